@@ -1,0 +1,169 @@
+// Browser tests: export the web build, serve it beside the sandbox, drive chromium.
+import { spawn, execFileSync } from 'node:child_process';
+import { mkdirSync, readdirSync, existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+
+import { startSandbox } from '../sandbox/server.mjs';
+import { startStaticServer } from './static-server.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const artifacts = path.join(root, 'e2e', 'artifacts');
+const only = process.argv.slice(2);
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error(
+    'No chromium found on PATH; install it (apt-get install -y chromium) or set CHROMIUM_PATH',
+  );
+}
+
+const children = new Set();
+
+function exportWeb(sandboxPort) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+      {
+        cwd: root,
+        env: {
+          ...process.env,
+          EXPO_OFFLINE: '1',
+          EXPO_NO_TELEMETRY: '1',
+          EXPO_UNSTABLE_HEADLESS: '1',
+          CI: '1',
+          EXPO_PUBLIC_ENV_NAME: 'dev',
+          EXPO_PUBLIC_BASE_DOMAIN: `localhost:${sandboxPort}`,
+        },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    children.add(child);
+    let output = '';
+    child.stdout.on('data', (c) => (output += c));
+    child.stderr.on('data', (c) => (output += c));
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      children.delete(child);
+      if (code === 0) resolve();
+      else reject(new Error(`web export failed (${code}):\n${output.slice(-4000)}`));
+    });
+  });
+}
+
+async function loadTests() {
+  const dir = path.join(root, 'e2e', 'tests');
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith('.mjs'))
+    .sort();
+  const tests = [];
+  for (const file of files) {
+    const mod = await import(pathToFileURL(path.join(dir, file)).href);
+    for (const t of mod.default ?? []) tests.push({ ...t, file });
+  }
+  return only.length
+    ? tests.filter((t) => only.some((o) => t.name.includes(o) || t.file.includes(o)))
+    : tests;
+}
+
+async function main() {
+  mkdirSync(artifacts, { recursive: true });
+  let sandbox;
+  let site;
+  let browser;
+  let passed = 0;
+  let failed = 0;
+  const stopAll = async () => {
+    for (const child of children) child.kill('SIGTERM');
+    await browser?.close().catch(() => {});
+    await site?.close().catch(() => {});
+    await sandbox?.close().catch(() => {});
+  };
+  process.once('SIGINT', () => stopAll().then(() => process.exit(130)));
+  process.once('SIGTERM', () => stopAll().then(() => process.exit(143)));
+  try {
+    sandbox = await startSandbox({
+      port: Number(process.env.E2E_SANDBOX_PORT ?? 0),
+      quiet: !process.env.E2E_VERBOSE,
+    });
+    const tests = await loadTests();
+    if (!process.env.E2E_SKIP_EXPORT || !existsSync(path.join(root, 'dist', 'index.html'))) {
+      console.log(`exporting the web build (sandbox on port ${sandbox.port}) …`);
+      await exportWeb(sandbox.port);
+    }
+    site = await startStaticServer(path.join(root, 'dist'));
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [
+        '--headless',
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost, EXCLUDE *.localhost',
+      ],
+    });
+    const control = async (route, body, method = 'POST') => {
+      const res = await fetch(`${sandbox.url}/__sandbox/${route}`, {
+        method,
+        headers: { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return res.json();
+    };
+    for (const test of tests) {
+      await control('reset');
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      const errors = [];
+      page.on('console', (msg) => {
+        if (msg.type() === 'error') errors.push(msg.text());
+      });
+      page.on('pageerror', (e) => errors.push(String(e?.stack ?? e)));
+      try {
+        await page.goto(`${site.url}/__e2e_blank`);
+        await test.run({
+          page,
+          context,
+          appUrl: site.url,
+          sandbox: { port: sandbox.port, control },
+          errors,
+        });
+        passed += 1;
+        console.log(`ok   ${test.name}`);
+      } catch (e) {
+        failed += 1;
+        console.log(
+          `FAIL ${test.name}\n     ${String(e?.stack ?? e)
+            .split('\n')
+            .join('\n     ')}`,
+        );
+        if (errors.length) console.log(`     page errors:\n       ${errors.join('\n       ')}`);
+        const shot = path.join(artifacts, `${test.name.replace(/[^a-z0-9]+/gi, '-')}-failure.png`);
+        await page.screenshot({ path: shot }).catch(() => {});
+      } finally {
+        await context.close().catch(() => {});
+      }
+    }
+  } catch (e) {
+    failed += 1;
+    console.log(`FAIL runner\n     ${String(e?.stack ?? e)}`);
+  } finally {
+    await stopAll();
+  }
+  console.log(`${passed} passed, ${failed} failed`);
+  process.exit(failed ? 1 : 0);
+}
+
+await main();

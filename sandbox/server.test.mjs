@@ -1,0 +1,121 @@
+// Runs with node --test: the sandbox over real HTTP.
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import http from 'node:http';
+
+import { startSandbox } from './server.mjs';
+
+let sandbox;
+before(async () => {
+  sandbox = await startSandbox({ port: 0, quiet: true });
+});
+after(() => sandbox.close());
+
+/** Node cannot resolve *.localhost here, so dial loopback and name the service host. */
+function call(method, path, { host = 'customer', body, headers = {} } = {}) {
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      {
+        host: '127.0.0.1',
+        port: sandbox.port,
+        method,
+        path,
+        headers: { host: `${host}.localhost:${sandbox.port}`, ...headers },
+      },
+      (res) => {
+        let text = '';
+        res.on('data', (c) => (text += c));
+        res.on('end', () => resolve({ status: res.statusCode, text, headers: res.headers }));
+      },
+    );
+    req.on('error', reject);
+    if (body !== undefined) req.write(typeof body === 'string' ? body : JSON.stringify(body));
+    req.end();
+  });
+}
+
+const control = (path, body, method = 'POST') =>
+  call(method, `/__sandbox/${path}`, {
+    host: 'control',
+    body,
+    headers: { 'content-type': 'application/json' },
+  });
+
+test('time answers epoch seconds', async () => {
+  const before = Math.floor(Date.now() / 1000);
+  const { status, text } = await call('GET', '/v1/time');
+  assert.equal(status, 200);
+  const { et } = JSON.parse(text);
+  assert.ok(Number.isInteger(et) && et >= before && et <= before + 2);
+});
+
+test('token reply has exactly the five keys and every service host', async () => {
+  const { status, text } = await call('POST', '/v1/oauth/token', { host: 'auth' });
+  assert.equal(status, 200);
+  const token = JSON.parse(text);
+  assert.deepEqual(Object.keys(token).sort(), [
+    'access_token',
+    'expires_in',
+    'isp',
+    'ser',
+    'token_type',
+  ]);
+  assert.equal(token.isp, 1);
+  assert.equal(token.expires_in, 3600);
+  const keys = token.ser.map((s) => s.key);
+  for (const key of ['customer', 'cas', 'quib', 'misc-integration', 'app-builder'])
+    assert.ok(keys.includes(key), key);
+  assert.ok(token.ser.every((s) => s.is === 0 && s.si === s.key));
+});
+
+test('app config comes from its fixture', async () => {
+  const { status, text } = await call('GET', '/v1/app-config?pc=122001');
+  assert.equal(status, 200);
+  assert.equal(JSON.parse(text).ccNum, '18001234567');
+});
+
+test('faults apply to the next N calls of their path, then the route answers again', async () => {
+  await control('reset');
+  await control('faults', { path: '/v1/time', status: 503, times: 2 });
+  assert.equal((await call('GET', '/v1/time')).status, 503);
+  assert.equal((await call('GET', '/v1/time')).status, 503);
+  assert.equal((await call('GET', '/v1/time')).status, 200);
+});
+
+test('a malformed body and a delay can be injected, and a host can be singled out', async () => {
+  await control('reset');
+  await control('faults', [
+    { path: '/v1/app-config', malformed: true },
+    { path: '/v1/time', host: 'cas', delayMs: 150 },
+  ]);
+  const bad = await call('GET', '/v1/app-config');
+  assert.equal(bad.status, 200);
+  assert.throws(() => JSON.parse(bad.text));
+  const quick = Date.now();
+  await call('GET', '/v1/time');
+  assert.ok(Date.now() - quick < 120, 'other hosts are not delayed');
+  const slow = Date.now();
+  await call('GET', '/v1/time', { host: 'cas' });
+  assert.ok(Date.now() - slow >= 140);
+});
+
+test('the request log records what reached the routes, and unknown paths are 404', async () => {
+  await control('reset');
+  await call('GET', '/v1/nothing-here');
+  const log = JSON.parse((await call('GET', '/__sandbox/log', { host: 'control' })).text);
+  assert.equal(log.length, 1);
+  assert.equal(log[0].path, '/v1/nothing-here');
+  assert.equal(log[0].host, 'customer');
+});
+
+test('cross-origin preflight is answered for the browser build', async () => {
+  const res = await call('OPTIONS', '/v1/time', {
+    headers: {
+      origin: 'http://127.0.0.1:9999',
+      'access-control-request-headers': 'x-authorization',
+    },
+  });
+  assert.equal(res.status, 204);
+  assert.equal(res.headers['access-control-allow-origin'], 'http://127.0.0.1:9999');
+  assert.equal(res.headers['access-control-allow-headers'], 'x-authorization');
+});

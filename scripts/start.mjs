@@ -1,0 +1,48 @@
+// Development: the sandbox and the web dev server together; one Ctrl-C stops both.
+import { spawn } from 'node:child_process';
+
+import { startSandbox } from '../sandbox/server.mjs';
+
+const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
+const webPort = Number(process.env.WEB_PORT ?? 8081);
+
+const sandbox = await startSandbox({ port: sandboxPort });
+const web = spawn('npx', ['expo', 'start', '--web', '--offline', '--port', String(webPort)], {
+  stdio: ['ignore', 'pipe', 'inherit'],
+  detached: true,
+  env: {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_UNSTABLE_HEADLESS: '1',
+    EXPO_PUBLIC_ENV_NAME: process.env.EXPO_PUBLIC_ENV_NAME ?? 'dev',
+    EXPO_PUBLIC_BASE_DOMAIN: process.env.EXPO_PUBLIC_BASE_DOMAIN ?? `localhost:${sandboxPort}`,
+  },
+});
+web.stdout.pipe(process.stdout);
+
+let announced = false;
+web.stdout.on('data', (chunk) => {
+  if (!announced && /Waiting on|Web is waiting|Logs for your project/.test(String(chunk))) {
+    announced = true;
+    console.log(
+      `\n  Open http://localhost:${webPort} (sandbox on http://127.0.0.1:${sandboxPort})\n`,
+    );
+  }
+});
+
+let stopping = false;
+async function stop(code = 0) {
+  if (stopping) return;
+  stopping = true;
+  try {
+    process.kill(-web.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+  await sandbox.close();
+  process.exit(code);
+}
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));
+web.on('exit', (code) => stop(code ?? 0));
