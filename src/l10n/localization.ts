@@ -1,0 +1,121 @@
+import { ChangeNotifier } from '../app/change-notifier';
+import { loadLocaleMessages, lookupText, resetLocaleRegistryForTests } from './catalogue';
+import { canonicalLocaleName, isLanguageTag } from './locale-names';
+import type { MessageArgument } from './message-table';
+
+/** What screens learn of the loaded locale: the name that serves their lookups. */
+export interface LocalizedStrings {
+  readonly localeName: string;
+}
+
+export interface AppLocale {
+  readonly languageCode: string;
+  readonly scriptCode?: string;
+  /** Present but empty means "language only". */
+  readonly countryCode?: string;
+}
+
+export const defaultLanguageCode = 'en';
+
+/** The app's current language and the strings loaded for it; notifies on every change. */
+export class LocalizationState extends ChangeNotifier {
+  private code: string = defaultLanguageCode;
+  private strings: LocalizedStrings | undefined;
+
+  get languageCode(): string {
+    return this.code;
+  }
+
+  get localizedStrings(): LocalizedStrings | undefined {
+    return this.strings;
+  }
+
+  /** Gives false when the code is already current. */
+  setLanguageCode(code: string): boolean {
+    if (code === this.code) return false;
+    this.code = code;
+    this.notifyListeners();
+    return true;
+  }
+
+  setLocalizedStrings(strings: LocalizedStrings): void {
+    this.strings = strings;
+    this.notifyListeners();
+  }
+}
+
+let state = new LocalizationState();
+
+export function localizationState(): LocalizationState {
+  return state;
+}
+
+export function getCurrentLanguageCode(): string {
+  return state.languageCode;
+}
+
+/**
+ * Makes `code` the app's language when it is a short language tag, else "en"; the code
+ * reaches request headers, so nothing else gets through. Starts loading its table.
+ * Gives the code now current.
+ */
+export function setCurrentLanguageCode(code: unknown): string {
+  const next = isLanguageTag(code) ? code : defaultLanguageCode;
+  if (state.setLanguageCode(next)) void loadCurrentLocale();
+  return next;
+}
+
+function localeNameOf(locale: AppLocale): string {
+  if (locale.countryCode === '') return locale.languageCode;
+  let name = locale.languageCode;
+  if (locale.scriptCode) name += `_${locale.scriptCode}`;
+  if (locale.countryCode) name += `_${locale.countryCode}`;
+  return name;
+}
+
+/** Loads the locale's table when there is one; the strings carry the name either way. */
+export async function loadLocalizedStrings(locale: AppLocale): Promise<LocalizedStrings> {
+  const localeName = canonicalLocaleName(localeNameOf(locale));
+  await loadLocaleMessages(localeName);
+  return { localeName };
+}
+
+/**
+ * Loads the current language's table and hands it to the screens. Start-up awaits it
+ * before the first render so the first frame is already in the stored language.
+ */
+export async function loadCurrentLocale(): Promise<LocalizedStrings | undefined> {
+  const owner = state;
+  const code = owner.languageCode;
+  const strings = await loadLocalizedStrings({ languageCode: code, countryCode: '' });
+  // A newer change of language, or a reset, wins over this late load.
+  if (owner !== state || owner.languageCode !== code) return owner.localizedStrings;
+  owner.setLocalizedStrings(strings);
+  return strings;
+}
+
+/** The strings of the app's current locale, or undefined before the first load. */
+export function localizedStringsOf(): LocalizedStrings | undefined {
+  return state.localizedStrings;
+}
+
+/** The text of `key` in the current language, else the English default. */
+export function getText(key: string, englishDefault: string): string {
+  return lookupText(englishDefault, state.localizedStrings?.localeName, key);
+}
+
+/** The lookup of a message function: `englishDefault` already holds the argument. */
+export function getTextWithArgument(
+  key: string,
+  englishDefault: string,
+  arg: MessageArgument,
+): string {
+  return lookupText(englishDefault, state.localizedStrings?.localeName, key, [arg]);
+}
+
+/** Back to English with no table loaded. */
+export function resetLocalizationForTests(): void {
+  state.dispose();
+  state = new LocalizationState();
+  resetLocaleRegistryForTests();
+}
