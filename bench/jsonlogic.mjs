@@ -1,0 +1,84 @@
+// The JSON-Logic engine against the reference json-logic-js on the published
+// suite: every rule decoded and parsed once, then evaluated over and over.
+import { createRequire } from 'node:module';
+
+import { loadTs, repoRoot } from './lib/load-ts.mjs';
+
+const require = createRequire(import.meta.url);
+const jsonLogic = require('json-logic-js');
+const { RuleEngine } = loadTs('src/sell/rules/json_logic/rule-engine.ts');
+const { loadReferenceSuite } = loadTs('src/sell/rules/json_logic/__fixtures__/reference-suite.ts');
+
+const GOAL = 2;
+const ROUNDS = 7;
+const ROUND_MS = 400;
+
+const engine = new RuleEngine();
+const succeeds = (run) => {
+  try {
+    run();
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+// Cases either engine rejects are left out: a throw costs far more than an evaluation.
+const all = loadReferenceSuite(
+  `${repoRoot}/src/sell/rules/json_logic/__fixtures__/jsonlogic-tests.json`,
+);
+const cases = all.filter(
+  (c) =>
+    succeeds(() => engine.evaluate(c.ruleText, c.data)) &&
+    succeeds(() => jsonLogic.apply(c.rule, c.data)),
+);
+const ourRules = cases.map((c) => c.ruleText);
+const refRules = cases.map((c) => c.rule);
+const datas = cases.map((c) => c.data);
+
+let sink = 0;
+function ours() {
+  for (let i = 0; i < ourRules.length; i++)
+    if (engine.evaluate(ourRules[i], datas[i]) !== undefined) sink++;
+}
+function reference() {
+  for (let i = 0; i < refRules.length; i++)
+    if (jsonLogic.apply(refRules[i], datas[i]) !== undefined) sink++;
+}
+
+/** Suite passes per second over one timed round. */
+function round(pass) {
+  let passes = 0;
+  const start = process.hrtime.bigint();
+  const end = start + BigInt(ROUND_MS) * 1_000_000n;
+  let now = start;
+  while (now < end) {
+    for (let i = 0; i < 20; i++) pass();
+    passes += 20;
+    now = process.hrtime.bigint();
+  }
+  return passes / (Number(now - start) / 1e9);
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+for (let i = 0; i < 3; i++) {
+  round(ours);
+  round(reference);
+}
+const ourRates = [];
+const refRates = [];
+for (let i = 0; i < ROUNDS; i++) {
+  ourRates.push(round(ours));
+  refRates.push(round(reference));
+}
+
+const perCase = (rate) => Math.round(rate * cases.length).toLocaleString('en-US');
+const ourRate = median(ourRates);
+const refRate = median(refRates);
+const ratio = ourRate / refRate;
+console.log(`cases: ${cases.length} of ${all.length} (left out: rejected by either engine)`);
+console.log(`rule engine:   ${perCase(ourRate)} evaluations/s`);
+console.log(`json-logic-js: ${perCase(refRate)} evaluations/s`);
+console.log(`ratio: ${ratio.toFixed(2)}x (goal ${GOAL}x: ${ratio >= GOAL ? 'met' : 'not met'})`);
+if (sink === 0) console.log('no results');

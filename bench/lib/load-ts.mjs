@@ -1,0 +1,48 @@
+// Loads repository TypeScript in plain Node: each file and the relative
+// imports it reaches are transpiled (types dropped, no checking) to CommonJS
+// under node_modules/.cache/bench, where package imports still resolve.
+import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+const outRoot = join(repoRoot, 'node_modules/.cache/bench');
+const require = createRequire(import.meta.url);
+const ts = require('typescript');
+
+const IMPORT = /(?:import|export)\s[^'"]*?from\s*['"](\.{1,2}\/[^'"]+)['"]/g;
+
+function sourceOf(base) {
+  for (const candidate of [`${base}.ts`, `${base}.tsx`, join(base, 'index.ts')]) {
+    if (existsSync(candidate)) return candidate;
+  }
+  throw new Error(`cannot find TypeScript for ${relative(repoRoot, base)}`);
+}
+
+function transpile(file, done) {
+  if (done.has(file)) return;
+  done.add(file);
+  const text = readFileSync(file, 'utf8');
+  const { outputText } = ts.transpileModule(text, {
+    fileName: file,
+    compilerOptions: {
+      module: ts.ModuleKind.CommonJS,
+      target: ts.ScriptTarget.ES2022,
+      jsx: ts.JsxEmit.ReactJSX,
+      esModuleInterop: true,
+    },
+  });
+  const out = join(outRoot, relative(repoRoot, file)).replace(/\.tsx?$/, '.js');
+  mkdirSync(dirname(out), { recursive: true });
+  writeFileSync(out, outputText);
+  for (const [, target] of text.matchAll(IMPORT))
+    transpile(sourceOf(resolve(dirname(file), target)), done);
+}
+
+/** Requires a TypeScript module of the repository, given relative to its root. */
+export function loadTs(path) {
+  const file = sourceOf(resolve(repoRoot, path.replace(/\.tsx?$/, '')));
+  transpile(file, new Set());
+  return require(join(outRoot, relative(repoRoot, file)).replace(/\.tsx?$/, '.js'));
+}

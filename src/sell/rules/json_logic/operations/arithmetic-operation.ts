@@ -1,0 +1,95 @@
+import { EagerOperation } from '../evaluate-rule';
+import { NumberFormatError } from '../rule-errors';
+import { readNumber } from '../rule-values';
+
+type IntegerStep = (a: bigint, b: bigint) => bigint | number;
+type FloatStep = (a: number, b: number) => number;
+
+function numberOf(value: unknown): bigint | number | undefined {
+  switch (typeof value) {
+    case 'number':
+    case 'bigint':
+      return value;
+    case 'string':
+      return readNumber(value);
+    default:
+      return undefined;
+  }
+}
+
+/** "+", "-", "*", "/", "%", "min", "max": a left fold over numbers; a non-number gives null. */
+export class ArithmeticOperation extends EagerOperation {
+  constructor(
+    readonly name: string,
+    private readonly integerStep: IntegerStep,
+    private readonly floatStep: FloatStep,
+    private readonly limit: number = Infinity,
+  ) {
+    super();
+  }
+
+  apply(values: readonly unknown[]): unknown {
+    const count = values.length;
+    if (count === 0) return null;
+    if (count === 1) {
+      const only = values[0];
+      if (this.name === '+' && typeof only === 'string') {
+        const number = readNumber(only);
+        if (number === undefined) throw new NumberFormatError(only);
+        return number;
+      }
+      if (this.name === '-') {
+        if (typeof only === 'bigint') return -only;
+        if (typeof only === 'number') return -only;
+      }
+      if (this.name === '/') return null;
+    }
+    let result = numberOf(values[0]);
+    if (result === undefined) return null;
+    for (let i = 1; i < count; i++) {
+      const number = numberOf(values[i]);
+      if (number === undefined) return null;
+      if (i < this.limit) result = this.combine(result, number);
+    }
+    return result;
+  }
+
+  private combine(a: bigint | number, b: bigint | number): bigint | number {
+    if (typeof a === 'bigint' && typeof b === 'bigint') return this.integerStep(a, b);
+    return this.floatStep(Number(a), Number(b));
+  }
+}
+
+export const arithmeticOperations = (): ArithmeticOperation[] => [
+  new ArithmeticOperation(
+    '+',
+    (a, b) => a + b,
+    (a, b) => a + b,
+  ),
+  new ArithmeticOperation(
+    '-',
+    (a, b) => a - b,
+    (a, b) => a - b,
+    2,
+  ),
+  new ArithmeticOperation(
+    '*',
+    (a, b) => a * b,
+    (a, b) => a * b,
+  ),
+  new ArithmeticOperation(
+    '/',
+    (a, b) => Number(a) / Number(b),
+    (a, b) => a / b,
+    2,
+  ),
+  // An integer remainder by zero has no integer value; it reads as the floating one (NaN).
+  new ArithmeticOperation(
+    '%',
+    (a, b) => (b === 0n ? NaN : a % b),
+    (a, b) => a % b,
+    2,
+  ),
+  new ArithmeticOperation('min', (a, b) => (b < a ? b : a), Math.min),
+  new ArithmeticOperation('max', (a, b) => (b > a ? b : a), Math.max),
+];

@@ -1,0 +1,72 @@
+import { EagerOperation } from '../evaluate-rule';
+import { RuleError } from '../rule-errors';
+import { readNumber } from '../rule-values';
+
+function floatOf(value: unknown): number | undefined {
+  switch (typeof value) {
+    case 'number':
+      return value;
+    case 'bigint':
+      return Number(value);
+    case 'string': {
+      const number = readNumber(value);
+      return number === undefined ? undefined : Number(number);
+    }
+    default:
+      return undefined;
+  }
+}
+
+/** "<", "<=", ">", ">=" on floating-point values; a non-number makes the result false. */
+export class ComparisonOperation extends EagerOperation {
+  constructor(readonly name: string) {
+    super();
+  }
+
+  apply(values: readonly unknown[]): boolean {
+    const count = values.length;
+    if (count < 2) throw new RuleError(`'${this.name}' requires at least 2 arguments`);
+    const a = floatOf(values[0]);
+    if (a === undefined) return false;
+    const b = floatOf(values[1]);
+    if (b === undefined) return false;
+    if (count >= 3) {
+      const c = floatOf(values[2]);
+      if (c === undefined) return false;
+      if (count === 3) return this.between(a, b, c);
+    }
+    return this.compare(a, b);
+  }
+
+  private between(a: number, b: number, c: number): boolean {
+    switch (this.name) {
+      case '<':
+        return a < b && b < c;
+      case '<=':
+        return a <= b && b <= c;
+      case '>':
+      case '>=':
+        throw new RuleError(`'${this.name}' does not support between comparisons`);
+      default:
+        throw new RuleError(`'${this.name}' is not a comparison expression`);
+    }
+  }
+
+  private compare(a: number, b: number): boolean {
+    switch (this.name) {
+      case '<':
+        return a < b;
+      case '<=':
+        return a <= b;
+      case '>':
+        return a > b;
+      case '>=':
+        return a >= b;
+      default:
+        throw new RuleError(`'${this.name}' is not a comparison expression`);
+    }
+  }
+}
+
+export const comparisonOperations = (): ComparisonOperation[] =>
+  ['<', '<=', '>', '>='].map((name) => new ComparisonOperation(name));

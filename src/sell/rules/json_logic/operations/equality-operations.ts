@@ -1,0 +1,73 @@
+import { EagerOperation, OperationTable, RuleOperation } from '../evaluate-rule';
+import { RuleError } from '../rule-errors';
+import { ArrayNode } from '../rule-node';
+import { isRuleNumber, readFloat, sameValue } from '../rule-values';
+
+const ARITY_ERROR = 'equality expressions expect exactly 2 arguments';
+
+function numberEqualsText(number: bigint | number, text: string): boolean {
+  const trimmed = text.trim();
+  const value = trimmed === '' ? 0 : readFloat(trimmed);
+  return value !== undefined && Number(number) === value;
+}
+
+/** The coercions of "==": numbers, texts and truth values meet; lists and maps equal nothing. */
+export function looseEquals(a: unknown, b: unknown): boolean {
+  if (a == null) return b == null;
+  if (b == null) return false;
+  if (isRuleNumber(a)) {
+    if (isRuleNumber(b)) return Number(a) === Number(b);
+    if (typeof b === 'string') return numberEqualsText(a, b);
+    if (typeof b === 'boolean') return Number(a) === (b ? 1 : 0);
+    return false;
+  }
+  if (typeof a === 'string') {
+    if (isRuleNumber(b)) return numberEqualsText(b, a);
+    if (typeof b === 'string') return a === b;
+    if (typeof b === 'boolean') return (a !== '') === b;
+    return false;
+  }
+  if (typeof a === 'boolean') {
+    if (isRuleNumber(b)) return Number(b) === (a ? 1 : 0);
+    if (typeof b === 'string') return (b !== '') === a;
+    return a === b;
+  }
+  return false;
+}
+
+/** "===": numbers by value across kinds, anything else only when it is the same value. */
+export function strictEquals(a: unknown, b: unknown): boolean {
+  return sameValue(a, b);
+}
+
+export class EqualityOperation extends EagerOperation {
+  constructor(
+    readonly name: string,
+    private readonly equals: (a: unknown, b: unknown) => boolean,
+  ) {
+    super();
+  }
+
+  apply(values: readonly unknown[]): boolean {
+    if (values.length !== 2) throw new RuleError(ARITY_ERROR);
+    return this.equals(values[0], values[1]);
+  }
+}
+
+/** "!=" and "!==": the opposite of the operation they negate, errors included. */
+export class NegatedOperation implements RuleOperation {
+  constructor(
+    readonly name: string,
+    private readonly negated: RuleOperation,
+  ) {}
+
+  evaluate(table: OperationTable, args: ArrayNode, data: unknown): boolean {
+    return !this.negated.evaluate(table, args, data);
+  }
+}
+
+export const equalityOperations = (): RuleOperation[] => {
+  const loose = new EqualityOperation('==', looseEquals);
+  const strict = new EqualityOperation('===', strictEquals);
+  return [loose, strict, new NegatedOperation('!=', loose), new NegatedOperation('!==', strict)];
+};

@@ -1,0 +1,59 @@
+import { logInfo } from '../../../../app/logger';
+import { EagerOperation } from '../evaluate-rule';
+import { RuleError } from '../rule-errors';
+import { isRuleNumber, textForm, wholeNumberOf } from '../rule-values';
+
+/** "cat": text forms joined; a whole floating-point number drops its ".0". */
+export class CatOperation extends EagerOperation {
+  readonly name = 'cat';
+
+  apply(values: readonly unknown[]): string {
+    let text = '';
+    for (const value of values) {
+      const part = textForm(value);
+      text += typeof value === 'number' && part.endsWith('.0') ? part.slice(0, -2) : part;
+    }
+    return text;
+  }
+}
+
+export class LogOperation extends EagerOperation {
+  readonly name = 'log';
+
+  apply(values: readonly unknown[]): unknown {
+    if (values.length !== 1) throw new RuleError('log operator requires exactly 1 argument');
+    logInfo(textForm(values[0]));
+    return values[0];
+  }
+}
+
+/** "substr" in UTF-16 code units; a range outside the text gives the empty text. */
+export class SubstrOperation extends EagerOperation {
+  readonly name = 'substr';
+
+  apply(values: readonly unknown[]): string {
+    const count = values.length;
+    if (count !== 2 && count !== 3) throw new RuleError('substr expects 2 or 3 arguments');
+    const startValue = values[1];
+    if (!isRuleNumber(startValue)) throw new RuleError('first argument to substr must be a number');
+    const text = textForm(values[0]);
+    const length = text.length;
+    let start = typeof startValue === 'bigint' ? Number(startValue) : Math.trunc(startValue);
+    if (count === 2) {
+      if (start < 0) start += length;
+      return start >= 0 && start <= length ? text.slice(start) : '';
+    }
+    const size = wholeNumberOf(values[2]);
+    if (size === undefined) throw new RuleError('second argument to substr must be an integer');
+    if (start < 0) start += length;
+    if (!(start >= 0)) return '';
+    const end = size < 0 ? length + size : start + size;
+    return end >= start && end <= length ? text.slice(start, end) : '';
+  }
+}
+
+export const textOperations = (): EagerOperation[] => [
+  new CatOperation(),
+  new LogOperation(),
+  new SubstrOperation(),
+];

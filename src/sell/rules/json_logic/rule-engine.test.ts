@@ -1,0 +1,150 @@
+import { loadReferenceSuite } from './__fixtures__/reference-suite';
+import { NumberFormatError, RuleError } from './rule-errors';
+import { applyRule, getRuleEngine, resetRuleEngine, RuleEngine } from './rule-engine';
+
+/** Integers come back as bigint; the published suite writes every number plainly. */
+function plain(value: unknown): unknown {
+  if (typeof value === 'bigint') return Number(value);
+  if (Array.isArray(value)) return value.map(plain);
+  return value;
+}
+
+type Outcome = { readonly result: unknown } | { readonly error: RegExp };
+
+type Difference = {
+  readonly rule: unknown;
+  readonly data: unknown;
+  readonly outcome: Outcome;
+  readonly reason: string;
+};
+
+// Where this engine departs from the published behaviour.
+const DIFFERENCES: readonly Difference[] = [
+  ...[
+    { rule: { if: [[], 'apple', 'banana'] }, result: 'apple' },
+    { rule: { '!': [[]] }, result: false },
+    { rule: { '!!': [[]] }, result: true },
+    { rule: { and: [[], true] }, result: true },
+    { rule: { or: [[], true] }, result: [] },
+  ].map(({ rule, result }) => ({
+    rule,
+    data: rule.if ? null : {},
+    outcome: { result },
+    reason: 'an empty list is truthy',
+  })),
+  {
+    rule: { if: [{ missing: 'a' }, 'missed it', 'found it'] },
+    data: { a: 'apple' },
+    outcome: { result: 'missed it' },
+    reason: 'the empty list that "missing" gives is truthy',
+  },
+  ...[[], ['a'], 'a', ['a', 'b'], ['a.b']].map((keys) => ({
+    rule: { missing: keys },
+    data: null,
+    outcome: { error: /needs data/ },
+    reason: '"missing" without data is an error',
+  })),
+  ...[
+    { financing: true, result: [['vin', 'apr']] },
+    { financing: false, result: [['vin']] },
+  ].map(({ financing, result }) => ({
+    rule: { missing: { merge: ['vin', { if: [{ var: 'financing' }, ['apr'], []] }] } },
+    data: { financing },
+    outcome: { result },
+    reason: 'a list value is one key that is not a text, not a list of keys',
+  })),
+];
+
+const keyOf = (rule: unknown, data: unknown) => JSON.stringify([rule, data]);
+
+describe('the published reference suite', () => {
+  const suite = loadReferenceSuite();
+  const differences = new Map(DIFFERENCES.map((d) => [keyOf(d.rule, d.data), d]));
+  const engine = new RuleEngine();
+  const cases = suite.map((c) => ({ ...c, difference: differences.get(keyOf(c.rule, c.data)) }));
+
+  it('holds all 277 cases, and every listed difference is one of them', () => {
+    expect(suite).toHaveLength(277);
+    expect(cases.filter((c) => c.difference)).toHaveLength(DIFFERENCES.length);
+  });
+
+  it.each(cases.filter((c) => !c.difference).map((c) => [c.ruleText, c]))(
+    '%s',
+    (_, { ruleText, data, expected }) => {
+      expect(plain(engine.evaluate(ruleText, data))).toEqual(expected);
+    },
+  );
+
+  it.each(cases.filter((c) => c.difference).map((c) => [c.difference!.reason, c.ruleText, c]))(
+    'differs where %s: %s',
+    (_, ruleText, { data, difference }) => {
+      const outcome = difference!.outcome;
+      if ('error' in outcome) {
+        expect(() => engine.evaluate(ruleText, data)).toThrow(outcome.error);
+      } else {
+        expect(plain(engine.evaluate(ruleText, data))).toEqual(outcome.result);
+      }
+    },
+  );
+});
+
+describe('RuleEngine', () => {
+  it('decodes and parses each rule text once', () => {
+    const engine = new RuleEngine();
+    const rule = '{"==":[{"var":"a"},1]}';
+    expect(engine.evaluate(rule, { a: 1 })).toBe(true);
+    expect(engine.evaluate(rule, { a: 2 })).toBe(false);
+    expect(engine.cachedRuleCount).toBe(1);
+  });
+
+  it('caches nothing for a rule that fails to parse, and fails again on reuse', () => {
+    const engine = new RuleEngine();
+    const rule = '{"a":1,"b":2}';
+    expect(() => engine.evaluate(rule, null)).toThrow(
+      new RuleError('objects must have exactly 1 key defined, found 2'),
+    );
+    expect(() => engine.evaluate(rule, null)).toThrow(RuleError);
+    expect(engine.cachedRuleCount).toBe(0);
+  });
+
+  it.each([
+    ['{"==":[1,', SyntaxError],
+    ['', SyntaxError],
+    ['{"var":"a"} x', SyntaxError],
+    ['{"nope":[1]}', new RuleError("Undefined operation 'nope'")],
+    ['{"__proto__":[1]}', new RuleError("Undefined operation '__proto__'")],
+    ['{"constructor":[]}', new RuleError("Undefined operation 'constructor'")],
+    ['{"toString":[]}', new RuleError("Undefined operation 'toString'")],
+    ['{"<":[1]}', new RuleError("'<' requires at least 2 arguments")],
+    ['{"==":[1,2,3]}', new RuleError('equality expressions expect exactly 2 arguments')],
+    ['{"+":["x"]}', new NumberFormatError('x')],
+  ])('raises for the bad rule %s', (rule, error) => {
+    expect(() => new RuleEngine().evaluate(rule, {})).toThrow(error);
+  });
+});
+
+describe('applyRule', () => {
+  afterEach(resetRuleEngine);
+
+  it('answers the truth value of a rule on the shared engine', () => {
+    expect(
+      applyRule('{"and":[{">":[{"var":"n"},2]},{"in":["b",{"var":"s"}]}]}', { n: 3, s: 'abc' }),
+    ).toBe(true);
+    expect(applyRule('true', null)).toBe(true);
+    expect(getRuleEngine().cachedRuleCount).toBe(2);
+  });
+
+  it.each(['1', '"yes"', 'null', '{"var":"missing"}', '{"or":[0,[]]}'])(
+    'raises a type error when %s yields no truth value',
+    (rule) => {
+      expect(() => applyRule(rule, {})).toThrow(TypeError);
+    },
+  );
+
+  it('keeps one engine until reset', () => {
+    const engine = getRuleEngine();
+    expect(getRuleEngine()).toBe(engine);
+    resetRuleEngine();
+    expect(getRuleEngine()).not.toBe(engine);
+  });
+});

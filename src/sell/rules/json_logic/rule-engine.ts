@@ -1,0 +1,65 @@
+import { evaluateRule, OperationTable, RuleOperation } from './evaluate-rule';
+import { ruleOperations } from './operations/rule-operations';
+import { decodeRuleJson, parseRule } from './parse-rule';
+import { RuleNode } from './rule-node';
+
+/** Evaluates JSON-Logic rule texts, decoding and parsing each distinct text once. */
+export class RuleEngine {
+  readonly operations: readonly RuleOperation[];
+  private readonly cache = new Map<string, RuleNode>();
+  private table: OperationTable | null = null;
+
+  constructor(operations: readonly RuleOperation[] = ruleOperations()) {
+    this.operations = operations;
+  }
+
+  evaluate(ruleText: string, data: unknown): unknown {
+    let root = this.cache.get(ruleText);
+    if (root === undefined) {
+      root = parseRule(decodeRuleJson(ruleText));
+      this.cache.set(ruleText, root);
+    }
+    return evaluateRule(this.operationTable(), root, data === undefined ? null : data);
+  }
+
+  get cachedRuleCount(): number {
+    return this.cache.size;
+  }
+
+  private operationTable(): OperationTable {
+    if (this.table === null) {
+      const table = new Map<string, RuleOperation>();
+      for (const operation of this.operations) table.set(operation.name, operation);
+      this.table = table;
+    }
+    return this.table;
+  }
+}
+
+let shared: RuleEngine | null = null;
+
+/** The one engine of the process, made on first use. */
+export function getRuleEngine(): RuleEngine {
+  if (shared === null) shared = new RuleEngine();
+  return shared;
+}
+
+/** Drops the shared engine and its cache; for tests. */
+export function resetRuleEngine(): void {
+  shared = null;
+}
+
+/** Decides a rule text against the data; a result other than a truth value is a type error. */
+export function applyRule(ruleText: string, data: unknown): boolean {
+  const result = getRuleEngine().evaluate(ruleText, data);
+  if (typeof result !== 'boolean') {
+    throw new TypeError(`rule result ${describe(result)} is not a truth value`);
+  }
+  return result;
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'of type list';
+  return `of type ${typeof value === 'object' ? 'map' : typeof value}`;
+}

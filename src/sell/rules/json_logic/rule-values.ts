@@ -1,0 +1,104 @@
+/**
+ * Value conventions of the rule engine. Integers are `bigint` and
+ * floating-point numbers are `number`, so the kind a rule literal was written
+ * in survives decoding; numbers read out of the data are always `number`.
+ * A map is any object that is not a list, read through its own properties only.
+ */
+export type RuleMap = { readonly [key: string]: unknown };
+
+const hasOwn = Object.prototype.hasOwnProperty;
+
+export function isRuleMap(value: unknown): value is RuleMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function isRuleNumber(value: unknown): value is bigint | number {
+  const type = typeof value;
+  return type === 'number' || type === 'bigint';
+}
+
+/** Own-property read; an absent key (or one that holds undefined) gives null. */
+export function ownEntry(map: RuleMap, key: string): unknown {
+  if (!hasOwn.call(map, key)) return null;
+  const value = map[key];
+  return value === undefined ? null : value;
+}
+
+/** A number becomes the equal floating-point number; anything else is unchanged. */
+export function normalizeDataValue(value: unknown): unknown {
+  return typeof value === 'bigint' ? Number(value) : value;
+}
+
+export function isFalsy(value: unknown): boolean {
+  return value == null || value === false || value === '' || value === 0 || value === 0n;
+}
+
+export function isTruthy(value: unknown): boolean {
+  return !isFalsy(value);
+}
+
+/** Whole numbers of either kind; a floating-point number with a whole value counts. */
+export function wholeNumberOf(value: unknown): number | undefined {
+  if (typeof value === 'bigint') return Number(value);
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  return undefined;
+}
+
+const INTEGER_TEXT = /^[+-]?\d+$/;
+const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** Reads a text as an integer, else as a decimal floating-point number. */
+export function readNumber(text: string): bigint | number | undefined {
+  const trimmed = text.trim();
+  if (INTEGER_TEXT.test(trimmed)) return BigInt(trimmed);
+  if (DECIMAL_TEXT.test(trimmed)) return Number(trimmed);
+  return undefined;
+}
+
+/** Reads a text as a decimal floating-point number (integers included). */
+export function readFloat(text: string): number | undefined {
+  const trimmed = text.trim();
+  return DECIMAL_TEXT.test(trimmed) ? Number(trimmed) : undefined;
+}
+
+export function isIntegerText(text: string): boolean {
+  return INTEGER_TEXT.test(text);
+}
+
+function floatText(value: number): string {
+  if (Number.isInteger(value)) {
+    if (Object.is(value, -0)) return '-0.0';
+    if (Math.abs(value) < 1e21) return `${value}.0`;
+  }
+  return String(value);
+}
+
+/** The text form used by "cat", "in", "log" and "substr". */
+export function textForm(value: unknown): string {
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'number':
+      return floatText(value);
+    case 'bigint':
+    case 'boolean':
+      return String(value);
+    case 'undefined':
+      return 'null';
+    case 'object':
+      if (value === null) return 'null';
+      if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
+      return `{${Object.keys(value)
+        .map((key) => `${key}: ${textForm((value as RuleMap)[key])}`)
+        .join(', ')}}`;
+    default:
+      return String(value);
+  }
+}
+
+/** Equality of the runtime: numbers by value across kinds, lists and maps by identity. */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (isRuleNumber(a) && isRuleNumber(b)) return Number(a) === Number(b);
+  if (a == null) return b == null;
+  return a === b;
+}
