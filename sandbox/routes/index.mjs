@@ -1,4 +1,6 @@
 // Every sandbox route table; an area adds its file and one line here.
 import { routes as core } from './core.mjs';
+import { routes as remoteConfig } from './remote-config.mjs';
+import { routes as network } from './network.mjs';
 
-export const routes = [...core];
+export const routes = [...core, ...remoteConfig, ...network];

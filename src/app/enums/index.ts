@@ -1,0 +1,11 @@
+export {
+  defineEnum,
+  defineWireEnum,
+  shortNameOf,
+  type AppEnum,
+  type EnumMember,
+  type WireEnum,
+} from './app-enum';
+export * from './app-enums';
+export { ClickSource, clickSourceEnum, clickSourceText } from './click-source';
+export * from './wire-enums';

@@ -1,0 +1,20 @@
+/** True exactly when the value is a text of at least one character (a single blank counts). */
+export function isNonEmptyString(value: unknown): value is string {
+  return typeof value === 'string' && value.length > 0;
+}
+
+function logText(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(logText).join(', ')}]`;
+  if (value === undefined) return 'null';
+  return String(value);
+}
+
+/** The log form of a chosen questionnaire option. */
+export function selectedOptionLogText(part: unknown, partVariations: readonly unknown[]): string {
+  return `SelectedOption{part: ${logText(part)}, partVariations: ${logText(partVariations)}}`;
+}
+
+/** The log form of a labelled value. */
+export function labelledPairText(label: string, value: unknown): string {
+  return `${label} : ${logText(value)}`;
+}

@@ -1,0 +1,61 @@
+import { apiErrorFromResponse, apiErrorMessage } from './api-error';
+import { ApiRequest, HttpStatusError } from './api-request';
+import { setLogLevel, LogLevel } from '../app/logger';
+
+function statusError(body: string): HttpStatusError {
+  const request = new ApiRequest({
+    method: 'GET',
+    url: '/v1/x',
+    defaultBaseUrl: 'http://localhost',
+    baseDomain: 'zelmora.in',
+  });
+  return new HttpStatusError(request, 400, body, {
+    status: 400,
+    headers: {},
+    bytes: new Uint8Array(),
+  });
+}
+
+beforeAll(() => setLogLevel(LogLevel.Off));
+
+describe('apiErrorFromResponse', () => {
+  it.each([
+    ['a local failure', new Error('offline'), { code: -2, message: 'Some thing went wrong!' }],
+    [
+      'an integer code',
+      statusError('{"code": 4001, "message": "Bad pincode"}'),
+      { code: 4001, message: 'Bad pincode' },
+    ],
+    ['a text code', statusError('{"code": "17", "message": "m"}'), { code: 17, message: 'm' }],
+    ['no code', statusError('{"message": "m"}'), { code: -1, message: 'm' }],
+    ['no message', statusError('{"code": 5}'), { code: 5, message: null }],
+    [
+      'a code text that is no number',
+      statusError('{"code": "x1"}'),
+      { code: -2, message: 'Invalid radix-10 number: x1' },
+    ],
+    [
+      'a body that is no JSON',
+      statusError('<html>'),
+      { code: -2, message: expect.stringContaining('JSON') },
+    ],
+    ['a list body', statusError('[1]'), { code: -2, message: 'error body is not a JSON object' }],
+    [
+      'a fractional code',
+      statusError('{"code": 1.5}'),
+      { code: -2, message: expect.stringContaining('"code"') },
+    ],
+    [
+      'a message that is no text',
+      statusError('{"code": 1, "message": {}}'),
+      { code: -2, message: expect.stringContaining('"message"') },
+    ],
+  ])('turns %s into an ApiError', (_, failure, expected) => {
+    expect(apiErrorFromResponse(failure)).toEqual(expected);
+  });
+
+  it('gives the message through apiErrorMessage', () => {
+    expect(apiErrorMessage(statusError('{"message": "Try later"}'))).toBe('Try later');
+    expect(apiErrorMessage('anything')).toBe('Some thing went wrong!');
+  });
+});

@@ -1,0 +1,200 @@
+import type { JsonMap } from '../app/json-fields';
+import { HeaderMap, parseQueryText, QueryMap, type HeaderValues } from './header-map';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT';
+
+export interface MultipartFile {
+  readonly field: string;
+  readonly filename: string;
+  readonly contentType?: string;
+  readonly data: Blob;
+}
+
+export interface MultipartBody {
+  readonly kind: 'multipart';
+  readonly fields: Readonly<Record<string, string>>;
+  readonly files: readonly MultipartFile[];
+}
+
+/** A text, form fields, or a multipart body. */
+export type RequestBody = string | Readonly<Record<string, string>> | MultipartBody;
+
+export function isMultipartBody(body: unknown): body is MultipartBody {
+  return (
+    typeof body === 'object' && body !== null && (body as { kind?: unknown }).kind === 'multipart'
+  );
+}
+
+/** Header values that are secrets; the request's text form never shows them. */
+const SECRET_HEADERS = ['x-authorization', 'x-user-auth'];
+
+let serial = 0;
+
+function newRequestId(): string {
+  serial += 1;
+  return `${Date.now().toString(36)}-${serial.toString(36)}`;
+}
+
+const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
+
+/** True when the address names its own scheme (or a host with "//"). */
+export function isAbsoluteAddress(address: string): boolean {
+  return SCHEME.test(address) || address.startsWith('//');
+}
+
+/** Scheme (lower case) and host with port of an absolute address, else undefined. */
+export function addressParts(address: string): { scheme: string; host: string } | undefined {
+  const m = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)/.exec(address);
+  if (!m) return undefined;
+  const host = m[2].includes('@') ? m[2].slice(m[2].lastIndexOf('@') + 1) : m[2];
+  return { scheme: m[1].toLowerCase(), host: host.toLowerCase() };
+}
+
+/** localhost, *.localhost and 127.0.0.1, with or without a port. */
+export function isLoopbackHost(host: string): boolean {
+  const name = host.replace(/:\d*$/, '').toLowerCase();
+  return name === 'localhost' || name.endsWith('.localhost') || name === '127.0.0.1';
+}
+
+/** Splits "path?query#fragment" into the part before the query and the query text. */
+function splitAddress(address: string): { base: string; query: string } {
+  const hash = address.indexOf('#');
+  const withoutFragment = hash < 0 ? address : address.slice(0, hash);
+  const q = withoutFragment.indexOf('?');
+  return q < 0
+    ? { base: withoutFragment, query: '' }
+    : { base: withoutFragment.slice(0, q), query: withoutFragment.slice(q + 1) };
+}
+
+export interface ApiRequestInit {
+  readonly method: HttpMethod;
+  readonly url: string;
+  readonly headers?: HeaderValues | null;
+  readonly query?: QueryMap | null;
+  readonly body?: RequestBody;
+  readonly serviceGroup?: string;
+  readonly defaultBaseUrl: string;
+  readonly baseDomain: string;
+  readonly useOAuth?: boolean;
+  readonly sessionData?: JsonMap;
+  readonly id?: string;
+}
+
+export interface RequestCopyOptions {
+  readonly baseHeaders?: HeaderValues | null;
+  readonly url?: string;
+  readonly extraHeaders?: HeaderValues | null;
+}
+
+/**
+ * One call to the back end. Interceptors never change a request they were
+ * given; they pass on a copy, which keeps the id.
+ */
+export class ApiRequest {
+  readonly id: string;
+  readonly method: HttpMethod;
+  /** The address without its query; relative until the URL builder runs. */
+  readonly url: string;
+  readonly headers: HeaderMap;
+  readonly query: QueryMap;
+  readonly body: RequestBody | undefined;
+  readonly serviceGroup: string | undefined;
+  readonly defaultBaseUrl: string;
+  readonly baseDomain: string;
+  readonly useOAuth: boolean;
+  readonly sessionData: JsonMap | undefined;
+
+  constructor(init: ApiRequestInit) {
+    const { base, query } = splitAddress(init.url);
+    this.id = init.id ?? newRequestId();
+    this.method = init.method;
+    this.url = base;
+    this.headers = new HeaderMap(init.headers);
+    this.query = parseQueryText(query);
+    this.query.addAll(init.query);
+    this.body = init.body;
+    this.serviceGroup = init.serviceGroup;
+    this.defaultBaseUrl = init.defaultBaseUrl;
+    this.baseDomain = init.baseDomain;
+    this.useOAuth = init.useOAuth ?? false;
+    this.sessionData = init.sessionData;
+  }
+
+  /** The address with the query as it goes on the wire. */
+  get fullUrl(): string {
+    const text = this.query.encode();
+    return text ? `${this.url}?${text}` : this.url;
+  }
+
+  copy(options: RequestCopyOptions = {}): ApiRequest {
+    const headers = new HeaderMap(options.baseHeaders);
+    headers.addAll(this.headers);
+    headers.addAll(options.extraHeaders);
+    return new ApiRequest({
+      id: this.id,
+      method: this.method,
+      url: options.url ?? this.url,
+      headers,
+      query: this.query.copy(),
+      body: this.body,
+      serviceGroup: this.serviceGroup,
+      defaultBaseUrl: this.defaultBaseUrl,
+      baseDomain: this.baseDomain,
+      useOAuth: this.useOAuth,
+      sessionData: this.sessionData,
+    });
+  }
+
+  /** A copy with the given headers changed; a null value removes the header. */
+  withHeaders(changes: Readonly<Record<string, string | null>>): ApiRequest {
+    const next = this.copy();
+    for (const [name, value] of Object.entries(changes)) {
+      if (value === null) next.headers.remove(name);
+      else next.headers.set(name, value);
+    }
+    return next;
+  }
+
+  toString(): string {
+    const shown = this.headers.toRecord();
+    for (const name of SECRET_HEADERS) {
+      if (name in shown && shown[name] !== 'true') shown[name] = '***';
+    }
+    return `${this.method} ${this.fullUrl} ${JSON.stringify(shown)}`;
+  }
+}
+
+export interface RawResponse {
+  readonly status: number;
+  /** Header names in lower case. */
+  readonly headers: Readonly<Record<string, string>>;
+  readonly bytes: Uint8Array;
+}
+
+export interface ApiResponse {
+  readonly request: ApiRequest;
+  readonly statusCode: number;
+  readonly body: string;
+  readonly raw: RawResponse;
+}
+
+/** A reply whose status is outside 200 to 299. */
+export class HttpStatusError extends Error implements ApiResponse {
+  readonly request: ApiRequest;
+  readonly statusCode: number;
+  readonly body: string;
+  readonly raw: RawResponse;
+
+  constructor(request: ApiRequest, statusCode: number, body: string, raw: RawResponse) {
+    super(`HTTP ${statusCode} for ${request.method} ${request.url}`);
+    this.name = 'HttpStatusError';
+    this.request = request;
+    this.statusCode = statusCode;
+    this.body = body;
+    this.raw = raw;
+  }
+}
+
+export function isHttpStatusError(e: unknown, status?: number): e is HttpStatusError {
+  return e instanceof HttpStatusError && (status === undefined || e.statusCode === status);
+}

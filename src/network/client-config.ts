@@ -1,0 +1,77 @@
+import { logDebug, setLogLevelForEnvironment } from '../app/logger';
+import { resetAlertForTests } from './alert-interceptor';
+import { isLoopbackHost } from './api-request';
+import {
+  resetAppHeadersForTests,
+  appHeaderInterceptorFactory,
+  buildAppHeaderMap,
+} from './app-headers';
+import { authHandler } from './auth-handler';
+import { resetBackendServiceStateForTests } from './backend-service';
+import {
+  getEnvironmentConfig,
+  setEnvironmentConfigForTests,
+  type EnvironmentConfig,
+} from './environment-config';
+import {
+  AlreadyInitialisedError,
+  configureHttpCore,
+  isHttpCoreConfigured,
+  resetHttpCoreForTests,
+} from './http-core';
+import {
+  HEADER_INTERCEPTOR,
+  interceptorRegistry,
+  LOG_INTERCEPTOR,
+  type InterceptorRegistry,
+} from './interceptor';
+import { LogInterceptor } from './log-interceptor';
+import { resetOAuthTokenForTests } from './oauth-interceptor';
+import { setHttpFetch, setRequestTimeoutMs } from './request-sender';
+import { resetUserAuthForTests } from './user-auth-interceptor';
+
+export const CLIENT_ID = 'zelmora-android';
+export const CLIENT_VERSION = 'v1';
+
+/**
+ * The token address. Plain http only for a development build on a loopback
+ * host, so the token never crosses the network in the clear.
+ */
+export function tokenUrlOf(env: EnvironmentConfig): string {
+  const host = `${env.authHostLabel}.${env.baseDomain}`;
+  const secureEnv = env.envName === 'beta' || env.envName === 'prod';
+  const scheme = secureEnv || !isLoopbackHost(host) ? 'https://' : 'http://';
+  const query = `?client_id=${CLIENT_ID}&client_version=${CLIENT_VERSION}&grant_type=implicit`;
+  return `${scheme}${host}${env.tokenPath}${query}`;
+}
+
+/** Configures the client once: log level, app headers, token address and the interceptors. */
+export async function configureHttpClient(
+  registry: InterceptorRegistry = interceptorRegistry,
+): Promise<void> {
+  if (isHttpCoreConfigured()) throw new AlreadyInitialisedError();
+  const env = getEnvironmentConfig();
+  logDebug('envName---', env.envName);
+  setLogLevelForEnvironment(env.envName);
+  setRequestTimeoutMs(env.requestTimeoutMs);
+  if (env.envName !== 'prod') registry.register(LOG_INTERCEPTOR, () => new LogInterceptor());
+  const appHeaders = await buildAppHeaderMap();
+  registry.register(HEADER_INTERCEPTOR, appHeaderInterceptorFactory(appHeaders));
+  const authUrl = tokenUrlOf(env);
+  logDebug('authUrl', authUrl);
+  configureHttpCore(env.baseDomain, registry, authUrl);
+}
+
+/** Forgets everything the client holds, so each test starts unconfigured. */
+export function resetHttpClientForTests(): void {
+  resetHttpCoreForTests();
+  resetOAuthTokenForTests();
+  resetUserAuthForTests();
+  resetAlertForTests();
+  resetAppHeadersForTests();
+  resetBackendServiceStateForTests();
+  authHandler.resetForTests();
+  setHttpFetch(null);
+  setRequestTimeoutMs(30_000);
+  setEnvironmentConfigForTests(null);
+}

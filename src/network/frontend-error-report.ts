@@ -1,0 +1,78 @@
+import { cbc } from '@noble/ciphers/aes.js';
+
+import { isJsonMap } from '../app/json-fields';
+import { logInfo } from '../app/logger';
+import { getPackageInfo } from '../platform/package-info';
+import { apiErrorMessage } from './api-error';
+import { apiPostJson } from './api-helpers';
+import { createBackendService } from './backend-service';
+import { getEnvironmentConfig } from './environment-config';
+import { encodeBase64, encodeUtf8 } from './text-codec';
+
+export const FRONTEND_LOGS_PATH = '/v1/error/frontend-logs';
+const CLIENT_TECHNOLOGY = 'react-native';
+const DEFAULT_APP_NAME = 'Zelmora';
+
+/** The error reports' service kind: the customer service, plain headers, bearer token. */
+export const errorReportService = createBackendService('customer', { headerSet: 'plain' });
+
+export interface FrontendErrorDetails {
+  readonly page: string;
+  readonly msg?: string | null;
+  readonly ctx1?: string | null;
+  /** Sent as its text form ("{key: value, …}"). */
+  readonly ctx2?: unknown;
+  readonly stackTrace?: string | null;
+}
+
+/** The text form a map or list is written in: "{a: 1, b: [x, y]}". */
+export function contextText(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return `[${value.map(contextText).join(', ')}]`;
+  if (isJsonMap(value)) {
+    const entries = Object.keys(value).map((k) => `${k}: ${contextText(value[k])}`);
+    return `{${entries.join(', ')}}`;
+  }
+  return String(value);
+}
+
+async function appIdentity(): Promise<{ an: string; cv: string | null }> {
+  try {
+    const info = await getPackageInfo();
+    return { an: info.appName || DEFAULT_APP_NAME, cv: info.version || null };
+  } catch {
+    return { an: DEFAULT_APP_NAME, cv: null };
+  }
+}
+
+/** AES-CBC with PKCS7 under the configured key and vector, as base64. */
+export function encryptReport(plaintext: string, key: string, iv: string): string {
+  return encodeBase64(cbc(encodeUtf8(key), encodeUtf8(iv)).encrypt(encodeUtf8(plaintext)));
+}
+
+/** Sends one encrypted error report; fails with the post's failure. */
+export async function reportFrontendError(details: FrontendErrorDetails): Promise<void> {
+  const { an, cv } = await appIdentity();
+  const record = {
+    rid: null,
+    page: details.page,
+    msg: details.msg ?? null,
+    ts: Date.now(),
+    an,
+    cv,
+    cn: CLIENT_TECHNOLOGY,
+    ctx1: details.ctx1 ?? null,
+    ctx2: details.ctx2 === undefined || details.ctx2 === null ? null : contextText(details.ctx2),
+    st: details.stackTrace ?? null,
+  };
+  const env = getEnvironmentConfig();
+  try {
+    const request = encryptReport(JSON.stringify(record), env.reportKey, env.reportIv);
+    await apiPostJson(errorReportService, FRONTEND_LOGS_PATH, () => undefined, {
+      body: JSON.stringify({ request }),
+    });
+  } catch (e) {
+    logInfo('ErrorLoggingHelper.logError', apiErrorMessage(e) ?? 'Something Went Wrong.');
+    throw e;
+  }
+}

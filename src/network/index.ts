@@ -1,0 +1,104 @@
+export {
+  alertInterceptorFactory,
+  callTrackingAddress,
+  setAlertPresenter,
+  type AlertPresenter,
+} from './alert-interceptor';
+export {
+  apiErrorFromResponse,
+  apiErrorMessage,
+  LOCAL_FAILURE_CODE,
+  LOCAL_FAILURE_MESSAGE,
+  type ApiError,
+} from './api-error';
+export {
+  apiGet,
+  apiPostJson,
+  apiPut,
+  requestAppBuilderSync,
+  type ApiGetOptions,
+  type ApiPostOptions,
+  type ApiPutOptions,
+  type ReplyParser,
+} from './api-helpers';
+export {
+  ApiRequest,
+  HttpStatusError,
+  isHttpStatusError,
+  type ApiResponse,
+  type HttpMethod,
+  type MultipartBody,
+  type MultipartFile,
+  type RawResponse,
+  type RequestBody,
+} from './api-request';
+export { setAttributionHeaderSource, type AttributionHeaderValues } from './app-headers';
+export { AuthHandler, authHandler, isAuthTokenValid } from './auth-handler';
+export {
+  APP_BUILDER_GROUP,
+  appBuilderService,
+  backendServiceKeys,
+  backendServices,
+  createBackendService,
+  deviceHeaders,
+  getAdvertisingId,
+  getPickupMode,
+  plainHeaders,
+  setAdvertisingId,
+  setPickupMode,
+  userHeaders,
+  userPickupHeaders,
+  type BackendService,
+  type BackendServiceObject,
+  type BackendServiceOptions,
+  type HeaderSetName,
+  type ServiceGroup,
+} from './backend-service';
+export {
+  CLIENT_ID,
+  configureHttpClient,
+  resetHttpClientForTests,
+  tokenUrlOf,
+} from './client-config';
+export {
+  getEnvironmentConfig,
+  readEnvironmentConfig,
+  setEnvironmentConfigForTests,
+  type EnvironmentConfig,
+} from './environment-config';
+export {
+  errorReportService,
+  reportFrontendError,
+  type FrontendErrorDetails,
+} from './frontend-error-report';
+export {
+  ArgumentError,
+  HeaderMap,
+  QueryMap,
+  type HeaderValues,
+  type QueryValues,
+} from './header-map';
+export { AlreadyInitialisedError, httpGet, httpPost, httpRequest } from './http-core';
+export {
+  AUTH_HEADER_INTERCEPTOR,
+  InterceptorRegistry,
+  interceptorRegistry,
+  registerInterceptor,
+  ZELMORA_ALERT_INTERCEPTOR,
+  type Interceptor,
+  type InterceptorFactory,
+  type RequestHandler,
+} from './interceptor';
+export {
+  RequestTimeoutError,
+  setHttpFetch,
+  type FetchLike,
+  type FetchReply,
+} from './request-sender';
+export {
+  authHeaderInterceptorFactory,
+  SESSION_EXPIRE_HEADER,
+  setSessionCallback,
+  USER_AUTH_HEADER,
+  type SessionCallback,
+} from './user-auth-interceptor';
