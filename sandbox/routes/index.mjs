@@ -1,6 +1,7 @@
 // Every sandbox route table; an area adds its file and one line here.
 import { routes as core } from './core.mjs';
 import { routes as remoteConfig } from './remote-config.mjs';
+import { routes as app } from './app.mjs';
 import { routes as network } from './network.mjs';
 
-export const routes = [...core, ...remoteConfig, ...network];
+export const routes = [...core, ...remoteConfig, ...app, ...network];

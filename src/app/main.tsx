@@ -1,10 +1,17 @@
 import { registerRootComponent } from 'expo';
 
 import { logDebug } from './logger';
-import { AppRoot } from './app-root';
+import { RootHost } from './root/root-host';
+import { startUpLayers } from './start/foundation-layers';
+import { runGuarded } from './start/guarded-zone';
+import { runAppBody } from './start/run-app-body';
+import { featureLayers } from './start/wire-features';
 
+/** The entry point: starts the guarded app body and returns without waiting for it. */
 export function main(): void {
-  const started = Date.now();
-  registerRootComponent(AppRoot);
-  logDebug('time main', `${Date.now() - started} ms`);
+  logDebug('time main', Date.now());
+  runGuarded(async () => {
+    await runAppBody(startUpLayers(featureLayers));
+  });
+  registerRootComponent(RootHost);
 }

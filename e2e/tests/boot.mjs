@@ -1,0 +1,99 @@
+// Start-up against the sandbox: first route, route history, version comparison and launch routes.
+const devValue = (page, name) => page.evaluate((key) => globalThis[key], name);
+
+async function waitForSplash(page) {
+  await page.getByTestId('splash').waitFor({ timeout: 20000 });
+}
+
+function assert(condition, message) {
+  if (!condition) throw new Error(message);
+}
+
+export default [
+  {
+    name: 'boot lands on the splash with its route history, then sees the same version',
+    run: async ({ page, appUrl, sandbox, errors }) => {
+      await page.goto(`${appUrl}/`);
+      await waitForSplash(page);
+      assert(new URL(page.url()).pathname === '/splash', `address is ${page.url()}`);
+      const history = await devValue(page, '__zelmoraRouteHistory');
+      assert(
+        Array.isArray(history) && history.includes('/splash'),
+        `route history ${JSON.stringify(history)}`,
+      );
+      assert((await devValue(page, '__zelmoraVersionChanged')) === true, 'first run is a change');
+      await page.screenshot({ path: 'e2e/artifacts/boot-splash.png' });
+
+      const log = await sandbox.control('log', undefined, 'GET');
+      const check = log.find((r) => r.method === 'POST' && r.path === '/v1/get-app-version');
+      assert(check, 'no version check reached the sandbox');
+      assert(
+        check.body?.client_id === 'zelmora-android' && check.body?.app_version,
+        `version check form ${JSON.stringify(check.body)}`,
+      );
+
+      await page.reload();
+      await waitForSplash(page);
+      assert(
+        (await devValue(page, '__zelmoraVersionChanged')) === false,
+        'a second launch of the same version is no change',
+      );
+      if (errors.length) throw new Error(`console errors:\n${errors.join('\n')}`);
+    },
+  },
+  {
+    name: 'boot opens only known launch routes that need no arguments',
+    run: async ({ page, appUrl }) => {
+      for (const path of ['/thank_you', '/no_such_route', '/repair?productId=4']) {
+        await page.goto(`${appUrl}${path}`);
+        await waitForSplash(page);
+        const history = await devValue(page, '__zelmoraRouteHistory');
+        assert(
+          JSON.stringify(history) === '["/splash"]',
+          `${path} gave ${JSON.stringify(history)}`,
+        );
+      }
+      await page.goto(`${appUrl}/home`);
+      await page.getByTestId('route-placeholder').waitFor({ timeout: 20000 });
+      const shown = await page.getByTestId('route-placeholder').innerText();
+      assert(shown.trim() === '/home', `placeholder shows ${shown}`);
+      assert(new URL(page.url()).pathname === '/home', `address is ${page.url()}`);
+    },
+  },
+  {
+    name: 'boot completes when remote configuration cannot be fetched',
+    run: async ({ page, appUrl, sandbox }) => {
+      await sandbox.control('faults', { path: '/v1/__remote-config', status: 500, times: 5 });
+      await page.goto(`${appUrl}/`);
+      await waitForSplash(page);
+      const log = await sandbox.control('log', undefined, 'GET');
+      assert(
+        log.some((r) => r.path === '/v1/__remote-config'),
+        'the app never asked for remote configuration',
+      );
+    },
+  },
+  {
+    name: 'boot keeps running after uncaught errors and unhandled rejections',
+    run: async ({ page, appUrl }) => {
+      const lines = [];
+      page.on('console', (msg) => lines.push(msg.text()));
+      await page.goto(`${appUrl}/`);
+      await waitForSplash(page);
+      await page.evaluate(() => {
+        setTimeout(() => {
+          throw new Error('late failure');
+        }, 0);
+        void Promise.reject(new Error('lost promise'));
+      });
+      await page.waitForTimeout(300);
+      const recorded = lines.filter((l) => l.startsWith('Uncaught error'));
+      assert(
+        recorded.some((l) => l.includes('late failure')) &&
+          recorded.some((l) => l.includes('lost promise')),
+        `zone handler lines: ${JSON.stringify(recorded)}`,
+      );
+      assert(await page.getByTestId('splash').isVisible(), 'the splash is gone');
+    },
+  },
+];

@@ -1,0 +1,478 @@
+// Draws the app's own PNG images, icons and vector animations into assets/
+// (run: node scripts/make-ui-assets.mjs).
+// Shapes are signed distance functions; one sample per pixel with a one-pixel ramp gives smooth edges.
+import { Buffer } from 'node:buffer';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { deflateSync } from 'node:zlib';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const out = Buffer.alloc(12 + data.length);
+  out.writeUInt32BE(data.length, 0);
+  out.write(type, 4, 'ascii');
+  data.copy(out, 8);
+  out.writeUInt32BE(crc32(out.subarray(4, 8 + data.length)), 8 + data.length);
+  return out;
+}
+
+function encodePng(canvas) {
+  const { w, h, px } = canvas;
+  const raw = Buffer.alloc((w * 4 + 1) * h);
+  for (let y = 0; y < h; y++) {
+    raw[y * (w * 4 + 1)] = 0;
+    for (let x = 0; x < w; x++) {
+      const i = (y * w + x) * 4;
+      const a = px[i + 3];
+      const o = y * (w * 4 + 1) + 1 + x * 4;
+      // stored premultiplied; PNG wants straight alpha
+      raw[o] = a > 0 ? Math.round(Math.min(1, px[i] / a) * 255) : 0;
+      raw[o + 1] = a > 0 ? Math.round(Math.min(1, px[i + 1] / a) * 255) : 0;
+      raw[o + 2] = a > 0 ? Math.round(Math.min(1, px[i + 2] / a) * 255) : 0;
+      raw[o + 3] = Math.round(a * 255);
+    }
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(w, 0);
+  ihdr.writeUInt32BE(h, 4);
+  ihdr[8] = 8; // bit depth
+  ihdr[9] = 6; // RGBA
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function canvas(w, h) {
+  return { w, h, px: new Float32Array(w * h * 4) };
+}
+
+function rgb(hex) {
+  return [((hex >> 16) & 0xff) / 255, ((hex >> 8) & 0xff) / 255, (hex & 0xff) / 255];
+}
+
+/** Paints `color` (0xRRGGBB) where the distance function is negative, "over" what is there. */
+function paint(cv, hex, sdf, opacity = 1) {
+  const [r, g, b] = rgb(hex);
+  for (let y = 0; y < cv.h; y++) {
+    for (let x = 0; x < cv.w; x++) {
+      const d = sdf(x + 0.5, y + 0.5);
+      const cover = Math.min(1, Math.max(0, 0.5 - d)) * opacity;
+      if (cover <= 0) continue;
+      const i = (y * cv.w + x) * 4;
+      const keep = 1 - cover;
+      cv.px[i] = r * cover + cv.px[i] * keep;
+      cv.px[i + 1] = g * cover + cv.px[i + 1] * keep;
+      cv.px[i + 2] = b * cover + cv.px[i + 2] * keep;
+      cv.px[i + 3] = cover + cv.px[i + 3] * keep;
+    }
+  }
+}
+
+const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
+const ring = (cx, cy, r, hw) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - hw;
+
+function roundRect(x0, y0, w, h, r) {
+  const cx = x0 + w / 2;
+  const cy = y0 + h / 2;
+  return (x, y) => {
+    const qx = Math.abs(x - cx) - w / 2 + r;
+    const qy = Math.abs(y - cy) - h / 2 + r;
+    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
+  };
+}
+
+const outline = (sdf, hw) => (x, y) => Math.abs(sdf(x, y)) - hw;
+
+function capsule(ax, ay, bx, by, hw) {
+  return (x, y) => {
+    const px = x - ax;
+    const py = y - ay;
+    const dx = bx - ax;
+    const dy = by - ay;
+    const t = Math.max(0, Math.min(1, (px * dx + py * dy) / (dx * dx + dy * dy)));
+    return Math.hypot(px - dx * t, py - dy * t) - hw;
+  };
+}
+
+/** A stroked arc with round caps; angles in degrees, 0 to the right, growing clockwise on screen. */
+function arc(cx, cy, r, from, to, hw) {
+  const a0 = (from * Math.PI) / 180;
+  const a1 = (to * Math.PI) / 180;
+  const ends = [
+    [cx + r * Math.cos(a0), cy + r * Math.sin(a0)],
+    [cx + r * Math.cos(a1), cy + r * Math.sin(a1)],
+  ];
+  return (x, y) => {
+    let a = Math.atan2(y - cy, x - cx);
+    while (a < a0) a += 2 * Math.PI;
+    if (a <= a1) return Math.abs(Math.hypot(x - cx, y - cy) - r) - hw;
+    return Math.min(...ends.map(([ex, ey]) => Math.hypot(x - ex, y - ey))) - hw;
+  };
+}
+
+const union =
+  (...fns) =>
+  (x, y) =>
+    Math.min(...fns.map((f) => f(x, y)));
+
+const TEAL = 0x42c8b7;
+const TEAL_LIGHT = 0xecfaf8;
+const TEAL_MID = 0xb3e9e2;
+const CORAL = 0xff6565;
+const INK = 0x222222;
+const GREY = 0xb4b4b4;
+const GREY_LIGHT = 0xf2f2f2;
+const WHITE = 0xffffff;
+
+function closeIcon() {
+  const cv = canvas(96, 96);
+  paint(cv, INK, union(capsule(26, 26, 70, 70, 4.5), capsule(70, 26, 26, 70, 4.5)));
+  return cv;
+}
+
+function searchIcon() {
+  const cv = canvas(96, 96);
+  paint(cv, INK, union(ring(41, 41, 22, 5), capsule(57, 57, 76, 76, 6)));
+  return cv;
+}
+
+function noInternet() {
+  const cv = canvas(720, 540);
+  paint(cv, TEAL_LIGHT, circle(360, 280, 240));
+  paint(cv, TEAL_MID, circle(150, 120, 14));
+  paint(cv, CORAL, circle(590, 150, 10), 0.6);
+  paint(cv, TEAL_MID, circle(600, 420, 18));
+  const cx = 360;
+  const cy = 380;
+  paint(cv, TEAL, circle(cx, cy, 24));
+  for (const r of [80, 140, 200]) paint(cv, TEAL, arc(cx, cy, r, 225, 315, 17));
+  // the slash: a white rim first so it reads as crossing the arcs
+  paint(cv, TEAL_LIGHT, capsule(230, 130, 500, 420, 30));
+  paint(cv, CORAL, capsule(230, 130, 500, 420, 17));
+  return cv;
+}
+
+function noItem() {
+  const cv = canvas(480, 360);
+  paint(cv, GREY_LIGHT, circle(240, 180, 160));
+  const box = roundRect(150, 130, 150, 120, 14);
+  paint(cv, WHITE, box);
+  paint(cv, GREY, outline(box, 5));
+  paint(cv, GREY, capsule(150, 170, 300, 170, 4));
+  paint(cv, WHITE, circle(300, 220, 46));
+  paint(cv, TEAL, union(ring(300, 220, 40, 9), capsule(330, 250, 362, 282, 12)));
+  return cv;
+}
+
+function placeholderPhone() {
+  const cv = canvas(240, 240);
+  const body = roundRect(80, 30, 80, 180, 16);
+  paint(cv, 0xf7f7f7, body);
+  paint(cv, 0xd3d3d3, outline(body, 4));
+  paint(cv, 0xd3d3d3, capsule(108, 48, 132, 48, 3));
+  paint(cv, 0xd3d3d3, circle(120, 190, 6));
+  return cv;
+}
+
+function placeholderWatch() {
+  const cv = canvas(240, 240);
+  paint(cv, 0xd3d3d3, roundRect(92, 20, 56, 60, 10));
+  paint(cv, 0xd3d3d3, roundRect(92, 160, 56, 60, 10));
+  const face = roundRect(70, 62, 100, 116, 24);
+  paint(cv, 0xf7f7f7, face);
+  paint(cv, 0xd3d3d3, outline(face, 4));
+  paint(cv, 0xd3d3d3, union(capsule(120, 120, 120, 95, 3.5), capsule(120, 120, 140, 130, 3.5)));
+  return cv;
+}
+
+function placeholderLaptop() {
+  const cv = canvas(240, 240);
+  const screen = roundRect(50, 60, 140, 96, 8);
+  paint(cv, 0xf7f7f7, screen);
+  paint(cv, 0xd3d3d3, outline(screen, 4));
+  paint(cv, 0xd3d3d3, roundRect(28, 164, 184, 16, 6));
+  return cv;
+}
+
+function logoLarge() {
+  const cv = canvas(360, 360);
+  paint(cv, TEAL, roundRect(20, 20, 320, 320, 72));
+  const z = union(
+    capsule(120, 120, 240, 120, 18),
+    capsule(240, 120, 120, 240, 18),
+    capsule(120, 240, 240, 240, 18),
+  );
+  paint(cv, WHITE, z);
+  paint(cv, CORAL, circle(268, 92, 16));
+  return cv;
+}
+
+const outputs = {
+  'assets/icons/close.png': closeIcon,
+  'assets/icons/search_filled.png': searchIcon,
+  'assets/images/no_internet.png': noInternet,
+  'assets/images/no_item.png': noItem,
+  'assets/images/placeholder_smart_phone.png': placeholderPhone,
+  'assets/images/placeholder_smart_watch.png': placeholderWatch,
+  'assets/images/placeholder_laptop.png': placeholderLaptop,
+  'assets/images/zlm_logo_large.png': logoLarge,
+};
+
+for (const [file, draw] of Object.entries(outputs)) {
+  const target = path.join(root, file);
+  mkdirSync(path.dirname(target), { recursive: true });
+  const png = encodePng(draw());
+  writeFileSync(target, png);
+  console.log(`${file} ${png.length} bytes`);
+}
+
+// Vector animations, in the player's JSON form.
+const still = (k) => ({ a: 0, k });
+const lottieColor = (hex) => [...rgb(hex), 1];
+
+function keys(frames, ease = [0.42, 0.58]) {
+  return {
+    a: 1,
+    k: frames.map(([t, s], i) =>
+      i === frames.length - 1
+        ? { t, s }
+        : { t, s, o: { x: [ease[0]], y: [0] }, i: { x: [ease[1]], y: [1] } },
+    ),
+  };
+}
+
+const groupTransform = {
+  ty: 'tr',
+  nm: 'Transform',
+  p: still([0, 0]),
+  a: still([0, 0]),
+  s: still([100, 100]),
+  r: still(0),
+  o: still(100),
+  sk: still(0),
+  sa: still(0),
+};
+
+const stroke = (hex, width) => ({
+  ty: 'st',
+  nm: 'Stroke',
+  c: still(lottieColor(hex)),
+  o: still(100),
+  w: still(width),
+  lc: 2,
+  lj: 2,
+  ml: 4,
+  bm: 0,
+});
+
+const fill = (hex) => ({
+  ty: 'fl',
+  nm: 'Fill',
+  c: still(lottieColor(hex)),
+  o: still(100),
+  r: 1,
+  bm: 0,
+});
+const trim = (s, e) => ({ ty: 'tm', nm: 'Trim', s, e, o: still(0), m: 1 });
+const ellipse = (size) => ({
+  ty: 'el',
+  nm: 'Ellipse',
+  d: 1,
+  p: still([0, 0]),
+  s: still([size, size]),
+});
+const group = (nm, it) => ({ ty: 'gr', nm, it: [...it, groupTransform] });
+
+function polyline(points) {
+  const zero = points.map(() => [0, 0]);
+  return { ty: 'sh', nm: 'Path', ks: still({ c: false, v: points, i: zero, o: zero }) };
+}
+
+function layer(ind, nm, op, ks, shapes) {
+  return {
+    ddd: 0,
+    ind,
+    ty: 4,
+    nm,
+    sr: 1,
+    ks: {
+      o: still(100),
+      r: still(0),
+      p: still([0, 0, 0]),
+      a: still([0, 0, 0]),
+      s: still([100, 100, 100]),
+      ...ks,
+    },
+    ao: 0,
+    shapes,
+    ip: 0,
+    op,
+    st: 0,
+    bm: 0,
+  };
+}
+
+function animation(nm, size, op, layers) {
+  return { v: '5.7.4', fr: 60, ip: 0, op, w: size, h: size, nm, ddd: 0, assets: [], layers };
+}
+
+const linear = [0, 1];
+
+function loader() {
+  const op = 60;
+  const arcs = layer(
+    1,
+    'arcs',
+    op,
+    {
+      p: still([50, 50, 0]),
+      r: keys(
+        [
+          [0, [0]],
+          [op, [360]],
+        ],
+        linear,
+      ),
+    },
+    [
+      group('coral', [ellipse(70), trim(still(55), still(70)), stroke(CORAL, 10)]),
+      group('teal', [
+        ellipse(70),
+        trim(
+          still(0),
+          keys([
+            [0, [20]],
+            [30, [42]],
+            [op, [20]],
+          ]),
+        ),
+        stroke(TEAL, 10),
+      ]),
+    ],
+  );
+  const track = layer(2, 'track', op, { p: still([50, 50, 0]) }, [
+    group('track', [ellipse(70), stroke(0xd9f4f1, 10)]),
+  ]);
+  return animation('loader', 100, op, [arcs, track]);
+}
+
+function splash() {
+  const op = 90;
+  const z = layer(1, 'letter', op, { p: still([100, 100, 0]) }, [
+    group('z', [
+      polyline([
+        [-36, -36],
+        [36, -36],
+        [-36, 36],
+        [36, 36],
+      ]),
+      trim(
+        still(0),
+        keys([
+          [20, [0]],
+          [70, [100]],
+        ]),
+      ),
+      stroke(WHITE, 14),
+    ]),
+  ]);
+  const dot = layer(
+    2,
+    'dot',
+    op,
+    {
+      p: still([148, 52, 0]),
+      s: keys([
+        [60, [0, 0, 100]],
+        [80, [100, 100, 100]],
+      ]),
+    },
+    [group('dot', [ellipse(20), fill(CORAL)])],
+  );
+  const tile = layer(
+    3,
+    'tile',
+    op,
+    {
+      p: still([100, 100, 0]),
+      s: keys([
+        [0, [0, 0, 100]],
+        [24, [108, 108, 100]],
+        [36, [100, 100, 100]],
+      ]),
+    },
+    [
+      group('tile', [
+        { ty: 'rc', nm: 'Rect', d: 1, p: still([0, 0]), s: still([160, 160]), r: still(36) },
+        fill(TEAL),
+      ]),
+    ],
+  );
+  return animation('splash', 200, op, [z, dot, tile]);
+}
+
+function splashCompletion() {
+  const op = 45;
+  const tick = layer(1, 'tick', op, { p: still([100, 100, 0]) }, [
+    group('tick', [
+      polyline([
+        [-34, 2],
+        [-10, 26],
+        [36, -22],
+      ]),
+      trim(
+        still(0),
+        keys([
+          [12, [0]],
+          [36, [100]],
+        ]),
+      ),
+      stroke(WHITE, 14),
+    ]),
+  ]);
+  const disc = layer(
+    2,
+    'disc',
+    op,
+    {
+      p: still([100, 100, 0]),
+      s: keys([
+        [0, [60, 60, 100]],
+        [14, [104, 104, 100]],
+        [22, [100, 100, 100]],
+      ]),
+    },
+    [group('disc', [ellipse(150), fill(TEAL)])],
+  );
+  return animation('splash completion', 200, op, [tick, disc]);
+}
+
+const animations = {
+  'assets/json/zelmora_loader.json': loader,
+  'assets/json/splash.json': splash,
+  'assets/json/splash_completion.json': splashCompletion,
+};
+
+for (const [file, build] of Object.entries(animations)) {
+  const target = path.join(root, file);
+  mkdirSync(path.dirname(target), { recursive: true });
+  writeFileSync(target, `${JSON.stringify(build())}\n`);
+  console.log(`${file}`);
+}

@@ -1,0 +1,66 @@
+/**
+ * The named routes of the root navigator, in table order. Every screen is
+ * opened by one of these names; on the web the name is also the path.
+ */
+export const ROUTE_NAMES = [
+  '/no-internet',
+  '/splash',
+  '/city_change',
+  '/home',
+  '/search',
+  '/brand',
+  '/product_list',
+  '/product_detail',
+  '/login',
+  '/otp_verify',
+  '/calculator',
+  '/static_page',
+  '/tnc',
+  '/quote',
+  '/user_review',
+  '/offers',
+  '/order_details',
+  '/support',
+  '/thank_you',
+  '/repair',
+  '/change_payment_screen',
+  '/profile_screen',
+  '/edit_profile',
+  '/order_list',
+  '/sign_up',
+  '/order_cancel',
+  '/order_reschedule',
+  '/address_list',
+  '/payment_group',
+  '/payment_mode',
+  '/dynamic_page',
+  '/pending_orders',
+  '/on_boarding',
+  '/buy_list_screen',
+  '/buy_back_order_detail_screen',
+] as const;
+
+export type RouteName = (typeof ROUTE_NAMES)[number];
+
+export const FIRST_ROUTE: RouteName = '/splash';
+
+/** Screens that cannot be built without the argument record their opener passes. */
+export const ROUTES_REQUIRING_ARGUMENTS = [
+  '/repair',
+  '/change_payment_screen',
+  '/thank_you',
+  '/buy_back_order_detail_screen',
+] as const satisfies readonly RouteName[];
+
+export type RouteRequiringArguments = (typeof ROUTES_REQUIRING_ARGUMENTS)[number];
+
+const known: ReadonlySet<string> = new Set(ROUTE_NAMES);
+const needsArguments: ReadonlySet<string> = new Set(ROUTES_REQUIRING_ARGUMENTS);
+
+export function isRouteName(value: unknown): value is RouteName {
+  return typeof value === 'string' && known.has(value);
+}
+
+export function routeRequiresArguments(name: RouteName): boolean {
+  return needsArguments.has(name);
+}

@@ -1,0 +1,21 @@
+import { ActiveNotifier } from '../app/states/active-notifier';
+import { defineAppState } from '../app/states/app-states';
+
+/** An order entry as the reschedule and cancel screens pick it. */
+export interface OrderChoice {
+  readonly id: number | string;
+}
+
+/** The order being rescheduled or cancelled, app-wide. */
+export class OrderActionState extends ActiveNotifier {
+  isUpdated = false;
+  readonly selectedOrderId: number | string | null;
+
+  /** Preselects the first order of the list, whenever the list has one. */
+  constructor(orders: readonly OrderChoice[] = []) {
+    super();
+    this.selectedOrderId = orders.length > 0 ? orders[0].id : null;
+  }
+}
+
+export const orderActionState = defineAppState('OrderActionState', () => new OrderActionState());

@@ -1,0 +1,251 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type DimensionValue,
+  type LayoutChangeEvent,
+} from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { AssetIcon } from '../media/asset-icon';
+import { useAppTypography } from '../theme/app-theme-provider';
+import { cssColor, withOpacity, type Argb } from '../theme/colors';
+import { nativeTextStyle } from '../theme/native-text-style';
+
+const PRIMARY = 0xff42c8b7;
+const SUBTLE = 0xff707070;
+
+/** A square tick box; shrink-wrapped, with a soft halo while pressed. */
+export function AppCheckbox({
+  value,
+  onChanged,
+  testID,
+}: {
+  value: boolean;
+  onChanged?: (next: boolean) => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: value, disabled: !onChanged }}
+      disabled={!onChanged}
+      onPress={() => onChanged?.(!value)}
+      style={({ pressed }) => [
+        styles.halo,
+        pressed ? { backgroundColor: cssColor(withOpacity(value ? PRIMARY : SUBTLE, 0.2)) } : null,
+      ]}
+    >
+      <View
+        style={[
+          styles.box,
+          value
+            ? { backgroundColor: cssColor(PRIMARY), borderColor: cssColor(PRIMARY) }
+            : { borderColor: cssColor(SUBTLE) },
+        ]}
+      >
+        {value ? <View style={styles.tick} /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+/** A round choice among several; selected when its value equals the group's. */
+export function AppRadio<T>({
+  value,
+  groupValue,
+  onChanged,
+  testID,
+}: {
+  value: T;
+  groupValue: T | undefined;
+  onChanged?: (value: T) => void;
+  testID?: string;
+}) {
+  const selected = Object.is(value, groupValue);
+  const color = selected ? PRIMARY : SUBTLE;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityState={{ selected, disabled: !onChanged }}
+      disabled={!onChanged}
+      onPress={() => onChanged?.(value)}
+      style={({ pressed }) => [
+        styles.halo,
+        pressed ? { backgroundColor: cssColor(withOpacity(color, 0.2)) } : null,
+      ]}
+    >
+      <View style={[styles.ring, { borderColor: cssColor(color) }]}>
+        {selected ? <View style={[styles.dot, { backgroundColor: cssColor(PRIMARY) }]} /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+/** A label with a remove control. */
+export function RemovableChip({
+  label = '',
+  onRemove,
+  testID,
+}: {
+  label?: string;
+  onRemove?: () => void;
+  testID?: string;
+}) {
+  const theme = useAppTypography(false);
+  return (
+    <View testID={testID} style={styles.chip}>
+      <Text style={nativeTextStyle(theme.blackTextStyles.regular12)}>{label}</Text>
+      <View style={styles.chipGap} />
+      <AssetIcon
+        path="assets/icons/close.png"
+        size="medium"
+        onTap={onRemove}
+        accessibilityLabel="Remove"
+      />
+    </View>
+  );
+}
+
+/** The close icon with a generous tap area. */
+export function CloseButton({ onPressed, testID }: { onPressed?: () => void; testID?: string }) {
+  return (
+    <AssetIcon
+      path="assets/icons/close.png"
+      size="large"
+      padding={16}
+      onTap={onPressed}
+      testID={testID}
+      accessibilityLabel="Close"
+    />
+  );
+}
+
+/** Dashes 4 wide, one per 8 pixels of width, the first and last at the ends. */
+export function dashCount(width: number): number {
+  return Math.max(0, Math.floor(width / 8));
+}
+
+export function DashedLine({ thickness = 1, color }: { thickness?: number; color?: Argb }) {
+  const theme = useAppTypography(false);
+  const [width, setWidth] = useState(0);
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const dash = cssColor(color ?? theme.outline);
+  return (
+    <View onLayout={onLayout} style={[styles.dashes, { height: thickness }]}>
+      {Array.from({ length: dashCount(width) }, (_, i) => (
+        <View key={i} style={{ width: 4, height: thickness, backgroundColor: dash }} />
+      ))}
+    </View>
+  );
+}
+
+const SHIMMER_BASE = 0xfff5f5f5;
+const SHIMMER_HIGHLIGHT = withOpacity(0xffbdbdbd, 0.5);
+
+/** While loading, a shimmering box (the white surface under the shimmer's colours) stands in for the child. */
+export function SkeletonLoader({
+  loading,
+  width,
+  height,
+  children,
+}: {
+  loading: boolean;
+  width: DimensionValue;
+  height: DimensionValue;
+  children?: ReactNode;
+}) {
+  const [sweep] = useState(() => new Animated.Value(0));
+  const [boxWidth, setBoxWidth] = useState(0);
+  useEffect(() => {
+    if (!loading) return undefined;
+    const loop = Animated.loop(
+      Animated.timing(sweep, {
+        toValue: 1,
+        duration: 1500,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [loading, sweep]);
+  if (!loading) return <>{children}</>;
+  const translateX = sweep.interpolate({
+    inputRange: [0, 1],
+    outputRange: [-boxWidth, boxWidth],
+  });
+  // the base colour lies under the whole box; only the highlight band moves
+  const base = cssColor(SHIMMER_BASE);
+  return (
+    <View
+      testID="skeleton"
+      onLayout={(e) => setBoxWidth(e.nativeEvent.layout.width)}
+      style={{ width, height, overflow: 'hidden', backgroundColor: base }}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+        <Svg width="100%" height="100%">
+          <Defs>
+            <LinearGradient id="shimmer" x1="-1" y1="-1" x2="1" y2="0">
+              <Stop offset="0" stopColor={base} stopOpacity={0} />
+              <Stop offset="0.35" stopColor={base} stopOpacity={0} />
+              <Stop offset="0.5" stopColor={cssColor(SHIMMER_HIGHLIGHT)} />
+              <Stop offset="0.65" stopColor={base} stopOpacity={0} />
+              <Stop offset="1" stopColor={base} stopOpacity={0} />
+            </LinearGradient>
+          </Defs>
+          <Rect x="0" y="0" width="100%" height="100%" fill="url(#shimmer)" />
+        </Svg>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  halo: { padding: 4, borderRadius: 16, alignSelf: 'flex-start' },
+  box: {
+    width: 18,
+    height: 18,
+    borderRadius: 3,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tick: {
+    width: 9,
+    height: 5,
+    borderLeftWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: '#ffffff',
+    transform: [{ rotate: '-45deg' }, { translateY: -1 }],
+  },
+  ring: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    backgroundColor: '#ffffff',
+    borderWidth: 1,
+    borderColor: cssColor(0xffd3d3d3),
+    borderRadius: 6,
+  },
+  chipGap: { width: 6 },
+  dashes: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
+});

@@ -1,0 +1,196 @@
+export {
+  setUiKitActionRunner,
+  runUiKitAction,
+  type UiKitAction,
+  type UiKitActionRunner,
+} from './app-action-hook';
+export {
+  BottomSheetController,
+  BottomSheetLayer,
+  bottomSheetController,
+  capitalizeFirst,
+  popTopRoute,
+  resetBottomSheetsForTests,
+  showAppBottomSheet,
+  showConfirmationSheet,
+  showNoticeSheet,
+  useCloseSheet,
+  type CloseSheet,
+  type ConfirmationSheetOptions,
+  type PoppableNavigation,
+  type SheetOptions,
+  type SheetView,
+} from './bottom-sheet';
+export { AppCard, cardShadow, type AppCardProps } from './controls/app-card';
+export {
+  ActionButton,
+  OutlinedButton,
+  buttonDimensions,
+  filledButtonColors,
+  initBigButton,
+  initMediumButton,
+  initSmallButton,
+  outlinedButtonColors,
+  type ButtonDimensions,
+  type ButtonProps,
+  type ButtonSize,
+  type SizedButtonProps,
+} from './controls/buttons';
+export {
+  AppCheckbox,
+  AppRadio,
+  CloseButton,
+  DashedLine,
+  RemovableChip,
+  SkeletonLoader,
+  dashCount,
+} from './controls/small-controls';
+export {
+  surfaceSizes,
+  surfaceValue,
+  surfaceValueAt,
+  type SurfaceSize,
+} from './controls/surface-size';
+export { AppTag, tagFill, tagLabelColor } from './controls/tag';
+export { LoaderOverlay, LoadingDialogController, hideLoading, showLoading } from './loading-dialog';
+export {
+  animationDurationSeconds,
+  fetchAnimation,
+  holdSecondsFor,
+  isWebAddress,
+  useAnimationData,
+} from './media/animation-data';
+export { AppImage, DeviceImage, type AppImageProps } from './media/app-image';
+export { AppSpinner } from './media/app-spinner';
+export {
+  AssetIcon,
+  iconEdge,
+  iconEdgeAt,
+  iconSizes,
+  paddingStyle,
+  type AssetIconProps,
+  type IconSize,
+  type Padding,
+} from './media/asset-icon';
+export { assetPathFromFileName, categoryPlaceholderImage } from './media/asset-paths';
+export {
+  assetAnimation,
+  assetImageSource,
+  loaderAnimationPath,
+  type AnimationJson,
+} from './media/asset-registry';
+export { DeviceCard } from './media/device-card';
+export { LottiePlayer, type AnimationFit, type LottiePlayerProps } from './media/lottie-player';
+export {
+  AnimationOrImage,
+  MediaKind,
+  MediaView,
+  mediaKindFromWire,
+  type MediaItem,
+  type SlideShowCallbacks,
+} from './media/media-view';
+export { transparentImage } from './media/transparent-image';
+export { VideoPlayerView, type VideoPlayerViewProps } from './media/video-player';
+export {
+  DataNotFoundText,
+  NoInternetBody,
+  NoInternetPage,
+  noInternetRoute,
+  retryConnection,
+} from './no-internet-page';
+export {
+  PagedList,
+  buildPagedList,
+  usePagingState,
+  type PagedListProps,
+} from './paged-list/paged-list';
+export {
+  PagingState,
+  defaultPageSize,
+  loadMoreThreshold,
+  type FetchPage,
+  type PagingOptions,
+} from './paged-list/paging-state';
+export {
+  AppText,
+  HtmlPlainText,
+  reservedTextHeight,
+  type AppTextProps,
+  type OverflowMode,
+} from './text/app-text';
+export { ExpandableText, expandableTargetHeight, lineHeightOf } from './text/expandable-text';
+export { HighlightedSpan, PlaceholderSentence } from './text/highlighted-text';
+export { decodeHtmlEntities, htmlToPlainText } from './text/html-text';
+export {
+  PlaceholderBanner,
+  bannerHasContent,
+  bannerHasSideContent,
+  buildPlaceholderBanner,
+  type PlaceholderBannerData,
+} from './text/placeholder-banner';
+export {
+  parseColorString,
+  replacePlaceholders,
+  splitPlaceholders,
+  type TextSegment,
+} from './text/placeholder-text';
+export { StepList, type Step } from './text/step-list';
+export {
+  buildAppTheme,
+  mergeTextStyles,
+  shades,
+  shadowOf,
+  textStyleSlots,
+  withColor,
+  type AppTextStyle,
+  type AppTextStyles,
+  type AppTheme,
+  type BoxShadow,
+  type ColorPair,
+  type ColorScale,
+  type FontFamilyName,
+  type FontWeightValue,
+  type Shade,
+  type TextStyleSlot,
+} from './theme/app-theme';
+export {
+  AppThemeBuilder,
+  AppThemeNotifier,
+  AppThemeProvider,
+  appThemeNotifier,
+  appTypographyOf,
+  useAppTypography,
+  useToolkitTheme,
+} from './theme/app-theme-provider';
+export { boxShadowStyle } from './theme/box-shadow';
+export { cssColor, readableTextOn, withOpacity, type Argb } from './theme/colors';
+export { areAppFontsReady, fontFaceName, loadAppFonts } from './theme/fonts';
+export { nativeTextStyle } from './theme/native-text-style';
+export {
+  appPageTransition,
+  buildToolkitTheme,
+  navigationThemeOf,
+  type AppColorsExtension,
+  type ToolkitColorScheme,
+  type ToolkitTextTheme,
+  type ToolkitTheme,
+} from './theme/toolkit-theme';
+export {
+  MessageType,
+  ToastController,
+  ToastLayer,
+  messageTypeShortName,
+  resetToastsForTests,
+  setToastAnalyticsSink,
+  showErrorToast,
+  showNativeToast,
+  showSuccessToast,
+  showToast,
+  toastController,
+  toastDisplayMs,
+  toastSlideMs,
+  type MessageKindName,
+  type ToastAnalyticsSink,
+  type ToastEntry,
+} from './toast';
+export { UiKitHost } from './ui-kit-host';

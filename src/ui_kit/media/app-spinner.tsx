@@ -1,0 +1,68 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { useAppTypography } from '../theme/app-theme-provider';
+import { cssColor } from '../theme/colors';
+
+/**
+ * The loader's look drawn with plain vector shapes: a light track with a teal
+ * and a coral arc turning once a second.
+ */
+export function AppSpinner({ size = 50, testID }: { size?: number; testID?: string }) {
+  const theme = useAppTypography(false);
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const stroke = size / 10;
+  const r = (size * 0.7) / 2;
+  const c = 2 * Math.PI * r;
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <View testID={testID} style={{ width: size, height: size }} accessibilityRole="progressbar">
+      <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>
+        <Svg width={size} height={size}>
+          <Circle
+            cx={size / 2}
+            cy={size / 2}
+            r={r}
+            stroke={cssColor(theme.primary[200])}
+            strokeWidth={stroke}
+            fill="none"
+          />
+          <Circle
+            cx={size / 2}
+            cy={size / 2}
+            r={r}
+            stroke={cssColor(theme.primary[500])}
+            strokeWidth={stroke}
+            strokeLinecap="round"
+            strokeDasharray={`${c * 0.3} ${c}`}
+            fill="none"
+          />
+          <Circle
+            cx={size / 2}
+            cy={size / 2}
+            r={r}
+            stroke={cssColor(theme.secondary[500])}
+            strokeWidth={stroke}
+            strokeLinecap="round"
+            strokeDasharray={`${c * 0.15} ${c}`}
+            strokeDashoffset={-c * 0.55}
+            fill="none"
+          />
+        </Svg>
+      </Animated.View>
+    </View>
+  );
+}

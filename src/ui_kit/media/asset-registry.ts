@@ -1,0 +1,43 @@
+import type { ImageURISource } from 'react-native';
+
+/** A packaged image as the bundler hands it over. */
+export type AssetImage = number | ImageURISource;
+
+/** A vector animation in the player's JSON form. */
+export type AnimationJson = { readonly [key: string]: unknown };
+
+// The bundler only packs files it can see named, so every packaged asset is listed here by its path.
+const IMAGES: Readonly<Record<string, AssetImage>> = {
+  'assets/icons/close.png': require('../../../assets/icons/close.png'),
+  'assets/icons/search_filled.png': require('../../../assets/icons/search_filled.png'),
+  'assets/images/no_internet.png': require('../../../assets/images/no_internet.png'),
+  'assets/images/no_item.png': require('../../../assets/images/no_item.png'),
+  'assets/images/placeholder_smart_phone.png': require('../../../assets/images/placeholder_smart_phone.png'),
+  'assets/images/placeholder_smart_watch.png': require('../../../assets/images/placeholder_smart_watch.png'),
+  'assets/images/placeholder_laptop.png': require('../../../assets/images/placeholder_laptop.png'),
+  'assets/images/zlm_logo_large.png': require('../../../assets/images/zlm_logo_large.png'),
+};
+
+const ANIMATIONS: Readonly<Record<string, AnimationJson>> = {
+  'assets/json/zelmora_loader.json': require('../../../assets/json/zelmora_loader.json'),
+  'assets/json/splash.json': require('../../../assets/json/splash.json'),
+  'assets/json/splash_completion.json': require('../../../assets/json/splash_completion.json'),
+};
+
+export const loaderAnimationPath = 'assets/json/zelmora_loader.json';
+
+/** The packaged image at an asset path, or undefined when the app ships none there. */
+export function assetImageSource(path: string | null | undefined): AssetImage | undefined {
+  if (!path) return undefined;
+  return Object.prototype.hasOwnProperty.call(IMAGES, path) ? IMAGES[path] : undefined;
+}
+
+/** The packaged animation at an asset path, or undefined. */
+export function assetAnimation(path: string | null | undefined): AnimationJson | undefined {
+  if (!path) return undefined;
+  return Object.prototype.hasOwnProperty.call(ANIMATIONS, path) ? ANIMATIONS[path] : undefined;
+}
+
+export function packagedAssetPaths(): readonly string[] {
+  return [...Object.keys(IMAGES), ...Object.keys(ANIMATIONS)];
+}

@@ -1,0 +1,81 @@
+import { useEventListener } from 'expo';
+import { useEffect } from 'react';
+import { View } from 'react-native';
+
+import { logWarn } from '../../app/logger';
+import { useLatest } from '../use-latest';
+
+type ExpoVideo = typeof import('expo-video');
+
+let expoVideo: ExpoVideo | null | undefined;
+
+// Loaded on first use: a build or test without the native player still renders the rest.
+function loadExpoVideo(): ExpoVideo | null {
+  if (expoVideo === undefined) {
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      expoVideo = require('expo-video') as ExpoVideo;
+    } catch (error) {
+      logWarn('Video player unavailable', String(error));
+      expoVideo = null;
+    }
+  }
+  return expoVideo;
+}
+
+export interface VideoPlayerViewProps {
+  readonly address: string;
+  readonly width?: number;
+  readonly height?: number;
+  /** The length in seconds, once the video has loaded. */
+  readonly onDuration?: (seconds: number) => void;
+  /** End of playback or a failure. */
+  readonly onEnd?: () => void;
+  readonly testID?: string;
+}
+
+function ExpoVideoPlayer({
+  video,
+  address,
+  width,
+  height,
+  onDuration,
+  onEnd,
+  testID,
+}: VideoPlayerViewProps & { video: ExpoVideo }) {
+  const callbacks = useLatest({ onDuration, onEnd });
+  const player = video.useVideoPlayer(address, (p) => {
+    p.muted = true;
+    p.play();
+  });
+  useEventListener(player, 'sourceLoad', ({ duration }) => {
+    if (duration > 0) callbacks.current.onDuration?.(duration);
+  });
+  useEventListener(player, 'playToEnd', () => callbacks.current.onEnd?.());
+  useEventListener(player, 'statusChange', ({ status }) => {
+    if (status === 'error') callbacks.current.onEnd?.();
+  });
+  return (
+    <video.VideoView
+      testID={testID}
+      player={player}
+      contentFit="cover"
+      nativeControls={false}
+      style={{ width, height }}
+    />
+  );
+}
+
+function NoPlayer({ width, height, onEnd, testID }: VideoPlayerViewProps) {
+  const ended = useLatest(onEnd);
+  useEffect(() => {
+    ended.current?.();
+  }, [ended]);
+  return <View testID={testID} style={{ width, height }} />;
+}
+
+/** Plays one web video, muted and without controls, filling its box. */
+export function VideoPlayerView(props: VideoPlayerViewProps) {
+  const video = loadExpoVideo();
+  return video ? <ExpoVideoPlayer {...props} video={video} /> : <NoPlayer {...props} />;
+}

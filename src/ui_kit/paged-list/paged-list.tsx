@@ -1,0 +1,205 @@
+import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  PanResponder,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useNotifier } from '../../app/change-notifier';
+import { logDebug } from '../../app/logger';
+import { getText } from '../../l10n';
+import { useLatest } from '../use-latest';
+import { assetImageSource } from '../media/asset-registry';
+import { assetPathFromFileName } from '../media/asset-paths';
+import { useAppTypography } from '../theme/app-theme-provider';
+import { cssColor } from '../theme/colors';
+import { nativeTextStyle } from '../theme/native-text-style';
+import { PagingState, type FetchPage, type PagingOptions } from './paging-state';
+
+export const refreshDelayMs = 1000;
+const PULL_DISTANCE = 40;
+
+/**
+ * The paging state of a screen, made once; the first page is asked for when
+ * the screen mounts unless `autoStart` is false.
+ */
+export function usePagingState<T>(
+  options: PagingOptions<T> & { readonly autoStart?: boolean },
+): PagingState<T> {
+  const fetchPage = useLatest(options.fetchPage);
+  const [state] = useState(
+    () =>
+      new PagingState<T>({
+        ...options,
+        fetchPage: ((page, onPage, onDone) =>
+          fetchPage.current(page, onPage, onDone)) as FetchPage<T>,
+      }),
+  );
+  const started = useRef(false);
+  const autoStart = options.autoStart ?? true;
+  useEffect(() => {
+    if (!autoStart || started.current) return;
+    started.current = true;
+    state.fetchNextPage();
+  }, [autoStart, state]);
+  return state;
+}
+
+function DefaultEmptyView() {
+  const theme = useAppTypography(false);
+  return (
+    <View style={styles.empty} testID="paged-list-empty">
+      <Image
+        source={assetImageSource(assetPathFromFileName('no_item.png'))}
+        resizeMode="contain"
+        style={styles.emptyImage}
+      />
+      <Text style={[styles.centred, nativeTextStyle(theme.subtleTextStyles.regular16)]}>
+        {getText('noResultFound', 'Nothing matching results found!')}
+      </Text>
+    </View>
+  );
+}
+
+export interface PagedListProps<T> {
+  readonly state: PagingState<T>;
+  readonly itemBuilder: (item: T, index: number) => ReactElement | null;
+  readonly emptyView?: () => ReactNode;
+  /** The screen's own refresh step; enables pull to refresh. */
+  readonly onRefresh?: () => void | Promise<void>;
+  readonly keyOf?: (item: T, index: number) => string;
+  readonly testID?: string;
+}
+
+/** The endless list: loads more while scrolling, refreshes on pull, shows an empty view. */
+export function PagedList<T>({
+  state,
+  itemBuilder,
+  emptyView,
+  onRefresh,
+  keyOf,
+  testID,
+}: PagedListProps<T>) {
+  useNotifier(state);
+  const theme = useAppTypography(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const refreshStep = useLatest(onRefresh);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const refresh = useMemo(
+    () => async () => {
+      setRefreshing(true);
+      try {
+        await new Promise((resolve) => setTimeout(resolve, refreshDelayMs));
+        await refreshStep.current?.();
+      } catch (error) {
+        logDebug('Refresh step failed', String(error));
+      } finally {
+        state.resetPaging();
+        if (mounted.current) setRefreshing(false);
+      }
+    },
+    [state, refreshStep],
+  );
+
+  // The browser has no pull-to-refresh of its own: a downward drag at the top starts one.
+  const webPull = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_, g) =>
+          state.scrollOffset <= 0 && g.dy > 10 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderRelease: (_, g) => {
+          if (g.dy > PULL_DISTANCE) void refresh();
+        },
+      }),
+    [refresh, state],
+  );
+
+  logDebug('_getRenderView', {
+    items: state.items.length,
+    isFetching: state.isFetching,
+    emptyView: emptyView ? 'given' : 'default',
+  });
+
+  if (state.items.length === 0) {
+    if (state.isFetching) return <View testID={testID} />;
+    return <View testID={testID}>{emptyView ? emptyView() : <DefaultEmptyView />}</View>;
+  }
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    state.onScroll(contentOffset.y, Math.max(0, contentSize.height - layoutMeasurement.height));
+  };
+  const teal = cssColor(theme.primary[500]);
+  const list = (
+    <FlatList
+      testID={testID}
+      data={state.items}
+      renderItem={({ item, index }) => itemBuilder(item, index)}
+      keyExtractor={keyOf ?? ((_, index) => String(index))}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      alwaysBounceVertical
+      refreshControl={
+        onRefresh && Platform.OS !== 'web' ? (
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            progressViewOffset={PULL_DISTANCE}
+            colors={[teal]}
+            tintColor={teal}
+          />
+        ) : undefined
+      }
+    />
+  );
+  if (!onRefresh || Platform.OS !== 'web') return list;
+  return (
+    <View style={styles.fill} {...webPull.panHandlers}>
+      {refreshing ? (
+        <View style={styles.webIndicator}>
+          <ActivityIndicator color={teal} />
+        </View>
+      ) : null}
+      {list}
+    </View>
+  );
+}
+
+/** The list view of a paging state, as screens build it. */
+export function buildPagedList<T>(
+  state: PagingState<T>,
+  itemBuilder: (item: T, index: number) => ReactElement | null,
+  options: { emptyView?: () => ReactNode; onRefresh?: () => void | Promise<void> } = {},
+) {
+  return (
+    <PagedList
+      state={state}
+      itemBuilder={itemBuilder}
+      emptyView={options.emptyView}
+      onRefresh={options.onRefresh}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  empty: { alignItems: 'center', paddingVertical: 32, paddingHorizontal: 16 },
+  emptyImage: { width: 240, height: 180, marginBottom: 16 },
+  centred: { textAlign: 'center' },
+  webIndicator: { paddingTop: PULL_DISTANCE / 2, alignItems: 'center' },
+});

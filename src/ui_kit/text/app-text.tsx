@@ -1,0 +1,71 @@
+import { Text, View, type TextProps } from 'react-native';
+
+import type { JsonMap } from '../../app/json-fields';
+import { runUiKitAction } from '../app-action-hook';
+import type { AppTextStyle } from '../theme/app-theme';
+import { defaultFontSize, nativeTextStyle } from '../theme/native-text-style';
+import { decodeHtmlEntities, htmlToPlainText } from './html-text';
+
+export type OverflowMode = 'clip' | 'ellipsis';
+
+export interface AppTextProps {
+  readonly text: string | null | undefined;
+  readonly style?: AppTextStyle;
+  readonly maxLines?: number;
+  readonly overflow?: OverflowMode;
+  /** Reserves the height of this many lines. */
+  readonly lineCount?: number;
+  readonly unescapeHtml?: boolean;
+  /** An app action run on tap, when its code is a non-empty text. */
+  readonly action?: { readonly at?: string | null; readonly ad?: JsonMap };
+  readonly testID?: string;
+  readonly accessibilityRole?: TextProps['accessibilityRole'];
+}
+
+/**
+ * The reserved height for `lineCount` lines: size (14 when the style has none)
+ * times the line-height factor times the lines, and a tenth more; none without
+ * a factor.
+ */
+export function reservedTextHeight(
+  style: AppTextStyle | undefined,
+  lineCount: number | undefined,
+): number | undefined {
+  if (lineCount === undefined || !style || style.height === undefined) return undefined;
+  return (style.fontSize ?? defaultFontSize) * style.height * lineCount * 1.1;
+}
+
+export function AppText({
+  text,
+  style,
+  maxLines,
+  overflow,
+  lineCount,
+  unescapeHtml = false,
+  action,
+  testID,
+  accessibilityRole,
+}: AppTextProps) {
+  const shown = unescapeHtml ? decodeHtmlEntities(text ?? '') : (text ?? '');
+  const runs = !!action && typeof action.at === 'string' && action.at.length > 0;
+  const body = (
+    <Text
+      testID={testID}
+      accessibilityRole={accessibilityRole ?? (runs ? 'link' : undefined)}
+      numberOfLines={maxLines}
+      ellipsizeMode={overflow === 'ellipsis' ? 'tail' : overflow === 'clip' ? 'clip' : undefined}
+      onPress={runs && action ? () => runUiKitAction(action) : undefined}
+      style={nativeTextStyle(style)}
+    >
+      {shown}
+    </Text>
+  );
+  const minHeight = reservedTextHeight(style, lineCount);
+  if (minHeight === undefined) return body;
+  return <View style={{ minHeight }}>{body}</View>;
+}
+
+/** Server HTML shown as its plain text. */
+export function HtmlPlainText(props: Omit<AppTextProps, 'unescapeHtml'>) {
+  return <AppText {...props} text={htmlToPlainText(props.text)} unescapeHtml />;
+}
