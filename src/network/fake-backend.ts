@@ -2,6 +2,7 @@
  * An in-memory back end for the client's tests: answers the token call and
  * whatever routes a test sets, and records every call it sees.
  */
+import { backendServiceKeys } from './backend-service';
 import type { FetchInit, FetchLike, FetchReply } from './request-sender';
 import { encodeUtf8 } from './text-codec';
 
@@ -25,21 +26,7 @@ export type FakeResponder = (call: FakeCall) => FakeReply | Promise<FakeReply>;
 
 export const FAKE_DOMAIN = 'zelmora.test';
 
-export const SERVICE_KEYS = [
-  'customer',
-  'cas',
-  'wordpress',
-  'marketing-service',
-  'product-discovery',
-  'user-activities',
-  'core-utils',
-  'omni-store',
-  'document-manager',
-  'quib',
-  'zelmora-affiliate',
-  'misc-integration',
-  'app-builder',
-];
+const SERVICE_KEYS = [...backendServiceKeys, 'app-builder'];
 
 let tokenSerial = 0;
 
