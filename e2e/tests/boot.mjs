@@ -86,13 +86,14 @@ export default [
         }, 0);
         void Promise.reject(new Error('lost promise'));
       });
-      await page.waitForTimeout(300);
-      const recorded = lines.filter((l) => l.startsWith('Uncaught error'));
-      assert(
-        recorded.some((l) => l.includes('late failure')) &&
-          recorded.some((l) => l.includes('lost promise')),
-        `zone handler lines: ${JSON.stringify(recorded)}`,
-      );
+      const recorded = () => lines.filter((l) => l.startsWith('Uncaught error'));
+      const bothRecorded = () =>
+        recorded().some((l) => l.includes('late failure')) &&
+        recorded().some((l) => l.includes('lost promise'));
+      for (let waited = 0; waited < 5000 && !bothRecorded(); waited += 50) {
+        await page.waitForTimeout(50);
+      }
+      assert(bothRecorded(), `zone handler lines: ${JSON.stringify(recorded())}`);
       assert(await page.getByTestId('splash').isVisible(), 'the splash is gone');
     },
   },

@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { PixelRatio, Text } from 'react-native';
 
 import { InMemoryRemoteConfig } from '../platform/remote-config';
 import { AppRoot } from './app-root';
+import { densityBucketForPixelRatio, getDensityBucket, setDensityBucket } from './density-bucket';
 import { LogLevel, setLogLevel } from './logger';
 import { RemoteConfigService } from './remote-config';
 import type { RootObject } from './root/root-object';
@@ -41,10 +42,12 @@ beforeEach(() => {
 afterEach(() => RemoteConfigService.setClient(null));
 
 describe('root view', () => {
-  it('opens the splash first and records it in the route history', async () => {
+  it('opens the splash first, records it in the route history and the density bucket', async () => {
+    setDensityBucket(null);
     await renderRoot();
     expect(routeHistory.history).toEqual(['/splash']);
     expect(navigationRef.getRootState()?.routeNames).toHaveLength(35);
+    expect(getDensityBucket()).toBe(densityBucketForPixelRatio(PixelRatio.get()));
   });
 
   it('builds a separate screen for every push, with a placeholder where none is built', async () => {

@@ -3,7 +3,8 @@
  * Lenient readers give undefined for a missing or mistyped field; the
  * strict ones throw a TypeError naming the key.
  */
-export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+export type JsonValue =
+  null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 export type JsonMap = { readonly [key: string]: unknown };
 
 export function isJsonMap(value: unknown): value is JsonMap {

@@ -1,10 +1,11 @@
 import {
+  appLanguageFromJson,
   appLanguagePreferenceKey,
+  defaultAppLanguage,
   getCurrentLanguageCode,
   setCurrentLanguageCode,
   type AppLanguage,
 } from '../l10n';
-import { isJsonMap } from './json-fields';
 import { logWarn } from './logger';
 import { saveString } from './preferences';
 
@@ -15,11 +16,8 @@ function isLanguageRecordText(text: string): boolean {
   } catch {
     return false;
   }
-  if (!isJsonMap(json)) return false;
-  return ['name', 'co'].every((key) => {
-    const value = json[key];
-    return value === undefined || value === null || typeof value === 'string';
-  });
+  // The decoder answers with the default record itself for anything it cannot read.
+  return appLanguageFromJson(json) !== defaultAppLanguage;
 }
 
 /**

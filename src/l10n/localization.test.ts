@@ -21,7 +21,7 @@ describe('the current language', () => {
   it.each([
     ['hi', 'hi'],
     ['te-IN', 'te-IN'],
-    ['EN', 'en'],
+    ['EN', 'EN'],
     ['en_US', 'en'],
     ['', 'en'],
     ['messages', 'en'],
@@ -52,6 +52,12 @@ describe('loading the current locale', () => {
     expect(getText('searchModel', 'Search your model here')).toBe('Search');
     expect(getText('skip', 'Skip')).toBe('Skip');
     expect(getText('', 'Price Breakup')).toBe('Price Breakup');
+  });
+
+  it('serves an upper-case code through its two-letter form', async () => {
+    setCurrentLanguageCode('EN');
+    expect(await loadCurrentLocale()).toEqual({ localeName: 'EN' });
+    expect(getText('ok', 'Ok')).toBe('OK');
   });
 
   it('shows the defaults for a language without a table', async () => {

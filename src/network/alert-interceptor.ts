@@ -19,6 +19,8 @@ export function setAlertPresenter(next: AlertPresenter | null): void {
 }
 
 function envelopeOf(body: string): { alert?: ServerAlert; turl?: string } {
+  // Most replies carry neither key; spare them a second parse.
+  if (!body.includes('"__ca"') && !body.includes('"turl"')) return {};
   let json: unknown;
   try {
     json = JSON.parse(body);
@@ -63,10 +65,15 @@ export function callTrackingAddress(turl: string, baseDomain: string): Promise<u
   return httpPost(turl, headers, undefined, { useOAuth: ours });
 }
 
-/** Hands a reply's server alert to the presenter and calls its tracking address. */
+/**
+ * Hands a reply's server alert to the presenter and calls its tracking
+ * address. Only our own services speak for the app: a reply from any other
+ * address raises no alert and triggers no call.
+ */
 export class AlertInterceptor implements Interceptor {
   async intercept(request: ApiRequest, next: RequestHandler): Promise<ApiResponse> {
     const reply = await next.handle(request);
+    if (!request.serviceGroup) return reply;
     const { alert, turl } = envelopeOf(reply.body);
     if (turl) {
       callTrackingAddress(turl, request.baseDomain).catch((e: unknown) =>

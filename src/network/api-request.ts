@@ -66,6 +66,12 @@ function splitAddress(address: string): { base: string; query: string } {
     : { base: withoutFragment.slice(0, q), query: withoutFragment.slice(q + 1) };
 }
 
+/** Where a request waits for one of the limited places before it goes on the wire. */
+export interface RequestGate {
+  /** Resolves with the function that gives the place back. */
+  acquire(request: ApiRequest): Promise<() => void>;
+}
+
 export interface ApiRequestInit {
   readonly method: HttpMethod;
   readonly url: string;
@@ -77,6 +83,7 @@ export interface ApiRequestInit {
   readonly baseDomain: string;
   readonly useOAuth?: boolean;
   readonly sessionData?: JsonMap;
+  readonly gate?: RequestGate;
   readonly id?: string;
 }
 
@@ -84,6 +91,7 @@ export interface RequestCopyOptions {
   readonly baseHeaders?: HeaderValues | null;
   readonly url?: string;
   readonly extraHeaders?: HeaderValues | null;
+  readonly gate?: RequestGate;
 }
 
 /**
@@ -103,6 +111,8 @@ export class ApiRequest {
   readonly baseDomain: string;
   readonly useOAuth: boolean;
   readonly sessionData: JsonMap | undefined;
+  /** Set by the queue step; the sender waits at it. */
+  readonly gate: RequestGate | undefined;
 
   constructor(init: ApiRequestInit) {
     const { base, query } = splitAddress(init.url);
@@ -118,6 +128,7 @@ export class ApiRequest {
     this.baseDomain = init.baseDomain;
     this.useOAuth = init.useOAuth ?? false;
     this.sessionData = init.sessionData;
+    this.gate = init.gate;
   }
 
   /** The address with the query as it goes on the wire. */
@@ -142,6 +153,7 @@ export class ApiRequest {
       baseDomain: this.baseDomain,
       useOAuth: this.useOAuth,
       sessionData: this.sessionData,
+      gate: options.gate ?? this.gate,
     });
   }
 

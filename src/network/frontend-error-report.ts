@@ -1,8 +1,8 @@
 import { cbc } from '@noble/ciphers/aes.js';
 
+import { getAppName, getAppVersionName } from '../app/app-info';
 import { isJsonMap } from '../app/json-fields';
 import { logInfo } from '../app/logger';
-import { getPackageInfo } from '../platform/package-info';
 import { apiErrorMessage } from './api-error';
 import { apiPostJson } from './api-helpers';
 import { createBackendService } from './backend-service';
@@ -11,7 +11,6 @@ import { encodeBase64, encodeUtf8 } from './text-codec';
 
 export const FRONTEND_LOGS_PATH = '/v1/error/frontend-logs';
 const CLIENT_TECHNOLOGY = 'react-native';
-const DEFAULT_APP_NAME = 'Zelmora';
 
 /** The error reports' service kind: the customer service, plain headers, bearer token. */
 export const errorReportService = createBackendService('customer', { headerSet: 'plain' });
@@ -36,15 +35,6 @@ export function contextText(value: unknown): string {
   return String(value);
 }
 
-async function appIdentity(): Promise<{ an: string; cv: string | null }> {
-  try {
-    const info = await getPackageInfo();
-    return { an: info.appName || DEFAULT_APP_NAME, cv: info.version || null };
-  } catch {
-    return { an: DEFAULT_APP_NAME, cv: null };
-  }
-}
-
 /** AES-CBC with PKCS7 under the configured key and vector, as base64. */
 export function encryptReport(plaintext: string, key: string, iv: string): string {
   return encodeBase64(cbc(encodeUtf8(key), encodeUtf8(iv)).encrypt(encodeUtf8(plaintext)));
@@ -52,7 +42,7 @@ export function encryptReport(plaintext: string, key: string, iv: string): strin
 
 /** Sends one encrypted error report; fails with the post's failure. */
 export async function reportFrontendError(details: FrontendErrorDetails): Promise<void> {
-  const { an, cv } = await appIdentity();
+  const [an, cv] = await Promise.all([getAppName(), getAppVersionName()]);
   const record = {
     rid: null,
     page: details.page,
@@ -76,3 +66,16 @@ export async function reportFrontendError(details: FrontendErrorDetails): Promis
     throw e;
   }
 }
+
+/** The payment flow reports each gateway failure through this, without waiting. */
+export const ErrorLoggingHelper = {
+  logError(
+    ctx1: string | null,
+    msg: string | null,
+    ctx2: unknown,
+    stackTrace: string | null,
+    page: string,
+  ): Promise<void> {
+    return reportFrontendError({ page, msg, ctx1, ctx2, stackTrace });
+  },
+} as const;

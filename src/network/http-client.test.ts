@@ -178,6 +178,36 @@ describe('pending-request limit', () => {
     await expect(waiting).resolves.toEqual({ fine: true });
     expect(fake.serviceCalls[0].signal.aborted).toBe(true);
   });
+
+  it.each(['session', 'alert'] as const)(
+    'keeps no place for requests that wait for the user (%s)',
+    async (kind) => {
+      await startClient();
+      const user = deferred<string>();
+      let asked = 0;
+      const waitForUser = () => {
+        asked += 1;
+        return user.promise;
+      };
+      setSessionCallback(waitForUser);
+      setAlertPresenter(waitForUser);
+      fake.on('/v1/held', ok({ json: kind === 'alert' ? { __ca: { _t: 'Hi' } } : {} }));
+      fake.on('/v1/free', ok());
+      const options =
+        kind === 'session'
+          ? { withUserAuth: true, extraHeaders: { X_SESSION_EXPIRE_KEY: 'true' } }
+          : {};
+      const held = [1, 2, 3, 4, 5].map(() => apiGet(customer, '/v1/held', json, options));
+      await waitUntil(() => asked === (kind === 'session' ? 1 : 5));
+      let freeDone = false;
+      void apiGet(customer, '/v1/free', json).then(() => {
+        freeDone = true;
+      });
+      await waitUntil(() => freeDone);
+      user.resolve('done');
+      await expect(Promise.all(held)).resolves.toHaveLength(5);
+    },
+  );
 });
 
 describe('bearer token and service hosts', () => {
@@ -405,6 +435,7 @@ describe('headers', () => {
 
   it('gives an absolute address without a group none of the app header map', async () => {
     await startClient();
+    await authHandler.set('user-secret', 3600);
     fake.on(() => true, ok());
     await httpGet('https://cdn.example/file.json', undefined, {
       headers: { 'x-user-auth': 'true' },
@@ -455,6 +486,26 @@ describe('headers', () => {
       'fresh-user',
     ]);
     expect(fake.serviceCalls[0].headers.x_session_expire_key).toBe('true');
+  });
+
+  it('fails every request that waits for a renewal that fails', async () => {
+    await startClient();
+    fake.on(() => true, ok());
+    const callback = jest.fn(async () => {
+      throw new Error('sign-in closed');
+    });
+    setSessionCallback(callback);
+    const marked = { withUserAuth: true, extraHeaders: { X_SESSION_EXPIRE_KEY: 'true' } };
+    const both = await Promise.allSettled([
+      apiGet(customer, '/v1/a', json, marked),
+      apiGet(customer, '/v1/b', json, marked),
+    ]);
+    expect(both.map((r) => r.status === 'rejected' && String(r.reason))).toEqual([
+      'Error: sign-in closed',
+      'Error: sign-in closed',
+    ]);
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(fake.serviceCalls).toHaveLength(0);
   });
 });
 
@@ -509,6 +560,18 @@ describe('reply envelope', () => {
     const track = fake.serviceCalls.find((c) => c.url.startsWith('https://track.example'));
     expect(track).toMatchObject({ method: 'POST', url: 'https://track.example/t?id=9' });
     expect(Object.keys(track?.headers ?? {}).sort()).toEqual(['accept', 'content-type']);
+  });
+
+  it('takes no alert and no tracking call from a reply of another address', async () => {
+    await startClient();
+    const presenter = jest.fn(async () => true);
+    setAlertPresenter(presenter);
+    fake.on('/feed.json', ok({ json: { __ca: { _t: 'You won' }, turl: '/v1/track' } }));
+    fake.on('/v1/track', ok());
+    await httpGet('https://cdn.example/feed.json', undefined);
+    await flush();
+    expect(presenter).not.toHaveBeenCalled();
+    expect(fake.serviceCalls.map((c) => c.url)).toEqual(['https://cdn.example/feed.json']);
   });
 
   it('gives a "turl" on one of our service hosts the bearer and device headers', async () => {

@@ -68,6 +68,7 @@ export {
 } from './environment-config';
 export {
   errorReportService,
+  ErrorLoggingHelper,
   reportFrontendError,
   type FrontendErrorDetails,
 } from './frontend-error-report';

@@ -1,5 +1,5 @@
 import { logInfo } from '../app/logger';
-import type { ApiRequest, ApiResponse } from './api-request';
+import type { ApiRequest, ApiResponse, RequestGate } from './api-request';
 import type { Interceptor, RequestHandler } from './interceptor';
 
 interface Waiting {
@@ -12,7 +12,7 @@ interface Waiting {
  * when a request is sent and given back when it settles; the rest wait and
  * go in the order they came.
  */
-export class PendingRequestQueue {
+export class PendingRequestQueue implements RequestGate {
   private active = 0;
   private readonly waiting: Waiting[] = [];
 
@@ -44,19 +44,20 @@ export class PendingRequestQueue {
   }
 }
 
-/** Holds a request back while the queue is full and frees its place when the reply is in. */
+/**
+ * Puts the request under the pending limit. The sender holds the place only
+ * for the exchange itself, so a request that waits for the user (a session
+ * renewal, a server alert) keeps no place from the requests the user needs.
+ */
 export class QueueInterceptor implements Interceptor {
   constructor(private readonly queue: PendingRequestQueue) {}
 
   async intercept(request: ApiRequest, next: RequestHandler): Promise<ApiResponse> {
-    const release = await this.queue.acquire(request);
     try {
-      return await next.handle(request);
+      return await next.handle(request.copy({ gate: this.queue }));
     } catch (e) {
       logInfo('Error occurred QueueInterceptor: ', e);
       throw e;
-    } finally {
-      release();
     }
   }
 }

@@ -156,6 +156,15 @@ function logTransportFailure(e: unknown): void {
 /** The last link of the chain: sends the request and reads the whole reply. */
 export class RequestSender implements RequestHandler {
   async handle(request: ApiRequest): Promise<ApiResponse> {
+    const release = await request.gate?.acquire(request);
+    try {
+      return await this.send(request);
+    } finally {
+      release?.();
+    }
+  }
+
+  private async send(request: ApiRequest): Promise<ApiResponse> {
     logInfo('Starting getting data from backend. ', request.toString());
     const started = Date.now();
     const url = request.fullUrl;

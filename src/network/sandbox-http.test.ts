@@ -14,8 +14,8 @@ import {
   apiGet,
   backendServices,
   configureHttpClient,
+  ErrorLoggingHelper,
   getEnvironmentConfig,
-  reportFrontendError,
   resetHttpClientForTests,
   setEnvironmentConfigForTests,
   setHttpFetch,
@@ -179,7 +179,7 @@ describe('against the sandbox over HTTP', () => {
   });
 
   it('posts an error report the sandbox accepts and the key decrypts', async () => {
-    await reportFrontendError({ page: 'payment-UPI', msg: 'failed', ctx1: 'E1' });
+    await ErrorLoggingHelper.logError('E1', 'failed', { txnId: 'T9' }, 'at pay()', 'payment-UPI');
     const call = (await sandboxLog()).find((c) => c.path === '/v1/error/frontend-logs');
     const request = (call?.body as { request: string }).request;
     const { reportKey, reportIv } = getEnvironmentConfig();
@@ -190,6 +190,8 @@ describe('against the sandbox over HTTP', () => {
       page: 'payment-UPI',
       msg: 'failed',
       ctx1: 'E1',
+      ctx2: '{txnId: T9}',
+      st: 'at pay()',
     });
   });
 });

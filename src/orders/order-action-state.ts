@@ -11,10 +11,10 @@ export class OrderActionState extends ActiveNotifier {
   isUpdated = false;
   readonly selectedOrderId: number | string | null;
 
-  /** Preselects the first order of the list, whenever the list has one. */
+  /** Preselects the first order only when there is more than one to choose from. */
   constructor(orders: readonly OrderChoice[] = []) {
     super();
-    this.selectedOrderId = orders.length > 0 ? orders[0].id : null;
+    this.selectedOrderId = orders.length > 1 ? orders[0].id : null;
   }
 }
 

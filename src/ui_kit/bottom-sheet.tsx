@@ -47,6 +47,7 @@ export const sheetSlideMs = 250;
 export class BottomSheetController extends ChangeNotifier {
   private entries: SheetEntry[] = [];
   private readonly resolvers = new Map<number, (result: unknown) => void>();
+  private readonly slideTimers = new Set<ReturnType<typeof setTimeout>>();
   private nextId = 1;
 
   get sheets(): readonly SheetEntry[] {
@@ -82,10 +83,12 @@ export class BottomSheetController extends ChangeNotifier {
     resolve(result);
     this.entries = this.entries.map((e) => (e.id === id ? { ...e, closing: true } : e));
     this.notifyListeners();
-    setTimeout(() => {
+    const timer = setTimeout(() => {
+      this.slideTimers.delete(timer);
       this.entries = this.entries.filter((e) => e.id !== id);
       this.notifyListeners();
     }, sheetSlideMs);
+    this.slideTimers.add(timer);
   }
 
   private top(): SheetEntry | undefined {
@@ -110,6 +113,12 @@ export class BottomSheetController extends ChangeNotifier {
     if (top.onBack) top.onBack();
     else this.close(top.id);
     return true;
+  }
+
+  override dispose(): void {
+    for (const timer of this.slideTimers) clearTimeout(timer);
+    this.slideTimers.clear();
+    super.dispose();
   }
 }
 

@@ -7,6 +7,7 @@ import {
   InMemoryConnectivityService,
   getConnectivityService,
   setConnectivityService,
+  type ConnectionKind,
 } from '../platform/connectivity';
 import { setUiKitActionRunner } from './app-action-hook';
 import { DataNotFoundText, NoInternetBody, NoInternetPage } from './no-internet-page';
@@ -106,15 +107,41 @@ describe('no-internet state', () => {
     expect(toastTexts()).toEqual([]);
   });
 
-  it('runs the action from the body form as well', async () => {
+  it.each<[ConnectionKind[], boolean]>([
+    [['wifi'], true],
+    [['vpn', 'mobile'], true],
+    [['ethernet'], false],
+    [['bluetooth'], false],
+  ])('retries from the body form on %j: online %s', async (kinds, online) => {
     const runner = jest.fn();
     setUiKitActionRunner(runner);
-    connectivity.setKinds(['ethernet']);
+    connectivity.setKinds(kinds);
     render(<NoInternetBody />);
     await act(async () => {
       fireEvent.press(screen.getByText('Try Again'));
     });
-    expect(runner).toHaveBeenCalledWith({ at: 'no_internet', ad: { push_rep_name: false } });
+    if (online) {
+      expect(runner).toHaveBeenCalledWith({ at: 'no_internet', ad: { push_rep_name: false } });
+      expect(toastTexts()).toEqual([]);
+    } else {
+      expect(runner).not.toHaveBeenCalled();
+      expect(toastTexts()).toEqual(["Couldn't find internet connection"]);
+    }
+  });
+
+  it('counts a failing connectivity check as offline', async () => {
+    setConnectivityService({
+      checkConnectivity: () => Promise.reject(new Error('no permission')),
+      onConnectivityChanged: () => () => {},
+    });
+    const runner = jest.fn();
+    setUiKitActionRunner(runner);
+    render(<NoInternetBody />);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Try Again'));
+    });
+    expect(runner).not.toHaveBeenCalled();
+    expect(toastTexts()).toEqual(["Couldn't find internet connection"]);
   });
 
   it('shows the data-not-found text in the subtle colour', () => {

@@ -3,9 +3,8 @@ import { useCallback } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isInternetAvailable } from '../app/internet';
 import { getText } from '../l10n';
-import { checkConnectivity } from '../platform/connectivity';
-import { logWarn } from '../app/logger';
 import { runUiKitAction } from './app-action-hook';
 import { initMediumButton } from './controls/buttons';
 import { assetImageSource } from './media/asset-registry';
@@ -20,23 +19,13 @@ export const noInternetImagePath = 'assets/images/no_internet.png';
 // the drawing's own proportions, so "contain" leaves no gaps
 const IMAGE_ASPECT = 720 / 540;
 
-async function isNetworkAvailable(): Promise<boolean> {
-  try {
-    const kinds = await checkConnectivity();
-    return kinds.some((kind) => kind !== 'none');
-  } catch (error) {
-    logWarn('Connectivity check failed', String(error));
-    return false;
-  }
-}
-
 /**
  * Checks the connection again. Offline: the error toast, and the state stays.
  * Online: the app's "no_internet" action resumes the interrupted screen; with no
  * executor installed, `fallback` runs instead. Yields whether the app was online.
  */
 export async function retryConnection(fallback?: () => void): Promise<boolean> {
-  if (!(await isNetworkAvailable())) {
+  if (!(await isInternetAvailable())) {
     showErrorToast(getText('couldntFindInternet', "Couldn't find internet connection"));
     return false;
   }

@@ -30,11 +30,15 @@ export interface InitLayers<R> {
  * Runs one awaited step; its failure is logged and reported and start-up
  * goes on, so a broken service never keeps the app from its first screen.
  */
-async function step<R>(layers: InitLayers<R>, name: string, run: () => Promise<unknown>) {
+export async function startUpStep(
+  layers: { reportError(error: unknown): void },
+  name: string,
+  run: () => Promise<unknown>,
+): Promise<void> {
   try {
     await run();
   } catch (e) {
-    logError(`initApp ${name} failed`, e);
+    logError(`Start-up step ${name} failed`, e);
     layers.reportError(e);
   }
 }
@@ -48,13 +52,19 @@ function background<R>(layers: InitLayers<R>, name: string, run: () => Promise<u
     pending = Promise.reject(e);
   }
   pending.catch((e: unknown) => {
-    logError(`initApp ${name} failed`, e);
+    logError(`Start-up step ${name} failed`, e);
     layers.reportError(e);
   });
 }
 
 async function firebaseStartUp<R>(layers: InitLayers<R>): Promise<void> {
-  await layers.initializeFirebase();
+  try {
+    await layers.initializeFirebase();
+  } catch (e) {
+    // Every remote-configuration read after start-up needs a client, so the in-app defaults still go in.
+    await layers.setUpRemoteConfig();
+    throw e;
+  }
   background(layers, 'push set-up', () => layers.setUpPush());
   logDebug('Firebase initialized...');
   await layers.setUpRemoteConfig();
@@ -69,21 +79,21 @@ export async function initApp<R>(
   background(layers, 'advertising id', async () => {
     layers.setAdvertisingId(await layers.readAdvertisingId());
   });
-  await step(layers, 'file download helper', () => layers.initFileDownloadHelper());
-  await step(layers, 'http client', async () => {
+  await startUpStep(layers, 'file download helper', () => layers.initFileDownloadHelper());
+  await startUpStep(layers, 'http client', async () => {
     await layers.configureHttpClient(registry);
     background(layers, 'preferred service order', () => layers.startPreferredServiceOrder());
   });
-  await step(layers, 'sign-in state', () => layers.loadSignInState());
-  await step(layers, 'firebase', () => firebaseStartUp(layers));
-  await step(layers, 'splash file', () => layers.downloadSplashFile());
+  await startUpStep(layers, 'sign-in state', () => layers.loadSignInState());
+  await startUpStep(layers, 'firebase', () => firebaseStartUp(layers));
+  await startUpStep(layers, 'splash file', () => layers.downloadSplashFile());
   background(layers, 'server time', () => layers.fetchServerTime());
-  await step(layers, 'analytics trackers', () => layers.startTrackers(trackers));
-  await step(layers, 'attribution', () => layers.loadAttributionData());
-  await step(layers, 'splash completion', async () => {
+  await startUpStep(layers, 'analytics trackers', () => layers.startTrackers(trackers));
+  await startUpStep(layers, 'attribution', () => layers.loadAttributionData());
+  await startUpStep(layers, 'splash completion', async () => {
     await layers.loadSplashCompletionAnimation();
     layers.prepareMoreMenuModel();
   });
-  await step(layers, 'calculator state', async () => layers.ensureCalculatorState());
-  await step(layers, 'payment gateways', async () => layers.ensurePaymentGatewayRegistry());
+  await startUpStep(layers, 'calculator state', async () => layers.ensureCalculatorState());
+  await startUpStep(layers, 'payment gateways', async () => layers.ensurePaymentGatewayRegistry());
 }

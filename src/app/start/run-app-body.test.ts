@@ -154,15 +154,33 @@ describe('runAppBody', () => {
     });
     const root = await runAppBody(layers);
     expect(root.appName).toBe('Zelmora');
-    // The splash file step runs after a failed Firebase start-up.
-    expect(calls).toContain('downloadSplashFile');
-    expect(calls).not.toContain('setUpRemoteConfig');
+    // Remote configuration still gets its defaults, push does not start, the splash file step runs.
+    const firebase = calls.filter((c) => /^(setUpRemoteConfig|downloadSplashFile)/.test(c));
+    expect(firebase).toEqual([
+      'setUpRemoteConfig',
+      'setUpRemoteConfig done',
+      'downloadSplashFile',
+      'downloadSplashFile done',
+    ]);
+    expect(calls).not.toContain('setUpPush');
     expect(calls.some((c) => c.startsWith('attachRoot'))).toBe(true);
     expect(errors.map((e) => (e as Error).message)).toEqual([
       'storage broken',
       'no service',
       'tracker down',
     ]);
+  });
+
+  it('still reaches the root when the system bar or the language table fails', async () => {
+    const { layers, calls, errors } = fakeLayers({
+      setSystemBarStyle: () => {
+        throw new Error('no bar');
+      },
+      loadCurrentLocale: () => Promise.reject(new Error('table missing')),
+    });
+    await runAppBody(layers);
+    expect(calls.some((c) => c.startsWith('attachRoot'))).toBe(true);
+    expect(errors.map((e) => (e as Error).message)).toEqual(['no bar', 'table missing']);
   });
 
   it('reports a failing background step without stopping start-up', async () => {

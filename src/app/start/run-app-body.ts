@@ -7,7 +7,7 @@ import {
 import { logDebug, logWarn } from '../logger';
 import type { RootObject } from '../root/root-object';
 import { checkLastAppVersion } from './app-version';
-import { initApp, type InitLayers } from './init-app';
+import { initApp, startUpStep, type InitLayers } from './init-app';
 
 /** What the app body calls besides the initialiser; faked in tests to follow the order. */
 export interface BodyLayers<R> extends InitLayers<R> {
@@ -65,9 +65,10 @@ export async function runAppBody<R>(layers: BodyLayers<R>): Promise<RootObject> 
     layers,
   );
   saved.catch((e: unknown) => layers.reportError(e));
-  layers.setSystemBarStyle();
+  await startUpStep(layers, 'system bar style', async () => layers.setSystemBarStyle());
   const language = await readStoredLanguage(layers);
-  await layers.loadCurrentLocale();
+  // Without its table the app still opens, in the English defaults.
+  await startUpStep(layers, 'locale', () => layers.loadCurrentLocale());
   layers.installPageHooks();
   const root: RootObject = { appName, language, versionChanged, environment };
   layers.attachRoot(root);

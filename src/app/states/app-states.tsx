@@ -58,6 +58,21 @@ export function AppStatesProvider({
 
 const noSubscription = () => () => {};
 
+/** Re-renders the caller whenever the notifier notifies, as long as `listen` holds. */
+export function useListening(notifier: ChangeNotifier | null | undefined, listen: boolean): void {
+  const watched = listen && notifier ? notifier : null;
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (!watched) return noSubscription();
+      watched.addListener(onChange);
+      return () => watched.removeListener(onChange);
+    },
+    [watched],
+  );
+  const snapshot = () => (watched ? watched.changeCount : 0);
+  useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
 /**
  * The nearest state of a definition above the caller. With `listen` (the
  * default) the caller re-renders whenever the state notifies.
@@ -68,17 +83,7 @@ export function useAppState<T extends ChangeNotifier>(
 ): T {
   const states = useContext(AppStatesContext);
   const state = states?.get(definition as unknown as AnyDefinition) as T | undefined;
-  const listen = (options.listen ?? true) && state !== undefined;
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      if (!listen || !state) return noSubscription();
-      state.addListener(onChange);
-      return () => state.removeListener(onChange);
-    },
-    [listen, state],
-  );
-  const snapshot = () => (listen && state ? state.changeCount : 0);
-  useSyncExternalStore(subscribe, snapshot, snapshot);
+  useListening(state, options.listen ?? true);
   if (!state) throw new Error(`No ${definition.name} is provided above this view`);
   return state;
 }

@@ -1,6 +1,8 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 
+import { useNotifierSelector } from '../change-notifier';
 import { ActiveNotifier } from './active-notifier';
+import { useListening } from './app-states';
 
 /**
  * Values that several views of one scope share, keyed by screen-state key
@@ -45,21 +47,10 @@ export function ScreenStateProvider({
   return <ScreenStateContext.Provider value={store}>{children}</ScreenStateContext.Provider>;
 }
 
-const noSubscription = () => () => {};
-
 /** The nearest store above the caller; with `listen` the caller re-renders on every change. */
 export function useScreenState(options: { readonly listen?: boolean } = {}): ScreenStateStore {
   const store = useContext(ScreenStateContext);
-  const listen = (options.listen ?? true) && store !== null;
-  useSyncExternalStore(
-    listen && store
-      ? (onChange) => {
-          store.addListener(onChange);
-          return () => store.removeListener(onChange);
-        }
-      : noSubscription,
-    () => (listen && store ? store.changeCount : 0),
-  );
+  useListening(store, options.listen ?? true);
   if (!store) throw new Error('No ScreenStateStore is provided above this view');
   return store;
 }
@@ -68,11 +59,5 @@ export function useScreenState(options: { readonly listen?: boolean } = {}): Scr
 export function useScreenStateValue<T = unknown>(key: string): T | undefined {
   const store = useContext(ScreenStateContext);
   if (!store) throw new Error('No ScreenStateStore is provided above this view');
-  return useSyncExternalStore(
-    (onChange) => {
-      store.addListener(onChange);
-      return () => store.removeListener(onChange);
-    },
-    () => store.getValue<T>(key),
-  );
+  return useNotifierSelector(store, (s) => s.getValue<T>(key));
 }

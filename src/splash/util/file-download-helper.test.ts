@@ -46,6 +46,10 @@ describe('file download helper', () => {
     await helper.initialize();
     const seen: string[] = [];
     helper.addListener((s) => seen.push(`a:${s}`));
+    // A failing listener must not keep the splash from hearing of the download.
+    helper.addListener(() => {
+      throw new Error('listener broke');
+    });
     helper.addListener((s) => seen.push(`b:${s}`));
     [1, 2, 2, 6, 3, 3].forEach(report);
     expect(seen).toEqual(['a:downloading', 'b:downloading', 'a:downloaded', 'b:downloaded']);

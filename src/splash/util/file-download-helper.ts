@@ -1,4 +1,5 @@
 import { logDebug, logInfo } from '../../app/logger';
+import { ListenerSet } from '../../platform/listener-set';
 
 export enum DownloadState {
   init = 'init',
@@ -76,7 +77,7 @@ export function fileNameOfAddress(address: string): string {
 export class FileDownloadHelper {
   filePath = '';
   private current: DownloadState | null = null;
-  private readonly listeners: DownloadStateListener[] = [];
+  private readonly listeners = new ListenerSet<DownloadState>();
   private initialised = false;
   private stopStatus: (() => void) | null = null;
 
@@ -95,11 +96,7 @@ export class FileDownloadHelper {
   }
 
   addListener(listener: DownloadStateListener): () => void {
-    this.listeners.push(listener);
-    return () => {
-      const i = this.listeners.indexOf(listener);
-      if (i >= 0) this.listeners.splice(i, 1);
-    };
+    return this.listeners.add(listener);
   }
 
   /** Starts the platform downloader and listens to its reports; without one it stays idle. */
@@ -125,7 +122,7 @@ export class FileDownloadHelper {
   setState(next: DownloadState): void {
     if (next === this.current) return;
     this.current = next;
-    for (const listener of [...this.listeners]) listener(next);
+    this.listeners.emit(next);
   }
 
   async splashDirectory(): Promise<string | null> {
@@ -181,7 +178,7 @@ export class FileDownloadHelper {
   dispose(): void {
     this.stopStatus?.();
     this.stopStatus = null;
-    this.listeners.length = 0;
+    this.listeners.clear();
   }
 }
 

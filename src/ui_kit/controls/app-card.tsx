@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type DimensionValue, type ViewStyle } from 'react-native';
 
-import { shadowOf, type BoxShadow } from '../theme/app-theme';
+import type { BoxShadow } from '../theme/app-theme';
 import { useAppTypography } from '../theme/app-theme-provider';
 import { boxShadowStyle } from '../theme/box-shadow';
 import { cssColor, type Argb } from '../theme/colors';
@@ -52,10 +52,7 @@ export function AppCard({
   testID,
 }: AppCardProps) {
   const theme = useAppTypography(false);
-  const shadow =
-    elevationLevel !== undefined
-      ? shadowOf(theme, elevationLevel)
-      : cardShadow(theme.shadows, undefined, elevation);
+  const shadow = cardShadow(theme.shadows, elevationLevel, elevation);
   const stroke = borderColor ?? (primaryBorder ? theme.primary[500] : theme.outline);
   const corner = surfaceValue(radius);
   return (

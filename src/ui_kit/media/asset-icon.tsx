@@ -79,7 +79,9 @@ export function AssetIcon({
   accessibilityLabel,
 }: AssetIconProps) {
   const toolkit = useToolkitTheme(false);
-  const [failed, setFailed] = useState(false);
+  // the path that failed, so a new path gets its own try
+  const [failedPath, setFailedPath] = useState<string>();
+  const failed = !!path && failedPath === path;
   const edge = iconEdge(size);
   const box = { width: edge, height: edge };
   const color = tint ?? (themeTint ? toolkit.iconColor : undefined);
@@ -99,7 +101,7 @@ export function AssetIcon({
       <Image
         source={source}
         resizeMode={fit}
-        onError={() => setFailed(true)}
+        onError={() => setFailedPath(path)}
         style={[box, color !== undefined ? { tintColor: cssColor(color) } : null]}
       />
     );

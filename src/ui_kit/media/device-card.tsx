@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { withColor } from '../theme/app-theme';
 import { useAppTypography, useToolkitTheme } from '../theme/app-theme-provider';
 import { nativeTextStyle } from '../theme/native-text-style';
-import { AppImage } from './app-image';
+import { DeviceImage } from './app-image';
 
 /** A device's picture, title and subtitle in a row; nothing when all three are empty. */
 export function DeviceCard({
@@ -24,7 +24,7 @@ export function DeviceCard({
     <View testID={testID} style={styles.row}>
       {imageAddress ? (
         <View style={styles.frame}>
-          <AppImage address={imageAddress} width={35} height={35} fit="contain" />
+          <DeviceImage address={imageAddress} width={35} height={35} fit="contain" />
         </View>
       ) : null}
       <View style={styles.texts}>

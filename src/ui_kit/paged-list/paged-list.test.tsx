@@ -55,7 +55,7 @@ describe('paged list', () => {
     expect(screen.getByText('No phone found')).toBeTruthy();
   });
 
-  it('loads the next page on scroll and refreshes after a second', async () => {
+  it('loads the next page on scroll and refreshes once after a second', async () => {
     jest.useFakeTimers();
     const { pages, replies, fetchPage } = recorder();
     const onRefresh = jest.fn();
@@ -74,7 +74,9 @@ describe('paged list', () => {
     expect(pages).toEqual([0, 1]);
 
     const control = screen.UNSAFE_getByType(RefreshControl);
+    // a second pull while one runs starts nothing more
     act(() => control.props.onRefresh());
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
     await act(async () => {
       jest.advanceTimersByTime(999);
@@ -85,5 +87,20 @@ describe('paged list', () => {
     });
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(pages).toEqual([0, 1, 0]);
+  });
+
+  it('asks for nothing more when the list closes during the refresh wait', async () => {
+    jest.useFakeTimers();
+    const { pages, replies, fetchPage } = recorder();
+    const onRefresh = jest.fn();
+    const { unmount } = render(<List fetchPage={fetchPage} onRefresh={onRefresh} />);
+    act(() => replies[0](['only']));
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    unmount();
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(pages).toEqual([0]);
   });
 });

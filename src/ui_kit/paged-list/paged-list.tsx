@@ -1,4 +1,13 @@
-import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -45,7 +54,8 @@ export function usePagingState<T>(
   );
   const started = useRef(false);
   const autoStart = options.autoStart ?? true;
-  useEffect(() => {
+  // before the first paint, so the empty view never flashes up ahead of the first page
+  useLayoutEffect(() => {
     if (!autoStart || started.current) return;
     started.current = true;
     state.fetchNextPage();
@@ -92,29 +102,29 @@ export function PagedList<T>({
   const theme = useAppTypography(false);
   const [refreshing, setRefreshing] = useState(false);
   const refreshStep = useLatest(onRefresh);
-  const mounted = useRef(true);
+  // A pull waits a second, runs the screen's step, then starts again from the first page;
+  // a list closed meanwhile asks for nothing more.
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const refresh = useMemo(
-    () => async () => {
-      setRefreshing(true);
-      try {
-        await new Promise((resolve) => setTimeout(resolve, refreshDelayMs));
-        await refreshStep.current?.();
-      } catch (error) {
-        logDebug('Refresh step failed', String(error));
-      } finally {
+    if (!refreshing) return undefined;
+    let live = true;
+    const timer = setTimeout(() => {
+      void (async () => {
+        try {
+          await refreshStep.current?.();
+        } catch (error) {
+          logDebug('Refresh step failed', String(error));
+        }
+        if (!live) return;
         state.resetPaging();
-        if (mounted.current) setRefreshing(false);
-      }
-    },
-    [state, refreshStep],
-  );
+        setRefreshing(false);
+      })();
+    }, refreshDelayMs);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [refreshing, state, refreshStep]);
+  const refresh = useCallback(() => setRefreshing(true), []);
 
   // The browser has no pull-to-refresh of its own: a downward drag at the top starts one.
   const webPull = useMemo(
@@ -123,7 +133,7 @@ export function PagedList<T>({
         onMoveShouldSetPanResponderCapture: (_, g) =>
           state.scrollOffset <= 0 && g.dy > 10 && Math.abs(g.dy) > Math.abs(g.dx),
         onPanResponderRelease: (_, g) => {
-          if (g.dy > PULL_DISTANCE) void refresh();
+          if (g.dy > PULL_DISTANCE) refresh();
         },
       }),
     [refresh, state],
@@ -158,7 +168,7 @@ export function PagedList<T>({
         onRefresh && Platform.OS !== 'web' ? (
           <RefreshControl
             refreshing={refreshing}
-            onRefresh={() => void refresh()}
+            onRefresh={refresh}
             progressViewOffset={PULL_DISTANCE}
             colors={[teal]}
             tintColor={teal}

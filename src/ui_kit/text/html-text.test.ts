@@ -10,6 +10,7 @@ describe('HTML to plain text', () => {
     ['<p>hi</p><script>alert(1)</script><style>p{}</style>', 'hi'],
     ['<!-- note --><div>kept</div>', 'kept'],
     ['<img src=x onerror="alert(1)">caption', 'caption'],
+    ['<a title="1 > 0" href=\'/x\'>link</a> text', 'link text'],
     ['', ''],
   ])('reads %j', (html, text) => {
     expect(htmlToPlainText(html)).toBe(text);

@@ -9,7 +9,8 @@ const COMMENT = /<!--[\s\S]*?(?:-->|$)/g;
 // code, styling and the head's title are not text of the body; they are dropped, never shown
 const HIDDEN = /<(script|style|template|title)\b[^>]*>[\s\S]*?(?:<\/\1\s*>|$)/gi;
 const DECLARATION = /<[!?][^>]*>/g;
-const TAG = /<\/?[a-zA-Z][^>]*>/g;
+// a quoted attribute value may hold ">"
+const TAG = /<\/?[a-zA-Z](?:[^>"']|"[^"]*"|'[^']*')*>/g;
 
 /** The text content of an HTML document or fragment: tags dropped, references decoded. */
 function textContent(html: string): string {
