@@ -3,7 +3,7 @@ import { Animated, Easing, Platform, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { useAppTypography } from '../theme/app-theme-provider';
-import { cssColor } from '../theme/colors';
+import { cssColor, type Argb } from '../theme/colors';
 
 /**
  * The loader's look drawn with plain vector shapes: a light track with a teal
@@ -27,40 +27,27 @@ export function AppSpinner({ size = 50, testID }: { size?: number; testID?: stri
   const stroke = size / 10;
   const r = (size * 0.7) / 2;
   const c = 2 * Math.PI * r;
+  const ring = (colour: Argb, dashArray?: string, dashOffset?: number) => (
+    <Circle
+      cx={size / 2}
+      cy={size / 2}
+      r={r}
+      stroke={cssColor(colour)}
+      strokeWidth={stroke}
+      strokeLinecap={dashArray ? 'round' : undefined}
+      strokeDasharray={dashArray}
+      strokeDashoffset={dashOffset}
+      fill="none"
+    />
+  );
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <View testID={testID} style={{ width: size, height: size }} accessibilityRole="progressbar">
       <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>
         <Svg width={size} height={size}>
-          <Circle
-            cx={size / 2}
-            cy={size / 2}
-            r={r}
-            stroke={cssColor(theme.primary[200])}
-            strokeWidth={stroke}
-            fill="none"
-          />
-          <Circle
-            cx={size / 2}
-            cy={size / 2}
-            r={r}
-            stroke={cssColor(theme.primary[500])}
-            strokeWidth={stroke}
-            strokeLinecap="round"
-            strokeDasharray={`${c * 0.3} ${c}`}
-            fill="none"
-          />
-          <Circle
-            cx={size / 2}
-            cy={size / 2}
-            r={r}
-            stroke={cssColor(theme.secondary[500])}
-            strokeWidth={stroke}
-            strokeLinecap="round"
-            strokeDasharray={`${c * 0.15} ${c}`}
-            strokeDashoffset={-c * 0.55}
-            fill="none"
-          />
+          {ring(theme.primary[200])}
+          {ring(theme.primary[500], `${c * 0.3} ${c}`)}
+          {ring(theme.secondary[500], `${c * 0.15} ${c}`, -c * 0.55)}
         </Svg>
       </Animated.View>
     </View>
