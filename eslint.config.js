@@ -1,7 +1,48 @@
-// Flat config: Expo's rules plus the hooks rules.
+// Flat config: Expo's rules, the hooks rules, and the layer rules below.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactHooks = require('eslint-plugin-react-hooks');
+
+// Lower layers never import higher ones. Each entry may import itself and
+// what it lists; features never import each other, and only the shell
+// (the composition root) imports features.
+const base = ['core'];
+const foundations = ['platform', 'l10n', 'network', 'ui_kit'];
+const layers = {
+  core: [],
+  platform: ['core'],
+  l10n: ['core'],
+  network: ['core', 'platform', 'l10n'],
+  ui_kit: ['core', 'platform', 'l10n'],
+  common: [...base, ...foundations],
+  app_builder: [...base, ...foundations, 'common'],
+};
+const features = [
+  'account',
+  'catalogue',
+  'checkout',
+  'engagement',
+  'home',
+  'orders',
+  'payment',
+  'sell',
+  'splash',
+];
+for (const feature of features)
+  layers[feature] = [...base, ...foundations, 'common', 'app_builder'];
+
+function zones(extraAllowed) {
+  return Object.entries(layers).map(([layer, allowed]) => ({
+    target: `./src/${layer}`,
+    from: './src',
+    except: [layer, ...allowed, ...extraAllowed].map((name) => `./${name}`),
+    message: `${layer} may import only: ${[...allowed, ...extraAllowed].join(', ') || 'nothing of ours'}.`,
+  }));
+}
+
+const layerRule = (extraAllowed) => ({
+  'import/no-restricted-paths': ['error', { zones: zones(extraAllowed) }],
+});
 
 module.exports = defineConfig([
   expoConfig,
@@ -11,6 +52,26 @@ module.exports = defineConfig([
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      ...layerRule([]),
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@/testing', '@/testing/*'], message: 'Test helpers are for tests.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Tests may also use the shared test helpers.
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: layerRule(['testing']),
   },
   {
     ignores: ['dist/*', '.expo/*', 'e2e/artifacts/*', 'node_modules/*'],

@@ -1,9 +1,9 @@
-import type { JsonMap } from '../app/json-fields';
-import { ActiveNotifier } from '../app/states/active-notifier';
-import { defineAppState } from '../app/states/app-states';
+import type { JsonMap } from '@/core/json-fields';
+import { ChangeNotifier } from '@/core/change-notifier';
+import { defineAppState } from '@/core/app-states';
 
 /** The payment offers of the product being looked at, app-wide; empty at start. */
-export class ProductOffersState extends ActiveNotifier {
+export class ProductOffersState extends ChangeNotifier {
   offerList: readonly JsonMap[] = [];
   selectedModeId: number | null = null;
 }

@@ -1,9 +1,9 @@
-import type { JsonMap } from '../app/json-fields';
-import { ActiveNotifier } from '../app/states/active-notifier';
-import { defineAppState } from '../app/states/app-states';
+import type { JsonMap } from '@/core/json-fields';
+import { ChangeNotifier } from '@/core/change-notifier';
+import { defineAppState } from '@/core/app-states';
 
 /** The user's saved addresses, app-wide. */
-export class AddressState extends ActiveNotifier {
+export class AddressState extends ChangeNotifier {
   addresses: readonly JsonMap[] = [];
   isLoaded = false;
 

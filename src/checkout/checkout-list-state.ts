@@ -1,9 +1,9 @@
-import type { JsonMap } from '../app/json-fields';
-import { ActiveNotifier } from '../app/states/active-notifier';
-import { defineAppState } from '../app/states/app-states';
+import type { JsonMap } from '@/core/json-fields';
+import { ChangeNotifier } from '@/core/change-notifier';
+import { defineAppState } from '@/core/app-states';
 
 /** The checkouts the checkout and payment screens work on, app-wide; empty at start. */
-export class CheckoutListState extends ActiveNotifier {
+export class CheckoutListState extends ChangeNotifier {
   checkouts: readonly JsonMap[] = [];
 
   clear(): void {

@@ -1,8 +1,8 @@
-import { ActiveNotifier } from '../app/states/active-notifier';
-import { defineAppState } from '../app/states/app-states';
+import { ChangeNotifier } from '@/core/change-notifier';
+import { defineAppState } from '@/core/app-states';
 
 /** App-wide values of the quote in progress, shared by the quote, checkout and price-breakup views. */
-export class QuoteState extends ActiveNotifier {
+export class QuoteState extends ChangeNotifier {
   quoteLoadCount = 0;
   requoteCount = 0;
   isQuoteLoading = false;

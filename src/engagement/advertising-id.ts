@@ -1,8 +1,8 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
-import { logDebug, logInfo } from '../app/logger';
-import { getAdvertisingId } from '../platform/advertising-id';
+import { logDebug, logInfo } from '@/core/logger';
+import { getAdvertisingId } from '@/platform/advertising-id-channel';
 
 export type IdSource = () => Promise<string | null>;
 

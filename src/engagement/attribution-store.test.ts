@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { LogLevel, setLogLevel } from '../app/logger';
+import { LogLevel, setLogLevel } from '@/core/logger';
 import { AttributionStore, loadAttributionData, REFERRAL_CODE_KEY } from './attribution-store';
 
 const NOW = 1_700_000_000_000;

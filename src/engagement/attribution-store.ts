@@ -1,6 +1,6 @@
-import { parseJsonMap, type JsonMap } from '../app/json-fields';
-import { logWarn } from '../app/logger';
-import { readInt, readString, removeKey, saveString } from '../app/preferences';
+import { parseJsonMap, type JsonMap } from '@/core/json-fields';
+import { logWarn } from '@/core/logger';
+import { readInt, readString, removeKey, saveString } from '@/core/preferences';
 
 export const UTM_DETAIL_KEY = 'key_utm_detail';
 export const REFERRAL_CODE_KEY = '__utmrg';

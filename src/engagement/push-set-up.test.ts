@@ -1,5 +1,5 @@
-import { LogLevel, setLogLevel } from '../app/logger';
-import { InMemoryPushService, type PushPermissionStatus } from '../platform/push';
+import { LogLevel, setLogLevel } from '@/core/logger';
+import { InMemoryPushService, type PushPermissionStatus } from '@/platform/push';
 import { setUpPush } from './push-set-up';
 
 beforeAll(() => setLogLevel(LogLevel.Off));

@@ -1,5 +1,5 @@
-import { logDebug } from '../app/logger';
-import { getPushService, type PushMessage, type PushService } from '../platform/push';
+import { logDebug } from '@/core/logger';
+import { getPushService, type PushMessage, type PushService } from '@/platform/push';
 
 export interface PushHandlers {
   readonly onOpened: (message: PushMessage) => void;

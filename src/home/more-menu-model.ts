@@ -1,4 +1,4 @@
-import type { JsonMap } from '../app/json-fields';
+import type { JsonMap } from '@/core/json-fields';
 
 /** The home "More" menu: the entries it lists, in order. */
 export interface MoreMenuModel {

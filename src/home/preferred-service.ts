@@ -1,4 +1,4 @@
-import { readString } from '../app/preferences';
+import { readString } from '@/core/preferences';
 
 export const PREFERRED_SERVICE_KEY = 'preferred_service';
 

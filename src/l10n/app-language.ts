@@ -1,6 +1,6 @@
-import { isJsonMap, strictString } from '../app/json-fields';
-import { logWarn } from '../app/logger';
-import { readString, saveString } from '../app/preferences';
+import { isJsonMap, strictString } from '@/core/json-fields';
+import { logWarn } from '@/core/logger';
+import { readString, saveString } from '@/core/preferences';
 
 /** A selectable language: its display name in its own script and its language code. */
 export interface AppLanguage {

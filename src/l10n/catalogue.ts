@@ -1,4 +1,4 @@
-import { logWarn } from '../app/logger';
+import { logWarn } from '@/core/logger';
 import { canonicalLocaleName, resolveLocaleName } from './locale-names';
 import { applyMessage, type MessageArgument, type MessageTable } from './message-table';
 import * as catalogueTables from './tables';

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { useNotifierSelector } from '../app/change-notifier';
+import { useNotifier } from '@/core/change-notifier';
 import { localizationState, type LocalizationState, type LocalizedStrings } from './localization';
 
 const LocalizationContext = createContext<LocalizationState | null>(null);
@@ -23,5 +23,5 @@ export function LocalizationProvider({
 /** The strings of the current locale; the caller re-renders when another locale loads. */
 export function useLocalizedStrings(): LocalizedStrings | undefined {
   const state = useContext(LocalizationContext) ?? localizationState();
-  return useNotifierSelector(state, (s) => s.localizedStrings);
+  return useNotifier(state, (s) => s.localizedStrings);
 }

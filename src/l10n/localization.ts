@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../app/change-notifier';
+import { ChangeNotifier } from '@/core/change-notifier';
 import { loadLocaleMessages, lookupText, resetLocaleRegistryForTests } from './catalogue';
 import { canonicalLocaleName, isLanguageTag } from './locale-names';
 import type { MessageArgument } from './message-table';

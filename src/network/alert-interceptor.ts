@@ -1,6 +1,6 @@
-import { serverAlertFromJson, type ServerAlert } from '../app/app-action';
-import { field, isJsonMap } from '../app/json-fields';
-import { logDebug } from '../app/logger';
+import { serverAlertFromJson, type ServerAlert } from '@/core/app-action';
+import { field, isJsonMap } from '@/core/json-fields';
+import { logDebug } from '@/core/logger';
 import { addressParts, isAbsoluteAddress, type ApiRequest, type ApiResponse } from './api-request';
 import { apiPostJson } from './api-helpers';
 import { backendServices, deviceHeaders } from './backend-service';

@@ -1,6 +1,6 @@
 import { apiErrorFromResponse, apiErrorMessage } from './api-error';
 import { ApiRequest, HttpStatusError } from './api-request';
-import { setLogLevel, LogLevel } from '../app/logger';
+import { setLogLevel, LogLevel } from '@/core/logger';
 
 function statusError(body: string): HttpStatusError {
   const request = new ApiRequest({

@@ -1,5 +1,5 @@
-import { field, isJsonMap } from '../app/json-fields';
-import { logInfo } from '../app/logger';
+import { field, isJsonMap } from '@/core/json-fields';
+import { logInfo } from '@/core/logger';
 import { HttpStatusError } from './api-request';
 
 /** A failed call as screens see it; code -2 is a failure on this side. */

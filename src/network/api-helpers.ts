@@ -1,4 +1,4 @@
-import { parseJsonMap, type JsonMap } from '../app/json-fields';
+import { parseJsonMap, type JsonMap } from '@/core/json-fields';
 import { isMultipartBody, type ApiResponse, type RequestBody } from './api-request';
 import { appBuilderService, deviceHeaders, type BackendServiceObject } from './backend-service';
 import { HeaderMap, type HeaderValues, type QueryValues } from './header-map';

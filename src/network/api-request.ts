@@ -1,4 +1,4 @@
-import type { JsonMap } from '../app/json-fields';
+import type { JsonMap } from '@/core/json-fields';
 import { HeaderMap, parseQueryText, QueryMap, type HeaderValues } from './header-map';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT';

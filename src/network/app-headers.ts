@@ -1,6 +1,6 @@
-import { logDebug, logInfo } from '../app/logger';
-import { getCurrentLanguageCode } from '../l10n';
-import { getPackageInfo, osReleaseText } from '../platform/package-info';
+import { logDebug, logInfo } from '@/core/logger';
+import { getCurrentLanguageCode } from '@/l10n';
+import { getPackageInfo, osReleaseText } from '@/platform/package-info';
 import type { ApiRequest, ApiResponse } from './api-request';
 import { HeaderMap } from './header-map';
 import type { Interceptor, InterceptorFactory, RequestHandler } from './interceptor';

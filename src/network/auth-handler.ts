@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../app/change-notifier';
-import { maskInLogs } from '../app/logger';
-import { readInt, readString, removeKey, saveInt, saveString } from '../app/preferences';
+import { ChangeNotifier } from '@/core/change-notifier';
+import { maskInLogs } from '@/core/logger';
+import { readInt, readString, removeKey, saveInt, saveString } from '@/core/preferences';
 
 export const USER_AUTH_KEY = 'X-User-Auth';
 export const EXPIRES_IN_KEY = 'key_expires_in';

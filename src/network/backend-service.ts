@@ -21,7 +21,7 @@ export type BackendService = (typeof backendServiceKeys)[number];
 /** The server-driven UI calls name their group directly. */
 export const APP_BUILDER_GROUP = 'app-builder';
 
-export type ServiceGroup = BackendService | typeof APP_BUILDER_GROUP;
+export type RequestGroup = BackendService | typeof APP_BUILDER_GROUP;
 
 let advertisingId: string | null = null;
 let pickupMode: string | null = null;
@@ -71,7 +71,7 @@ export type HeaderSetName = 'plain' | 'user' | 'userPickup' | 'device';
 
 /** Says where a call goes, what it sends by default and whether it wants the bearer token. */
 export interface BackendServiceObject {
-  readonly service: ServiceGroup;
+  readonly service: RequestGroup;
   readonly useOAuth: boolean;
   /** The service's own user-auth choice, used when the caller gives none. */
   readonly userAuth: boolean;
@@ -86,7 +86,7 @@ export interface BackendServiceOptions {
 
 /** Feature code declares its service kinds with this. */
 export function createBackendService(
-  service: ServiceGroup,
+  service: RequestGroup,
   options: BackendServiceOptions = {},
 ): BackendServiceObject {
   const { headerSet = 'device', useOAuth = true, userAuth = false } = options;

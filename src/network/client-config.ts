@@ -1,4 +1,4 @@
-import { logDebug, setLogLevelForEnvironment } from '../app/logger';
+import { logDebug, setLogLevelForEnvironment } from '@/core/logger';
 import { resetAlertForTests } from './alert-interceptor';
 import { isLoopbackHost } from './api-request';
 import {

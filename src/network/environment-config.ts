@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { isJsonMap, type JsonMap } from '../app/json-fields';
+import { isJsonMap, type JsonMap } from '@/core/json-fields';
 
 /**
  * The deployment settings of the client. Secrets among them come from the

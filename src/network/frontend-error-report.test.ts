@@ -1,8 +1,8 @@
 import { cbc } from '@noble/ciphers/aes.js';
 
-import { LogLevel, setLogLevel } from '../app/logger';
-import { setPackageInfoSource } from '../platform/package-info';
-import { FAKE_DOMAIN, FakeBackend, pathOf } from './fake-backend';
+import { LogLevel, setLogLevel } from '@/core/logger';
+import { setPackageInfoSource } from '@/platform/package-info';
+import { FAKE_DOMAIN, FakeBackend, pathOf } from '@/testing/fake-backend';
 import { contextText, encryptReport, FRONTEND_LOGS_PATH } from './frontend-error-report';
 import {
   configureHttpClient,

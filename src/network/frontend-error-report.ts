@@ -1,8 +1,8 @@
 import { cbc } from '@noble/ciphers/aes.js';
 
-import { getAppName, getAppVersionName } from '../app/app-info';
-import { isJsonMap } from '../app/json-fields';
-import { logInfo } from '../app/logger';
+import { getAppName, getAppVersionName } from '@/platform/app-info';
+import { isJsonMap } from '@/core/json-fields';
+import { logInfo } from '@/core/logger';
 import { apiErrorMessage } from './api-error';
 import { apiPostJson } from './api-helpers';
 import { createBackendService } from './backend-service';

@@ -1,4 +1,4 @@
-import { isJsonMap } from '../app/json-fields';
+import { isJsonMap } from '@/core/json-fields';
 
 /** Thrown for a bad argument; `argumentName` names what was wrong. */
 export class ArgumentError extends Error {

@@ -1,6 +1,6 @@
-import type { ServerAlert } from '../app/app-action';
-import { setLogLevel, LogLevel } from '../app/logger';
-import { setPackageInfoSource } from '../platform/package-info';
+import type { ServerAlert } from '@/core/app-action';
+import { setLogLevel, LogLevel } from '@/core/logger';
+import { setPackageInfoSource } from '@/platform/package-info';
 import {
   deferred,
   FAKE_DOMAIN,
@@ -8,7 +8,7 @@ import {
   fakeToken,
   pathOf,
   type FakeReply,
-} from './fake-backend';
+} from '@/testing/fake-backend';
 import {
   alertInterceptorFactory,
   apiGet,

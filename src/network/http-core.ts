@@ -1,4 +1,4 @@
-import type { JsonMap } from '../app/json-fields';
+import type { JsonMap } from '@/core/json-fields';
 import { ApiRequest, type ApiResponse, type HttpMethod, type RequestBody } from './api-request';
 import { QueryMap, type HeaderValues, type QueryValues } from './header-map';
 import {

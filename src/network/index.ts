@@ -52,7 +52,7 @@ export {
   type BackendServiceObject,
   type BackendServiceOptions,
   type HeaderSetName,
-  type ServiceGroup,
+  type RequestGroup,
 } from './backend-service';
 export {
   CLIENT_ID,

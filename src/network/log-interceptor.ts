@@ -1,4 +1,4 @@
-import { logDebug } from '../app/logger';
+import { logDebug } from '@/core/logger';
 import { isMultipartBody, type ApiRequest, type ApiResponse } from './api-request';
 import type { Interceptor, RequestHandler } from './interceptor';
 

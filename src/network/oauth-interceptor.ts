@@ -1,4 +1,4 @@
-import { logDebug, logInfo, maskInLogs } from '../app/logger';
+import { logDebug, logInfo, maskInLogs } from '@/core/logger';
 import { isHttpStatusError, type ApiRequest, type ApiResponse } from './api-request';
 import { ArgumentError } from './header-map';
 import type { Interceptor, RequestHandler } from './interceptor';

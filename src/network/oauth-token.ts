@@ -5,7 +5,7 @@ import {
   strictInt,
   strictString,
   type JsonMap,
-} from '../app/json-fields';
+} from '@/core/json-fields';
 
 /** One service host of the token: group key, host label and whether it speaks https. */
 export interface ServiceHost {

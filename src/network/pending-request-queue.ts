@@ -1,4 +1,4 @@
-import { logInfo } from '../app/logger';
+import { logInfo } from '@/core/logger';
 import type { ApiRequest, ApiResponse, RequestGate } from './api-request';
 import type { Interceptor, RequestHandler } from './interceptor';
 

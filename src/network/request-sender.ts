@@ -1,4 +1,4 @@
-import { logError, logInfo, logWarn } from '../app/logger';
+import { logError, logInfo, logWarn } from '@/core/logger';
 import {
   addressParts,
   HttpStatusError,

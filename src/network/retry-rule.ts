@@ -1,4 +1,4 @@
-import { logInfo } from '../app/logger';
+import { logInfo } from '@/core/logger';
 import { isHttpStatusError, type ApiRequest, type ApiResponse } from './api-request';
 import type { Interceptor, RequestHandler } from './interceptor';
 

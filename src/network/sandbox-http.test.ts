@@ -8,8 +8,8 @@ import type { Readable } from 'node:stream';
 
 import { cbc } from '@noble/ciphers/aes.js';
 
-import { LogLevel, setLogLevel } from '../app/logger';
-import { setPackageInfoSource } from '../platform/package-info';
+import { LogLevel, setLogLevel } from '@/core/logger';
+import { setPackageInfoSource } from '@/platform/package-info';
 import {
   apiGet,
   backendServices,

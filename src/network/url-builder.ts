@@ -1,4 +1,4 @@
-import { logInfo } from '../app/logger';
+import { logInfo } from '@/core/logger';
 import { isAbsoluteAddress, type ApiRequest, type ApiResponse } from './api-request';
 import { ArgumentError } from './header-map';
 import type { Interceptor, RequestHandler } from './interceptor';

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../app/json-fields';
-import { logDebug, logInfo } from '../app/logger';
+import type { JsonMap } from '@/core/json-fields';
+import { logDebug, logInfo } from '@/core/logger';
 import { isHttpStatusError, type ApiRequest, type ApiResponse } from './api-request';
 import { authHandler } from './auth-handler';
 import type { Interceptor, InterceptorFactory, RequestHandler } from './interceptor';

@@ -1,5 +1,5 @@
-import { ActiveNotifier } from '../app/states/active-notifier';
-import { defineAppState } from '../app/states/app-states';
+import { ChangeNotifier } from '@/core/change-notifier';
+import { defineAppState } from '@/core/app-states';
 
 /** An order entry as the reschedule and cancel screens pick it. */
 export interface OrderChoice {
@@ -7,7 +7,7 @@ export interface OrderChoice {
 }
 
 /** The order being rescheduled or cancelled, app-wide. */
-export class OrderActionState extends ActiveNotifier {
+export class OrderActionState extends ChangeNotifier {
   isUpdated = false;
   readonly selectedOrderId: number | string | null;
 

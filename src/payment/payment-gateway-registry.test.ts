@@ -1,4 +1,4 @@
-import { PaymentGatewayKind } from '../app/enums';
+import { PaymentGatewayKind } from '@/core/enums';
 import {
   ensurePaymentGatewayRegistry,
   PaymentGatewayRegistry,

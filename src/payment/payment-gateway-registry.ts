@@ -1,4 +1,4 @@
-import { PaymentGatewayKind } from '../app/enums';
+import { PaymentGatewayKind } from '@/core/enums';
 
 /** One payment gateway the app can start. */
 export interface PaymentGateway {

@@ -1,6 +1,6 @@
-import { logDebug } from '../app/logger';
+import { logDebug } from '@/core/logger';
 
-import { ListenerSet } from './listener-set';
+import { ListenerSet } from '@/core/listener-set';
 
 export type ConnectionKind =
   'wifi' | 'mobile' | 'ethernet' | 'bluetooth' | 'vpn' | 'other' | 'none';

@@ -1,4 +1,4 @@
-import { logDebug } from '../app/logger';
+import { logDebug } from '@/core/logger';
 
 export interface FirebaseApp {
   readonly name: string;

@@ -1,6 +1,6 @@
-import { logDebug, logInfo } from '../app/logger';
+import { logDebug, logInfo } from '@/core/logger';
 
-import { ListenerSet } from './listener-set';
+import { ListenerSet } from '@/core/listener-set';
 
 export type PushPermissionStatus = 'authorized' | 'denied' | 'notDetermined' | 'provisional';
 

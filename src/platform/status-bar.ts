@@ -1,6 +1,6 @@
 import { setStatusBarStyle } from 'expo-status-bar';
 
-import { logDebug } from '../app/logger';
+import { logDebug } from '@/core/logger';
 
 export type BarBrightness = 'light' | 'dark';
 

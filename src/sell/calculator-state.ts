@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../app/change-notifier';
+import { ChangeNotifier } from '@/core/change-notifier';
 
 /** The process-wide state of the condition questionnaire. */
 export class CalculatorState extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import { logDebug } from '../app/logger';
+import { logDebug } from '@/core/logger';
 
 /** A vector animation document as the animation player takes it. */
 export type AnimationDocument = Readonly<Record<string, unknown>>;

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../app/json-fields';
+import type { JsonMap } from '@/core/json-fields';
 
 /** An app action as the UI kit hands it on: a type code and its data. */
 export interface UiKitAction {

@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ChangeNotifier, useNotifier } from '../app/change-notifier';
-import { getText } from '../l10n';
+import { ChangeNotifier, useNotifier } from '@/core/change-notifier';
+import { getText } from '@/l10n';
 import { initBigButton, initMediumButton } from './controls/buttons';
 import { AssetIcon } from './media/asset-icon';
 import { useAppTypography, useToolkitTheme } from './theme/app-theme-provider';
@@ -225,7 +225,8 @@ function SheetFrame({ entry, owner }: { entry: SheetEntry; owner: BottomSheetCon
 
 /** The layer of sheets that the UI kit host draws above the screens. */
 export function BottomSheetLayer({ controller: given }: { controller?: BottomSheetController }) {
-  const owner = useNotifier(given ?? bottomSheetController());
+  const owner = given ?? bottomSheetController();
+  useNotifier(owner);
   const open = owner.hasOpenSheet;
   useEffect(() => {
     if (!open) return undefined;

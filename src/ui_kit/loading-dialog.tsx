@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, BackHandler, Platform, StyleSheet, View } from 'react-native';
 
-import { logDebug } from '../app/logger';
-import { ChangeNotifier, useNotifierSelector } from '../app/change-notifier';
+import { logDebug } from '@/core/logger';
+import { ChangeNotifier, useNotifier } from '@/core/change-notifier';
 import { assetAnimation, loaderAnimationPath } from './media/asset-registry';
 import { LottiePlayer } from './media/lottie-player';
 
@@ -60,7 +60,7 @@ export function hideLoading(): void {
 /** Drawn by the UI kit host above every screen; blocks taps and back while shown. */
 export function LoaderOverlay({ controller }: { controller?: LoadingDialogController }) {
   const owner = controller ?? LoadingDialogController.instance;
-  const loading = useNotifierSelector(owner, (c) => c.isLoading);
+  const loading = useNotifier(owner, (c) => c.isLoading);
   const [fade] = useState(() => new Animated.Value(0));
 
   useEffect(() => {

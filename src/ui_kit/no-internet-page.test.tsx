@@ -8,7 +8,7 @@ import {
   getConnectivityService,
   setConnectivityService,
   type ConnectionKind,
-} from '../platform/connectivity';
+} from '@/platform/connectivity';
 import { setUiKitActionRunner } from './app-action-hook';
 import { DataNotFoundText, NoInternetBody, NoInternetPage } from './no-internet-page';
 import { resetToastsForTests, toastController } from './toast';

@@ -3,8 +3,8 @@ import { useCallback } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isInternetAvailable } from '../app/internet';
-import { getText } from '../l10n';
+import { isInternetAvailable } from '@/platform/internet';
+import { getText } from '@/l10n';
 import { runUiKitAction } from './app-action-hook';
 import { initMediumButton } from './controls/buttons';
 import { assetImageSource } from './media/asset-registry';

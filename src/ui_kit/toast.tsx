@@ -2,8 +2,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, PanResponder, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ChangeNotifier, useNotifier } from '../app/change-notifier';
-import { logError } from '../app/logger';
+import { ChangeNotifier, useNotifier } from '@/core/change-notifier';
+import { logError } from '@/core/logger';
 import type { Argb } from './theme/colors';
 import { cssColor, withOpacity } from './theme/colors';
 import { useAppTypography, useToolkitTheme } from './theme/app-theme-provider';
@@ -227,7 +227,8 @@ function ToastBar({ entry, owner }: { entry: ToastEntry; owner: ToastController 
 
 /** The layer of top messages that the UI kit host draws above the screens. */
 export function ToastLayer({ controller: given }: { controller?: ToastController }) {
-  const owner = useNotifier(given ?? toastController());
+  const owner = given ?? toastController();
+  useNotifier(owner);
   if (owner.toasts.length === 0) return null;
   return (
     <View pointerEvents="box-none" style={styles.layer}>

@@ -1,5 +1,5 @@
-import { keysInEveryTable, messageKeys } from '../message-keys';
-import { applyMessage } from '../message-table';
+import { keysInEveryTable, messageKeys } from '@/l10n/message-keys';
+import { applyMessage } from '@/l10n/message-table';
 import englishTable from './en';
 import defaultTable from './messages';
 

@@ -1,5 +1,5 @@
-import { keysInEveryTable, type EnglishTableKey } from '../message-keys';
-import { createMessageTable, lazyMessageTable, type Message } from '../message-table';
+import { keysInEveryTable, type EnglishTableKey } from '@/l10n/message-keys';
+import { createMessageTable, lazyMessageTable, type Message } from '@/l10n/message-table';
 import { defaultMessages } from './messages';
 
 // The default table cut down to the keys that every table holds, with two texts of its own.

@@ -1,4 +1,4 @@
-import { messageAround } from '../message-table';
+import { messageAround } from '@/l10n/message-table';
 
 // The English templates, shared by the default and English tables and by the callers' defaults.
 export const englishDownloadAppMsg = messageAround('Download the app on your ', ' now to sell');

@@ -5,8 +5,8 @@ import {
   keysOutsideEnglishTable,
   messageFunctionKeys,
   messageKeys,
-} from '../message-keys';
-import { applyMessage } from '../message-table';
+} from '@/l10n/message-keys';
+import { applyMessage } from '@/l10n/message-table';
 import * as catalogueTables from './index';
 import defaultTable, { defaultMessages } from './messages';
 

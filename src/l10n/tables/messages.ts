@@ -1,5 +1,5 @@
-import type { MessageKey } from '../message-keys';
-import { createMessageTable, lazyMessageTable, type Message } from '../message-table';
+import type { MessageKey } from '@/l10n/message-keys';
+import { createMessageTable, lazyMessageTable, type Message } from '@/l10n/message-table';
 import {
   englishDownloadAppMsg,
   englishGetExpressPaymentCardText,

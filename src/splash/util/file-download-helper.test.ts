@@ -1,4 +1,4 @@
-import { LogLevel, setLogLevel } from '../../app/logger';
+import { LogLevel, setLogLevel } from '@/core/logger';
 import {
   DownloadState,
   FileDownloadHelper,

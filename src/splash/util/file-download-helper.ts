@@ -1,5 +1,5 @@
-import { logDebug, logInfo } from '../../app/logger';
-import { ListenerSet } from '../../platform/listener-set';
+import { logDebug, logInfo } from '@/core/logger';
+import { ListenerSet } from '@/core/listener-set';
 
 export enum DownloadState {
   init = 'init',

@@ -1,6 +1,6 @@
-import { parseJsonMap, readString } from '../../app/json-fields';
-import { logInfo } from '../../app/logger';
-import { getRemoteConfigString } from '../../app/remote-config';
+import { parseJsonMap, readString } from '@/core/json-fields';
+import { logInfo } from '@/core/logger';
+import { getRemoteConfigString } from '@/common/remote-config';
 import { DownloadState, fileDownloadHelper, type FileDownloadHelper } from './file-download-helper';
 
 /**

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { View, type DimensionValue, type ViewStyle } from 'react-native';
 
-import type { BoxShadow } from '../theme/app-theme';
-import { useAppTypography } from '../theme/app-theme-provider';
-import { boxShadowStyle } from '../theme/box-shadow';
-import { cssColor, type Argb } from '../theme/colors';
-import { paddingStyle, type Padding } from '../media/asset-icon';
+import type { BoxShadow } from '@/ui_kit/theme/app-theme';
+import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
+import { boxShadowStyle } from '@/ui_kit/theme/box-shadow';
+import { cssColor, type Argb } from '@/ui_kit/theme/colors';
+import { paddingStyle, type Padding } from '@/ui_kit/media/asset-icon';
 import { surfaceValue, type SurfaceSize } from './surface-size';
 
 export interface AppCardProps {

@@ -8,12 +8,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { logDebug } from '../../app/logger';
-import type { AppTextStyle } from '../theme/app-theme';
-import { mergeTextStyles, withColor } from '../theme/app-theme';
-import { useAppTypography } from '../theme/app-theme-provider';
-import { cssColor, withOpacity, type Argb } from '../theme/colors';
-import { nativeTextStyle } from '../theme/native-text-style';
+import { logDebug } from '@/core/logger';
+import type { AppTextStyle } from '@/ui_kit/theme/app-theme';
+import { mergeTextStyles, withColor } from '@/ui_kit/theme/app-theme';
+import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
+import { cssColor, withOpacity, type Argb } from '@/ui_kit/theme/colors';
+import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
 
 export type ButtonSize = 'big' | 'medium' | 'small' | 'custom';
 

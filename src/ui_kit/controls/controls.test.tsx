@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { buildAppTheme } from '../theme/app-theme';
-import { luminance } from '../theme/colors';
+import { buildAppTheme } from '@/ui_kit/theme/app-theme';
+import { luminance } from '@/ui_kit/theme/colors';
 import { cardShadow } from './app-card';
 import { ActionButton, OutlinedButton, buttonDimensions } from './buttons';
 import { dashCount } from './small-controls';

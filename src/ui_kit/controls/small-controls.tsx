@@ -12,10 +12,10 @@ import {
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { AssetIcon } from '../media/asset-icon';
-import { useAppTypography } from '../theme/app-theme-provider';
-import { cssColor, withOpacity, type Argb } from '../theme/colors';
-import { nativeTextStyle } from '../theme/native-text-style';
+import { AssetIcon } from '@/ui_kit/media/asset-icon';
+import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
+import { cssColor, withOpacity, type Argb } from '@/ui_kit/theme/colors';
+import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
 
 const PRIMARY = 0xff42c8b7;
 const SUBTLE = 0xff707070;

@@ -1,10 +1,10 @@
 import { Text, View } from 'react-native';
 
-import type { AppTextStyle } from '../theme/app-theme';
-import { mergeTextStyles } from '../theme/app-theme';
-import { useAppTypography } from '../theme/app-theme-provider';
-import { cssColor, readableTextOn, type Argb } from '../theme/colors';
-import { nativeTextStyle } from '../theme/native-text-style';
+import type { AppTextStyle } from '@/ui_kit/theme/app-theme';
+import { mergeTextStyles } from '@/ui_kit/theme/app-theme';
+import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
+import { cssColor, readableTextOn, type Argb } from '@/ui_kit/theme/colors';
+import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
 import { surfaceValue, type SurfaceSize } from './surface-size';
 
 const TONES: readonly Argb[] = [0xff42c86b, 0xfffe6461, 0xffe9c203, 0xff42c8b7, 0xff03dac6];

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { logWarn } from '../../app/logger';
-import { isJsonMap } from '../../app/json-fields';
+import { logWarn } from '@/core/logger';
+import { isJsonMap } from '@/core/json-fields';
 import type { AnimationJson } from './asset-registry';
 
 /** Length of an animation in seconds, or undefined when its frame fields are unusable. */

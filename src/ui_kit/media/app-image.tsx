@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Image, View, type ImageResizeMode, type ImageStyle } from 'react-native';
 
-import { useLatest } from '../use-latest';
+import { useLatest } from '@/ui_kit/use-latest';
 import { isWebAddress } from './animation-data';
 import { assetImageSource, type AssetImage } from './asset-registry';
 import { categoryPlaceholderImage } from './asset-paths';

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { useAppTypography } from '../theme/app-theme-provider';
-import { cssColor, type Argb } from '../theme/colors';
+import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
+import { cssColor, type Argb } from '@/ui_kit/theme/colors';
 
 /**
  * The loader's look drawn with plain vector shapes: a light track with a teal

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, View, type ImageResizeMode, type ViewStyle } from 'react-native';
 
-import { useToolkitTheme } from '../theme/app-theme-provider';
-import { cssColor, type Argb } from '../theme/colors';
+import { useToolkitTheme } from '@/ui_kit/theme/app-theme-provider';
+import { cssColor, type Argb } from '@/ui_kit/theme/colors';
 import { isWebAddress } from './animation-data';
 import { assetImageSource } from './asset-registry';
 

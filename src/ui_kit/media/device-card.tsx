@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { withColor } from '../theme/app-theme';
-import { useAppTypography, useToolkitTheme } from '../theme/app-theme-provider';
-import { nativeTextStyle } from '../theme/native-text-style';
+import { withColor } from '@/ui_kit/theme/app-theme';
+import { useAppTypography, useToolkitTheme } from '@/ui_kit/theme/app-theme-provider';
+import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
 import { DeviceImage } from './app-image';
 
 /** A device's picture, title and subtitle in a row; nothing when all three are empty. */

@@ -2,7 +2,7 @@ import LottieView, { type AnimationObject } from 'lottie-react-native';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { useLatest } from '../use-latest';
+import { useLatest } from '@/ui_kit/use-latest';
 import { animationDurationSeconds, useAnimationData } from './animation-data';
 import type { LottiePlayerProps } from './lottie-player.types';
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { useLatest } from '../use-latest';
+import { useLatest } from '@/ui_kit/use-latest';
 import { animationDurationSeconds, useAnimationData } from './animation-data';
 import { AppSpinner } from './app-spinner';
 import type { LottiePlayerProps } from './lottie-player.types';

@@ -2,8 +2,8 @@ import { useEventListener } from 'expo';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { logWarn } from '../../app/logger';
-import { useLatest } from '../use-latest';
+import { logWarn } from '@/core/logger';
+import { useLatest } from '@/ui_kit/use-latest';
 
 type ExpoVideo = typeof import('expo-video');
 

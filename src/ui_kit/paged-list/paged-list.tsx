@@ -22,15 +22,15 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useNotifier } from '../../app/change-notifier';
-import { logDebug } from '../../app/logger';
-import { getText } from '../../l10n';
-import { useLatest } from '../use-latest';
-import { assetImageSource } from '../media/asset-registry';
-import { assetPathFromFileName } from '../media/asset-paths';
-import { useAppTypography } from '../theme/app-theme-provider';
-import { cssColor } from '../theme/colors';
-import { nativeTextStyle } from '../theme/native-text-style';
+import { useNotifier } from '@/core/change-notifier';
+import { logDebug } from '@/core/logger';
+import { getText } from '@/l10n';
+import { useLatest } from '@/ui_kit/use-latest';
+import { assetImageSource } from '@/ui_kit/media/asset-registry';
+import { assetPathFromFileName } from '@/ui_kit/media/asset-paths';
+import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
+import { cssColor } from '@/ui_kit/theme/colors';
+import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
 import { PagingState, type FetchPage, type PagingOptions } from './paging-state';
 
 export const refreshDelayMs = 1000;

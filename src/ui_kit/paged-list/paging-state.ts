@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../app/change-notifier';
+import { ChangeNotifier } from '@/core/change-notifier';
 
 /**
  * Requests one page: `onPage` with the items (or null) when data came,

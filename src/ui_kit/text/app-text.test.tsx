@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setUiKitActionRunner } from '../app-action-hook';
+import { setUiKitActionRunner } from '@/ui_kit/app-action-hook';
 import { AppText, HtmlPlainText, reservedTextHeight } from './app-text';
 import { StepList } from './step-list';
 

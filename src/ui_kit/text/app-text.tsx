@@ -1,9 +1,9 @@
 import { Text, View, type TextProps } from 'react-native';
 
-import type { JsonMap } from '../../app/json-fields';
-import { runUiKitAction } from '../app-action-hook';
-import type { AppTextStyle } from '../theme/app-theme';
-import { defaultFontSize, nativeTextStyle } from '../theme/native-text-style';
+import type { JsonMap } from '@/core/json-fields';
+import { runUiKitAction } from '@/ui_kit/app-action-hook';
+import type { AppTextStyle } from '@/ui_kit/theme/app-theme';
+import { defaultFontSize, nativeTextStyle } from '@/ui_kit/theme/native-text-style';
 import { decodeHtmlEntities, htmlToPlainText } from './html-text';
 
 export type OverflowMode = 'clip' | 'ellipsis';

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getText } from '../../l10n';
-import type { AppTextStyle } from '../theme/app-theme';
-import { withColor } from '../theme/app-theme';
-import { useAppTypography } from '../theme/app-theme-provider';
-import { defaultFontSize, nativeTextStyle } from '../theme/native-text-style';
+import { getText } from '@/l10n';
+import type { AppTextStyle } from '@/ui_kit/theme/app-theme';
+import { withColor } from '@/ui_kit/theme/app-theme';
+import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
+import { defaultFontSize, nativeTextStyle } from '@/ui_kit/theme/native-text-style';
 import type { OverflowMode } from './app-text';
 
 export const expandDurationMs = 500;

@@ -1,8 +1,8 @@
 import { Text } from 'react-native';
 
-import { withColor } from '../theme/app-theme';
-import { useToolkitTheme } from '../theme/app-theme-provider';
-import { nativeTextStyle } from '../theme/native-text-style';
+import { withColor } from '@/ui_kit/theme/app-theme';
+import { useToolkitTheme } from '@/ui_kit/theme/app-theme-provider';
+import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
 import { parseColorString, replacePlaceholders, type TextSegment } from './placeholder-text';
 
 /**

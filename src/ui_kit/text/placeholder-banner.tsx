@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { withColor } from '../theme/app-theme';
-import { useAppTypography } from '../theme/app-theme-provider';
-import { cssColor } from '../theme/colors';
-import { nativeTextStyle } from '../theme/native-text-style';
+import { withColor } from '@/ui_kit/theme/app-theme';
+import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
+import { cssColor } from '@/ui_kit/theme/colors';
+import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
 import { PlaceholderSentence } from './highlighted-text';
 import { parseColorString, splitPlaceholders } from './placeholder-text';
 

@@ -1,4 +1,4 @@
-import type { Argb } from '../theme/colors';
+import type { Argb } from '@/ui_kit/theme/colors';
 
 export interface TextSegment {
   readonly text: string;

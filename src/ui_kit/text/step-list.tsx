@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AssetIcon, type AssetIconProps } from '../media/asset-icon';
-import { useAppTypography } from '../theme/app-theme-provider';
-import { cssColor } from '../theme/colors';
-import { nativeTextStyle } from '../theme/native-text-style';
+import { AssetIcon, type AssetIconProps } from '@/ui_kit/media/asset-icon';
+import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
+import { cssColor } from '@/ui_kit/theme/colors';
+import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
 
 export interface Step {
   readonly title?: string | null;

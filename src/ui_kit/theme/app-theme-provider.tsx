@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { ChangeNotifier, useNotifierSelector } from '../../app/change-notifier';
+import { ChangeNotifier, useNotifier } from '@/core/change-notifier';
 import { buildAppTheme, type AppTheme } from './app-theme';
 import { buildToolkitTheme, type ToolkitTheme } from './toolkit-theme';
 
@@ -34,7 +34,7 @@ export function AppThemeProvider({
 
 function useThemeNotifier(listen: boolean): AppThemeNotifier {
   const notifier = useContext(ThemeContext) ?? appThemeNotifier();
-  useNotifierSelector(notifier, (n) => (listen ? n.changeCount : 0));
+  useNotifier(notifier, undefined, listen);
   return notifier;
 }
 

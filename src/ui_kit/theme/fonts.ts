@@ -5,7 +5,7 @@ import { SpaceGrotesk_500Medium } from '@expo-google-fonts/space-grotesk/500Medi
 import { SpaceGrotesk_700Bold } from '@expo-google-fonts/space-grotesk/700Bold';
 import * as Font from 'expo-font';
 
-import { logWarn } from '../../app/logger';
+import { logWarn } from '@/core/logger';
 import type { FontFamilyName, FontWeightValue } from './app-theme';
 
 /** One loaded face per family and weight; each face is registered under its own name. */

@@ -1,7 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { decodeRuleJson } from '../parse-rule';
+import { decodeRuleJson } from '@/sell/rules/json_logic/parse-rule';
 
 export type ReferenceCase = {
   /** Rule as JSON text, integer literals still written as integers. */

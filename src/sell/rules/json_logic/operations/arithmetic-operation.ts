@@ -1,6 +1,6 @@
-import { EagerOperation } from '../evaluate-rule';
-import { NumberFormatError } from '../rule-errors';
-import { readNumber } from '../rule-values';
+import { EagerOperation } from '@/sell/rules/json_logic/evaluate-rule';
+import { NumberFormatError } from '@/sell/rules/json_logic/rule-errors';
+import { readNumber } from '@/sell/rules/json_logic/rule-values';
 
 type IntegerStep = (a: bigint, b: bigint) => bigint | number;
 type FloatStep = (a: number, b: number) => number;

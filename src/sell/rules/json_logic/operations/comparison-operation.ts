@@ -1,6 +1,6 @@
-import { EagerOperation } from '../evaluate-rule';
-import { RuleError } from '../rule-errors';
-import { readNumber } from '../rule-values';
+import { EagerOperation } from '@/sell/rules/json_logic/evaluate-rule';
+import { RuleError } from '@/sell/rules/json_logic/rule-errors';
+import { readNumber } from '@/sell/rules/json_logic/rule-values';
 
 function floatOf(value: unknown): number | undefined {
   switch (typeof value) {

@@ -1,7 +1,11 @@
-import { EagerOperation, OperationTable, RuleOperation } from '../evaluate-rule';
-import { RuleError } from '../rule-errors';
-import { ArrayNode } from '../rule-node';
-import { isRuleNumber, readFloat, sameValue } from '../rule-values';
+import {
+  EagerOperation,
+  OperationTable,
+  RuleOperation,
+} from '@/sell/rules/json_logic/evaluate-rule';
+import { RuleError } from '@/sell/rules/json_logic/rule-errors';
+import { ArrayNode } from '@/sell/rules/json_logic/rule-node';
+import { isRuleNumber, readFloat, sameValue } from '@/sell/rules/json_logic/rule-values';
 
 const ARITY_ERROR = 'equality expressions expect exactly 2 arguments';
 

@@ -1,7 +1,12 @@
-import { EagerOperation, evaluateRule, OperationTable, RuleOperation } from '../evaluate-rule';
-import { RuleError } from '../rule-errors';
-import { arrayLike, ArrayNode } from '../rule-node';
-import { isFalsy, isTruthy, sameValue, textForm } from '../rule-values';
+import {
+  EagerOperation,
+  evaluateRule,
+  OperationTable,
+  RuleOperation,
+} from '@/sell/rules/json_logic/evaluate-rule';
+import { RuleError } from '@/sell/rules/json_logic/rule-errors';
+import { arrayLike, ArrayNode } from '@/sell/rules/json_logic/rule-node';
+import { isFalsy, isTruthy, sameValue, textForm } from '@/sell/rules/json_logic/rule-values';
 
 /** "all": true when every element passes; an empty list is false. */
 export class AllOperation implements RuleOperation {

@@ -1,7 +1,12 @@
-import { EagerOperation, evaluateRule, OperationTable, RuleOperation } from '../evaluate-rule';
-import { RuleError } from '../rule-errors';
-import { ArrayNode } from '../rule-node';
-import { isFalsy, isTruthy } from '../rule-values';
+import {
+  EagerOperation,
+  evaluateRule,
+  OperationTable,
+  RuleOperation,
+} from '@/sell/rules/json_logic/evaluate-rule';
+import { RuleError } from '@/sell/rules/json_logic/rule-errors';
+import { ArrayNode } from '@/sell/rules/json_logic/rule-node';
+import { isFalsy, isTruthy } from '@/sell/rules/json_logic/rule-values';
 
 /** "if" and "?:": pairs of condition and value, with an optional last value. */
 export class ConditionalOperation implements RuleOperation {

@@ -1,6 +1,6 @@
-import { EagerOperation } from '../evaluate-rule';
-import { RuleError } from '../rule-errors';
-import { isRuleMap, RuleMap, wholeNumberOf } from '../rule-values';
+import { EagerOperation } from '@/sell/rules/json_logic/evaluate-rule';
+import { RuleError } from '@/sell/rules/json_logic/rule-errors';
+import { isRuleMap, RuleMap, wholeNumberOf } from '@/sell/rules/json_logic/rule-values';
 
 const hasOwn = Object.prototype.hasOwnProperty;
 

@@ -1,6 +1,6 @@
-import * as logger from '../../../../app/logger';
-import { NumberFormatError, RuleError } from '../rule-errors';
-import { RuleEngine } from '../rule-engine';
+import * as logger from '@/core/logger';
+import { NumberFormatError, RuleError } from '@/sell/rules/json_logic/rule-errors';
+import { RuleEngine } from '@/sell/rules/json_logic/rule-engine';
 import { ruleOperations } from './rule-operations';
 
 const evaluate = (rule: string, data: unknown = null) => new RuleEngine().evaluate(rule, data);

@@ -1,7 +1,7 @@
-import { logInfo } from '../../../../app/logger';
-import { EagerOperation } from '../evaluate-rule';
-import { RuleError } from '../rule-errors';
-import { isRuleNumber, textForm, wholeNumberOf } from '../rule-values';
+import { logInfo } from '@/core/logger';
+import { EagerOperation } from '@/sell/rules/json_logic/evaluate-rule';
+import { RuleError } from '@/sell/rules/json_logic/rule-errors';
+import { isRuleNumber, textForm, wholeNumberOf } from '@/sell/rules/json_logic/rule-values';
 
 /** "cat": text forms joined; a whole floating-point number drops its ".0". */
 export class CatOperation extends EagerOperation {

@@ -1,0 +1,39 @@
+// The layer rules of eslint.config.js, tried on imports written for the test.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { ESLint } from 'eslint';
+
+const eslint = new ESLint();
+
+async function layerErrors(filePath, text) {
+  const [result] = await eslint.lintText(text, { filePath });
+  return result.messages.filter(
+    (m) => m.ruleId === 'import/no-restricted-paths' || m.ruleId === 'no-restricted-imports',
+  );
+}
+
+test('a lower layer importing a higher one fails lint', async () => {
+  const cases = [
+    ['src/core/probe.ts', "export { logDebug } from '@/network';\n"],
+    ['src/network/probe.ts', "export { showToast } from '@/ui_kit/toast';\n"],
+    ['src/ui_kit/probe.ts', "export { analyticsTracker } from '@/common/analytics';\n"],
+    ['src/sell/probe.ts', "export { attributionStore } from '@/engagement/attribution-store';\n"],
+    ['src/common/probe.ts', "export { main } from '@/shell/main';\n"],
+    ['src/network/probe.ts', "export { FakeBackend } from '@/testing/fake-backend';\n"],
+  ];
+  for (const [file, text] of cases) {
+    assert.ok((await layerErrors(file, text)).length > 0, `${file}: ${text}`);
+  }
+});
+
+test('imports down the layers pass', async () => {
+  const cases = [
+    ['src/network/probe.ts', "export { logDebug } from '@/core/logger';\n"],
+    ['src/sell/probe.ts', "export { getText } from '@/l10n';\n"],
+    ['src/shell/probe.ts', "export { attributionStore } from '@/engagement/attribution-store';\n"],
+    ['src/network/probe.test.ts', "export { FakeBackend } from '@/testing/fake-backend';\n"],
+  ];
+  for (const [file, text] of cases) {
+    assert.deepEqual(await layerErrors(file, text), [], `${file}: ${text}`);
+  }
+});

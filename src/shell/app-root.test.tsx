@@ -1,0 +1,89 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { PixelRatio, Text } from 'react-native';
+
+import { InMemoryRemoteConfig } from '@/platform/remote-config-client';
+import { AppRoot } from './app-root';
+import {
+  densityBucketForPixelRatio,
+  getDensityBucket,
+  setDensityBucket,
+} from '@/core/density-bucket';
+import { LogLevel, setLogLevel } from '@/core/logger';
+import { RemoteConfigService } from '@/common/remote-config';
+import type { RootObject } from './root/root-object';
+import { navigationRef, pushNamed, useRouteArguments } from '@/core/routing/navigation';
+import { resetNavigatorObserversForTests } from './routing/navigator-observers';
+import { routeHistory } from '@/core/routing/route-history';
+import { clearRouteScreensForTests, registerRouteScreen } from './routing/route-screens';
+import { useAppState } from '@/core/app-states';
+import { setVersionRequest } from '@/common/app-version-state';
+import { selectedCityState } from '@/common/selected-city-notifier';
+
+const root: RootObject = {
+  appName: 'Zelmora',
+  language: { name: 'English', co: 'en' },
+  versionChanged: true,
+  environment: 'test',
+};
+
+async function renderRoot() {
+  render(<AppRoot root={root} />);
+  await screen.findByTestId('splash');
+}
+
+beforeAll(() => setLogLevel(LogLevel.Off));
+
+beforeEach(() => {
+  resetNavigatorObserversForTests();
+  clearRouteScreensForTests();
+  setVersionRequest(async () => ({}));
+  // A malformed language list must not keep the root from building.
+  const client = new InMemoryRemoteConfig();
+  void client.setDefaults({ supported_languagesb: '{"not":"a list"' });
+  RemoteConfigService.setClient(client);
+});
+
+afterEach(() => RemoteConfigService.setClient(null));
+
+describe('root view', () => {
+  it('opens the splash first, records it in the route history and the density bucket', async () => {
+    setDensityBucket(null);
+    await renderRoot();
+    expect(routeHistory.history).toEqual(['/splash']);
+    expect(navigationRef.getRootState()?.routeNames).toHaveLength(35);
+    expect(getDensityBucket()).toBe(densityBucketForPixelRatio(PixelRatio.get()));
+  });
+
+  it('builds a separate screen for every push, with a placeholder where none is built', async () => {
+    await renderRoot();
+    act(() => {
+      pushNamed('/thank_you', { orderId: 1 });
+    });
+    act(() => {
+      pushNamed('/thank_you', { orderId: 2 });
+    });
+    expect(routeHistory.history).toEqual(['/splash', '/thank_you', '/thank_you']);
+    const keys = routeHistory.routes.slice(1).map((r) => r.key);
+    expect(new Set(keys).size).toBe(2);
+    expect(screen.getAllByText('/thank_you').length).toBeGreaterThan(0);
+    expect(pushNamed('/no_such_route')).toBe(false);
+  });
+
+  it('gives a registered screen its arguments and the app-wide states', async () => {
+    function OffersScreen() {
+      const args = useRouteArguments<{ selectedModeId?: number }>();
+      const cities = useAppState(selectedCityState);
+      return (
+        <Text testID="offers">
+          {`mode ${args?.selectedModeId ?? 'none'}, city ${cities.city?.rn ?? 'none'}`}
+        </Text>
+      );
+    }
+    registerRouteScreen('/offers', OffersScreen);
+    await renderRoot();
+    act(() => {
+      pushNamed('/offers', { selectedModeId: 7 });
+    });
+    expect(screen.getByTestId('offers').props.children).toBe('mode 7, city none');
+  });
+});

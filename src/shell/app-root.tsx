@@ -1,0 +1,121 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useState } from 'react';
+import { PixelRatio } from 'react-native';
+
+import { LocalizationProvider } from '@/l10n';
+import { setSessionCallback } from '@/network';
+import { NoInternetPage } from '@/ui_kit/no-internet-page';
+import { AppThemeBuilder } from '@/ui_kit/theme/app-theme-provider';
+import { appPageTransition, navigationThemeOf } from '@/ui_kit/theme/toolkit-theme';
+import { UiKitHost } from '@/ui_kit/ui-kit-host';
+import { densityBucketForPixelRatio, setDensityBucket } from '@/core/density-bucket';
+import { logDebug, logInfo } from '@/core/logger';
+import { AppShell } from './root/app-shell';
+import { FocusClearingView } from './root/focus-clearing-view';
+import { canonicalLanguageCode } from '@/l10n/language-code';
+import { PageWrapper } from './root/page-wrapper';
+import type { RootObject } from './root/root-object';
+import { renewSessionThroughLogin } from './root/session-callback';
+import { getSupportedLanguages } from '@/common/supported-languages';
+import { buildLinking } from './routing/linking';
+import { navigationRef, openRequestedRoute, setNavigationHook } from '@/core/routing/navigation';
+import { notifyNavigatorObservers } from './routing/navigator-observers';
+import type { RootRouteParams } from '@/core/routing/route-arguments';
+import { RoutePlaceholder } from './routing/route-placeholder';
+import { registeredRouteScreen, type RouteScreen } from './routing/route-screens';
+import { FIRST_ROUTE, ROUTE_NAMES, type RouteName } from '@/core/routing/routes';
+import { SplashScreen } from '@/splash/splash-screen';
+import { AppStatesProvider, useAppState } from '@/core/app-states';
+import { localeProviderState } from '@/l10n/locale-provider';
+import { rootStateDefinitions, screenStateStoreState } from './root-states';
+import { ScreenStateProvider } from '@/common/screen-state-store';
+
+const Stack = createNativeStackNavigator<RootRouteParams>();
+
+const builtInScreens: Partial<Record<RouteName, RouteScreen>> = {
+  '/no-internet': NoInternetPage,
+  '/splash': SplashScreen,
+};
+
+function screenOf(name: RouteName): RouteScreen {
+  return registeredRouteScreen(name) ?? builtInScreens[name] ?? RoutePlaceholder;
+}
+
+function recordDensity(): void {
+  const ratio = PixelRatio.get();
+  const bucket = densityBucketForPixelRatio(ratio);
+  setDensityBucket(bucket);
+  logInfo(`Device Ratio==>  ${ratio}  ${bucket}`);
+}
+
+/** The app view: the route table under the current locale, inside the app shell. */
+function RootBuilder({ root }: { root: RootObject }) {
+  const { locale } = useAppState(localeProviderState, { listen: false });
+  const screenState = useAppState(screenStateStoreState, { listen: false });
+  const languageCode = canonicalLanguageCode(locale.languageCode);
+  logDebug('LocaleProvider builder', languageCode);
+  const supportedLanguages = useMemo(() => getSupportedLanguages(), []);
+  const linking = useMemo(() => buildLinking(), []);
+  const screens = useMemo(
+    () => ROUTE_NAMES.map((name) => ({ name, component: screenOf(name) })),
+    [],
+  );
+  return (
+    <LocalizationProvider>
+      <ScreenStateProvider store={screenState}>
+        <AppShell
+          environment={root.environment}
+          languageCode={languageCode}
+          supportedLanguages={supportedLanguages}
+        >
+          <UiKitHost>
+            <AppThemeBuilder
+              builder={(toolkit) => (
+                <NavigationContainer
+                  ref={navigationRef}
+                  linking={linking}
+                  theme={navigationThemeOf(toolkit)}
+                  documentTitle={{ formatter: () => root.appName }}
+                  onReady={() => notifyNavigatorObservers(navigationRef.getRootState())}
+                  onStateChange={(state) => notifyNavigatorObservers(state)}
+                >
+                  <Stack.Navigator
+                    initialRouteName={FIRST_ROUTE}
+                    screenOptions={{ ...appPageTransition, headerShown: false }}
+                    screenLayout={({ children }) => <PageWrapper>{children}</PageWrapper>}
+                  >
+                    {screens.map(({ name, component }) => (
+                      <Stack.Screen key={name} name={name} component={component} />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              )}
+            />
+          </UiKitHost>
+        </AppShell>
+      </ScreenStateProvider>
+    </LocalizationProvider>
+  );
+}
+
+/**
+ * The root view: records the screen density, installs the navigation hook
+ * and the session renewal, provides the app-wide states, and clears the
+ * text focus on a tap outside a field.
+ */
+export function AppRoot({ root }: { root: RootObject }) {
+  useState(recordDensity);
+  useEffect(() => {
+    setNavigationHook(openRequestedRoute);
+    setSessionCallback(renewSessionThroughLogin);
+  }, []);
+  const definitions = useMemo(() => rootStateDefinitions(), []);
+  return (
+    <AppStatesProvider definitions={definitions}>
+      <FocusClearingView>
+        <RootBuilder root={root} />
+      </FocusClearingView>
+    </AppStatesProvider>
+  );
+}

@@ -1,0 +1,92 @@
+import { getCurrentLanguageCode, loadCurrentLocale, setCurrentLanguageCode } from '@/l10n';
+import {
+  alertInterceptorFactory,
+  AUTH_HEADER_INTERCEPTOR,
+  authHandler,
+  authHeaderInterceptorFactory,
+  configureHttpClient,
+  getEnvironmentConfig,
+  interceptorRegistry,
+  registerInterceptor,
+  setAdvertisingId,
+  setAlertPresenter,
+  ZELMORA_ALERT_INTERCEPTOR,
+  type InterceptorRegistry,
+} from '@/network';
+import { initializeFirebase } from '@/platform/firebase';
+import { darkContentSystemBarStyle, setSystemBarStyle } from '@/platform/status-bar';
+import { getAppName, getAppVersionName } from '@/platform/app-info';
+import { readString, saveString } from '@/core/preferences';
+import { setUpRemoteConfig } from '@/common/remote-config';
+import { presentServerAlert } from '@/shell/root/alert-presenter';
+import { attachRoot } from '@/shell/root/root-host';
+import type { RootObject } from '@/shell/root/root-object';
+import { fetchServerTime } from '@/common/sell-end-provider';
+import { setVersionRequest } from '@/common/app-version-state';
+import { requestAppVersion } from '@/common/version-request';
+import { exposeDevHooks } from './dev-hooks';
+import { zoneErrorHandler } from './guarded-zone';
+import type { BodyLayers } from './run-app-body';
+
+/** The start-up steps that feature folders provide; see wire-features.ts. */
+export type FeatureLayers = Pick<
+  BodyLayers<InterceptorRegistry>,
+  | 'readAdvertisingId'
+  | 'initFileDownloadHelper'
+  | 'startPreferredServiceOrder'
+  | 'setUpPush'
+  | 'downloadSplashFile'
+  | 'startTrackers'
+  | 'defaultTrackerList'
+  | 'loadAttributionData'
+  | 'loadSplashCompletionAnimation'
+  | 'prepareMoreMenuModel'
+  | 'ensureCalculatorState'
+  | 'ensurePaymentGatewayRegistry'
+  | 'installPageHooks'
+> & {
+  /** Registers the features' screens and app-wide states and installs their hooks. */
+  wireFeatures(): void;
+};
+
+/** Both interceptors are single instances shared by every request of the run. */
+function fillInterceptorRegistry(): InterceptorRegistry {
+  registerInterceptor(AUTH_HEADER_INTERCEPTOR, authHeaderInterceptorFactory);
+  registerInterceptor(ZELMORA_ALERT_INTERCEPTOR, alertInterceptorFactory);
+  return interceptorRegistry;
+}
+
+/** The real layers: foundations here, features from `features`. */
+export function startUpLayers(features: FeatureLayers): BodyLayers<InterceptorRegistry> {
+  return {
+    ...features,
+    // The view toolkit is ready once the bundle runs; nothing to wait for.
+    ensureToolkitReady: () => {},
+    createInterceptorRegistry: fillInterceptorRegistry,
+    installAppHooks: () => {
+      setAlertPresenter(presentServerAlert);
+      setVersionRequest(requestAppVersion);
+      features.wireFeatures();
+    },
+    environmentName: () => getEnvironmentConfig().envName,
+    getAppName,
+    getAppVersionName,
+    readString,
+    saveString,
+    setSystemBarStyle: () => setSystemBarStyle(darkContentSystemBarStyle),
+    getCurrentLanguageCode,
+    setCurrentLanguageCode,
+    loadCurrentLocale,
+    attachRoot: (root: RootObject) => {
+      exposeDevHooks(root.environment, root);
+      attachRoot(root);
+    },
+    setAdvertisingId,
+    configureHttpClient,
+    loadSignInState: () => authHandler.load(),
+    initializeFirebase,
+    setUpRemoteConfig: () => setUpRemoteConfig(),
+    fetchServerTime: () => fetchServerTime(),
+    reportError: (error: unknown) => void zoneErrorHandler(error),
+  };
+}

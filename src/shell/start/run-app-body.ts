@@ -1,0 +1,76 @@
+import {
+  appLanguageFromStoredText,
+  appLanguagePreferenceKey,
+  defaultAppLanguage,
+  type AppLanguage,
+} from '@/l10n';
+import { logDebug, logWarn } from '@/core/logger';
+import type { RootObject } from '@/shell/root/root-object';
+import { checkLastAppVersion } from './app-version';
+import { initApp, startUpStep, type InitLayers } from './init-app';
+
+/** What the app body calls besides the initialiser; faked in tests to follow the order. */
+export interface BodyLayers<R> extends InitLayers<R> {
+  ensureToolkitReady(): void;
+  /** Creates the retry rule and the two start-up interceptors and fills the registry with them. */
+  createInterceptorRegistry(): R;
+  /** Installs the hooks that requests and screens rely on (alerts, toasts, features' screens and states). */
+  installAppHooks(): void;
+  defaultTrackerList(): readonly string[];
+  environmentName(): string;
+  getAppName(): Promise<string>;
+  getAppVersionName(): Promise<string | null>;
+  readString(key: string): Promise<string | null>;
+  saveString(key: string, value: string): Promise<boolean>;
+  setSystemBarStyle(): void;
+  getCurrentLanguageCode(): string;
+  setCurrentLanguageCode(code: string): string;
+  /** Loads the current language's texts, so the first frame is already in it. */
+  loadCurrentLocale(): Promise<unknown>;
+  /** Hands the action performer, the tab-item hook and the component builders to the page machinery. */
+  installPageHooks(): void;
+  /** Hands the root object to the view toolkit, which draws the first frame. */
+  attachRoot(root: RootObject): void;
+}
+
+/**
+ * The stored language (English when nothing usable is stored). A stored
+ * code that differs from the current one becomes current; a missing or
+ * malformed record leaves the current code as it is.
+ */
+async function readStoredLanguage<R>(layers: BodyLayers<R>): Promise<AppLanguage> {
+  const text = await layers.readString(appLanguagePreferenceKey);
+  const language = appLanguageFromStoredText(text);
+  if (language === defaultAppLanguage) {
+    if (text) logWarn('Stored language unreadable, using the default', text);
+    return language;
+  }
+  if (language.co && language.co !== layers.getCurrentLanguageCode()) {
+    layers.setCurrentLanguageCode(language.co);
+  }
+  return language;
+}
+
+/** The app body, run inside the guarded zone; done when the root has been handed over. */
+export async function runAppBody<R>(layers: BodyLayers<R>): Promise<RootObject> {
+  layers.ensureToolkitReady();
+  const registry = layers.createInterceptorRegistry();
+  layers.installAppHooks();
+  await initApp(registry, layers.defaultTrackerList(), layers);
+  const environment = layers.environmentName();
+  logDebug('RUNNING_SYSTEM_ENV', environment);
+  const appName = await layers.getAppName();
+  const { versionChanged, saved } = await checkLastAppVersion(
+    () => layers.getAppVersionName(),
+    layers,
+  );
+  saved.catch((e: unknown) => layers.reportError(e));
+  await startUpStep(layers, 'system bar style', async () => layers.setSystemBarStyle());
+  const language = await readStoredLanguage(layers);
+  // Without its table the app still opens, in the English defaults.
+  await startUpStep(layers, 'locale', () => layers.loadCurrentLocale());
+  layers.installPageHooks();
+  const root: RootObject = { appName, language, versionChanged, environment };
+  layers.attachRoot(root);
+  return root;
+}

@@ -1,0 +1,117 @@
+/**
+ * An in-memory back end for the client's tests: answers the token call and
+ * whatever routes a test sets, and records every call it sees.
+ */
+import { backendServiceKeys } from '@/network/backend-service';
+import type { FetchInit, FetchLike, FetchReply } from '@/network/request-sender';
+import { encodeUtf8 } from '@/network/text-codec';
+
+export interface FakeCall {
+  readonly url: string;
+  readonly method: string;
+  /** Header names in lower case. */
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body?: string;
+  readonly signal: AbortSignal;
+}
+
+export interface FakeReply {
+  readonly status?: number;
+  readonly json?: unknown;
+  readonly body?: string | Uint8Array;
+  readonly headers?: Readonly<Record<string, string>>;
+}
+
+export type FakeResponder = (call: FakeCall) => FakeReply | Promise<FakeReply>;
+
+export const FAKE_DOMAIN = 'zelmora.test';
+
+const SERVICE_KEYS = [...backendServiceKeys, 'app-builder'];
+
+let tokenSerial = 0;
+
+export function fakeToken(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  tokenSerial += 1;
+  return {
+    access_token: `bearer-secret-${tokenSerial}`,
+    token_type: 'Bearer',
+    ser: SERVICE_KEYS.map((key) => ({ key, si: key, is: 1 })),
+    isp: 1,
+    expires_in: 3600,
+    ...overrides,
+  };
+}
+
+function replyOf(reply: FakeReply): FetchReply {
+  const headers: Record<string, string> = { ...reply.headers };
+  let bytes: Uint8Array;
+  if (reply.body instanceof Uint8Array) bytes = reply.body;
+  else if (reply.body !== undefined) bytes = encodeUtf8(reply.body);
+  else bytes = encodeUtf8(JSON.stringify(reply.json ?? {}));
+  headers['content-type'] ??= 'application/json; charset=utf-8';
+  return {
+    status: reply.status ?? 200,
+    headers: {
+      forEach: (cb) => Object.entries(headers).forEach(([name, value]) => cb(value, name)),
+    },
+    arrayBuffer: async () => bytes.slice().buffer,
+  };
+}
+
+export class FakeBackend {
+  readonly calls: FakeCall[] = [];
+  private readonly routes: { match: (call: FakeCall) => boolean; respond: FakeResponder }[] = [];
+  tokenResponder: FakeResponder = () => ({ json: fakeToken() });
+
+  /** Answers calls whose path (without the query) is `path`; later routes win. */
+  on(path: string | ((call: FakeCall) => boolean), respond: FakeResponder): this {
+    const match = typeof path === 'string' ? (call: FakeCall) => pathOf(call.url) === path : path;
+    this.routes.unshift({ match, respond });
+    return this;
+  }
+
+  get tokenCalls(): FakeCall[] {
+    return this.calls.filter((c) => pathOf(c.url) === '/v1/oauth/token');
+  }
+
+  get serviceCalls(): FakeCall[] {
+    return this.calls.filter((c) => pathOf(c.url) !== '/v1/oauth/token');
+  }
+
+  readonly fetch: FetchLike = async (url: string, init: FetchInit) => {
+    const call: FakeCall = {
+      url,
+      method: init.method,
+      headers: Object.fromEntries(
+        Object.entries(init.headers).map(([k, v]) => [k.toLowerCase(), v]),
+      ),
+      body: typeof init.body === 'string' ? init.body : undefined,
+      signal: init.signal,
+    };
+    this.calls.push(call);
+    if (pathOf(url) === '/v1/oauth/token') return replyOf(await this.tokenResponder(call));
+    const route = this.routes.find((r) => r.match(call));
+    if (!route) return replyOf({ status: 404, json: { code: 404, message: 'no route' } });
+    return replyOf(await route.respond(call));
+  };
+}
+
+export function pathOf(url: string): string {
+  return url.replace(/^[a-z]+:\/\/[^/]+/i, '').split('?')[0];
+}
+
+export interface Deferred<T> {
+  readonly promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
+export function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
