@@ -1,5 +1,5 @@
 import { defaultAppLanguage, isLanguageTag, type AppLanguage } from '@/l10n';
-import { field, isJsonMap } from '@/core/json-fields';
+import { field, isJsonMap, tryParseJson } from '@/core/json-fields';
 import { logWarn } from '@/core/logger';
 import { getRemoteConfigString } from '@/common/remote-config';
 import { remoteConfigDefaults } from '@/common/remote-config-defaults';
@@ -11,12 +11,7 @@ export const SUPPORTED_LANGUAGES_KEY = 'supported_languagesb';
  * with a usable code are dropped; a text that is not a list gives null.
  */
 export function languagesFromJsonText(text: string): AppLanguage[] | null {
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    return null;
-  }
+  const json = tryParseJson(text);
   if (!Array.isArray(json)) return null;
   const languages: AppLanguage[] = [];
   for (const entry of json) {

@@ -21,6 +21,15 @@ export function asJsonMap(value: unknown, what = 'value'): JsonMap {
   return value;
 }
 
+/** The value of a JSON text; undefined when it is not JSON. */
+export function tryParseJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
 export function parseJsonMap(text: string): JsonMap {
   return asJsonMap(JSON.parse(text) as unknown, 'reply');
 }

@@ -1,4 +1,4 @@
-import { isJsonMap, strictString } from '@/core/json-fields';
+import { isJsonMap, strictString, tryParseJson } from '@/core/json-fields';
 import { logWarn } from '@/core/logger';
 import { readString, saveString } from '@/core/preferences';
 
@@ -33,11 +33,9 @@ export function appLanguageToJson(language: AppLanguage): {
 /** The stored form: absent, empty or malformed text gives English. */
 export function appLanguageFromStoredText(text: string | null | undefined): AppLanguage {
   if (!text) return defaultAppLanguage;
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch (e) {
-    logWarn('appLanguageFromStoredText', e);
+  const json = tryParseJson(text);
+  if (json === undefined) {
+    logWarn('appLanguageFromStoredText', 'not JSON');
     return defaultAppLanguage;
   }
   return appLanguageFromJson(json);

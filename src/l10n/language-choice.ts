@@ -1,3 +1,4 @@
+import { tryParseJson } from '@/core/json-fields';
 import {
   appLanguageFromJson,
   appLanguagePreferenceKey,
@@ -10,12 +11,8 @@ import { logWarn } from '@/core/logger';
 import { saveString } from '@/core/preferences';
 
 function isLanguageRecordText(text: string): boolean {
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    return false;
-  }
+  const json = tryParseJson(text);
+  if (json === undefined) return false;
   // The decoder answers with the default record itself for anything it cannot read.
   return appLanguageFromJson(json) !== defaultAppLanguage;
 }

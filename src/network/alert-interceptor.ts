@@ -1,5 +1,5 @@
 import { serverAlertFromJson, type ServerAlert } from '@/core/app-action';
-import { field, isJsonMap } from '@/core/json-fields';
+import { field, isJsonMap, tryParseJson } from '@/core/json-fields';
 import { logDebug } from '@/core/logger';
 import { addressParts, isAbsoluteAddress, type ApiRequest, type ApiResponse } from './api-request';
 import { apiPostJson } from './api-helpers';
@@ -21,12 +21,7 @@ export function setAlertPresenter(next: AlertPresenter | null): void {
 function envelopeOf(body: string): { alert?: ServerAlert; turl?: string } {
   // Most replies carry neither key; spare them a second parse.
   if (!body.includes('"__ca"') && !body.includes('"turl"')) return {};
-  let json: unknown;
-  try {
-    json = JSON.parse(body);
-  } catch {
-    return {};
-  }
+  const json = tryParseJson(body);
   if (!isJsonMap(json)) return {};
   let alert: ServerAlert | undefined;
   const ca = field(json, '__ca');
