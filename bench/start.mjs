@@ -80,9 +80,7 @@ async function coldLoad(browser, url) {
       () =>
         new Promise((resolve) => {
           new PerformanceObserver((list, observer) => {
-            const entry = list
-              .getEntries()
-              .find((e) => e.name === 'first-contentful-paint');
+            const entry = list.getEntries().find((e) => e.name === 'first-contentful-paint');
             if (entry) {
               observer.disconnect();
               resolve(entry.startTime);
@@ -153,7 +151,9 @@ try {
   }
   const [app, empty] = targets;
   const ratio = median(app.paints) / median(empty.paints);
-  console.log(`ratio: ${ratio.toFixed(2)}x (goal at most ${GOAL}x: ${ratio <= GOAL ? 'met' : 'not met'})`);
+  console.log(
+    `ratio: ${ratio.toFixed(2)}x (goal at most ${GOAL}x: ${ratio <= GOAL ? 'met' : 'not met'})`,
+  );
 } finally {
   for (const child of children) child.kill('SIGTERM');
   await browser?.close().catch(() => {});

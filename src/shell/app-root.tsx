@@ -8,6 +8,8 @@ import { setSessionCallback } from '@/network';
 import { NoInternetPage } from '@/ui_kit/no-internet-page';
 import { AppThemeBuilder } from '@/ui_kit/theme/app-theme-provider';
 import { appPageTransition, navigationThemeOf } from '@/ui_kit/theme/toolkit-theme';
+import { FontGate } from '@/ui_kit/theme/font-gate';
+import type { FontFaceName } from '@/ui_kit/theme/fonts';
 import { UiKitHost } from '@/ui_kit/ui-kit-host';
 import { densityBucketForPixelRatio, setDensityBucket } from '@/core/density-bucket';
 import { logDebug, logInfo } from '@/core/logger';
@@ -26,6 +28,7 @@ import { RoutePlaceholder } from './routing/route-placeholder';
 import { registeredRouteScreen, type RouteScreen } from './routing/route-screens';
 import { FIRST_ROUTE, ROUTE_NAMES, type RouteName } from '@/core/routing/routes';
 import { SplashScreen } from '@/splash/splash-screen';
+import { splashFontFaces } from '@/splash/splash-view';
 import { AppStatesProvider, useAppState } from '@/core/app-states';
 import { localeProviderState } from '@/l10n/locale-provider';
 import { rootStateDefinitions, screenStateStoreState } from './root-states';
@@ -37,6 +40,13 @@ const builtInScreens: Partial<Record<RouteName, RouteScreen>> = {
   '/no-internet': NoInternetPage,
   '/splash': SplashScreen,
 };
+
+// A page waits for the faces it draws in; only the splash is known to need fewer than all.
+const builtInScreenFaces: Partial<Record<RouteName, readonly FontFaceName[]>> = {
+  '/splash': splashFontFaces,
+};
+
+const pagesWaitThemselves: readonly FontFaceName[] = [];
 
 function screenOf(name: RouteName): RouteScreen {
   return registeredRouteScreen(name) ?? builtInScreens[name] ?? RoutePlaceholder;
@@ -50,7 +60,7 @@ function recordDensity(): void {
 }
 
 /** The app view: the route table under the current locale, inside the app shell. */
-function RootBuilder({ root }: { root: RootObject }) {
+function RootBuilder({ root, onReady }: { root: RootObject; onReady?: () => void }) {
   const { locale } = useAppState(localeProviderState, { listen: false });
   const screenState = useAppState(screenStateStoreState, { listen: false });
   const languageCode = canonicalLanguageCode(locale.languageCode);
@@ -69,7 +79,7 @@ function RootBuilder({ root }: { root: RootObject }) {
           languageCode={languageCode}
           supportedLanguages={supportedLanguages}
         >
-          <UiKitHost>
+          <UiKitHost faces={pagesWaitThemselves}>
             <AppThemeBuilder
               builder={(toolkit) => (
                 <NavigationContainer
@@ -77,13 +87,20 @@ function RootBuilder({ root }: { root: RootObject }) {
                   linking={linking}
                   theme={navigationThemeOf(toolkit)}
                   documentTitle={{ formatter: () => root.appName }}
-                  onReady={() => notifyNavigatorObservers(navigationRef.getRootState())}
+                  onReady={() => {
+                    notifyNavigatorObservers(navigationRef.getRootState());
+                    onReady?.();
+                  }}
                   onStateChange={(state) => notifyNavigatorObservers(state)}
                 >
                   <Stack.Navigator
                     initialRouteName={FIRST_ROUTE}
                     screenOptions={{ ...appPageTransition, headerShown: false }}
-                    screenLayout={({ children }) => <PageWrapper>{children}</PageWrapper>}
+                    screenLayout={({ route, children }) => (
+                      <PageWrapper>
+                        <FontGate faces={builtInScreenFaces[route.name]}>{children}</FontGate>
+                      </PageWrapper>
+                    )}
                   >
                     {screens.map(({ name, component }) => (
                       <Stack.Screen key={name} name={name} component={component} />
@@ -102,9 +119,10 @@ function RootBuilder({ root }: { root: RootObject }) {
 /**
  * The root view: records the screen density, installs the navigation hook
  * and the session renewal, provides the app-wide states, and clears the
- * text focus on a tap outside a field.
+ * text focus on a tap outside a field. `onReady` runs once the first page
+ * is mounted.
  */
-export function AppRoot({ root }: { root: RootObject }) {
+export function AppRoot({ root, onReady }: { root: RootObject; onReady?: () => void }) {
   useState(recordDensity);
   useEffect(() => {
     setNavigationHook(openRequestedRoute);
@@ -114,7 +132,7 @@ export function AppRoot({ root }: { root: RootObject }) {
   return (
     <AppStatesProvider definitions={definitions}>
       <FocusClearingView>
-        <RootBuilder root={root} />
+        <RootBuilder root={root} onReady={onReady} />
       </FocusClearingView>
     </AppStatesProvider>
   );
