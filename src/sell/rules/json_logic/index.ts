@@ -1,6 +1,6 @@
 export { applyRule, getRuleEngine, resetRuleEngine, RuleEngine } from './rule-engine';
-export { EagerOperation, evaluateArgs, evaluateRule, resolveVar } from './evaluate-rule';
-export type { OperationTable, RuleOperation } from './evaluate-rule';
+export { compileRule, EagerOperation, evaluateAll, raising } from './evaluate-rule';
+export type { Evaluator, OperationTable, RuleOperation } from './evaluate-rule';
 export { decodeRuleJson, parseRule } from './parse-rule';
 export { NumberFormatError, RuleError } from './rule-errors';
 export {

@@ -1,4 +1,3 @@
-import type { OperationTable, RuleOperation } from './evaluate-rule';
 import { RuleError } from './rule-errors';
 
 export enum RuleNodeKind {
@@ -43,9 +42,6 @@ export class ArrayNode {
 
 export class OperationNode {
   readonly kind = RuleNodeKind.operation;
-  /** The operation found for `name` in `foundIn`, so a table is searched once per node. */
-  found: RuleOperation | undefined = undefined;
-  foundIn: OperationTable | null = null;
   constructor(
     readonly name: string,
     readonly args: ArrayNode,
