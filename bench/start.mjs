@@ -61,6 +61,7 @@ function scriptSizes(dist) {
   const gz = (file) => gzipSync(readFileSync(file)).length;
   return {
     entry: entry.reduce((sum, file) => sum + gz(join(dist, file)), 0),
+    entryNames: entry.map((file) => file.replace(/^.*\/|-[0-9a-f]+\.js$/g, '')),
     all: all.reduce((sum, file) => sum + gz(join(dir, file)), 0),
     chunks: all.length,
   };
@@ -145,7 +146,8 @@ try {
     console.log(
       `${t.name.padEnd(15)} first paint median ${median(t.paints).toFixed(0)} ms ` +
         `(${Math.min(...t.paints).toFixed(0)}–${Math.max(...t.paints).toFixed(0)}), ` +
-        `script gzip ${kb(t.sizes.entry)} at start, ${kb(t.sizes.all)} in ${t.sizes.chunks} files, ` +
+        `script gzip ${kb(t.sizes.entry)} at start (${t.sizes.entryNames.join(', ')}), ` +
+        `${kb(t.sizes.all)} in ${t.sizes.chunks} files, ` +
         `fonts by first paint ${median(t.fonts)}`,
     );
   }
