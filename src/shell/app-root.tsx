@@ -5,10 +5,13 @@ import { PixelRatio } from 'react-native';
 
 import { LocalizationProvider } from '@/l10n';
 import { setSessionCallback } from '@/network';
-import { NoInternetPage } from '@/ui_kit/no-internet-page';
-import { AppThemeBuilder } from '@/ui_kit/theme/app-theme-provider';
-import { appPageTransition, navigationThemeOf } from '@/ui_kit/theme/toolkit-theme';
-import { UiKitHost } from '@/ui_kit/ui-kit-host';
+import {
+  AppThemeBuilder,
+  NoInternetPage,
+  UiKitHost,
+  appPageTransition,
+  navigationThemeOf,
+} from '@/ui_kit';
 import { densityBucketForPixelRatio, setDensityBucket } from '@/core/density-bucket';
 import { logDebug, logInfo } from '@/core/logger';
 import { AppShell } from './root/app-shell';
