@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { PixelRatio } from 'react-native';
 
-import { LocalizationProvider } from '@/l10n';
+import { LocalizationProvider, canonicalLanguageCode } from '@/l10n';
 import { setSessionCallback } from '@/network';
 import {
   AppThemeBuilder,
@@ -16,7 +16,6 @@ import { densityBucketForPixelRatio, setDensityBucket } from '@/core/density-buc
 import { logDebug, logInfo } from '@/core/logger';
 import { AppShell } from './root/app-shell';
 import { FocusClearingView } from './root/focus-clearing-view';
-import { canonicalLanguageCode } from '@/l10n/language-code';
 import { PageWrapper } from './root/page-wrapper';
 import type { RootObject } from './root/root-object';
 import { renewSessionThroughLogin } from './root/session-callback';
