@@ -144,6 +144,19 @@ export function enumFromWire<T extends string>(
 ): T {
   if (typeof text === 'string' && (values as readonly string[]).includes(text)) return text as T;
   throw new RangeError(
-    `${name}: \`${String(text)}\` is not one of the supported values: ${values.join(', ')}`,
+    `${name}: \`${shownValue(text)}\` is not one of the supported values: ${values.join(', ')}`,
   );
+}
+
+/** A value as an error message shows it; never throws, whatever its own conversions do. */
+function shownValue(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    try {
+      return Object.prototype.toString.call(value);
+    } catch {
+      return typeof value;
+    }
+  }
 }
