@@ -135,7 +135,7 @@ export function compactMap(entries: Record<string, unknown>): Record<string, unk
 
 /** The message of a strict enumeration decoder that met a value outside its table. */
 export function unsupportedValueMessage(value: unknown, supported: readonly unknown[]): string {
-  return `\`${String(value)}\` is not one of the supported values: ${supported.map(String).join(', ')}`;
+  return `\`${shownValue(value)}\` is not one of the supported values: ${supported.map(shownValue).join(', ')}`;
 }
 
 /**
@@ -149,4 +149,17 @@ export function enumFromWire<T extends string>(
 ): T {
   if (typeof text === 'string' && (values as readonly string[]).includes(text)) return text as T;
   throw new RangeError(`${name}: ${unsupportedValueMessage(text, values)}`);
+}
+
+/** A value as an error message shows it; never throws, whatever its own conversions do. */
+function shownValue(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    try {
+      return Object.prototype.toString.call(value);
+    } catch {
+      return typeof value;
+    }
+  }
 }

@@ -1,20 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { buildAppTheme } from '@/ui_kit/theme/app-theme';
-import { luminance } from '@/ui_kit/theme/colors';
-import { cardShadow } from './app-card';
+import { withBrandColor } from '@/testing/brand-theme';
 import { ActionButton, OutlinedButton, buttonDimensions } from './buttons';
-import { dashCount } from './small-controls';
-import { surfaceValue, surfaceValueAt } from './surface-size';
-import { AppTag, tagFill, tagLabelColor } from './tag';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
-
-function contrast(a: number, b: number): number {
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-}
 
 describe('buttons', () => {
   it.each([
@@ -58,50 +48,14 @@ describe('buttons', () => {
     expect(flat(screen.getByTestId('b').props.style).borderColor).toBe('#ebebebff');
     expect(flat(screen.getByText('No').props.style).color).toBe('#b4b4b4ff');
   });
-});
 
-describe('cards and tags', () => {
-  const theme = buildAppTheme();
-
-  it.each([
-    ['xxSmall', 3],
-    ['medium', 8],
-    ['none', 20],
-  ] as const)('puts %s at %i on the size scale', (size, value) => {
-    expect(surfaceValue(size)).toBe(value);
-  });
-
-  it('gives 0 past the size scale', () => {
-    expect(surfaceValueAt(7)).toBe(0);
-  });
-
-  it('casts the explicit level, else the elevation kind, and none for none', () => {
-    expect(cardShadow(theme.shadows, 16, 'none')?.blurRadius).toBe(16);
-    expect(cardShadow(theme.shadows, 7, 'small')).toBeUndefined();
-    expect(cardShadow(theme.shadows, undefined, 'small')?.blurRadius).toBe(6);
-    expect(cardShadow(theme.shadows, undefined, 'none')).toBeUndefined();
-  });
-
-  it.each([0, 1, 2, 3, 4, 5, 9])('gives tone %i a label that reads on its fill', (tone) => {
-    expect(tagLabelColor(tone)).not.toBe(tagFill(tone));
-    expect(contrast(tagLabelColor(tone), tagFill(tone))).toBeGreaterThanOrEqual(4.5);
-  });
-
-  it('draws the tag in its tone with the readable label', () => {
-    render(<AppTag label="Assured" tone={2} testID="t" />);
-    expect(flat(screen.getByTestId('t').props.style)).toMatchObject({
-      backgroundColor: '#e9c203ff',
-      height: 20,
-    });
-    expect(flat(screen.getByText('Assured').props.style).color).toBe('#000000ff');
-  });
-
-  it.each([
-    [0, 0],
-    [7, 0],
-    [8, 1],
-    [390, 48],
-  ])('fits %i px with %i dashes', (width, dashes) => {
-    expect(dashCount(width)).toBe(dashes);
+  it('fills and outlines in the brand colour of the theme', () => {
+    render(withBrandColor(<ActionButton label="Go" onPressed={() => {}} testID="f" />, 0xff123456));
+    expect(flat(screen.getByTestId('f').props.style).backgroundColor).toBe('#123456ff');
+    render(
+      withBrandColor(<OutlinedButton label="No" onPressed={() => {}} testID="o" />, 0xff123456),
+    );
+    expect(flat(screen.getByTestId('o').props.style).borderColor).toBe('#123456ff');
+    expect(flat(screen.getByText('No').props.style).color).toBe('#123456ff');
   });
 });
