@@ -1,21 +1,12 @@
+import { deferred } from '@/testing/deferred';
 import { SingleFlight } from './single-flight';
-
-function gate<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('SingleFlight', () => {
   it.each([false, true])(
     'shares one run between callers that come while it runs (keep %s)',
     async (keep) => {
       const flight = new SingleFlight<number>(keep);
-      const g = gate<number>();
+      const g = deferred<number>();
       const start = jest.fn(() => g.promise);
       const both = [flight.run(start), flight.run(start)];
       g.resolve(7);
@@ -28,7 +19,7 @@ describe('SingleFlight', () => {
 
   it.each([false, true])('never keeps a failed run (keep %s)', async (keep) => {
     const flight = new SingleFlight<number>(keep);
-    const g = gate<number>();
+    const g = deferred<number>();
     const first = [flight.run(() => g.promise), flight.run(() => g.promise)];
     g.reject(new Error('down'));
     for (const p of first) await expect(p).rejects.toThrow('down');

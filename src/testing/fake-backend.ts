@@ -6,6 +6,8 @@ import { backendServiceKeys } from '@/network/backend-service';
 import type { FetchInit, FetchLike, FetchReply } from '@/network/request-sender';
 import { encodeUtf8 } from '@/network/text-codec';
 
+export { deferred, type Deferred } from './deferred';
+
 export interface FakeCall {
   readonly url: string;
   readonly method: string;
@@ -134,20 +136,4 @@ const OPAQUE_REDIRECT: FetchReply = {
 
 export function pathOf(url: string): string {
   return url.replace(/^[a-z]+:\/\/[^/]+/i, '').split('?')[0];
-}
-
-export interface Deferred<T> {
-  readonly promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
