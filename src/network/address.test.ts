@@ -1,13 +1,14 @@
 import {
   addressParts,
   isAbsoluteAddress,
+  isLoopbackAddress,
   isLoopbackHost,
   isRefusedServerAddress,
   splitAddress,
 } from './address';
 
 describe('hostile addresses', () => {
-  // address, the host the platform's parser sends it to, that host is loopback, refused from a server
+  // address, the host the URL parser sends it to, whether that host is loopback, refused from a server
   it.each([
     ['http://evil.example\\@customer.localhost/t', 'evil.example', false, true],
     ['http://customer.localhost\\@evil.example/t', 'customer.localhost', true, true],
@@ -35,6 +36,7 @@ describe('hostile addresses', () => {
     expect(addressParts(address)?.host).toBe(host);
     expect(isLoopbackHost(host)).toBe(loopback);
     expect(isRefusedServerAddress(address)).toBe(refused);
+    expect(isLoopbackAddress(address)).toBe(loopback && !refused);
   });
 
   it.each([

@@ -77,6 +77,16 @@ export function isRefusedServerAddress(address: string): boolean {
   return addressParts(address)?.hasUserInfo ?? authorityText(address).includes('@');
 }
 
+/**
+ * True when the address goes to a loopback host. An address that parsers
+ * could read apart never counts, whichever parser the engine has.
+ */
+export function isLoopbackAddress(address: string): boolean {
+  if (isRefusedServerAddress(address)) return false;
+  const parts = addressParts(address);
+  return parts !== undefined && isLoopbackHost(parts.host);
+}
+
 /** Splits "path?query#fragment" into the part before the query and the query text. */
 export function splitAddress(address: string): { base: string; query: string } {
   const hash = address.indexOf('#');

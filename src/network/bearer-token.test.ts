@@ -1,6 +1,6 @@
-import { FAKE_DOMAIN, fakeToken } from '@/testing/fake-backend';
+import { FAKE_DOMAIN, fakeToken, type FakeReply } from '@/testing/fake-backend';
 import { setUpFakeClient, json, ok } from '@/testing/client-harness';
-import { apiGet, ArgumentError, backendServices } from './index';
+import { apiGet, ArgumentError, backendServices, RequestTimeoutError } from './index';
 
 const customer = backendServices.customer;
 const client = setUpFakeClient();
@@ -80,6 +80,21 @@ describe('bearer token', () => {
       statusCode: 503,
       body: '{"code":503,"message":"busy"}',
     });
+    expect(client.fake.tokenCalls).toHaveLength(2);
+  });
+
+  it('fails every waiting request with the time-out of the token fetch and fetches again after', async () => {
+    jest.useFakeTimers();
+    await client.start({ requestTimeoutMs: 1_000 });
+    client.fake.tokenResponder = () => new Promise<FakeReply>(() => undefined);
+    client.fake.on('/v1/time', ok());
+    const both = [apiGet(customer, '/v1/time', json), apiGet(customer, '/v1/time', json)];
+    both.forEach((p) => p.catch(() => undefined));
+    await jest.advanceTimersByTimeAsync(1_000);
+    for (const p of both) await expect(p).rejects.toBeInstanceOf(RequestTimeoutError);
+    expect(client.fake.tokenCalls).toHaveLength(1);
+    client.fake.tokenResponder = () => ({ json: fakeToken() });
+    await expect(apiGet(customer, '/v1/time', json)).resolves.toEqual({ ok: true });
     expect(client.fake.tokenCalls).toHaveLength(2);
   });
 

@@ -53,11 +53,6 @@ export class PendingRequestQueue implements RequestGate {
     });
   }
 
-  /** Requests waiting for a place. */
-  get waitingCount(): number {
-    return this.waiting.length;
-  }
-
   private admitNext(): void {
     const next = this.active < this.limit ? this.waiting.shift() : undefined;
     if (!next) return;

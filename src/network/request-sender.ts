@@ -1,5 +1,5 @@
 import { logError, logInfo, logWarn } from '@/core/logger';
-import { addressParts, isLoopbackHost } from './address';
+import { addressParts, isLoopbackAddress, isRefusedServerAddress } from './address';
 import {
   HttpStatusError,
   isMultipartBody,
@@ -213,7 +213,7 @@ function carriesToken(headers: Readonly<Record<string, string>>): boolean {
  */
 function withoutTokensOverPlainHttp(url: string, headers: Record<string, string>): void {
   const parts = addressParts(url);
-  if (!parts || parts.scheme !== 'http' || isLoopbackHost(parts.host)) return;
+  if (!parts || parts.scheme !== 'http' || isLoopbackAddress(url)) return;
   if (!carriesToken(headers)) return;
   delete headers['x-authorization'];
   if (headers['x-user-auth'] !== 'true') delete headers['x-user-auth'];
@@ -238,7 +238,7 @@ function redirectTarget(from: string, reply: Exchange): string {
   }
   const a = addressParts(from);
   const b = addressParts(target);
-  if (!a || !b || b.hasUserInfo || a.host !== b.host) {
+  if (!a || !b || isRefusedServerAddress(location) || b.hasUserInfo || a.host !== b.host) {
     throw new RedirectRefusedError(from, location, 'another host');
   }
   if (b.scheme !== 'https' && (a.scheme === 'https' || b.scheme !== 'http')) {

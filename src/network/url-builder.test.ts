@@ -6,7 +6,7 @@ const customer = backendServices.customer;
 const client = setUpFakeClient();
 
 describe('service addresses', () => {
-  it.each(['https://evil.example/v1/x', '//evil.example/v1/x', 'v1/x'])(
+  it.each(['https://evil.example/v1/x', '//evil.example/v1/x', '/\\evil.example/v1/x', 'v1/x'])(
     'fails a group request for %s before anything is sent',
     async (address) => {
       await client.start();

@@ -6,7 +6,7 @@ const customer = backendServices.customer;
 const client = setUpFakeClient();
 
 describe('user token and session', () => {
-  it('retries a 421 once per process run and signs the user out', async () => {
+  it('retries a 421 to a request with the user token once and signs the user out', async () => {
     await client.start();
     await authHandler.set('user-secret', 3600);
     client.fake.on('/v1/me', () => ({ status: 421, json: { code: 421 } }));
