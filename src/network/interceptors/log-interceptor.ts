@@ -1,15 +1,7 @@
 import { logDebug } from '@/core/logger';
-import { isMultipartBody, type ApiRequest, type ApiResponse } from './api-request';
+import { isMultipartBody, type ApiRequest, type ApiResponse } from '../api-request';
+import { maskTokenHeaders } from '../token-mask';
 import type { Interceptor, RequestHandler } from './interceptor';
-
-const MASK = '*****';
-
-function maskedHeaders(request: ApiRequest): Record<string, string> {
-  const headers = request.headers.toRecord();
-  if ('x-authorization' in headers) headers['x-authorization'] = MASK;
-  if ('x-user-auth' in headers) headers['x-user-auth'] = MASK;
-  return headers;
-}
 
 function bodyText(request: ApiRequest): string {
   const body = request.body;
@@ -20,12 +12,15 @@ function bodyText(request: ApiRequest): string {
   return JSON.stringify(body);
 }
 
-/** Development builds log every call; release builds never register it. */
+/**
+ * Development builds log every call; release builds never register it. The
+ * logger masks the tokens, codes and phone numbers inside these lines.
+ */
 export class LogInterceptor implements Interceptor {
   async intercept(request: ApiRequest, next: RequestHandler): Promise<ApiResponse> {
     logDebug('Method: ', request.method);
     logDebug('Req: ', request.fullUrl);
-    logDebug('Header: ', JSON.stringify(maskedHeaders(request)));
+    logDebug('Header: ', JSON.stringify(maskTokenHeaders(request.headers.toRecord())));
     logDebug('Params: ', JSON.stringify(request.query.toRecord()));
     logDebug('Body: ', bodyText(request));
     const reply = await next.handle(request);

@@ -1,13 +1,14 @@
 import { serverAlertFromJson, type ServerAlert } from '@/core/app-action';
 import { field, isJsonMap, tryParseJson } from '@/core/json-fields';
 import { logDebug } from '@/core/logger';
-import { addressParts, isAbsoluteAddress, type ApiRequest, type ApiResponse } from './api-request';
-import { apiPostJson } from './api-helpers';
-import { backendServices, deviceHeaders } from './backend-service';
-import { HeaderMap } from './header-map';
+import { addressParts, isAbsoluteAddress, isRefusedServerAddress } from '../address';
+import type { ApiRequest, ApiResponse } from '../api-request';
+import { apiPostJson } from '../api-helpers';
+import { backendServices, deviceHeaders } from '../backend-service';
+import { ArgumentError, HeaderMap } from '../header-map';
+import { httpPost } from '../http-core';
+import { currentServiceHosts } from '../url-builder';
 import type { Interceptor, InterceptorFactory, RequestHandler } from './interceptor';
-import { httpPost } from './http-core';
-import { currentServiceHosts } from './url-builder';
 
 export type AlertPresenter = (alert: ServerAlert) => Promise<unknown>;
 
@@ -40,9 +41,13 @@ const ignoreReply = () => undefined;
 
 /**
  * Calls a tracking address. Only our own service hosts get the app's tokens
- * and device headers; any other host gets a bare POST.
+ * and device headers; any other host gets a bare POST. An address whose host
+ * parsers could read apart is not called at all.
  */
 export function callTrackingAddress(turl: string, baseDomain: string): Promise<unknown> {
+  if (isRefusedServerAddress(turl)) {
+    return Promise.reject(new ArgumentError(`Refused tracking address: ${turl}`, 'turl'));
+  }
   if (!isAbsoluteAddress(turl)) {
     return apiPostJson(
       backendServices.customer,

@@ -12,14 +12,17 @@ import { LogLevel, setLogLevel } from '@/core/logger';
 import { setPackageInfoSource } from '@/platform/package-info';
 import {
   apiGet,
+  authHandler,
   backendServices,
   configureHttpClient,
   ErrorLoggingHelper,
   getEnvironmentConfig,
+  RedirectRefusedError,
   resetHttpClientForTests,
   setEnvironmentConfigForTests,
   setHttpFetch,
   type FetchLike,
+  type FetchReply,
 } from './index';
 
 interface LoggedCall {
@@ -35,10 +38,12 @@ let port = 0;
 
 /**
  * Node here cannot resolve *.localhost: dial loopback and name the service
- * host in the header the sandbox routes by.
+ * host in the header the sandbox routes by. Redirects go as the platform
+ * takes them: followed to any host with every header, unless the client
+ * asks to see them.
  */
 const loopbackFetch: FetchLike = (url, init) =>
-  new Promise((resolve, reject) => {
+  new Promise<FetchReply>((resolve, reject) => {
     const target = new URL(url);
     const req = http.request(
       {
@@ -53,6 +58,21 @@ const loopbackFetch: FetchLike = (url, init) =>
         res.on('data', (c: Buffer) => chunks.push(c));
         res.on('end', () => {
           const bytes = Buffer.concat(chunks);
+          const location = res.headers.location;
+          if (
+            init.redirect === 'follow' &&
+            location &&
+            [301, 302, 303, 307, 308].includes(res.statusCode ?? 0)
+          ) {
+            resolve(
+              loopbackFetch(new URL(location, url).href, {
+                ...init,
+                method: 'GET',
+                body: undefined,
+              }),
+            );
+            return;
+          }
           resolve({
             status: res.statusCode ?? 0,
             headers: {
@@ -114,7 +134,12 @@ beforeEach(async () => {
   await control('reset');
   resetHttpClientForTests();
   setLogLevel(LogLevel.Off);
-  setEnvironmentConfigForTests({ envName: 'dev', baseDomain: `localhost:${port}` });
+  setEnvironmentConfigForTests({
+    envName: 'dev',
+    baseDomain: `localhost:${port}`,
+    reportKey: 'test-report-key1',
+    reportIv: 'test-report-iv-1',
+  });
   setHttpFetch(loopbackFetch);
   setPackageInfoSource(async () => ({
     appName: 'Zelmora',
@@ -183,7 +208,7 @@ describe('against the sandbox over HTTP', () => {
     const call = (await sandboxLog()).find((c) => c.path === '/v1/error/frontend-logs');
     const request = (call?.body as { request: string }).request;
     const { reportKey, reportIv } = getEnvironmentConfig();
-    const plain = cbc(Buffer.from(reportKey), Buffer.from(reportIv)).decrypt(
+    const plain = cbc(Buffer.from(reportKey ?? ''), Buffer.from(reportIv ?? '')).decrypt(
       Uint8Array.from(Buffer.from(request, 'base64')),
     );
     expect(JSON.parse(Buffer.from(plain).toString('utf8'))).toMatchObject({
@@ -193,5 +218,15 @@ describe('against the sandbox over HTTP', () => {
       ctx2: '{txnId: T9}',
       st: 'at pay()',
     });
+  });
+
+  it('fails a request with its tokens that the service sends to another host', async () => {
+    await authHandler.set('user-secret', 3600);
+    await expect(
+      apiGet(backendServices.customer, '/v1/moved-away', json, { withUserAuth: true }),
+    ).rejects.toBeInstanceOf(RedirectRefusedError);
+    const log = await sandboxLog();
+    expect(log.filter((c) => c.path === '/v1/moved-away')).toHaveLength(1);
+    expect(log.filter((c) => c.host === 'elsewhere')).toEqual([]);
   });
 });

@@ -1,10 +1,9 @@
 import { logDebug, logInfo, maskInLogs } from '@/core/logger';
-import { isHttpStatusError, type ApiRequest, type ApiResponse } from './api-request';
+import { SingleFlight } from '@/core/single-flight';
+import { ApiRequest, HttpStatusError } from './api-request';
 import { ArgumentError } from './header-map';
-import type { Interceptor, RequestHandler } from './interceptor';
 import { oauthTokenFromJson, type OAuthToken } from './oauth-token';
-import { fetchWithTimeout } from './request-sender';
-import { RetryRule } from './retry-rule';
+import { errorBodyText, fetchWithTimeout } from './request-sender';
 import { decodeUtf8 } from './text-codec';
 
 interface CachedToken {
@@ -14,7 +13,7 @@ interface CachedToken {
 }
 
 let cached: CachedToken | null = null;
-let inFlight: Promise<OAuthToken> | null = null;
+const tokenFetch = new SingleFlight<OAuthToken>();
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
@@ -35,14 +34,29 @@ export function dropCachedToken(token?: OAuthToken): void {
 
 export function resetOAuthTokenForTests(): void {
   cached = null;
-  inFlight = null;
+  tokenFetch.clear();
 }
 
+/**
+ * Only a 2xx reply holding a whole token counts. Any other status fails as
+ * an `HttpStatusError`, so the chain's retry rules treat it like the same
+ * status of any call; an unreadable body fails as "Invalid json".
+ */
 async function fetchToken(authUrl: string): Promise<OAuthToken> {
   const raw = await fetchWithTimeout(authUrl, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' },
   });
+  if (raw.status < 200 || raw.status > 299) {
+    logInfo('AuthStreamHelper.getOAuthStream e', `HTTP ${raw.status}`);
+    const request = new ApiRequest({
+      method: 'POST',
+      url: authUrl,
+      defaultBaseUrl: '',
+      baseDomain: '',
+    });
+    throw new HttpStatusError(request, raw.status, errorBodyText(raw), raw);
+  }
   let token: OAuthToken;
   try {
     token = oauthTokenFromJson(JSON.parse(decodeUtf8(raw.bytes, true)) as unknown);
@@ -60,45 +74,5 @@ async function fetchToken(authUrl: string): Promise<OAuthToken> {
 export function obtainToken(authUrl: string): Promise<OAuthToken> {
   const token = currentValidToken();
   if (token) return Promise.resolve(token);
-  if (!inFlight) {
-    const pending = fetchToken(authUrl);
-    inFlight = pending;
-    const settle = () => {
-      if (inFlight === pending) inFlight = null;
-    };
-    pending.then(settle, settle);
-  }
-  return inFlight;
-}
-
-/** Adds the bearer token where asked and fetches a new one after a 401; one per request. */
-export class OAuthInterceptor implements Interceptor {
-  private readonly rule = new RetryRule([401]);
-
-  constructor(private readonly authUrl: string) {}
-
-  intercept(request: ApiRequest, next: RequestHandler): Promise<ApiResponse> {
-    return this.rule.run(() => this.step(request, next));
-  }
-
-  private async step(request: ApiRequest, next: RequestHandler): Promise<ApiResponse> {
-    logInfo('Intercepting oauth to add authorization if requested');
-    const token = await obtainToken(this.authUrl);
-    let outgoing = request;
-    if (request.useOAuth) {
-      logInfo('Adding authorization header for the request: ', request.toString());
-      outgoing = request.withHeaders({
-        'X-AUTHORIZATION': `${token.token_type} ${token.access_token}`,
-      });
-    }
-    try {
-      return await next.handle(outgoing);
-    } catch (e) {
-      if (isHttpStatusError(e, 401)) {
-        dropCachedToken(token);
-        logInfo('Invalid oauth token removing from provider ');
-      }
-      throw e;
-    }
-  }
+  return tokenFetch.run(() => fetchToken(authUrl));
 }

@@ -1,7 +1,8 @@
 import type { JsonMap } from '@/core/json-fields';
 import { logDebug, logInfo } from '@/core/logger';
-import { isHttpStatusError, type ApiRequest, type ApiResponse } from './api-request';
-import { authHandler } from './auth-handler';
+import { SingleFlight } from '@/core/single-flight';
+import { isHttpStatusError, type ApiRequest, type ApiResponse } from '../api-request';
+import { authHandler } from '../auth-handler';
 import type { Interceptor, InterceptorFactory, RequestHandler } from './interceptor';
 import { RetryRule } from './retry-rule';
 
@@ -13,7 +14,7 @@ export const SESSION_EXPIRE_HEADER = 'X_SESSION_EXPIRE_KEY';
 export type SessionCallback = (sessionData: JsonMap | undefined) => Promise<string>;
 
 let sessionCallback: SessionCallback | null = null;
-let renewal: Promise<string> | null = null;
+const renewal = new SingleFlight<string>();
 
 /** The root view installs the step that signs the user in again. */
 export function setSessionCallback(callback: SessionCallback | null): void {
@@ -24,8 +25,8 @@ function renewSession(
   callback: SessionCallback,
   sessionData: JsonMap | undefined,
 ): Promise<string> {
-  if (!renewal) {
-    const pending = callback(sessionData).then(
+  return renewal.run(() =>
+    callback(sessionData).then(
       (value) => {
         logDebug('sessionCallback success: ', value);
         return value;
@@ -34,14 +35,8 @@ function renewSession(
         logDebug('sessionCallback error: ', e);
         throw e;
       },
-    );
-    renewal = pending;
-    const settle = () => {
-      if (renewal === pending) renewal = null;
-    };
-    pending.then(settle, settle);
-  }
-  return renewal;
+    ),
+  );
 }
 
 function withCurrentUserToken(request: ApiRequest): ApiRequest {
@@ -53,39 +48,40 @@ function withCurrentUserToken(request: ApiRequest): ApiRequest {
 
 /**
  * Puts the user token into requests marked for it, renewing the session
- * first where asked; a 421 signs the user out and is retried once per run.
+ * first where asked. A 421 to a request that carried the user token signs
+ * the user out and is retried once for that request.
  */
 export class UserAuthInterceptor implements Interceptor {
-  private readonly rule = new RetryRule([421]);
-
   intercept(request: ApiRequest, next: RequestHandler): Promise<ApiResponse> {
-    return this.rule.run(() => this.step(request, next));
+    let carried = false;
+    return new RetryRule([421]).run(
+      async () => {
+        const outgoing = await this.withUserToken(request);
+        carried = !!outgoing.headers.get(USER_AUTH_HEADER);
+        try {
+          return await next.handle(outgoing);
+        } catch (e) {
+          if (carried && isHttpStatusError(e, 421)) {
+            logDebug('Session expire: Invalid user auth. Removing auth from AuthHandler');
+            if (!authHandler.isCleared) await authHandler.clear();
+          }
+          throw e;
+        }
+      },
+      () => carried,
+    );
   }
 
-  private async step(request: ApiRequest, next: RequestHandler): Promise<ApiResponse> {
-    let outgoing = request;
-    if (request.headers.has(USER_AUTH_HEADER)) {
-      if (!request.serviceGroup) {
-        // The user token stays with our own service hosts.
-        outgoing = request.withHeaders({ [USER_AUTH_HEADER]: null });
-      } else if (authHandler.token) {
-        outgoing = withCurrentUserToken(request);
-      } else if (request.headers.has(SESSION_EXPIRE_HEADER) && sessionCallback) {
-        await renewSession(sessionCallback, request.sessionData);
-        outgoing = withCurrentUserToken(request);
-      } else {
-        outgoing = request.withHeaders({ [USER_AUTH_HEADER]: null });
-      }
+  private async withUserToken(request: ApiRequest): Promise<ApiRequest> {
+    if (!request.headers.has(USER_AUTH_HEADER)) return request;
+    // The user token stays with our own service hosts.
+    if (!request.serviceGroup) return request.withHeaders({ [USER_AUTH_HEADER]: null });
+    if (authHandler.token) return withCurrentUserToken(request);
+    if (request.headers.has(SESSION_EXPIRE_HEADER) && sessionCallback) {
+      await renewSession(sessionCallback, request.sessionData);
+      return withCurrentUserToken(request);
     }
-    try {
-      return await next.handle(outgoing);
-    } catch (e) {
-      if (isHttpStatusError(e, 421)) {
-        logDebug('Session expire: Invalid user auth. Removing auth from AuthHandler');
-        if (!authHandler.isCleared) await authHandler.clear();
-      }
-      throw e;
-    }
+    return request.withHeaders({ [USER_AUTH_HEADER]: null });
   }
 }
 
@@ -100,5 +96,5 @@ export const authHeaderInterceptorFactory: InterceptorFactory = () => {
 export function resetUserAuthForTests(): void {
   shared = null;
   sessionCallback = null;
-  renewal = null;
+  renewal.clear();
 }
