@@ -15,7 +15,6 @@ import {
   setHttpFetch,
   ZELMORA_ALERT_INTERCEPTOR,
 } from '@/network';
-import { setPackageInfoSource } from '@/platform/package-info';
 import { FAKE_DOMAIN, FakeBackend, pathOf } from '@/testing/fake-backend';
 import { apiGet, type ApiGetParams } from './api-get';
 
@@ -26,12 +25,6 @@ beforeEach(async () => {
   resetHttpClientForTests();
   authHandler.resetForTests();
   quiet = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  setPackageInfoSource(async () => ({
-    appName: 'Zelmora',
-    packageName: 'com.zelmora.app',
-    version: '3.2.1',
-    buildNumber: '321',
-  }));
   fake = new FakeBackend();
   fake.on(
     () => true,
@@ -48,7 +41,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   quiet.mockRestore();
-  setPackageInfoSource(null);
 });
 
 const parse = (json: unknown) => json;

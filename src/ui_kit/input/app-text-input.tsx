@@ -35,6 +35,10 @@ export function oneTimeCodeAutofillProps(): Pick<
   };
 }
 
+/** The browser draws its own focus ring; the app's fields draw theirs. */
+export const noFocusRing =
+  Platform.OS === 'web' ? ({ outlineWidth: 0, outlineStyle: 'solid' } as const) : null;
+
 /** A tap on a text field: native fields report presses, the browser's report clicks. */
 export function tapProps(onTap: (() => void) | undefined): Partial<TextInputProps> {
   if (!onTap) return {};
@@ -149,7 +153,7 @@ export function AppTextInput({
           maxLength={maxLength}
           {...(oneTimeCodeAutofill ? oneTimeCodeAutofillProps() : {})}
           {...tapProps(onTap)}
-          style={[styles.input, nativeTextStyle(valueStyle)]}
+          style={[styles.input, nativeTextStyle(valueStyle), noFocusRing]}
         />
       </View>
       {innerView ? <View style={styles.inner}>{innerView}</View> : null}

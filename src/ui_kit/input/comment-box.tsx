@@ -2,6 +2,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useToolkitTheme } from '@/ui_kit/theme/app-theme-provider';
 import { cssColor } from '@/ui_kit/theme/colors';
+import { noFocusRing } from './app-text-input';
 import { lineHeightOf } from '@/ui_kit/text/expandable-text';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
 
@@ -34,6 +35,7 @@ export function CommentBox({
         textAlignVertical="top"
         style={[
           styles.field,
+          noFocusRing,
           nativeTextStyle(style),
           { minHeight: MIN_LINES * line + 2 * PADDING, maxHeight: MAX_LINES * line + 2 * PADDING },
         ]}

@@ -7,7 +7,7 @@ import { useScreenLifecycle } from '@/ui_kit/lifecycle/use-screen-lifecycle';
 import { useAppTypography, useToolkitTheme } from '@/ui_kit/theme/app-theme-provider';
 import { cssColor } from '@/ui_kit/theme/colors';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
-import { oneTimeCodeAutofillProps } from './app-text-input';
+import { noFocusRing, oneTimeCodeAutofillProps } from './app-text-input';
 
 export const otpCodeLength = 6;
 export const otpCellWidth = 40;
@@ -132,10 +132,13 @@ export function OtpCodeRow({
         keyboardType="phone-pad"
         returnKeyType="go"
         caretHidden
+        autoCorrect={false}
+        autoCapitalize="none"
+        spellCheck={false}
         {...oneTimeCodeAutofillProps()}
         selection={{ start: code.length, end: code.length }}
         accessibilityLabel="One Time Password"
-        style={styles.hiddenInput}
+        style={[styles.hiddenInput, noFocusRing]}
       />
     </View>
   );
