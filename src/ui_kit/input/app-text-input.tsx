@@ -70,7 +70,6 @@ export interface AppTextInputProps {
   readonly textStyle?: AppTextStyle;
   /** The screen's handle on the field (focus, blur). */
   readonly inputRef?: Ref<TextInput>;
-  readonly maxLength?: number;
   readonly testID?: string;
 }
 
@@ -93,7 +92,6 @@ export function AppTextInput({
   innerView,
   textStyle,
   inputRef,
-  maxLength,
   testID,
 }: AppTextInputProps) {
   const theme = useAppTypography(false);
@@ -150,7 +148,6 @@ export function AppTextInput({
           returnKeyType={textInputAction ?? 'next'}
           editable={enabled}
           autoFocus={extraFlag}
-          maxLength={maxLength}
           {...(oneTimeCodeAutofill ? oneTimeCodeAutofillProps() : {})}
           {...tapProps(onTap)}
           style={[styles.input, nativeTextStyle(valueStyle), noFocusRing]}
