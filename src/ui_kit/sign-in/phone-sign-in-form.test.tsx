@@ -3,10 +3,10 @@ import { BackHandler } from 'react-native';
 
 import { setUiKitActionRunner } from '@/ui_kit/app-action-hook';
 import {
-  BottomSheetLayer,
   bottomSheetController,
   resetBottomSheetsForTests,
-} from '@/ui_kit/bottom-sheet';
+} from '@/ui_kit/sheets/bottom-sheet-controller';
+import { BottomSheetLayer } from '@/ui_kit/sheets/bottom-sheet-layer';
 import { TextController } from '@/ui_kit/input/text-controller';
 import { offersOneTapSignIn, PhoneSignInForm, showPhoneSignInSheet } from './phone-sign-in-form';
 

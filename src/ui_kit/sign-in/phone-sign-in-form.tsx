@@ -3,7 +3,8 @@ import { Platform, ScrollView, StyleSheet, Text, View, type TextInput } from 're
 
 import { getText } from '@/l10n';
 import { runUiKitAction } from '@/ui_kit/app-action-hook';
-import { bottomSheetController, showAppBottomSheet, useCloseSheet } from '@/ui_kit/bottom-sheet';
+import { bottomSheetController, showAppBottomSheet } from '@/ui_kit/sheets/bottom-sheet-controller';
+import { useCloseSheet } from '@/ui_kit/sheets/bottom-sheet-layer';
 import { initBigButton } from '@/ui_kit/controls/buttons';
 import { CloseButton } from '@/ui_kit/controls/small-controls';
 import { AppTextInput } from '@/ui_kit/input/app-text-input';
