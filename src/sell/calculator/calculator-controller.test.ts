@@ -1,4 +1,4 @@
-import { LogLevel, setLogLevel } from '@/core/logger';
+import { captureLog } from '@/testing/log-capture';
 import {
   answerPage,
   chooseByLabel,
@@ -7,26 +7,15 @@ import {
   walkToEnd,
 } from '@/testing/calculator-walk';
 import { sandboxFixture } from '@/testing/sandbox-fixture';
-import { calculatorRulesFromJson, ParamOrderError } from '../rules/calculator-rules';
+import { calculatorRulesFromJson } from '../rules/calculator-rules';
 import type { NextRuleRequest } from '../rules/calculator-requests';
-import { RuleRunner, ServerRuleRunner } from '../rules/rule-runner';
 import { CalculatorAnswers } from './calculator-answers';
-import {
-  CategoryCalculatorController,
-  createCalculatorController,
-  RuleCalculatorController,
-} from './calculator-controller';
+import { CategoryCalculatorController, RuleCalculatorController } from './calculator-controller';
+import { createCalculatorController } from './create-calculator-controller';
 import { applyConfiguredSelections } from './calculator-steps';
 import { QuestionCatalogue } from './question-catalogue';
 
-let logged: string[];
-let spy: jest.SpyInstance;
-beforeEach(() => {
-  setLogLevel(LogLevel.All);
-  logged = [];
-  spy = jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
-});
-afterEach(() => spy.mockRestore());
+const logged = captureLog();
 
 const phoneJson = () => sandboxFixture('calculator-rules-phone');
 const watchJson = () => sandboxFixture('calculator-rules-watch');
@@ -42,48 +31,6 @@ const MAIN_PATH = [
   'How old is your phone?',
 ];
 const CRACKED_PATH = [...MAIN_PATH.slice(0, 2), 'About the cracked screen', ...MAIN_PATH.slice(2)];
-
-describe('createCalculatorController', () => {
-  it('runs local rules, or the server runner when "sse" is 1', () => {
-    const local = createCalculatorController(rulesOf(phoneJson()), 'customer');
-    expect(local).toBeInstanceOf(RuleCalculatorController);
-    expect((local as RuleCalculatorController).runner.constructor).toBe(RuleRunner);
-    const server = createCalculatorController(rulesOf(phoneJson(), { sse: 1 }), 'customer');
-    expect((server as RuleCalculatorController).runner).toBeInstanceOf(ServerRuleRunner);
-  });
-
-  it.each<[string, Record<string, unknown>, string]>([
-    ['product line 0', { plid: 0 }, 'err-calc:ArgumentError: Invalid Product Line Id: 0'],
-    ['no rules', { r: undefined }, 'err-calc:ArgumentError: No Rules Defined'],
-    [
-      'a first rule without questions',
-      { r: [{ id: 1, pr: 1, exp: 'true', q: [] }] },
-      'err-calc:ArgumentError: Invalid rule questions',
-    ],
-  ])('falls back to the categories on %s', (_what, patch, line) => {
-    const controller = createCalculatorController(rulesOf(phoneJson(), patch), 'customer');
-    expect(controller).toBeInstanceOf(CategoryCalculatorController);
-    expect(logged).toContain(line);
-  });
-
-  it.each<[string, Record<string, unknown>, string | (new (...a: never[]) => Error)]>([
-    ['no categories', { plc: [] }, "Product Line Category can't be null or empty"],
-    [
-      'a parameter without "po"',
-      { plc: [{ cn: 'A', plp: [{ pid: 1, pt: 406 }] }] },
-      ParamOrderError,
-    ],
-    [
-      'a value without id',
-      { plc: [{ plp: [{ pid: 1, po: 1, pvr: [{ vl: 'x' }] }] }] },
-      'Option Id',
-    ],
-  ])('fails with an error the screen can show on %s', (_what, patch, error) => {
-    expect(() => createCalculatorController(rulesOf(watchJson(), patch), 'customer')).toThrow(
-      error,
-    );
-  });
-});
 
 describe('QuestionCatalogue', () => {
   const value = (id: number, p?: number) => ({ id, vl: `v${id}`, p, iu: `${id}.png` });

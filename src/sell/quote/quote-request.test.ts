@@ -1,10 +1,10 @@
 import { apiErrorFromResponse, authHandler } from '@/network';
 import { chooseByLabel, walkToEnd } from '@/testing/calculator-walk';
-import { FakeBackend, pathOf } from '@/testing/fake-backend';
-import { startFakeClient, stopFakeClient } from '@/testing/fake-client';
+import { pathOf } from '@/testing/fake-backend';
+import { withFakeClient } from '@/testing/fake-client';
 import { sandboxFixture } from '@/testing/sandbox-fixture';
 import { CalculatorAnswers } from '../calculator/calculator-answers';
-import { createCalculatorController } from '../calculator/calculator-controller';
+import { createCalculatorController } from '../calculator/create-calculator-controller';
 import { calculatorRulesFromJson } from '../rules/calculator-rules';
 import { quotePageAction } from './quote-page-action';
 import { quoteRequestCodec, quoteRequestFromAnswers, requestQuote } from './quote-request';
@@ -56,22 +56,11 @@ describe('QuoteRequest', () => {
 });
 
 describe('requestQuote', () => {
-  let fake: FakeBackend;
-  let quiet: jest.SpyInstance;
-
-  beforeEach(async () => {
-    quiet = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    fake = new FakeBackend();
-    await startFakeClient(fake);
-    await authHandler.set('user-token-1234', 3600);
-  });
-  afterEach(() => {
-    stopFakeClient();
-    quiet.mockRestore();
-  });
+  const fakeBackend = withFakeClient();
+  beforeEach(() => authHandler.set('user-token-1234', 3600));
 
   it('posts the body with the user token, the session flag and exactly the five query keys', async () => {
-    fake.on('/v1/secure/quote', () => ({ json: sandboxFixture('quote') }));
+    fakeBackend().on('/v1/secure/quote', () => ({ json: sandboxFixture('quote') }));
     const answers = await finishedAnswers({});
     const extras = { key_api_source_event: 'api_source_event_request_buyback_quote' };
     const quote = await requestQuote(
@@ -81,7 +70,7 @@ describe('requestQuote', () => {
       extras,
     );
     expect(quote.qid).toBe('QT-4012-0001');
-    const call = fake.serviceCalls.at(-1)!;
+    const call = fakeBackend().serviceCalls.at(-1)!;
     expect(pathOf(call.url)).toBe('/v1/secure/quote');
     expect([...new URL(call.url).searchParams.entries()]).toEqual([
       ['pm', ''],
@@ -96,13 +85,13 @@ describe('requestQuote', () => {
   });
 
   it('fails on an error reply or a reply that does not read', async () => {
-    fake.on('/v1/secure/quote', () => ({
+    fakeBackend().on('/v1/secure/quote', () => ({
       status: 400,
       json: { code: 12666, message: 'Existing' },
     }));
     const failure = await requestQuote({}, '', '').catch((e: unknown) => e);
     expect(apiErrorFromResponse(failure)).toEqual({ code: 12666, message: 'Existing' });
-    fake.on('/v1/secure/quote', () => ({ json: { qid: 7 } }));
+    fakeBackend().on('/v1/secure/quote', () => ({ json: { qid: 7 } }));
     await expect(requestQuote({}, '', '')).rejects.toThrow('"qid": expected string');
   });
 });

@@ -1,29 +1,20 @@
 import { HttpStatusError } from '@/network';
-import { FakeBackend, pathOf, type FakeCall } from '@/testing/fake-backend';
-import { startFakeClient, stopFakeClient } from '@/testing/fake-client';
+import { pathOf, type FakeCall } from '@/testing/fake-backend';
+import { withFakeClient } from '@/testing/fake-client';
 import { sandboxFixture } from '@/testing/sandbox-fixture';
 import { appApiService, postWithSourceServiceIds } from '../source-tagged-post';
 import { fetchCalculatorRules, requestNextRule } from './calculator-requests';
 
-let fake: FakeBackend;
-let quiet: jest.SpyInstance;
-
-beforeEach(async () => {
-  quiet = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  fake = new FakeBackend();
-  await startFakeClient(fake);
-});
-afterEach(() => {
-  stopFakeClient();
-  quiet.mockRestore();
-});
+const fakeBackend = withFakeClient();
 
 const queryOf = (call: FakeCall) => [...new URL(call.url).searchParams.entries()];
-const lastCall = () => fake.serviceCalls.at(-1)!;
+const lastCall = () => fakeBackend().serviceCalls.at(-1)!;
 
 describe('fetchCalculatorRules', () => {
   it('posts the request with the source ids and no user token, and reads the rules', async () => {
-    fake.on('/v2/calculator/rules', () => ({ json: sandboxFixture('calculator-rules-phone') }));
+    fakeBackend().on('/v2/calculator/rules', () => ({
+      json: sandboxFixture('calculator-rules-phone'),
+    }));
     const rules = await fetchCalculatorRules({ plid: 1, pid: 4012, lr: 2, ng: 1, eh: 1 }, '', 'pk');
     expect(rules.productName).toBe('Orbis Nova 12');
     const call = lastCall();
@@ -40,14 +31,14 @@ describe('fetchCalculatorRules', () => {
   });
 
   it('fails on a reply that does not read as rules', async () => {
-    fake.on('/v2/calculator/rules', () => ({ json: { plid: 'one' } }));
+    fakeBackend().on('/v2/calculator/rules', () => ({ json: { plid: 'one' } }));
     await expect(fetchCalculatorRules({}, '', '')).rejects.toThrow('"plid": expected int');
   });
 });
 
 describe('postWithSourceServiceIds', () => {
   it('replaces earlier source and service ids in the caller query, in place', async () => {
-    fake.on('/v1/any', () => ({ json: { ok: true } }));
+    fakeBackend().on('/v1/any', () => ({ json: { ok: true } }));
     const query = { souid: ['9'], pm: ['x'], serid: ['7', '8'] };
     await postWithSourceServiceIds({
       service: appApiService,
@@ -70,7 +61,7 @@ describe('requestNextRule', () => {
   const request = { plid: 1, bid: 31, pid: 4012, cid: 88, r: [101], us: [1011, 1021] };
 
   it('posts the request as JSON and reads the next rule id', async () => {
-    fake.on('/v2/calculator/next-rule', () => ({ json: { rid: 103 } }));
+    fakeBackend().on('/v2/calculator/next-rule', () => ({ json: { rid: 103 } }));
     await expect(requestNextRule(request, 'customer')).resolves.toEqual({ rid: 103 });
     const call = lastCall();
     expect(pathOf(call.url)).toBe('/v2/calculator/next-rule');
@@ -80,7 +71,7 @@ describe('requestNextRule', () => {
   });
 
   it('reads an empty map as the end of the rules', async () => {
-    fake.on('/v2/calculator/next-rule', () => ({ json: {} }));
+    fakeBackend().on('/v2/calculator/next-rule', () => ({ json: {} }));
     await expect(requestNextRule(request, 'customer')).resolves.toEqual({});
   });
 
@@ -88,7 +79,7 @@ describe('requestNextRule', () => {
     ['an error status with a map body', { status: 500, json: { code: 500, message: 'down' } }],
     ['an error status with no rule', { status: 404, json: {} }],
   ])('fails on %s rather than ending the rules', async (_what, reply) => {
-    fake.on('/v2/calculator/next-rule', () => reply);
+    fakeBackend().on('/v2/calculator/next-rule', () => reply);
     await expect(requestNextRule(request, 'customer')).rejects.toBeInstanceOf(HttpStatusError);
   });
 
@@ -97,7 +88,7 @@ describe('requestNextRule', () => {
     ['malformed JSON', { body: '{"rid": ' }, 'JSON'],
     ['a text rule id', { json: { rid: '103' } }, '"rid": expected int'],
   ])('fails on %s', async (_what, reply, message) => {
-    fake.on('/v2/calculator/next-rule', () => reply);
+    fakeBackend().on('/v2/calculator/next-rule', () => reply);
     await expect(requestNextRule(request, 'customer')).rejects.toThrow(message);
   });
 });

@@ -1,17 +1,9 @@
-import { LogLevel, setLogLevel } from '@/core/logger';
+import { captureLog } from '@/testing/log-capture';
 import { RuleContext, splitOptionIds } from './rule-context';
 import { checkCondition, runCondition, validateRule } from './rule-conditions';
 import { RuleFacts, toContextMap } from './rule-facts';
 
-let logged: string[];
-let spy: jest.SpyInstance;
-
-beforeEach(() => {
-  setLogLevel(LogLevel.All);
-  logged = [];
-  spy = jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
-});
-afterEach(() => spy.mockRestore());
+const logged = captureLog();
 
 function contextOf(facts: RuleFacts): RuleContext {
   const context = new RuleContext();
@@ -109,7 +101,7 @@ describe('runCondition and checkCondition', () => {
   it('fails an absent expression: run reports it, check refuses it first', () => {
     expect(() => runCondition({}, context)).toThrow('Exception while running the rule');
     expect(logged.at(-1)).toMatch(/^err-match:/);
-    logged = [];
+    logged.length = 0;
     expect(() => checkCondition({}, context)).toThrow('Condition expression cannot be empty');
     expect(logged).toEqual([]);
   });
