@@ -242,6 +242,30 @@ describe('server rules on the phone fixture', () => {
     });
     expect(requests[2].us).toEqual([1011, 1021, 1031, 1041, 1051, 1064, 1071]);
   });
+
+  it('steps back past a page the back end chose, and asks again without its rule', async () => {
+    const requests: NextRuleRequest[] = [];
+    const replies = [103, 104, 104];
+    const rules = rulesOf(phoneJson(), { sse: 1, dcr: 101 });
+    const controller = createCalculatorController(rules, 'customer', async (request) => {
+      requests.push(request);
+      return { rid: replies.shift() };
+    });
+    const answers = new CalculatorAnswers();
+    const cracked = chooseByLabel({ 'Screen glass': 'Cracked screen' });
+    for (let i = 0; i < 3; i++) {
+      answerPage((await nextShownPage(controller, answers))!, controller, answers, cracked);
+    }
+    expect(controller.currentPage()?.title).toBe('About the cracked screen');
+    goBack(controller, answers);
+    expect(controller.currentPage()?.title).toBe('Screen condition');
+    expect((await nextShownPage(controller, answers))?.title).toBe('About the cracked screen');
+    expect(requests.at(-1)).toMatchObject({
+      r: [101, 103],
+      us: [1011, 1021, 1031, 1041, 1051, 1064, 1071],
+    });
+    expect(controller.currentIndex).toBe(2);
+  });
 });
 
 describe('category questionnaire', () => {

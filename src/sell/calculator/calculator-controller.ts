@@ -4,10 +4,11 @@
  */
 import { logInfo } from '@/core/logger';
 import type { RuleRunner } from '../rules/rule-runner';
-import {
+import type {
+  AnswerOption,
+  CalculatorPage,
+  CalculatorQuestion,
   QuestionCatalogue,
-  type CalculatorPage,
-  type CalculatorQuestion,
 } from './question-catalogue';
 
 export abstract class CalculatorController {
@@ -89,7 +90,7 @@ export class RuleCalculatorController extends CalculatorController {
   ): Promise<CalculatorPage | null> {
     const rulePage = await this.runner.next(chosenOptionIds);
     if (!rulePage) return null;
-    const shown: [CalculatorQuestion, ReturnType<QuestionCatalogue['optionsFor']>][] = [];
+    const shown: [CalculatorQuestion, AnswerOption[]][] = [];
     try {
       for (const ruleQuestion of rulePage.questions) {
         const question = this.catalogue.question(String(ruleQuestion.questionId));
