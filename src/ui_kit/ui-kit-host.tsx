@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useNotifier } from '@/core/change-notifier';
-import { bottomSheetController, BottomSheetLayer } from './bottom-sheet';
 import { LoaderOverlay } from './loading-dialog';
+import { bottomSheetController } from './sheets/bottom-sheet-controller';
+import { BottomSheetLayer } from './sheets/bottom-sheet-layer';
 import { AppThemeProvider, type AppThemeNotifier } from './theme/app-theme-provider';
 import { FontGate } from './theme/font-gate';
 import { allFontFaces, type FontFaceName } from './theme/fonts';
