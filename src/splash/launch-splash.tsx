@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+// Not the kit's entry, which would bring the whole kit into the first bundle.
 import { FontGate } from '@/ui_kit/theme/font-gate';
 import { SplashView, splashFontFaces } from './splash-view';
 

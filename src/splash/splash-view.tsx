@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+// The kit's files themselves, not its entry: the launch splash is in the first bundle, which must stay small.
 import type { AppTextStyle } from '@/ui_kit/theme/app-theme';
 import { fontFacesOf } from '@/ui_kit/theme/fonts';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
