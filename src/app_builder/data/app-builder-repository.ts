@@ -26,7 +26,7 @@ export class PageNotFoundError extends Error {
   }
 }
 
-/** What the views read the cache through; it holds nothing of its own. */
+/** What the views read the cache through; it holds nothing of its own, and every failure is a rejection. */
 export class AppBuilderRepository {
   /** The newest page of the key; a key with no page fails, so the renderer shows its placeholder. */
   async getPageByKey(pageKey: string, appId: string): Promise<PageRecord> {
@@ -35,19 +35,19 @@ export class AppBuilderRepository {
     return pages[0];
   }
 
-  getComponent(componentId: number, appId: string): Promise<ComponentRecord | null> {
+  async getComponent(componentId: number, appId: string): Promise<ComponentRecord | null> {
     return appBuilderDb().getComponent(componentId, appId);
   }
 
-  getComponents(componentIds: readonly number[], appId: string): Promise<ComponentRecord[]> {
+  async getComponents(componentIds: readonly number[], appId: string): Promise<ComponentRecord[]> {
     return appBuilderDb().getComponents(componentIds, appId);
   }
 
-  getLayouts(layoutIds: readonly number[], appId: string): Promise<LayoutRecord[]> {
+  async getLayouts(layoutIds: readonly number[], appId: string): Promise<LayoutRecord[]> {
     return appBuilderDb().getLayouts(layoutIds, appId);
   }
 
-  getTemplates(refs: readonly NodeRef[], appId: string): Promise<TemplateRecord[]> {
+  async getTemplates(refs: readonly NodeRef[], appId: string): Promise<TemplateRecord[]> {
     return appBuilderDb().getTemplates(refs, appId);
   }
 }

@@ -64,6 +64,8 @@ export class ConfigInitializer {
   private appId: string | null = null;
   /** The language the held app id belongs to. */
   private appIdLanguage: string | null = null;
+  /** The language of the latest run; an earlier run still going never takes over. */
+  private runLanguage: string | null = null;
   private damageRepaired = false;
   private background: Promise<void> = Promise.resolve();
   /** Downloads are always waited for before the run completes. */
@@ -87,6 +89,7 @@ export class ConfigInitializer {
 
   run(languageCode: string, languageCodes: readonly string[]): ConfigStateStream {
     const stream = new ConfigStateStream();
+    this.runLanguage = languageCode;
     void this.runInto(stream, languageCode, languageCodes);
     return stream;
   }
@@ -152,6 +155,7 @@ export class ConfigInitializer {
   }
 
   private holdAppId(appId: string, languageCode: string): void {
+    if (languageCode !== this.runLanguage) return;
     this.appId = appId;
     this.appIdLanguage = languageCode;
   }

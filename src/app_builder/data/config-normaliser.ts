@@ -16,6 +16,9 @@ interface Lookups {
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
 
+/** A shallow copy that keeps a "__proto__" key a plain key, as spreading would not. */
+const copyOf = (map: JsonMap): Mutable => Object.fromEntries(Object.entries(map));
+
 const has = (map: object, key: string): boolean => Object.prototype.hasOwnProperty.call(map, key);
 
 const mapsOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
@@ -89,7 +92,7 @@ function resolveTemplateRef(ref: Mutable, lookups: Lookups): Mutable {
 function resolveValue(value: unknown, lookups: Lookups): unknown {
   if (Array.isArray(value)) return value.map((item) => resolveValue(item, lookups));
   if (!isJsonMap(value)) return value;
-  const ref: Mutable = { ...value };
+  const ref = copyOf(value);
   const inner = isJsonMap(ref.value) ? ref.value : undefined;
   if (ref.type === 'actions' || (inner && field(inner, 'type') === 'actions')) {
     return resolveAction(ref, inner, lookups);
@@ -110,7 +113,7 @@ function itemValue(item: JsonMap): unknown {
 function rebuildConfig(config: unknown, lookups: Lookups): unknown {
   let values: Mutable;
   if (Array.isArray(config)) values = keyValueMap(config, itemValue);
-  else if (isJsonMap(config)) values = { ...config };
+  else if (isJsonMap(config)) values = copyOf(config);
   else return config;
   return Object.fromEntries(
     Object.entries(values).map(([key, value]) => [key, resolveValue(value, lookups)]),

@@ -164,13 +164,13 @@ export function readValue(input: ByteReader): unknown {
     }
     case MAP: {
       const count = input.uint32();
-      // No prototype, so a stored key such as "__proto__" stays a plain key.
-      const map: Record<string, unknown> = Object.create(null) as Record<string, unknown>;
+      const entries: [string, unknown][] = [];
       for (let i = 0; i < count; i++) {
         const key = input.text();
-        map[key] = readValue(input);
+        entries.push([key, readValue(input)]);
       }
-      return { ...map };
+      // fromEntries defines own keys, so a stored "__proto__" stays a plain key.
+      return Object.fromEntries(entries);
     }
     default:
       throw new RangeError(`Unknown value tag ${tag}`);
