@@ -78,6 +78,20 @@ function component(componentId, key, cKey, config, { pad = [0] } = {}) {
   };
 }
 
+const searchBar = (componentId, cKey, hint) =>
+  component(componentId, 'search_bar', cKey, {
+    ht: hint,
+    at: 'product_search',
+    pfx: { ip: 'assets/icons/search_filled.png', t: assetImage },
+  });
+
+/** An action entry as the editor sends it: its data as a list of {key, value} items. */
+const buyListAction = (key, title, slug) => ({
+  key,
+  action: 'buy_list',
+  ad: { config: props({ title, sg: slug }) },
+});
+
 const tab = (tt, tag, image, pvc) => ({
   tt,
   ip: image,
@@ -181,22 +195,14 @@ export function configSource(edition = 'bundled') {
         b_ani: true,
       }),
       component(103, 'city_change', 'home_sell_city', { showSearchCityComponent: false }),
-      component(104, 'search_bar', 'home_sell_search', {
-        ht: t('Search for your phone'),
-        at: 'product_search',
-        pfx: { ip: 'assets/icons/search_filled.png', t: assetImage },
-      }),
+      searchBar(104, 'home_sell_search', t('Search for your phone')),
       component(105, 'hot_deals', 'home_sell_deals', {
         t: t('Hot deals'),
         st: newer
           ? t('New this week: better prices for your old phone')
           : t('Best prices for your old phone'),
       }),
-      component(106, 'search_bar', 'home_buy_search', {
-        ht: t('Search refurbished devices'),
-        at: 'product_search',
-        pfx: { ip: 'assets/icons/search_filled.png', t: assetImage },
-      }),
+      searchBar(106, 'home_buy_search', t('Search refurbished devices')),
       component(107, 'image_list', 'home_buy_tiles', {
         t: t('Shop refurbished'),
         il: [
@@ -224,26 +230,8 @@ export function configSource(edition = 'bundled') {
     ],
     componentVariant: [],
     action: [
-      {
-        key: 'open_buy_phones',
-        action: 'buy_list',
-        ad: {
-          config: [
-            { key: 'title', value: t('Refurbished phones') },
-            { key: 'sg', value: 'refurbished-phones' },
-          ],
-        },
-      },
-      {
-        key: 'open_buy_laptops',
-        action: 'buy_list',
-        ad: {
-          config: [
-            { key: 'title', value: t('Refurbished laptops') },
-            { key: 'sg', value: 'refurbished-laptops' },
-          ],
-        },
-      },
+      buyListAction('open_buy_phones', t('Refurbished phones'), 'refurbished-phones'),
+      buyListAction('open_buy_laptops', t('Refurbished laptops'), 'refurbished-laptops'),
     ],
   };
 }

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { LogLevel, setLogLevel } from '@/core/logger';
+import { MemoryPreferences } from '@/testing/memory-preferences';
 import { MemoryBoxBackend } from '@/app_builder/store/box-backend';
 import { BoxStoreController } from '@/app_builder/store/box-store-controller';
 import { AppBuilderDb } from './app-builder-db';
@@ -52,15 +53,10 @@ describe('the bundled configuration', () => {
     const controller = new BoxStoreController(() => new MemoryBoxBackend());
     await controller.init();
     db = new AppBuilderDb(controller);
-    const values = new Map<string, string>();
     const initializer = new ConfigInitializer(
       {
         db,
-        preferences: Promise.resolve({
-          readString: async (key: string) => values.get(key) ?? null,
-          saveString: async (key: string, value: string) => !!values.set(key, value),
-          removeKey: async (key: string) => values.delete(key),
-        }),
+        preferences: Promise.resolve(new MemoryPreferences()),
         fetcher: {
           checkVersion: () => Promise.reject(new Error('offline')),
           fetchPart: () => Promise.reject(new Error('offline')),

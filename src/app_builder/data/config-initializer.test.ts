@@ -1,14 +1,11 @@
 import { LogLevel, setLogLevel } from '@/core/logger';
+import { MemoryPreferences } from '@/testing/memory-preferences';
 import { MemoryBoxBackend } from '@/app_builder/store/box-backend';
 import { BoxStoreController } from '@/app_builder/store/box-store-controller';
 import { AppBuilderDb } from './app-builder-db';
 import type { ConfigFetcher, ConfigPart } from './config-fetcher';
-import {
-  APP_ID_PREFERENCE_KEY,
-  ConfigInitializer,
-  languageAppIdKey,
-  type ConfigPreferences,
-} from './config-initializer';
+import { APP_ID_PREFERENCE_KEY, ConfigInitializer, languageAppIdKey } from './config-initializer';
+import type { ConfigAssets } from './config-assets';
 import { ConfigState, type ConfigStateStream } from './config-state-stream';
 import { UpdateType, type VersionCheck } from './version-check';
 
@@ -75,20 +72,6 @@ const update = (updateType: UpdateType, latestVersion = NEW): VersionCheck => ({
   updateType,
 });
 
-class MemoryPreferences implements ConfigPreferences {
-  readonly values = new Map<string, string>();
-  async readString(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  async saveString(key: string, value: string) {
-    this.values.set(key, value);
-    return true;
-  }
-  async removeKey(key: string) {
-    return this.values.delete(key);
-  }
-}
-
 let backend: MemoryBoxBackend;
 let preferences: MemoryPreferences;
 let fetcher: FakeFetcher;
@@ -103,7 +86,9 @@ beforeEach(() => {
 });
 
 /** A new process over the same storage. */
-async function start(options: { reset?: boolean; merge?: boolean } = {}) {
+async function start(
+  options: { reset?: boolean; merge?: boolean; load?: ConfigAssets['load'] } = {},
+) {
   const controller = new BoxStoreController(() => backend);
   await controller.init();
   const db = new AppBuilderDb(controller);
@@ -112,7 +97,7 @@ async function start(options: { reset?: boolean; merge?: boolean } = {}) {
       db,
       preferences: Promise.resolve(preferences),
       fetcher,
-      assets: { load: async (code) => assets[code] ?? null },
+      assets: { load: options.load ?? (async (code) => assets[code] ?? null) },
     },
     options.reset ?? false,
     options.merge ?? true,
@@ -324,18 +309,7 @@ describe('a configuration run', () => {
   it('reports the error and closes when the bundle vanishes while it keeps it', async () => {
     fetcher.check = new Error('offline');
     const load = jest.fn().mockResolvedValueOnce(asset('en')).mockResolvedValue(null);
-    const controller = new BoxStoreController(() => backend);
-    await controller.init();
-    const initializer = new ConfigInitializer(
-      {
-        db: new AppBuilderDb(controller),
-        preferences: Promise.resolve(preferences),
-        fetcher,
-        assets: { load },
-      },
-      false,
-      true,
-    );
+    const { initializer } = await start({ load });
     const { states, error } = await run(initializer);
     expect(states).toEqual([CHECKING, ERROR]);
     expect(String(error)).toContain('No bundled configuration for en');

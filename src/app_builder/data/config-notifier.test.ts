@@ -1,4 +1,5 @@
 import { LogLevel, setLogLevel } from '@/core/logger';
+import { MemoryPreferences } from '@/testing/memory-preferences';
 import { deferred, type Deferred } from '@/testing/fake-backend';
 import { MemoryBoxBackend } from '@/app_builder/store/box-backend';
 import { BoxStoreController } from '@/app_builder/store/box-store-controller';
@@ -31,7 +32,6 @@ const noUpdate: VersionCheck = {
 };
 
 function notifier(createController = () => new BoxStoreController(() => new MemoryBoxBackend())) {
-  const values = new Map<string, string>();
   return new ConfigNotifier({
     reset: false,
     environment: 'prod',
@@ -39,11 +39,7 @@ function notifier(createController = () => new BoxStoreController(() => new Memo
     languageCodes: ['en', 'hi'],
     createController,
     initializerDeps: {
-      preferences: Promise.resolve({
-        readString: async (key: string) => values.get(key) ?? null,
-        saveString: async (key: string, value: string) => !!values.set(key, value),
-        removeKey: async (key: string) => values.delete(key),
-      }),
+      preferences: Promise.resolve(new MemoryPreferences()),
       fetcher,
       assets: { load: async (code) => bundle(code) },
     },

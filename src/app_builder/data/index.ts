@@ -73,3 +73,13 @@ export {
   versionCheckToJson,
   type VersionCheck,
 } from './version-check';
+
+// The names the page renderer's side gives the same records.
+export type {
+  AppConfigRecord as AppInfo,
+  ComponentRecord as AppComponent,
+  LayoutRecord as AppLayout,
+  PageRecord as AppPage,
+  TemplateRecord as AppTemplate,
+} from './config-records';
+export type { NodeConfig as ComponentProps, NodeRef as EntityRef } from './node-records';

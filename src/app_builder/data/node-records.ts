@@ -1,6 +1,5 @@
 import {
   asJsonMap,
-  field,
   strictBool,
   strictInt,
   strictList,
@@ -105,10 +104,4 @@ export function strictRecord<T>(
 ): T | undefined {
   const map = strictMap(json, key);
   return map ? decode(map) : undefined;
-}
-
-/** True when the map holds the key with a value other than null. */
-export function hasValue(json: JsonMap, key: string): boolean {
-  const v = field(json, key);
-  return v !== undefined && v !== null;
 }
