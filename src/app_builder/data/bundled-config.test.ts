@@ -1,24 +1,15 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import { LogLevel, setLogLevel } from '@/core/logger';
 import { MemoryPreferences } from '@/testing/memory-preferences';
 import { MemoryBoxBackend } from '@/app_builder/store/box-backend';
 import { BoxStoreController } from '@/app_builder/store/box-store-controller';
 import { AppBuilderDb } from './app-builder-db';
-import { configAssetPath, type ConfigAssets } from './config-assets';
+import { bundledConfigAssets, configAssetPath } from './config-assets';
 import { ConfigInitializer } from './config-initializer';
 import type { ComponentRecord } from './config-records';
 import { ConfigState, type ConfigStateStream } from './config-state-stream';
 import type { NodeRef } from './node-records';
 
 const LANGUAGES = ['en', 'hi', 'bn', 'mr', 'te'];
-
-// Jest cannot run the app's import() of each file; the files are the same.
-const committedFiles: ConfigAssets = {
-  load: async (code) =>
-    JSON.parse(readFileSync(path.join(__dirname, '../../..', configAssetPath(code)), 'utf8')),
-};
 
 beforeAll(() => setLogLevel(LogLevel.Off));
 
@@ -61,7 +52,7 @@ describe('the bundled configuration', () => {
           checkVersion: () => Promise.reject(new Error('offline')),
           fetchPart: () => Promise.reject(new Error('offline')),
         },
-        assets: committedFiles,
+        assets: bundledConfigAssets,
       },
       false,
       true,

@@ -8,7 +8,7 @@ import {
 import { setPackageInfoSource } from '@/platform/package-info';
 import { FAKE_DOMAIN, FakeBackend, pathOf } from '@/testing/fake-backend';
 import { backendConfigFetcher } from './config-fetcher';
-import { UpdateType } from './version-check';
+import { UpdateType } from '@/app_builder/models';
 
 let fake: FakeBackend;
 let quiet: jest.SpyInstance;

@@ -7,7 +7,8 @@ import type { ConfigFetcher, ConfigPart } from './config-fetcher';
 import { APP_ID_PREFERENCE_KEY, ConfigInitializer, languageAppIdKey } from './config-initializer';
 import type { ConfigAssets } from './config-assets';
 import { ConfigState, type ConfigStateStream } from './config-state-stream';
-import { UpdateType, type VersionCheck } from './version-check';
+import { UpdateType } from '@/app_builder/models';
+import type { VersionCheck } from './version-check';
 
 const {
   checkingVersion: CHECKING,

@@ -6,7 +6,8 @@ import { BoxStoreController } from '@/app_builder/store/box-store-controller';
 import type { ConfigFetcher } from './config-fetcher';
 import { ConfigNotifier } from './config-notifier';
 import { ConfigState } from './config-state-stream';
-import { UpdateType, type VersionCheck } from './version-check';
+import { UpdateType } from '@/app_builder/models';
+import type { VersionCheck } from './version-check';
 
 const bundle = (language: string) => ({
   appConfig: { ak: 'zelmora_app', cv: '1.0.0' },

@@ -67,7 +67,6 @@ export {
 export { NodeKind, nodeKindFromText, slotComponents, type PageSlots } from './page-slots';
 export { GRID_COLUMNS, columnsOf, groupIntoRows } from './row-grouping';
 export {
-  UpdateType,
   leadsToDownload,
   versionCheckFromText,
   versionCheckToJson,

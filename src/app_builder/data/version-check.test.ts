@@ -1,10 +1,6 @@
 import { LogLevel, setLogLevel } from '@/core/logger';
-import {
-  leadsToDownload,
-  UpdateType,
-  versionCheckFromText,
-  versionCheckToJson,
-} from './version-check';
+import { UpdateType } from '@/app_builder/models';
+import { leadsToDownload, versionCheckFromText, versionCheckToJson } from './version-check';
 
 let lines: string[];
 let spy: jest.SpyInstance;

@@ -1,12 +1,6 @@
 import { parseJsonMap, strictBool, strictString } from '@/core/json-fields';
 import { logInfo } from '@/core/logger';
-
-export enum UpdateType {
-  noUpdate = 'noUpdate',
-  minor = 'minor',
-  major = 'major',
-  patch = 'patch',
-}
+import { UpdateType, updateTypeOfVersionType } from '@/app_builder/models';
 
 /** The reply of the version check for an app key and configuration version. */
 export interface VersionCheck {
@@ -23,19 +17,6 @@ export interface VersionCheck {
   readonly updateType: UpdateType;
 }
 
-export function updateTypeOf(versionType: string | undefined): UpdateType {
-  switch (versionType?.toLowerCase()) {
-    case 'patch':
-      return UpdateType.patch;
-    case 'minor':
-      return UpdateType.minor;
-    case 'major':
-      return UpdateType.major;
-    default:
-      return UpdateType.noUpdate;
-  }
-}
-
 /** A reply that cannot be decoded counts as no update, with nothing to fetch. */
 export function versionCheckFromText(body: string): VersionCheck {
   try {
@@ -47,7 +28,7 @@ export function versionCheckFromText(body: string): VersionCheck {
       latestVersion: strictString(json, 'latestVersion'),
       versionType,
       id: strictBool(json, 'id'),
-      updateType: updateTypeOf(versionType),
+      updateType: updateTypeOfVersionType(versionType),
     };
   } catch (e) {
     logInfo('ListService.getList event', [e]);

@@ -1,4 +1,5 @@
 import { logDebug, logInfo, logWarn } from '@/core/logger';
+import { ZlmBox } from '@/app_builder/models';
 import { MemoryBoxBackend, type BoxBackend } from './box-backend';
 import { BoxStore, type Box } from './box-store';
 import {
@@ -15,8 +16,14 @@ import {
   type StoredTemplate,
 } from './stored-records';
 
-export const BOX_NAMES = ['app', 'page', 'template', 'component', 'layout'] as const;
-export type BoxName = (typeof BOX_NAMES)[number];
+/** The boxes in the order they open. */
+export const BOX_NAMES = [
+  ZlmBox.app,
+  ZlmBox.page,
+  ZlmBox.template,
+  ZlmBox.component,
+  ZlmBox.layout,
+] as const;
 
 export interface AppBuilderBoxes {
   readonly app: Box<StoredApp>;
@@ -65,10 +72,10 @@ export class BoxStoreController {
 
 async function openAll(store: BoxStore): Promise<AppBuilderBoxes> {
   for (const adapter of storedRecordAdapters) store.registerAdapter(adapter);
-  const app = await store.openBox('app', storedAppAdapter);
-  const page = await store.openBox('page', storedPageAdapter);
-  const template = await store.openBox('template', storedTemplateAdapter);
-  const component = await store.openBox('component', storedComponentAdapter);
-  const layout = await store.openBox('layout', storedLayoutAdapter);
+  const app = await store.openBox(ZlmBox.app, storedAppAdapter);
+  const page = await store.openBox(ZlmBox.page, storedPageAdapter);
+  const template = await store.openBox(ZlmBox.template, storedTemplateAdapter);
+  const component = await store.openBox(ZlmBox.component, storedComponentAdapter);
+  const layout = await store.openBox(ZlmBox.layout, storedLayoutAdapter);
   return { app, page, template, component, layout };
 }
