@@ -22,8 +22,7 @@ export class ExpoBoxFiles implements BoxFiles {
   async write(name: string, bytes: Uint8Array): Promise<void> {
     this.ensureDirectory();
     const side = new File(this.directory, `${name}.new`);
-    if (side.exists) side.delete();
-    side.create();
+    side.create({ overwrite: true });
     side.write(bytes);
     await side.move(new File(this.directory, name), { overwrite: true });
   }
