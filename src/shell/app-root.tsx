@@ -16,6 +16,7 @@ import { FocusClearingView } from './root/focus-clearing-view';
 import { canonicalLanguageCode } from '@/l10n/language-code';
 import { PageWrapper } from './root/page-wrapper';
 import type { RootObject } from './root/root-object';
+import { RootActionStates } from './root/root-action-states';
 import { renewSessionThroughLogin } from './root/session-callback';
 import { getSupportedLanguages } from '@/common/supported-languages';
 import { buildLinking } from './routing/linking';
@@ -113,6 +114,7 @@ export function AppRoot({ root }: { root: RootObject }) {
   const definitions = useMemo(() => rootStateDefinitions(), []);
   return (
     <AppStatesProvider definitions={definitions}>
+      <RootActionStates />
       <FocusClearingView>
         <RootBuilder root={root} />
       </FocusClearingView>
