@@ -120,11 +120,13 @@ function QuickActionIcon({ item, base }: { item: QuickActionItemData; base?: str
 function CountBadge({ count }: { count: number }) {
   const theme = useAppTypography(false);
   return (
-    <View
-      style={[styles.badge, { backgroundColor: cssColor(theme.secondary[500]) }]}
-      testID="quick-action-count"
-    >
-      <Text style={[styles.badgeText, nativeTextStyle(theme.textStyles.bold8)]}>{count}</Text>
+    <View style={[styles.badge, { backgroundColor: cssColor(theme.secondary[500]) }]}>
+      <Text
+        style={[styles.badgeText, nativeTextStyle(theme.textStyles.bold8)]}
+        testID="quick-action-count"
+      >
+        {String(count)}
+      </Text>
     </View>
   );
 }

@@ -54,7 +54,7 @@ const featureActions: readonly Partial<Record<ActionWireCode, ActionHandlerFacto
   orderActions,
 ];
 
-function wireActions(): void {
+export function wireActions(): void {
   for (const table of featureActions) {
     for (const [code, factory] of Object.entries(table)) {
       if (factory) registerActionHandler(code as ActionWireCode, factory);
