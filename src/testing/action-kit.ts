@@ -2,8 +2,15 @@
  * Test doubles for running server actions: a navigator that keeps its own
  * stack and records every operation, and a context around it.
  */
-import type { ActionCallback } from '@/app_builder/actions/action-callback';
-import type { ActionContext } from '@/app_builder/actions/action-handler';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { ActionCallback, AppActionCallback } from '@/app_builder/actions/action-callback';
+import { ActionHandler, type ActionContext } from '@/app_builder/actions/action-handler';
+import {
+  registerActionHandler,
+  resetActionServicesForTests,
+} from '@/app_builder/actions/action-services';
+import { installActions } from '@/app_builder/actions/install-actions';
 import { ProjectActions } from '@/app_builder/actions/project-actions';
 import { dispatchToTracker, setTrackerClient, type AnalyticsEvent } from '@/common/analytics';
 import { AnalyticsTracker } from '@/common/analytics-tracker';
@@ -14,7 +21,20 @@ import type { RouteArguments } from '@/core/routing/route-arguments';
 import type { RememberedRoute } from '@/core/routing/route-history';
 import { remoteConfigDefaults } from '@/common/remote-config-defaults';
 import { RemoteConfigService } from '@/common/remote-config';
+import { LogLevel, setLogLevel } from '@/core/logger';
+import {
+  authHandler,
+  configureHttpClient,
+  resetHttpClientForTests,
+  setEnvironmentConfigForTests,
+  setHttpFetch,
+} from '@/network';
+import { setPackageInfoSource } from '@/platform/package-info';
 import { InMemoryRemoteConfig } from '@/platform/remote-config-client';
+import { setSystemShareForTests } from '@/platform/system-share';
+import { setUrlLauncherForTests } from '@/platform/url-launcher';
+import { resetBottomSheetsForTests, resetToastsForTests } from '@/ui_kit';
+import { FAKE_DOMAIN, FakeBackend } from './fake-backend';
 
 export interface NavigationOp {
   readonly op: 'push' | 'replace' | 'pop' | 'popUntil' | 'pushAndRemoveUntil';
@@ -140,7 +160,7 @@ export function fakeActionContext(
 }
 
 /** Remote configuration with the in-app defaults and the given values over them. */
-export async function useRemoteConfigValues(
+export async function withRemoteConfigValues(
   values: Readonly<Record<string, string | number | boolean>> = {},
 ): Promise<void> {
   const client = new InMemoryRemoteConfig();
@@ -203,4 +223,68 @@ export async function recordAnalytics() {
   });
   await dispatchToTracker(AnalyticsTracker.FIREBASE);
   return { events, properties };
+}
+
+export const TEST_APP_VERSION = '2.3.4';
+
+/**
+ * A clean start for running actions: empty storage, no session, the
+ * dispatcher installed, the in-app configuration, no toasts or sheets, a
+ * recording launcher and share, and a known app name and version.
+ */
+export async function freshActionWorld() {
+  await AsyncStorage.clear();
+  authHandler.resetForTests();
+  resetActionServicesForTests();
+  installActions();
+  await withRemoteConfigValues();
+  const launcher = recordingLauncher();
+  const share = recordingShare();
+  setUrlLauncherForTests(launcher);
+  setSystemShareForTests(share);
+  setPackageInfoSource(async () => ({
+    appName: 'Zelmora',
+    packageName: 'com.zelmora.app',
+    version: TEST_APP_VERSION,
+    buildNumber: '1',
+  }));
+  resetToastsForTests();
+  resetBottomSheetsForTests();
+  return { launcher, share };
+}
+
+/** Puts the platform's launcher, share and package information back. */
+export function restorePlatformDoubles(): void {
+  setUrlLauncherForTests(null);
+  setSystemShareForTests(null);
+  setPackageInfoSource(null);
+}
+
+/** The back-end client configured against an in-memory back end. */
+export async function fakeHttpBackend(): Promise<FakeBackend> {
+  resetHttpClientForTests();
+  const backend = new FakeBackend();
+  setEnvironmentConfigForTests({ baseDomain: FAKE_DOMAIN });
+  setHttpFetch(backend.fetch);
+  await configureHttpClient();
+  setLogLevel(LogLevel.Off);
+  return backend;
+}
+
+/** A stand-in sign-in: it remembers each callback it was given, to answer it later. */
+export function fakeLogin() {
+  const calls: (ActionCallback | undefined)[] = [];
+  registerActionHandler(
+    'login',
+    (data, callback) =>
+      new (class extends ActionHandler {
+        execute() {
+          calls.push(this.callback);
+        }
+      })(data, callback),
+  );
+  return {
+    calls,
+    answer: (outcome: unknown) => (calls[calls.length - 1] as AppActionCallback).report(outcome),
+  };
 }

@@ -1,28 +1,20 @@
 import { LogLevel, setLogLevel } from '@/core/logger';
 import {
-  configureHttpClient,
-  resetHttpClientForTests,
-  setEnvironmentConfigForTests,
-  setHttpFetch,
-} from '@/network';
-import { setPackageInfoSource } from '@/platform/package-info';
-import { setUrlLauncherForTests } from '@/platform/url-launcher';
-import {
   fakeActionContext,
-  recordingLauncher,
+  fakeHttpBackend,
+  freshActionWorld,
+  restorePlatformDoubles,
   settle,
-  useRemoteConfigValues,
+  type recordingLauncher,
 } from '@/testing/action-kit';
-import { FAKE_DOMAIN, FakeBackend, pathOf } from '@/testing/fake-backend';
+import { type FakeBackend, pathOf } from '@/testing/fake-backend';
 import { LoadingDialogController } from '@/ui_kit';
-import { resetActionServicesForTests } from './action-services';
 import {
   DEEP_LINK_PATH,
   deepLinkResponseFromJson,
   deepLinkResponseToJson,
   resolveDeepLink,
 } from './deep-link';
-import { installActions } from './install-actions';
 
 let backend: FakeBackend;
 let launcher: ReturnType<typeof recordingLauncher>;
@@ -39,23 +31,8 @@ async function resolve(link: string, reply: { status?: number; json?: unknown },
 beforeAll(() => setLogLevel(LogLevel.Off));
 
 beforeEach(async () => {
-  resetActionServicesForTests();
-  installActions();
-  await useRemoteConfigValues();
-  launcher = recordingLauncher();
-  setUrlLauncherForTests(launcher);
-  setPackageInfoSource(async () => ({
-    appName: 'Zelmora',
-    packageName: 'x',
-    version: '1.0.0',
-    buildNumber: '1',
-  }));
-  resetHttpClientForTests();
-  backend = new FakeBackend();
-  setEnvironmentConfigForTests({ baseDomain: FAKE_DOMAIN });
-  setHttpFetch(backend.fetch);
-  await configureHttpClient();
-  setLogLevel(LogLevel.Off);
+  ({ launcher } = await freshActionWorld());
+  backend = await fakeHttpBackend();
   LoadingDialogController.resetForTests();
   loader = [];
   LoadingDialogController.instance.addListener(() =>
@@ -63,10 +40,7 @@ beforeEach(async () => {
   );
 });
 
-afterAll(() => {
-  setUrlLauncherForTests(null);
-  setPackageInfoSource(null);
-});
+afterAll(restorePlatformDoubles);
 
 describe('deep-link resolution', () => {
   it("asks the back end about the link and runs the reply's action", async () => {

@@ -3,50 +3,20 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LogLevel, setLogLevel } from '@/core/logger';
 import { SelectedCityNotifier, selectedCityState } from '@/common/selected-city-notifier';
 import { authHandler } from '@/network';
-import { fakeActionContext, settle, useRemoteConfigValues } from '@/testing/action-kit';
 import {
-  AppActionCallback,
-  BoolResultCallback,
-  PageClosedCallback,
-  type ActionCallback,
-} from './action-callback';
-import { ActionHandler } from './action-handler';
-import {
-  provideActionServices,
-  registerActionHandler,
-  resetActionServicesForTests,
-  setHomeTabSelector,
-} from './action-services';
-import { installActions } from './install-actions';
+  fakeActionContext,
+  fakeLogin,
+  freshActionWorld,
+  settle,
+  withRemoteConfigValues,
+} from '@/testing/action-kit';
+import { AppActionCallback, BoolResultCallback, PageClosedCallback } from './action-callback';
+import { provideActionServices, setHomeTabSelector } from './action-services';
 import { performAppAction } from './project-actions';
-
-/** A stand-in sign-in: it remembers the callback it was given. */
-function fakeLogin() {
-  const calls: (ActionCallback | undefined)[] = [];
-  registerActionHandler(
-    'login',
-    (data, callback) =>
-      new (class extends ActionHandler {
-        execute() {
-          calls.push(this.callback);
-        }
-      })(data, callback),
-  );
-  return {
-    calls,
-    answer: (outcome: unknown) => (calls[calls.length - 1] as AppActionCallback).report(outcome),
-  };
-}
 
 beforeAll(() => setLogLevel(LogLevel.Off));
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  authHandler.resetForTests();
-  resetActionServicesForTests();
-  installActions();
-  await useRemoteConfigValues();
-});
+beforeEach(() => freshActionWorld());
 
 describe('"home"', () => {
   it.each([
@@ -109,7 +79,7 @@ describe('order detail kinds', () => {
       },
     ],
   ])('open the native screens for %s when they are switched on', async (_, ad, op) => {
-    await useRemoteConfigValues({ show_native_order_detail: true });
+    await withRemoteConfigValues({ show_native_order_detail: true });
     const context = fakeActionContext(['/home', '/quote']);
     performAppAction({ at: 'track_order', ad }, undefined, context);
     expect(context.navigator.ops).toEqual([op]);

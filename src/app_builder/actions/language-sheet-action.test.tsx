@@ -9,7 +9,7 @@ import {
   recordActions,
   recordAnalytics,
   settle,
-  useRemoteConfigValues,
+  withRemoteConfigValues,
 } from '@/testing/action-kit';
 import { BottomSheetLayer, bottomSheetController, resetBottomSheetsForTests } from '@/ui_kit';
 import { resetActionServicesForTests } from './action-services';
@@ -23,7 +23,7 @@ beforeEach(async () => {
   resetBottomSheetsForTests();
   resetAnalyticsForTests();
   setCurrentLanguageCode('en');
-  await useRemoteConfigValues();
+  await withRemoteConfigValues();
 });
 
 describe('the language sheet', () => {

@@ -1,30 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { LogLevel, setLogLevel } from '@/core/logger';
-import {
-  authHandler,
-  configureHttpClient,
-  resetHttpClientForTests,
-  setEnvironmentConfigForTests,
-  setHttpFetch,
-} from '@/network';
+import { authHandler } from '@/network';
 import { setHostMethodHandler } from '@/platform/host-channel';
-import { setPackageInfoSource } from '@/platform/package-info';
 import { setSystemShareForTests } from '@/platform/system-share';
 import { setUrlLauncherForTests } from '@/platform/url-launcher';
 import {
   fakeActionContext,
+  fakeHttpBackend,
+  fakeLogin,
+  freshActionWorld,
   recordingLauncher,
   recordingShare,
+  restorePlatformDoubles,
   settle,
-  useRemoteConfigValues,
+  withRemoteConfigValues,
 } from '@/testing/action-kit';
-import { FAKE_DOMAIN, FakeBackend, pathOf } from '@/testing/fake-backend';
-import { LoadingDialogController, resetToastsForTests, toastController } from '@/ui_kit';
-import { AppActionCallback, type ActionCallback } from './action-callback';
-import { ActionHandler } from './action-handler';
-import { registerActionHandler, resetActionServicesForTests } from './action-services';
-import { installActions } from './install-actions';
+import { type FakeBackend, pathOf } from '@/testing/fake-backend';
+import { LoadingDialogController, toastController } from '@/ui_kit';
 import { setLinkSettingsForTests } from './link-settings';
 import { performAppAction } from './project-actions';
 import { FACEBOOK_SHARE_TIMEOUT_MS } from './share-actions';
@@ -52,35 +45,13 @@ async function openedPage(at: string, ad?: Record<string, unknown>, fromLink = f
 beforeAll(() => setLogLevel(LogLevel.Off));
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  authHandler.resetForTests();
-  resetActionServicesForTests();
-  installActions();
-  await useRemoteConfigValues();
+  ({ launcher, share } = await freshActionWorld());
   setLinkSettingsForTests(null);
-  launcher = recordingLauncher();
-  share = recordingShare();
-  setUrlLauncherForTests(launcher);
-  setSystemShareForTests(share);
-  setPackageInfoSource(async () => ({
-    appName: 'Zelmora',
-    packageName: 'x',
-    version: '2.3.4',
-    buildNumber: '1',
-  }));
-  resetToastsForTests();
-  resetHttpClientForTests();
-  backend = new FakeBackend();
-  setEnvironmentConfigForTests({ baseDomain: FAKE_DOMAIN });
-  setHttpFetch(backend.fetch);
-  await configureHttpClient();
-  setLogLevel(LogLevel.Off);
+  backend = await fakeHttpBackend();
 });
 
 afterAll(() => {
-  setUrlLauncherForTests(null);
-  setSystemShareForTests(null);
-  setPackageInfoSource(null);
+  restorePlatformDoubles();
   setHostMethodHandler(null);
 });
 
@@ -167,19 +138,10 @@ describe('"ilink"', () => {
   });
 
   it('sends a signed-out user to sign in before a help page, then opens it untitled whatever the outcome', async () => {
-    const callbacks: (ActionCallback | undefined)[] = [];
-    registerActionHandler(
-      'login',
-      (data, callback) =>
-        new (class extends ActionHandler {
-          execute() {
-            callbacks.push(this.callback);
-          }
-        })(data, callback),
-    );
+    const login = fakeLogin();
     const nav = await run('ilink', { url: 'https://www.zelmora.com/help', title: ' HELP ' });
     expect(nav.ops).toEqual([]);
-    (callbacks[0] as AppActionCallback).report(false);
+    login.answer(false);
     expect(nav.last).toMatchObject({ route: '/static_page', args: { title: '' } });
   });
 
@@ -222,7 +184,7 @@ describe('store, chat and mail', () => {
   });
 
   it.each([0, 2])('"order_chat" with show_rasa_chat %s does nothing', async (flag) => {
-    await useRemoteConfigValues({ show_rasa_chat: flag });
+    await withRemoteConfigValues({ show_rasa_chat: flag });
     expect((await run('order_chat')).ops).toEqual([]);
   });
 

@@ -1,5 +1,5 @@
 import { LogLevel, setLogLevel } from '@/core/logger';
-import { fakeActionContext, useRemoteConfigValues } from '@/testing/action-kit';
+import { fakeActionContext, withRemoteConfigValues } from '@/testing/action-kit';
 import { dispatchAction } from './action-dispatcher';
 import { registerActionHandler, resetActionServicesForTests } from './action-services';
 import { actionTypeOf } from './action-type';
@@ -17,7 +17,7 @@ beforeAll(() => setLogLevel(LogLevel.Off));
 beforeEach(async () => {
   resetActionServicesForTests();
   installActions();
-  await useRemoteConfigValues();
+  await withRemoteConfigValues();
 });
 
 describe('the run path', () => {

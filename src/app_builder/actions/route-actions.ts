@@ -25,6 +25,7 @@ import {
   orderCreationRecord,
   productRecord,
   searchRecord,
+  signUpRecord,
   supportRecord,
   tncRecord,
   userReviewRecord,
@@ -131,37 +132,16 @@ export const routeActions = {
   }),
   sign_up: routeAction({
     route: '/sign_up',
-    record: (d, callback) => {
-      const mn = d.raw('mn');
-      if (mn === undefined || mn === null) return null;
-      return {
-        mn,
-        em: undefined,
-        usrName: undefined,
-        spd: d.bool('spd') ?? false,
-        piu: d.text('piu') ?? '',
-        callback: appCallbackOf(callback),
-        trueCaller: false,
-        trueCallerCallback: undefined,
-      };
-    },
+    record: (d, callback) =>
+      signUpRecord(d, { trueCaller: false, callback: appCallbackOf(callback) }),
   }),
   true_caller_sign_up: routeAction({
     route: '/sign_up',
-    record: (d, callback) => {
-      const mn = d.raw('mn');
-      if (mn === undefined || mn === null) return null;
-      return {
-        mn,
-        em: d.raw('em'),
-        usrName: d.raw('usrName'),
-        spd: d.bool('spd') ?? false,
-        piu: d.text('piu') ?? '',
-        callback: undefined,
+    record: (d, callback) =>
+      signUpRecord(d, {
         trueCaller: true,
         trueCallerCallback: callbackOfKind(callback, TrueCallerCallback),
-      };
-    },
+      }),
   }),
   order_history: routeAction({
     route: '/order_list',

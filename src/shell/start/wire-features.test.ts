@@ -1,32 +1,17 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import {
-  ACTION_TYPES,
-  installActions,
-  performAppAction,
-  type ActionType,
-} from '@/app_builder/actions';
-import { resetActionServicesForTests } from '@/app_builder/actions/action-services';
+import { ACTION_TYPES, performAppAction, type ActionType } from '@/app_builder/actions';
 import type { JsonMap } from '@/core/json-fields';
 import { LogLevel, setLogLevel } from '@/core/logger';
 import { authHandler } from '@/network';
-import { setPackageInfoSource } from '@/platform/package-info';
-import { setSystemShareForTests } from '@/platform/system-share';
-import { setUrlLauncherForTests } from '@/platform/url-launcher';
 import {
   fakeActionContext,
-  recordingLauncher,
-  recordingShare,
+  freshActionWorld,
+  restorePlatformDoubles,
   settle,
-  useRemoteConfigValues,
   type NavigationOp,
+  type recordingLauncher,
+  type recordingShare,
 } from '@/testing/action-kit';
-import {
-  bottomSheetController,
-  resetBottomSheetsForTests,
-  resetToastsForTests,
-  toastController,
-} from '@/ui_kit';
+import { bottomSheetController, toastController } from '@/ui_kit';
 import { wireActions } from './wire-features';
 
 type Effect =
@@ -36,7 +21,9 @@ type Effect =
   | { readonly sheet: true }
   | null;
 
-const push = (route: string, args?: Record<string, unknown>): Effect => ({ nav: { op: 'push', route, args } });
+const push = (route: string, args?: Record<string, unknown>): Effect => ({
+  nav: { op: 'push', route, args },
+});
 const staticPage = (pageUrl: string, more: object = {}): Effect =>
   push('/static_page', {
     pageUrl,
@@ -427,35 +414,16 @@ const cases: Record<
 let launcher: ReturnType<typeof recordingLauncher>;
 let share: ReturnType<typeof recordingShare>;
 
-beforeAll(() => {
-  setLogLevel(LogLevel.Off);
-  setPackageInfoSource(async () => ({
-    appName: 'Zelmora',
-    packageName: 'x',
-    version: '2.3.4',
-    buildNumber: '1',
-  }));
-});
+beforeAll(() => setLogLevel(LogLevel.Off));
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetActionServicesForTests();
-  installActions();
+  ({ launcher, share } = await freshActionWorld());
   wireActions();
-  await useRemoteConfigValues();
   await authHandler.set('user-token', 3600);
-  launcher = recordingLauncher();
-  share = recordingShare();
-  setUrlLauncherForTests(launcher);
-  setSystemShareForTests(share);
-  resetBottomSheetsForTests();
-  resetToastsForTests();
 });
 
 afterAll(() => {
-  setUrlLauncherForTests(null);
-  setSystemShareForTests(null);
-  setPackageInfoSource(null);
+  restorePlatformDoubles();
   authHandler.resetForTests();
 });
 
