@@ -40,6 +40,11 @@ function zones(extraAllowed) {
   }));
 }
 
+const testHelpersForTests = {
+  group: ['@/testing', '@/testing/*'],
+  message: 'Test helpers are for tests.',
+};
+
 const layerRule = (extraAllowed) => ({
   'import/no-restricted-paths': ['error', { zones: zones(extraAllowed) }],
 });
@@ -58,16 +63,23 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       ...layerRule([]),
+      'no-restricted-imports': ['error', { patterns: [testHelpersForTests] }],
+    },
+  },
+  // A folder's index gathers the folder, so a file inside importing it runs in circles.
+  ...Object.keys(layers).map((layer) => ({
+    files: [`src/${layer}/**/*.{ts,tsx}`],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            { group: ['@/testing', '@/testing/*'], message: 'Test helpers are for tests.' },
-          ],
+          paths: [{ name: `@/${layer}`, message: `Inside ${layer}, import the file itself.` }],
+          patterns: [testHelpersForTests],
         },
       ],
     },
-  },
+  })),
   {
     // Tests may also use the shared test helpers.
     files: ['src/**/*.test.{ts,tsx}'],

@@ -3,6 +3,7 @@ import { routes as core } from './core.mjs';
 import { routes as remoteConfig } from './remote-config.mjs';
 import { routes as app } from './app.mjs';
 import { routes as network } from './network.mjs';
+import { routes as calculator } from './calculator.mjs';
 import { routes as links } from './links.mjs';
 
-export const routes = [...core, ...remoteConfig, ...app, ...network, ...links];
+export const routes = [...core, ...remoteConfig, ...app, ...network, ...calculator, ...links];

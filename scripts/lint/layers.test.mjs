@@ -20,6 +20,9 @@ test('a lower layer importing a higher one fails lint', async () => {
     ['src/sell/probe.ts', "export { attributionStore } from '@/engagement/attribution-store';\n"],
     ['src/common/probe.ts', "export { main } from '@/shell/main';\n"],
     ['src/network/probe.ts', "export { FakeBackend } from '@/testing/fake-backend';\n"],
+    ['src/ui_kit/probe.ts', "export { FakeBackend } from '@/testing/fake-backend';\n"],
+    ['src/l10n/probe.ts', "export { getText } from '@/l10n';\n"],
+    ['src/ui_kit/probe.ts', "export { AppCard } from '@/ui_kit';\n"],
   ];
   for (const [file, text] of cases) {
     assert.ok((await layerErrors(file, text)).length > 0, `${file}: ${text}`);
@@ -32,6 +35,8 @@ test('imports down the layers pass', async () => {
     ['src/sell/probe.ts', "export { getText } from '@/l10n';\n"],
     ['src/shell/probe.ts', "export { attributionStore } from '@/engagement/attribution-store';\n"],
     ['src/network/probe.test.ts', "export { FakeBackend } from '@/testing/fake-backend';\n"],
+    ['src/l10n/probe.ts', "export { getText } from './localization';\n"],
+    ['src/shell/probe.ts', "export { AppCard } from '@/ui_kit';\n"],
   ];
   for (const [file, text] of cases) {
     assert.deepEqual(await layerErrors(file, text), [], `${file}: ${text}`);

@@ -1,5 +1,5 @@
 import { LogLevel, setLogLevel } from '@/core/logger';
-import { getSupportedLanguages, languagesFromJsonText } from './supported-languages';
+import { getSupportedLanguages } from './supported-languages';
 
 const inAppCodes = ['en', 'te', 'bn', 'hi', 'mr'];
 
@@ -38,9 +38,5 @@ describe('supported languages', () => {
       throw new Error('no client');
     };
     expect(getSupportedLanguages(unreadable).map((l) => l.co)).toEqual(inAppCodes);
-  });
-
-  it('gives null, not a throw, for malformed text', () => {
-    expect(languagesFromJsonText('nope')).toBeNull();
   });
 });

@@ -1,29 +1,9 @@
-import { defaultAppLanguage, isLanguageTag, type AppLanguage } from '@/l10n';
-import { field, isJsonMap, tryParseJson } from '@/core/json-fields';
+import { defaultAppLanguage, languagesFromJsonText, type AppLanguage } from '@/l10n';
 import { logWarn } from '@/core/logger';
 import { getRemoteConfigString } from '@/common/remote-config';
 import { remoteConfigDefaults } from '@/common/remote-config-defaults';
 
 export const SUPPORTED_LANGUAGES_KEY = 'supported_languagesb';
-
-/**
- * The languages of a JSON list text. Entries that are not a language record
- * with a usable code are dropped; a text that is not a list gives null.
- */
-export function languagesFromJsonText(text: string): AppLanguage[] | null {
-  const json = tryParseJson(text);
-  if (!Array.isArray(json)) return null;
-  const languages: AppLanguage[] = [];
-  for (const entry of json) {
-    if (!isJsonMap(entry)) continue;
-    const co = field(entry, 'co');
-    if (!isLanguageTag(co)) continue;
-    const rawName = field(entry, 'name');
-    const name = typeof rawName === 'string' ? rawName : co;
-    if (!languages.some((l) => l.co === co)) languages.push({ name, co });
-  }
-  return languages.length > 0 ? languages : null;
-}
 
 function inAppDefault(): AppLanguage[] {
   const text = remoteConfigDefaults[SUPPORTED_LANGUAGES_KEY];

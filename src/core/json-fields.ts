@@ -133,6 +133,11 @@ export function compactMap(entries: Record<string, unknown>): Record<string, unk
   return out;
 }
 
+/** The message of a strict enumeration decoder that met a value outside its table. */
+export function unsupportedValueMessage(value: unknown, supported: readonly unknown[]): string {
+  return `\`${shownValue(value)}\` is not one of the supported values: ${supported.map(shownValue).join(', ')}`;
+}
+
 /**
  * Strict enumeration decoding by wire text; the message form is the one the
  * back end's own decoders use.
@@ -143,7 +148,18 @@ export function enumFromWire<T extends string>(
   name = 'value',
 ): T {
   if (typeof text === 'string' && (values as readonly string[]).includes(text)) return text as T;
-  throw new RangeError(
-    `${name}: \`${String(text)}\` is not one of the supported values: ${values.join(', ')}`,
-  );
+  throw new RangeError(`${name}: ${unsupportedValueMessage(text, values)}`);
+}
+
+/** A value as an error message shows it; never throws, whatever its own conversions do. */
+function shownValue(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    try {
+      return Object.prototype.toString.call(value);
+    } catch {
+      return typeof value;
+    }
+  }
 }

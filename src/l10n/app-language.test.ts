@@ -4,9 +4,12 @@ import {
   appLanguageFromJson,
   appLanguageFromStoredText,
   appLanguageToJson,
+  canonicalLanguageCode,
   defaultAppLanguage,
+  isLanguageTag,
+  languagesFromJsonText,
   readAppLanguage,
-  saveAppLanguage,
+  saveLanguageCode,
 } from './app-language';
 
 describe('AppLanguage', () => {
@@ -42,8 +45,67 @@ describe('AppLanguage', () => {
 
   it('keeps the stored choice under "code" across a save and a read', async () => {
     expect(await readAppLanguage()).toBe(defaultAppLanguage);
-    expect(await saveAppLanguage({ name: 'मराठी', co: 'mr' })).toBe(true);
+    const marathi = JSON.stringify(appLanguageToJson({ name: 'मराठी', co: 'mr' }));
+    expect(await saveLanguageCode(marathi)).toBe(true);
     expect(await AsyncStorage.getItem('code')).toBe('{"name":"मराठी","co":"mr"}');
     expect(await readAppLanguage()).toEqual({ name: 'मराठी', co: 'mr' });
+  });
+});
+
+describe('saveLanguageCode', () => {
+  beforeEach(async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await AsyncStorage.clear();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('stores the language record that start-up reads back', async () => {
+    await expect(saveLanguageCode('{"name":"मराठी","co":"mr"}')).resolves.toBe(true);
+    await expect(readAppLanguage()).resolves.toEqual({ name: 'मराठी', co: 'mr' });
+  });
+
+  it.each(['', 'mr', '{"co": 5}', '[]', '{"name":'])(
+    'refuses %j and stores nothing',
+    async (text) => {
+      await expect(saveLanguageCode(text)).resolves.toBe(false);
+      await expect(AsyncStorage.getItem('code')).resolves.toBeNull();
+    },
+  );
+});
+
+describe('language codes', () => {
+  it.each([
+    ['en', true],
+    ['hi', true],
+    ['mai', true],
+    ['te-IN', true],
+    ['zh-Hant', true],
+    ['EN', true],
+    ['Hi-in', true],
+    ['', false],
+    ['en_US', false],
+    ['messages', false],
+    ['en\r\nX-Evil: 1', false],
+    ['en-', false],
+    ['en-toolongsub', false],
+    [' en', false],
+    [42, false],
+    [null, false],
+  ])('%j is a language tag: %s', (text, ok) => {
+    expect(isLanguageTag(text)).toBe(ok);
+  });
+
+  it.each([
+    ['iw', 'he'],
+    ['in', 'id'],
+    ['mo', 'ro'],
+    ['hi', 'hi'],
+    ['constructor', 'constructor'],
+  ])('the current form of %j is %j', (code, current) => {
+    expect(canonicalLanguageCode(code)).toBe(current);
+  });
+
+  it('gives null, not a throw, for a language list that is not JSON', () => {
+    expect(languagesFromJsonText('nope')).toBeNull();
   });
 });

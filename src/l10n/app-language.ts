@@ -1,6 +1,43 @@
-import { isJsonMap, strictString, tryParseJson } from '@/core/json-fields';
+// Everything about language codes in one place: which codes pass, their
+// current forms, the language record, its stored form under "code" and the
+// configured list of languages. The current language itself lives in the
+// localization state, which takes every code through `languageCodeOrDefault`.
+import { field, isJsonMap, strictString, tryParseJson } from '@/core/json-fields';
 import { logWarn } from '@/core/logger';
 import { readString, saveString } from '@/core/preferences';
+
+export const defaultLanguageCode = 'en';
+
+/**
+ * A short language tag such as "en", "HI" or "te-IN": safe to put in a request header.
+ * Tags are case-insensitive, and the lookup serves "HI" by its two-letter form.
+ */
+const languageTag = /^[A-Za-z]{2,3}(-[A-Za-z0-9]{2,8})?$/;
+
+export function isLanguageTag(text: unknown): text is string {
+  return typeof text === 'string' && languageTag.test(text);
+}
+
+/** The code when it is a short language tag, else "en": the current code, and so the "X-APP-LANG" header, is never anything else. */
+export function languageCodeOrDefault(code: unknown): string {
+  return isLanguageTag(code) ? code : defaultLanguageCode;
+}
+
+// Deprecated language subtags and the codes that replaced them.
+const REPLACED_LANGUAGE_CODES: Readonly<Record<string, string>> = {
+  in: 'id',
+  iw: 'he',
+  ji: 'yi',
+  jw: 'jv',
+  mo: 'ro',
+};
+
+/** The current form of a language code ("iw" gives "he"); other codes stay as they are. */
+export function canonicalLanguageCode(code: string): string {
+  return Object.prototype.hasOwnProperty.call(REPLACED_LANGUAGE_CODES, code)
+    ? REPLACED_LANGUAGE_CODES[code]
+    : code;
+}
 
 /** A selectable language: its display name in its own script and its language code. */
 export interface AppLanguage {
@@ -8,7 +45,10 @@ export interface AppLanguage {
   readonly co?: string;
 }
 
-export const defaultAppLanguage: AppLanguage = Object.freeze({ name: 'English', co: 'en' });
+export const defaultAppLanguage: AppLanguage = Object.freeze({
+  name: 'English',
+  co: defaultLanguageCode,
+});
 
 /** Preferences key of the last applied language, stored as its JSON text. */
 export const appLanguagePreferenceKey = 'code';
@@ -45,6 +85,41 @@ export async function readAppLanguage(): Promise<AppLanguage> {
   return appLanguageFromStoredText(await readString(appLanguagePreferenceKey));
 }
 
-export async function saveAppLanguage(language: AppLanguage): Promise<boolean> {
-  return saveString(appLanguagePreferenceKey, JSON.stringify(appLanguageToJson(language)));
+function isLanguageRecordText(text: string): boolean {
+  const json = tryParseJson(text);
+  if (json === undefined) return false;
+  // The decoder answers with the default record itself for anything it cannot read.
+  return appLanguageFromJson(json) !== defaultAppLanguage;
+}
+
+/**
+ * The one writer of the stored language: the JSON text of the chosen language
+ * under "code". A text that is not a language record is refused (false) so a
+ * later start never reads junk.
+ */
+export async function saveLanguageCode(languageJson: string): Promise<boolean> {
+  if (!isLanguageRecordText(languageJson)) {
+    logWarn('saveLanguageCode: not a language record', languageJson);
+    return false;
+  }
+  return saveString(appLanguagePreferenceKey, languageJson);
+}
+
+/**
+ * The languages of a JSON list text. Entries that are not a language record
+ * with a usable code are dropped; a text that is not a list gives null.
+ */
+export function languagesFromJsonText(text: string): AppLanguage[] | null {
+  const json = tryParseJson(text);
+  if (!Array.isArray(json)) return null;
+  const languages: AppLanguage[] = [];
+  for (const entry of json) {
+    if (!isJsonMap(entry)) continue;
+    const co = field(entry, 'co');
+    if (!isLanguageTag(co)) continue;
+    const rawName = field(entry, 'name');
+    const name = typeof rawName === 'string' ? rawName : co;
+    if (!languages.some((l) => l.co === co)) languages.push({ name, co });
+  }
+  return languages.length > 0 ? languages : null;
 }

@@ -3,9 +3,14 @@ export {
   appLanguageFromStoredText,
   appLanguagePreferenceKey,
   appLanguageToJson,
+  canonicalLanguageCode,
   defaultAppLanguage,
+  defaultLanguageCode,
+  isLanguageTag,
+  languageCodeOrDefault,
+  languagesFromJsonText,
   readAppLanguage,
-  saveAppLanguage,
+  saveLanguageCode,
   type AppLanguage,
 } from './app-language';
 export {
@@ -16,14 +21,9 @@ export {
   lookupText,
   servingTableFor,
 } from './catalogue';
+export { canonicalLocaleName, resolveLocaleName, twoLetterLocaleName } from './locale-names';
 export {
-  canonicalLocaleName,
-  isLanguageTag,
-  resolveLocaleName,
-  twoLetterLocaleName,
-} from './locale-names';
-export {
-  defaultLanguageCode,
+  applyLanguage,
   getCurrentLanguageCode,
   getText,
   getTextWithArgument,
@@ -33,6 +33,7 @@ export {
   localizedStringsOf,
   resetLocalizationForTests,
   setCurrentLanguageCode,
+  setLanguageChangeCallback,
   LocalizationState,
   type AppLocale,
   type LocalizedStrings,

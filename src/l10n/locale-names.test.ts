@@ -1,9 +1,4 @@
-import {
-  canonicalLocaleName,
-  isLanguageTag,
-  resolveLocaleName,
-  twoLetterLocaleName,
-} from './locale-names';
+import { canonicalLocaleName, resolveLocaleName, twoLetterLocaleName } from './locale-names';
 
 describe('locale names', () => {
   it.each([
@@ -50,26 +45,5 @@ describe('locale names', () => {
         () => undefined,
       ),
     ).toBe('hi_IN');
-  });
-
-  it.each([
-    ['en', true],
-    ['hi', true],
-    ['mai', true],
-    ['te-IN', true],
-    ['zh-Hant', true],
-    ['EN', true],
-    ['Hi-in', true],
-    ['', false],
-    ['en_US', false],
-    ['messages', false],
-    ['en\r\nX-Evil: 1', false],
-    ['en-', false],
-    ['en-toolongsub', false],
-    [' en', false],
-    [42, false],
-    [null, false],
-  ])('%j is a language tag: %s', (text, ok) => {
-    expect(isLanguageTag(text)).toBe(ok);
   });
 });

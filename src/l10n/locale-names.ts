@@ -24,13 +24,3 @@ export function resolveLocaleName<T>(
   }
   return noMatch(name);
 }
-
-/**
- * A short language tag such as "en", "HI" or "te-IN": safe to put in a request header.
- * Tags are case-insensitive, and the lookup serves "HI" by its two-letter form.
- */
-const languageTag = /^[A-Za-z]{2,3}(-[A-Za-z0-9]{2,8})?$/;
-
-export function isLanguageTag(text: unknown): text is string {
-  return typeof text === 'string' && languageTag.test(text);
-}

@@ -1,6 +1,6 @@
-import { localizationState, type AppLocale, type LocalizationState } from '@/l10n';
 import { defineAppState } from '@/core/app-states';
 import { ChangeNotifier } from '@/core/change-notifier';
+import { localizationState, type AppLocale, type LocalizationState } from './localization';
 
 /**
  * The locale the app view is built in: the current language with an empty

@@ -1,4 +1,5 @@
 import {
+  applyLanguage,
   getCurrentLanguageCode,
   getText,
   loadCurrentLocale,
@@ -7,6 +8,7 @@ import {
   localizedStringsOf,
   resetLocalizationForTests,
   setCurrentLanguageCode,
+  setLanguageChangeCallback,
 } from './localization';
 
 beforeEach(() => resetLocalizationForTests());
@@ -101,5 +103,33 @@ describe('loadLocalizedStrings', () => {
     [{ languageCode: '' }, ''],
   ])('names %j %j', async (locale, localeName) => {
     expect(await loadLocalizedStrings(locale)).toEqual({ localeName });
+  });
+});
+
+describe('applyLanguage', () => {
+  const changed = jest.fn();
+  beforeEach(() => {
+    changed.mockReset();
+    setLanguageChangeCallback(changed);
+  });
+  afterAll(() => setLanguageChangeCallback(null));
+
+  it('changes nothing for the current code or a language without one', () => {
+    expect(applyLanguage({ name: 'English', co: 'en' })).toBe(false);
+    expect(applyLanguage({ name: 'Nameless' })).toBe(false);
+    expect(getCurrentLanguageCode()).toBe('en');
+    expect(changed).not.toHaveBeenCalled();
+  });
+
+  it('makes a new code current and tells the callback', () => {
+    expect(applyLanguage({ name: 'हिंदी', co: 'hi' })).toBe(true);
+    expect(getCurrentLanguageCode()).toBe('hi');
+    expect(changed).toHaveBeenCalledWith('hi');
+  });
+
+  it('does not report a change for a code the locale state refuses', () => {
+    expect(applyLanguage({ co: 'not a code' })).toBe(false);
+    expect(getCurrentLanguageCode()).toBe('en');
+    expect(changed).not.toHaveBeenCalled();
   });
 });

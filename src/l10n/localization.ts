@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '@/core/change-notifier';
+import { defaultLanguageCode, languageCodeOrDefault, type AppLanguage } from './app-language';
 import { loadLocaleMessages, lookupText, resetLocaleRegistryForTests } from './catalogue';
-import { canonicalLocaleName, isLanguageTag } from './locale-names';
+import { canonicalLocaleName } from './locale-names';
 import type { MessageArgument } from './message-table';
 
 /** What screens learn of the loaded locale: the name that serves their lookups. */
@@ -14,8 +15,6 @@ export interface AppLocale {
   /** Present but empty means "language only". */
   readonly countryCode?: string;
 }
-
-export const defaultLanguageCode = 'en';
 
 /** The app's current language and the strings loaded for it; notifies on every change. */
 export class LocalizationState extends ChangeNotifier {
@@ -60,9 +59,34 @@ export function getCurrentLanguageCode(): string {
  * Gives the code now current.
  */
 export function setCurrentLanguageCode(code: unknown): string {
-  const next = isLanguageTag(code) ? code : defaultLanguageCode;
+  const next = languageCodeOrDefault(code);
   if (state.setLanguageCode(next)) void loadCurrentLocale();
   return next;
+}
+
+type LanguageChangeCallback = (code: string) => void;
+
+let languageChangeCallback: LanguageChangeCallback | null = null;
+
+/** The one callback told of every applied change of language; null removes it. */
+export function setLanguageChangeCallback(callback: LanguageChangeCallback | null): void {
+  languageChangeCallback = callback;
+}
+
+/**
+ * Makes the language current when it has a code that differs from the
+ * current one: the locale state records it and notifies the screens, and
+ * the language-change callback hears of it. Yields whether it changed; the
+ * caller saves the choice (`saveLanguageCode`) only after true.
+ */
+export function applyLanguage(language: AppLanguage): boolean {
+  const code = language.co;
+  if (code === undefined || code === getCurrentLanguageCode()) return false;
+  const before = getCurrentLanguageCode();
+  const now = setCurrentLanguageCode(code);
+  if (now === before) return false;
+  languageChangeCallback?.(now);
+  return true;
 }
 
 function localeNameOf(locale: AppLocale): string {

@@ -3,17 +3,19 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { PixelRatio } from 'react-native';
 
-import { LocalizationProvider } from '@/l10n';
+import { LocalizationProvider, canonicalLanguageCode } from '@/l10n';
 import { setSessionCallback } from '@/network';
-import { NoInternetPage } from '@/ui_kit/no-internet-page';
-import { AppThemeBuilder } from '@/ui_kit/theme/app-theme-provider';
-import { appPageTransition, navigationThemeOf } from '@/ui_kit/theme/toolkit-theme';
-import { UiKitHost } from '@/ui_kit/ui-kit-host';
+import {
+  AppThemeBuilder,
+  NoInternetPage,
+  UiKitHost,
+  appPageTransition,
+  navigationThemeOf,
+} from '@/ui_kit';
 import { densityBucketForPixelRatio, setDensityBucket } from '@/core/density-bucket';
 import { logDebug, logInfo } from '@/core/logger';
 import { AppShell } from './root/app-shell';
 import { FocusClearingView } from './root/focus-clearing-view';
-import { canonicalLanguageCode } from '@/l10n/language-code';
 import { PageWrapper } from './root/page-wrapper';
 import type { RootObject } from './root/root-object';
 import { RootActionStates } from './root/root-action-states';

@@ -1,3 +1,4 @@
+// The UI kit's entry: screens and the shell import the kit from '@/ui_kit'.
 export {
   setUiKitActionRunner,
   runUiKitAction,
@@ -6,32 +7,29 @@ export {
 } from './app-action-hook';
 export {
   BottomSheetController,
-  BottomSheetLayer,
   bottomSheetController,
-  capitalizeFirst,
   popTopRoute,
   resetBottomSheetsForTests,
   showAppBottomSheet,
-  showConfirmationSheet,
-  showNoticeSheet,
-  useCloseSheet,
   type CloseSheet,
-  type ConfirmationSheetOptions,
   type PoppableNavigation,
   type SheetOptions,
   type SheetView,
-} from './bottom-sheet';
-export { AppCard, cardShadow, type AppCardProps } from './controls/app-card';
+} from './sheets/bottom-sheet-controller';
+export { BottomSheetLayer, useCloseSheet } from './sheets/bottom-sheet-layer';
+export {
+  capitalizeFirst,
+  showConfirmationSheet,
+  type ConfirmationSheetOptions,
+} from './sheets/confirmation-sheet';
+export { showNoticeSheet } from './sheets/notice-sheet';
+export { AppCard, type AppCardProps } from './controls/app-card';
 export {
   ActionButton,
   OutlinedButton,
-  buttonDimensions,
-  filledButtonColors,
   initBigButton,
   initMediumButton,
   initSmallButton,
-  outlinedButtonColors,
-  type ButtonDimensions,
   type ButtonProps,
   type ButtonSize,
   type SizedButtonProps,
@@ -43,29 +41,16 @@ export {
   DashedLine,
   RemovableChip,
   SkeletonLoader,
-  dashCount,
 } from './controls/small-controls';
-export {
-  surfaceSizes,
-  surfaceValue,
-  surfaceValueAt,
-  type SurfaceSize,
-} from './controls/surface-size';
-export { AppTag, tagFill, tagLabelColor } from './controls/tag';
+export { surfaceSizes, surfaceValue, type SurfaceSize } from './controls/surface-size';
+export { AppTag } from './controls/tag';
 export { LoaderOverlay, LoadingDialogController, hideLoading, showLoading } from './loading-dialog';
-export {
-  animationDurationSeconds,
-  fetchAnimation,
-  holdSecondsFor,
-  isWebAddress,
-  useAnimationData,
-} from './media/animation-data';
+export { useAnimationData } from './media/animation-data';
 export { AppImage, DeviceImage, type AppImageProps } from './media/app-image';
 export { AppSpinner } from './media/app-spinner';
 export {
   AssetIcon,
   iconEdge,
-  iconEdgeAt,
   iconSizes,
   paddingStyle,
   type AssetIconProps,
@@ -118,7 +103,7 @@ export {
   type AppTextProps,
   type OverflowMode,
 } from './text/app-text';
-export { ExpandableText, expandableTargetHeight, lineHeightOf } from './text/expandable-text';
+export { ExpandableText } from './text/expandable-text';
 export { HighlightedSpan, PlaceholderSentence } from './text/highlighted-text';
 export { decodeHtmlEntities, htmlToPlainText } from './text/html-text';
 export {
@@ -138,9 +123,7 @@ export { StepList, type Step } from './text/step-list';
 export {
   buildAppTheme,
   mergeTextStyles,
-  shades,
   shadowOf,
-  textStyleSlots,
   withColor,
   type AppTextStyle,
   type AppTextStyles,
@@ -179,7 +162,6 @@ export {
   MessageType,
   ToastController,
   ToastLayer,
-  messageTypeShortName,
   resetToastsForTests,
   setToastAnalyticsSink,
   showErrorToast,
@@ -187,10 +169,76 @@ export {
   showSuccessToast,
   showToast,
   toastController,
-  toastDisplayMs,
-  toastSlideMs,
   type MessageKindName,
   type ToastAnalyticsSink,
   type ToastEntry,
 } from './toast';
 export { UiKitHost } from './ui-kit-host';
+export { HeaderBar, headerBarHeight, type HeaderBarProps } from './header/header-bar';
+export { WebHeaderBar, WebHeaderIcon, badgeText } from './header/web-header-bar';
+export {
+  WebHeaderState,
+  WebHeaderStateProvider,
+  useWebHeaderState,
+} from './header/web-header-state';
+export {
+  AppTextInput,
+  disabledValueColor,
+  oneTimeCodeAutofillProps,
+  type AppTextInputProps,
+} from './input/app-text-input';
+export { CommentBox } from './input/comment-box';
+export {
+  OtpCodeRow,
+  acceptOtpInput,
+  otpCodeLength,
+  validateOtpCode,
+  type OtpCodeRowHandle,
+  type OtpCodeRowProps,
+} from './input/otp-code-row';
+export {
+  FocusState,
+  TextController,
+  applyFormatters,
+  digitsOnly,
+  lengthLimit,
+  type TextFormatter,
+} from './input/text-controller';
+export { isBackAction, mayLeaveGuardedScreen, useBackGuard } from './lifecycle/back-guard';
+export { PageStorage, PageStorageProvider, usePageStorage } from './lifecycle/page-storage';
+export { ScreenScope } from './lifecycle/screen-scope';
+export {
+  eagerPagedListStart,
+  screenStateCatalogue,
+  statesWithoutStartValues,
+  type ScreenStateName,
+  type ScreenStateRow,
+} from './lifecycle/screen-state-catalogue';
+export {
+  inputsChanged,
+  useScreenLifecycle,
+  type ScreenControls,
+  type ScreenHandle,
+  type ScreenLifecycle,
+  type StatePatch,
+} from './lifecycle/use-screen-lifecycle';
+export {
+  ExpandableSection,
+  ReportingExpandableSection,
+  sectionAnimationMs,
+  type ExpandableSectionProps,
+} from './sections/expandable-section';
+export { LanguageOption } from './sections/language-option';
+export {
+  OrderCreationBody,
+  orderCreationSectionFor,
+  type OrderCreationBodyProps,
+  type OrderCreationSection,
+} from './sections/order-creation-body';
+export {
+  PhoneSignInForm,
+  mobileNumberLength,
+  offersOneTapSignIn,
+  showPhoneSignInSheet,
+  type PhoneSignInFormProps,
+} from './sign-in/phone-sign-in-form';

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BottomSheetLayer } from './bottom-sheet';
+import { BottomSheetLayer } from './sheets/bottom-sheet-layer';
 import { LoaderOverlay } from './loading-dialog';
 import { AppThemeProvider, type AppThemeNotifier } from './theme/app-theme-provider';
 import { areAppFontsReady, loadAppFonts } from './theme/fonts';

@@ -1,8 +1,13 @@
 import { logDebug } from '@/core/logger';
 import { setAnalyticsUserProperty } from '@/common/analytics';
 import { getSupportedLanguages } from '@/common/supported-languages';
-import { appLanguageToJson, readAppLanguage, type AppLanguage } from '@/l10n';
-import { applyLanguage, saveLanguageCode } from '@/l10n/language-choice';
+import {
+  appLanguageToJson,
+  applyLanguage,
+  readAppLanguage,
+  saveLanguageCode,
+  type AppLanguage,
+} from '@/l10n';
 import { hideLoading, showAppBottomSheet, showLoading } from '@/ui_kit';
 import { LanguageSheetView } from '@/ui_kit/language-sheet-view';
 import { ActionHandler, type ActionContext } from './action-handler';

@@ -4,15 +4,12 @@ import { Profiler } from 'react';
 import { Image } from 'react-native';
 
 import { AppActionCallback } from '@/app_builder/actions/action-callback';
+import { HeaderActionKey } from '@/common/screen-state-keys';
 import { ScreenStateProvider, ScreenStateStore } from '@/common/screen-state-store';
 import { LogLevel, setLogLevel } from '@/core/logger';
 import { authHandler } from '@/network';
 import { recordActions } from '@/testing/action-kit';
-import {
-  HEADER_ACTION_DATA_KEY,
-  QuickActionItem,
-  type QuickActionItemData,
-} from './quick-action-item';
+import { QuickActionItem, type QuickActionItemData } from './quick-action-item';
 
 function show(item: QuickActionItemData, store = new ScreenStateStore(), baseAddress?: string) {
   render(
@@ -64,13 +61,13 @@ describe('quick-action item', () => {
   ])('with the count map %j shows the badge %s', (counts, badge) => {
     show(
       { iconName: 'no_item', countKey: 'cart' },
-      new ScreenStateStore({ [HEADER_ACTION_DATA_KEY]: counts }),
+      new ScreenStateStore({ [HeaderActionKey.headerActionData]: counts }),
     );
     expect(screen.queryByTestId('quick-action-count')?.props.children ?? null).toBe(badge);
   });
 
   it('rebuilds only when its own count changes', () => {
-    const store = new ScreenStateStore({ [HEADER_ACTION_DATA_KEY]: { cart: 1 } });
+    const store = new ScreenStateStore({ [HeaderActionKey.headerActionData]: { cart: 1 } });
     let renders = 0;
     render(
       <ScreenStateProvider store={store}>
@@ -80,9 +77,9 @@ describe('quick-action item', () => {
       </ScreenStateProvider>,
     );
     const before = renders;
-    act(() => store.setValue(HEADER_ACTION_DATA_KEY, { cart: 1, bell: 4 }));
+    act(() => store.setValue(HeaderActionKey.headerActionData, { cart: 1, bell: 4 }));
     expect(renders).toBe(before);
-    act(() => store.setValue(HEADER_ACTION_DATA_KEY, { cart: 2 }));
+    act(() => store.setValue(HeaderActionKey.headerActionData, { cart: 2 }));
     expect(renders).toBe(before + 1);
     expect(screen.getByTestId('quick-action-count').props.children).toBe('2');
   });

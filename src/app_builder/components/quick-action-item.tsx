@@ -1,11 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useNotifier } from '@/core/change-notifier';
 import { densityFolderAddress, imageKindFromText, ImageKind } from '@/core/image-address';
-import { isJsonMap, type JsonMap } from '@/core/json-fields';
+import type { JsonMap } from '@/core/json-fields';
 import { logDebug, logInfo } from '@/core/logger';
 import { isNonEmptyString } from '@/core/values';
-import { useScreenState } from '@/common/screen-state-store';
+import { useHeaderActionCount } from '@/common/screen-state-store';
 import { isAuthTokenValid } from '@/network';
 import {
   AssetIcon,
@@ -20,9 +19,6 @@ import { useActionContext } from '@/app_builder/actions/action-context';
 import type { ActionContext } from '@/app_builder/actions/action-handler';
 import { performAppAction } from '@/app_builder/actions/project-actions';
 
-/** The screen-state key of the counts shown on quick actions. */
-export const HEADER_ACTION_DATA_KEY = 'header_action_data';
-
 /** One quick action of a header section. */
 export interface QuickActionItemData {
   readonly iconName?: string;
@@ -34,17 +30,6 @@ export interface QuickActionItemData {
   readonly ad?: JsonMap;
   readonly countKey?: string;
   readonly loginRequired?: boolean;
-}
-
-/** The item's count in the count map; none for an absent map, key or a non-integer. */
-export function quickActionCount(
-  countMap: unknown,
-  countKey: string | undefined,
-): number | undefined {
-  if (!isJsonMap(countMap) || countKey === undefined) return undefined;
-  if (!Object.prototype.hasOwnProperty.call(countMap, countKey)) return undefined;
-  const value = countMap[countKey];
-  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
 }
 
 /**
@@ -145,10 +130,7 @@ export function QuickActionItem({
   testID?: string;
 }) {
   const context = useActionContext();
-  const store = useScreenState({ listen: false });
-  const count = useNotifier(store, (s) =>
-    quickActionCount(s.getValue(HEADER_ACTION_DATA_KEY), item.countKey),
-  );
+  const count = useHeaderActionCount(item.countKey ?? '');
   return (
     <Pressable
       style={styles.item}
@@ -158,7 +140,7 @@ export function QuickActionItem({
     >
       <View>
         <QuickActionIcon item={item} base={baseAddress} />
-        {count !== undefined && count >= 1 ? <CountBadge count={count} /> : null}
+        {count !== null && count >= 1 ? <CountBadge count={count} /> : null}
       </View>
     </Pressable>
   );

@@ -44,6 +44,33 @@ describe('wire texts', () => {
     },
   );
 
+  const revoked = Proxy.revocable({}, {});
+  revoked.revoke();
+  it.each([
+    ['a plain object', {}, '[object Object]'],
+    ['an object without a prototype', Object.create(null), '[object Object]'],
+    ['an object whose toString is not a function', { toString: 5 }, '[object Object]'],
+    [
+      'an object whose toString throws',
+      {
+        toString() {
+          throw new Error('no text');
+        },
+      },
+      '[object Object]',
+    ],
+    ['a revoked proxy', revoked.proxy, 'object'],
+    ['a list', ['Normal'], 'Normal'],
+    ['a symbol', Symbol('Normal'), 'Symbol(Normal)'],
+  ])('refuses %s with its own range error', (_, value, shown) => {
+    expect(() => loginTypeEnum.fromWire(value)).toThrow(
+      new RangeError(
+        `LoginType: \`${shown}\` is not one of the supported values: Shiprocket, ship-rocket, Normal`,
+      ),
+    );
+    expect(loginTypeEnum.tryFromWire(value)).toBeUndefined();
+  });
+
   it('keeps member order for the index', () => {
     const e = defineWireEnum('Side', [
       ['left', 'L'],

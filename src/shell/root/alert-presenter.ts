@@ -1,6 +1,6 @@
 import type { ServerAlert } from '@/core/app-action';
 import { getText } from '@/l10n';
-import { showNoticeSheet } from '@/ui_kit/bottom-sheet';
+import { showNoticeSheet } from '@/ui_kit';
 import { logInfo } from '@/core/logger';
 import { performAppAction, rootActionContext } from '@/app_builder/actions';
 

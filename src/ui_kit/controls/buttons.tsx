@@ -9,9 +9,9 @@ import {
 } from 'react-native';
 
 import { logDebug } from '@/core/logger';
-import type { AppTextStyle } from '@/ui_kit/theme/app-theme';
+import type { AppTextStyle, ColorPair } from '@/ui_kit/theme/app-theme';
 import { mergeTextStyles, withColor } from '@/ui_kit/theme/app-theme';
-import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
+import { useAppTypography, useToolkitTheme } from '@/ui_kit/theme/app-theme-provider';
 import { cssColor, withOpacity, type Argb } from '@/ui_kit/theme/colors';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
 
@@ -37,11 +37,26 @@ export function buttonDimensions(index: number): ButtonDimensions {
 
 const SIZE_INDEX: Readonly<Record<ButtonSize, number>> = { big: 0, medium: 1, small: 2, custom: 0 };
 
-const PRIMARY = 0xff42c8b7;
-const PRESSED_FILL = 0xff68d3c5;
-const DISABLED_FILL = 0xffebebeb;
-const DISABLED_TEXT = 0xffb4b4b4;
-const WHITE = 0xffffffff;
+/** The theme's colours that buttons draw with. */
+export interface ButtonPalette {
+  /** The brand colour: default fill and stroke. */
+  readonly primary: Argb;
+  readonly pressedFill: Argb;
+  /** Fill (main) and label (light) of a disabled button. */
+  readonly disabled: ColorPair;
+  readonly onPrimary: Argb;
+}
+
+function useButtonPalette(): ButtonPalette {
+  const theme = useAppTypography(false);
+  const toolkit = useToolkitTheme(false);
+  return {
+    primary: toolkit.primaryColor,
+    pressedFill: theme.tealPair.light,
+    disabled: theme.disabled,
+    onPrimary: toolkit.colorScheme.onPrimary,
+  };
+}
 
 export interface ButtonProps {
   readonly label?: string;
@@ -100,22 +115,23 @@ function resolveDims(props: ButtonProps): Resolved {
 }
 
 /** Colours of a filled button: a given text colour is kept as it is, even when disabled. */
-export function filledButtonColors(props: Pick<ButtonProps, 'color' | 'textColor' | 'onPressed'>): {
-  fill: Argb;
-  label: Argb;
-} {
-  const fill = props.color ?? PRIMARY;
+export function filledButtonColors(
+  props: Pick<ButtonProps, 'color' | 'textColor' | 'onPressed'>,
+  palette: ButtonPalette,
+): { fill: Argb; label: Argb } {
+  const fill = props.color ?? palette.primary;
   if (props.textColor !== undefined) return { fill, label: props.textColor };
-  if (!props.onPressed) return { fill: DISABLED_FILL, label: DISABLED_TEXT };
-  return { fill, label: WHITE };
+  if (!props.onPressed) return { fill: palette.disabled.main, label: palette.disabled.light };
+  return { fill, label: palette.onPrimary };
 }
 
 /** Colours of an outlined button. */
 export function outlinedButtonColors(
   props: Pick<ButtonProps, 'color' | 'textColor' | 'onPressed'>,
+  palette: ButtonPalette,
 ): { stroke: Argb; label: Argb } {
-  if (!props.onPressed) return { stroke: DISABLED_FILL, label: DISABLED_TEXT };
-  return { stroke: props.color ?? PRIMARY, label: props.textColor ?? PRIMARY };
+  if (!props.onPressed) return { stroke: palette.disabled.main, label: palette.disabled.light };
+  return { stroke: props.color ?? palette.primary, label: props.textColor ?? palette.primary };
 }
 
 function Content({
@@ -183,14 +199,15 @@ function ButtonFrame({
 /** The filled call-to-action button. */
 export function ActionButton(props: ButtonProps) {
   const { label = '', size = 'big', leading, trailing } = props;
-  const colors = filledButtonColors(props);
+  const palette = useButtonPalette();
+  const colors = filledButtonColors(props, palette);
   const baseStyle = useLabelStyle(size, false, props.textStyle);
   const labelStyle = withColor(baseStyle, colors.label);
   return (
     <ButtonFrame
       props={props}
       frame={(pressed) => ({
-        backgroundColor: cssColor(pressed ? PRESSED_FILL : colors.fill),
+        backgroundColor: cssColor(pressed ? palette.pressedFill : colors.fill),
       })}
     >
       <Content label={label} style={labelStyle} leading={leading} trailing={trailing} />
@@ -201,7 +218,8 @@ export function ActionButton(props: ButtonProps) {
 /** The outlined (secondary) button. */
 export function OutlinedButton(props: ButtonProps) {
   const { label = '', size = 'big' } = props;
-  const colors = outlinedButtonColors(props);
+  const palette = useButtonPalette();
+  const colors = outlinedButtonColors(props, palette);
   const disabled = !props.onPressed;
   logDebug(`isDisabled ${disabled} --- ${cssColor(colors.stroke)}`);
   const baseStyle = useLabelStyle(size, true, props.textStyle);
@@ -212,7 +230,7 @@ export function OutlinedButton(props: ButtonProps) {
       frame={(pressed) => ({
         borderWidth: 1.5,
         borderColor: cssColor(colors.stroke),
-        backgroundColor: pressed ? cssColor(withOpacity(PRIMARY, 0.2)) : 'transparent',
+        backgroundColor: pressed ? cssColor(withOpacity(palette.primary, 0.2)) : 'transparent',
       })}
     >
       <Content label={label} style={labelStyle} />

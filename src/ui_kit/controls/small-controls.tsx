@@ -13,12 +13,16 @@ import {
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AssetIcon } from '@/ui_kit/media/asset-icon';
-import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
+import { useAppTypography, useToolkitTheme } from '@/ui_kit/theme/app-theme-provider';
 import { cssColor, withOpacity, type Argb } from '@/ui_kit/theme/colors';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
 
-const PRIMARY = 0xff42c8b7;
-const SUBTLE = 0xff707070;
+/** The selection colours: the brand colour when on, the subtle grey when off. */
+function useSelectionColors(): { on: Argb; off: Argb } {
+  const toolkit = useToolkitTheme(false);
+  const theme = useAppTypography(false);
+  return { on: toolkit.primaryColor, off: theme.subtleText };
+}
 
 /** A square tick box; shrink-wrapped, with a soft halo while pressed. */
 export function AppCheckbox({
@@ -30,6 +34,7 @@ export function AppCheckbox({
   onChanged?: (next: boolean) => void;
   testID?: string;
 }) {
+  const { on, off } = useSelectionColors();
   return (
     <Pressable
       testID={testID}
@@ -39,15 +44,15 @@ export function AppCheckbox({
       onPress={() => onChanged?.(!value)}
       style={({ pressed }) => [
         styles.halo,
-        pressed ? { backgroundColor: cssColor(withOpacity(value ? PRIMARY : SUBTLE, 0.2)) } : null,
+        pressed ? { backgroundColor: cssColor(withOpacity(value ? on : off, 0.2)) } : null,
       ]}
     >
       <View
         style={[
           styles.box,
           value
-            ? { backgroundColor: cssColor(PRIMARY), borderColor: cssColor(PRIMARY) }
-            : { borderColor: cssColor(SUBTLE) },
+            ? { backgroundColor: cssColor(on), borderColor: cssColor(on) }
+            : { borderColor: cssColor(off) },
         ]}
       >
         {value ? <View style={styles.tick} /> : null}
@@ -68,8 +73,9 @@ export function AppRadio<T>({
   onChanged?: (value: T) => void;
   testID?: string;
 }) {
+  const { on, off } = useSelectionColors();
   const selected = Object.is(value, groupValue);
-  const color = selected ? PRIMARY : SUBTLE;
+  const color = selected ? on : off;
   return (
     <Pressable
       testID={testID}
@@ -83,7 +89,7 @@ export function AppRadio<T>({
       ]}
     >
       <View style={[styles.ring, { borderColor: cssColor(color) }]}>
-        {selected ? <View style={[styles.dot, { backgroundColor: cssColor(PRIMARY) }]} /> : null}
+        {selected ? <View style={[styles.dot, { backgroundColor: cssColor(on) }]} /> : null}
       </View>
     </Pressable>
   );

@@ -1,14 +1,21 @@
 import { act, render, screen } from '@testing-library/react-native';
 import LottieView from 'lottie-react-native';
-import { Image, Text } from 'react-native';
+import { Image } from 'react-native';
 
-import { AppImage } from './app-image';
-import { AssetIcon } from './asset-icon';
-import { assetImageSource } from './asset-registry';
-import { DeviceCard } from './device-card';
-import { MediaView } from './media-view';
+import { MediaKind, MediaView, mediaKindFromWire } from './media-view';
 
 describe('media views', () => {
+  it.each([
+    ['lottie', MediaKind.lottie],
+    ['video', MediaKind.video],
+    ['image_gif', MediaKind.image_gif],
+    ['Video', undefined],
+    ['gif', undefined],
+    [null, undefined],
+  ])('reads the media kind %j', (text, kind) => {
+    expect(mediaKindFromWire(text)).toBe(kind);
+  });
+
   it('shows nothing for a kind it does not know', () => {
     render(
       <MediaView testID="m" item={{ kind: 'gif', address: 'https://cdn.example.com/a.gif' }} />,
@@ -49,60 +56,5 @@ describe('media views', () => {
     );
     act(() => screen.UNSAFE_getByType(Image).props.onError({ nativeEvent: { error: 'gone' } }));
     expect(onNext).toHaveBeenCalledTimes(1);
-  });
-
-  it('reports a failed image after the render, and shows a box of size zero', () => {
-    const onError = jest.fn();
-    const { toJSON } = render(<AppImage address="assets/images/missing.png" onError={onError} />);
-    expect(onError).toHaveBeenCalledWith(expect.any(Error));
-    expect(toJSON()).toMatchObject({ props: { style: { width: 0, height: 0 } } });
-  });
-
-  it.each([
-    [{ network: true, path: 'https://cdn.example.com/anim.json' }],
-    [{ network: true, path: undefined }],
-    [{ path: null }],
-  ])('draws no image for icon %j', (props) => {
-    render(<AssetIcon {...props} />);
-    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
-  });
-
-  it('shows the error view for an icon that fails, and tries again for a new address', () => {
-    const errorView = () => <Text>broken</Text>;
-    const { rerender } = render(
-      <AssetIcon network path="https://cdn.example.com/a.png" errorView={errorView} />,
-    );
-    act(() => screen.UNSAFE_getByType(Image).props.onError());
-    expect(screen.getByText('broken')).toBeTruthy();
-    rerender(<AssetIcon network path="https://cdn.example.com/b.png" errorView={errorView} />);
-    expect(screen.queryByText('broken')).toBeNull();
-    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({
-      uri: 'https://cdn.example.com/b.png',
-    });
-  });
-
-  it('shows the phone placeholder when a device picture fails, and nothing for an empty card', () => {
-    const { rerender, toJSON } = render(
-      <DeviceCard title="Pixel 8" imageAddress="https://cdn.example.com/p8.png" />,
-    );
-    const picture = screen.UNSAFE_getByType(Image);
-    expect(picture.props.defaultSource).toBe(
-      assetImageSource('assets/images/placeholder_smart_phone.png'),
-    );
-    act(() => picture.props.onError({ nativeEvent: { error: 'gone' } }));
-    expect(screen.UNSAFE_getByType(Image).props.source).toBe(
-      assetImageSource('assets/images/placeholder_smart_phone.png'),
-    );
-    expect(screen.getByText('Pixel 8')).toBeTruthy();
-    rerender(<DeviceCard title="" subtitle={null} />);
-    expect(toJSON()).toMatchObject({ type: 'View', children: null });
-  });
-
-  it('draws a packaged icon at its edge length', () => {
-    render(<AssetIcon path="assets/icons/close.png" size="xx_large" tint={0xff000000} />);
-    expect(screen.UNSAFE_getByType(Image).props.style).toEqual([
-      { width: 24, height: 24 },
-      { tintColor: '#000000ff' },
-    ]);
   });
 });

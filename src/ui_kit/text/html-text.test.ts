@@ -20,3 +20,43 @@ describe('HTML to plain text', () => {
     expect(decodeHtmlEntities('&lt;b&gt; &nbsp;&copy;')).toBe('<b> \u00a0©');
   });
 });
+
+describe('hostile HTML', () => {
+  it.each(['<a', '<a "', '<script', '<!', '</'])(
+    'reads 100 KB of unclosed %j in one pass',
+    (unit) => {
+      const html = unit.repeat(100_000 / unit.length);
+      expect(htmlToPlainText(html)).toBe(html);
+    },
+  );
+
+  // The straightforward expressions, which take quadratic time on unclosed tags.
+  const COMMENT = /<!--[\s\S]*?(?:-->|$)/g;
+  const HIDDEN = /<(script|style|template|title)\b[^>]*>[\s\S]*?(?:<\/\1\s*>|$)/gi;
+  const DECLARATION = /<[!?][^>]*>/g;
+  const TAG = /<\/?[a-zA-Z](?:[^>"']|"[^"]*"|'[^']*')*>/g;
+  const byExpressions = (html: string) => {
+    const once = (h: string) =>
+      decodeHtmlEntities(
+        h.replace(COMMENT, '').replace(HIDDEN, '').replace(DECLARATION, '').replace(TAG, ''),
+      );
+    return once(once(html));
+  };
+
+  it('reads short texts exactly as the straightforward expressions do', () => {
+    const pieces = ['<', '>', '/', '!', '?', '-', '"', "'", ' ', 'a', 'X', '_', 'script', 'STYLE'];
+    pieces.push('title', 'template', '<!--', '-->', '</script', '</style >', '&', '&lt;', '&amp;');
+    let seed = 7;
+    const next = (bound: number) => {
+      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+      return seed % bound;
+    };
+    const differing: string[] = [];
+    for (let k = 0; k < 20_000; k++) {
+      let html = '';
+      for (let i = next(14); i > 0; i--) html += pieces[next(pieces.length)];
+      if (htmlToPlainText(html) !== byExpressions(html)) differing.push(html);
+    }
+    expect(differing).toEqual([]);
+  });
+});

@@ -6,16 +6,10 @@ import {
   RuleNode,
   RuleNodeKind,
   VarNode,
+  type OperationTable,
+  type RuleOperation,
 } from './rule-node';
 import { isIntegerText, isRuleMap, normalizeDataValue, ownEntry } from './rule-values';
-
-export type OperationTable = ReadonlyMap<string, RuleOperation>;
-
-export interface RuleOperation {
-  readonly name: string;
-  /** Receives its argument nodes unevaluated; lazy operations evaluate them as they need. */
-  evaluate(table: OperationTable, args: ArrayNode, data: unknown): unknown;
-}
 
 /** An operation that sees only the values of all its arguments, left to right. */
 export abstract class EagerOperation implements RuleOperation {

@@ -15,15 +15,48 @@ function parseJsonNumber(text: string): bigint | number {
   return isIntegerText(text) ? BigInt(text) : Number(text);
 }
 
+/** How deeply lists and maps may nest in a rule; deeper ones would exhaust the stack. */
+export const maxRuleDepth = 256;
+
+/** Throws when lists and maps nest deeper than `maxRuleDepth` (texts inside the rule do not count). */
+function checkRuleDepth(text: string): void {
+  let depth = 0;
+  let inText = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inText) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inText = false;
+    } else if (c === 0x22) {
+      inText = true;
+    } else if (c === 0x5b || c === 0x7b) {
+      if (++depth > maxRuleDepth) {
+        throw new RuleError(`rules may nest at most ${maxRuleDepth} levels deep`);
+      }
+    } else if (c === 0x5d || c === 0x7d) {
+      depth--;
+    }
+  }
+}
+
 /**
  * Decodes rule text as JSON, keeping integer literals as `bigint`. A repeated
  * key keeps its last value, as the usual JSON decoders do.
  */
 export function decodeRuleJson(text: string): unknown {
+  if (typeof text !== 'string') {
+    throw new RuleError(`a rule must be a JSON text, not ${kindOf(text)}`);
+  }
+  checkRuleDepth(text);
   return parse(text, null, {
     parseNumber: parseJsonNumber,
     onDuplicateKey: ({ newValue }) => newValue,
   });
+}
+
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  return Array.isArray(value) ? 'a list' : `a value of type ${typeof value}`;
 }
 
 /** Turns one decoded JSON value into its node tree. */

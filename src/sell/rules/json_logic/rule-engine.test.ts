@@ -1,5 +1,6 @@
 import { loadReferenceSuite } from './__fixtures__/reference-suite';
 import { NumberFormatError, RuleError } from './rule-errors';
+import { maxRuleDepth } from './parse-rule';
 import { applyRule, getRuleEngine, resetRuleEngine, RuleEngine } from './rule-engine';
 
 /** Integers come back as bigint; the published suite writes every number plainly. */
@@ -121,6 +122,38 @@ describe('RuleEngine', () => {
   ])('raises for the bad rule %s', (rule, error) => {
     expect(() => new RuleEngine().evaluate(rule, {})).toThrow(error);
   });
+
+  const nested = (open: string, inner: string, close: string, depth: number) =>
+    open.repeat(depth) + inner + close.repeat(depth);
+
+  it.each([
+    ['lists', nested('[', '', ']', 100_000)],
+    ['operations', nested('{"!":', 'true', '}', 5_000)],
+    ['lists one past the bound', nested('[', '', ']', maxRuleDepth + 1)],
+  ])('raises a rule error, not a stack overflow, for deeply nested %s', (_, rule) => {
+    const engine = new RuleEngine();
+    expect(() => engine.evaluate(rule, {})).toThrow(
+      new RuleError(`rules may nest at most ${maxRuleDepth} levels deep`),
+    );
+    expect(engine.cachedRuleCount).toBe(0);
+  });
+
+  it('evaluates a rule at the nesting bound, and does not count brackets inside texts', () => {
+    const engine = new RuleEngine();
+    expect(engine.evaluate(nested('[', '', ']', maxRuleDepth), null)).toHaveLength(1);
+    const text = '\\"' + '['.repeat(1_000);
+    expect(engine.evaluate(JSON.stringify({ cat: [text] }), null)).toBe(text);
+  });
+
+  it.each([123, null, undefined, true, { var: 'a' }, ['a']])(
+    'raises its own error for the rule %j that is not a text',
+    (rule) => {
+      expect(() => new RuleEngine().evaluate(rule as never, {})).toThrow(
+        /^a rule must be a JSON text, not /,
+      );
+      expect(() => applyRule(rule as never, {})).toThrow(RuleError);
+    },
+  );
 });
 
 describe('applyRule', () => {

@@ -1,7 +1,7 @@
-import { evaluateRule, OperationTable, RuleOperation } from './evaluate-rule';
+import { evaluateRule } from './evaluate-rule';
 import { ruleOperations } from './operations/rule-operations';
 import { decodeRuleJson, parseRule } from './parse-rule';
-import { RuleNode } from './rule-node';
+import type { OperationTable, RuleNode, RuleOperation } from './rule-node';
 
 /** Evaluates JSON-Logic rule texts, decoding and parsing each distinct text once. */
 export class RuleEngine {

@@ -1,4 +1,3 @@
-import type { OperationTable, RuleOperation } from './evaluate-rule';
 import { RuleError } from './rule-errors';
 
 export enum RuleNodeKind {
@@ -53,6 +52,15 @@ export class OperationNode {
 }
 
 export type RuleNode = LiteralNode | VarNode | ArrayNode | OperationNode;
+
+// The operation types sit with the nodes, which keep the operation they found.
+export type OperationTable = ReadonlyMap<string, RuleOperation>;
+
+export interface RuleOperation {
+  readonly name: string;
+  /** Receives its argument nodes unevaluated; lazy operations evaluate them as they need. */
+  evaluate(table: OperationTable, args: ArrayNode, data: unknown): unknown;
+}
 
 /** A read-only list view; callers test for a list first, so the throw is a guard. */
 export function arrayLike(value: unknown): readonly unknown[] {

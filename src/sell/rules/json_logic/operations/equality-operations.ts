@@ -1,10 +1,10 @@
-import {
-  EagerOperation,
-  OperationTable,
-  RuleOperation,
-} from '@/sell/rules/json_logic/evaluate-rule';
+import { EagerOperation } from '@/sell/rules/json_logic/evaluate-rule';
 import { RuleError } from '@/sell/rules/json_logic/rule-errors';
-import { ArrayNode } from '@/sell/rules/json_logic/rule-node';
+import {
+  ArrayNode,
+  type OperationTable,
+  type RuleOperation,
+} from '@/sell/rules/json_logic/rule-node';
 import { isRuleNumber, readFloat, sameValue } from '@/sell/rules/json_logic/rule-values';
 
 const ARITY_ERROR = 'equality expressions expect exactly 2 arguments';

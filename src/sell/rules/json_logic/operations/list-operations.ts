@@ -1,11 +1,11 @@
-import {
-  EagerOperation,
-  evaluateRule,
-  OperationTable,
-  RuleOperation,
-} from '@/sell/rules/json_logic/evaluate-rule';
+import { EagerOperation, evaluateRule } from '@/sell/rules/json_logic/evaluate-rule';
 import { RuleError } from '@/sell/rules/json_logic/rule-errors';
-import { arrayLike, ArrayNode } from '@/sell/rules/json_logic/rule-node';
+import {
+  arrayLike,
+  ArrayNode,
+  type OperationTable,
+  type RuleOperation,
+} from '@/sell/rules/json_logic/rule-node';
 import { isFalsy, isTruthy, sameValue, textForm } from '@/sell/rules/json_logic/rule-values';
 
 /** "all": true when every element passes; an empty list is false. */

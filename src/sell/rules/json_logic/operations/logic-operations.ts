@@ -1,11 +1,10 @@
-import {
-  EagerOperation,
-  evaluateRule,
-  OperationTable,
-  RuleOperation,
-} from '@/sell/rules/json_logic/evaluate-rule';
+import { EagerOperation, evaluateRule } from '@/sell/rules/json_logic/evaluate-rule';
 import { RuleError } from '@/sell/rules/json_logic/rule-errors';
-import { ArrayNode } from '@/sell/rules/json_logic/rule-node';
+import {
+  ArrayNode,
+  type OperationTable,
+  type RuleOperation,
+} from '@/sell/rules/json_logic/rule-node';
 import { isFalsy, isTruthy } from '@/sell/rules/json_logic/rule-values';
 
 /** "if" and "?:": pairs of condition and value, with an optional last value. */

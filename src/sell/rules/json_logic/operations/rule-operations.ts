@@ -1,4 +1,4 @@
-import { RuleOperation } from '@/sell/rules/json_logic/evaluate-rule';
+import type { RuleOperation } from '@/sell/rules/json_logic/rule-node';
 import { arithmeticOperations } from './arithmetic-operation';
 import { comparisonOperations } from './comparison-operation';
 import { equalityOperations } from './equality-operations';

@@ -1,0 +1,160 @@
+import {
+  defineEnum,
+  defineWireEnum,
+  paymentGatewayKindEnum,
+  paymentOutcomeEnum,
+  type WireEnum,
+} from '@/core/enums';
+
+/** The same members and wire texts under the app builder's own type name. */
+function renamed<M extends string>(typeName: string, source: WireEnum<M>): WireEnum<M> {
+  return defineWireEnum(
+    typeName,
+    source.members.map((m) => [m, source.wireTextOf(m)] as const),
+  );
+}
+
+/** Names of the local boxes that hold the synchronised records. */
+export enum ZlmBox {
+  app = 'app',
+  page = 'page',
+  template = 'template',
+  layout = 'layout',
+  component = 'component',
+}
+export const zlmBoxEnum = defineEnum('ZlmBox', Object.values(ZlmBox));
+
+/** Kind of a configuration version change; its value is its index. */
+export enum UpdateType {
+  noUpdate = 'noUpdate',
+  minor = 'minor',
+  major = 'major',
+  patch = 'patch',
+}
+export const updateTypeEnum = defineWireEnum(
+  'UpdateType',
+  Object.values(UpdateType).map((m) => [m, m] as const),
+);
+
+/** The update type a version record's `versionType` names, compared in lower case. */
+export function updateTypeOfVersionType(versionType: unknown): UpdateType {
+  const lower = typeof versionType === 'string' ? versionType.toLowerCase() : '';
+  const changes = [UpdateType.patch, UpdateType.minor, UpdateType.major];
+  return changes.find((m) => m === lower) ?? UpdateType.noUpdate;
+}
+
+/** The payment kits, as the app builder logs them. */
+export const paymentSdkEnum = renamed('PaymentSDK', paymentGatewayKindEnum);
+/** The result of a gateway payment, as the app builder logs it. */
+export const paymentStatusEnum = renamed('PaymentStatus', paymentOutcomeEnum);
+
+/** The `uiType` of a property spec. */
+export enum PropUiType {
+  input = 'input',
+  mapData = 'mapData',
+  listData = 'listData',
+  color = 'color',
+  radio = 'radio',
+  toggle = 'toggle',
+  select = 'select',
+  asyncSelect = 'asyncSelect',
+  singleFileUpload = 'singleFileUpload',
+  multiselect = 'multiselect',
+  range = 'range',
+}
+export const propUiTypeEnum = defineWireEnum('ConfigUIType', [
+  [PropUiType.input, 'input'],
+  [PropUiType.mapData, 'map_data'],
+  [PropUiType.listData, 'list_data'],
+  [PropUiType.color, 'color'],
+  [PropUiType.radio, 'radio'],
+  [PropUiType.toggle, 'toggle'],
+  [PropUiType.select, 'select'],
+  [PropUiType.asyncSelect, 'async_select'],
+  [PropUiType.singleFileUpload, 'single_file_upload'],
+  [PropUiType.multiselect, 'multiselect'],
+  [PropUiType.range, 'range'],
+]);
+
+/** The `inputType` of a property spec. */
+export enum PropInputType {
+  text = 'text',
+  textarea = 'textarea',
+  number = 'number',
+  boolean = 'boolean',
+  date = 'date',
+  select = 'select',
+}
+export const propInputTypeEnum = defineWireEnum(
+  'ConfigInputType',
+  Object.values(PropInputType).map((m) => [m, m] as const),
+);
+
+/** Width of an editor control in a twelve-column grid; its span is its index plus one. */
+export enum PropColumn {
+  col1 = 'col1',
+  col2 = 'col2',
+  col3 = 'col3',
+  col4 = 'col4',
+  col5 = 'col5',
+  col6 = 'col6',
+  col7 = 'col7',
+  col8 = 'col8',
+  col9 = 'col9',
+  col10 = 'col10',
+  col11 = 'col11',
+  col12 = 'col12',
+}
+export const propColumnEnum = defineEnum('ConfigColumn', Object.values(PropColumn));
+
+export function columnSpanOf(column: PropColumn): number {
+  return propColumnEnum.indexOf(column) + 1;
+}
+
+/** Screen-state keys the home component selects, in the order it selects them. */
+export enum HomeParamModelKeys {
+  toggleChanged = 'toggleChanged',
+  headerActionClick = 'headerActionClick',
+  headerActionData = 'headerActionData',
+  appServiceList = 'appServiceList',
+  cityInfo = 'cityInfo',
+  prvSelectedTagIndex = 'prvSelectedTagIndex',
+}
+export const homeParamModelKeysEnum = defineWireEnum('HomeParamModelKeys', [
+  [HomeParamModelKeys.toggleChanged, 'toggle_changed'],
+  [HomeParamModelKeys.headerActionClick, 'header_action_click'],
+  [HomeParamModelKeys.headerActionData, 'header_action_data'],
+  [HomeParamModelKeys.appServiceList, 'app_service_list'],
+  [HomeParamModelKeys.cityInfo, 'cityInfo'],
+  [HomeParamModelKeys.prvSelectedTagIndex, 'prv_selected_tag_idx'],
+]);
+
+/** Screen-state keys a page header selects. */
+export enum PageParamModelKeys {
+  title = 'title',
+  actions = 'actions',
+  headerActionData = 'headerActionData',
+}
+export const pageParamModelKeysEnum = defineWireEnum('PageParamModelKeys', [
+  [PageParamModelKeys.title, 'title'],
+  [PageParamModelKeys.actions, 'actions'],
+  [PageParamModelKeys.headerActionData, 'header_action_data'],
+]);
+
+/** Screen-state keys of a page. */
+export enum PageParamKeys {
+  showFab = 'showFab',
+}
+export const pageParamKeysEnum = defineWireEnum('PageParamKeys', [
+  [PageParamKeys.showFab, 'show_fab'],
+]);
+
+/** Screen-state keys of the buy-list filter footer. */
+export enum BuyFooterFilterParamModelKeys {
+  appliedFilters = 'appliedFilters',
+  selectedSortOption = 'selectedSortOption',
+}
+export const buyFooterFilterParamModelKeysEnum = defineWireEnum(
+  'BuyFooterFilterParamModelKeys',
+  Object.values(BuyFooterFilterParamModelKeys).map((m) => [m, m] as const),
+);

@@ -1,0 +1,59 @@
+import { configModelForKey, configModelText } from '@/app_builder/models/config-models';
+
+import { containerConfigs } from './configs/container-configs';
+import { flowConfigs } from './configs/flow-configs';
+import { homeSectionConfigs } from './configs/home-section-configs';
+import { shopByConfigs } from './configs/shop-by-configs';
+import { readPropTable, type PropFields, type PropTable, type RecordOf } from './prop-table';
+
+/**
+ * The property table of every component type key that has a configuration
+ * record; the checkout stepper, order-creation body and footer, address
+ * section and profile editor have none.
+ */
+const CONFIG_TABLES = {
+  ...containerConfigs,
+  ...shopByConfigs,
+  ...homeSectionConfigs,
+  ...flowConfigs,
+} as const;
+
+type ConfigTables = typeof CONFIG_TABLES;
+export type ComponentConfigKey = keyof ConfigTables;
+export type ComponentConfig<K extends ComponentConfigKey> = RecordOf<ConfigTables[K]>;
+
+/** A component's configuration record, read from its data map; null for no data. */
+export type ComponentConfigReader = (data: unknown) => { readonly [key: string]: unknown } | null;
+
+/**
+ * Reads a component's configuration record. A property of the wrong type
+ * without a declared default, or an enumeration text outside its table,
+ * fails the read.
+ */
+export function readComponentConfig<K extends ComponentConfigKey>(
+  key: K,
+  data: unknown,
+): ComponentConfig<K> | null {
+  const model = configModelForKey(key);
+  const table = CONFIG_TABLES[key] as unknown as PropTable<PropFields>;
+  return readPropTable(table, data, {
+    path: key,
+    text: model ? (config) => configModelText(model, config) : undefined,
+  }) as unknown as ComponentConfig<K> | null;
+}
+
+const READERS: ReadonlyMap<string, ComponentConfigReader> = new Map(
+  (Object.keys(CONFIG_TABLES) as ComponentConfigKey[]).map((key) => [
+    key,
+    (data: unknown) => readComponentConfig(key, data),
+  ]),
+);
+
+/** The reader of a component type key; none for keys without a configuration record. */
+export function componentConfigReaderFor(
+  key: string | null | undefined,
+): ComponentConfigReader | undefined {
+  return key === null || key === undefined ? undefined : READERS.get(key);
+}
+
+export const COMPONENT_CONFIG_KEYS: readonly string[] = [...READERS.keys()];

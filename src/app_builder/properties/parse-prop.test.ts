@@ -1,0 +1,97 @@
+import { parsePropWithSchema, validatePropValue } from './parse-prop';
+import { isSafePattern, MAX_TESTED_TEXT_LENGTH } from './safe-pattern';
+
+describe('parsePropWithSchema', () => {
+  it.each([
+    ['null stays null, whatever the default', null, { defaultValue: 'd' }, null],
+    ['a missing value stays null', undefined, { defaultValue: 'd' }, null],
+    ['no spec keeps the value', 5, null, 5],
+    ['no validation keeps a value of any type', ['x'], { type: 'String', default: 'd' }, ['x']],
+    ['a passing pattern keeps the value', 'abc123', { validation: { regex: '\\d+' } }, 'abc123'],
+    [
+      'a failing pattern takes the default value',
+      'abc',
+      { defaultValue: 'zzz', validation: { regex: '^\\d+$' } },
+      'zzz',
+    ],
+    [
+      'a failing check without a default value gives null',
+      3,
+      { validation: { min_value: 5 } },
+      null,
+    ],
+    [
+      'the declared default is not the default value',
+      3,
+      { default: 9, validation: { min_value: 5 } },
+      null,
+    ],
+    [
+      'a number text is compared by its value',
+      '12',
+      { validation: { max_value: 10 }, defaultValue: 10 },
+      10,
+    ],
+  ])('%s', (_, value, spec, expected) => {
+    expect(parsePropWithSchema(value, spec)).toEqual(expected);
+  });
+
+  it('fails on a spec it cannot read', () => {
+    expect(() => parsePropWithSchema('x', { uiType: 'slider' })).toThrow(RangeError);
+  });
+});
+
+describe('validatePropValue', () => {
+  it.each([
+    ['no validation', 'x', undefined, true],
+    ['pattern found anywhere', 'order-42', { regex: '\\d' }, true],
+    ['pattern is case-sensitive', 'ABC', { regex: 'abc' }, false],
+    ['pattern against a non-text', 42, { regex: '^a$' }, true],
+    ['invalid pattern', 'x', { regex: '(' }, true],
+    ['pattern wins over the bounds', 'x', { regex: 'x', minValue: 10 }, true],
+    ['no bounds', 3, { isRequired: true }, true],
+    ['at the lower bound', 5, { minValue: 5 }, true],
+    ['below the lower bound', 4, { minValue: 5 }, false],
+    ['above the upper bound', 11, { maxValue: 10 }, false],
+    ['inside both', 7, { minValue: 5, maxValue: 10 }, true],
+    ['below both', 1, { minValue: 5, maxValue: 10 }, false],
+    ['decimal text', '5.5', { minValue: 5 }, true],
+    ['text that is no number counts as -1', 'abc', { minValue: -1, maxValue: -1 }, true],
+    ['text that is no number fails a lower bound of 0', 'abc', { minValue: 0 }, false],
+  ])('%s', (_, value, validation, expected) => {
+    expect(validatePropValue(value, validation)).toBe(expected);
+  });
+
+  it('fails the read for a value that is neither text nor number', () => {
+    expect(() => validatePropValue(true, { minValue: 1 })).toThrow(TypeError);
+  });
+});
+
+describe('server patterns', () => {
+  it.each([
+    ['(a+)+$', false],
+    ['^(\\w*)*@', false],
+    ['(x|xx)+y', false],
+    ['((ab)*c)+', false],
+    ['(?:a{2,})*', false],
+    ['(a)\\1', false],
+    ['(?<n>a)\\k<n>', false],
+    ['((a|b))*', false],
+    ['^[6-9]\\d{9}$', true],
+    ['^(\\+91|0)?[6-9]\\d{9}$', true],
+    ['([a-z]+)-(\\d+)', true],
+    ['(ab){3}', true],
+    ['[(+]*', true],
+    ['(?=a)b', true],
+  ])('%s is safe: %s', (pattern, safe) => {
+    expect(isSafePattern(pattern)).toBe(safe);
+  });
+
+  it('does not run a hostile pattern, and does not test very long texts', () => {
+    const hostile = { regex: '^(a+)+$' };
+    expect(validatePropValue(`${'a'.repeat(40)}!`, hostile)).toBe(true);
+    const long = 'b'.repeat(MAX_TESTED_TEXT_LENGTH + 1);
+    expect(validatePropValue(long, { regex: '^a' })).toBe(true);
+    expect(validatePropValue(long.slice(1), { regex: '^a' })).toBe(false);
+  });
+});

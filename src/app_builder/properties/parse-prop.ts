@@ -1,0 +1,55 @@
+import type { JsonMap } from '@/core/json-fields';
+
+import { propSchemaFromJson, type PropValidation } from './prop-schema';
+import { isSafePattern, MAX_TESTED_TEXT_LENGTH } from './safe-pattern';
+
+function patternFinds(pattern: string, value: unknown): boolean {
+  if (typeof value !== 'string' || value.length > MAX_TESTED_TEXT_LENGTH) return true;
+  if (!isSafePattern(pattern)) return true;
+  let expression: RegExp;
+  try {
+    expression = new RegExp(pattern);
+  } catch {
+    return true;
+  }
+  return expression.test(value);
+}
+
+/** A text as a number: integer first, then decimal; neither gives -1. */
+function numberOfText(text: string): number {
+  const trimmed = text.trim();
+  if (/^[+-]?\d+$/.test(trimmed)) return parseInt(trimmed, 10);
+  if (/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return parseFloat(trimmed);
+  return -1;
+}
+
+/**
+ * Whether a value passes its validation. Only the pattern and the bounds
+ * count; a pattern that is invalid, unsafe or meets a value that is not a
+ * text passes.
+ */
+export function validatePropValue(value: unknown, validation?: PropValidation | null): boolean {
+  if (!validation) return true;
+  if (validation.regex !== undefined) return patternFinds(validation.regex, value);
+  let n: number;
+  if (typeof value === 'number') n = value;
+  else if (typeof value === 'string') n = numberOfText(value);
+  else
+    throw new TypeError(
+      `expected a number or a text to compare with its bounds, got ${typeof value}`,
+    );
+  const { minValue, maxValue } = validation;
+  if (minValue !== undefined && n < minValue) return false;
+  return maxValue === undefined || n <= maxValue;
+}
+
+/**
+ * The value a component's property record keeps: null for null, the value
+ * when it passes the spec's validation, else the spec's default value.
+ */
+export function parsePropWithSchema(value: unknown, spec: JsonMap | null | undefined): unknown {
+  const schema = propSchemaFromJson(spec);
+  if (value === null || value === undefined) return null;
+  if (validatePropValue(value, schema.validation)) return value;
+  return schema.defaultValue ?? null;
+}

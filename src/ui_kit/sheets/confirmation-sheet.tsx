@@ -1,0 +1,113 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { getText } from '@/l10n';
+import { initMediumButton } from '@/ui_kit/controls/buttons';
+import { AssetIcon } from '@/ui_kit/media/asset-icon';
+import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
+import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
+import { showAppBottomSheet, type CloseSheet } from './bottom-sheet-controller';
+
+export function capitalizeFirst(text: string): string {
+  return text.length === 0 ? text : text[0].toUpperCase() + text.slice(1);
+}
+
+export interface ConfirmationSheetOptions {
+  readonly message?: string | null;
+  readonly scrollControlled?: boolean;
+  readonly showClose?: boolean;
+  readonly noLabel?: string;
+  readonly yesLabel?: string;
+  readonly onBack?: () => void;
+  readonly onNo?: () => void;
+}
+
+/**
+ * A question with "No" and "Yes". "Yes" runs `onYes` and leaves closing to it
+ * (it calls `popTopRoute` when it is done).
+ */
+export function showConfirmationSheet<T = unknown>(
+  onYes: () => void,
+  title: string,
+  options: ConfirmationSheetOptions = {},
+): Promise<T | undefined> {
+  return showAppBottomSheet<T>(
+    (close) => <ConfirmationSheet onYes={onYes} title={title} options={options} close={close} />,
+    { scrollControlled: options.scrollControlled ?? true, onBack: options.onBack },
+  );
+}
+
+function ConfirmationSheet({
+  onYes,
+  title,
+  options,
+  close,
+}: {
+  onYes: () => void;
+  title: string;
+  options: ConfirmationSheetOptions;
+  close: CloseSheet;
+}) {
+  const theme = useAppTypography(false);
+  const { message, showClose = true, noLabel, yesLabel, onNo } = options;
+  return (
+    <View style={styles.confirmation} testID="confirmation-sheet">
+      <View style={styles.titleRow}>
+        <Text
+          numberOfLines={4}
+          ellipsizeMode="tail"
+          style={[styles.flex, nativeTextStyle(theme.blackTextStyles.displayBold20)]}
+        >
+          {title}
+        </Text>
+        {showClose ? (
+          <AssetIcon
+            path="assets/icons/close.png"
+            size="large"
+            padding={{ left: 8, right: 8 }}
+            onTap={() => close()}
+            testID="sheet-close"
+            accessibilityLabel="Close"
+          />
+        ) : null}
+      </View>
+      {message ? (
+        <Text
+          numberOfLines={4}
+          ellipsizeMode="tail"
+          style={[styles.message, nativeTextStyle(theme.subtleTextStyles.regular16)]}
+        >
+          {message}
+        </Text>
+      ) : null}
+      <View style={styles.buttons}>
+        <View style={styles.flex}>
+          {initMediumButton({
+            secondary: true,
+            label: noLabel ?? capitalizeFirst(getText('no', 'no')),
+            onPressed: onNo ?? (() => close()),
+            width: '100%',
+            testID: 'sheet-no',
+          })}
+        </View>
+        <View style={styles.buttonGap} />
+        <View style={styles.flex}>
+          {initMediumButton({
+            label: yesLabel ?? capitalizeFirst(getText('yes', 'yes')),
+            onPressed: onYes,
+            width: '100%',
+            testID: 'sheet-yes',
+          })}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  confirmation: { padding: 16 },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  message: { marginTop: 12 },
+  buttons: { flexDirection: 'row', marginTop: 36 },
+  buttonGap: { width: 16 },
+});
