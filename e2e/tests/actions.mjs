@@ -17,10 +17,13 @@ export default [
     run: async ({ page, appUrl, errors }) => {
       await page.goto(`${appUrl}/no-internet`);
       await page.getByText('Try Again', { exact: true }).click({ timeout: 20000 });
-      // The configuration is not ready at this point, so the splash takes over.
-      await page.getByTestId('splash').waitFor({ timeout: 5000 });
+      // Home once the configuration is ready, the splash while it is not.
+      await page.getByTestId('no-internet').waitFor({ state: 'detached', timeout: 5000 });
       const history = await devValue(page, '__zelmoraRouteHistory');
-      assert(JSON.stringify(history) === '["/splash"]', `route history ${JSON.stringify(history)}`);
+      assert(
+        ['["/home"]', '["/splash"]'].includes(JSON.stringify(history)),
+        `route history ${JSON.stringify(history)}`,
+      );
       if (errors.length) throw new Error(`console errors:\n${errors.join('\n')}`);
     },
   },

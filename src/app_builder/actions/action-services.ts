@@ -1,5 +1,6 @@
 import type { AppStateLookup } from '@/core/app-states';
 import { logDebug } from '@/core/logger';
+import { currentAppConfigNotifier } from '@/app_builder/data/app-builder-config-scope';
 import type { ActionHandlerFactory, ActionContext } from './action-handler';
 import type { ActionWireCode } from './action-type';
 
@@ -21,8 +22,12 @@ export interface ActionServices {
 }
 
 const defaults: ActionServices = {
-  isConfigurationReady: () => false,
-  changeConfigurationLanguage: (code) => logDebug('No configuration language change', code),
+  isConfigurationReady: () => currentAppConfigNotifier()?.busy === false,
+  changeConfigurationLanguage: (code) => {
+    const notifier = currentAppConfigNotifier();
+    if (notifier) notifier.setLanguage(code);
+    else logDebug('No configuration to change the language of', code);
+  },
   rebuildRoot: () => {},
   resetQuoteFlow: () => {},
   rootAppStates: () => undefined,
