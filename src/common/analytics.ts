@@ -11,6 +11,7 @@ export interface AnalyticsEvent {
 export interface TrackerClient {
   start(): Promise<void>;
   send(event: AnalyticsEvent): void;
+  setUserProperty?(name: string, value: string): void;
 }
 
 /** Stands in for a service that cannot run here: it only logs what it is given. */
@@ -26,6 +27,10 @@ export class LoggingTrackerClient implements TrackerClient {
   send(event: AnalyticsEvent): void {
     this.sent.push(event);
     logDebug(`${this.tracker} -> Event name : ${event.name} Parameters:`, event.parameters);
+  }
+
+  setUserProperty(name: string, value: string): void {
+    logDebug(`${this.tracker} -> user property ${name}`, value);
   }
 }
 
@@ -82,6 +87,21 @@ export function logAnalyticsEvent(event: AnalyticsEvent): void {
     } catch (e) {
       logError('Error! in analytics event logging.', e);
     }
+  }
+}
+
+/**
+ * Sets a user property on every started tracker; false when none is
+ * started or a tracker fails.
+ */
+export function setAnalyticsUserProperty(name: string, value: string): boolean {
+  if (started.size === 0) return false;
+  try {
+    for (const tracker of started) clientOf(tracker).setUserProperty?.(name, value);
+    return true;
+  } catch (e) {
+    logError('Error! in analytics user property.', e);
+    return false;
   }
 }
 

@@ -20,6 +20,7 @@ import { AppShell } from './root/app-shell';
 import { FocusClearingView } from './root/focus-clearing-view';
 import { PageWrapper } from './root/page-wrapper';
 import type { RootObject } from './root/root-object';
+import { RootActionStates } from './root/root-action-states';
 import { renewSessionThroughLogin } from './root/session-callback';
 import { getSupportedLanguages } from '@/common/supported-languages';
 import { buildLinking } from './routing/linking';
@@ -133,6 +134,7 @@ export function AppRoot({ root, onReady }: { root: RootObject; onReady?: () => v
   const definitions = useMemo(() => rootStateDefinitions(), []);
   return (
     <AppStatesProvider definitions={definitions}>
+      <RootActionStates />
       <FocusClearingView>
         <RootBuilder root={root} onReady={onReady} />
       </FocusClearingView>

@@ -1,13 +1,16 @@
+import { resolveDeepLink, rootActionContext } from '@/app_builder/actions';
 import { routeHistory } from '@/core/routing/route-history';
 
 interface DevGlobals {
   __zelmoraRouteHistory?: readonly string[];
   __zelmoraVersionChanged?: boolean;
+  __zelmoraResolveDeepLink?: (link: string) => void;
 }
 
 /**
- * Lets browser tests read the route history and the version comparison.
- * Only a build whose environment is not "prod" gets them.
+ * Lets browser tests read the route history and the version comparison,
+ * and hand the app a link as the link intake will. Only a build whose
+ * environment is not "prod" gets them.
  */
 export function exposeDevHooks(
   environment: string,
@@ -21,5 +24,7 @@ export function exposeDevHooks(
     get: () => [...routeHistory.history],
   });
   globals.__zelmoraVersionChanged = values.versionChanged;
+  globals.__zelmoraResolveDeepLink = (link) =>
+    resolveDeepLink(link, undefined, rootActionContext());
   return true;
 }

@@ -1,4 +1,21 @@
 // The one start-up file that imports feature folders: it hands their steps, screens and states to the foundations.
+import { accountDeletionActions } from '@/account/account-deletion-sheet';
+import { signInActions } from '@/account/sign-in-actions';
+import {
+  installActions,
+  provideActionServices,
+  registerActionHandler,
+  type ActionHandlerFactory,
+  type ActionWireCode,
+} from '@/app_builder/actions';
+import { setTrustTileView } from '@/app_builder/components/trust-section';
+import { catalogueActions } from '@/catalogue/brand-model-action';
+import { StaticPageScreen } from '@/engagement/static-page-screen';
+import { cityActions } from '@/home/city-change-action';
+import { messageActions } from '@/home/message-sheet';
+import { TrustTileView } from '@/home/trust-tile-view';
+import { orderActions } from '@/orders/order-actions';
+import { registerRouteScreen } from '@/shell/routing/route-screens';
 import { productOffersState } from '@/catalogue/product-offers-state';
 import { addressState } from '@/checkout/address-state';
 import { checkoutListState } from '@/checkout/checkout-list-state';
@@ -29,6 +46,29 @@ function trackersOf(names: readonly string[]): AnalyticsTracker[] {
   return names.filter((n): n is AnalyticsTracker => trackerKinds.has(n));
 }
 
+/** The features' handlers of the action kinds whose work is theirs. */
+const featureActions: readonly Partial<Record<ActionWireCode, ActionHandlerFactory>>[] = [
+  signInActions,
+  accountDeletionActions,
+  cityActions,
+  messageActions,
+  catalogueActions,
+  orderActions,
+];
+
+export function wireActions(): void {
+  for (const table of featureActions) {
+    for (const [code, factory] of Object.entries(table)) {
+      if (factory) registerActionHandler(code as ActionWireCode, factory);
+    }
+  }
+  provideActionServices({
+    resetQuoteFlow: (context) => context.appState(quoteState)?.clear(),
+  });
+  setTrustTileView(TrustTileView);
+  registerRouteScreen('/static_page', StaticPageScreen);
+}
+
 /**
  * The app shell runs the app builder's configuration when the root view
  * first builds, after start-up has configured the HTTP client, and again
@@ -41,6 +81,7 @@ function installAppBuilderConfig(): void {
 /** Registers what the features put into the root view and the shared hooks. */
 function wireFeatures(): void {
   installAppBuilderConfig();
+  wireActions();
   registerAppStates([
     productOffersState,
     quoteState,
@@ -69,6 +110,6 @@ export const featureLayers: FeatureLayers = {
   prepareMoreMenuModel,
   ensureCalculatorState,
   ensurePaymentGatewayRegistry,
-  // The page machinery and its action dispatcher come with the app builder.
-  installPageHooks: () => {},
+  // The component builders come with the page machinery.
+  installPageHooks: installActions,
 };
