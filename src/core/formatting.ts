@@ -188,6 +188,12 @@ export function formatAmount(value: number): string {
   return (value < 0 ? '-' : '') + groups.join(',');
 }
 
+/** An amount in the app's currency format: the rupee sign and whole rupees; a negative or missing amount shows as 0. */
+export function formatPrice(value: number | null | undefined): string {
+  const amount = value === null || value === undefined || !(value > 0) ? 0 : value;
+  return `\u20b9${formatAmount(amount)}`;
+}
+
 const ISO_DATE_TIME =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 

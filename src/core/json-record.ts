@@ -1,7 +1,7 @@
 /**
  * Strict JSON records described once as a table of keys: the table gives
  * the reader (a wrong type fails the whole read with a TypeError naming the
- * key) and the writer (keys in table order) of the sell-flow records.
+ * key) and the writer (keys in table order) of the app's strict records.
  */
 import {
   asJsonMap,
@@ -12,7 +12,7 @@ import {
   strictNumber,
   strictString,
   type JsonMap,
-} from '@/core/json-fields';
+} from './json-fields';
 
 export interface FieldSpec<T> {
   read(json: JsonMap, key: string): T | undefined;
@@ -43,6 +43,11 @@ export const int: FieldSpec<number> = { read: strictInt, write: same };
 /** Any JSON number, whole or not. */
 export const num: FieldSpec<number> = { read: strictNumber, write: same };
 export const bool: FieldSpec<boolean> = { read: strictBool, write: same };
+/** Any JSON value, carried as it came; absent and null read as absent. */
+export const carried: FieldSpec<unknown> = {
+  read: (json, key) => field(json, key) ?? undefined,
+  write: same,
+};
 
 function presentList(json: JsonMap, key: string): readonly unknown[] | undefined {
   const v = field(json, key);
@@ -70,6 +75,11 @@ function listOf<T>(
 
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const isText = (v: unknown): v is string => typeof v === 'string';
+
+/** The field's value, or `fallback` when the key is absent or null. */
+export function orDefault<T>(spec: FieldSpec<T>, fallback: T): FieldSpec<T> {
+  return { read: (json, key) => spec.read(json, key) ?? fallback, write: spec.write };
+}
 
 export const intList = listOf('int', isInt);
 export const textList = listOf('string', isText);
@@ -121,6 +131,29 @@ export function recordList<T>(codec: RecordCodec<T>): FieldSpec<readonly T[]> {
       });
     },
     write: (list) => list.map((record) => codec.toJson(record)),
+  };
+}
+
+/** A map from text to a list of records, as specification groups arrive. */
+export function recordListMap<T>(
+  codec: RecordCodec<T>,
+): FieldSpec<Readonly<Record<string, readonly T[]>>> {
+  const lists = recordList(codec);
+  return {
+    read(json, key) {
+      const v = field(json, key);
+      if (v === undefined || v === null) return undefined;
+      if (!isJsonMap(v)) throw mistyped(key, 'map', v);
+      // fromEntries keeps a "__proto__" group an own key
+      return Object.fromEntries(
+        Object.keys(v).flatMap((name) => {
+          const list = lists.read(v, name);
+          return list ? [[name, list] as const] : [];
+        }),
+      );
+    },
+    write: (map) =>
+      Object.fromEntries(Object.entries(map).map(([name, list]) => [name, lists.write(list)])),
   };
 }
 
