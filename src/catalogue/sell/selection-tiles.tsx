@@ -91,9 +91,13 @@ export function TileRows<T>({
   return (
     <>
       {rowsOf(items, perRow).map((row, r) => (
-        <View key={r} style={styles.row}>
+        <View key={r} style={styles.row} testID="tile-row">
           {row.map((item, c) => (
-            <View key={c} style={[styles.cell, aspectRatio ? { aspectRatio } : null]}>
+            <View
+              key={c}
+              style={[styles.cell, aspectRatio ? { aspectRatio } : null]}
+              testID={item === null ? 'empty-cell' : 'tile-cell'}
+            >
               {item === null ? null : renderItem(item, r * perRow + c)}
             </View>
           ))}
