@@ -18,13 +18,13 @@ import {
 import type { Brand, BrandListResponse } from './brand-list';
 import { BrandListViewModel } from './brand-list-view-model';
 import { cityOf, intOf, usePageBoundData } from './component-data';
+import { TILE_PLACEHOLDER_IMAGE } from './catalogue-assets';
 import { selectionEvents, sendSelectionEvent } from './selection-events';
 import { BorderedTile, PlaceholderTile, ScrollReporting, TileRows } from './selection-tiles';
 
 const BRAND_KEYS = ['cityInfo', 'serviceId', 'productLineId', 'title'] as const;
 const PLACEHOLDERS = 21;
 const COLUMNS = 3;
-export const TILE_PLACEHOLDER = 'assets/images/zlm_logo_mid.png';
 
 export interface BrandComponentData {
   readonly cityInfo: CityInfo | null;
@@ -93,7 +93,7 @@ function BrandTile({
     <BorderedTile style={styles.tile} onPress={onTap} label={brand.bn} testID="brand-tile">
       <AppImage
         address={presetImageUrl(imageBase, brand.bin, 'thumb')}
-        placeholder={assetImageSource(TILE_PLACEHOLDER)}
+        placeholder={assetImageSource(TILE_PLACEHOLDER_IMAGE)}
         width={72}
         height={72}
         fit="contain"
