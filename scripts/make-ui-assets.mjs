@@ -224,7 +224,51 @@ function logoLarge() {
   return cv;
 }
 
+function backIcon() {
+  const cv = canvas(96, 96);
+  paint(
+    cv,
+    INK,
+    union(capsule(26, 48, 72, 48, 4.5), capsule(26, 48, 46, 28, 4.5), capsule(26, 48, 46, 68, 4.5)),
+  );
+  return cv;
+}
+
+function closeRedIcon() {
+  const cv = canvas(96, 96);
+  paint(cv, 0xf0582d, union(capsule(30, 30, 66, 66, 6), capsule(66, 30, 30, 66, 6)));
+  return cv;
+}
+
+function logoMid() {
+  const cv = canvas(180, 180);
+  paint(cv, TEAL_LIGHT, roundRect(10, 10, 160, 160, 36));
+  const z = union(
+    capsule(60, 60, 120, 60, 9),
+    capsule(120, 60, 60, 120, 9),
+    capsule(60, 120, 120, 120, 9),
+  );
+  paint(cv, TEAL_MID, z);
+  return cv;
+}
+
+/** Three dots: the tile that shows every service. */
+function moreTile(background) {
+  return () => {
+    const cv = canvas(150, 150);
+    if (background) paint(cv, WHITE, roundRect(0, 0, 150, 150, 28));
+    paint(cv, TEAL_LIGHT, circle(75, 75, 60));
+    for (const x of [45, 75, 105]) paint(cv, TEAL, circle(x, 75, 10));
+    return cv;
+  };
+}
+
 const outputs = {
+  'assets/icons/back.png': backIcon,
+  'assets/icons/close_red.png': closeRedIcon,
+  'assets/images/zlm_logo_mid.png': logoMid,
+  'assets/images/ic_more_white_bg.png': moreTile(true),
+  'assets/images/icon_more.png': moreTile(false),
   'assets/icons/close.png': closeIcon,
   'assets/icons/search_filled.png': searchIcon,
   'assets/images/no_internet.png': noInternet,

@@ -8,7 +8,9 @@ export type AnimationJson = { readonly [key: string]: unknown };
 
 // The bundler only packs files it can see named, so every packaged asset is listed here by its path.
 const IMAGES: Readonly<Record<string, AssetImage>> = {
+  'assets/icons/back.png': require('../../../assets/icons/back.png'),
   'assets/icons/close.png': require('../../../assets/icons/close.png'),
+  'assets/icons/close_red.png': require('../../../assets/icons/close_red.png'),
   'assets/icons/search_filled.png': require('../../../assets/icons/search_filled.png'),
   'assets/images/no_internet.png': require('../../../assets/images/no_internet.png'),
   'assets/images/no_item.png': require('../../../assets/images/no_item.png'),
@@ -16,6 +18,9 @@ const IMAGES: Readonly<Record<string, AssetImage>> = {
   'assets/images/placeholder_smart_watch.png': require('../../../assets/images/placeholder_smart_watch.png'),
   'assets/images/placeholder_laptop.png': require('../../../assets/images/placeholder_laptop.png'),
   'assets/images/zlm_logo_large.png': require('../../../assets/images/zlm_logo_large.png'),
+  'assets/images/zlm_logo_mid.png': require('../../../assets/images/zlm_logo_mid.png'),
+  'assets/images/ic_more_white_bg.png': require('../../../assets/images/ic_more_white_bg.png'),
+  'assets/images/icon_more.png': require('../../../assets/images/icon_more.png'),
 };
 
 const ANIMATIONS: Readonly<Record<string, AnimationJson>> = {
