@@ -1,6 +1,18 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// Jest runs modules as CommonJS, so code loaded on first use with `import()` becomes a require.
+const SCRIPTS = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[SCRIPTS];
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  transform: {
+    [SCRIPTS]: [
+      babelJest,
+      { ...babelOptions, plugins: [require.resolve('@babel/plugin-transform-dynamic-import')] },
+    ],
+  },
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['./jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/sandbox/'],

@@ -1,19 +1,21 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { HeaderActionKey, ScreenStateKey } from './screen-state-keys';
 import {
   ScreenStateProvider,
   ScreenStateStore,
+  useHeaderActionCount,
   useScreenState,
   useScreenStateValue,
 } from './screen-state-store';
 
 describe('screen state store', () => {
-  it('re-renders a value reader only when its own key changes', () => {
+  it('re-renders a value reader only when its own key is written', () => {
     const store = new ScreenStateStore({ currentIndex: 0, title: 'Checkout' });
     const renders: string[] = [];
     function IndexReader() {
-      const index = useScreenStateValue<number>('currentIndex');
+      const index = useScreenStateValue<number>(ScreenStateKey.currentIndex);
       renders.push(`index ${index}`);
       return <Text testID="index">{index}</Text>;
     }
@@ -34,8 +36,8 @@ describe('screen state store', () => {
         <DeafReader />
       </ScreenStateProvider>,
     );
-    act(() => store.setValue('title', 'Pickup'));
-    act(() => store.setValue('currentIndex', 2));
+    act(() => store.setValue(ScreenStateKey.title, 'Pickup'));
+    act(() => store.setValue(ScreenStateKey.currentIndex, 2));
     expect(renders).toEqual([
       'index 0',
       'title Checkout',
@@ -47,13 +49,68 @@ describe('screen state store', () => {
     expect(screen.getByTestId('index').props.children).toBe(2);
   });
 
-  it('tells nobody once disposed', () => {
+  it('wakes only the listeners of the written key, and every whole-store listener', () => {
+    const store = new ScreenStateStore();
+    const index = jest.fn();
+    const title = jest.fn();
+    const whole = jest.fn();
+    store.subscribeKey('currentIndex', index);
+    const stopTitle = store.subscribeKey('title', title);
+    store.addListener(whole);
+    store.setValue(ScreenStateKey.currentIndex, 1);
+    store.setValue(ScreenStateKey.currentIndex, 1);
+    stopTitle();
+    store.setValue(ScreenStateKey.title, 'x');
+    expect([index.mock.calls.length, title.mock.calls.length, whole.mock.calls.length]).toEqual([
+      2, 0, 3,
+    ]);
+    expect(store.keyListenerCount('title')).toBe(0);
+  });
+
+  it('keeps values by key text, copies its seed and keeps a null', () => {
+    const seed: Record<string, unknown> = { active_service_list: ['sell'] };
+    const store = new ScreenStateStore(seed);
+    seed.active_service_list = ['changed'];
+    expect(store.getValue(ScreenStateKey.activeServiceList)).toEqual(['sell']);
+    store.setValue(ScreenStateKey.activeServiceList, ['repair']);
+    expect(store.snapshot()).toEqual({ active_service_list: ['repair'] });
+
+    store.setValue(ScreenStateKey.pinCode, null);
+    expect(store.hasValue('pinCode')).toBe(true);
+    expect([store.getValue('pinCode'), store.getValue('brandId')]).toEqual([null, null]);
+  });
+
+  it('redraws a header action only when its own count changes', () => {
+    const store = new ScreenStateStore();
+    const counts: (number | null)[] = [];
+    function CartAction() {
+      counts.push(useHeaderActionCount('cart'));
+      return null;
+    }
+    render(
+      <ScreenStateProvider store={store}>
+        <CartAction />
+      </ScreenStateProvider>,
+    );
+    const write = (data: unknown) =>
+      act(() => store.setValue(HeaderActionKey.headerActionData, data));
+    write({ wishlist: 4 });
+    write({ cart: 2 });
+    write({ cart: 2, wishlist: 5 });
+    write(null);
+    expect(counts).toEqual([null, 2, null]);
+  });
+
+  it('stores but tells nobody once disposed', () => {
     const store = new ScreenStateStore(null);
     const listener = jest.fn();
+    const keyListener = jest.fn();
     store.addListener(listener);
+    store.subscribeKey('currentIndex', keyListener);
     store.dispose();
-    store.setValue('currentIndex', 1);
+    store.setValue(ScreenStateKey.currentIndex, 1);
     expect(listener).not.toHaveBeenCalled();
+    expect(keyListener).not.toHaveBeenCalled();
     expect(store.snapshot()).toEqual({ currentIndex: 1 });
   });
 });

@@ -1,35 +1,93 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import { ChangeNotifier, useNotifier } from '@/core/change-notifier';
+import { field, isJsonMap } from '@/core/json-fields';
+import { logError } from '@/core/logger';
+import { HeaderActionKey, type StoreKey } from './screen-state-keys';
+
+type Listener = () => void;
 
 /**
  * Values that several views of one scope share, keyed by screen-state key
- * texts. The root holds one app-wide store; every page view its own.
+ * texts. The root holds one app-wide store; every page view its own, seeded
+ * with the page's data. Besides the whole-store listeners of the notifier, a
+ * view can listen to one key, so a write wakes only the readers of that key.
  */
 export class ScreenStateStore extends ChangeNotifier {
   private readonly values: Map<string, unknown>;
+  private readonly keyListeners = new Map<string, Set<Listener>>();
 
-  constructor(initial?: Readonly<Record<string, unknown>> | null) {
+  /** `data` is copied: later changes to the caller's map do not reach the store. */
+  constructor(data?: Readonly<Record<string, unknown>> | null) {
     super();
-    this.values = new Map(Object.entries(initial ?? {}));
+    this.values = new Map(Object.entries(data ?? {}));
   }
 
-  getValue<T = unknown>(key: string): T | undefined {
-    return this.values.get(key) as T | undefined;
+  /** The value under a key's text (or a page data name); null when none is stored. */
+  getValue<T = unknown>(key: string): T | null {
+    return (this.values.get(key) ?? null) as T | null;
   }
 
   hasValue(key: string): boolean {
     return this.values.has(key);
   }
 
-  setValue(key: string, value: unknown): void {
+  /**
+   * Stores the value (null included, which keeps the key) and tells the
+   * key's listeners, then the whole-store ones. A disposed store still
+   * stores the value but tells nobody.
+   */
+  setValue(key: StoreKey, value: unknown): void {
     this.values.set(key, value);
-    this.notifyIfActive();
+    if (!this.isActive) return;
+    const listeners = this.keyListeners.get(key);
+    if (listeners) {
+      for (const listener of [...listeners]) {
+        try {
+          listener();
+        } catch (e) {
+          logError('ScreenStateStore.setValue', e);
+        }
+      }
+    }
+    this.notifyListeners();
+  }
+
+  /** Listens to writes of one key; returns the call that stops listening. */
+  subscribeKey(key: string, listener: Listener): () => void {
+    if (this.isDisposed) return () => {};
+    let set = this.keyListeners.get(key);
+    if (!set) {
+      set = new Set();
+      this.keyListeners.set(key, set);
+    }
+    set.add(listener);
+    return () => {
+      const current = this.keyListeners.get(key);
+      current?.delete(listener);
+      if (current?.size === 0) this.keyListeners.delete(key);
+    };
+  }
+
+  /** How many views listen to one key (for tests and diagnostics). */
+  keyListenerCount(key: string): number {
+    return this.keyListeners.get(key)?.size ?? 0;
   }
 
   /** A copy of every value, for pages that hand the data on. */
   snapshot(): Record<string, unknown> {
     return Object.fromEntries(this.values);
+  }
+
+  override dispose(): void {
+    this.keyListeners.clear();
+    super.dispose();
   }
 }
 
@@ -45,7 +103,16 @@ export function ScreenStateProvider({
   return <ScreenStateContext.Provider value={store}>{children}</ScreenStateContext.Provider>;
 }
 
-/** The nearest store above the caller; with `listen` the caller re-renders on every change. */
+function useNearestStore(): ScreenStateStore {
+  const store = useContext(ScreenStateContext);
+  if (!store) throw new Error('No ScreenStateStore is provided above this view');
+  return store;
+}
+
+/**
+ * The nearest store above the caller. With `listen` (the default) the caller
+ * re-renders on every write to the store; callbacks and writers pass false.
+ */
 export function useScreenState(options: { readonly listen?: boolean } = {}): ScreenStateStore {
   const store = useContext(ScreenStateContext);
   useNotifier(store, undefined, options.listen ?? true);
@@ -53,9 +120,39 @@ export function useScreenState(options: { readonly listen?: boolean } = {}): Scr
   return store;
 }
 
-/** Re-renders only when the value under `key` changes (compared with Object.is). */
-export function useScreenStateValue<T = unknown>(key: string): T | undefined {
-  const store = useContext(ScreenStateContext);
-  if (!store) throw new Error('No ScreenStateStore is provided above this view');
-  return useNotifier(store, (s) => s.getValue<T>(key));
+/**
+ * The value under one key, re-rendering only when a write of that key
+ * changes what `select` gives (compared with Object.is). `select` must give
+ * a stable value: a primitive, or a value taken from the store as it is.
+ */
+export function useScreenStateValue<T = unknown>(key: string): T | null;
+export function useScreenStateValue<T, R>(key: string, select: (value: T | null) => R): R;
+export function useScreenStateValue<T, R>(
+  key: string,
+  select?: (value: T | null) => R,
+): R | T | null {
+  const store = useNearestStore();
+  const subscribe = useCallback(
+    (onChange: Listener) => store.subscribeKey(key, onChange),
+    [store, key],
+  );
+  const read = () => {
+    const value = store.getValue<T>(key);
+    return select ? select(value) : value;
+  };
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+/** The count of one header action in a "header_action_data" map; null when it holds none. */
+export function headerActionCount(data: unknown, actionKey: string): number | null {
+  if (!isJsonMap(data)) return null;
+  const count = field(data, actionKey);
+  return typeof count === 'number' ? count : null;
+}
+
+/** Re-renders only when the count of `actionKey` changes, not on other actions' counts. */
+export function useHeaderActionCount(actionKey: string): number | null {
+  return useScreenStateValue(HeaderActionKey.headerActionData, (data: unknown) =>
+    headerActionCount(data, actionKey),
+  );
 }

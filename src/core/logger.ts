@@ -45,7 +45,9 @@ export function setLogLevelForEnvironment(envName: string): void {
 
 // Secrets that must never reach the console, such as the bearer and user tokens.
 const masked = new Set<string>();
-const MASK = '***';
+
+/** What every masked value shows instead. */
+export const LOG_MASK = '***';
 
 export function maskInLogs(secret: string | null | undefined): void {
   if (secret && secret.length >= 4) masked.add(secret);
@@ -55,28 +57,60 @@ export function unmaskInLogs(secret: string | null | undefined): void {
   if (secret) masked.delete(secret);
 }
 
-export function maskSecrets(text: string): string {
-  if (masked.size === 0) return text;
-  let out = text;
-  for (const secret of masked) {
-    if (out.includes(secret)) out = out.split(secret).join(MASK);
-  }
-  return out;
+/** A secret as it stands in a line, and as it stands in an address or a form body. */
+function writtenForms(secret: string): string[] {
+  const encoded = encodeURIComponent(secret);
+  const form = encoded.replace(/%20/g, '+');
+  return [...new Set([secret, encoded, form])];
 }
 
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value instanceof Error) return value.stack ?? `${value.name}: ${value.message}`;
-  if (value !== null && typeof value === 'object') {
-    const own = (value as { toString?: () => string }).toString;
-    if (own && own !== Object.prototype.toString) return String(value);
-    try {
-      return JSON.stringify(value);
-    } catch {
-      return String(value);
+/**
+ * Values of these keys are tokens, one-time codes or phone numbers, in JSON
+ * ("otp": "1234") as in query and form text (otp=1234).
+ */
+const SENSITIVE_KEYS =
+  'access_token|authToken|token|otp|mn|mo|mobile|mobileNo|mobile_no|alternate_mobile_no|phone';
+const SENSITIVE_JSON = new RegExp(
+  `("(?:${SENSITIVE_KEYS})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[-+\\d.eE]+)`,
+  'gi',
+);
+const SENSITIVE_FIELD = new RegExp(`(^|[?&\\s;,{])((?:${SENSITIVE_KEYS})=)[^&\\s;,"}]*`, 'gi');
+/** Indian mobile numbers, with or without the country code. */
+const PHONE = /(^|[^\d])((?:\+|%2B)?91[\s-]?)?[6-9]\d{9}(?!\d)/gi;
+
+export function maskSecrets(text: string): string {
+  let out = text;
+  for (const secret of masked) {
+    for (const form of writtenForms(secret)) {
+      if (out.includes(form)) out = out.split(form).join(LOG_MASK);
     }
   }
-  return String(value);
+  return out
+    .replace(SENSITIVE_JSON, `$1"${LOG_MASK}"`)
+    .replace(SENSITIVE_FIELD, `$1$2${LOG_MASK}`)
+    .replace(PHONE, `$1${LOG_MASK}`);
+}
+
+function ownText(value: object): string {
+  const own: unknown = (value as { toString?: unknown }).toString;
+  if (typeof own === 'function' && own !== Object.prototype.toString) {
+    const text: unknown = own.call(value);
+    if (typeof text === 'string') return text;
+  }
+  const json = JSON.stringify(value) as string | undefined;
+  return json ?? Object.prototype.toString.call(value);
+}
+
+/** Never throws, whatever the value: a value that cannot say what it is shows its kind. */
+function textOf(value: unknown): string {
+  try {
+    if (typeof value === 'string') return value;
+    if (value instanceof Error) return value.stack ?? `${value.name}: ${value.message}`;
+    if (value !== null && typeof value === 'object') return ownText(value);
+    return String(value);
+  } catch {
+    return Object.prototype.toString.call(value);
+  }
 }
 
 /** Forms a line the way every level prints it. */
@@ -87,7 +121,11 @@ export function formatLogLine(message: unknown, value?: unknown): string {
 
 function print(message: unknown, value: unknown, hasValue: boolean): void {
   const line = hasValue ? `${textOf(message)} ${textOf(value)}` : textOf(message);
-  console.log(maskSecrets(line));
+  try {
+    console.log(maskSecrets(line));
+  } catch {
+    // A console that fails must not change what the caller does.
+  }
 }
 
 export function logError(message: unknown, value?: unknown): void {

@@ -58,4 +58,23 @@ describe('apiErrorFromResponse', () => {
     expect(apiErrorMessage(statusError('{"message": "Try later"}'))).toBe('Try later');
     expect(apiErrorMessage('anything')).toBe('Some thing went wrong!');
   });
+
+  it('reads the server code at debug level whatever the error body holds', () => {
+    const spy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    setLogLevel(LogLevel.Debug);
+    try {
+      expect(
+        apiErrorFromResponse(statusError('{"code": 4001, "message": "m", "toString": "x"}')),
+      ).toEqual({ code: 4001, message: 'm' });
+      expect(
+        apiErrorFromResponse(statusError('{"code": 7, "valueOf": {}, "toString": null}')),
+      ).toEqual({
+        code: 7,
+        message: null,
+      });
+    } finally {
+      setLogLevel(LogLevel.Off);
+      spy.mockRestore();
+    }
+  });
 });

@@ -1,5 +1,7 @@
 import type { JsonMap } from '@/core/json-fields';
+import { splitAddress } from './address';
 import { HeaderMap, parseQueryText, QueryMap, type HeaderValues } from './header-map';
+import { maskTokenHeaders } from './token-mask';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT';
 
@@ -25,9 +27,6 @@ export function isMultipartBody(body: unknown): body is MultipartBody {
   );
 }
 
-/** Header values that are secrets; the request's text form never shows them. */
-const SECRET_HEADERS = ['x-authorization', 'x-user-auth'];
-
 let serial = 0;
 
 function newRequestId(): string {
@@ -35,41 +34,13 @@ function newRequestId(): string {
   return `${Date.now().toString(36)}-${serial.toString(36)}`;
 }
 
-const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
-
-/** True when the address names its own scheme (or a host with "//"). */
-export function isAbsoluteAddress(address: string): boolean {
-  return SCHEME.test(address) || address.startsWith('//');
-}
-
-/** Scheme (lower case) and host with port of an absolute address, else undefined. */
-export function addressParts(address: string): { scheme: string; host: string } | undefined {
-  const m = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)/.exec(address);
-  if (!m) return undefined;
-  const host = m[2].includes('@') ? m[2].slice(m[2].lastIndexOf('@') + 1) : m[2];
-  return { scheme: m[1].toLowerCase(), host: host.toLowerCase() };
-}
-
-/** localhost, *.localhost and 127.0.0.1, with or without a port. */
-export function isLoopbackHost(host: string): boolean {
-  const name = host.replace(/:\d*$/, '').toLowerCase();
-  return name === 'localhost' || name.endsWith('.localhost') || name === '127.0.0.1';
-}
-
-/** Splits "path?query#fragment" into the part before the query and the query text. */
-function splitAddress(address: string): { base: string; query: string } {
-  const hash = address.indexOf('#');
-  const withoutFragment = hash < 0 ? address : address.slice(0, hash);
-  const q = withoutFragment.indexOf('?');
-  return q < 0
-    ? { base: withoutFragment, query: '' }
-    : { base: withoutFragment.slice(0, q), query: withoutFragment.slice(q + 1) };
-}
-
 /** Where a request waits for one of the limited places before it goes on the wire. */
 export interface RequestGate {
-  /** Resolves with the function that gives the place back. */
-  acquire(request: ApiRequest): Promise<() => void>;
+  /**
+   * Resolves with the function that gives the place back. A request that
+   * stops waiting (its time-out ran out) aborts the signal and leaves the line.
+   */
+  acquire(request: ApiRequest, signal?: AbortSignal): Promise<() => void>;
 }
 
 export interface ApiRequestInit {
@@ -168,11 +139,7 @@ export class ApiRequest {
   }
 
   toString(): string {
-    const shown = this.headers.toRecord();
-    for (const name of SECRET_HEADERS) {
-      if (name in shown && shown[name] !== 'true') shown[name] = '***';
-    }
-    return `${this.method} ${this.fullUrl} ${JSON.stringify(shown)}`;
+    return `${this.method} ${this.fullUrl} ${JSON.stringify(maskTokenHeaders(this.headers.toRecord()))}`;
   }
 }
 

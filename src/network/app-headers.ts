@@ -1,9 +1,6 @@
 import { logDebug, logInfo } from '@/core/logger';
-import { getCurrentLanguageCode } from '@/l10n';
 import { getPackageInfo, osReleaseText } from '@/platform/package-info';
-import type { ApiRequest, ApiResponse } from './api-request';
 import { HeaderMap } from './header-map';
-import type { Interceptor, InterceptorFactory, RequestHandler } from './interceptor';
 
 export interface AttributionHeaderValues {
   readonly utmj?: string | null;
@@ -42,29 +39,14 @@ export async function buildAppHeaderMap(): Promise<HeaderMap> {
   return headers;
 }
 
-/** Adds the app header map, the campaign values and the language to service requests. */
-export class AppHeaderInterceptor implements Interceptor {
-  constructor(private readonly appHeaders: HeaderMap) {}
-
-  async intercept(request: ApiRequest, next: RequestHandler): Promise<ApiResponse> {
-    if (!request.serviceGroup) return next.handle(request);
-    let campaign: AttributionHeaderValues = {};
-    try {
-      campaign = attributionSource();
-    } catch (e) {
-      logDebug('attribution headers', e);
-    }
-    this.appHeaders.set('X-App-Utmj', campaign.utmj ?? '');
-    this.appHeaders.set('X-App-Utml', campaign.utml ?? '');
-    const extra = this.appHeaders.copy();
-    // A caller that loads another language's content names it itself.
-    if (!request.headers.has('X-APP-LANG')) extra.set('X-APP-LANG', getCurrentLanguageCode());
-    return next.handle(request.copy({ extraHeaders: extra }));
+/** The campaign values of the moment; a failing source gives none. */
+export function currentAttribution(): AttributionHeaderValues {
+  try {
+    return attributionSource();
+  } catch (e) {
+    logDebug('attribution headers', e);
+    return {};
   }
-}
-
-export function appHeaderInterceptorFactory(appHeaders: HeaderMap): InterceptorFactory {
-  return () => new AppHeaderInterceptor(appHeaders);
 }
 
 export function resetAppHeadersForTests(): void {

@@ -1,11 +1,6 @@
 import { logDebug, setLogLevelForEnvironment } from '@/core/logger';
-import { resetAlertForTests } from './alert-interceptor';
-import { isLoopbackHost } from './api-request';
-import {
-  resetAppHeadersForTests,
-  appHeaderInterceptorFactory,
-  buildAppHeaderMap,
-} from './app-headers';
+import { isLoopbackHost } from './address';
+import { buildAppHeaderMap, resetAppHeadersForTests } from './app-headers';
 import { authHandler } from './auth-handler';
 import { resetBackendServiceStateForTests } from './backend-service';
 import {
@@ -19,16 +14,18 @@ import {
   isHttpCoreConfigured,
   resetHttpCoreForTests,
 } from './http-core';
+import { resetOAuthTokenForTests } from './bearer-token';
+import { resetAlertForTests } from './interceptors/alert-interceptor';
+import { appHeaderInterceptorFactory } from './interceptors/app-header-interceptor';
 import {
   HEADER_INTERCEPTOR,
   interceptorRegistry,
   LOG_INTERCEPTOR,
   type InterceptorRegistry,
-} from './interceptor';
-import { LogInterceptor } from './log-interceptor';
-import { resetOAuthTokenForTests } from './oauth-interceptor';
+} from './interceptors/interceptor';
+import { LogInterceptor } from './interceptors/log-interceptor';
+import { resetUserAuthForTests } from './interceptors/user-auth-interceptor';
 import { setHttpFetch, setRequestTimeoutMs } from './request-sender';
-import { resetUserAuthForTests } from './user-auth-interceptor';
 
 export const CLIENT_ID = 'zelmora-android';
 export const CLIENT_VERSION = 'v1';

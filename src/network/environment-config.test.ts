@@ -1,7 +1,31 @@
-import { readEnvironmentConfig } from './environment-config';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import {
+  readEnvironmentConfig,
+  secretsFor,
+  type EnvironmentConfig,
+  type SecretSetting,
+} from './environment-config';
+
+const secretNames: SecretSetting[] = [
+  'analyticsProjectToken',
+  'attributionAppKey',
+  'attributionSecret',
+  'reportKey',
+  'reportIv',
+];
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === 'artifacts' ? [] : sourceFiles(full);
+    return [full];
+  });
+}
 
 describe('environment settings', () => {
-  it('is a release build with the built-in values when nothing is configured', () => {
+  it('is a release build with the built-in values and no keys when nothing is configured', () => {
     expect(readEnvironmentConfig(undefined)).toEqual({
       envName: 'prod',
       localBaseUrl: 'http://localhost',
@@ -9,13 +33,54 @@ describe('environment settings', () => {
       tokenPath: '/v1/oauth/token',
       baseDomain: 'zelmora.in',
       inspectorEnabled: false,
-      analyticsProjectToken: 'c4e6a8b0d2f4c6e8a0b2d4f6c8e0a2b4',
-      attributionAppKey: 'zelmora_e1c2a3f5',
-      attributionSecret: 'b1d3f5a7c9e1b3d5f7a9c1e3b5d7f9a2',
-      reportKey: 'Lm3Kt9PxWv2NzQa8',
-      reportIv: 'Hy5Jb7DfTg4RsVk1',
+      analyticsProjectToken: undefined,
+      attributionAppKey: undefined,
+      attributionSecret: undefined,
+      reportKey: undefined,
+      reportIv: undefined,
       requestTimeoutMs: 30000,
     });
+  });
+
+  it('takes the keys from app.json extra and build variables over them', () => {
+    const extra = {
+      analyticsProjectToken: 'test-analytics',
+      attributionAppKey: 'test-app-key',
+      attributionSecret: 'test-secret',
+      reportKey: 'test-report-key',
+      reportIv: 'test-report-iv',
+    };
+    expect(readEnvironmentConfig(extra)).toMatchObject(extra);
+    expect(
+      readEnvironmentConfig(extra, {
+        EXPO_PUBLIC_ANALYTICS_PROJECT_TOKEN: 'env-analytics',
+        EXPO_PUBLIC_ATTRIBUTION_APP_KEY: 'env-app-key',
+        EXPO_PUBLIC_ATTRIBUTION_SECRET: 'env-secret',
+        EXPO_PUBLIC_REPORT_KEY: 'env-report-key',
+        EXPO_PUBLIC_REPORT_IV: ' ',
+      }),
+    ).toMatchObject({
+      analyticsProjectToken: 'env-analytics',
+      attributionAppKey: 'env-app-key',
+      attributionSecret: 'env-secret',
+      reportKey: 'env-report-key',
+      reportIv: 'test-report-iv',
+    });
+  });
+
+  it('keeps every key of the app configuration out of the source', () => {
+    const root = path.resolve(__dirname, '../..');
+    const appJson = JSON.parse(readFileSync(path.join(root, 'app.json'), 'utf8')) as {
+      expo: { extra: Record<string, unknown> };
+    };
+    const values = secretNames.map((name) => appJson.expo.extra[name]);
+    expect(values.every((v) => typeof v === 'string' && v.length > 0)).toBe(true);
+    const dirs = ['src', 'sandbox', 'e2e', 'scripts', 'bench'].map((d) => path.join(root, d));
+    const holders = dirs.flatMap(sourceFiles).filter((file) => {
+      const text = readFileSync(file, 'utf8');
+      return values.some((v) => text.includes(v as string));
+    });
+    expect(holders).toEqual([]);
   });
 
   it('takes app.json extra over the defaults and build variables over both', () => {
@@ -54,5 +119,35 @@ describe('environment settings', () => {
     [{ requestTimeoutMs: 1.5 }],
   ])('ignores an unusable time-out %j', (extra) => {
     expect(readEnvironmentConfig(extra).requestTimeoutMs).toBe(30000);
+  });
+
+  describe('secretsFor', () => {
+    let spy: jest.SpyInstance;
+    beforeEach(() => {
+      spy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    });
+    afterEach(() => spy.mockRestore());
+
+    const env = (extra: Record<string, string>): EnvironmentConfig => readEnvironmentConfig(extra);
+
+    it('gives the values a feature needs when the build has them all', () => {
+      const config = env({ reportKey: 'k-value', reportIv: 'iv-value' });
+      expect(secretsFor('Reports', ['reportKey', 'reportIv'], config)).toEqual({
+        reportKey: 'k-value',
+        reportIv: 'iv-value',
+      });
+      expect(spy).not.toHaveBeenCalled();
+    });
+
+    it('turns only the feature that lacks a key off, with one warning that names no value', () => {
+      const config = env({ reportKey: 'k-value', analyticsProjectToken: 'a-value' });
+      expect(secretsFor('Reports', ['reportKey', 'reportIv'], config)).toBeUndefined();
+      expect(secretsFor('Reports', ['reportKey', 'reportIv'], config)).toBeUndefined();
+      expect(secretsFor('Analytics', ['analyticsProjectToken'], config)).toEqual({
+        analyticsProjectToken: 'a-value',
+      });
+      const lines = spy.mock.calls.map((c) => String(c[0]));
+      expect(lines).toEqual(['Reports are off: the build configuration has no reportIv']);
+    });
   });
 });

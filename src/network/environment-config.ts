@@ -1,10 +1,13 @@
 import Constants from 'expo-constants';
 
 import { isJsonMap, type JsonMap } from '@/core/json-fields';
+import { logWarn } from '@/core/logger';
 
 /**
- * The deployment settings of the client. Secrets among them come from the
- * build's app configuration like every other value and are never logged.
+ * The deployment settings of the client. The keys and secrets have no
+ * value in the code: they come from the build's app configuration (or its
+ * `EXPO_PUBLIC_*` variables), are absent when it gives none, and are never
+ * logged.
  */
 export interface EnvironmentConfig {
   readonly envName: string;
@@ -13,27 +16,22 @@ export interface EnvironmentConfig {
   readonly tokenPath: string;
   readonly baseDomain: string;
   readonly inspectorEnabled: boolean;
-  readonly analyticsProjectToken: string;
-  readonly attributionAppKey: string;
-  readonly attributionSecret: string;
-  readonly reportKey: string;
-  readonly reportIv: string;
+  readonly analyticsProjectToken: string | undefined;
+  readonly attributionAppKey: string | undefined;
+  readonly attributionSecret: string | undefined;
+  readonly reportKey: string | undefined;
+  readonly reportIv: string | undefined;
   /** Time a request may take on the wire before it fails. */
   readonly requestTimeoutMs: number;
 }
 
-const releaseDefaults: EnvironmentConfig = {
+const releaseDefaults: Omit<EnvironmentConfig, SecretSetting> = {
   envName: 'prod',
   localBaseUrl: 'http://localhost',
   authHostLabel: 'auth',
   tokenPath: '/v1/oauth/token',
   baseDomain: 'zelmora.in',
   inspectorEnabled: false,
-  analyticsProjectToken: 'c4e6a8b0d2f4c6e8a0b2d4f6c8e0a2b4',
-  attributionAppKey: 'zelmora_e1c2a3f5',
-  attributionSecret: 'b1d3f5a7c9e1b3d5f7a9c1e3b5d7f9a2',
-  reportKey: 'Lm3Kt9PxWv2NzQa8',
-  reportIv: 'Hy5Jb7DfTg4RsVk1',
   requestTimeoutMs: 30_000,
 };
 
@@ -45,6 +43,11 @@ export interface PublicEnvironment {
   readonly EXPO_PUBLIC_ENV_NAME?: string;
   readonly EXPO_PUBLIC_BASE_DOMAIN?: string;
   readonly EXPO_PUBLIC_AUTH_HOST_LABEL?: string;
+  readonly EXPO_PUBLIC_ANALYTICS_PROJECT_TOKEN?: string;
+  readonly EXPO_PUBLIC_ATTRIBUTION_APP_KEY?: string;
+  readonly EXPO_PUBLIC_ATTRIBUTION_SECRET?: string;
+  readonly EXPO_PUBLIC_REPORT_KEY?: string;
+  readonly EXPO_PUBLIC_REPORT_IV?: string;
 }
 
 function text(value: unknown): string | undefined {
@@ -88,11 +91,12 @@ export function readEnvironmentConfig(
     tokenPath: text(pick('tokenPath')) ?? d.tokenPath,
     baseDomain,
     inspectorEnabled: bool(pick('inspectorEnabled')) ?? d.inspectorEnabled,
-    analyticsProjectToken: text(pick('analyticsProjectToken')) ?? d.analyticsProjectToken,
-    attributionAppKey: text(pick('attributionAppKey')) ?? d.attributionAppKey,
-    attributionSecret: text(pick('attributionSecret')) ?? d.attributionSecret,
-    reportKey: text(pick('reportKey')) ?? d.reportKey,
-    reportIv: text(pick('reportIv')) ?? d.reportIv,
+    analyticsProjectToken:
+      text(env.EXPO_PUBLIC_ANALYTICS_PROJECT_TOKEN) ?? text(pick('analyticsProjectToken')),
+    attributionAppKey: text(env.EXPO_PUBLIC_ATTRIBUTION_APP_KEY) ?? text(pick('attributionAppKey')),
+    attributionSecret: text(env.EXPO_PUBLIC_ATTRIBUTION_SECRET) ?? text(pick('attributionSecret')),
+    reportKey: text(env.EXPO_PUBLIC_REPORT_KEY) ?? text(pick('reportKey')),
+    reportIv: text(env.EXPO_PUBLIC_REPORT_IV) ?? text(pick('reportIv')),
     requestTimeoutMs: positiveInt(pick('requestTimeoutMs')) ?? d.requestTimeoutMs,
   };
 }
@@ -106,12 +110,43 @@ export function getEnvironmentConfig(): EnvironmentConfig {
       EXPO_PUBLIC_ENV_NAME: process.env.EXPO_PUBLIC_ENV_NAME,
       EXPO_PUBLIC_BASE_DOMAIN: process.env.EXPO_PUBLIC_BASE_DOMAIN,
       EXPO_PUBLIC_AUTH_HOST_LABEL: process.env.EXPO_PUBLIC_AUTH_HOST_LABEL,
+      EXPO_PUBLIC_ANALYTICS_PROJECT_TOKEN: process.env.EXPO_PUBLIC_ANALYTICS_PROJECT_TOKEN,
+      EXPO_PUBLIC_ATTRIBUTION_APP_KEY: process.env.EXPO_PUBLIC_ATTRIBUTION_APP_KEY,
+      EXPO_PUBLIC_ATTRIBUTION_SECRET: process.env.EXPO_PUBLIC_ATTRIBUTION_SECRET,
+      EXPO_PUBLIC_REPORT_KEY: process.env.EXPO_PUBLIC_REPORT_KEY,
+      EXPO_PUBLIC_REPORT_IV: process.env.EXPO_PUBLIC_REPORT_IV,
     });
   }
   return current;
 }
 
+export type SecretSetting =
+  'analyticsProjectToken' | 'attributionAppKey' | 'attributionSecret' | 'reportKey' | 'reportIv';
+
+const warned = new Set<string>();
+
+/**
+ * The secrets a feature needs, or undefined when the build leaves any of
+ * them out: the feature then stays off, and says so once per process.
+ */
+export function secretsFor<K extends SecretSetting>(
+  feature: string,
+  names: readonly K[],
+  env: EnvironmentConfig = getEnvironmentConfig(),
+): Record<K, string> | undefined {
+  const missing = names.filter((name) => !env[name]);
+  if (missing.length > 0) {
+    if (!warned.has(feature)) {
+      warned.add(feature);
+      logWarn(`${feature} are off: the build configuration has no`, missing.join(', '));
+    }
+    return undefined;
+  }
+  return Object.fromEntries(names.map((name) => [name, env[name]])) as Record<K, string>;
+}
+
 /** Tests set the record directly; null reads the configuration again on next use. */
 export function setEnvironmentConfigForTests(overrides: Partial<EnvironmentConfig> | null): void {
   current = overrides ? { ...readEnvironmentConfig(undefined), ...overrides } : null;
+  warned.clear();
 }

@@ -90,10 +90,10 @@ describe('front-end error reports', () => {
     ]);
   });
 
-  it('encrypts the same record to the same text', () => {
+  it('encrypts the same record to the same text', async () => {
     const text = JSON.stringify({ page: 'x' });
-    expect(encryptReport(text, KEY, IV)).toBe(encryptReport(text, KEY, IV));
-    expect(decrypt(encryptReport(text, KEY, IV))).toEqual({ page: 'x' });
+    expect(await encryptReport(text, KEY, IV)).toBe(await encryptReport(text, KEY, IV));
+    expect(decrypt(await encryptReport(text, KEY, IV))).toEqual({ page: 'x' });
   });
 
   it('falls back to the app name when the package cannot be read, and writes lists as text', async () => {
@@ -111,5 +111,21 @@ describe('front-end error reports', () => {
     fake.on(FRONTEND_LOGS_PATH, () => ({ status: 500, json: { code: 500, message: 'down' } }));
     await expect(reportFrontendError({ page: 'p' })).rejects.toBeInstanceOf(HttpStatusError);
     expect(fake.serviceCalls).toHaveLength(1);
+  });
+
+  it('sends nothing from a build without the report key or vector, and says so once', async () => {
+    setEnvironmentConfigForTests({ baseDomain: FAKE_DOMAIN, reportKey: KEY });
+    setLogLevel(LogLevel.Warn);
+    const spy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      await expect(reportFrontendError({ page: 'p' })).resolves.toBeUndefined();
+      await expect(reportFrontendError({ page: 'q' })).resolves.toBeUndefined();
+      expect(spy.mock.calls.map((c) => String(c[0]))).toEqual([
+        'Error reports are off: the build configuration has no reportIv',
+      ]);
+    } finally {
+      spy.mockRestore();
+    }
+    expect(fake.serviceCalls).toHaveLength(0);
   });
 });

@@ -1,12 +1,10 @@
-import { cbc } from '@noble/ciphers/aes.js';
-
 import { getAppName, getAppVersionName } from '@/platform/app-info';
 import { isJsonMap } from '@/core/json-fields';
 import { logInfo } from '@/core/logger';
 import { apiErrorMessage } from './api-error';
 import { apiPostJson } from './api-helpers';
 import { createBackendService } from './backend-service';
-import { getEnvironmentConfig } from './environment-config';
+import { secretsFor } from './environment-config';
 import { encodeBase64, encodeUtf8 } from './text-codec';
 
 export const FRONTEND_LOGS_PATH = '/v1/error/frontend-logs';
@@ -35,13 +33,22 @@ export function contextText(value: unknown): string {
   return String(value);
 }
 
-/** AES-CBC with PKCS7 under the configured key and vector, as base64. */
-export function encryptReport(plaintext: string, key: string, iv: string): string {
+/**
+ * AES-CBC with PKCS7 under the configured key and vector, as base64. The
+ * cipher loads with the first report, so the start bundle does without it.
+ */
+export async function encryptReport(plaintext: string, key: string, iv: string): Promise<string> {
+  const { cbc } = await import('@noble/ciphers/aes.js');
   return encodeBase64(cbc(encodeUtf8(key), encodeUtf8(iv)).encrypt(encodeUtf8(plaintext)));
 }
 
-/** Sends one encrypted error report; fails with the post's failure. */
+/**
+ * Sends one encrypted error report; fails with the post's failure. A build
+ * without the report key sends none.
+ */
 export async function reportFrontendError(details: FrontendErrorDetails): Promise<void> {
+  const keys = secretsFor('Error reports', ['reportKey', 'reportIv']);
+  if (!keys) return;
   const [an, cv] = await Promise.all([getAppName(), getAppVersionName()]);
   const record = {
     rid: null,
@@ -55,9 +62,8 @@ export async function reportFrontendError(details: FrontendErrorDetails): Promis
     ctx2: details.ctx2 === undefined || details.ctx2 === null ? null : contextText(details.ctx2),
     st: details.stackTrace ?? null,
   };
-  const env = getEnvironmentConfig();
   try {
-    const request = encryptReport(JSON.stringify(record), env.reportKey, env.reportIv);
+    const request = await encryptReport(JSON.stringify(record), keys.reportKey, keys.reportIv);
     await apiPostJson(errorReportService, FRONTEND_LOGS_PATH, () => undefined, {
       body: JSON.stringify({ request }),
     });

@@ -1,22 +1,25 @@
 import type { JsonMap } from '@/core/json-fields';
 import { ApiRequest, type ApiResponse, type HttpMethod, type RequestBody } from './api-request';
 import { QueryMap, type HeaderValues, type QueryValues } from './header-map';
+import { GlobalRetryInterceptor } from './interceptors/global-retry-interceptor';
 import {
   CORE_GLOBAL_RETRY_INTERCEPTOR,
   CORE_OAUTH_HEADERS,
   CORE_URL_BUILDER,
+  inChainOrder,
   interceptorRegistry,
   QUEUE_INTERCEPTOR,
   type Interceptor,
   type InterceptorFactory,
   type InterceptorRegistry,
   type RequestHandler,
-} from './interceptor';
-import { OAuthInterceptor } from './oauth-interceptor';
-import { PendingRequestQueue, QueueInterceptor } from './pending-request-queue';
+} from './interceptors/interceptor';
+import { OAuthInterceptor } from './interceptors/oauth-interceptor';
+import { QueueInterceptor } from './interceptors/queue-interceptor';
+import { UrlBuilderInterceptor } from './interceptors/url-builder-interceptor';
+import { PendingRequestQueue } from './pending-request-queue';
 import { RequestSender } from './request-sender';
-import { GlobalRetryInterceptor } from './retry-rule';
-import { assertServicePath, UrlBuilderInterceptor } from './url-builder';
+import { assertServicePath } from './url-builder';
 
 export const PENDING_REQUEST_LIMIT = 5;
 const DEFAULT_BASE_URL = 'http://localhost';
@@ -41,8 +44,8 @@ export function isHttpCoreConfigured(): boolean {
 }
 
 /**
- * Registers the core links after the given ones, so a request meets the
- * retry, token, address and queue steps first.
+ * Adds the core links to the given ones and fills the process registry in
+ * the chain's declared order.
  */
 export function configureHttpCore(
   baseDomain: string,
@@ -52,18 +55,26 @@ export function configureHttpCore(
   if (core) throw new AlreadyInitialisedError();
   const queue = new PendingRequestQueue(PENDING_REQUEST_LIMIT);
   core = { defaultBaseUrl: DEFAULT_BASE_URL, baseDomain, queue };
-  const urlBuilder = registry.take(CORE_URL_BUILDER) ?? (() => new UrlBuilderInterceptor());
-  const oauth = registry.take(CORE_OAUTH_HEADERS) ?? (() => new OAuthInterceptor(authUrl));
-  const retry =
-    registry.take(CORE_GLOBAL_RETRY_INTERCEPTOR) ?? (() => new GlobalRetryInterceptor());
+  const builtIn: [string, InterceptorFactory][] = [
+    [CORE_URL_BUILDER, registry.take(CORE_URL_BUILDER) ?? (() => new UrlBuilderInterceptor())],
+    [
+      CORE_OAUTH_HEADERS,
+      registry.take(CORE_OAUTH_HEADERS) ?? (() => new OAuthInterceptor(authUrl)),
+    ],
+    [
+      CORE_GLOBAL_RETRY_INTERCEPTOR,
+      registry.take(CORE_GLOBAL_RETRY_INTERCEPTOR) ?? (() => new GlobalRetryInterceptor()),
+    ],
+  ];
+  // The queue step is always the built-in one.
   registry.take(QUEUE_INTERCEPTOR);
-  const given = registry.entries();
+  const chain = inChainOrder([
+    ...registry.entries(),
+    [QUEUE_INTERCEPTOR, () => new QueueInterceptor(queue)],
+    ...builtIn,
+  ]);
   interceptorRegistry.clear();
-  for (const [name, factory] of given) interceptorRegistry.register(name, factory);
-  interceptorRegistry.register(QUEUE_INTERCEPTOR, () => new QueueInterceptor(queue));
-  interceptorRegistry.register(CORE_URL_BUILDER, urlBuilder);
-  interceptorRegistry.register(CORE_OAUTH_HEADERS, oauth);
-  interceptorRegistry.register(CORE_GLOBAL_RETRY_INTERCEPTOR, retry);
+  for (const [name, factory] of chain) interceptorRegistry.register(name, factory);
 }
 
 class Link implements RequestHandler {

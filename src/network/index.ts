@@ -3,7 +3,7 @@ export {
   callTrackingAddress,
   setAlertPresenter,
   type AlertPresenter,
-} from './alert-interceptor';
+} from './interceptors/alert-interceptor';
 export {
   apiErrorFromResponse,
   apiErrorMessage,
@@ -63,8 +63,10 @@ export {
 export {
   getEnvironmentConfig,
   readEnvironmentConfig,
+  secretsFor,
   setEnvironmentConfigForTests,
   type EnvironmentConfig,
+  type SecretSetting,
 } from './environment-config';
 export {
   errorReportService,
@@ -82,6 +84,7 @@ export {
 export { AlreadyInitialisedError, httpGet, httpPost, httpRequest } from './http-core';
 export {
   AUTH_HEADER_INTERCEPTOR,
+  INTERCEPTOR_CHAIN,
   InterceptorRegistry,
   interceptorRegistry,
   registerInterceptor,
@@ -89,17 +92,19 @@ export {
   type Interceptor,
   type InterceptorFactory,
   type RequestHandler,
-} from './interceptor';
-export {
-  RequestTimeoutError,
-  setHttpFetch,
-  type FetchLike,
-  type FetchReply,
-} from './request-sender';
+} from './interceptors/interceptor';
 export {
   authHeaderInterceptorFactory,
   SESSION_EXPIRE_HEADER,
   setSessionCallback,
   USER_AUTH_HEADER,
   type SessionCallback,
-} from './user-auth-interceptor';
+} from './interceptors/user-auth-interceptor';
+export { isRefusedServerAddress } from './address';
+export {
+  RedirectRefusedError,
+  RequestTimeoutError,
+  setHttpFetch,
+  type FetchLike,
+  type FetchReply,
+} from './request-sender';

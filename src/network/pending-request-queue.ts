@@ -1,6 +1,5 @@
 import { logInfo } from '@/core/logger';
-import type { ApiRequest, ApiResponse, RequestGate } from './api-request';
-import type { Interceptor, RequestHandler } from './interceptor';
+import type { ApiRequest, RequestGate } from './api-request';
 
 interface Waiting {
   readonly request: ApiRequest;
@@ -19,8 +18,8 @@ export class PendingRequestQueue implements RequestGate {
   constructor(readonly limit: number) {}
 
   /** Resolves with the function that gives the place back (once). */
-  acquire(request: ApiRequest): Promise<() => void> {
-    return new Promise((resolve) => {
+  acquire(request: ApiRequest, signal?: AbortSignal): Promise<() => void> {
+    return new Promise((resolve, reject) => {
       const admit = () => {
         this.active += 1;
         let released = false;
@@ -31,8 +30,26 @@ export class PendingRequestQueue implements RequestGate {
           this.admitNext();
         });
       };
-      if (this.active < this.limit) admit();
-      else this.waiting.push({ request, admit });
+      if (signal?.aborted) {
+        reject(signal.reason);
+        return;
+      }
+      if (this.active < this.limit) {
+        admit();
+        return;
+      }
+      const entry: Waiting = { request, admit };
+      this.waiting.push(entry);
+      signal?.addEventListener(
+        'abort',
+        () => {
+          const at = this.waiting.indexOf(entry);
+          if (at < 0) return;
+          this.waiting.splice(at, 1);
+          reject(signal.reason);
+        },
+        { once: true },
+      );
     });
   }
 
@@ -41,23 +58,5 @@ export class PendingRequestQueue implements RequestGate {
     if (!next) return;
     logInfo('_dequeueNextRequest 2: ', `${this.waiting.length} ${next.request.url}`);
     next.admit();
-  }
-}
-
-/**
- * Puts the request under the pending limit. The sender holds the place only
- * for the exchange itself, so a request that waits for the user (a session
- * renewal, a server alert) keeps no place from the requests the user needs.
- */
-export class QueueInterceptor implements Interceptor {
-  constructor(private readonly queue: PendingRequestQueue) {}
-
-  async intercept(request: ApiRequest, next: RequestHandler): Promise<ApiResponse> {
-    try {
-      return await next.handle(request.copy({ gate: this.queue }));
-    } catch (e) {
-      logInfo('Error occurred QueueInterceptor: ', e);
-      throw e;
-    }
   }
 }

@@ -1,35 +1,36 @@
 import { logError, logInfo, logWarn } from '@/core/logger';
+import { addressParts, isLoopbackAddress, isRefusedServerAddress } from './address';
 import {
-  addressParts,
   HttpStatusError,
-  isLoopbackHost,
   isMultipartBody,
   type ApiRequest,
   type ApiResponse,
   type RawResponse,
 } from './api-request';
 import { ArgumentError } from './header-map';
-import type { RequestHandler } from './interceptor';
+import type { RequestHandler } from './interceptors/interceptor';
 import { decodeLatin1, decodeUtf8 } from './text-codec';
 
 export interface FetchInit {
   readonly method: string;
   readonly headers: Record<string, string>;
   readonly body?: string | FormData;
-  readonly redirect: 'follow';
+  readonly redirect: 'follow' | 'manual';
   readonly signal: AbortSignal;
 }
 
 /** The part of a fetch reply the client reads; the platform's Response fits it. */
 export interface FetchReply {
   readonly status: number;
+  /** "opaqueredirect" for a redirect the browser does not let us read. */
+  readonly type?: string;
   readonly headers: { forEach(callback: (value: string, name: string) => void): void };
   arrayBuffer(): Promise<ArrayBuffer>;
 }
 
 export type FetchLike = (url: string, init: FetchInit) => Promise<FetchReply>;
 
-/** A request that took longer than the client's time-out. */
+/** A request that took longer than the client's time-out, its wait for a place included. */
 export class RequestTimeoutError extends Error {
   constructor(
     readonly url: string,
@@ -37,6 +38,18 @@ export class RequestTimeoutError extends Error {
   ) {
     super(`Request to ${url} timed out after ${timeoutMs} ms`);
     this.name = 'RequestTimeoutError';
+  }
+}
+
+/** A redirect that a request carrying a token does not follow. */
+export class RedirectRefusedError extends Error {
+  constructor(
+    readonly url: string,
+    readonly location: string | undefined,
+    reason: string,
+  ) {
+    super(`Redirect from ${url} refused: ${reason}`);
+    this.name = 'RedirectRefusedError';
   }
 }
 
@@ -57,38 +70,87 @@ export function setRequestTimeoutMs(ms: number): void {
 
 const DEFAULT_ACCEPT = 'application/json, text/plain, */*';
 const BYTE_TEXT_TYPES = ['image/jpeg', 'application/vnd.apple.pkpass'];
+const REDIRECT_STATUSES = [301, 302, 303, 307, 308];
+const MAX_REDIRECTS = 5;
+
+/** The client's time-out for one request; aborts the exchange when it runs out. */
+class Deadline {
+  private readonly controller = new AbortController();
+  private readonly timer: ReturnType<typeof setTimeout>;
+  private readonly expired: Promise<never>;
+
+  constructor(url: string) {
+    const limit = timeoutMs;
+    let fail!: (e: RequestTimeoutError) => void;
+    this.expired = new Promise<never>((_, reject) => {
+      fail = reject;
+    });
+    this.expired.catch(() => undefined);
+    this.timer = setTimeout(() => {
+      const error = new RequestTimeoutError(url, limit);
+      this.controller.abort(error);
+      fail(error);
+    }, limit);
+  }
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  /** The step's outcome, or the time-out when that comes first. */
+  async race<T>(step: Promise<T>): Promise<T> {
+    try {
+      return await Promise.race([step, this.expired]);
+    } finally {
+      step.catch(() => undefined);
+    }
+  }
+
+  clear(): void {
+    clearTimeout(this.timer);
+  }
+}
+
+interface Exchange {
+  readonly raw: RawResponse;
+  readonly opaqueRedirect: boolean;
+}
+
+/** One fetch, reply body included, under the deadline. */
+function exchange(
+  url: string,
+  init: Omit<FetchInit, 'signal'>,
+  deadline: Deadline,
+): Promise<Exchange> {
+  return deadline.race(
+    (async (): Promise<Exchange> => {
+      const reply = await fetchImpl(url, { ...init, signal: deadline.signal });
+      const headers: Record<string, string> = {};
+      reply.headers.forEach((value, name) => {
+        headers[name.toLowerCase()] = value;
+      });
+      const bytes = new Uint8Array(await reply.arrayBuffer());
+      return {
+        raw: { status: reply.status, headers, bytes },
+        opaqueRedirect: reply.type === 'opaqueredirect',
+      };
+    })(),
+  );
+}
 
 /**
  * Runs one fetch with the client's time-out over the whole exchange, reply
- * body included. The shared token fetch uses it too.
+ * body included. The shared token fetch uses it.
  */
 export async function fetchWithTimeout(
   url: string,
   init: Omit<FetchInit, 'signal' | 'redirect'>,
 ): Promise<RawResponse> {
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = timeoutMs;
-  const timedOut = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      controller.abort();
-      reject(new RequestTimeoutError(url, limit));
-    }, limit);
-  });
-  const exchange = (async (): Promise<RawResponse> => {
-    const reply = await fetchImpl(url, { ...init, redirect: 'follow', signal: controller.signal });
-    const headers: Record<string, string> = {};
-    reply.headers.forEach((value, name) => {
-      headers[name.toLowerCase()] = value;
-    });
-    const bytes = new Uint8Array(await reply.arrayBuffer());
-    return { status: reply.status, headers, bytes };
-  })();
+  const deadline = new Deadline(url);
   try {
-    return await Promise.race([exchange, timedOut]);
+    return (await exchange(url, { ...init, redirect: 'follow' }, deadline)).raw;
   } finally {
-    clearTimeout(timer);
-    exchange.catch(() => undefined);
+    deadline.clear();
   }
 }
 
@@ -132,72 +194,148 @@ function charsetOf(headers: Readonly<Record<string, string>>): 'latin1' | 'utf8'
     : 'utf8';
 }
 
+/** The body of a failed reply, in the charset its content type names. */
+export function errorBodyText(raw: RawResponse): string {
+  return charsetOf(raw.headers) === 'latin1'
+    ? decodeLatin1(raw.bytes)
+    : decodeUtf8(raw.bytes, false);
+}
+
+function carriesToken(headers: Readonly<Record<string, string>>): boolean {
+  return (
+    'x-authorization' in headers || ('x-user-auth' in headers && headers['x-user-auth'] !== 'true')
+  );
+}
+
 /**
  * Tokens never cross plain http except to the loopback hosts of development;
  * the user token is replaced by its marker's absence, the bearer dropped.
  */
 function withoutTokensOverPlainHttp(url: string, headers: Record<string, string>): void {
   const parts = addressParts(url);
-  if (!parts || parts.scheme !== 'http' || isLoopbackHost(parts.host)) return;
-  const hasBearer = 'x-authorization' in headers;
-  const hasUserToken = 'x-user-auth' in headers && headers['x-user-auth'] !== 'true';
-  if (!hasBearer && !hasUserToken) return;
+  if (!parts || parts.scheme !== 'http' || isLoopbackAddress(url)) return;
+  if (!carriesToken(headers)) return;
   delete headers['x-authorization'];
-  if (hasUserToken) delete headers['x-user-auth'];
+  if (headers['x-user-auth'] !== 'true') delete headers['x-user-auth'];
   logWarn('Tokens left out of a plain http request to', parts.host);
+}
+
+/**
+ * Where a redirect of a request carrying a token may go: the same host,
+ * never from https down to http. Anything else, and a redirect the platform
+ * does not let us read, fails the request.
+ */
+function redirectTarget(from: string, reply: Exchange): string {
+  const location = reply.raw.headers.location;
+  if (reply.opaqueRedirect || !location) {
+    throw new RedirectRefusedError(from, location, 'the target cannot be checked');
+  }
+  let target: string;
+  try {
+    target = new URL(location, from).href;
+  } catch {
+    throw new RedirectRefusedError(from, location, 'not an address');
+  }
+  const a = addressParts(from);
+  const b = addressParts(target);
+  if (!a || !b || isRefusedServerAddress(location) || b.hasUserInfo || a.host !== b.host) {
+    throw new RedirectRefusedError(from, location, 'another host');
+  }
+  if (b.scheme !== 'https' && (a.scheme === 'https' || b.scheme !== 'http')) {
+    throw new RedirectRefusedError(from, location, 'not https');
+  }
+  return target;
+}
+
+function isRedirect(reply: Exchange): boolean {
+  return reply.opaqueRedirect || REDIRECT_STATUSES.includes(reply.raw.status);
 }
 
 function logTransportFailure(e: unknown): void {
   if (e instanceof RequestTimeoutError) logInfo('Http Timeout Exception at backend ', e);
   else if (e instanceof TypeError) logError('Http Socket Exception at backend ', e);
+  else if (e instanceof RedirectRefusedError) logError('Http Exception at backend ', e);
   else if (e instanceof ArgumentError) logError('Unknown Error at backend ', e);
 }
 
 /** The last link of the chain: sends the request and reads the whole reply. */
 export class RequestSender implements RequestHandler {
   async handle(request: ApiRequest): Promise<ApiResponse> {
-    const release = await request.gate?.acquire(request);
+    const deadline = new Deadline(request.fullUrl);
     try {
-      return await this.send(request);
-    } finally {
-      release?.();
-    }
-  }
-
-  private async send(request: ApiRequest): Promise<ApiResponse> {
-    logInfo('Starting getting data from backend. ', request.toString());
-    const started = Date.now();
-    const url = request.fullUrl;
-    let raw: RawResponse;
-    try {
-      const scheme = addressParts(url)?.scheme;
-      if (scheme !== 'http' && scheme !== 'https') {
-        throw new ArgumentError(`Invalid Url: ${url}`, 'url');
+      const release = await this.takePlace(request, deadline);
+      try {
+        return await this.send(request, deadline);
+      } finally {
+        release?.();
       }
-      const headers = request.headers.toRecord();
-      headers.accept ??= DEFAULT_ACCEPT;
-      // An app-side hint only.
-      delete headers.cache;
-      withoutTokensOverPlainHttp(url, headers);
-      const body = wireBody(request, headers);
-      raw = await fetchWithTimeout(url, { method: request.method, headers, body });
     } catch (e) {
       logTransportFailure(e);
       throw e;
+    } finally {
+      deadline.clear();
     }
+  }
+
+  /** Waits for a place under the same deadline as the exchange. */
+  private async takePlace(
+    request: ApiRequest,
+    deadline: Deadline,
+  ): Promise<(() => void) | undefined> {
+    const place = request.gate?.acquire(request, deadline.signal);
+    if (!place) return undefined;
+    try {
+      return await deadline.race(place);
+    } catch (e) {
+      // A place granted just as the time ran out goes straight back.
+      place.then(
+        (release) => release(),
+        () => undefined,
+      );
+      throw e;
+    }
+  }
+
+  private async send(request: ApiRequest, deadline: Deadline): Promise<ApiResponse> {
+    logInfo('Starting getting data from backend. ', request.toString());
+    const started = Date.now();
+    let url = request.fullUrl;
+    const scheme = addressParts(url)?.scheme;
+    if (scheme !== 'http' && scheme !== 'https') {
+      throw new ArgumentError(`Invalid Url: ${url}`, 'url');
+    }
+    const headers = request.headers.toRecord();
+    headers.accept ??= DEFAULT_ACCEPT;
+    // An app-side hint only.
+    delete headers.cache;
+    withoutTokensOverPlainHttp(url, headers);
+    let method: string = request.method;
+    let body = wireBody(request, headers);
+    // The platform would hand the tokens on to wherever a redirect points.
+    const redirect = carriesToken(headers) ? 'manual' : 'follow';
+    let reply = await exchange(url, { method, headers, body, redirect }, deadline);
+    for (let hops = 0; redirect === 'manual' && isRedirect(reply); hops += 1) {
+      const target = redirectTarget(url, reply);
+      if (hops >= MAX_REDIRECTS) throw new RedirectRefusedError(url, target, 'too many redirects');
+      const status = reply.raw.status;
+      if (status === 303 || ((status === 301 || status === 302) && method === 'POST')) {
+        method = 'GET';
+        body = undefined;
+        delete headers['content-type'];
+      }
+      url = target;
+      reply = await exchange(url, { method, headers, body, redirect }, deadline);
+    }
+    const raw = reply.raw;
     logInfo('Server request return with http response ', raw.status);
     if (raw.status < 200 || raw.status > 299) {
       logInfo('Http Response Error');
-      const text =
-        charsetOf(raw.headers) === 'latin1'
-          ? decodeLatin1(raw.bytes)
-          : decodeUtf8(raw.bytes, false);
-      throw new HttpStatusError(request, raw.status, text, raw);
+      throw new HttpStatusError(request, raw.status, errorBodyText(raw), raw);
     }
     logInfo('Http Response Success');
     const byteText = Object.values(raw.headers).some((v) => BYTE_TEXT_TYPES.includes(v));
-    const body = byteText ? decodeLatin1(raw.bytes) : decodeUtf8(raw.bytes, true);
+    const text = byteText ? decodeLatin1(raw.bytes) : decodeUtf8(raw.bytes, true);
     logInfo(`Api Request Time: ${request.url}: ${Date.now() - started} ms`);
-    return { request, statusCode: raw.status, body, raw };
+    return { request, statusCode: raw.status, body: text, raw };
   }
 }

@@ -1,8 +1,6 @@
-import { logInfo } from '@/core/logger';
-import { isAbsoluteAddress, type ApiRequest, type ApiResponse } from './api-request';
+import { isAbsoluteAddress } from './address';
+import { currentValidToken } from './bearer-token';
 import { ArgumentError } from './header-map';
-import type { Interceptor, RequestHandler } from './interceptor';
-import { currentValidToken } from './oauth-interceptor';
 import { serviceHostName } from './oauth-token';
 
 /** A service group takes only a relative path; checked before anything is sent. */
@@ -35,22 +33,20 @@ export function currentServiceHosts(baseDomain: string): string[] {
     .filter((h): h is string => h !== undefined);
 }
 
-/** Turns a service group and a relative path into the service's address. */
-export class UrlBuilderInterceptor implements Interceptor {
-  async intercept(request: ApiRequest, next: RequestHandler): Promise<ApiResponse> {
-    logInfo('Intercepting Url for the Service Group if present ', request.toString());
-    const group = request.serviceGroup;
-    if (group) {
-      assertServicePath(group, request.url);
-      if (!request.defaultBaseUrl || !request.baseDomain) {
-        throw new ArgumentError('Must not be null', 'apiUrl and baseUrl');
-      }
-      const url = serviceGroupUrl(group, request.url, request.baseDomain);
-      logInfo('Updated request url: ', url);
-      return next.handle(request.copy({ url }));
+/** The address of a request: its service's host, or the default base for a relative path. */
+export function requestAddress(
+  url: string,
+  serviceGroup: string | undefined,
+  defaultBaseUrl: string,
+  baseDomain: string,
+): string {
+  if (serviceGroup) {
+    assertServicePath(serviceGroup, url);
+    if (!defaultBaseUrl || !baseDomain) {
+      throw new ArgumentError('Must not be null', 'apiUrl and baseUrl');
     }
-    if (isAbsoluteAddress(request.url)) return next.handle(request);
-    const path = request.url.startsWith('/') ? request.url : `/${request.url}`;
-    return next.handle(request.copy({ url: `${request.defaultBaseUrl}${path}` }));
+    return serviceGroupUrl(serviceGroup, url, baseDomain);
   }
+  if (isAbsoluteAddress(url)) return url;
+  return `${defaultBaseUrl}${url.startsWith('/') ? url : `/${url}`}`;
 }

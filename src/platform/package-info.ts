@@ -2,6 +2,7 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { SingleFlight } from '@/core/single-flight';
 import { PlatformUnavailableError } from './errors';
 
 export interface PackageInfo {
@@ -36,24 +37,17 @@ async function readPlatformPackageInfo(): Promise<PackageInfo> {
 }
 
 let source: PackageInfoSource = readPlatformPackageInfo;
-let cached: Promise<PackageInfo> | null = null;
+const read = new SingleFlight<PackageInfo>(true);
 
 /** Read once per process and kept; a failed read is not kept, so a later call asks again. */
 export function getPackageInfo(): Promise<PackageInfo> {
-  if (!cached) {
-    const pending = source();
-    cached = pending;
-    pending.catch(() => {
-      if (cached === pending) cached = null;
-    });
-  }
-  return cached;
+  return read.run(source);
 }
 
 /** Lets a device build or a test answer instead of the platform; forgets what was read. */
 export function setPackageInfoSource(next: PackageInfoSource | null): void {
   source = next ?? readPlatformPackageInfo;
-  cached = null;
+  read.clear();
 }
 
 /** The operating system's release text as the platform reports it (for example "14"). */

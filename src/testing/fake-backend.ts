@@ -6,6 +6,8 @@ import { backendServiceKeys } from '@/network/backend-service';
 import type { FetchInit, FetchLike, FetchReply } from '@/network/request-sender';
 import { encodeUtf8 } from '@/network/text-codec';
 
+export { deferred, type Deferred } from './deferred';
+
 export interface FakeCall {
   readonly url: string;
   readonly method: string;
@@ -78,7 +80,32 @@ export class FakeBackend {
     return this.calls.filter((c) => pathOf(c.url) !== '/v1/oauth/token');
   }
 
+  /** Like a browser: a redirect the client asked to see comes back unreadable. */
+  opaqueRedirects = false;
+
+  /**
+   * Follows redirects as the platform does (every header goes along, to any
+   * host) unless the client asks to handle them itself.
+   */
   readonly fetch: FetchLike = async (url: string, init: FetchInit) => {
+    let at = url;
+    let method = init.method;
+    let reply = await this.answer(at, { ...init, method });
+    for (let hops = 0; hops < 20 && isRedirect(reply); hops += 1) {
+      if (init.redirect === 'manual')
+        return this.opaqueRedirects ? OPAQUE_REDIRECT : replyOf(reply);
+      at = new URL(reply.headers?.location ?? '', at).href;
+      if (
+        reply.status === 303 ||
+        (method === 'POST' && reply.status !== 307 && reply.status !== 308)
+      )
+        method = 'GET';
+      reply = await this.answer(at, { ...init, method });
+    }
+    return replyOf(reply);
+  };
+
+  private async answer(url: string, init: FetchInit): Promise<FakeReply> {
     const call: FakeCall = {
       url,
       method: init.method,
@@ -89,29 +116,24 @@ export class FakeBackend {
       signal: init.signal,
     };
     this.calls.push(call);
-    if (pathOf(url) === '/v1/oauth/token') return replyOf(await this.tokenResponder(call));
+    if (pathOf(url) === '/v1/oauth/token') return this.tokenResponder(call);
     const route = this.routes.find((r) => r.match(call));
-    if (!route) return replyOf({ status: 404, json: { code: 404, message: 'no route' } });
-    return replyOf(await route.respond(call));
-  };
+    if (!route) return { status: 404, json: { code: 404, message: 'no route' } };
+    return route.respond(call);
+  }
 }
+
+function isRedirect(reply: FakeReply): boolean {
+  return [301, 302, 303, 307, 308].includes(reply.status ?? 200) && !!reply.headers?.location;
+}
+
+const OPAQUE_REDIRECT: FetchReply = {
+  status: 0,
+  type: 'opaqueredirect',
+  headers: { forEach: () => undefined },
+  arrayBuffer: async () => new ArrayBuffer(0),
+};
 
 export function pathOf(url: string): string {
   return url.replace(/^[a-z]+:\/\/[^/]+/i, '').split('?')[0];
-}
-
-export interface Deferred<T> {
-  readonly promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }

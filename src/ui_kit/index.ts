@@ -174,3 +174,71 @@ export {
   type ToastEntry,
 } from './toast';
 export { UiKitHost } from './ui-kit-host';
+export { HeaderBar, headerBarHeight, type HeaderBarProps } from './header/header-bar';
+export { WebHeaderBar, WebHeaderIcon, badgeText } from './header/web-header-bar';
+export {
+  WebHeaderState,
+  WebHeaderStateProvider,
+  useWebHeaderState,
+} from './header/web-header-state';
+export {
+  AppTextInput,
+  disabledValueColor,
+  oneTimeCodeAutofillProps,
+  type AppTextInputProps,
+} from './input/app-text-input';
+export { CommentBox } from './input/comment-box';
+export {
+  OtpCodeRow,
+  acceptOtpInput,
+  otpCodeLength,
+  validateOtpCode,
+  type OtpCodeRowHandle,
+  type OtpCodeRowProps,
+} from './input/otp-code-row';
+export {
+  FocusState,
+  TextController,
+  applyFormatters,
+  digitsOnly,
+  lengthLimit,
+  type TextFormatter,
+} from './input/text-controller';
+export { isBackAction, mayLeaveGuardedScreen, useBackGuard } from './lifecycle/back-guard';
+export { PageStorage, PageStorageProvider, usePageStorage } from './lifecycle/page-storage';
+export { ScreenScope } from './lifecycle/screen-scope';
+export {
+  eagerPagedListStart,
+  screenStateCatalogue,
+  statesWithoutStartValues,
+  type ScreenStateName,
+  type ScreenStateRow,
+} from './lifecycle/screen-state-catalogue';
+export {
+  inputsChanged,
+  useScreenLifecycle,
+  type ScreenControls,
+  type ScreenHandle,
+  type ScreenLifecycle,
+  type StatePatch,
+} from './lifecycle/use-screen-lifecycle';
+export {
+  ExpandableSection,
+  ReportingExpandableSection,
+  sectionAnimationMs,
+  type ExpandableSectionProps,
+} from './sections/expandable-section';
+export { LanguageOption } from './sections/language-option';
+export {
+  OrderCreationBody,
+  orderCreationSectionFor,
+  type OrderCreationBodyProps,
+  type OrderCreationSection,
+} from './sections/order-creation-body';
+export {
+  PhoneSignInForm,
+  mobileNumberLength,
+  offersOneTapSignIn,
+  showPhoneSignInSheet,
+  type PhoneSignInFormProps,
+} from './sign-in/phone-sign-in-form';

@@ -19,6 +19,8 @@ import { fileDownloadHelper } from '@/splash/util/file-download-helper';
 import { downloadSplashFile } from '@/splash/util/splash-file-step';
 import { setToastAnalyticsSink } from '@/ui_kit/toast';
 import { registerAppStates } from '@/shell/root-states';
+import { setAppShell } from '@/shell/root/app-shell';
+import { AppBuilderConfigScope } from '@/app_builder/data';
 import type { FeatureLayers } from './foundation-layers';
 
 const trackerKinds: ReadonlySet<string> = new Set(Object.values(AnalyticsTracker));
@@ -27,8 +29,18 @@ function trackersOf(names: readonly string[]): AnalyticsTracker[] {
   return names.filter((n): n is AnalyticsTracker => trackerKinds.has(n));
 }
 
+/**
+ * The app shell runs the app builder's configuration when the root view
+ * first builds, after start-up has configured the HTTP client, and again
+ * when the language changes.
+ */
+function installAppBuilderConfig(): void {
+  setAppShell(AppBuilderConfigScope);
+}
+
 /** Registers what the features put into the root view and the shared hooks. */
 function wireFeatures(): void {
+  installAppBuilderConfig();
   registerAppStates([
     productOffersState,
     quoteState,

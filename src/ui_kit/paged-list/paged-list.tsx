@@ -25,6 +25,7 @@ import {
 import { useNotifier } from '@/core/change-notifier';
 import { logDebug } from '@/core/logger';
 import { getText } from '@/l10n';
+import { useScreenLifecycle } from '@/ui_kit/lifecycle/use-screen-lifecycle';
 import { useLatest } from '@/ui_kit/use-latest';
 import { assetImageSource } from '@/ui_kit/media/asset-registry';
 import { assetPathFromFileName } from '@/ui_kit/media/asset-paths';
@@ -44,20 +45,24 @@ export function usePagingState<T>(
   options: PagingOptions<T> & { readonly autoStart?: boolean },
 ): PagingState<T> {
   const fetchPage = useLatest(options.fetchPage);
-  const [state] = useState(
-    () =>
-      new PagingState<T>({
+  // released with the screen, so a page that answers later reaches nobody
+  const { state: held } = useScreenLifecycle({
+    start: () => ({
+      paging: new PagingState<T>({
         ...options,
         fetchPage: ((page, onPage, onDone) =>
           fetchPage.current(page, onPage, onDone)) as FetchPage<T>,
       }),
-  );
-  const started = useRef(false);
+    }),
+    release: (s) => s.paging.dispose(),
+  });
+  const state = held.paging;
+  const started = useRef<PagingState<T> | null>(null);
   const autoStart = options.autoStart ?? true;
   // before the first paint, so the empty view never flashes up ahead of the first page
   useLayoutEffect(() => {
-    if (!autoStart || started.current) return;
-    started.current = true;
+    if (!autoStart || started.current === state) return;
+    started.current = state;
     state.fetchNextPage();
   }, [autoStart, state]);
   return state;

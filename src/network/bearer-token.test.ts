@@ -1,0 +1,113 @@
+import { FAKE_DOMAIN, fakeToken, type FakeReply } from '@/testing/fake-backend';
+import { setUpFakeClient, json, ok } from '@/testing/client-harness';
+import { apiGet, ArgumentError, backendServices, RequestTimeoutError } from './index';
+
+const customer = backendServices.customer;
+const client = setUpFakeClient();
+
+describe('bearer token', () => {
+  it('shares one token fetch between concurrent requests', async () => {
+    await client.start();
+    client.fake.on('/v1/time', ok());
+    await Promise.all(Array.from({ length: 10 }, () => apiGet(customer, '/v1/time', json)));
+    expect(client.fake.tokenCalls).toHaveLength(1);
+    expect(client.fake.tokenCalls[0].url).toBe(
+      `https://auth.${FAKE_DOMAIN}/v1/oauth/token?client_id=zelmora-android&client_version=v1&grant_type=implicit`,
+    );
+    expect(client.fake.tokenCalls[0].headers['content-type']).toBe(
+      'application/x-www-form-urlencoded;charset=UTF-8',
+    );
+  });
+
+  it.each([
+    ['token_type missing', { token_type: undefined }],
+    ['token_type null', { token_type: null }],
+    ['an extra key', { extra: 1 }],
+    ['ser not a list', { ser: {} }],
+  ])('rejects a token reply with %s as "Invalid json" and caches nothing', async (_, change) => {
+    await client.start();
+    const token = { ...fakeToken(), ...change };
+    client.fake.tokenResponder = () => ({ body: JSON.stringify(token) });
+    client.fake.on('/v1/time', ok());
+    const both = await Promise.allSettled([
+      apiGet(customer, '/v1/time', json),
+      apiGet(customer, '/v1/time', json),
+    ]);
+    expect(both.map((r) => r.status === 'rejected' && String(r.reason))).toEqual([
+      'ArgumentError: Invalid json',
+      'ArgumentError: Invalid json',
+    ]);
+    expect(client.fake.tokenCalls).toHaveLength(1);
+    client.fake.tokenResponder = () => ({ json: fakeToken() });
+    await apiGet(customer, '/v1/time', json);
+    expect(client.fake.tokenCalls).toHaveLength(2);
+  });
+
+  it.each([401, 404, 500])(
+    'never caches a token-shaped reply of status %i and fails with its status',
+    async (status) => {
+      await client.start();
+      client.fake.tokenResponder = () => ({
+        status,
+        json: fakeToken({ access_token: 'not-a-token' }),
+      });
+      client.fake.on('/v1/time', ok());
+      await expect(apiGet(customer, '/v1/time', json)).rejects.toMatchObject({
+        statusCode: status,
+      });
+      expect(client.fake.serviceCalls).toHaveLength(0);
+      const fetched = client.fake.tokenCalls.length;
+      client.fake.tokenResponder = () => ({ json: fakeToken({ access_token: 'good-token' }) });
+      await apiGet(customer, '/v1/time', json);
+      expect(client.fake.tokenCalls).toHaveLength(fetched + 1);
+      expect(client.fake.serviceCalls[0].headers['x-authorization']).toBe('Bearer good-token');
+    },
+  );
+
+  it('retries a token fetch that answers 503 once, as any call is', async () => {
+    await client.start();
+    const statuses = [503, 200];
+    client.fake.tokenResponder = () => ({ status: statuses.shift(), json: fakeToken() });
+    client.fake.on('/v1/time', ok());
+    await expect(apiGet(customer, '/v1/time', json)).resolves.toEqual({ ok: true });
+    expect(client.fake.tokenCalls).toHaveLength(2);
+  });
+
+  it('hands a second 503 of the token fetch to the caller', async () => {
+    await client.start();
+    client.fake.tokenResponder = () => ({ status: 503, json: { code: 503, message: 'busy' } });
+    await expect(apiGet(customer, '/v1/time', json)).rejects.toMatchObject({
+      statusCode: 503,
+      body: '{"code":503,"message":"busy"}',
+    });
+    expect(client.fake.tokenCalls).toHaveLength(2);
+  });
+
+  it('fails every waiting request with the time-out of the token fetch and fetches again after', async () => {
+    jest.useFakeTimers();
+    await client.start({ requestTimeoutMs: 1_000 });
+    client.fake.tokenResponder = () => new Promise<FakeReply>(() => undefined);
+    client.fake.on('/v1/time', ok());
+    const both = [apiGet(customer, '/v1/time', json), apiGet(customer, '/v1/time', json)];
+    both.forEach((p) => p.catch(() => undefined));
+    await jest.advanceTimersByTimeAsync(1_000);
+    for (const p of both) await expect(p).rejects.toBeInstanceOf(RequestTimeoutError);
+    expect(client.fake.tokenCalls).toHaveLength(1);
+    client.fake.tokenResponder = () => ({ json: fakeToken() });
+    await expect(apiGet(customer, '/v1/time', json)).resolves.toEqual({ ok: true });
+    expect(client.fake.tokenCalls).toHaveLength(2);
+  });
+
+  it.each([
+    ['an empty body', ''],
+    ['a body that is no JSON', '<html>busy</html>'],
+    ['a cut-off body', '{"access_token": "x"'],
+    ['a list', '[]'],
+  ])('fails %s as "Invalid json"', async (_, body) => {
+    await client.start();
+    client.fake.tokenResponder = () => ({ body });
+    const failure = await apiGet(customer, '/v1/time', json).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ArgumentError);
+    expect(String(failure)).toBe('ArgumentError: Invalid json');
+  });
+});

@@ -1,0 +1,22 @@
+import { questionUiTypeOf, setsPageMode } from './question-ui-type';
+
+describe('question UI types', () => {
+  it.each<[number | undefined, string | undefined]>([
+    [9, 'UI_TYPE_TOGGLE'],
+    [1003, 'UI_TYPE_SELECTOR_INVERTED_IMAGE'],
+    [400, undefined],
+    [undefined, undefined],
+  ])('code %p names %p', (code, name) => {
+    expect(questionUiTypeOf(code)).toBe(name);
+  });
+
+  it.each<[number[], boolean]>([
+    [[406, 401], true],
+    [[404], true],
+    [[412], true],
+    [[401, 406], false],
+    [[], false],
+  ])('a page whose questions have the codes %p sets the page mode: %p', (codes, expected) => {
+    expect(setsPageMode({ questions: codes.map((uiTypeCode) => ({ uiTypeCode })) })).toBe(expected);
+  });
+});

@@ -1,0 +1,178 @@
+/**
+ * Strict JSON records described once as a table of keys: the table gives
+ * the reader (a wrong type fails the whole read with a TypeError naming the
+ * key) and the writer (keys in table order) of the sell-flow records.
+ */
+import {
+  asJsonMap,
+  field,
+  isJsonMap,
+  strictBool,
+  strictInt,
+  strictNumber,
+  strictString,
+  type JsonMap,
+} from '@/core/json-fields';
+
+export interface FieldSpec<T> {
+  read(json: JsonMap, key: string): T | undefined;
+  write(value: T): unknown;
+}
+
+type ValueOf<F> = F extends FieldSpec<infer T> ? T : never;
+
+export type FieldTable = Readonly<Record<string, FieldSpec<unknown>>>;
+
+/** The record a table describes: every field optional, named by its JSON key. */
+export type RecordOf<S extends FieldTable> = { readonly [K in keyof S]?: ValueOf<S[K]> };
+
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  return typeof value === 'object' ? 'map' : typeof value;
+}
+
+function mistyped(key: string, expected: string, value: unknown): TypeError {
+  return new TypeError(`"${key}": expected ${expected}, got ${kindOf(value)}`);
+}
+
+const same = <T>(value: T): unknown => value;
+
+export const text: FieldSpec<string> = { read: strictString, write: same };
+export const int: FieldSpec<number> = { read: strictInt, write: same };
+/** Any JSON number, whole or not. */
+export const num: FieldSpec<number> = { read: strictNumber, write: same };
+export const bool: FieldSpec<boolean> = { read: strictBool, write: same };
+
+function presentList(json: JsonMap, key: string): readonly unknown[] | undefined {
+  const v = field(json, key);
+  if (v === undefined || v === null) return undefined;
+  if (!Array.isArray(v)) throw mistyped(key, 'list', v);
+  return v;
+}
+
+function listOf<T>(
+  expected: string,
+  accepts: (item: unknown) => item is T,
+): FieldSpec<readonly T[]> {
+  return {
+    read(json, key) {
+      const list = presentList(json, key);
+      if (!list) return undefined;
+      return list.map((item) => {
+        if (!accepts(item)) throw mistyped(`${key}[]`, expected, item);
+        return item;
+      });
+    },
+    write: (list) => [...list],
+  };
+}
+
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+const isText = (v: unknown): v is string => typeof v === 'string';
+
+export const intList = listOf('int', isInt);
+export const textList = listOf('string', isText);
+
+/** A map whose every value is a whole number. */
+export const intMap: FieldSpec<Readonly<Record<string, number>>> = {
+  read(json, key) {
+    const v = field(json, key);
+    if (v === undefined || v === null) return undefined;
+    if (!isJsonMap(v)) throw mistyped(key, 'map', v);
+    const out: Record<string, number> = {};
+    for (const name of Object.keys(v)) {
+      const item = v[name];
+      if (!isInt(item)) throw mistyped(`${key}.${name}`, 'int', item);
+      out[name] = item;
+    }
+    return out;
+  },
+  write: (map) => ({ ...map }),
+};
+
+export interface RecordCodec<T> {
+  fromJson(json: unknown): T;
+  toJson(record: T): Record<string, unknown>;
+}
+
+/** A nested record: read only when its key holds a value, which must be a map. */
+export function nested<T>(codec: RecordCodec<T>): FieldSpec<T> {
+  return {
+    read(json, key) {
+      const v = field(json, key);
+      if (v === undefined || v === null) return undefined;
+      if (!isJsonMap(v)) throw mistyped(key, 'map', v);
+      return codec.fromJson(v);
+    },
+    write: (record) => codec.toJson(record),
+  };
+}
+
+/** A list of records; every element must be a map. */
+export function recordList<T>(codec: RecordCodec<T>): FieldSpec<readonly T[]> {
+  return {
+    read(json, key) {
+      const list = presentList(json, key);
+      if (!list) return undefined;
+      return list.map((item) => {
+        if (!isJsonMap(item)) throw mistyped(`${key}[]`, 'map', item);
+        return codec.fromJson(item);
+      });
+    },
+    write: (list) => list.map((record) => codec.toJson(record)),
+  };
+}
+
+/** A list of records whose null elements stay null. */
+export function nullableRecordList<T>(codec: RecordCodec<T>): FieldSpec<readonly (T | null)[]> {
+  return {
+    read(json, key) {
+      const list = presentList(json, key);
+      if (!list) return undefined;
+      return list.map((item) => {
+        if (item === null) return null;
+        if (!isJsonMap(item)) throw mistyped(`${key}[]`, 'map', item);
+        return codec.fromJson(item);
+      });
+    },
+    write: (list) => list.map((record) => (record === null ? null : codec.toJson(record))),
+  };
+}
+
+export interface WriteOptions {
+  /** Leave out absent fields instead of writing them as null. */
+  readonly omitAbsent?: boolean;
+}
+
+/** Reader and writer of the record a table describes. */
+export function recordCodec<S extends FieldTable>(
+  table: S,
+  options: WriteOptions = {},
+): RecordCodec<RecordOf<S>> {
+  const keys = Object.keys(table);
+  return {
+    fromJson(json) {
+      const map = asJsonMap(json);
+      const out: Record<string, unknown> = {};
+      for (const key of keys) {
+        const value = table[key].read(map, key);
+        if (value !== undefined) out[key] = value;
+      }
+      return out as RecordOf<S>;
+    },
+    toJson(record) {
+      const out: Record<string, unknown> = {};
+      const values = record as Readonly<Record<string, unknown>>;
+      for (const key of keys) {
+        const value = values[key];
+        if (value === undefined || value === null) {
+          if (!options.omitAbsent) out[key] = null;
+        } else {
+          out[key] = table[key].write(value);
+        }
+      }
+      return out;
+    },
+  };
+}

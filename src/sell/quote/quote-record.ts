@@ -1,0 +1,163 @@
+/**
+ * The quote record: the reply of the quote and quote-details calls, read
+ * by the quote page, checkout, orders and payment alike. Every writer emits
+ * all of its keys, absent values as null.
+ */
+import {
+  appActionFromJson,
+  appActionToJson,
+  serverAlertFromJson,
+  serverAlertToJson,
+  type AppAction,
+  type ServerAlert,
+} from '@/core/app-action';
+import {
+  bool,
+  int,
+  nested,
+  nullableRecordList,
+  num,
+  recordCodec,
+  recordList,
+  text,
+  textList,
+  type RecordCodec,
+  type RecordOf,
+} from '../json-record';
+
+const serverAlertCodec: RecordCodec<ServerAlert> = {
+  fromJson: serverAlertFromJson,
+  toJson: serverAlertToJson,
+};
+const appActionCodec: RecordCodec<AppAction> = {
+  fromJson: appActionFromJson,
+  toJson: appActionToJson,
+};
+
+/** The reply envelope; its keys come first. */
+const envelope = { __ca: nested(serverAlertCodec), turl: text };
+const action = nested(appActionCodec);
+
+const breakupDetailFields = {
+  k: text,
+  v: num,
+  l: text,
+  desc: text,
+  op: text,
+  ttl: text,
+  clr: text,
+};
+export type PriceBreakupDetail = RecordOf<typeof breakupDetailFields>;
+export const priceBreakupDetailCodec = recordCodec(breakupDetailFields);
+
+const breakupItemFields = {
+  k: text,
+  v: num,
+  l: text,
+  desc: text,
+  op: text,
+  p: int,
+  st: bool,
+  clr: text,
+  a: action,
+  sdli: textList,
+  std: nested(priceBreakupDetailCodec),
+};
+/** A line of a price breakup: "k" "base_price" is the base, "op" "add" or "sub" counts. */
+export type PriceBreakupItem = RecordOf<typeof breakupItemFields>;
+export const priceBreakupItemCodec = recordCodec(breakupItemFields);
+const breakup = nullableRecordList(priceBreakupItemCodec);
+
+const couponDetailFields = { cc: text, txnId: int, ca: num, msg: text, pbp: breakup };
+export type CouponDetail = RecordOf<typeof couponDetailFields>;
+export const couponDetailCodec = recordCodec(couponDetailFields);
+
+const expiryFields = { ...envelope, ie: int, et: text, em: text, ebt: text, _a: action };
+/** "ie" 1: the quote has expired. */
+export type QuoteExpiryData = RecordOf<typeof expiryFields>;
+export const quoteExpiryDataCodec = recordCodec(expiryFields);
+
+const deviceFields = {
+  ...envelope,
+  cdn: text,
+  in: text,
+  pn: text,
+  bn: text,
+  ast: text,
+  iu: text,
+  pln: text,
+  put: int,
+  bi: int,
+  id: int,
+  plid: int,
+  mbi: int,
+  mid: int,
+  mplid: int,
+  ppid: int,
+  bp: num,
+  absoluteImageUrl: text,
+};
+export type QuoteDevice = RecordOf<typeof deviceFields>;
+export const quoteDeviceCodec = recordCodec(deviceFields);
+
+const infoLinkFields = { ...envelope, piu: text, pin: text, pcc: text, ht: text };
+export type QuoteInfoLink = RecordOf<typeof infoLinkFields>;
+export const quoteInfoLinkCodec = recordCodec(infoLinkFields);
+
+const reportLineFields = { ...envelope, l: text, s: int, p: int };
+/** "s" 1: good. */
+export type QuoteReportLine = RecordOf<typeof reportLineFields>;
+export const quoteReportLineCodec = recordCodec(reportLineFields);
+
+const reportGroupFields = { ...envelope, psgt: text, psg: recordList(quoteReportLineCodec) };
+export type QuoteReportGroup = RecordOf<typeof reportGroupFields>;
+export const quoteReportGroupCodec = recordCodec(reportGroupFields);
+
+const zeroQuoteFields = { hl: text, iurl: text, l1: text };
+export type ZeroQuoteDetail = RecordOf<typeof zeroQuoteFields>;
+export const zeroQuoteDetailCodec = recordCodec(zeroQuoteFields);
+
+const estimateFields = { mq: int, emnq: int, emxq: int, qamt: int };
+export type QuoteEstimate = RecordOf<typeof estimateFields>;
+export const quoteEstimateCodec = recordCodec(estimateFields);
+
+const offerItemFields = { dt: int, imgUri: text, dn: text, sn: text };
+export type QuoteOfferItem = RecordOf<typeof offerItemFields>;
+export const quoteOfferItemCodec = recordCodec(offerItemFields);
+
+const offerStripFields = { cdn: text, oli: recordList(quoteOfferItemCodec) };
+export type QuoteOfferStrip = RecordOf<typeof offerStripFields>;
+export const quoteOfferStripCodec = recordCodec(offerStripFields);
+
+const quoteFields = {
+  ...envelope,
+  qs: int,
+  qid: text,
+  ps: recordList(quoteReportGroupCodec),
+  qi: text,
+  sc: int,
+  siu: int,
+  sis: int,
+  dium: text,
+  prc: nested(quoteInfoLinkCodec),
+  pd: nested(quoteDeviceCodec),
+  pm: text,
+  cod: nested(couponDetailCodec),
+  qed: nested(quoteExpiryDataCodec),
+  coid: text,
+  iir: bool,
+  imei: text,
+  sidu: int,
+  zqpd: nested(zeroQuoteDetailCodec),
+  gd: text,
+  ger: num,
+  exppt: text,
+  expt: text,
+  pc: text,
+  qe: nested(quoteEstimateCodec),
+  so: nested(quoteOfferStripCodec),
+  rpe: bool,
+  pbp: breakup,
+};
+export type QuoteRecord = RecordOf<typeof quoteFields>;
+export const quoteRecordCodec = recordCodec(quoteFields);

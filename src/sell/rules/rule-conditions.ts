@@ -1,0 +1,53 @@
+/** Running one rule's condition, and the set-up check of one rule. */
+import { logError } from '@/core/logger';
+import { ArgumentError } from '../argument-error';
+import { ConditionError, evaluateCondition } from './condition-expression';
+import { textForm, type RuleContext } from './rule-context';
+
+/** A rule's condition; the expression text ("exp") may be absent. */
+export interface RuleCondition {
+  readonly expression?: string;
+}
+
+export const RUN_FAILED = 'Exception while running the rule';
+export const EMPTY_CONDITION = 'Condition expression cannot be empty';
+export const INVALID_QUESTIONS = 'Invalid rule questions';
+export const INVALID_CONDITION = 'Invalid rule condition == ';
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? String(e) : textForm(e);
+}
+
+/** True, false or null; any failure is logged and raised as one argument error. */
+export function runCondition(condition: RuleCondition, context: RuleContext): boolean | null {
+  try {
+    if (condition.expression === undefined) throw new ConditionError('No expression text');
+    const result = evaluateCondition(condition.expression, context.variables);
+    if (result === null || result === undefined) return null;
+    if (typeof result === 'boolean') return result;
+    throw new ConditionError(`The result is ${textForm(result)}, not a truth value`);
+  } catch (e) {
+    logError(`err-match:${errorText(e)}`);
+    throw new ArgumentError(RUN_FAILED);
+  }
+}
+
+export function checkCondition(condition: RuleCondition, context: RuleContext): boolean | null {
+  if (condition.expression === undefined) throw new ArgumentError(EMPTY_CONDITION);
+  return runCondition(condition, context);
+}
+
+export interface CheckedRule {
+  readonly condition: RuleCondition;
+  readonly questions: readonly unknown[];
+}
+
+/** The check of one rule at set-up: it asks something, and its condition runs. */
+export function validateRule(rule: CheckedRule, context: RuleContext): void {
+  if (rule.questions.length === 0) throw new ArgumentError(INVALID_QUESTIONS);
+  try {
+    checkCondition(rule.condition, context);
+  } catch (e) {
+    throw new ArgumentError(`${INVALID_CONDITION}${errorText(e)}`);
+  }
+}

@@ -1,0 +1,33 @@
+import { NavigationContext, type NavigationAction } from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
+import { BackHandler } from 'react-native';
+
+/** The one answer of the shared back guard: a guarded screen may not be left by the back action. */
+export function mayLeaveGuardedScreen(): boolean {
+  return false;
+}
+
+/** The system back press and a navigator "go back"; deliberate moves (replace, pop, navigate) pass. */
+export function isBackAction(action: NavigationAction): boolean {
+  return action.type === 'GO_BACK';
+}
+
+/**
+ * While `enabled`, the back action is ignored on the calling screen: the
+ * hardware back press is consumed and a "go back" of its navigator is
+ * prevented. Outside a navigator only the back press is guarded.
+ */
+export function useBackGuard(enabled = true): void {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!enabled) return undefined;
+    const press = BackHandler.addEventListener('hardwareBackPress', () => !mayLeaveGuardedScreen());
+    const stopWatching = navigation?.addListener('beforeRemove', (event) => {
+      if (isBackAction(event.data.action) && !mayLeaveGuardedScreen()) event.preventDefault();
+    });
+    return () => {
+      press.remove();
+      stopWatching?.();
+    };
+  }, [enabled, navigation]);
+}

@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AppLanguage } from '@/l10n';
+import { AppRadio } from '@/ui_kit/controls/small-controls';
+import { useToolkitTheme } from '@/ui_kit/theme/app-theme-provider';
+import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
+
+/**
+ * One row of the language choice: a compact radio and the language's own
+ * name. A tap on the row or the radio hands the language to `onSelected`;
+ * the sheet then makes it its selected language.
+ */
+export function LanguageOption({
+  language,
+  selected,
+  onSelected,
+}: {
+  language: AppLanguage;
+  selected: AppLanguage | null | undefined;
+  onSelected: (language: AppLanguage) => void;
+}) {
+  const toolkit = useToolkitTheme(false);
+  const code = language.co ?? '';
+  const select = () => onSelected(language);
+  return (
+    <Pressable
+      testID={`language-option-${code}`}
+      accessibilityRole="radio"
+      accessibilityState={{ selected: selected?.co === language.co }}
+      onPress={select}
+      style={styles.row}
+    >
+      <View style={styles.compact}>
+        <AppRadio value={code} groupValue={selected?.co} onChanged={select} />
+      </View>
+      <Text style={[styles.name, nativeTextStyle(toolkit.blackTextTheme.bodyMedium)]}>
+        {language.name ?? ''}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingTop: 8 },
+  // the radio's halo pulled in, as a dense radio sits
+  compact: { margin: -4 },
+  name: { marginTop: 4, marginLeft: 8 },
+});
