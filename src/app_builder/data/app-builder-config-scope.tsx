@@ -57,6 +57,11 @@ export function appConfigNotifier(languageCode: string, languageCodes: readonly 
   return processNotifier;
 }
 
+/** The process's configuration notifier, once an app shell has made it. */
+export function currentAppConfigNotifier(): ConfigNotifier | null {
+  return processNotifier;
+}
+
 export function resetAppConfigNotifierForTests(): void {
   processNotifier?.dispose();
   processNotifier = null;

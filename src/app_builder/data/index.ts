@@ -5,6 +5,7 @@ export {
   ConfigNotifierProvider,
   ConfigWaitingView,
   appConfigNotifier,
+  currentAppConfigNotifier,
   resetAppConfigNotifierForTests,
   useConfigNotifier,
   type AppBuilderConfigScopeProps,

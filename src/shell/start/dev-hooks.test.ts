@@ -1,4 +1,4 @@
-import { exposeDevHooks } from './dev-hooks';
+import { exposeDevHooks, setDevActionRunner } from './dev-hooks';
 
 describe('dev hooks', () => {
   it('exposes the route history and the version comparison outside "prod" only', () => {
@@ -8,5 +8,21 @@ describe('dev hooks', () => {
     expect(exposeDevHooks('prod', { versionChanged: true }, prod)).toBe(false);
     expect([dev.__zelmoraRouteHistory, dev.__zelmoraVersionChanged]).toEqual([[], false]);
     expect(prod).toEqual({});
+  });
+
+  it('runs an action given as a record with a type code, and nothing else', () => {
+    const dev: Record<string, unknown> = {};
+    const runner = jest.fn(() => true);
+    setDevActionRunner(runner);
+    exposeDevHooks('dev', { versionChanged: false }, dev);
+    const run = dev.__zelmoraRunAction as (action: unknown) => boolean;
+    expect(run({ at: 'set_lang', ad: { lang: 'hi' } })).toBe(true);
+    expect(run({ at: 'change_language', ad: 'junk' })).toBe(true);
+    expect(run({ ad: {} })).toBe(false);
+    expect(run('change_language')).toBe(false);
+    expect(runner.mock.calls).toEqual([
+      [{ at: 'set_lang', ad: { lang: 'hi' } }],
+      [{ at: 'change_language', ad: undefined }],
+    ]);
   });
 });

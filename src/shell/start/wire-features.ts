@@ -21,6 +21,14 @@ import { setToastAnalyticsSink } from '@/ui_kit/toast';
 import { registerAppStates } from '@/shell/root-states';
 import { setAppShell } from '@/shell/root/app-shell';
 import { AppBuilderConfigScope } from '@/app_builder/data';
+import {
+  performLanguageAction,
+  provideLanguageActionServices,
+  setLanguageActionPerformer,
+  type LanguagePageContext,
+} from '@/app_builder/language';
+import { rebuildAppRoot } from '@/shell/root/root-rebuild';
+import { setDevActionRunner } from './dev-hooks';
 import type { FeatureLayers } from './foundation-layers';
 
 const trackerKinds: ReadonlySet<string> = new Set(Object.values(AnalyticsTracker));
@@ -38,9 +46,23 @@ function installAppBuilderConfig(): void {
   setAppShell(AppBuilderConfigScope);
 }
 
+// Actions that no page runs, such as those of the browser tests.
+const rootPage: LanguagePageContext = { isMounted: () => true };
+
+/**
+ * "set_lang" rebuilds the root; the two language actions run here until
+ * the app's action dispatcher takes them over.
+ */
+function installLanguageActions(): void {
+  provideLanguageActionServices({ rebuildAppRoot });
+  setLanguageActionPerformer((action, context) => void performLanguageAction(action, context));
+  setDevActionRunner((action) => performLanguageAction(action, rootPage));
+}
+
 /** Registers what the features put into the root view and the shared hooks. */
 function wireFeatures(): void {
   installAppBuilderConfig();
+  installLanguageActions();
   registerAppStates([
     productOffersState,
     quoteState,
