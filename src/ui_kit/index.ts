@@ -161,7 +161,16 @@ export {
 } from './theme/app-theme-provider';
 export { boxShadowStyle } from './theme/box-shadow';
 export { cssColor, readableTextOn, withOpacity, type Argb } from './theme/colors';
-export { areAppFontsReady, fontFaceName, loadAppFonts } from './theme/fonts';
+export {
+  allFontFaces,
+  areAppFontsReady,
+  fontFaceName,
+  fontFacesOf,
+  loadAppFonts,
+  loadFontFaces,
+  type FontFaceName,
+} from './theme/fonts';
+export { FontGate } from './theme/font-gate';
 export { nativeTextStyle } from './theme/native-text-style';
 export {
   appPageTransition,

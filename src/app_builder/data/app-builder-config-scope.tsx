@@ -57,7 +57,7 @@ export function appConfigNotifier(languageCode: string, languageCodes: readonly 
   return processNotifier;
 }
 
-/** The process's configuration notifier, once an app shell has made it. */
+/** The process's notifier once an app shell has made it; null before. */
 export function currentAppConfigNotifier(): ConfigNotifier | null {
   return processNotifier;
 }

@@ -1,25 +1,19 @@
-import { isJsonMap, type JsonMap } from '@/core/json-fields';
+import { performAppAction, resolveDeepLink, rootActionContext } from '@/app_builder/actions';
+import { isJsonMap } from '@/core/json-fields';
 import { routeHistory } from '@/core/routing/route-history';
 
 interface DevGlobals {
   __zelmoraRouteHistory?: readonly string[];
   __zelmoraVersionChanged?: boolean;
+  __zelmoraResolveDeepLink?: (link: string) => void;
   __zelmoraRunAction?: (action: unknown) => boolean;
 }
 
-type DevActionRunner = (action: { readonly at?: string; readonly ad?: JsonMap }) => boolean;
-
-let actionRunner: DevActionRunner = () => false;
-
-/** Start-up hands in the app's action runner, for browser tests to run server actions. */
-export function setDevActionRunner(runner: DevActionRunner): void {
-  actionRunner = runner;
-}
-
 /**
- * Lets browser tests read the route history and the version comparison, and
- * run server actions (only those whose type code is a text).
- * Only a build whose environment is not "prod" gets them.
+ * Lets browser tests read the route history and the version comparison,
+ * hand the app a link as the link intake will, and run a server action
+ * (a record whose type code is a text) as a tap on it would. Only a build
+ * whose environment is not "prod" gets them.
  */
 export function exposeDevHooks(
   environment: string,
@@ -33,9 +27,13 @@ export function exposeDevHooks(
     get: () => [...routeHistory.history],
   });
   globals.__zelmoraVersionChanged = values.versionChanged;
+  globals.__zelmoraResolveDeepLink = (link) =>
+    resolveDeepLink(link, undefined, rootActionContext());
   globals.__zelmoraRunAction = (action) => {
     if (!isJsonMap(action) || typeof action.at !== 'string') return false;
-    return actionRunner({ at: action.at, ad: isJsonMap(action.ad) ? action.ad : undefined });
+    const ad = isJsonMap(action.ad) ? action.ad : undefined;
+    performAppAction({ at: action.at, ad }, undefined, rootActionContext());
+    return true;
   };
   return true;
 }

@@ -19,6 +19,7 @@ import { getAppName, getAppVersionName } from '@/platform/app-info';
 import { readString, removeKey, saveString } from '@/core/preferences';
 import { setUpRemoteConfig } from '@/common/remote-config';
 import { presentServerAlert } from '@/shell/root/alert-presenter';
+import { AppRoot } from '@/shell/app-root';
 import { attachRoot } from '@/shell/root/root-host';
 import type { RootObject } from '@/shell/root/root-object';
 import { fetchServerTime } from '@/common/sell-end-provider';
@@ -80,7 +81,7 @@ export function startUpLayers(features: FeatureLayers): BodyLayers<InterceptorRe
     loadCurrentLocale,
     attachRoot: (root: RootObject) => {
       exposeDevHooks(root.environment, root);
-      attachRoot(root);
+      attachRoot(root, AppRoot);
     },
     setAdvertisingId,
     configureHttpClient,

@@ -1,4 +1,21 @@
 // The one start-up file that imports feature folders: it hands their steps, screens and states to the foundations.
+import { accountDeletionActions } from '@/account/account-deletion-sheet';
+import { signInActions } from '@/account/sign-in-actions';
+import {
+  installActions,
+  provideActionServices,
+  registerActionHandler,
+  type ActionHandlerFactory,
+  type ActionWireCode,
+} from '@/app_builder/actions';
+import { setTrustTileView } from '@/app_builder/components/trust-section';
+import { catalogueActions } from '@/catalogue/brand-model-action';
+import { StaticPageScreen } from '@/engagement/static-page-screen';
+import { cityActions } from '@/home/city-change-action';
+import { messageActions } from '@/home/message-sheet';
+import { TrustTileView } from '@/home/trust-tile-view';
+import { orderActions } from '@/orders/order-actions';
+import { registerRouteScreen } from '@/shell/routing/route-screens';
 import { productOffersState } from '@/catalogue/product-offers-state';
 import { addressState } from '@/checkout/address-state';
 import { checkoutListState } from '@/checkout/checkout-list-state';
@@ -21,20 +38,37 @@ import { setToastAnalyticsSink } from '@/ui_kit/toast';
 import { registerAppStates } from '@/shell/root-states';
 import { setAppShell } from '@/shell/root/app-shell';
 import { AppBuilderConfigScope } from '@/app_builder/data';
-import {
-  performLanguageAction,
-  provideLanguageActionServices,
-  setLanguageActionPerformer,
-  type LanguagePageContext,
-} from '@/app_builder/language';
 import { rebuildAppRoot } from '@/shell/root/root-rebuild';
-import { setDevActionRunner } from './dev-hooks';
 import type { FeatureLayers } from './foundation-layers';
 
 const trackerKinds: ReadonlySet<string> = new Set(Object.values(AnalyticsTracker));
 
 function trackersOf(names: readonly string[]): AnalyticsTracker[] {
   return names.filter((n): n is AnalyticsTracker => trackerKinds.has(n));
+}
+
+/** The features' handlers of the action kinds whose work is theirs. */
+const featureActions: readonly Partial<Record<ActionWireCode, ActionHandlerFactory>>[] = [
+  signInActions,
+  accountDeletionActions,
+  cityActions,
+  messageActions,
+  catalogueActions,
+  orderActions,
+];
+
+export function wireActions(): void {
+  for (const table of featureActions) {
+    for (const [code, factory] of Object.entries(table)) {
+      if (factory) registerActionHandler(code as ActionWireCode, factory);
+    }
+  }
+  provideActionServices({
+    resetQuoteFlow: (context) => context.appState(quoteState)?.clear(),
+    rebuildRoot: rebuildAppRoot,
+  });
+  setTrustTileView(TrustTileView);
+  registerRouteScreen('/static_page', StaticPageScreen);
 }
 
 /**
@@ -46,23 +80,10 @@ function installAppBuilderConfig(): void {
   setAppShell(AppBuilderConfigScope);
 }
 
-// Actions that no page runs, such as those of the browser tests.
-const rootPage: LanguagePageContext = { isMounted: () => true };
-
-/**
- * "set_lang" rebuilds the root; the two language actions run here until
- * the app's action dispatcher takes them over.
- */
-function installLanguageActions(): void {
-  provideLanguageActionServices({ rebuildAppRoot });
-  setLanguageActionPerformer((action, context) => void performLanguageAction(action, context));
-  setDevActionRunner((action) => performLanguageAction(action, rootPage));
-}
-
 /** Registers what the features put into the root view and the shared hooks. */
 function wireFeatures(): void {
   installAppBuilderConfig();
-  installLanguageActions();
+  wireActions();
   registerAppStates([
     productOffersState,
     quoteState,
@@ -91,6 +112,6 @@ export const featureLayers: FeatureLayers = {
   prepareMoreMenuModel,
   ensureCalculatorState,
   ensurePaymentGatewayRegistry,
-  // The page machinery and its action dispatcher come with the app builder.
-  installPageHooks: () => {},
+  // The component builders come with the page machinery.
+  installPageHooks: installActions,
 };

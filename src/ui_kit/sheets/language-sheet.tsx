@@ -38,6 +38,7 @@ export function LanguageList({ languages, current, onSelected }: LanguageListPro
           {index > 0 ? <View style={styles.separator} /> : null}
           <Pressable
             style={styles.row}
+            accessibilityState={{ selected: selected === language }}
             onPress={() => select(language)}
             testID={`language-${language.co ?? index}`}
           >

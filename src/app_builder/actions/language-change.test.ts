@@ -4,12 +4,8 @@ import { LogLevel, setLogLevel } from '@/core/logger';
 import type { AppAction } from '@/core/app-action';
 import { currentLanguageCode, resetLocalizationForTests, type AppLanguage } from '@/l10n';
 import { LoadingDialogController, resetToastsForTests, toastController } from '@/ui_kit';
-import {
-  appLanguageSteps,
-  onLanguageContinue,
-  setLanguageActionPerformer,
-  type LanguageChangeSteps,
-} from './language-change';
+import { fakeActionContext, recordActions } from '@/testing/action-kit';
+import { appLanguageSteps, onLanguageContinue, type LanguageChangeSteps } from './language-change';
 
 const hindi: AppLanguage = { name: 'हिंदी', co: 'hi' };
 const english: AppLanguage = { name: 'English', co: 'en' };
@@ -51,7 +47,7 @@ function recordingSteps(overrides: Partial<LanguageChangeSteps> = {}) {
   return { steps, calls, code: () => code };
 }
 
-const mounted = { isMounted: () => true };
+const mounted = fakeActionContext();
 
 describe('"Continue" in the language sheet', () => {
   it.each<[string, AppLanguage, boolean, string[]]>([
@@ -82,7 +78,7 @@ describe('"Continue" in the language sheet', () => {
     ],
   ])('runs its steps in order for %s', async (_name, chosen, isMounted, after) => {
     const { steps, calls } = recordingSteps();
-    await onLanguageContinue({ isMounted: () => isMounted }, chosen, steps);
+    await onLanguageContinue(fakeActionContext(undefined, { mounted: isMounted }), chosen, steps);
     expect(calls).toEqual(['close sheet', 'show loader', ...after]);
   });
 
@@ -122,15 +118,14 @@ describe('"Continue" in the language sheet', () => {
 });
 
 describe('"Continue" with the app\'s own steps', () => {
-  const performed: AppAction[] = [];
+  let performed: ReturnType<typeof recordActions>;
 
   beforeEach(async () => {
     resetLocalizationForTests();
     resetToastsForTests();
     LoadingDialogController.resetForTests();
     await AsyncStorage.clear();
-    performed.length = 0;
-    setLanguageActionPerformer((action) => performed.push(action));
+    performed = recordActions();
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -139,7 +134,7 @@ describe('"Continue" with the app\'s own steps', () => {
     expect(currentLanguageCode()).toBe('hi');
     expect(await AsyncStorage.getItem('code')).toBe('{"name":"हिंदी","co":"hi"}');
     expect(LoadingDialogController.instance.isLoading).toBe(false);
-    expect(performed).toEqual([{ at: 'set_lang', ad: { lang: 'hi' } }]);
+    expect(performed.map((p) => p.action)).toEqual([{ at: 'set_lang', ad: { lang: 'hi' } }]);
   });
 
   it('keeps English in effect and stored when the store fails', async () => {

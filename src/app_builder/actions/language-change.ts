@@ -11,12 +11,11 @@ import {
   type AppLanguage,
 } from '@/l10n';
 import { hideLoading, popTopRoute, showErrorToast, showLoading } from '@/ui_kit';
+import type { ActionContext } from './action-handler';
+import { performAppAction } from './project-actions';
 
 /** Where a change of language was asked for: the page the sheet opened over. */
-export interface LanguagePageContext {
-  /** Whether the page is still shown. */
-  isMounted(): boolean;
-}
+export type LanguagePageContext = Pick<ActionContext, 'isMounted'>;
 
 /** The steps "Continue" runs, in this order; tests hand in their own. */
 export interface LanguageChangeSteps {
@@ -31,7 +30,7 @@ export interface LanguageChangeSteps {
   saveLanguage(languageJson: string): Promise<boolean>;
   recordAppLanguage(code: string): Promise<boolean>;
   showError(message: string): void;
-  performAppAction(action: AppAction, context: LanguagePageContext): void;
+  performAppAction(action: AppAction, context: ActionContext): void;
 }
 
 /** Raised when the chosen language could not be stored, so it must not stay in effect. */
@@ -40,13 +39,6 @@ export class LanguageNotStoredError extends Error {
     super(`The language ${code ?? '(none)'} could not be stored`);
     this.name = 'LanguageNotStoredError';
   }
-}
-
-let actionPerformer: LanguageChangeSteps['performAppAction'] = () => {};
-
-/** Start-up hands in the app's action performer, which runs "set_lang". */
-export function setLanguageActionPerformer(perform: LanguageChangeSteps['performAppAction']): void {
-  actionPerformer = perform;
 }
 
 export const appLanguageSteps: LanguageChangeSteps = {
@@ -59,7 +51,7 @@ export const appLanguageSteps: LanguageChangeSteps = {
   saveLanguage: saveLanguageCode,
   recordAppLanguage: (code) => recordAppLanguage(code),
   showError: showErrorToast,
-  performAppAction: (action, context) => actionPerformer(action, context),
+  performAppAction: (action, context) => performAppAction(action, undefined, context),
 };
 
 /**
@@ -93,7 +85,7 @@ export async function switchAppLanguage(
 /** After the switch, whatever its result: the loader goes and "set_lang" runs with the chosen code. */
 export function finishLanguageChange(
   chosen: AppLanguage,
-  context: LanguagePageContext,
+  context: ActionContext,
   steps: LanguageChangeSteps = appLanguageSteps,
 ): void {
   steps.hideLoading();
@@ -106,7 +98,7 @@ export function finishLanguageChange(
  * the language in effect is the one from before.
  */
 export async function onLanguageContinue(
-  context: LanguagePageContext,
+  context: ActionContext,
   chosen: AppLanguage,
   steps: LanguageChangeSteps = appLanguageSteps,
 ): Promise<void> {
