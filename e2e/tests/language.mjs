@@ -1,22 +1,10 @@
 // The language choice: the sheet from "change_language", a switch to Hindi that the
 // app-builder configuration follows, a reload that keeps it, and the way back.
+import { assert, waitFor } from '../checks.mjs';
+
 const NAMES = ['English', 'తెలుగు', 'বাঙালি', 'हिंदी', 'मराठी'];
 const TITLE = { en: 'Change your preferred language?', hi: 'अपनी पसंदीदा भाषा बदलें?' };
 const CONTINUE = { en: 'Continue', hi: 'आगे ब\u095dें' };
-
-function assert(condition, message) {
-  if (!condition) throw new Error(message);
-}
-
-async function waitFor(what, test, timeoutMs = 20000) {
-  let last;
-  for (let waited = 0; waited < timeoutMs; waited += 100) {
-    last = await test();
-    if (last === true) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${what}; last seen ${JSON.stringify(last)}`);
-}
 
 /** Runs "change_language" as the account menu's entry does, and waits for the sheet in `lang`. */
 async function openSheet(page, lang) {

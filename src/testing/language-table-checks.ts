@@ -43,6 +43,38 @@ export function constantTexts(
   });
 }
 
+/** The keys whose constant texts pass a test, in table order. */
+export function keysWhereText(
+  messages: Readonly<Record<LanguageTableKey, Message>>,
+): (test: (text: string) => boolean) => LanguageTableKey[] {
+  const texts = constantTexts(messages);
+  return (test) => texts.filter(([, t]) => test(t)).map(([k]) => k);
+}
+
+/** Every run of Latin letters in the table's texts, sorted, once each. */
+export function latinWordsOf(
+  messages: Readonly<Record<LanguageTableKey, Message>>,
+  except: readonly LanguageTableKey[] = [],
+): string[] {
+  const words = constantTexts(messages)
+    .filter(([k]) => !except.includes(k))
+    .flatMap(([, t]) => t.match(/[A-Za-z]+/g) ?? []);
+  return [...new Set(words)].sort();
+}
+
+/** One test per row: the key's text, code point for code point. */
+export function itReadsExactly(
+  messages: Readonly<Record<LanguageTableKey, Message>>,
+  rows: readonly (readonly [LanguageTableKey, string])[],
+): void {
+  it.each(rows.map(([k, t]) => [k, t] as [LanguageTableKey, string]))(
+    '%s reads exactly %j',
+    (key, text) => {
+      expect(messages[key]).toBe(text);
+    },
+  );
+}
+
 /** Keys whose default text ends with `mark`, a closing blank aside. */
 export function defaultEndsWith(mark: string): LanguageTableKey[] {
   return languageTableKeys.filter((k) => {

@@ -1,15 +1,16 @@
-import type { LanguageTableKey } from '@/l10n/message-keys';
 import {
   constantTexts,
   defaultEndsWith,
   describeLanguageTable,
+  itReadsExactly,
+  keysWhereText,
+  latinWordsOf,
   without,
 } from '@/testing/language-table-checks';
 import bengaliTable, { bengaliMessages } from './bn';
 
 const texts = constantTexts(bengaliMessages);
-const keysWhere = (test: (text: string) => boolean) =>
-  texts.filter(([, t]) => test(t)).map(([k]) => k);
+const keysWhere = keysWhereText(bengaliMessages);
 
 // The letters that the table writes both ways.
 const YYA = '\u09df';
@@ -46,7 +47,7 @@ describeLanguageTable({
 });
 
 describe('Bengali texts', () => {
-  it.each<[LanguageTableKey, string]>([
+  itReadsExactly(bengaliMessages, [
     ['continueTxt', `এগি${YYA}ে যান`],
     [
       'clickToProceed',
@@ -72,9 +73,7 @@ describe('Bengali texts', () => {
     ['signUp', 'সাইন আপ'],
     ['step1', '1ম ধাপ'],
     ['youAgree', 'অবিরত রাখুন এ ক্লিক করে, আপনি সম্মত আমাদের'],
-  ])('%s reads exactly %j', (key, text) => {
-    expect(bengaliMessages[key]).toBe(text);
-  });
+  ]);
 
   it('keeps both forms of the letters it mixes', () => {
     const all = texts.map(([, t]) => t).join('');
@@ -114,27 +113,22 @@ describe('Bengali texts', () => {
   });
 
   it('keeps the technical terms and names in Latin letters and nothing else', () => {
-    const latinWords = new Set(
-      texts.filter(([k]) => k !== 'copyRightText').flatMap(([, t]) => t.match(/[A-Za-z]+/g) ?? []),
-    );
-    expect([...latinWords].sort()).toEqual(
-      [
-        'Amazon',
-        'DROP',
-        'Flipkart',
-        'GPS',
-        'ID',
-        'IMEI',
-        'OTP',
-        'PDF',
-        'Paytm',
-        'UPI',
-        'WhatsApp',
-        'Whatsapp',
-        'Zelmora',
-        'lk',
-      ].sort(),
-    );
+    expect(latinWordsOf(bengaliMessages, ['copyRightText'])).toEqual([
+      'Amazon',
+      'DROP',
+      'Flipkart',
+      'GPS',
+      'ID',
+      'IMEI',
+      'OTP',
+      'PDF',
+      'Paytm',
+      'UPI',
+      'WhatsApp',
+      'Whatsapp',
+      'Zelmora',
+      'lk',
+    ]);
     expect(keysWhere((t) => /otp/.test(t))).toEqual([]);
     expect(keysWhere((t) => t.includes('WhatsApp'))).toEqual(['whatsAppAlert']);
   });

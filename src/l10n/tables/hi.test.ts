@@ -1,16 +1,17 @@
-import type { LanguageTableKey } from '@/l10n/message-keys';
 import {
   constantTexts,
   defaultEndsWith,
   describeLanguageTable,
+  itReadsExactly,
+  keysWhereText,
+  latinWordsOf,
   without,
 } from '@/testing/language-table-checks';
 import hindiTable, { hindiMessages } from './hi';
 
 const ZWJ = '\u200d';
 const texts = constantTexts(hindiMessages);
-const keysWhere = (test: (text: string) => boolean) =>
-  texts.filter(([, t]) => test(t)).map(([k]) => k);
+const keysWhere = keysWhereText(hindiMessages);
 
 describeLanguageTable({
   localeName: 'hi',
@@ -46,7 +47,7 @@ describeLanguageTable({
 });
 
 describe('Hindi texts', () => {
-  it.each<[LanguageTableKey, string]>([
+  itReadsExactly(hindiMessages, [
     ['One Time Password', '\u200dवन टाइम पासवर्ड'],
     ['To show otp, allow permission', 'OTP दिखाने के लिए\u200d, अनुमति दें'],
     ['fairCondition', '\u200dअच्छी हालत में'],
@@ -68,9 +69,7 @@ describe('Hindi texts', () => {
     ['imeiHint', 'अपनी डिवाइस का आईएमईआई विवरण प्राप्त करने के लिए * # 06 # डायल करें'],
     ['harryUp', 'जल्दी करें !'],
     ['termsAndConditions', 'नियम व शर्तें'],
-  ])('%s reads exactly %j', (key, text) => {
-    expect(hindiMessages[key]).toBe(text);
-  });
+  ]);
 
   it('writes "One Time Password" in 16 code units, a joiner first', () => {
     const text = hindiMessages['One Time Password'] as string;
@@ -123,8 +122,7 @@ describe('Hindi texts', () => {
   });
 
   it('keeps Latin letters to the few terms and names that stay Latin', () => {
-    const latinWords = new Set(texts.flatMap(([, t]) => t.match(/[A-Za-z]+/g) ?? []));
-    expect([...latinWords].sort()).toEqual([
+    expect(latinWordsOf(hindiMessages)).toEqual([
       'GPS',
       'ID',
       'IMEI',

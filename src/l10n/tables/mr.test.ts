@@ -1,11 +1,15 @@
-import type { LanguageTableKey } from '@/l10n/message-keys';
 import { defaultMessages } from '@/l10n/tables/messages';
-import { constantTexts, describeLanguageTable } from '@/testing/language-table-checks';
+import {
+  constantTexts,
+  describeLanguageTable,
+  itReadsExactly,
+  keysWhereText,
+  latinWordsOf,
+} from '@/testing/language-table-checks';
 import marathiTable, { marathiMessages } from './mr';
 
 const texts = constantTexts(marathiMessages);
-const keysWhere = (test: (text: string) => boolean) =>
-  texts.filter(([, t]) => test(t)).map(([k]) => k);
+const keysWhere = keysWhereText(marathiMessages);
 
 describeLanguageTable({
   localeName: 'mr',
@@ -31,7 +35,7 @@ describeLanguageTable({
 });
 
 describe('Marathi texts', () => {
-  it.each<[LanguageTableKey, string]>([
+  itReadsExactly(marathiMessages, [
     ['sellAnotherDevice', 'दुसर\u094d\u200dया साधनाची विक्री करा'],
     ['supportedAppNotFound', 'समर्थित \u0972प आढळले नाही'],
     ['freeDoorstepPickup', 'मोफत दारातून  पिकअप'],
@@ -44,9 +48,7 @@ describe('Marathi texts', () => {
     ['To show otp, allow permission', 'otp दाखवण्यासाठी, परवानगी द्या'],
     ['termsAndConditions', 'अटी व शर्ती'],
     ['dash', '--'],
-  ])('%s reads exactly %j', (key, text) => {
-    expect(marathiMessages[key]).toBe(text);
-  });
+  ]);
 
   it('writes the eyelash ra of one text in 27 code units', () => {
     expect(marathiMessages.sellAnotherDevice).toHaveLength(27);
@@ -80,24 +82,21 @@ describe('Marathi texts', () => {
   });
 
   it('keeps only the listed terms and names in Latin letters', () => {
-    const latinWords = new Set(texts.flatMap(([, t]) => t.match(/[A-Za-z]+/g) ?? []));
-    expect([...latinWords].sort()).toEqual(
-      [
-        'Amazon',
-        'DROP',
-        'Flipkart',
-        'GPS',
-        'IMEI',
-        'OTP',
-        'PDF',
-        'Paytm',
-        'UPI',
-        'Whatsapp',
-        'Zelmora',
-        'lk',
-        'otp',
-      ].sort(),
-    );
+    expect(latinWordsOf(marathiMessages)).toEqual([
+      'Amazon',
+      'DROP',
+      'Flipkart',
+      'GPS',
+      'IMEI',
+      'OTP',
+      'PDF',
+      'Paytm',
+      'UPI',
+      'Whatsapp',
+      'Zelmora',
+      'lk',
+      'otp',
+    ]);
     expect(keysWhere((t) => t.includes('Zelmora'))).toHaveLength(6);
     expect(keysWhere((t) => /झेल्?मोरा/.test(t))).toEqual([
       'deviceMismatchedDesc2',

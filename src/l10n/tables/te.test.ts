@@ -1,16 +1,15 @@
-import type { LanguageTableKey } from '@/l10n/message-keys';
 import {
-  constantTexts,
   defaultEndsWith,
   describeLanguageTable,
+  itReadsExactly,
+  keysWhereText,
+  latinWordsOf,
   without,
 } from '@/testing/language-table-checks';
 import teluguTable, { teluguMessages } from './te';
 
 const ZWNJ = '\u200c';
-const texts = constantTexts(teluguMessages);
-const keysWhere = (test: (text: string) => boolean) =>
-  texts.filter(([, t]) => test(t)).map(([k]) => k);
+const keysWhere = keysWhereText(teluguMessages);
 
 describeLanguageTable({
   localeName: 'te',
@@ -38,7 +37,7 @@ describeLanguageTable({
 });
 
 describe('Telugu texts', () => {
-  it.each<[LanguageTableKey, string]>([
+  itReadsExactly(teluguMessages, [
     ['searchYourLocation', 'మీ స్థానాన్ని \u200dవెదకండి'],
     ['deviceMismatchedDesc2', `దయచేసి అదే పరికరంలో Zelmora యాప్${ZWNJ}ను ఇన్${ZWNJ}స్టాల్ చేసి, OTP తనిఖీ చేయండి.`],
     ['Oops! Device Mismatched', 'అయ్యో! !ఉపకరణం మ్యాచ్ కాలేదు'],
@@ -54,9 +53,7 @@ describe('Telugu texts', () => {
     ['off', '% తగ్గింపు'],
     ['viewTAndC', 'చూడండి *షరతులు మరియు నిబంధనలు.'],
     ['dash', '--'],
-  ])('%s reads exactly %j', (key, text) => {
-    expect(teluguMessages[key]).toBe(text);
-  });
+  ]);
 
   it('holds the non-joiner in 72 texts, always after a virama, and one joiner', () => {
     expect(keysWhere((t) => t.includes(ZWNJ))).toHaveLength(72);
@@ -85,28 +82,23 @@ describe('Telugu texts', () => {
   });
 
   it('keeps the terms and names in Latin letters, the product name never in Telugu', () => {
-    const latinWords = new Set(
-      texts.filter(([k]) => k !== 'copyRightText').flatMap(([, t]) => t.match(/[A-Za-z]+/g) ?? []),
-    );
-    expect([...latinWords].sort()).toEqual(
-      [
-        'Amazon',
-        'DROP',
-        'Flipkart',
-        'GPS',
-        'ID',
-        'IMEI',
-        'OTP',
-        'PDF',
-        'Paytm',
-        'UPI',
-        'WhatsApp',
-        'Whatsapp',
-        'Zelmora',
-        'lk',
-        'otp',
-      ].sort(),
-    );
+    expect(latinWordsOf(teluguMessages, ['copyRightText'])).toEqual([
+      'Amazon',
+      'DROP',
+      'Flipkart',
+      'GPS',
+      'ID',
+      'IMEI',
+      'OTP',
+      'PDF',
+      'Paytm',
+      'UPI',
+      'WhatsApp',
+      'Whatsapp',
+      'Zelmora',
+      'lk',
+      'otp',
+    ]);
     expect(keysWhere((t) => /జెల్?మోరా/.test(t))).toEqual([]);
   });
 
