@@ -83,6 +83,7 @@ export default [
         `stored ${await storedLanguage(page)}`,
       );
       sheet = await openSheet(page, 'en');
+      await page.waitForTimeout(300);
       await page.screenshot({ path: 'e2e/artifacts/language-sheet-english-again.png' });
       assert(errors.length === 0, `console errors:\n${errors.join('\n')}`);
     },
