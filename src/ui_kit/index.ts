@@ -22,8 +22,22 @@ export {
   showConfirmationSheet,
   type ConfirmationSheetOptions,
 } from './sheets/confirmation-sheet';
+export {
+  LanguageList,
+  LanguageSheet,
+  type LanguageListProps,
+  type LanguageSheetProps,
+} from './sheets/language-sheet';
 export { showNoticeSheet } from './sheets/notice-sheet';
 export { AppCard, type AppCardProps } from './controls/app-card';
+export {
+  ButtonFields,
+  setUpBigButton,
+  setUpMediumButton,
+  type BigButtonOptions,
+  type ButtonKind,
+  type ButtonWidthBasis,
+} from './controls/button-fields';
 export {
   ActionButton,
   OutlinedButton,

@@ -38,6 +38,7 @@ import { setToastAnalyticsSink } from '@/ui_kit/toast';
 import { registerAppStates } from '@/shell/root-states';
 import { setAppShell } from '@/shell/root/app-shell';
 import { AppBuilderConfigScope } from '@/app_builder/data';
+import { rebuildAppRoot } from '@/shell/root/root-rebuild';
 import type { FeatureLayers } from './foundation-layers';
 
 const trackerKinds: ReadonlySet<string> = new Set(Object.values(AnalyticsTracker));
@@ -64,6 +65,7 @@ export function wireActions(): void {
   }
   provideActionServices({
     resetQuoteFlow: (context) => context.appState(quoteState)?.clear(),
+    rebuildRoot: rebuildAppRoot,
   });
   setTrustTileView(TrustTileView);
   registerRouteScreen('/static_page', StaticPageScreen);
