@@ -92,6 +92,31 @@ const buyListAction = (key, title, slug) => ({
   ad: { config: props({ title, sg: slug }) },
 });
 
+/** The brands of a product line to sell from. */
+const productLineAction = (key, plid) => ({
+  key,
+  action: 'product_line',
+  ad: { config: props({ plid, srt: 2 }) },
+});
+
+/** A service tile of the home grid; one without an action is a service the city lacks. */
+const serviceTile = (p, label, image, action, productLine) => ({
+  p,
+  iu: `assets/images/${image}.png`,
+  l: label,
+  isActive: action !== null,
+  plnm: productLine,
+  ...(action ? { ca: actionRef(action) } : {}),
+});
+
+/** A page of device selection: its components, one full-width row each. */
+const selectionLayout = (layoutId, components) => ({
+  layoutId,
+  condition: null,
+  configJson: { pad: [0] },
+  dt: components.map(([id, key]) => ({ id, key, type: 'component' })),
+});
+
 const tab = (tt, tag, image, pvc) => ({
   tt,
   ip: image,
@@ -120,6 +145,13 @@ export function configSource(edition = 'bundled') {
         pageKey: 'home',
         dt: [{ id: null, key: 'home_frame', type: 'template', atId: 11, ptId: 3 }],
       },
+      { pageId: 3, pageKey: 'brand', dt: [{ id: 30, key: 'brand_layout', type: 'layout' }] },
+      {
+        pageId: 4,
+        pageKey: 'product_list',
+        dt: [{ id: 31, key: 'product_list_layout', type: 'layout' }],
+      },
+      { pageId: 5, pageKey: 'search', dt: [{ id: 32, key: 'search_layout', type: 'layout' }] },
     ],
     templateData: [
       {
@@ -148,6 +180,15 @@ export function configSource(edition = 'bundled') {
           { id: 102, key: 'pager', type: 'component' },
         ],
       },
+      selectionLayout(30, [
+        [110, 'header_buy'],
+        [111, 'brand'],
+      ]),
+      selectionLayout(31, [
+        [112, 'header_buy'],
+        [113, 'category'],
+      ]),
+      selectionLayout(32, [[114, 'search_list']]),
     ],
     componentData: [
       component(100, 'splash', 'splash_main', {
@@ -174,7 +215,7 @@ export function configSource(edition = 'bundled') {
             t('Sell', { hi: 'बेचें', bn: 'বিক্রি', mr: 'विका', te: 'అమ్మండి' }),
             'sell',
             'assets/images/placeholder_smart_phone.png',
-            ['home_sell_city', 'home_sell_search', 'home_sell_deals'],
+            ['home_sell_city', 'home_sell_services', 'home_sell_search', 'home_sell_deals'],
           ),
           tab(
             t('Buy', { hi: 'खरीदें', bn: 'কিনুন', mr: 'खरेदी', te: 'కొనండి' }),
@@ -227,11 +268,47 @@ export function configSource(edition = 'bundled') {
       component(108, 'highlights', 'home_repair_highlights', {
         title: t('Why repair with Zelmora'),
       }),
+      component(109, 'zelmora_services', 'home_sell_services', {
+        title: t('What would you like to sell?'),
+        noi: 4,
+        noc: 4,
+        ucc: true,
+        sl: [
+          serviceTile(
+            1,
+            t('Sell Phone'),
+            'placeholder_smart_phone',
+            'open_sell_phone',
+            'Mobile Phone',
+          ),
+          serviceTile(2, t('Sell Laptop'), 'placeholder_laptop', 'open_sell_laptop', 'Laptop'),
+          serviceTile(
+            3,
+            t('Sell Watch'),
+            'placeholder_smart_watch',
+            'open_sell_watch',
+            'Smartwatch',
+          ),
+          serviceTile(4, t('Sell Tablet'), 'placeholder_smart_phone', null, 'Tablet'),
+          serviceTile(5, t('Sell TV'), 'placeholder_laptop', null, 'Television'),
+        ],
+      }),
+      component(110, 'header_buy', 'brand_header', { isCenter: false, showBack: true }),
+      component(111, 'brand', 'brand_list', { title: t('Select Brand') }),
+      component(112, 'header_buy', 'model_header', { isCenter: false, showBack: true }),
+      component(113, 'category', 'model_list', { title: t('Select Model') }),
+      component(114, 'search_list', 'device_search', {
+        title: t('Search'),
+        ht: t('Search by model name or IMEI'),
+      }),
     ],
     componentVariant: [],
     action: [
       buyListAction('open_buy_phones', t('Refurbished phones'), 'refurbished-phones'),
       buyListAction('open_buy_laptops', t('Refurbished laptops'), 'refurbished-laptops'),
+      productLineAction('open_sell_phone', 1),
+      productLineAction('open_sell_laptop', 2),
+      productLineAction('open_sell_watch', 3),
     ],
   };
 }
