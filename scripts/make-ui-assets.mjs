@@ -211,15 +211,22 @@ function placeholderLaptop() {
   return cv;
 }
 
-function logoLarge() {
-  const cv = canvas(360, 360);
-  paint(cv, TEAL, roundRect(20, 20, 320, 320, 72));
+/** The Z mark on a rounded square of `size`, drawn from `inset`; `scale` 1 is the large logo. */
+function zMark(size, scale, ground, mark) {
+  const cv = canvas(size, size);
+  const at = (v) => v * scale;
+  paint(cv, ground, roundRect(at(20), at(20), at(320), at(320), at(72)));
   const z = union(
-    capsule(120, 120, 240, 120, 18),
-    capsule(240, 120, 120, 240, 18),
-    capsule(120, 240, 240, 240, 18),
+    capsule(at(120), at(120), at(240), at(120), at(18)),
+    capsule(at(240), at(120), at(120), at(240), at(18)),
+    capsule(at(120), at(240), at(240), at(240), at(18)),
   );
-  paint(cv, WHITE, z);
+  paint(cv, mark, z);
+  return cv;
+}
+
+function logoLarge() {
+  const cv = zMark(360, 1, TEAL, WHITE);
   paint(cv, CORAL, circle(268, 92, 16));
   return cv;
 }
@@ -240,17 +247,7 @@ function closeRedIcon() {
   return cv;
 }
 
-function logoMid() {
-  const cv = canvas(180, 180);
-  paint(cv, TEAL_LIGHT, roundRect(10, 10, 160, 160, 36));
-  const z = union(
-    capsule(60, 60, 120, 60, 9),
-    capsule(120, 60, 60, 120, 9),
-    capsule(60, 120, 120, 120, 9),
-  );
-  paint(cv, TEAL_MID, z);
-  return cv;
-}
+const logoMid = () => zMark(180, 0.5, TEAL_LIGHT, TEAL_MID);
 
 /** Three dots: the tile that shows every service. */
 function moreTile(background) {

@@ -1,26 +1,25 @@
 /** The "brand" component: the brands of a product line as tiles that open their models. */
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { performAppAction, useActionContext, type ActionContext } from '@/app_builder/actions';
 import { useNotifier } from '@/core/change-notifier';
 import { cityInfoToJson, type CityInfo } from '@/core/city-info';
 import { presetImageUrl } from '@/core/image-address';
 import { field, type JsonMap } from '@/core/json-fields';
-import {
-  AppCard,
-  AppImage,
-  assetImageSource,
-  nativeTextStyle,
-  showErrorToast,
-  useAppTypography,
-} from '@/ui_kit';
+import { AppCard, AppImage, assetImageSource, showErrorToast } from '@/ui_kit';
 import type { Brand, BrandListResponse } from './brand-list';
 import { BrandListViewModel } from './brand-list-view-model';
 import { cityOf, intOf, usePageBoundData } from './component-data';
 import { TILE_PLACEHOLDER_IMAGE } from './catalogue-assets';
 import { selectionEvents, sendSelectionEvent } from './selection-events';
-import { BorderedTile, PlaceholderTile, ScrollReporting, TileRows } from './selection-tiles';
+import {
+  BorderedTile,
+  PlaceholderTile,
+  ScrollReporting,
+  TileCaption,
+  TileRows,
+} from './selection-tiles';
 
 const BRAND_KEYS = ['cityInfo', 'serviceId', 'productLineId', 'title'] as const;
 const PLACEHOLDERS = 21;
@@ -88,7 +87,6 @@ function BrandTile({
   imageBase?: string;
   onTap: () => void;
 }) {
-  const theme = useAppTypography(false);
   return (
     <BorderedTile style={styles.tile} onPress={onTap} label={brand.bn} testID="brand-tile">
       <AppImage
@@ -98,12 +96,7 @@ function BrandTile({
         height={72}
         fit="contain"
       />
-      <Text
-        numberOfLines={2}
-        style={[styles.name, nativeTextStyle(theme.blackTextStyles.regular12)]}
-      >
-        {brand.bn ?? ''}
-      </Text>
+      <TileCaption text={brand.bn} />
     </BorderedTile>
   );
 }
@@ -167,5 +160,4 @@ export function BrandComponent({ data }: { data?: JsonMap | null }) {
 const styles = StyleSheet.create({
   inset: { padding: 16 },
   tile: { alignItems: 'center', justifyContent: 'center', padding: 12, minHeight: 120 },
-  name: { marginTop: 8, textAlign: 'center' },
 });

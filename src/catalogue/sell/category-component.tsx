@@ -19,7 +19,13 @@ import { intOf, usePageBoundData } from './component-data';
 import { ProductListGrid } from './product-list-grid';
 import { ProductListModel } from './product-list-model';
 import { selectionEvents, sendSelectionEvent } from './selection-events';
-import { BorderedTile, PlaceholderTile, ScrollReporting, TileRows } from './selection-tiles';
+import {
+  BorderedTile,
+  PlaceholderTile,
+  ScrollReporting,
+  TileCaption,
+  TileRows,
+} from './selection-tiles';
 import type { SellProductInfo } from './sell-product-records';
 import { REPAIR_SERVICE_ID } from './catalogue-services';
 
@@ -69,7 +75,6 @@ function SeriesGridView({
   categories: readonly Category[] | undefined;
   onSelect: (category: Category) => void;
 }) {
-  const theme = useAppTypography(false);
   if (!categories) {
     return (
       <TileRows
@@ -90,12 +95,7 @@ function SeriesGridView({
           label={category.cn ?? ''}
           testID="series-tile"
         >
-          <Text
-            numberOfLines={3}
-            style={[styles.centredText, nativeTextStyle(theme.blackTextStyles.medium12)]}
-          >
-            {category.cn ?? ''}
-          </Text>
+          <TileCaption text={category.cn} lines={3} medium />
         </BorderedTile>
       )}
     />
@@ -209,5 +209,4 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   seriesTile: { alignItems: 'center', justifyContent: 'center', minHeight: 80, padding: 8 },
-  centredText: { textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import { int, nested, num, recordCodec, recordList, text, type RecordOf } from '
 import { catalogApiService } from './catalogue-services';
 import { productSearchFilterToJson, type ProductSearchFilter } from './product-search-filter';
 import { envelopeFields } from '@/core/reply-envelope';
+import { productNameFields } from './sell-product-records';
 import { SEARCH_TEMPLATE_PATH } from './sell-product-requests';
 
 const productColourFields = { imageName: text, id: int, dval: text } as const;
@@ -15,20 +16,7 @@ export type ColourSpecs = RecordOf<typeof colourSpecsFields>;
 const colourSpecsCodec = recordCodec(colourSpecsFields);
 
 const parentProductHitFields = {
-  bid: int,
-  bn: text,
-  bin: text,
-  pi: int,
-  pn: text,
-  pli: int,
-  plin: text,
-  pln: text,
-  pcmn: text,
-  pin: text,
-  pvn: text,
-  vir: int,
-  ry: int,
-  so: int,
+  ...productNameFields,
   bbmp: num,
   specs: nested(colourSpecsCodec),
 } as const;

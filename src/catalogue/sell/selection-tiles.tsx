@@ -4,13 +4,14 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
+  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ViewStyle,
 } from 'react-native';
 
-import { SkeletonLoader, cssColor, useAppTypography, withOpacity } from '@/ui_kit';
+import { SkeletonLoader, cssColor, nativeTextStyle, useAppTypography, withOpacity } from '@/ui_kit';
 
 /** The tiles' hairline: the theme's outline grey at 20 %. */
 export function useTileBorderColor(): string {
@@ -50,6 +51,25 @@ export function BorderedTile({
     >
       {children}
     </Pressable>
+  );
+}
+
+/** A tile's centred name, at most `lines` lines. */
+export function TileCaption({
+  text,
+  lines = 2,
+  medium = false,
+}: {
+  text: string | null | undefined;
+  lines?: number;
+  medium?: boolean;
+}) {
+  const theme = useAppTypography(false);
+  const style = medium ? theme.blackTextStyles.medium12 : theme.blackTextStyles.regular12;
+  return (
+    <Text numberOfLines={lines} style={[styles.caption, nativeTextStyle(style)]}>
+      {text ?? ''}
+    </Text>
   );
 }
 
@@ -141,4 +161,5 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center', padding: 8 },
   row: { flexDirection: 'row', alignItems: 'stretch' },
   cell: { flex: 1 },
+  caption: { marginTop: 8, textAlign: 'center' },
 });

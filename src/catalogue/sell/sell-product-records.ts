@@ -27,7 +27,8 @@ const productVariantFields = { pid: int, pn: text, pvn: text, specs } as const;
 export type ProductVariant = RecordOf<typeof productVariantFields>;
 export const productVariantCodec = recordCodec(productVariantFields);
 
-const sellProductInfoFields = {
+/** Brand, line, model and variant names and ids, as every product record of the catalogue begins. */
+export const productNameFields = {
   bid: int,
   bn: text,
   bin: text,
@@ -42,6 +43,10 @@ const sellProductInfoFields = {
   vir: int,
   ry: int,
   so: int,
+} as const;
+
+const sellProductInfoFields = {
+  ...productNameFields,
   vrt: recordList(productVariantCodec),
   exppt: text,
   bbmp: num,
