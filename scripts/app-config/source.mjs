@@ -145,13 +145,13 @@ export function configSource(edition = 'bundled') {
         pageKey: 'home',
         dt: [{ id: null, key: 'home_frame', type: 'template', atId: 11, ptId: 3 }],
       },
-      { pageId: 3, pageKey: 'brand', dt: [{ id: 30, key: 'brand_layout', type: 'layout' }] },
+      { pageId: 10, pageKey: 'brand', dt: [{ id: 30, key: 'brand_layout', type: 'layout' }] },
       {
-        pageId: 4,
+        pageId: 11,
         pageKey: 'product_list',
         dt: [{ id: 31, key: 'product_list_layout', type: 'layout' }],
       },
-      { pageId: 5, pageKey: 'search', dt: [{ id: 32, key: 'search_layout', type: 'layout' }] },
+      { pageId: 12, pageKey: 'search', dt: [{ id: 32, key: 'search_layout', type: 'layout' }] },
     ],
     templateData: [
       {
@@ -181,14 +181,14 @@ export function configSource(edition = 'bundled') {
         ],
       },
       selectionLayout(30, [
-        [110, 'header_buy'],
-        [111, 'brand'],
+        [121, 'header_buy'],
+        [122, 'brand'],
       ]),
       selectionLayout(31, [
-        [112, 'header_buy'],
-        [113, 'category'],
+        [123, 'header_buy'],
+        [124, 'category'],
       ]),
-      selectionLayout(32, [[114, 'search_list']]),
+      selectionLayout(32, [[125, 'search_list']]),
     ],
     componentData: [
       component(100, 'splash', 'splash_main', {
@@ -268,7 +268,7 @@ export function configSource(edition = 'bundled') {
       component(108, 'highlights', 'home_repair_highlights', {
         title: t('Why repair with Zelmora'),
       }),
-      component(109, 'zelmora_services', 'home_sell_services', {
+      component(120, 'zelmora_services', 'home_sell_services', {
         title: t('What would you like to sell?'),
         noi: 4,
         noc: 4,
@@ -293,11 +293,11 @@ export function configSource(edition = 'bundled') {
           serviceTile(5, t('Sell TV'), 'placeholder_laptop', null, 'Television'),
         ],
       }),
-      component(110, 'header_buy', 'brand_header', { isCenter: false, showBack: true }),
-      component(111, 'brand', 'brand_list', { title: t('Select Brand') }),
-      component(112, 'header_buy', 'model_header', { isCenter: false, showBack: true }),
-      component(113, 'category', 'model_list', { title: t('Select Model') }),
-      component(114, 'search_list', 'device_search', {
+      component(121, 'header_buy', 'brand_header', { isCenter: false, showBack: true }),
+      component(122, 'brand', 'brand_list', { title: t('Select Brand') }),
+      component(123, 'header_buy', 'model_header', { isCenter: false, showBack: true }),
+      component(124, 'category', 'model_list', { title: t('Select Model') }),
+      component(125, 'search_list', 'device_search', {
         title: t('Search'),
         ht: t('Search by model name or IMEI'),
       }),
