@@ -1,5 +1,6 @@
 import {
   formatAmount,
+  formatPrice,
   formatDate,
   formatDisplayDate,
   formatEpochSeconds,
@@ -105,4 +106,12 @@ describe('formatDisplayDate', () => {
       new RangeError('Time out of range'),
     );
   });
+});
+
+describe('formatPrice', () => {
+  it.each([
+    [32000, '\u20b932,000'],
+    [-5, '\u20b90'],
+    [undefined, '\u20b90'],
+  ])('%s shows as %s', (value, text) => expect(formatPrice(value)).toBe(text));
 });
