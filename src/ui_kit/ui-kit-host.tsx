@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AlertDialogLayer } from './dialogs/alert-dialog';
 import { BottomSheetLayer } from './sheets/bottom-sheet-layer';
 import { LoaderOverlay } from './loading-dialog';
 import { AppThemeProvider, type AppThemeNotifier } from './theme/app-theme-provider';
@@ -10,7 +11,7 @@ import { ToastLayer } from './toast';
 
 /**
  * Mounts the theme, loads the fonts (waiting a short while at most, then going
- * on with system fonts) and draws sheets, the loader and toasts above the app.
+ * on with system fonts) and draws sheets, dialogs, the loader and toasts above the app.
  */
 export function UiKitHost({
   children,
@@ -35,6 +36,7 @@ export function UiKitHost({
         <View style={styles.root}>
           {fontsSettled ? children : null}
           <BottomSheetLayer />
+          <AlertDialogLayer />
           <LoaderOverlay />
           <ToastLayer />
         </View>
