@@ -42,7 +42,12 @@ export function RadioOptionRow({
         },
       ]}
     >
-      <AppRadio value groupValue={selected} onChanged={onTap ? () => onTap() : undefined} />
+      <AppRadio
+        value
+        groupValue={selected}
+        onChanged={onTap ? () => onTap() : undefined}
+        testID={testID && `${testID}-mark`}
+      />
       <View style={styles.texts}>
         <Text style={[nativeTextStyle(theme.blackTextStyles.medium14), { textAlign }]}>
           {title ?? '-'}
