@@ -63,6 +63,7 @@ export {
   LetterChip,
   LetteredOptionTile,
   OptionLetterChip,
+  SelectableFrame,
   optionLetter,
   useOptionPalette,
   type OptionPalette,

@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppImage } from '@/ui_kit/media/app-image';
 import { AssetIcon } from '@/ui_kit/media/asset-icon';
@@ -83,10 +91,39 @@ export function OptionLetterChip({ index, selected }: { index: number; selected:
   );
 }
 
+/** A label in the accent text colour when its option is chosen, else in black. */
+function optionLabelStyle(base: AppTextStyle, selected: boolean, palette: OptionPalette) {
+  return nativeTextStyle(
+    mergeTextStyles(base, { color: selected ? palette.accentText : palette.black }),
+  );
+}
+
 interface Tappable {
   readonly selected: boolean;
   readonly onTap?: () => void;
   readonly testID?: string;
+}
+
+/** The pressable frame of every option view; it says whether the option is chosen. */
+export function SelectableFrame({
+  selected,
+  onTap,
+  testID,
+  role = 'button',
+  style,
+  children,
+}: Tappable & { role?: 'button' | 'radio'; style: StyleProp<ViewStyle>; children: ReactNode }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole={role}
+      aria-selected={selected}
+      onPress={onTap}
+      style={style}
+    >
+      {children}
+    </Pressable>
+  );
 }
 
 /** A tile 50 high with a letter chip and a label, filled when selected. */
@@ -101,11 +138,10 @@ export function LetteredOptionTile({
   const palette = useOptionPalette();
   const theme = useAppTypography(false);
   return (
-    <Pressable
+    <SelectableFrame
       testID={testID}
-      accessibilityRole="button"
-      aria-selected={selected}
-      onPress={onTap}
+      selected={selected}
+      onTap={onTap}
       style={[
         styles.lettered,
         { width },
@@ -120,16 +156,12 @@ export function LetteredOptionTile({
         style={[
           styles.flex,
           styles.letteredLabel,
-          nativeTextStyle(
-            mergeTextStyles(theme.textStyles.medium14, {
-              color: selected ? palette.accentText : palette.black,
-            }),
-          ),
+          optionLabelStyle(theme.textStyles.medium14, selected, palette),
         ]}
       >
         {label ?? ''}
       </Text>
-    </Pressable>
+    </SelectableFrame>
   );
 }
 
@@ -157,11 +189,10 @@ export function CaptionedImageTile({
   const accent = emphasis ? palette.altAccent : palette.accent;
   const tint = emphasis ? palette.altTint : palette.accentTint;
   return (
-    <Pressable
+    <SelectableFrame
       testID={testID}
-      accessibilityRole="button"
-      aria-selected={selected}
-      onPress={onTap}
+      selected={selected}
+      onTap={onTap}
       style={[
         styles.imageTile,
         { width, borderColor: cssColor(selected ? accent : palette.border) },
@@ -184,17 +215,13 @@ export function CaptionedImageTile({
           style={[
             styles.flex,
             { textAlign },
-            nativeTextStyle(
-              mergeTextStyles(theme.textStyles.medium12, {
-                color: selected ? palette.accentText : palette.black,
-              }),
-            ),
+            optionLabelStyle(theme.textStyles.medium12, selected, palette),
           ]}
         >
           {label ?? ''}
         </Text>
       </View>
-    </Pressable>
+    </SelectableFrame>
   );
 }
 
@@ -210,11 +237,10 @@ export function CornerTickImageTile({
   const palette = useOptionPalette();
   const theme = useAppTypography(false);
   return (
-    <Pressable
+    <SelectableFrame
       testID={testID}
-      accessibilityRole="button"
-      aria-selected={selected}
-      onPress={onTap}
+      selected={selected}
+      onTap={onTap}
       style={[
         styles.imageTile,
         { width, borderColor: cssColor(selected ? palette.accent : palette.border) },
@@ -247,7 +273,7 @@ export function CornerTickImageTile({
           size="x_large"
         />
       </View>
-    </Pressable>
+    </SelectableFrame>
   );
 }
 

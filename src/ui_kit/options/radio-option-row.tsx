@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { AppRadio } from '@/ui_kit/controls/small-controls';
 import { MarkupText } from '@/ui_kit/text/markup-text';
 import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
 import { cssColor } from '@/ui_kit/theme/colors';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
-import { useOptionPalette } from './option-tiles';
+import { SelectableFrame, useOptionPalette } from './option-tiles';
 
 /**
  * A radio mark beside a title and, when there is one, a description with
@@ -29,11 +29,11 @@ export function RadioOptionRow({
   const palette = useOptionPalette();
   const theme = useAppTypography(false);
   return (
-    <Pressable
+    <SelectableFrame
       testID={testID}
-      accessibilityRole="radio"
-      aria-selected={selected}
-      onPress={onTap}
+      role="radio"
+      selected={selected}
+      onTap={onTap}
       style={[
         styles.card,
         {
@@ -61,7 +61,7 @@ export function RadioOptionRow({
           />
         ) : null}
       </View>
-    </Pressable>
+    </SelectableFrame>
   );
 }
 

@@ -1,5 +1,5 @@
 /** Question views that list their options as rows or a yes/no pair. */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   AppRadio,
@@ -7,6 +7,7 @@ import {
   OptionLetterChip,
   QuestionHeader,
   RadioOptionRow,
+  SelectableFrame,
   TitleBlock,
   nativeTextStyle,
   useAppTypography,
@@ -19,6 +20,7 @@ import {
   reportAnswer,
   reportWithAdvance,
   selectOption,
+  toggleOption,
   useInitialReport,
   useRebuild,
   type QuestionViewProps,
@@ -81,13 +83,7 @@ export function OptionListQuestionView(props: QuestionViewProps) {
     if (answer) reportWithAdvance(props, answer);
   });
   const tap = (option: AnswerOption) => {
-    if (isOptionSelected(question, option)) {
-      clearAnswer(question);
-      reportWithAdvance(props, undefined);
-    } else {
-      selectOption(question, option);
-      reportWithAdvance(props, option);
-    }
+    toggleOption(props, option, reportWithAdvance);
     rebuild();
   };
   return (
@@ -122,19 +118,19 @@ export function RadioListQuestionView(props: QuestionViewProps) {
     <View style={[styles.full, styles.radioTop]}>
       <LabelOnSharedPage props={props} />
       {question.options.map((option, i) => (
-        <Pressable
+        <SelectableFrame
           key={option.id ?? `i${i}`}
           testID={`option-${option.id}`}
-          accessibilityRole="radio"
-          aria-selected={option.id === answeredId}
-          onPress={() => choose(option)}
+          role="radio"
+          selected={option.id === answeredId}
+          onTap={() => choose(option)}
           style={styles.radioRow}
         >
           <AppRadio value={option.id} groupValue={answeredId} onChanged={() => choose(option)} />
           <View style={styles.flex}>
             <TitleBlock option={{ title: option.label, subtitle: option.helpText }} />
           </View>
-        </Pressable>
+        </SelectableFrame>
       ))}
     </View>
   );

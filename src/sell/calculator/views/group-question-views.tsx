@@ -7,6 +7,7 @@ import {
   LetteredOptionTile,
   OptionLetterChip,
   QuestionHeader,
+  SelectableFrame,
   cssColor,
   nativeTextStyle,
   useAppTypography,
@@ -71,12 +72,12 @@ function GroupMembers(props: {
   return (
     <View style={styles.members}>
       {group.options.map((option, i) => (
-        <Pressable
+        <SelectableFrame
           key={option.id ?? `i${i}`}
           testID={`group-option-${option.id}`}
-          accessibilityRole="radio"
-          aria-selected={isOptionSelected(question, option)}
-          onPress={() => choose(option)}
+          role="radio"
+          selected={isOptionSelected(question, option)}
+          onTap={() => choose(option)}
           style={styles.memberRow}
         >
           <AppRadio
@@ -87,7 +88,7 @@ function GroupMembers(props: {
           <Text style={[styles.flex, nativeTextStyle(theme.blackTextStyles.regular16)]}>
             {option.label ?? ''}
           </Text>
-        </Pressable>
+        </SelectableFrame>
       ))}
     </View>
   );

@@ -59,6 +59,22 @@ export function reportWithAdvance(props: QuestionViewProps, option: AnswerOption
   else props.onCategoryAnswer(question.answerKey, option, true);
 }
 
+/** A tap on an option: the chosen one again clears the answer, another one becomes it; either is reported. */
+export function toggleOption(
+  props: QuestionViewProps,
+  option: AnswerOption,
+  report: (props: QuestionViewProps, option: AnswerOption | undefined) => void,
+): void {
+  const { question } = props;
+  if (isOptionSelected(question, option)) {
+    clearAnswer(question);
+    report(props, undefined);
+  } else {
+    selectOption(question, option);
+    report(props, option);
+  }
+}
+
 export interface OptionGroup {
   readonly name: string;
   readonly options: readonly AnswerOption[];

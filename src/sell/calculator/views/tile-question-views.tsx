@@ -16,6 +16,7 @@ import {
   reportAnswer,
   selectOption,
   selectorThumbnailUrl,
+  toggleOption,
   useInitialReport,
   useRebuild,
   useTileWidth,
@@ -77,13 +78,7 @@ export function ImageOptionsQuestionView(props: QuestionViewProps & { look: Imag
     if (answer) reportAnswer(props, answer);
   });
   const tap = (option: AnswerOption) => {
-    if (isOptionSelected(question, option)) {
-      clearAnswer(question);
-      reportAnswer(props, undefined);
-    } else {
-      selectOption(question, option);
-      reportAnswer(props, option);
-    }
+    toggleOption(props, option, reportAnswer);
     rebuild();
   };
   return (
