@@ -1,20 +1,21 @@
-// The condition questionnaire of the sandbox phone, from the first page to the quote request.
+// The condition questionnaire of the sandbox phone, opened by the "calculator" action as the
+// product page runs it, from the first page to the quote request.
 const PHONE = {
-  icd: 0,
-  product: {
+  productInfo: {
     productLineId: 1,
     productLineName: 'Mobile Phone',
     brandId: 31,
     brandName: 'Orbis',
     productId: 4012,
     productName: 'Orbis Nova 12',
+    pickupType: null,
     productImgUrl: 'https://cdn.zelmora.test/products/orbis_nova_12.png',
   },
   pc: '560001',
+  pm: 'zlm',
+  icd: 0,
   tag: 'zlmapp3',
   exppt: 'launch_calc',
-  pm: 'zlm',
-  serverRules: false,
 };
 
 function assert(condition, message) {
@@ -23,11 +24,14 @@ function assert(condition, message) {
 
 const shown = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
 
-async function openCalculator(page, appUrl, args = PHONE) {
+async function openCalculator(page, appUrl) {
   await page.goto(`${appUrl}/home`);
   await page.getByTestId('route-placeholder').waitFor({ timeout: 20000 });
-  const pushed = await page.evaluate((a) => globalThis.__zelmoraPushRoute('/calculator', a), args);
-  assert(pushed, 'the calculator route did not open');
+  const ran = await page.evaluate(
+    (ad) => globalThis.__zelmoraRunAction({ at: 'calculator', ad }),
+    PHONE,
+  );
+  assert(ran, 'the calculator action did not run');
   await page.getByTestId('got-it').click({ timeout: 20000 });
   await page.getByTestId('evaluation-intro-sheet').waitFor({ state: 'detached' });
 }
@@ -128,10 +132,17 @@ export default [
   {
     name: 'calculator: signed out, every page answered lands on sign-in',
     run: async ({ page, appUrl, sandbox, errors }) => {
+      // the rules run on the phone
+      await sandbox.control('state', { remoteConfig: { enable_server_rule_eng: 0 } });
       await openCalculator(page, appUrl);
       await answerEveryPage(page, true);
       await page.getByTestId('route-placeholder').getByText('/login').waitFor({ timeout: 10000 });
       assert((await quoteRequests(sandbox)).length === 0, 'a quote was asked for while signed out');
+      const log = await sandbox.control('log', undefined, 'GET');
+      assert(
+        !log.some((r) => r.path === '/v2/calculator/next-rule'),
+        'the back end was asked for a rule the phone runs itself',
+      );
       if (errors.length) throw new Error(`console errors:\n${errors.join('\n')}`);
     },
   },
@@ -142,7 +153,8 @@ export default [
         localStorage.setItem('X-User-Auth', 'e2e-user-token');
         localStorage.setItem('key_expires_in', String(Date.now() + 3600 * 1000));
       });
-      await openCalculator(page, appUrl, { ...PHONE, serverRules: true });
+      // the back end picks each next rule (the remote configuration's default)
+      await openCalculator(page, appUrl);
       await answerEveryPage(page, false);
       await page.getByTestId('route-placeholder').getByText('/quote').waitFor({ timeout: 10000 });
       const [request, ...more] = await quoteRequests(sandbox);

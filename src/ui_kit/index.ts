@@ -22,6 +22,12 @@ export {
   showConfirmationSheet,
   type ConfirmationSheetOptions,
 } from './sheets/confirmation-sheet';
+export {
+  LanguageList,
+  LanguageSheet,
+  type LanguageListProps,
+  type LanguageSheetProps,
+} from './sheets/language-sheet';
 export { showNoticeSheet } from './sheets/notice-sheet';
 export { showBlockedSheet } from './sheets/blocked-sheet';
 export {
@@ -36,6 +42,14 @@ export {
   type DialogButton,
 } from './dialogs/alert-dialog';
 export { AppCard, type AppCardProps } from './controls/app-card';
+export {
+  ButtonFields,
+  setUpBigButton,
+  setUpMediumButton,
+  type BigButtonOptions,
+  type ButtonKind,
+  type ButtonWidthBasis,
+} from './controls/button-fields';
 export {
   ActionButton,
   OutlinedButton,
@@ -177,7 +191,16 @@ export {
 } from './theme/app-theme-provider';
 export { boxShadowStyle } from './theme/box-shadow';
 export { cssColor, readableTextOn, withOpacity, type Argb } from './theme/colors';
-export { areAppFontsReady, fontFaceName, loadAppFonts } from './theme/fonts';
+export {
+  allFontFaces,
+  areAppFontsReady,
+  fontFaceName,
+  fontFacesOf,
+  loadAppFonts,
+  loadFontFaces,
+  type FontFaceName,
+} from './theme/fonts';
+export { FontGate } from './theme/font-gate';
 export { nativeTextStyle } from './theme/native-text-style';
 export {
   appPageTransition,

@@ -1,18 +1,11 @@
 import type { ComponentType } from 'react';
 
 import { type RouteName } from '@/core/routing/routes';
-import { CalculatorRouteScreen } from '@/sell/calculator/calculator-route-screen';
 
 /** A screen of the root navigator; it reads its own route for its arguments. */
 export type RouteScreen = ComponentType<object>;
 
 const screens = new Map<RouteName, RouteScreen>();
-
-// Interim, until the page renderer opens "/calculator" through its page "calculator_screen":
-// the route shows the calculator directly.
-const interimScreens: Partial<Record<RouteName, RouteScreen>> = {
-  '/calculator': CalculatorRouteScreen,
-};
 
 /**
  * Features hand their screens in at start-up, so the route table itself
@@ -23,7 +16,7 @@ export function registerRouteScreen(name: RouteName, screen: RouteScreen): void 
 }
 
 export function registeredRouteScreen(name: RouteName): RouteScreen | undefined {
-  return screens.get(name) ?? interimScreens[name];
+  return screens.get(name);
 }
 
 export function clearRouteScreensForTests(): void {
