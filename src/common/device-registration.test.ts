@@ -5,7 +5,7 @@ import { pathOf } from '@/testing/fake-backend';
 import { withFakeClient } from '@/testing/fake-client';
 import {
   DEVICE_ID_KEY,
-  DEVICE_REGISTRATION_KEY,
+  DEVICE_REGISTER_WITHOUT_IMEI_KEY,
   getDeviceRegistration,
   resetDeviceRegistrationForTests,
 } from './device-registration';
@@ -37,7 +37,9 @@ describe('getDeviceRegistration', () => {
     expect(calls[0].headers['content-type']).toBe('application/x-www-form-urlencoded');
     expect(calls[0].headers['x-app-device-id']).toBeUndefined();
     expect(new URLSearchParams(calls[0].body).toString()).toBe('_k=k1&_d=d1');
-    expect(JSON.parse((await AsyncStorage.getItem(DEVICE_REGISTRATION_KEY))!).dt[0].pid).toBe(4012);
+    expect(
+      JSON.parse((await AsyncStorage.getItem(DEVICE_REGISTER_WITHOUT_IMEI_KEY))!).dt[0].pid,
+    ).toBe(4012);
   });
 
   it('fails with the back end message, or a general one', async () => {

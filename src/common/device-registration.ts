@@ -3,24 +3,16 @@
  * catalogue products the back end takes this phone to be. Made once per
  * process from the stored device id and the identity plug-in's key pair.
  */
-import {
-  carried,
-  int,
-  num,
-  recordCodec,
-  recordList,
-  text,
-  type RecordOf,
-} from '@/core/json-record';
+import { int, nullableRecordList, num, recordCodec, text, type RecordOf } from '@/core/json-record';
 import { logDebug } from '@/core/logger';
 import { readString, saveString } from '@/core/preferences';
 import { apiErrorMessage, apiPostJson, createBackendService } from '@/network';
 import { getUdidKeyData } from '@/platform/udid-channel';
 
 export const DEVICE_ID_KEY = 'unique_device_id';
-export const DEVICE_REGISTRATION_KEY = 'key_device_register_without_imei';
+export const DEVICE_REGISTER_WITHOUT_IMEI_KEY = 'key_device_register_without_imei';
 
-const deviceMatchFields = {
+const registeredDeviceFields = {
   pid: int,
   pn: text,
   plid: int,
@@ -29,18 +21,20 @@ const deviceMatchFields = {
   bn: text,
   so: num,
 } as const;
-export type DeviceMatch = RecordOf<typeof deviceMatchFields>;
+/** A catalogue product the back end takes the device to be, with its score. */
+export type RegisteredDevice = RecordOf<typeof registeredDeviceFields>;
 
 const deviceRegistrationFields = {
-  dt: recordList(recordCodec(deviceMatchFields)),
-  _rsm: carried,
-  _fsm: carried,
-  udid: carried,
-  et: carried,
-  xpry: carried,
-  udsec: carried,
-  piu: carried,
+  dt: nullableRecordList(recordCodec(registeredDeviceFields)),
+  _rsm: int,
+  _fsm: text,
+  udid: text,
+  et: int,
+  xpry: int,
+  udsec: text,
+  piu: text,
 } as const;
+/** Every key is written, empty ones as null; "udid" is the registered device identifier. */
 export type DeviceRegistration = RecordOf<typeof deviceRegistrationFields>;
 export const deviceRegistrationCodec = recordCodec(deviceRegistrationFields);
 
@@ -75,7 +69,7 @@ export async function getDeviceRegistration(): Promise<DeviceRegistration> {
   }
   logDebug('registerDevice success', registration);
   await saveString(
-    DEVICE_REGISTRATION_KEY,
+    DEVICE_REGISTER_WITHOUT_IMEI_KEY,
     JSON.stringify(deviceRegistrationCodec.toJson(registration)),
   );
   cached = registration;

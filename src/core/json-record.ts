@@ -43,11 +43,6 @@ export const int: FieldSpec<number> = { read: strictInt, write: same };
 /** Any JSON number, whole or not. */
 export const num: FieldSpec<number> = { read: strictNumber, write: same };
 export const bool: FieldSpec<boolean> = { read: strictBool, write: same };
-/** Any JSON value, carried as it came; absent and null read as absent. */
-export const carried: FieldSpec<unknown> = {
-  read: (json, key) => field(json, key) ?? undefined,
-  write: same,
-};
 
 function presentList(json: JsonMap, key: string): readonly unknown[] | undefined {
   const v = field(json, key);

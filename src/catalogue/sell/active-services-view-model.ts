@@ -12,7 +12,11 @@ import {
   type ServiceCard,
 } from '@/app_builder/models';
 import { apiGet } from '@/common/api-get';
-import { getDeviceRegistration, type DeviceRegistration } from '@/common/device-registration';
+import {
+  getDeviceRegistration,
+  type DeviceRegistration,
+  type RegisteredDevice,
+} from '@/common/device-registration';
 import { ChangeNotifier } from '@/core/change-notifier';
 import type { CityInfo } from '@/core/city-info';
 import { formatPrice } from '@/core/formatting';
@@ -201,7 +205,9 @@ export class ActiveServicesViewModel extends ChangeNotifier implements CurrentDe
       await discoverCurrentDevice(this, this.city);
       return;
     }
-    const matches = [...(registration.dt ?? [])].sort((a, b) => (b.so ?? 0) - (a.so ?? 0));
+    const matches = (registration.dt ?? [])
+      .filter((m): m is RegisteredDevice => m !== null)
+      .sort((a, b) => (b.so ?? 0) - (a.so ?? 0));
     if (matches.length > 0) {
       const pid = matches[0].pid;
       await loadCurrentDeviceProduct(this, pid === undefined ? '' : String(pid), this.city);

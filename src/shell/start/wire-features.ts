@@ -11,6 +11,7 @@ import {
 import { setTrustTileView } from '@/app_builder/components/trust-section';
 import { catalogueActions } from '@/catalogue/brand-model-action';
 import { StaticPageScreen } from '@/engagement/static-page-screen';
+import { CalculatorRouteScreen } from '@/sell/calculator/calculator-route-screen';
 import { cityActions } from '@/home/city-change-action';
 import { messageActions } from '@/home/message-sheet';
 import { TrustTileView } from '@/home/trust-tile-view';
@@ -69,6 +70,8 @@ export function wireActions(): void {
   });
   setTrustTileView(TrustTileView);
   registerRouteScreen('/static_page', StaticPageScreen);
+  // Interim, until the page renderer opens "/calculator" through its page "calculator_screen".
+  registerRouteScreen('/calculator', CalculatorRouteScreen);
 }
 
 /**
