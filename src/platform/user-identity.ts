@@ -1,7 +1,8 @@
 import { logDebug } from '@/core/logger';
 
-/** The people profile of the product-analytics service. */
+/** The user profile and own events of the product-analytics service. */
 export interface AnalyticsPeople {
+  track(eventName: string, properties: Readonly<Record<string, unknown>>): void;
   identify(distinctId: string): void;
   setPeople(properties: Readonly<Record<string, unknown>>): void;
   setPeopleOnce(properties: Readonly<Record<string, unknown>>): void;
@@ -33,6 +34,9 @@ export class LoggingUserIdentity
     logDebug(`UserIdentity ${name}`);
   }
 
+  track(eventName: string, properties: Readonly<Record<string, unknown>>): void {
+    this.record('track', eventName, properties);
+  }
   identify(distinctId: string): void {
     this.record('identify', distinctId);
   }

@@ -6,7 +6,10 @@ describe('dev hooks', () => {
     const prod: Record<string, unknown> = {};
     expect(exposeDevHooks('dev', { versionChanged: false }, dev)).toBe(true);
     expect(exposeDevHooks('prod', { versionChanged: true }, prod)).toBe(false);
-    expect([dev.__zelmoraRouteHistory, dev.__zelmoraVersionChanged]).toEqual([[], false]);
+    expect([dev.__zelmoraRouteHistory, dev.__zelmoraVersionChanged, dev.__zelmoraSignedIn]).toEqual(
+      [[], false, false],
+    );
+    expect(typeof dev.__zelmoraRunAction).toBe('function');
     expect(prod).toEqual({});
   });
 });

@@ -19,6 +19,7 @@ import { fileDownloadHelper } from '@/splash/util/file-download-helper';
 import { downloadSplashFile } from '@/splash/util/splash-file-step';
 import { setToastAnalyticsSink } from '@/ui_kit/toast';
 import { registerAppStates } from '@/shell/root-states';
+import { registerSignInRouteScreens } from '@/shell/routing/route-screens';
 import type { FeatureLayers } from './foundation-layers';
 
 const trackerKinds: ReadonlySet<string> = new Set(Object.values(AnalyticsTracker));
@@ -41,6 +42,7 @@ function wireFeatures(): void {
     const store = attributionStore();
     return { utmj: store.referralJourney, utml: store.lastReferral };
   });
+  registerSignInRouteScreens();
 }
 
 export const featureLayers: FeatureLayers = {
