@@ -1,0 +1,115 @@
+// Sign-in by mobile number and code against the sandbox: a wrong code first, the
+// signed-in state across a reload, then the sign-out. Until the account page
+// exists, sign-in opens the way the app offers it today: the "login" action.
+const NUMBER = '9876543210';
+const WRONG_CODE = '654321';
+const TEST_CODE = '123456';
+
+const devValue = (page, name) => page.evaluate((key) => globalThis[key], name);
+
+function assert(condition, message) {
+  if (!condition) throw new Error(message);
+}
+
+async function openHome(page, appUrl) {
+  await page.goto(`${appUrl}/home`);
+  await page.getByTestId('route-placeholder').waitFor({ timeout: 20000 });
+}
+
+/** Runs the "login" action as a tap would; its outcome lands in `__signInOutcome`. */
+function runLoginAction(page) {
+  return page.evaluate(() => {
+    globalThis.__signInOutcome = 'pending';
+    void globalThis.__zelmoraRunAction({ at: 'login', ad: {} }).then((outcome) => {
+      globalThis.__signInOutcome = outcome;
+    });
+  });
+}
+
+async function typeCode(page, code) {
+  await page.getByTestId('otp-code-row-input').fill(code);
+}
+
+export default [
+  {
+    name: 'sign-in by number and code survives a reload and ends with the sign-out',
+    run: async ({ page, appUrl, sandbox, errors }) => {
+      // device registration stores this id on a device; the browser test stands in for it
+      await page.evaluate(() => localStorage.setItem('unique_device_id', 'e2e-device-1'));
+      await openHome(page, appUrl);
+      assert((await devValue(page, '__zelmoraSignedIn')) === false, 'signed in before signing in');
+
+      await runLoginAction(page);
+      await page.getByTestId('login-page').waitFor({ timeout: 10000 });
+      await page.getByTestId('sign-in-phone').fill(NUMBER);
+      await page.screenshot({ path: 'e2e/artifacts/sign-in-login.png' });
+      await page.getByTestId('sign-in-continue').click();
+
+      await page.getByTestId('otp-screen').waitFor({ timeout: 10000 });
+      await page.getByText('Enter OTP', { exact: true }).waitFor();
+      await page.getByTestId('resend-otp-countdown').waitFor();
+      await typeCode(page, WRONG_CODE);
+      await page
+        .getByText('Invalid OTP, please try again', { exact: true })
+        .waitFor({ timeout: 5000 });
+      await page.waitForTimeout(700);
+      await page.screenshot({ path: 'e2e/artifacts/sign-in-wrong-code.png' });
+      assert((await devValue(page, '__zelmoraSignedIn')) === false, 'a wrong code signed in');
+
+      await typeCode(page, TEST_CODE);
+      await page.getByTestId('route-placeholder').waitFor({ timeout: 10000 });
+      await page.waitForFunction(() => globalThis.__signInOutcome !== 'pending', null, {
+        timeout: 5000,
+      });
+      assert((await devValue(page, '__signInOutcome')) === true, 'the login did not report true');
+      assert((await devValue(page, '__zelmoraSignedIn')) === true, 'not signed in after the code');
+      const history = await devValue(page, '__zelmoraRouteHistory');
+      assert(
+        JSON.stringify(history) === '["/home"]',
+        `routes left open: ${JSON.stringify(history)}`,
+      );
+      await page.screenshot({ path: 'e2e/artifacts/sign-in-done.png' });
+
+      const stored = await page.evaluate(() => ({
+        session: sessionStorage.getItem('X-User-Auth'),
+        plain: localStorage.getItem('X-User-Auth'),
+        mobile: localStorage.getItem('mobile_no'),
+        name: localStorage.getItem('key_user_name'),
+      }));
+      assert(stored.session && !stored.plain, `token kept in ${JSON.stringify(stored)}`);
+      assert(stored.mobile === NUMBER && stored.name === 'Sandbox User', JSON.stringify(stored));
+
+      await page.reload();
+      await page.getByTestId('route-placeholder').waitFor({ timeout: 20000 });
+      await page.waitForFunction(() => globalThis.__zelmoraSignedIn === true, null, {
+        timeout: 5000,
+      });
+
+      await page.evaluate(() => globalThis.__zelmoraRunAction({ at: 'log_out' }));
+      assert((await devValue(page, '__zelmoraSignedIn')) === false, 'still signed in');
+      await page.waitForFunction(
+        () =>
+          sessionStorage.getItem('X-User-Auth') === null &&
+          localStorage.getItem('mobile_no') === null &&
+          localStorage.getItem('key_user_name') === null,
+        null,
+        { timeout: 5000 },
+      );
+
+      const log = await sandbox.control('log', undefined, 'GET');
+      const userData = log.find((r) => r.path === '/v1/account-settings/login-user-data');
+      const token = userData?.headers['x-user-auth'];
+      assert(token?.startsWith('sandbox-user-token'), `user details sent ${token}`);
+      const leaks = log.filter((r) => r.query.includes(token) || /[?&]to=/.test(r.query));
+      assert(leaks.length === 0, `token in addresses: ${leaks.map((r) => r.path).join(', ')}`);
+      assert(
+        log.some((r) => r.path === '/v1/update/device' && r.query.includes('did=e2e-device-1')),
+        'no device update',
+      );
+      // the wrong code's 400 is the one failed load the browser reports
+      const unexpected = errors.filter((e) => !/status of 400 \(Bad Request\)/.test(e));
+      assert(errors.length - unexpected.length === 1, `failed loads: ${errors.join('\n')}`);
+      if (unexpected.length) throw new Error(`console errors:\n${unexpected.join('\n')}`);
+    },
+  },
+];
