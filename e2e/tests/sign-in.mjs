@@ -48,16 +48,17 @@ export default [
       await page.getByTestId('otp-screen').waitFor({ timeout: 10000 });
       await page.getByText('Enter OTP', { exact: true }).waitFor();
       await page.getByTestId('resend-otp-countdown').waitFor();
+      await page.screenshot({ path: 'e2e/artifacts/sign-in-code.png' });
       await typeCode(page, WRONG_CODE);
-      await page
-        .getByText('Invalid OTP, please try again', { exact: true })
-        .waitFor({ timeout: 5000 });
+      const wrong = page.getByText('Invalid OTP, please try again', { exact: true });
+      await wrong.waitFor({ timeout: 5000 });
       await page.waitForTimeout(700);
       await page.screenshot({ path: 'e2e/artifacts/sign-in-wrong-code.png' });
       assert((await devValue(page, '__zelmoraSignedIn')) === false, 'a wrong code signed in');
 
       await typeCode(page, TEST_CODE);
       await page.getByTestId('route-placeholder').waitFor({ timeout: 10000 });
+      await wrong.waitFor({ state: 'detached', timeout: 5000 });
       await page.waitForFunction(() => globalThis.__signInOutcome !== 'pending', null, {
         timeout: 5000,
       });
