@@ -1,11 +1,13 @@
-// The JSON-Logic engine against the reference json-logic-js on the published
-// suite: every rule decoded and parsed once, then evaluated over and over.
+// The JSON-Logic engine against two references on the published suite:
+// json-logic-js and json-logic-engine's interpreted `run` (not its compiled
+// form). Every rule is decoded and parsed once, then evaluated over and over.
 import { createRequire } from 'node:module';
 
 import { loadTs, repoRoot } from './lib/load-ts.mjs';
 
 const require = createRequire(import.meta.url);
 const jsonLogic = require('json-logic-js');
+const { LogicEngine } = require('json-logic-engine');
 const { RuleEngine } = loadTs('src/sell/rules/json_logic/rule-engine.ts');
 const { loadReferenceSuite } = loadTs('src/sell/rules/json_logic/__fixtures__/reference-suite.ts');
 
@@ -14,6 +16,7 @@ const ROUNDS = 7;
 const ROUND_MS = 400;
 
 const engine = new RuleEngine();
+const logicEngine = new LogicEngine();
 const succeeds = (run) => {
   try {
     run();
@@ -23,14 +26,15 @@ const succeeds = (run) => {
   }
 };
 
-// Cases either engine rejects are left out: a throw costs far more than an evaluation.
+// Cases any engine rejects are left out: a throw costs far more than an evaluation.
 const all = loadReferenceSuite(
   `${repoRoot}/src/sell/rules/json_logic/__fixtures__/jsonlogic-tests.json`,
 );
 const cases = all.filter(
   (c) =>
     succeeds(() => engine.evaluate(c.ruleText, c.data)) &&
-    succeeds(() => jsonLogic.apply(c.rule, c.data)),
+    succeeds(() => jsonLogic.apply(c.rule, c.data)) &&
+    succeeds(() => logicEngine.run(c.rule, c.data)),
 );
 const ourRules = cases.map((c) => c.ruleText);
 const refRules = cases.map((c) => c.rule);
@@ -44,6 +48,10 @@ function ours() {
 function reference() {
   for (let i = 0; i < refRules.length; i++)
     if (jsonLogic.apply(refRules[i], datas[i]) !== undefined) sink++;
+}
+function engineReference() {
+  for (let i = 0; i < refRules.length; i++)
+    if (logicEngine.run(refRules[i], datas[i]) !== undefined) sink++;
 }
 
 /** Suite passes per second over one timed round. */
@@ -65,20 +73,31 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 for (let i = 0; i < 3; i++) {
   round(ours);
   round(reference);
+  round(engineReference);
 }
 const ourRates = [];
 const refRates = [];
+const engineRates = [];
 for (let i = 0; i < ROUNDS; i++) {
   ourRates.push(round(ours));
   refRates.push(round(reference));
+  engineRates.push(round(engineReference));
 }
 
 const perCase = (rate) => Math.round(rate * cases.length).toLocaleString('en-US');
 const ourRate = median(ourRates);
 const refRate = median(refRates);
+const engineRate = median(engineRates);
 const ratio = ourRate / refRate;
-console.log(`cases: ${cases.length} of ${all.length} (left out: rejected by either engine)`);
-console.log(`rule engine:   ${perCase(ourRate)} evaluations/s`);
-console.log(`json-logic-js: ${perCase(refRate)} evaluations/s`);
-console.log(`ratio: ${ratio.toFixed(2)}x (goal ${GOAL}x: ${ratio >= GOAL ? 'met' : 'not met'})`);
+const engineRatio = ourRate / engineRate;
+console.log(`cases: ${cases.length} of ${all.length} (left out: rejected by any engine)`);
+console.log(`rule engine:       ${perCase(ourRate)} evaluations/s`);
+console.log(`json-logic-js:     ${perCase(refRate)} evaluations/s`);
+console.log(`json-logic-engine: ${perCase(engineRate)} evaluations/s (interpreted run)`);
+console.log(
+  `ratio to json-logic-js:     ${ratio.toFixed(2)}x (goal ${GOAL}x: ${ratio >= GOAL ? 'met' : 'not met'})`,
+);
+console.log(
+  `ratio to json-logic-engine: ${engineRatio.toFixed(2)}x (goal: ahead, ${engineRatio > 1 ? 'met' : 'not met'})`,
+);
 if (sink === 0) console.log('no results');

@@ -1,64 +1,16 @@
 // Browser tests: export the web build, serve it beside the sandbox, drive chromium.
-import { spawn, execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, existsSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import { chromium } from 'playwright-core';
+import { pathToFileURL } from 'node:url';
 
 import { startSandbox } from '../sandbox/server.mjs';
+import { exportWeb, launchChromium, repoRoot as root } from './browser.mjs';
 import { startStaticServer } from './static-server.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const artifacts = path.join(root, 'e2e', 'artifacts');
 const only = process.argv.slice(2);
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error(
-    'No chromium found on PATH; install it (apt-get install -y chromium) or set CHROMIUM_PATH',
-  );
-}
-
 const children = new Set();
-
-function exportWeb(sandboxPort) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-      {
-        cwd: root,
-        env: {
-          ...process.env,
-          EXPO_OFFLINE: '1',
-          EXPO_NO_TELEMETRY: '1',
-          EXPO_UNSTABLE_HEADLESS: '1',
-          CI: '1',
-          EXPO_PUBLIC_ENV_NAME: 'dev',
-          EXPO_PUBLIC_BASE_DOMAIN: `localhost:${sandboxPort}`,
-        },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      },
-    );
-    children.add(child);
-    let output = '';
-    child.stdout.on('data', (c) => (output += c));
-    child.stderr.on('data', (c) => (output += c));
-    child.on('error', reject);
-    child.on('exit', (code) => {
-      children.delete(child);
-      if (code === 0) resolve();
-      else reject(new Error(`web export failed (${code}):\n${output.slice(-4000)}`));
-    });
-  });
-}
 
 async function loadTests() {
   const dir = path.join(root, 'e2e', 'tests');
@@ -98,22 +50,14 @@ async function main() {
     const tests = await loadTests();
     if (!process.env.E2E_SKIP_EXPORT || !existsSync(path.join(root, 'dist', 'index.html'))) {
       console.log(`exporting the web build (sandbox on port ${sandbox.port}) …`);
-      await exportWeb(sandbox.port);
+      await exportWeb({
+        outputDir: 'dist',
+        children,
+        env: { EXPO_PUBLIC_ENV_NAME: 'dev', EXPO_PUBLIC_BASE_DOMAIN: `localhost:${sandbox.port}` },
+      });
     }
     site = await startStaticServer(path.join(root, 'dist'));
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: [
-        '--headless',
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost, EXCLUDE *.localhost',
-      ],
-    });
+    browser = await launchChromium();
     const control = async (route, body, method = 'POST') => {
       const res = await fetch(`${sandbox.url}/__sandbox/${route}`, {
         method,

@@ -32,6 +32,9 @@ export default [
       }
       await page.screenshot({ path: 'e2e/artifacts/no-internet.png' });
 
+      // Start-up still loads in the background (the configuration of the other languages);
+      // let it finish, so only the retry meets the lost connection.
+      await page.waitForLoadState('networkidle');
       await context.setOffline(true);
       await retry.click();
       const toast = page.getByText("Couldn't find internet connection", { exact: true });

@@ -1,15 +1,11 @@
 // Sign-in by mobile number and code against the sandbox: a wrong code first, the
 // signed-in state across a reload, then the sign-out. Until the account page
 // exists, sign-in opens the way the app offers it today: the "login" action.
-const NUMBER = '9876543210';
+import { SANDBOX_NUMBER, assert, enterSandboxNumber, seedDeviceId, typeCode } from '../checks.mjs';
+
 const WRONG_CODE = '654321';
-const TEST_CODE = '123456';
 
 const devValue = (page, name) => page.evaluate((key) => globalThis[key], name);
-
-function assert(condition, message) {
-  if (!condition) throw new Error(message);
-}
 
 async function openHome(page, appUrl) {
   await page.goto(`${appUrl}/home`);
@@ -17,35 +13,26 @@ async function openHome(page, appUrl) {
 }
 
 /** Runs the "login" action as a tap would; its outcome lands in `__signInOutcome`. */
-function runLoginAction(page) {
-  return page.evaluate(() => {
+async function runLoginAction(page) {
+  const ran = await page.evaluate(() => {
     globalThis.__signInOutcome = 'pending';
-    void globalThis.__zelmoraRunAction({ at: 'login', ad: {} }).then((outcome) => {
+    return globalThis.__zelmoraRunAction({ at: 'login', ad: {} }, (outcome) => {
       globalThis.__signInOutcome = outcome;
     });
   });
-}
-
-async function typeCode(page, code) {
-  await page.getByTestId('otp-code-row-input').fill(code);
+  assert(ran === true, 'the app did not take "login"');
 }
 
 export default [
   {
     name: 'sign-in by number and code survives a reload and ends with the sign-out',
-    run: async ({ page, appUrl, sandbox, errors }) => {
-      // device registration stores this id on a device; the browser test stands in for it
-      await page.evaluate(() => localStorage.setItem('unique_device_id', 'e2e-device-1'));
+    run: async ({ page, context, appUrl, sandbox, errors }) => {
+      await seedDeviceId(context);
       await openHome(page, appUrl);
       assert((await devValue(page, '__zelmoraSignedIn')) === false, 'signed in before signing in');
 
       await runLoginAction(page);
-      await page.getByTestId('login-page').waitFor({ timeout: 10000 });
-      await page.getByTestId('sign-in-phone').fill(NUMBER);
-      await page.screenshot({ path: 'e2e/artifacts/sign-in-login.png' });
-      await page.getByTestId('sign-in-continue').click();
-
-      await page.getByTestId('otp-screen').waitFor({ timeout: 10000 });
+      await enterSandboxNumber(page, { screenshot: 'e2e/artifacts/sign-in-login.png' });
       await page.getByText('Enter OTP', { exact: true }).waitFor();
       await page.getByTestId('resend-otp-countdown').waitFor();
       await page.screenshot({ path: 'e2e/artifacts/sign-in-code.png' });
@@ -56,7 +43,7 @@ export default [
       await page.screenshot({ path: 'e2e/artifacts/sign-in-wrong-code.png' });
       assert((await devValue(page, '__zelmoraSignedIn')) === false, 'a wrong code signed in');
 
-      await typeCode(page, TEST_CODE);
+      await typeCode(page);
       await page.getByTestId('route-placeholder').waitFor({ timeout: 10000 });
       await wrong.waitFor({ state: 'detached', timeout: 5000 });
       await page.waitForFunction(() => globalThis.__signInOutcome !== 'pending', null, {
@@ -78,7 +65,10 @@ export default [
         name: localStorage.getItem('key_user_name'),
       }));
       assert(stored.session && !stored.plain, `token kept in ${JSON.stringify(stored)}`);
-      assert(stored.mobile === NUMBER && stored.name === 'Sandbox User', JSON.stringify(stored));
+      assert(
+        stored.mobile === SANDBOX_NUMBER && stored.name === 'Sandbox User',
+        JSON.stringify(stored),
+      );
 
       await page.reload();
       await page.getByTestId('route-placeholder').waitFor({ timeout: 20000 });
@@ -95,6 +85,11 @@ export default [
           localStorage.getItem('key_user_name') === null,
         null,
         { timeout: 5000 },
+      );
+      const afterSignOut = await devValue(page, '__zelmoraRouteHistory');
+      assert(
+        JSON.stringify(afterSignOut) === '["/home"]',
+        `the sign-out left ${JSON.stringify(afterSignOut)}`,
       );
 
       const log = await sandbox.control('log', undefined, 'GET');

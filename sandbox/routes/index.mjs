@@ -1,9 +1,11 @@
-// Every sandbox route table; an area adds its file and one line here.
-import { routes as core } from './core.mjs';
-import { routes as remoteConfig } from './remote-config.mjs';
-import { routes as app } from './app.mjs';
-import { routes as network } from './network.mjs';
-import { routes as calculator } from './calculator.mjs';
-import { routes as signIn } from './sign-in.mjs';
+// Every route table in this folder, in file-name order: an area adds its
+// own file and nothing here.
+import { readdirSync } from 'node:fs';
 
-export const routes = [...core, ...remoteConfig, ...app, ...network, ...calculator, ...signIn];
+const files = readdirSync(new URL('.', import.meta.url))
+  .filter((name) => name.endsWith('.mjs') && name !== 'index.mjs' && !name.endsWith('.test.mjs'))
+  .sort();
+
+const tables = await Promise.all(files.map((name) => import(`./${name}`)));
+
+export const routes = tables.flatMap((table) => table.routes ?? []);

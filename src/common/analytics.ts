@@ -11,6 +11,7 @@ export interface AnalyticsEvent {
 export interface TrackerClient {
   start(): Promise<void>;
   send(event: AnalyticsEvent): void;
+  setUserProperty?(name: string, value: string): void;
 }
 
 /** Stands in for a service that cannot run here: it only logs what it is given. */
@@ -26,6 +27,10 @@ export class LoggingTrackerClient implements TrackerClient {
   send(event: AnalyticsEvent): void {
     this.sent.push(event);
     logDebug(`${this.tracker} -> Event name : ${event.name} Parameters:`, event.parameters);
+  }
+
+  setUserProperty(name: string, value: string): void {
+    logDebug(`${this.tracker} -> user property ${name}`, value);
   }
 }
 
@@ -83,6 +88,23 @@ export function logAnalyticsEvent(event: AnalyticsEvent): void {
       logError('Error! in analytics event logging.', e);
     }
   }
+}
+
+/**
+ * Sets a user property on one tracker; false when the app has not started
+ * that tracker or its client keeps no user properties. A failing client's
+ * error is passed on.
+ */
+export function setTrackerUserProperty(
+  tracker: AnalyticsTracker,
+  name: string,
+  value: string,
+): boolean {
+  if (!started.has(tracker)) return false;
+  const client = clientOf(tracker);
+  if (!client.setUserProperty) return false;
+  client.setUserProperty(name, value);
+  return true;
 }
 
 /** The event every error and success toast sends. */

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 
 import { useNotifier, type ChangeNotifier } from './change-notifier';
@@ -62,4 +62,19 @@ export function useAppState<T extends ChangeNotifier>(
   useNotifier(state, undefined, options.listen ?? true);
   if (!state) throw new Error(`No ${definition.name} is provided above this view`);
   return state;
+}
+
+/** Finds the state of a definition among the states provided; undefined when none is. */
+export type AppStateLookup = <T extends ChangeNotifier>(
+  definition: AppStateDefinition<T>,
+) => T | undefined;
+
+/** A lookup over the states above the caller, for code that runs outside rendering. */
+export function useAppStateLookup(): AppStateLookup {
+  const states = useContext(AppStatesContext);
+  return useCallback(
+    <T extends ChangeNotifier>(definition: AppStateDefinition<T>) =>
+      states?.get(definition as unknown as AnyDefinition) as T | undefined,
+    [states],
+  );
 }

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { AuthHandler } from './auth-handler';
+import { AuthHandler, hasValidSession } from './auth-handler';
 import { SessionSecretStore, setSecretStore } from '@/platform/secret-store';
 
 let secrets = new SessionSecretStore(undefined);
@@ -106,5 +106,19 @@ describe('AuthHandler', () => {
     await handler.load();
     expect(handler.isTokenValid()).toBe(false);
     expect(handler.expiresAt).toBe(0);
+  });
+});
+
+describe('the session test', () => {
+  const now = 1_700_000_000_000;
+  it.each([
+    ['a token with its expiry ahead', 'token', now + 1, true],
+    ['an expired token', 'token', now - 1, false],
+    ['a token expiring now', 'token', now, false],
+    ['an expiry in seconds, long gone in milliseconds', 'token', now / 1000 + 60, false],
+    ['no token', null, now + 60_000, false],
+    ['an empty token', '', now + 60_000, false],
+  ])('%s: %s', (_, token, expiry, valid) => {
+    expect(hasValidSession(token, expiry, now)).toBe(valid);
   });
 });

@@ -51,6 +51,18 @@ function removeAuthToken(): Promise<boolean> {
 
 type TokenListener = (token: string | null) => void;
 
+/**
+ * The one test of a session: a token and an expiry, in milliseconds since
+ * the epoch, still ahead of `now`. An expired token counts as signed out.
+ */
+export function hasValidSession(
+  token: string | null | undefined,
+  expiresAtMs: number,
+  nowMs: number = Date.now(),
+): boolean {
+  return !!token && Number.isFinite(expiresAtMs) && nowMs < expiresAtMs;
+}
+
 /** The signed-in user's token and its expiry; announces every change of the token. */
 export class AuthHandler extends ChangeNotifier {
   private userToken: string | null = null;
@@ -133,7 +145,7 @@ export class AuthHandler extends ChangeNotifier {
 
   /** Signed in: a token and an expiry still ahead. */
   isTokenValid(now = Date.now()): boolean {
-    return !!this.userToken && now < this.expiry;
+    return hasValidSession(this.userToken, this.expiry, now);
   }
 
   resetForTests(): void {
@@ -151,6 +163,7 @@ export class AuthHandler extends ChangeNotifier {
 
 export const authHandler = new AuthHandler();
 
+/** Signed in, by the shared session test. */
 export function isAuthTokenValid(): boolean {
   return authHandler.isTokenValid();
 }

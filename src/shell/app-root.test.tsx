@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import * as Font from 'expo-font';
 import { PixelRatio, Text } from 'react-native';
 
 import { InMemoryRemoteConfig } from '@/platform/remote-config-client';
@@ -18,6 +19,15 @@ import { clearRouteScreensForTests, registerRouteScreen } from './routing/route-
 import { useAppState } from '@/core/app-states';
 import { setVersionRequest } from '@/common/app-version-state';
 import { selectedCityState } from '@/common/selected-city-notifier';
+import { LanguageLoader, resetLocalizationForTests, setAppLanguage } from '@/l10n';
+import { setAppShell, type AppShellProps } from './root/app-shell';
+import { rebuildAppRoot } from './root/root-rebuild';
+import { allFontFaces, loadAppFonts, resetAppFontsForTests } from '@/ui_kit/theme/fonts';
+
+jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => {}) }));
+
+const loadedFaces = () =>
+  (Font.loadAsync as jest.Mock).mock.calls.flatMap(([faces]) => Object.keys(faces));
 
 const root: RootObject = {
   appName: 'Zelmora',
@@ -31,7 +41,10 @@ async function renderRoot() {
   await screen.findByTestId('splash');
 }
 
-beforeAll(() => setLogLevel(LogLevel.Off));
+beforeAll(async () => {
+  setLogLevel(LogLevel.Off);
+  await loadAppFonts();
+});
 
 beforeEach(() => {
   resetNavigatorObserversForTests();
@@ -85,5 +98,43 @@ describe('root view', () => {
       pushNamed('/offers', { selectedModeId: 7 });
     });
     expect(screen.getByTestId('offers').props.children).toBe('mode 7, city none');
+  });
+
+  it('hands the shell the language in effect and a fresh language list at every rebuild', async () => {
+    resetLocalizationForTests();
+    const seen: string[] = [];
+    setAppShell(({ languageCode, supportedLanguages, children }: AppShellProps) => {
+      seen.push(`${languageCode} ${supportedLanguages.map((l) => l.co).join(',')}`);
+      return <>{children}</>;
+    });
+    try {
+      await renderRoot();
+      expect(LanguageLoader.instance).not.toBeNull();
+      act(() => {
+        setAppLanguage('hi');
+      });
+      expect(seen.at(-1)).toBe('en en,te,bn,hi,mr');
+      act(() => rebuildAppRoot());
+      expect(seen.at(-1)).toBe('hi en,te,bn,hi,mr');
+    } finally {
+      setAppShell(null);
+      resetLocalizationForTests();
+    }
+  });
+
+  it('loads only the splash face for the splash, and the others when another page opens', async () => {
+    resetAppFontsForTests();
+    (Font.loadAsync as jest.Mock).mockClear();
+    try {
+      await renderRoot();
+      expect(loadedFaces()).toEqual(['SpaceGrotesk_700Bold']);
+      act(() => {
+        pushNamed('/thank_you');
+      });
+      expect(await screen.findAllByText('/thank_you')).not.toHaveLength(0);
+      expect([...loadedFaces()].sort()).toEqual([...allFontFaces].sort());
+    } finally {
+      await loadAppFonts();
+    }
   });
 });

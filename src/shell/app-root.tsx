@@ -3,14 +3,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { PixelRatio } from 'react-native';
 
-import { LocalizationProvider, canonicalLanguageCode } from '@/l10n';
+import { LanguageLoader, LocalizationProvider, canonicalLanguageCode } from '@/l10n';
 import { setSessionCallback } from '@/network';
 import {
   AppThemeBuilder,
+  FontGate,
   NoInternetPage,
   UiKitHost,
   appPageTransition,
   navigationThemeOf,
+  type FontFaceName,
 } from '@/ui_kit';
 import { densityBucketForPixelRatio, setDensityBucket } from '@/core/density-bucket';
 import { logDebug, logInfo } from '@/core/logger';
@@ -18,8 +20,10 @@ import { AppShell } from './root/app-shell';
 import { FocusClearingView } from './root/focus-clearing-view';
 import { PageWrapper } from './root/page-wrapper';
 import type { RootObject } from './root/root-object';
+import { RootActionStates } from './root/root-action-states';
 import { renewSessionThroughLogin } from './root/session-callback';
 import { getSupportedLanguages } from '@/common/supported-languages';
+import { useRootGeneration } from './root/root-rebuild';
 import { buildLinking } from './routing/linking';
 import { navigationRef, openRequestedRoute, setNavigationHook } from '@/core/routing/navigation';
 import { notifyNavigatorObservers } from './routing/navigator-observers';
@@ -28,6 +32,7 @@ import { RoutePlaceholder } from './routing/route-placeholder';
 import { registeredRouteScreen, type RouteScreen } from './routing/route-screens';
 import { FIRST_ROUTE, ROUTE_NAMES, type RouteName } from '@/core/routing/routes';
 import { SplashScreen } from '@/splash/splash-screen';
+import { splashFontFaces } from '@/splash/splash-view';
 import { AppStatesProvider, useAppState } from '@/core/app-states';
 import { localeProviderState } from '@/l10n/locale-provider';
 import { rootStateDefinitions, screenStateStoreState } from './root-states';
@@ -39,6 +44,13 @@ const builtInScreens: Partial<Record<RouteName, RouteScreen>> = {
   '/no-internet': NoInternetPage,
   '/splash': SplashScreen,
 };
+
+// A page waits for the faces it draws in; only the splash is known to need fewer than all.
+const builtInScreenFaces: Partial<Record<RouteName, readonly FontFaceName[]>> = {
+  '/splash': splashFontFaces,
+};
+
+const pagesWaitThemselves: readonly FontFaceName[] = [];
 
 function screenOf(name: RouteName): RouteScreen {
   return registeredRouteScreen(name) ?? builtInScreens[name] ?? RoutePlaceholder;
@@ -52,12 +64,14 @@ function recordDensity(): void {
 }
 
 /** The app view: the route table under the current locale, inside the app shell. */
-function RootBuilder({ root }: { root: RootObject }) {
+function RootBuilder({ root, onReady }: { root: RootObject; onReady?: () => void }) {
+  useRootGeneration();
   const { locale } = useAppState(localeProviderState, { listen: false });
   const screenState = useAppState(screenStateStoreState, { listen: false });
   const languageCode = canonicalLanguageCode(locale.languageCode);
   logDebug('LocaleProvider builder', languageCode);
-  const supportedLanguages = useMemo(() => getSupportedLanguages(), []);
+  // Read afresh at every build: a change of language may bring another list.
+  const supportedLanguages = getSupportedLanguages();
   const linking = useMemo(() => buildLinking(), []);
   const screens = useMemo(
     () => ROUTE_NAMES.map((name) => ({ name, component: screenOf(name) })),
@@ -71,7 +85,7 @@ function RootBuilder({ root }: { root: RootObject }) {
           languageCode={languageCode}
           supportedLanguages={supportedLanguages}
         >
-          <UiKitHost>
+          <UiKitHost faces={pagesWaitThemselves}>
             <AppThemeBuilder
               builder={(toolkit) => (
                 <NavigationContainer
@@ -79,13 +93,20 @@ function RootBuilder({ root }: { root: RootObject }) {
                   linking={linking}
                   theme={navigationThemeOf(toolkit)}
                   documentTitle={{ formatter: () => root.appName }}
-                  onReady={() => notifyNavigatorObservers(navigationRef.getRootState())}
+                  onReady={() => {
+                    notifyNavigatorObservers(navigationRef.getRootState());
+                    onReady?.();
+                  }}
                   onStateChange={(state) => notifyNavigatorObservers(state)}
                 >
                   <Stack.Navigator
                     initialRouteName={FIRST_ROUTE}
                     screenOptions={{ ...appPageTransition, headerShown: false }}
-                    screenLayout={({ children }) => <PageWrapper>{children}</PageWrapper>}
+                    screenLayout={({ route, children }) => (
+                      <PageWrapper>
+                        <FontGate faces={builtInScreenFaces[route.name]}>{children}</FontGate>
+                      </PageWrapper>
+                    )}
                   >
                     {screens.map(({ name, component }) => (
                       <Stack.Screen key={name} name={name} component={component} />
@@ -102,12 +123,26 @@ function RootBuilder({ root }: { root: RootObject }) {
 }
 
 /**
+ * Before the first build: the language loader, told of every change of
+ * language. Its callback finds the configured language of the code; the
+ * root asks nothing more of it.
+ */
+function createLanguageLoader(): void {
+  const languages = getSupportedLanguages();
+  LanguageLoader.create((code) => {
+    logDebug('language changed', languages.find((l) => l.co === code)?.name ?? code);
+  });
+}
+
+/**
  * The root view: records the screen density, installs the navigation hook
  * and the session renewal, provides the app-wide states, and clears the
- * text focus on a tap outside a field.
+ * text focus on a tap outside a field. `onReady` runs once the first page
+ * is mounted.
  */
-export function AppRoot({ root }: { root: RootObject }) {
+export function AppRoot({ root, onReady }: { root: RootObject; onReady?: () => void }) {
   useState(recordDensity);
+  useState(createLanguageLoader);
   useEffect(() => {
     setNavigationHook(openRequestedRoute);
     setSessionCallback(renewSessionThroughLogin);
@@ -115,8 +150,9 @@ export function AppRoot({ root }: { root: RootObject }) {
   const definitions = useMemo(() => rootStateDefinitions(), []);
   return (
     <AppStatesProvider definitions={definitions}>
+      <RootActionStates />
       <FocusClearingView>
-        <RootBuilder root={root} />
+        <RootBuilder root={root} onReady={onReady} />
       </FocusClearingView>
     </AppStatesProvider>
   );

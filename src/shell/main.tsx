@@ -1,17 +1,20 @@
 import { registerRootComponent } from 'expo';
 
 import { logDebug } from '@/core/logger';
-import { RootHost } from './root/root-host';
-import { startUpLayers } from './start/foundation-layers';
+import { launchSplashShown, RootHost } from './root/root-host';
 import { runGuarded } from './start/guarded-zone';
-import { runAppBody } from './start/run-app-body';
-import { featureLayers } from './start/wire-features';
 
-/** The entry point: starts the guarded app body and returns without waiting for it. */
+/**
+ * The entry point: starts the guarded app body and returns without waiting
+ * for it. The first bundle holds little more than the launch splash, so it
+ * paints at once; the start-up and the code it needs load after that.
+ */
 export function main(): void {
   logDebug('time main', Date.now());
   runGuarded(async () => {
-    await runAppBody(startUpLayers(featureLayers));
+    await launchSplashShown();
+    const { startApp } = await import('./start/start-app');
+    await startApp();
   });
   registerRootComponent(RootHost);
 }

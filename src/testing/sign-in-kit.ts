@@ -5,9 +5,8 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { setSignInActionRunner, type SignInAction } from '@/account/sign-in/action-runner';
+import { setSignInActionRunner } from '@/account/sign-in/action-runner';
 import { loginTypeHolder } from '@/account/sign-in/login-repository';
-import type { SignInCallback } from '@/account/sign-in/sign-in-callbacks';
 import { setSignInNavigator, type SignInNavigator } from '@/account/sign-in/sign-in-navigation';
 import {
   dispatchToTracker,
@@ -16,6 +15,8 @@ import {
   type AnalyticsEvent,
 } from '@/common/analytics';
 import { AnalyticsTracker } from '@/common/analytics-tracker';
+import type { ActionCallback } from '@/app_builder/actions';
+import type { AppAction } from '@/core/app-action';
 import { RemoteConfigService } from '@/common/remote-config';
 import { remoteConfigDefaults } from '@/common/remote-config-defaults';
 import { authHandler, setEnvironmentConfigForTests } from '@/network';
@@ -35,14 +36,14 @@ export const DEVICE_ID = 'device-77';
 export const SSO_KEY = '0123456789abcdef0123456789abcdef';
 
 export interface RunAction {
-  readonly action: SignInAction;
-  readonly callback?: SignInCallback;
+  readonly action: AppAction;
+  readonly callback?: ActionCallback;
 }
 
 export interface SignInKit {
   readonly fake: () => FakeBackend;
   readonly actions: RunAction[];
-  /** "pop", "popUntil /login", "push /x": what the steps did to the routes. */
+  /** "pop", "popUntil /login": how the steps closed routes. */
   readonly routes: string[];
   readonly events: AnalyticsEvent[];
   readonly identity: () => LoggingUserIdentity;
@@ -67,23 +68,15 @@ export function setUpSignInKit(): SignInKit {
   const routes: string[] = [];
   const events: AnalyticsEvent[] = [];
   let identity = new LoggingUserIdentity();
-  let top = '/home';
   const navigator: SignInNavigator = {
-    push: (route) => {
-      routes.push(`push ${route}`);
-      top = route;
-      return true;
-    },
     pop: () => void routes.push('pop'),
     popUntil: (route) => void routes.push(`popUntil ${route}`),
-    topRouteName: () => top,
   };
 
   beforeEach(async () => {
     actions.length = 0;
     routes.length = 0;
     events.length = 0;
-    top = '/home';
     await AsyncStorage.clear();
     await AsyncStorage.setItem('unique_device_id', DEVICE_ID);
     setSecretStore(new SessionSecretStore(undefined));

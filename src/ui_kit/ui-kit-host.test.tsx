@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { Text } from 'react-native';
 
-import { resetAppFontsForTests } from './theme/fonts';
+import { allFontFaces, resetAppFontsForTests } from './theme/fonts';
 import { UiKitHost } from './ui-kit-host';
 import { resetToastsForTests, showToast } from './toast';
 
@@ -55,5 +55,19 @@ describe('UI kit host', () => {
       jest.advanceTimersByTime(3000);
     });
     expect(screen.getByText('app')).toBeTruthy();
+  });
+
+  it('draws children that need no faces at once, and loads every face when the first toast shows', async () => {
+    loadAsync.mockResolvedValue(undefined);
+    render(
+      <UiKitHost faces={[]}>
+        <Text>app</Text>
+      </UiKitHost>,
+    );
+    expect(screen.getByText('app')).toBeTruthy();
+    expect(loadAsync).not.toHaveBeenCalled();
+    act(() => showToast('hello'));
+    expect(await screen.findByText('hello')).toBeTruthy();
+    expect(loadAsync.mock.calls.flatMap(([files]) => Object.keys(files))).toEqual(allFontFaces);
   });
 });

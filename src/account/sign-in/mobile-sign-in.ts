@@ -1,3 +1,4 @@
+import { AppActionCallback } from '@/app_builder/actions';
 import { readDeviceId } from '@/common/device-id';
 import type { ScreenStateStore } from '@/common/screen-state-store';
 import { applyScreenStateWrites, signInLoadingWrites } from '@/common/screen-state-writers';
@@ -99,7 +100,7 @@ export function loginSubmitHandlers(screen: LoginScreen, mobile: string) {
             srTxnId: result.srTxnId,
           },
         },
-        afterCodeScreen(screen),
+        new AppActionCallback(afterCodeScreen(screen)),
       );
     },
     onFailure(error: ApiError): void {
@@ -117,7 +118,7 @@ export function loginSubmitHandlers(screen: LoginScreen, mobile: string) {
               lt: loginTypeHolder.loginType,
             },
           },
-          afterCodeScreen(screen),
+          new AppActionCallback(afterCodeScreen(screen)),
         );
         return;
       }

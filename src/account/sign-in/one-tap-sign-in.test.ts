@@ -2,10 +2,10 @@ import { LoggingOneTapSignIn, type OneTapResult } from '@/platform/one-tap-sign-
 import { reply, settle, setUpSignInKit } from '@/testing/sign-in-kit';
 import { bottomSheetController } from '@/ui_kit';
 import { authHandler } from '@/network';
+import { TrueCallerCallback, callbackOfKind } from '@/app_builder/actions';
 import { LoginProvider, type OneTapOutcome } from './login-provider';
 import type { LoginScreen } from './mobile-sign-in';
 import { tenDigitNumber, verifyOneTapProfile } from './one-tap-verification';
-import { formDataCallbackOf } from './sign-in-callbacks';
 
 const kit = setUpSignInKit();
 const PROFILE = {
@@ -168,7 +168,7 @@ describe('verifying a one-tap profile', () => {
 
     ssoReply({ authToken: 'tc-token', expires_in: 3600, asu: false });
     kit.fake().on('/v1/referral/track', reply({ sts: 1 }));
-    formDataCallbackOf(kit.actions[0].callback)?.onFormData('new@b.in', 'REF1');
+    callbackOfKind(kit.actions[0].callback, TrueCallerCallback)?.onFormData('new@b.in', 'REF1');
     await settle();
     const retry = JSON.parse(kit.callsTo('/v1/sso/auth')[1].body ?? '');
     expect(retry.data).toMatchObject({ email: 'new@b.in', rf: 'REF1' });

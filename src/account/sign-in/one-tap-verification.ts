@@ -1,3 +1,4 @@
+import { TrueCallerCallback } from '@/app_builder/actions';
 import { readDeviceId } from '@/common/device-id';
 import { logError } from '@/core/logger';
 import { apiErrorFromResponse, type ApiError } from '@/network';
@@ -75,8 +76,8 @@ function failed(
           usrName: user?.userName,
         },
       },
-      {
-        onFormData: (email, referralCode) =>
+      new TrueCallerCallback(
+        (email, referralCode) =>
           void verifyOneTapProfile(screen, {
             profile: attempt.profile,
             retry: true,
@@ -84,8 +85,8 @@ function failed(
             referralCode,
             afterSuccess: () => navigator.pop(),
           }),
-        onClose: () => navigator.pop(),
-      },
+        () => navigator.pop(),
+      ),
     );
   }
   if (error.message) showErrorToast(error.message);

@@ -3,13 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setUpSignInKit } from '@/testing/sign-in-kit';
 import { OtpEntryBlock, OtpEntryPage } from './otp-entry';
 
-setUpSignInKit();
-beforeEach(() => jest.useFakeTimers());
+// Declared before the kit's, whose own clean-up puts the real timers back.
 afterEach(() => {
   // the digits finish fading in
   act(() => jest.advanceTimersByTime(300));
   jest.useRealTimers();
 });
+setUpSignInKit();
+beforeEach(() => jest.useFakeTimers());
 
 describe('the embedded code views', () => {
   it('hand the typed code to Submit, the empty text when none', () => {

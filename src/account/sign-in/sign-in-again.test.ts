@@ -3,7 +3,9 @@ import type { JsonMap } from '@/core/json-fields';
 import { RouteHistoryObserver, type HistoryRoute } from '@/core/routing/route-history';
 import { authHandler } from '@/network';
 import { SessionSecretStore, setSecretStore } from '@/platform/secret-store';
-import { setSignInActionRunner, type SignInAction } from './action-runner';
+import { AppActionCallback, type ActionCallback } from '@/app_builder/actions';
+import type { AppAction } from '@/core/app-action';
+import { setSignInActionRunner } from './action-runner';
 import type { OutcomeCallback } from './sign-in-callbacks';
 import { SessionNotRenewedError, signInAgainCallback, webSignInHandler } from './sign-in-again';
 
@@ -79,7 +81,7 @@ describe('signing in again when the session has ended', () => {
 });
 
 describe('the in-app page’s sign-in message', () => {
-  const actions: { action: SignInAction; callback?: unknown }[] = [];
+  const actions: { action: AppAction; callback?: ActionCallback }[] = [];
   beforeEach(async () => {
     actions.length = 0;
     setSecretStore(new SessionSecretStore(undefined));
@@ -105,9 +107,9 @@ describe('the in-app page’s sign-in message', () => {
     webSignInHandler(data, back);
     expect(authHandler.isTokenValid()).toBe(false);
     expect(actions.map((a) => a.action)).toEqual([{ at: 'login', ad: { epi, lt } }]);
-    (actions[0].callback as OutcomeCallback)(false);
+    (actions[0].callback as AppActionCallback).report(false);
     expect(back).not.toHaveBeenCalled();
-    (actions[0].callback as OutcomeCallback)(true);
+    (actions[0].callback as AppActionCallback).report(true);
     expect(back).toHaveBeenCalledWith(data);
   });
 });

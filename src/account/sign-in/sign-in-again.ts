@@ -1,3 +1,4 @@
+import { AppActionCallback } from '@/app_builder/actions';
 import { isJsonMap, readMap, readString, type JsonMap } from '@/core/json-fields';
 import { logDebug, logInfo } from '@/core/logger';
 import { routeHistory, type RouteHistoryObserver } from '@/core/routing/route-history';
@@ -24,7 +25,8 @@ export interface SignInAgainDeps {
 }
 
 const defaults: SignInAgainDeps = {
-  runLogin: (data, callback) => runSignInAction({ at: 'login', ad: data }, callback),
+  runLogin: (data, callback) =>
+    runSignInAction({ at: 'login', ad: data }, new AppActionCallback(callback)),
   history: routeHistory,
   token: () => authHandler.token,
   get loader() {
@@ -90,8 +92,8 @@ export function webSignInHandler(data: unknown, callback: (data: unknown) => voi
   authHandler.logOutOnce();
   runSignInAction(
     { at: 'login', ad: { epi: pd, lt: source?.toLowerCase() ?? 'zelmora' } },
-    (outcome) => {
+    new AppActionCallback((outcome) => {
       if (outcome === true) callback(data);
-    },
+    }),
   );
 }

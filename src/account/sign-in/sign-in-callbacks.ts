@@ -1,13 +1,11 @@
 /** Told the outcome of the screen an action opened: true when the user signed in. */
 export type OutcomeCallback = (outcome: unknown) => void;
 
-/** The data-only sign-up form's two answers: what was typed, or that it closed. */
+/** The data-only sign-up form's two answers: what was typed, or that it closed (the one-tap `TrueCallerCallback` is one). */
 export interface SignUpFormDataCallback {
   readonly onFormData: (email: string, referralCode: string) => void;
   readonly onClose: () => void;
 }
-
-export type SignInCallback = OutcomeCallback | SignUpFormDataCallback;
 
 export function outcomeCallbackOf(callback: unknown): OutcomeCallback | undefined {
   return typeof callback === 'function' ? (callback as OutcomeCallback) : undefined;

@@ -1,29 +1,20 @@
 import { StackActions } from '@react-navigation/native';
 
 import { logWarn } from '@/core/logger';
-import { navigationRef, pushNamed } from '@/core/routing/navigation';
-import type { RouteArguments } from '@/core/routing/route-arguments';
-import { routeHistory } from '@/core/routing/route-history';
+import { navigationRef, rootNavigator } from '@/core/routing/navigation';
 import type { RouteName } from '@/core/routing/routes';
 
-/** What the sign-in steps do with the routes. */
+/** How the sign-in screens close themselves; they open others through their actions. */
 export interface SignInNavigator {
-  push(route: RouteName, args: RouteArguments): boolean;
   /** Closes the top route. */
   pop(): void;
   /** Closes routes until `route` is on top; nothing when it is not open. */
   popUntil(route: RouteName): void;
-  topRouteName(): string | null;
 }
 
 /** The root navigator. */
 export const rootSignInNavigator: SignInNavigator = {
-  push: (route, args) => pushNamed(route, args),
-  pop: () => {
-    if (navigationRef.isReady() && navigationRef.canGoBack()) {
-      navigationRef.dispatch(StackActions.pop());
-    }
-  },
+  pop: () => rootNavigator.pop(),
   popUntil: (route) => {
     if (!navigationRef.isReady()) return;
     const routes = navigationRef.getRootState()?.routes ?? [];
@@ -34,10 +25,6 @@ export const rootSignInNavigator: SignInNavigator = {
     }
     const above = routes.length - 1 - index;
     if (above > 0) navigationRef.dispatch(StackActions.pop(above));
-  },
-  topRouteName: () => {
-    const routes = routeHistory.routes;
-    return routes.length > 0 ? routes[routes.length - 1].name : null;
   },
 };
 

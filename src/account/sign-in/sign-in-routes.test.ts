@@ -1,6 +1,5 @@
+import { FakeNavigator } from '@/testing/action-kit';
 import { setUpSignInKit } from '@/testing/sign-in-kit';
-import { signInKindsRunner } from './action-runner';
-import { setSignInNavigator, type SignInNavigator } from './sign-in-navigation';
 import {
   loginRouteArgsFrom,
   openLoginScreen,
@@ -11,13 +10,8 @@ import {
 const kit = setUpSignInKit();
 
 function navigatorOn(top: string) {
-  const pushed: [string, Record<string, unknown>][] = [];
-  const navigator: SignInNavigator = {
-    push: (route, args) => pushed.push([route, args]) > 0,
-    pop: () => undefined,
-    popUntil: () => undefined,
-    topRouteName: () => top,
-  };
+  const navigator = new FakeNavigator(['/home', top]);
+  const pushed = () => navigator.ops.map((op) => [op.route, op.args]);
   return { navigator, pushed };
 }
 
@@ -52,7 +46,7 @@ describe('the "login" action', () => {
     const { navigator, pushed } = navigatorOn('/home');
     const callback = jest.fn();
     expect(openLoginScreen({ sl: true, epi: { a: 1 } }, callback, navigator)).toBe(true);
-    expect(pushed).toEqual([
+    expect(pushed()).toEqual([
       [
         '/login',
         expect.objectContaining({ sl: true, spd: false, epi: { a: 1 }, loginCallback: callback }),
@@ -71,7 +65,7 @@ describe('the "login" action', () => {
   it('opens nothing and logs nothing while the login is on top', () => {
     const { navigator, pushed } = navigatorOn('/login');
     expect(openLoginScreen({}, undefined, navigator)).toBe(false);
-    expect([pushed, kit.events]).toEqual([[], []]);
+    expect([pushed(), kit.events]).toEqual([[], []]);
   });
 });
 
@@ -110,17 +104,8 @@ describe('the code and sign-up actions', () => {
       { mn: '9876543210', em: 'a@x.in', usrName: 'Asha', dataOnly: true },
     ],
   ])('%s opens the sign-up with %p', (_, data, oneTap, expected) => {
-    const args = signUpRouteArgsFrom(data, undefined, oneTap);
+    const args = signUpRouteArgsFrom(data, oneTap ? { oneTap: true } : { oneTap: false });
     if (expected === null) expect(args).toBeNull();
     else expect(args).toMatchObject(expected);
-  });
-
-  it('are performed by opening their routes', () => {
-    const { navigator, pushed } = navigatorOn('/home');
-    setSignInNavigator(navigator);
-    signInKindsRunner({ at: 'otp_verify', ad: { mn: '9876543210' } });
-    signInKindsRunner({ at: 'sign_up', ad: { mn: '9876543210' } });
-    signInKindsRunner({ at: 'true_caller_sign_up', ad: {} });
-    expect(pushed.map(([route]) => route)).toEqual(['/otp_verify', '/sign_up']);
   });
 });

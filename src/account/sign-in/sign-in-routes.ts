@@ -3,16 +3,15 @@ import { AnalyticsTracker } from '@/common/analytics-tracker';
 import { getRemoteConfigInt, getRemoteConfigString } from '@/common/remote-config';
 import { readBool, readMap, readString, type JsonMap } from '@/core/json-fields';
 import { logDebug } from '@/core/logger';
+import type { RouteNavigator } from '@/core/routing/navigation';
 import type { RouteArguments } from '@/core/routing/route-arguments';
 import { userIdentityServices } from '@/platform/user-identity';
 import {
-  formDataCallbackOf,
   outcomeCallbackOf,
   type OutcomeCallback,
   type SignUpFormDataCallback,
 } from './sign-in-callbacks';
 import { logSignInEvent } from './sign-in-events';
-import { signInNavigator, type SignInNavigator } from './sign-in-navigation';
 
 export const LOGIN_ROUTE = '/login';
 export const OTP_VERIFY_ROUTE = '/otp_verify';
@@ -84,14 +83,16 @@ export function logOneTapExperimentStarted(): void {
 /** Performs "login": opens the login screen unless it is already on top. */
 export function openLoginScreen(
   data: JsonMap,
-  callback?: OutcomeCallback,
-  navigator: SignInNavigator = signInNavigator(),
+  callback: OutcomeCallback | undefined,
+  navigator: RouteNavigator,
 ): boolean {
-  if (navigator.topRouteName() === LOGIN_ROUTE) return false;
+  const names = navigator.routeNames();
+  if (names[names.length - 1] === LOGIN_ROUTE) return false;
   const args = loginRouteArgsFrom(data, callback);
   logSignInEvent('loginView');
   logOneTapExperimentStarted();
-  return navigator.push(LOGIN_ROUTE, args);
+  void navigator.push(LOGIN_ROUTE, args);
+  return true;
 }
 
 export type OtpVerifyRouteArgs = {
@@ -135,10 +136,10 @@ export function otpVerifyRouteArgsFrom(
 
 export function openOtpScreen(
   data: JsonMap,
-  callback?: OutcomeCallback,
-  navigator: SignInNavigator = signInNavigator(),
-): boolean {
-  return navigator.push(OTP_VERIFY_ROUTE, otpVerifyRouteArgsFrom(data, callback));
+  callback: OutcomeCallback | undefined,
+  navigator: RouteNavigator,
+): void {
+  void navigator.push(OTP_VERIFY_ROUTE, otpVerifyRouteArgsFrom(data, callback));
 }
 
 export type SignUpRouteArgs = {
@@ -155,12 +156,17 @@ export type SignUpRouteArgs = {
   readonly formDataCallback?: SignUpFormDataCallback;
 };
 
+/** The callback "sign_up" hands on, or the pair the one-tap "true_caller_sign_up" does. */
+export type SignUpCallbacks =
+  | { readonly oneTap: false; readonly callback?: OutcomeCallback }
+  | { readonly oneTap: true; readonly formDataCallback?: SignUpFormDataCallback };
+
 /** "sign_up" and the one-tap "true_caller_sign_up": nothing to open without a number. */
 export function signUpRouteArgsFrom(
   data: JsonMap,
-  callback: unknown,
-  oneTap: boolean,
+  callbacks: SignUpCallbacks,
 ): SignUpRouteArgs | null {
+  const oneTap = callbacks.oneTap;
   const mn = readString(data, 'mn');
   if (mn === undefined) return null;
   return {
@@ -172,17 +178,18 @@ export function signUpRouteArgsFrom(
     em: oneTap ? readString(data, 'em') : undefined,
     usrName: oneTap ? readString(data, 'usrName') : undefined,
     dataOnly: oneTap && readBool(data, 'getSgpFrmDtOnl') === true,
-    callback: outcomeCallbackOf(callback),
-    formDataCallback: formDataCallbackOf(callback),
+    callback: callbacks.oneTap ? undefined : callbacks.callback,
+    formDataCallback: callbacks.oneTap ? callbacks.formDataCallback : undefined,
   };
 }
 
 export function openSignUpScreen(
   data: JsonMap,
-  callback: unknown,
-  oneTap: boolean,
-  navigator: SignInNavigator = signInNavigator(),
+  callbacks: SignUpCallbacks,
+  navigator: RouteNavigator,
 ): boolean {
-  const args = signUpRouteArgsFrom(data, callback, oneTap);
-  return args ? navigator.push(SIGN_UP_ROUTE, args) : false;
+  const args = signUpRouteArgsFrom(data, callbacks);
+  if (!args) return false;
+  void navigator.push(SIGN_UP_ROUTE, args);
+  return true;
 }

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { reply, settle, setUpSignInKit, DEVICE_ID } from '@/testing/sign-in-kit';
-import { outcomeCallbackOf } from './sign-in-callbacks';
+import { AppActionCallback, callbackOfKind } from '@/app_builder/actions';
 import { signUpFormPropsFromJson } from './sign-in-pages';
 import { submitSignUp, validateSignUpForm, type SignUpValues } from './sign-up-steps';
 
@@ -78,7 +78,7 @@ describe('submitting the sign-up', () => {
         refCode: 'REF1',
       },
     });
-    outcomeCallbackOf(kit.actions[0].callback)?.(true);
+    callbackOfKind(kit.actions[0].callback, AppActionCallback)?.report(true);
     await settle();
     expect(kit.callsTo('/v1/referral/track')).toHaveLength(1);
     expect([loginCallback.mock.calls, closed]).toEqual([[[true]], [1]]);

@@ -1,3 +1,4 @@
+import { AppActionCallback } from '@/app_builder/actions';
 import { readDeviceId } from '@/common/device-id';
 import { getText } from '@/l10n';
 import { apiErrorFromResponse, apiErrorMessage } from '@/network';
@@ -99,11 +100,11 @@ export async function submitSignUp(form: SignUpForm, values: SignUpValues): Prom
             refCode: values.referralCode,
           },
         },
-        (outcome) => {
+        new AppActionCallback((outcome) => {
           if (values.referralCode) trackReferral(values.referralCode).catch(() => undefined);
           props.loginCallback?.(outcome);
           form.close();
-        },
+        }),
       );
     },
     {

@@ -1,9 +1,19 @@
-import { createNavigationContainerRef, StackActions, useRoute } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  useRoute,
+} from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { logWarn } from '@/core/logger';
 import { routeArgumentsOf, type RootRouteParams, type RouteArguments } from './route-arguments';
-import { routeHistory, type RouteAware } from './route-history';
+import {
+  routeHistory,
+  type RememberedRoute,
+  type RouteAware,
+  type RouteHistoryObserver,
+} from './route-history';
 import { isRouteName, type RouteName } from './routes';
 
 /** The root navigator, reachable from code outside any screen (actions, sheets, the client). */
@@ -31,11 +41,138 @@ export function canPop(): boolean {
   return navigationRef.isReady() && navigationRef.canGoBack();
 }
 
-export function popRoute(): boolean {
+/** What a closing screen hands back to its opener, by route key. */
+const closingResults = new Map<string, unknown>();
+
+/** Closes the top screen; its opener (see `RouteNavigator.push`) receives `result`. */
+export function popRoute(result?: unknown): boolean {
   if (!canPop()) return false;
+  const top = routeHistory.routes[routeHistory.routes.length - 1];
+  if (top && result !== undefined) closingResults.set(top.key, result);
   navigationRef.dispatch(StackActions.pop());
   return true;
 }
+
+/**
+ * Settles once a route named `name` that is not among `before` has appeared
+ * in the history and gone again, with the result it was closed with.
+ */
+export function whenPushedRouteCloses(
+  name: string,
+  before: ReadonlySet<string>,
+  history: RouteHistoryObserver = routeHistory,
+  results: Map<string, unknown> = closingResults,
+): Promise<unknown> {
+  return new Promise((resolve) => {
+    let opened: string | undefined;
+    const stop = history.onChange((routes) => {
+      if (opened === undefined) {
+        opened = [...routes].reverse().find((r) => r.name === name && !before.has(r.key))?.key;
+        return;
+      }
+      if (routes.some((r) => r.key === opened)) return;
+      stop();
+      const result = results.get(opened);
+      results.delete(opened);
+      resolve(result);
+    });
+  });
+}
+
+/** The operations that actions run on the app's stack of routes. */
+export interface RouteNavigator {
+  /** Route names of the stack, bottom first. */
+  routeNames(): readonly string[];
+  /** The top route's name and arguments. */
+  topRoute(): { readonly name: string; readonly arguments?: RouteArguments } | undefined;
+  /**
+   * Opens a route above the current one. Settles with the screen's result
+   * once it has closed; at once with undefined when it cannot open.
+   */
+  push(name: string, args?: RouteArguments): Promise<unknown>;
+  /** Puts the route in place of the top one. */
+  replace(name: string, args?: RouteArguments): void;
+  pop(): void;
+  /** Pops until the nearest route named `name` is on top; without one, down to the first route. */
+  popUntil(name: string): void;
+  /**
+   * Removes every route above the nearest one named in `keep` (all routes
+   * when none is), then opens the route; settles as `push` does.
+   */
+  pushAndRemoveUntil(
+    name: string,
+    args: RouteArguments | undefined,
+    keep: readonly string[],
+  ): Promise<unknown>;
+  /** The route an interruption took the place of, to resume later. */
+  rememberedRoute(): RememberedRoute | undefined;
+  rememberRoute(route: RememberedRoute | undefined): void;
+}
+
+function rootRoutes(): readonly { key: string; name: string; params?: object }[] {
+  return navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
+}
+
+function ready(name: string): boolean {
+  if (!isRouteName(name)) {
+    logWarn('navigation: unknown route', name);
+    return false;
+  }
+  if (!navigationRef.isReady()) {
+    logWarn('navigation: navigator not ready', name);
+    return false;
+  }
+  return true;
+}
+
+function currentKeys(): ReadonlySet<string> {
+  return new Set(rootRoutes().map((r) => r.key));
+}
+
+/** The root navigator of the app. */
+export const rootNavigator: RouteNavigator = {
+  routeNames: () => routeHistory.history,
+  topRoute: () => {
+    const routes = rootRoutes();
+    const top = routes[routes.length - 1];
+    return top ? { name: top.name, arguments: routeArgumentsOf(top) ?? undefined } : undefined;
+  },
+  push: (name, args) => {
+    if (!ready(name)) return Promise.resolve(undefined);
+    const closed = whenPushedRouteCloses(name, currentKeys());
+    navigationRef.dispatch(StackActions.push(name, args));
+    return closed;
+  },
+  replace: (name, args) => {
+    if (ready(name)) navigationRef.dispatch(StackActions.replace(name, args));
+  },
+  pop: () => {
+    popRoute();
+  },
+  popUntil: (name) => {
+    const routes = rootRoutes();
+    const index = routes.map((r) => r.name).lastIndexOf(name);
+    const count = index < 0 ? routes.length - 1 : routes.length - 1 - index;
+    if (count > 0) navigationRef.dispatch(StackActions.pop(count));
+  },
+  pushAndRemoveUntil: (name, args, keep) => {
+    if (!ready(name)) return Promise.resolve(undefined);
+    const routes = rootRoutes();
+    let index = routes.length - 1;
+    while (index >= 0 && !keep.includes(routes[index].name)) index -= 1;
+    const kept = routes.slice(0, index + 1);
+    const closed = whenPushedRouteCloses(name, currentKeys());
+    navigationRef.dispatch(
+      CommonActions.reset({
+        index: kept.length,
+        routes: [...kept, { name, params: args }],
+      }),
+    );
+    return closed;
+  },
+  rememberedRoute: () => routeHistory.rememberedRoute,
+  rememberRoute: (route) => routeHistory.remember(route),
+};
 
 /** What the process-wide navigation hook receives: a route and the record to pass it. */
 export interface NavigationRequest {

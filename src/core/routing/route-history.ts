@@ -12,6 +12,12 @@ export interface HistoryRoute {
   readonly name: string;
 }
 
+/** A route to go back to later: its name and the arguments it was opened with. */
+export interface RememberedRoute {
+  readonly name: string;
+  readonly arguments?: Readonly<Record<string, unknown>>;
+}
+
 /** The bits of a navigator state this observer reads. */
 export interface StackStateLike {
   readonly routes: readonly { readonly key: string; readonly name: string }[];
@@ -30,6 +36,7 @@ export class RouteHistoryObserver implements NavigatorObserver {
   private stack: readonly HistoryRoute[] = [];
   private readonly subscribers = new Map<string, Set<RouteAware>>();
   private readonly changes = new ListenerSet<readonly HistoryRoute[]>();
+  private remembered: RememberedRoute | undefined;
 
   /** Route names of the stack, bottom first. */
   get history(): readonly string[] {
@@ -42,6 +49,16 @@ export class RouteHistoryObserver implements NavigatorObserver {
 
   get lastRouteName(): string | undefined {
     return this.stack[this.stack.length - 1]?.name;
+  }
+
+  /** The route that a full-screen interruption (no internet) took the place of. */
+  get rememberedRoute(): RememberedRoute | undefined {
+    return this.remembered;
+  }
+
+  /** Keeps a route to resume later; undefined forgets it. */
+  remember(route: RememberedRoute | undefined): void {
+    this.remembered = route;
   }
 
   subscribe(routeKey: string, aware: RouteAware): void {
@@ -89,6 +106,7 @@ export class RouteHistoryObserver implements NavigatorObserver {
   /** Forgets everything; for tests. */
   reset(): void {
     this.stack = [];
+    this.remembered = undefined;
     this.subscribers.clear();
     this.changes.clear();
   }

@@ -1,4 +1,4 @@
-import { questionUiTypeOf, setsPageMode } from './question-ui-type';
+import { canBeAnswered, questionUiTypeOf, setsPageMode } from './question-ui-type';
 
 describe('question UI types', () => {
   it.each<[number | undefined, string | undefined]>([
@@ -18,5 +18,18 @@ describe('question UI types', () => {
     [[], false],
   ])('a page whose questions have the codes %p sets the page mode: %p', (codes, expected) => {
     expect(setsPageMode({ questions: codes.map((uiTypeCode) => ({ uiTypeCode })) })).toBe(expected);
+  });
+
+  it.each<[number | undefined, boolean]>([
+    [406, true],
+    [1001, true],
+    [407, false],
+    [409, false],
+    [414, false],
+    [415, false],
+    [7, false],
+    [undefined, false],
+  ])('a question of code %p can be answered: %p', (code, expected) => {
+    expect(canBeAnswered(code)).toBe(expected);
   });
 });

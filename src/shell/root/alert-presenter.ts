@@ -2,6 +2,7 @@ import type { ServerAlert } from '@/core/app-action';
 import { getText } from '@/l10n';
 import { showNoticeSheet } from '@/ui_kit';
 import { logInfo } from '@/core/logger';
+import { performAppAction, rootActionContext } from '@/app_builder/actions';
 
 /** The text a server alert shows: its title and message, each when present. */
 export function serverAlertText(alert: ServerAlert): string {
@@ -12,13 +13,16 @@ export function serverAlertText(alert: ServerAlert): string {
 
 /**
  * Shows a server's common alert in a notice sheet and settles when the user
- * closes it. An alert without any text is only logged.
+ * closes it; then the alert's action runs. An alert without any text runs
+ * its action at once, and without one is only logged.
  */
 export async function presentServerAlert(alert: ServerAlert): Promise<void> {
   const text = serverAlertText(alert);
-  if (!text) {
+  if (text) {
+    await showNoticeSheet(text, alert.positiveButtonText || getText('ok', 'OK'));
+  } else if (!alert.action) {
     logInfo('presentServerAlert: alert without text', alert.code);
     return;
   }
-  await showNoticeSheet(text, alert.positiveButtonText || getText('ok', 'OK'));
+  performAppAction(alert.action, undefined, rootActionContext());
 }

@@ -1,20 +1,35 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { ListenerSet } from '@/core/listener-set';
-import { AppRoot } from '@/shell/app-root';
+import { LaunchSplash } from '@/splash/launch-splash';
+import { afterNextPaint } from './after-next-paint';
 import type { RootObject } from './root-object';
 
-let attached: RootObject | null = null;
-const changes = new ListenerSet<RootObject | null>();
+/** The view start-up builds from the root object; it calls `onReady` once its first page is mounted. */
+export type RootView = ComponentType<{ root: RootObject; onReady?: () => void }>;
 
-/** Hands the root object to the view toolkit; the host draws the app from then on. */
-export function attachRoot(root: RootObject): void {
-  attached = root;
-  changes.emit(root);
+interface Attached {
+  readonly root: RootObject;
+  readonly view: RootView;
+}
+
+let attached: Attached | null = null;
+const changes = new ListenerSet<Attached | null>();
+
+let markLaunchShown: () => void = () => {};
+const launchShown = new Promise<void>((resolve) => {
+  markLaunchShown = () => afterNextPaint(resolve);
+});
+
+/** Hands the root object to the view toolkit; the host draws `view` with it from then on. */
+export function attachRoot(root: RootObject, view: RootView): void {
+  attached = { root, view };
+  changes.emit(attached);
 }
 
 export function attachedRoot(): RootObject | null {
-  return attached;
+  return attached?.root ?? null;
 }
 
 export function detachRootForTests(): void {
@@ -22,16 +37,39 @@ export function detachRootForTests(): void {
   changes.emit(null);
 }
 
+/** Settles once the launch splash has been painted. */
+export function launchSplashShown(): Promise<void> {
+  return launchShown;
+}
+
 function subscribe(onChange: () => void): () => void {
   return changes.add(onChange);
 }
 
+const current = () => attached;
+
 /**
  * The component the platform starts with. It is registered as soon as the
- * bundle runs, as a device requires, and stays empty until start-up
- * attaches the root object.
+ * bundle runs, as a device requires, and shows the launch splash until
+ * start-up attaches the root object. The splash stays above the root view
+ * until that has painted its first page, so no empty frame comes between.
  */
 export function RootHost() {
-  const root = useSyncExternalStore(subscribe, attachedRoot, attachedRoot);
-  return root ? <AppRoot root={root} /> : null;
+  const shown = useSyncExternalStore(subscribe, current, current);
+  const [covered, setCovered] = useState(true);
+  const onReady = useCallback(() => afterNextPaint(() => setCovered(false)), []);
+  if (!shown) return <LaunchSplash onDrawn={markLaunchShown} />;
+  const Root = shown.view;
+  return (
+    <View style={styles.fill}>
+      <Root root={shown.root} onReady={onReady} />
+      {covered ? (
+        <View style={StyleSheet.absoluteFill}>
+          <LaunchSplash />
+        </View>
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,4 +1,10 @@
-import { runSignInAction, type SignInAction } from '@/account/sign-in/action-runner';
+import {
+  AppActionCallback,
+  performAppAction,
+  resolveDeepLink,
+  rootActionContext,
+} from '@/app_builder/actions';
+import { isJsonMap } from '@/core/json-fields';
 import { routeHistory } from '@/core/routing/route-history';
 import { authHandler } from '@/network';
 
@@ -6,14 +12,16 @@ interface DevGlobals {
   __zelmoraRouteHistory?: readonly string[];
   __zelmoraVersionChanged?: boolean;
   __zelmoraSignedIn?: boolean;
-  __zelmoraRunAction?: (action: SignInAction) => Promise<unknown>;
+  __zelmoraResolveDeepLink?: (link: string) => void;
+  __zelmoraRunAction?: (action: unknown, onOutcome?: (outcome: unknown) => void) => boolean;
 }
 
 /**
  * Lets browser tests read the route history, the version comparison and
- * whether someone is signed in, and run an action as a tap would (settling
- * with the outcome its screen reports). Only a build whose environment is
- * not "prod" gets them.
+ * whether someone is signed in, hand the app a link as the link intake
+ * will, and run a server action (a record whose type code is a text) as a
+ * tap on it would; `onOutcome` hears what the screen it opened reports.
+ * Only a build whose environment is not "prod" gets them.
  */
 export function exposeDevHooks(
   environment: string,
@@ -31,11 +39,14 @@ export function exposeDevHooks(
     get: () => authHandler.isTokenValid(),
   });
   globals.__zelmoraVersionChanged = values.versionChanged;
-  globals.__zelmoraRunAction = (action) =>
-    new Promise((resolve) => {
-      runSignInAction(action, resolve);
-      // kinds that open no screen report nothing
-      if (action.at === 'log_out') resolve(true);
-    });
+  globals.__zelmoraResolveDeepLink = (link) =>
+    resolveDeepLink(link, undefined, rootActionContext());
+  globals.__zelmoraRunAction = (action, onOutcome) => {
+    if (!isJsonMap(action) || typeof action.at !== 'string') return false;
+    const ad = isJsonMap(action.ad) ? action.ad : undefined;
+    const callback = typeof onOutcome === 'function' ? new AppActionCallback(onOutcome) : undefined;
+    performAppAction({ at: action.at, ad }, callback, rootActionContext());
+    return true;
+  };
   return true;
 }

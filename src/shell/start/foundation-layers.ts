@@ -16,9 +16,10 @@ import {
 import { initializeFirebase } from '@/platform/firebase';
 import { darkContentSystemBarStyle, setSystemBarStyle } from '@/platform/status-bar';
 import { getAppName, getAppVersionName } from '@/platform/app-info';
-import { readString, saveString } from '@/core/preferences';
+import { readString, removeKey, saveString } from '@/core/preferences';
 import { setUpRemoteConfig } from '@/common/remote-config';
 import { presentServerAlert } from '@/shell/root/alert-presenter';
+import { AppRoot } from '@/shell/app-root';
 import { attachRoot } from '@/shell/root/root-host';
 import type { RootObject } from '@/shell/root/root-object';
 import { fetchServerTime } from '@/common/sell-end-provider';
@@ -73,13 +74,14 @@ export function startUpLayers(features: FeatureLayers): BodyLayers<InterceptorRe
     getAppVersionName,
     readString,
     saveString,
+    removeKey,
     setSystemBarStyle: () => setSystemBarStyle(darkContentSystemBarStyle),
     getCurrentLanguageCode,
     setCurrentLanguageCode,
     loadCurrentLocale,
     attachRoot: (root: RootObject) => {
       exposeDevHooks(root.environment, root);
-      attachRoot(root);
+      attachRoot(root, AppRoot);
     },
     setAdvertisingId,
     configureHttpClient,

@@ -1,4 +1,28 @@
 // The one start-up file that imports feature folders: it hands their steps, screens and states to the foundations.
+import { accountDeletionActions } from '@/account/account-deletion-sheet';
+import { setSignInActionRunner } from '@/account/sign-in/action-runner';
+import { LoginRouteScreen } from '@/account/sign-in/login-page';
+import { OtpVerifyRouteScreen } from '@/account/sign-in/otp-verification-screen';
+import { signInActions } from '@/account/sign-in/sign-in-actions';
+import { SignUpRouteScreen } from '@/account/sign-in/sign-up-form';
+import {
+  installActions,
+  performAppAction,
+  provideActionServices,
+  registerActionHandler,
+  rootActionContext,
+  type ActionHandlerFactory,
+  type ActionWireCode,
+} from '@/app_builder/actions';
+import { setTrustTileView } from '@/app_builder/components/trust-section';
+import { catalogueActions } from '@/catalogue/brand-model-action';
+import { StaticPageScreen } from '@/engagement/static-page-screen';
+import { CalculatorRouteScreen } from '@/sell/calculator/calculator-route-screen';
+import { cityActions } from '@/home/city-change-action';
+import { messageActions } from '@/home/message-sheet';
+import { TrustTileView } from '@/home/trust-tile-view';
+import { orderActions } from '@/orders/order-actions';
+import { registerRouteScreen } from '@/shell/routing/route-screens';
 import { productOffersState } from '@/catalogue/product-offers-state';
 import { addressState } from '@/checkout/address-state';
 import { checkoutListState } from '@/checkout/checkout-list-state';
@@ -19,7 +43,9 @@ import { fileDownloadHelper } from '@/splash/util/file-download-helper';
 import { downloadSplashFile } from '@/splash/util/splash-file-step';
 import { setToastAnalyticsSink } from '@/ui_kit/toast';
 import { registerAppStates } from '@/shell/root-states';
-import { registerSignInRouteScreens } from '@/shell/routing/route-screens';
+import { setAppShell } from '@/shell/root/app-shell';
+import { AppBuilderConfigScope } from '@/app_builder/data';
+import { rebuildAppRoot } from '@/shell/root/root-rebuild';
 import type { FeatureLayers } from './foundation-layers';
 
 const trackerKinds: ReadonlySet<string> = new Set(Object.values(AnalyticsTracker));
@@ -28,8 +54,53 @@ function trackersOf(names: readonly string[]): AnalyticsTracker[] {
   return names.filter((n): n is AnalyticsTracker => trackerKinds.has(n));
 }
 
+/** The features' handlers of the action kinds whose work is theirs. */
+const featureActions: readonly Partial<Record<ActionWireCode, ActionHandlerFactory>>[] = [
+  signInActions,
+  accountDeletionActions,
+  cityActions,
+  messageActions,
+  catalogueActions,
+  orderActions,
+];
+
+export function wireActions(): void {
+  for (const table of featureActions) {
+    for (const [code, factory] of Object.entries(table)) {
+      if (factory) registerActionHandler(code as ActionWireCode, factory);
+    }
+  }
+  // The sign-in steps run their screens' actions outside any view of theirs.
+  setSignInActionRunner((action, callback) =>
+    performAppAction(action, callback, rootActionContext()),
+  );
+  provideActionServices({
+    resetQuoteFlow: (context) => context.appState(quoteState)?.clear(),
+    rebuildRoot: rebuildAppRoot,
+  });
+  setTrustTileView(TrustTileView);
+  registerRouteScreen('/static_page', StaticPageScreen);
+  // Interim, until the page renderer opens "/calculator" through its page "calculator_screen"
+  // and the sign-in routes through their pages.
+  registerRouteScreen('/calculator', CalculatorRouteScreen);
+  registerRouteScreen('/login', LoginRouteScreen);
+  registerRouteScreen('/otp_verify', OtpVerifyRouteScreen);
+  registerRouteScreen('/sign_up', SignUpRouteScreen);
+}
+
+/**
+ * The app shell runs the app builder's configuration when the root view
+ * first builds, after start-up has configured the HTTP client, and again
+ * when the language changes.
+ */
+function installAppBuilderConfig(): void {
+  setAppShell(AppBuilderConfigScope);
+}
+
 /** Registers what the features put into the root view and the shared hooks. */
 function wireFeatures(): void {
+  installAppBuilderConfig();
+  wireActions();
   registerAppStates([
     productOffersState,
     quoteState,
@@ -42,7 +113,6 @@ function wireFeatures(): void {
     const store = attributionStore();
     return { utmj: store.referralJourney, utml: store.lastReferral };
   });
-  registerSignInRouteScreens();
 }
 
 export const featureLayers: FeatureLayers = {
@@ -59,6 +129,6 @@ export const featureLayers: FeatureLayers = {
   prepareMoreMenuModel,
   ensureCalculatorState,
   ensurePaymentGatewayRegistry,
-  // The page machinery and its action dispatcher come with the app builder.
-  installPageHooks: () => {},
+  // The component builders come with the page machinery.
+  installPageHooks: installActions,
 };

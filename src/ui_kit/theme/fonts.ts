@@ -6,10 +6,23 @@ import { SpaceGrotesk_700Bold } from '@expo-google-fonts/space-grotesk/700Bold';
 import * as Font from 'expo-font';
 
 import { logWarn } from '@/core/logger';
-import type { FontFamilyName, FontWeightValue } from './app-theme';
+import type { AppTextStyle, FontFamilyName, FontWeightValue } from './app-theme';
 
-/** One loaded face per family and weight; each face is registered under its own name. */
-const FACES: Readonly<Record<FontFamilyName, Partial<Record<FontWeightValue, string>>>> = {
+const FACE_FILES = {
+  Inter_400Regular,
+  Inter_500Medium,
+  Inter_700Bold,
+  SpaceGrotesk_500Medium,
+  SpaceGrotesk_700Bold,
+};
+
+/** One font file, registered under its own name. */
+export type FontFaceName = keyof typeof FACE_FILES;
+
+export const allFontFaces = Object.keys(FACE_FILES) as readonly FontFaceName[];
+
+/** The face that draws each family and weight. */
+const FACES: Readonly<Record<FontFamilyName, Readonly<Record<FontWeightValue, FontFaceName>>>> = {
   Inter: { 400: 'Inter_400Regular', 500: 'Inter_500Medium', 700: 'Inter_700Bold' },
   // no style of the app sets the display face in regular weight; medium stands in
   Grotesk: {
@@ -19,70 +32,90 @@ const FACES: Readonly<Record<FontFamilyName, Partial<Record<FontWeightValue, str
   },
 };
 
-const FONT_FILES = {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_700Bold,
-  SpaceGrotesk_500Medium,
-  SpaceGrotesk_700Bold,
-};
-
-/** How long the first frame waits for the fonts before it uses the system's. */
+/** How long a screen waits for a face before that face's text uses the system's. */
 export const fontLoadTimeoutMs = 3000;
 
-let facesReady = false;
-let pending: Promise<boolean> | undefined;
+/** Settled faces: true in use, false left to the system font for the rest of the run. */
+const settled = new Map<FontFaceName, boolean>();
+const pending = new Map<FontFaceName, Promise<boolean>>();
+
+/** The face a family and weight are drawn in, loaded or not; Inter 400 where they are left out. */
+export function fontFaceOf(
+  family: FontFamilyName | undefined,
+  weight: FontWeightValue | undefined,
+): FontFaceName {
+  return FACES[family ?? 'Inter'][weight ?? 400];
+}
+
+/** The faces a set of text styles needs, each once. */
+export function fontFacesOf(styles: readonly AppTextStyle[]): readonly FontFaceName[] {
+  return [...new Set(styles.map((s) => fontFaceOf(s.fontFamily, s.fontWeight)))];
+}
 
 /** The name of the loaded face for a family and weight, or undefined while system fonts serve. */
 export function fontFaceName(
   family: FontFamilyName | undefined,
   weight: FontWeightValue | undefined,
 ): string | undefined {
-  if (!facesReady) return undefined;
-  return FACES[family ?? 'Inter'][weight ?? 400];
+  const face = fontFaceOf(family, weight);
+  return settled.get(face) ? face : undefined;
+}
+
+/** True once every given face is either in use or given up. */
+export function fontFacesSettled(faces: readonly FontFaceName[]): boolean {
+  return faces.every((face) => settled.has(face));
 }
 
 export function areAppFontsReady(): boolean {
-  return facesReady;
+  return allFontFaces.every((face) => settled.get(face) === true);
+}
+
+function loadFace(face: FontFaceName, timeoutMs: number): Promise<boolean> {
+  let load = pending.get(face);
+  if (!load) {
+    load = new Promise<boolean>((resolve) => {
+      const settle = (ready: boolean, warning?: string) => {
+        if (settled.has(face)) return;
+        clearTimeout(timer);
+        settled.set(face, ready);
+        if (warning) logWarn(warning, face);
+        resolve(ready);
+      };
+      const timer = setTimeout(
+        () => settle(false, `Font not loaded in ${timeoutMs} ms, using the system font`),
+        timeoutMs,
+      );
+      Font.loadAsync({ [face]: FACE_FILES[face] }).then(
+        () => settle(true),
+        (error: unknown) =>
+          settle(false, `Font failed to load (${String(error)}), using the system font`),
+      );
+    });
+    pending.set(face, load);
+  }
+  return load;
 }
 
 /**
- * Loads the app's faces once. Resolves true when they are in use, false when the
- * app goes on with system fonts (a failed load, or one slower than `timeoutMs`).
- * The choice is made once, so a page never mixes both.
+ * Loads the given faces, each once. Resolves true when all are in use, false
+ * when some go on in the system font (a failed load, or one slower than
+ * `timeoutMs`). The choice is made once per face: one that comes too late
+ * stays unused, so drawn text never changes font.
  */
+export async function loadFontFaces(
+  faces: readonly FontFaceName[],
+  timeoutMs: number = fontLoadTimeoutMs,
+): Promise<boolean> {
+  const ready = await Promise.all(faces.map((face) => loadFace(face, timeoutMs)));
+  return ready.every(Boolean);
+}
+
+/** Loads every face of the app. */
 export function loadAppFonts(timeoutMs: number = fontLoadTimeoutMs): Promise<boolean> {
-  if (!pending) {
-    pending = new Promise<boolean>((resolve) => {
-      let settled = false;
-      const timer = setTimeout(() => {
-        if (settled) return;
-        settled = true;
-        logWarn('Fonts not loaded in time, using system fonts', `${timeoutMs} ms`);
-        resolve(false);
-      }, timeoutMs);
-      Font.loadAsync(FONT_FILES).then(
-        () => {
-          if (settled) return;
-          settled = true;
-          clearTimeout(timer);
-          facesReady = true;
-          resolve(true);
-        },
-        (error: unknown) => {
-          if (settled) return;
-          settled = true;
-          clearTimeout(timer);
-          logWarn('Fonts failed to load, using system fonts', String(error));
-          resolve(false);
-        },
-      );
-    });
-  }
-  return pending;
+  return loadFontFaces(allFontFaces, timeoutMs);
 }
 
 export function resetAppFontsForTests(): void {
-  facesReady = false;
-  pending = undefined;
+  settled.clear();
+  pending.clear();
 }

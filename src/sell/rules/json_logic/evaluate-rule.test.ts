@@ -1,3 +1,4 @@
+import * as logger from '@/core/logger';
 import { NumberFormatError, RuleError } from './rule-errors';
 import { RuleEngine } from './rule-engine';
 import {
@@ -158,5 +159,50 @@ describe('truthiness', () => {
   ])('%p is truthy: %p', (value, truthy) => {
     expect(isTruthy(value)).toBe(truthy);
     expect(isFalsy(value)).toBe(!truthy);
+  });
+});
+
+describe('rules without data reads', () => {
+  it('hand out a new list on every evaluation, nested lists included', () => {
+    const engine = new RuleEngine();
+    for (const rule of ['{"merge":[[1],[2]]}', '[1,[2]]', '{"if":[true,[1,[2]]]}']) {
+      const first = engine.evaluate(rule, null) as unknown[];
+      const again = engine.evaluate(rule, null) as unknown[];
+      expect(again).toEqual(first);
+      expect(again).not.toBe(first);
+      if (Array.isArray(first[1])) expect(again[1]).not.toBe(first[1]);
+    }
+  });
+
+  it.each<[string, unknown[], unknown[]]>([
+    ['{"missing":["a"]}', [{ a: 1 }, {}], [[], ['a']]],
+    ['{"if":[{"var":"x"},1,2]}', [{ x: true }, { x: false }], [1n, 2n]],
+    ['{"+":[{"var":"n"},1]}', [{ n: 1 }, { n: 2 }], [2, 3]],
+  ])('%s still reads the data on each evaluation', (rule, datas, results) => {
+    const engine = new RuleEngine();
+    expect(datas.map((data) => engine.evaluate(rule, data))).toEqual(results);
+  });
+
+  it('raise their fault on each evaluation and only where evaluated', () => {
+    const engine = new RuleEngine();
+    for (let i = 0; i < 2; i++) {
+      expect(() => engine.evaluate('{"+":["x"]}', null)).toThrow(new NumberFormatError('x'));
+      expect(() => engine.evaluate('{"all":[[1]]}', null)).toThrow(
+        new RuleError('all expects exactly 2 arguments'),
+      );
+    }
+    expect(engine.evaluate('{"if":[false,{"+":["x"]},"fine"]}', null)).toBe('fine');
+  });
+
+  it('log on each evaluation', () => {
+    const spy = jest.spyOn(logger, 'logInfo').mockImplementation(() => undefined);
+    try {
+      const engine = new RuleEngine();
+      engine.evaluate('{"log":"x"}', null);
+      engine.evaluate('{"log":"x"}', null);
+      expect(spy).toHaveBeenCalledTimes(2);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });

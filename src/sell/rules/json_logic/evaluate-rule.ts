@@ -1,75 +1,172 @@
 import { NumberFormatError, RuleError } from './rule-errors';
-import {
-  ArrayNode,
-  NULL_LITERAL,
-  OperationNode,
-  RuleNode,
-  RuleNodeKind,
-  VarNode,
-  type OperationTable,
-  type RuleOperation,
-} from './rule-node';
-import { isIntegerText, isRuleMap, normalizeDataValue, ownEntry } from './rule-values';
+import { LiteralNode, NULL_LITERAL, RuleNode, RuleNodeKind, VarNode } from './rule-node';
+import { isIntegerText, normalizeDataValue, ownEntry, type RuleMap } from './rule-values';
+
+/** A rule node made ready to run: gives the node's value for the data. */
+export type Evaluator = (data: unknown) => unknown;
+
+export type OperationTable = ReadonlyMap<string, RuleOperation>;
+
+export interface RuleOperation {
+  readonly name: string;
+  /**
+   * True when the value depends on the arguments alone and nothing else
+   * happens (no data read, no log line), so a rule made only of such
+   * operations and literals is worked out once.
+   */
+  readonly pure?: boolean;
+  /**
+   * Builds the operation's evaluator from those of its arguments, once per
+   * rule. It never throws: a fault of the rule is raised when it is
+   * evaluated. Lazy operations call the argument evaluators as they need,
+   * on the data they choose.
+   */
+  compile(args: readonly Evaluator[]): Evaluator;
+}
 
 /** An operation that sees only the values of all its arguments, left to right. */
 export abstract class EagerOperation implements RuleOperation {
   abstract readonly name: string;
 
-  evaluate(table: OperationTable, args: ArrayNode, data: unknown): unknown {
-    return this.apply(evaluateArgs(table, args, data), data);
+  compile(args: readonly Evaluator[]): Evaluator {
+    // The usual counts build their list without a loop.
+    switch (args.length) {
+      case 1: {
+        const [a] = args;
+        return (data) => this.apply([a(data)], data);
+      }
+      case 2: {
+        const [a, b] = args;
+        return (data) => this.apply([a(data), b(data)], data);
+      }
+      default:
+        return (data) => this.apply(evaluateAll(args, data), data);
+    }
   }
 
   abstract apply(values: readonly unknown[], data: unknown): unknown;
 }
 
-export function evaluateArgs(table: OperationTable, args: ArrayNode, data: unknown): unknown[] {
-  const children = args.children;
+export function evaluateAll(args: readonly Evaluator[], data: unknown): unknown[] {
   const values = new Array<unknown>(args.length);
-  for (let i = 0; i < values.length; i++) values[i] = evaluateRule(table, children[i], data);
+  for (let i = 0; i < values.length; i++) values[i] = args[i](data);
   return values;
 }
 
-export function evaluateRule(table: OperationTable, node: RuleNode, data: unknown): unknown {
+/** An evaluator that raises `error` each time it runs. */
+export function raising(error: () => Error): Evaluator {
+  return () => {
+    throw error();
+  };
+}
+
+interface Compiled {
+  readonly run: Evaluator;
+  /** No data read and nothing but pure operations below. */
+  readonly fixed: boolean;
+}
+
+/** Turns a node tree into one evaluator, resolving each operation in `table` once. */
+export function compileRule(table: OperationTable, node: RuleNode): Evaluator {
+  return compileNode(table, node).run;
+}
+
+function compileNode(table: OperationTable, node: RuleNode): Compiled {
   switch (node.kind) {
-    case RuleNodeKind.literal:
-      return node.value;
+    case RuleNodeKind.literal: {
+      const value = node.value;
+      return { run: () => value, fixed: true };
+    }
     case RuleNodeKind.var:
-      return resolveVar(table, node, data);
-    case RuleNodeKind.array:
-      return evaluateArgs(table, node, data);
+      return { run: compileVar(table, node), fixed: false };
+    case RuleNodeKind.array: {
+      const items = node.children.map((child) => compileNode(table, child));
+      const runs = items.map((item) => item.run);
+      const run: Evaluator = (data) => evaluateAll(runs, data);
+      return items.every((item) => item.fixed)
+        ? { run: folded(run), fixed: true }
+        : { run, fixed: false };
+    }
     case RuleNodeKind.operation: {
-      const operation =
-        node.foundIn === table && node.found !== undefined ? node.found : lookUp(table, node);
-      return operation.evaluate(table, node.args, data);
+      const operation = table.get(node.name);
+      if (operation === undefined) {
+        return {
+          run: raising(() => new RuleError(`Undefined operation '${node.name}'`)),
+          fixed: false,
+        };
+      }
+      const args = node.args.children.map((child) => compileNode(table, child));
+      const run = operation.compile(args.map((arg) => arg.run));
+      return operation.pure === true && args.every((arg) => arg.fixed)
+        ? { run: folded(run), fixed: true }
+        : { run, fixed: false };
     }
   }
 }
 
-function lookUp(table: OperationTable, node: OperationNode): RuleOperation {
-  const operation = table.get(node.name);
-  if (operation === undefined) throw new RuleError(`Undefined operation '${node.name}'`);
-  node.found = operation;
-  node.foundIn = table;
-  return operation;
+const isPlain = (value: unknown) => value === null || typeof value !== 'object';
+
+/**
+ * A fixed rule gives its value at once: a plain value as it is, a list of
+ * plain values as a new copy each time, since callers own what they get.
+ * Anything else is still built on each evaluation, and a rule that fails
+ * keeps failing where it is evaluated.
+ */
+function folded(run: Evaluator): Evaluator {
+  let value: unknown;
+  try {
+    value = run(null);
+  } catch {
+    return run;
+  }
+  if (isPlain(value)) return () => value;
+  if (Array.isArray(value) && value.every(isPlain)) {
+    const list: readonly unknown[] = value;
+    return () => list.slice();
+  }
+  return run;
 }
 
-/** The data lookup of `var`; the default is evaluated against no data. */
-export function resolveVar(table: OperationTable, node: VarNode, data: unknown): unknown {
-  const fallback = node.default === NULL_LITERAL ? null : evaluateRule(table, node.default, null);
-  if (data == null) return fallback;
-  if (node.segments !== null) return walk(node.segments, data, fallback);
-  const key = evaluateRule(table, node.path, data);
-  switch (typeof key) {
-    case 'string':
-      return key === '' ? data : walk(key.split('.'), data, fallback);
-    case 'bigint':
-    case 'number':
-      return elementAt(data, key, fallback);
-    default:
-      // A null path reads like the empty one: the whole data.
-      if (key == null) return data;
-      throw new RuleError('var first argument must be null, number, or string');
+/** The data lookup of `var`; the default is evaluated first, against no data. */
+function compileVar(table: OperationTable, node: VarNode): Evaluator {
+  const fallbackNode = node.default;
+  const fixedFallback = fallbackNode instanceof LiteralNode;
+  const constant = fallbackNode instanceof LiteralNode ? fallbackNode.value : null;
+  const fallbackOf = fixedFallback ? null : compileRule(table, fallbackNode);
+  const segments = node.segments;
+  if (segments !== null && fixedFallback) {
+    if (segments.length === 1) {
+      const [key] = segments;
+      return (data) => {
+        if (data == null) return constant;
+        const value = step(data, key);
+        return value === null ? constant : value;
+      };
+    }
+    return (data) => (data == null ? constant : walk(segments, data, constant));
   }
+  const path = node.path instanceof LiteralNode ? node.path.value : undefined;
+  if (fixedFallback && (typeof path === 'number' || typeof path === 'bigint')) {
+    return (data) => (data == null ? constant : elementAt(data, path, constant));
+  }
+  const pathOf = node.path === NULL_LITERAL ? null : compileRule(table, node.path);
+  return (data) => {
+    const fallback = fallbackOf === null ? constant : fallbackOf(null);
+    if (data == null) return fallback;
+    if (segments !== null) return walk(segments, data, fallback);
+    // A null path reads like the empty one: the whole data.
+    const key = pathOf === null ? null : pathOf(data);
+    switch (typeof key) {
+      case 'string':
+        return key === '' ? data : walk(key.split('.'), data, fallback);
+      case 'bigint':
+      case 'number':
+        return elementAt(data, key, fallback);
+      default:
+        if (key == null) return data;
+        throw new RuleError('var first argument must be null, number, or string');
+    }
+  };
 }
 
 function elementAt(data: unknown, key: bigint | number, fallback: unknown): unknown {
@@ -90,12 +187,12 @@ function walk(segments: readonly string[], data: unknown, fallback: unknown): un
 }
 
 function step(current: unknown, segment: string): unknown {
+  if (typeof current !== 'object' || current === null) return null;
   if (Array.isArray(current)) {
     if (!isIntegerText(segment)) throw new NumberFormatError(segment);
     const index = Number(segment);
     const value: unknown = index >= 0 && index < current.length ? current[index] : null;
     return value === undefined ? null : normalizeDataValue(value);
   }
-  if (isRuleMap(current)) return normalizeDataValue(ownEntry(current, segment));
-  return null;
+  return normalizeDataValue(ownEntry(current as RuleMap, segment));
 }

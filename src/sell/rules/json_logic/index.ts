@@ -1,5 +1,6 @@
 export { applyRule, getRuleEngine, resetRuleEngine, RuleEngine } from './rule-engine';
-export { EagerOperation, evaluateArgs, evaluateRule, resolveVar } from './evaluate-rule';
+export { compileRule, EagerOperation, evaluateAll, raising } from './evaluate-rule';
+export type { Evaluator, OperationTable, RuleOperation } from './evaluate-rule';
 export { decodeRuleJson, parseRule } from './parse-rule';
 export { NumberFormatError, RuleError } from './rule-errors';
 export {
@@ -11,6 +12,6 @@ export {
   VarNode,
   arrayLike,
 } from './rule-node';
-export type { LiteralValue, OperationTable, RuleNode, RuleOperation } from './rule-node';
+export type { LiteralValue, RuleNode } from './rule-node';
 export { isFalsy, isTruthy, normalizeDataValue, readNumber, textForm } from './rule-values';
 export type { RuleMap } from './rule-values';

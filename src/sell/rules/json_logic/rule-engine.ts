@@ -1,12 +1,11 @@
-import { evaluateRule } from './evaluate-rule';
+import { compileRule, Evaluator, OperationTable, RuleOperation } from './evaluate-rule';
 import { ruleOperations } from './operations/rule-operations';
 import { decodeRuleJson, parseRule } from './parse-rule';
-import type { OperationTable, RuleNode, RuleOperation } from './rule-node';
 
-/** Evaluates JSON-Logic rule texts, decoding and parsing each distinct text once. */
+/** Evaluates JSON-Logic rule texts, decoding, parsing and compiling each distinct text once. */
 export class RuleEngine {
   readonly operations: readonly RuleOperation[];
-  private readonly cache = new Map<string, RuleNode>();
+  private readonly cache = new Map<string, Evaluator>();
   private table: OperationTable | null = null;
 
   constructor(operations: readonly RuleOperation[] = ruleOperations()) {
@@ -14,16 +13,19 @@ export class RuleEngine {
   }
 
   evaluate(ruleText: string, data: unknown): unknown {
-    let root = this.cache.get(ruleText);
-    if (root === undefined) {
-      root = parseRule(decodeRuleJson(ruleText));
-      this.cache.set(ruleText, root);
-    }
-    return evaluateRule(this.operationTable(), root, data === undefined ? null : data);
+    const evaluator = this.cache.get(ruleText) ?? this.compile(ruleText);
+    return evaluator(data === undefined ? null : data);
   }
 
   get cachedRuleCount(): number {
     return this.cache.size;
+  }
+
+  // Apart from `evaluate`, which then stays small enough to be inlined where it is called.
+  private compile(ruleText: string): Evaluator {
+    const evaluator = compileRule(this.operationTable(), parseRule(decodeRuleJson(ruleText)));
+    this.cache.set(ruleText, evaluator);
+    return evaluator;
   }
 
   private operationTable(): OperationTable {

@@ -42,9 +42,6 @@ export class ArrayNode {
 
 export class OperationNode {
   readonly kind = RuleNodeKind.operation;
-  /** The operation found for `name` in `foundIn`, so a table is searched once per node. */
-  found: RuleOperation | undefined = undefined;
-  foundIn: OperationTable | null = null;
   constructor(
     readonly name: string,
     readonly args: ArrayNode,
@@ -52,15 +49,6 @@ export class OperationNode {
 }
 
 export type RuleNode = LiteralNode | VarNode | ArrayNode | OperationNode;
-
-// The operation types sit with the nodes, which keep the operation they found.
-export type OperationTable = ReadonlyMap<string, RuleOperation>;
-
-export interface RuleOperation {
-  readonly name: string;
-  /** Receives its argument nodes unevaluated; lazy operations evaluate them as they need. */
-  evaluate(table: OperationTable, args: ArrayNode, data: unknown): unknown;
-}
 
 /** A read-only list view; callers test for a list first, so the throw is a guard. */
 export function arrayLike(value: unknown): readonly unknown[] {

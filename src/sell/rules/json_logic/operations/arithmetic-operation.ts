@@ -1,4 +1,4 @@
-import { EagerOperation } from '@/sell/rules/json_logic/evaluate-rule';
+import { EagerOperation, Evaluator } from '@/sell/rules/json_logic/evaluate-rule';
 import { NumberFormatError } from '@/sell/rules/json_logic/rule-errors';
 import { readNumber } from '@/sell/rules/json_logic/rule-values';
 
@@ -19,6 +19,7 @@ function numberOf(value: unknown): bigint | number | undefined {
 
 /** "+", "-", "*", "/", "%", "min", "max": a left fold over numbers; a non-number gives null. */
 export class ArithmeticOperation extends EagerOperation {
+  readonly pure = true;
   constructor(
     readonly name: string,
     private readonly integerStep: IntegerStep,
@@ -26,6 +27,12 @@ export class ArithmeticOperation extends EagerOperation {
     private readonly limit: number = Infinity,
   ) {
     super();
+  }
+
+  compile(args: readonly Evaluator[]): Evaluator {
+    if (args.length !== 2) return super.compile(args);
+    const [left, right] = args;
+    return (data) => this.pair(left(data), right(data));
   }
 
   apply(values: readonly unknown[]): unknown {
@@ -44,6 +51,7 @@ export class ArithmeticOperation extends EagerOperation {
       }
       if (this.name === '/') return null;
     }
+    if (count === 2) return this.pair(values[0], values[1]);
     let result = numberOf(values[0]);
     if (result === undefined) return null;
     for (let i = 1; i < count; i++) {
@@ -52,6 +60,15 @@ export class ArithmeticOperation extends EagerOperation {
       if (i < this.limit) result = this.combine(result, number);
     }
     return result;
+  }
+
+  /** The fold of exactly two values. */
+  private pair(first: unknown, second: unknown): unknown {
+    const a = numberOf(first);
+    if (a === undefined) return null;
+    const b = numberOf(second);
+    if (b === undefined) return null;
+    return this.combine(a, b);
   }
 
   private combine(a: bigint | number, b: bigint | number): bigint | number {

@@ -1,4 +1,4 @@
-import { EagerOperation } from '@/sell/rules/json_logic/evaluate-rule';
+import { EagerOperation, Evaluator } from '@/sell/rules/json_logic/evaluate-rule';
 import { RuleError } from '@/sell/rules/json_logic/rule-errors';
 import { readNumber } from '@/sell/rules/json_logic/rule-values';
 
@@ -19,22 +19,35 @@ function floatOf(value: unknown): number | undefined {
 
 /** "<", "<=", ">", ">=" on floating-point values; a non-number makes the result false. */
 export class ComparisonOperation extends EagerOperation {
+  readonly pure = true;
   constructor(readonly name: string) {
     super();
+  }
+
+  compile(args: readonly Evaluator[]): Evaluator {
+    if (args.length !== 2) return super.compile(args);
+    const [left, right] = args;
+    return (data) => this.pair(left(data), right(data));
   }
 
   apply(values: readonly unknown[]): boolean {
     const count = values.length;
     if (count < 2) throw new RuleError(`'${this.name}' requires at least 2 arguments`);
+    if (count === 2) return this.pair(values[0], values[1]);
     const a = floatOf(values[0]);
     if (a === undefined) return false;
     const b = floatOf(values[1]);
     if (b === undefined) return false;
-    if (count >= 3) {
-      const c = floatOf(values[2]);
-      if (c === undefined) return false;
-      if (count === 3) return this.between(a, b, c);
-    }
+    const c = floatOf(values[2]);
+    if (c === undefined) return false;
+    return count === 3 ? this.between(a, b, c) : this.compare(a, b);
+  }
+
+  private pair(first: unknown, second: unknown): boolean {
+    const a = floatOf(first);
+    if (a === undefined) return false;
+    const b = floatOf(second);
+    if (b === undefined) return false;
     return this.compare(a, b);
   }
 

@@ -1,10 +1,5 @@
-import { EagerOperation } from '@/sell/rules/json_logic/evaluate-rule';
+import { EagerOperation, Evaluator, RuleOperation } from '@/sell/rules/json_logic/evaluate-rule';
 import { RuleError } from '@/sell/rules/json_logic/rule-errors';
-import {
-  ArrayNode,
-  type OperationTable,
-  type RuleOperation,
-} from '@/sell/rules/json_logic/rule-node';
 import { isRuleNumber, readFloat, sameValue } from '@/sell/rules/json_logic/rule-values';
 
 const ARITY_ERROR = 'equality expressions expect exactly 2 arguments';
@@ -45,11 +40,19 @@ export function strictEquals(a: unknown, b: unknown): boolean {
 }
 
 export class EqualityOperation extends EagerOperation {
+  readonly pure = true;
   constructor(
     readonly name: string,
     private readonly equals: (a: unknown, b: unknown) => boolean,
   ) {
     super();
+  }
+
+  compile(args: readonly Evaluator[]): Evaluator {
+    if (args.length !== 2) return super.compile(args);
+    const [left, right] = args;
+    const equals = this.equals;
+    return (data) => equals(left(data), right(data));
   }
 
   apply(values: readonly unknown[]): boolean {
@@ -60,13 +63,15 @@ export class EqualityOperation extends EagerOperation {
 
 /** "!=" and "!==": the opposite of the operation they negate, errors included. */
 export class NegatedOperation implements RuleOperation {
+  readonly pure = true;
   constructor(
     readonly name: string,
     private readonly negated: RuleOperation,
   ) {}
 
-  evaluate(table: OperationTable, args: ArrayNode, data: unknown): boolean {
-    return !this.negated.evaluate(table, args, data);
+  compile(args: readonly Evaluator[]): Evaluator {
+    const negated = this.negated.compile(args);
+    return (data) => !negated(data);
   }
 }
 

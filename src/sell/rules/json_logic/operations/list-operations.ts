@@ -1,108 +1,147 @@
-import { EagerOperation, evaluateRule } from '@/sell/rules/json_logic/evaluate-rule';
-import { RuleError } from '@/sell/rules/json_logic/rule-errors';
 import {
-  arrayLike,
-  ArrayNode,
-  type OperationTable,
-  type RuleOperation,
-} from '@/sell/rules/json_logic/rule-node';
+  EagerOperation,
+  Evaluator,
+  raising,
+  RuleOperation,
+} from '@/sell/rules/json_logic/evaluate-rule';
+import { RuleError } from '@/sell/rules/json_logic/rule-errors';
+import { arrayLike } from '@/sell/rules/json_logic/rule-node';
 import { isFalsy, isTruthy, sameValue, textForm } from '@/sell/rules/json_logic/rule-values';
+
+/** The operation `build` makes, or one that raises when it is not given `count` arguments. */
+function withArity(
+  label: string,
+  count: number,
+  args: readonly Evaluator[],
+  build: () => Evaluator,
+): Evaluator {
+  if (args.length === count) return build();
+  return raising(() => new RuleError(`${label} expects exactly ${count} arguments`));
+}
 
 /** "all": true when every element passes; an empty list is false. */
 export class AllOperation implements RuleOperation {
+  readonly pure = true;
   readonly name = 'all';
 
-  evaluate(table: OperationTable, args: ArrayNode, data: unknown): boolean {
-    if (args.length !== 2) throw new RuleError('all expects exactly 2 arguments');
-    const list = evaluateRule(table, args.children[0], data);
-    if (!Array.isArray(list)) throw new RuleError('first argument to all must be a valid array');
-    const elements = arrayLike(list);
-    if (elements.length === 0) return false;
-    const test = args.children[1];
-    for (const element of elements) {
-      if (isFalsy(evaluateRule(table, test, element))) return false;
-    }
-    return true;
+  compile(args: readonly Evaluator[]): Evaluator {
+    return withArity('all', 2, args, () => {
+      const [listOf, test] = args;
+      return (data) => {
+        const list = listOf(data);
+        if (!Array.isArray(list))
+          throw new RuleError('first argument to all must be a valid array');
+        const elements = arrayLike(list);
+        if (elements.length === 0) return false;
+        for (let i = 0; i < elements.length; i++) {
+          if (isFalsy(test(elements[i]))) return false;
+        }
+        return true;
+      };
+    });
   }
 }
 
 /** "some" and "none"; a null list has no element that passes. */
 export class QuantifierOperation implements RuleOperation {
+  readonly pure = true;
   constructor(
     readonly name: string,
     private readonly isSome: boolean,
   ) {}
 
-  evaluate(table: OperationTable, args: ArrayNode, data: unknown): boolean {
-    if (args.length !== 2) throw new RuleError('some expects exactly 2 arguments');
-    const list = evaluateRule(table, args.children[0], data);
-    if (list == null) return !this.isSome;
-    if (!Array.isArray(list)) throw new RuleError('first argument to some must be a valid array');
-    const test = args.children[1];
-    for (const element of arrayLike(list)) {
-      if (isTruthy(evaluateRule(table, test, element))) return this.isSome;
-    }
-    return !this.isSome;
+  compile(args: readonly Evaluator[]): Evaluator {
+    const isSome = this.isSome;
+    return withArity('some', 2, args, () => {
+      const [listOf, test] = args;
+      return (data) => {
+        const list = listOf(data);
+        if (list == null) return !isSome;
+        if (!Array.isArray(list)) {
+          throw new RuleError('first argument to some must be a valid array');
+        }
+        const elements = arrayLike(list);
+        for (let i = 0; i < elements.length; i++) {
+          if (isTruthy(test(elements[i]))) return isSome;
+        }
+        return !isSome;
+      };
+    });
   }
 }
 
 export class FilterOperation implements RuleOperation {
+  readonly pure = true;
   readonly name = 'filter';
 
-  evaluate(table: OperationTable, args: ArrayNode, data: unknown): unknown[] {
-    if (args.length !== 2) throw new RuleError('filter expects exactly 2 arguments');
-    const list = evaluateRule(table, args.children[0], data);
-    if (!Array.isArray(list)) {
-      throw new RuleError('first argument to filter must be a valid array');
-    }
-    const test = args.children[1];
-    return arrayLike(list).filter((element) => isTruthy(evaluateRule(table, test, element)));
+  compile(args: readonly Evaluator[]): Evaluator {
+    return withArity('filter', 2, args, () => {
+      const [listOf, test] = args;
+      return (data) => {
+        const list = listOf(data);
+        if (!Array.isArray(list)) {
+          throw new RuleError('first argument to filter must be a valid array');
+        }
+        return arrayLike(list).filter((element) => isTruthy(test(element)));
+      };
+    });
   }
 }
 
 export class MapOperation implements RuleOperation {
+  readonly pure = true;
   readonly name = 'map';
 
-  evaluate(table: OperationTable, args: ArrayNode, data: unknown): unknown[] {
-    if (args.length !== 2) throw new RuleError('map expects exactly 2 arguments');
-    const list = evaluateRule(table, args.children[0], data);
-    if (!Array.isArray(list)) return [];
-    const body = args.children[1];
-    return arrayLike(list).map((element) => {
-      if (element == null) throw new TypeError('map cannot work on a null element');
-      return evaluateRule(table, body, element);
+  compile(args: readonly Evaluator[]): Evaluator {
+    return withArity('map', 2, args, () => {
+      const [listOf, body] = args;
+      return (data) => {
+        const list = listOf(data);
+        if (!Array.isArray(list)) return [];
+        return arrayLike(list).map((element) => {
+          if (element == null) throw new TypeError('map cannot work on a null element');
+          return body(element);
+        });
+      };
     });
   }
 }
 
 /** "reduce": the body sees only "current" and "accumulator", neither of which may be null. */
 export class ReduceOperation implements RuleOperation {
+  readonly pure = true;
   readonly name = 'reduce';
 
-  evaluate(table: OperationTable, args: ArrayNode, data: unknown): unknown {
-    if (args.length !== 3) throw new RuleError('reduce expects exactly 3 arguments');
-    const list = evaluateRule(table, args.children[0], data);
-    const initial = evaluateRule(table, args.children[2], data);
-    if (!Array.isArray(list)) return initial;
-    if (initial == null) throw new TypeError('reduce cannot start from null');
-    const scope: { accumulator: unknown; current: unknown } = {
-      accumulator: initial,
-      current: null,
-    };
-    const body = args.children[1];
-    for (const element of arrayLike(list)) {
-      if (element == null) throw new TypeError('reduce cannot work on a null element');
-      scope.current = element;
-      const result = evaluateRule(table, body, scope);
-      if (result == null) throw new TypeError('reduce cannot accumulate null');
-      scope.accumulator = result;
-    }
-    return scope.accumulator;
+  compile(args: readonly Evaluator[]): Evaluator {
+    return withArity('reduce', 3, args, () => {
+      const [listOf, body, initialOf] = args;
+      return (data) => {
+        const list = listOf(data);
+        const initial = initialOf(data);
+        if (!Array.isArray(list)) return initial;
+        if (initial == null) throw new TypeError('reduce cannot start from null');
+        const scope: { accumulator: unknown; current: unknown } = {
+          accumulator: initial,
+          current: null,
+        };
+        const elements = arrayLike(list);
+        for (let i = 0; i < elements.length; i++) {
+          const element = elements[i];
+          if (element == null) throw new TypeError('reduce cannot work on a null element');
+          scope.current = element;
+          const result = body(scope);
+          if (result == null) throw new TypeError('reduce cannot accumulate null');
+          scope.accumulator = result;
+        }
+        return scope.accumulator;
+      };
+    });
   }
 }
 
 /** "merge": lists are opened one level, any other value joins as it is. */
 export class MergeOperation extends EagerOperation {
+  readonly pure = true;
   readonly name = 'merge';
 
   apply(values: readonly unknown[]): unknown[] {
@@ -120,6 +159,7 @@ export class MergeOperation extends EagerOperation {
 
 /** "in": a part of a text, or an element of a list. */
 export class InOperation extends EagerOperation {
+  readonly pure = true;
   readonly name = 'in';
 
   apply(values: readonly unknown[]): boolean {

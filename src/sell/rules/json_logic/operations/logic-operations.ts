@@ -1,37 +1,48 @@
-import { EagerOperation, evaluateRule } from '@/sell/rules/json_logic/evaluate-rule';
-import { RuleError } from '@/sell/rules/json_logic/rule-errors';
 import {
-  ArrayNode,
-  type OperationTable,
-  type RuleOperation,
-} from '@/sell/rules/json_logic/rule-node';
+  EagerOperation,
+  Evaluator,
+  raising,
+  RuleOperation,
+} from '@/sell/rules/json_logic/evaluate-rule';
+import { RuleError } from '@/sell/rules/json_logic/rule-errors';
 import { isFalsy, isTruthy } from '@/sell/rules/json_logic/rule-values';
 
 /** "if" and "?:": pairs of condition and value, with an optional last value. */
 export class ConditionalOperation implements RuleOperation {
+  readonly pure = true;
   constructor(readonly name: string) {}
 
-  evaluate(table: OperationTable, args: ArrayNode, data: unknown): unknown {
-    const children = args.children;
+  compile(args: readonly Evaluator[]): Evaluator {
     const count = args.length;
-    if (count === 0) return null;
-    if (count === 1) return evaluateRule(table, children[0], data);
-    for (let i = 0; i < count - 1; i += 2) {
-      if (isTruthy(evaluateRule(table, children[i], data))) {
-        return evaluateRule(table, children[i + 1], data);
-      }
+    if (count === 0) return () => null;
+    if (count === 1) return args[0];
+    if (count === 3) {
+      const [test, then, otherwise] = args;
+      return (data) => (isTruthy(test(data)) ? then(data) : otherwise(data));
     }
-    return count % 2 === 0 ? null : evaluateRule(table, children[count - 1], data);
+    return (data) => {
+      for (let i = 0; i < count - 1; i += 2) {
+        if (isTruthy(args[i](data))) return args[i + 1](data);
+      }
+      return count % 2 === 0 ? null : args[count - 1](data);
+    };
   }
 }
 
 /** "!" and "!!" on the first value only. */
 export class NotOperation extends EagerOperation {
+  readonly pure = true;
   constructor(
     readonly name: string,
     private readonly doubled: boolean,
   ) {
     super();
+  }
+
+  compile(args: readonly Evaluator[]): Evaluator {
+    if (args.length !== 1) return super.compile(args);
+    const [only] = args;
+    return this.doubled ? (data) => isTruthy(only(data)) : (data) => isFalsy(only(data));
   }
 
   apply(values: readonly unknown[]): boolean {
@@ -42,21 +53,32 @@ export class NotOperation extends EagerOperation {
 
 /** "and" and "or": the value that decides, not a truth value. */
 export class LogicalOperation implements RuleOperation {
+  readonly pure = true;
   constructor(
     readonly name: string,
     private readonly isAnd: boolean,
   ) {}
 
-  evaluate(table: OperationTable, args: ArrayNode, data: unknown): unknown {
-    const children = args.children;
+  compile(args: readonly Evaluator[]): Evaluator {
     const count = args.length;
-    if (count === 0) throw new RuleError('and operator expects at least 1 argument');
-    let value: unknown = null;
-    for (let i = 0; i < count; i++) {
-      value = evaluateRule(table, children[i], data);
-      if (isTruthy(value) !== this.isAnd) return value;
+    if (count === 0)
+      return raising(() => new RuleError('and operator expects at least 1 argument'));
+    const isAnd = this.isAnd;
+    if (count === 2) {
+      const [first, second] = args;
+      return (data) => {
+        const value = first(data);
+        return isTruthy(value) !== isAnd ? value : second(data);
+      };
     }
-    return value;
+    return (data) => {
+      let value: unknown = null;
+      for (let i = 0; i < count; i++) {
+        value = args[i](data);
+        if (isTruthy(value) !== isAnd) return value;
+      }
+      return value;
+    };
   }
 }
 

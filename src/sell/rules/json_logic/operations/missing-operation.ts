@@ -19,6 +19,19 @@ function isPresent(map: RuleMap, path: string): boolean {
   return false;
 }
 
+/** Lists up to this long are searched for repeats; longer ones use a set. */
+const SHORT_LIST = 16;
+
+/** Whether the key at `index` came earlier in the list (NaN equal to itself, as in a set). */
+function repeats(keys: readonly unknown[], index: number): boolean {
+  const key = keys[index];
+  for (let i = 0; i < index; i++) {
+    const earlier = keys[i];
+    if (earlier === key || (earlier !== earlier && key !== key)) return true;
+  }
+  return false;
+}
+
 /** "missing" and "missing_some": the keys of the list that the data lacks. */
 export class MissingOperation extends EagerOperation {
   constructor(
@@ -45,10 +58,15 @@ export class MissingOperation extends EagerOperation {
     if (data == null) throw new TypeError(`${this.name} needs data to look keys up in`);
     if (!isRuleMap(data)) return this.isSome && needed <= 0 ? [] : keys;
     const missing: unknown[] = [];
-    const seen = new Set<unknown>();
-    for (const key of keys) {
-      if (seen.has(key)) continue;
-      seen.add(key);
+    const seen = keys.length > SHORT_LIST ? new Set<unknown>() : null;
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i];
+      if (seen === null) {
+        if (repeats(keys, i)) continue;
+      } else {
+        if (seen.has(key)) continue;
+        seen.add(key);
+      }
       if (typeof key !== 'string' || !isPresent(data, key)) missing.push(key);
     }
     if (this.isSome && keys.length - missing.length >= needed) return [];

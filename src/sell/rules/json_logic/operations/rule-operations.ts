@@ -1,4 +1,4 @@
-import type { RuleOperation } from '@/sell/rules/json_logic/rule-node';
+import type { RuleOperation } from '@/sell/rules/json_logic/evaluate-rule';
 import { arithmeticOperations } from './arithmetic-operation';
 import { comparisonOperations } from './comparison-operation';
 import { equalityOperations } from './equality-operations';

@@ -5,6 +5,7 @@ import { isRuleNumber, textForm, wholeNumberOf } from '@/sell/rules/json_logic/r
 
 /** "cat": text forms joined; a whole floating-point number drops its ".0". */
 export class CatOperation extends EagerOperation {
+  readonly pure = true;
   readonly name = 'cat';
 
   apply(values: readonly unknown[]): string {
@@ -29,6 +30,7 @@ export class LogOperation extends EagerOperation {
 
 /** "substr" in UTF-16 code units; a range outside the text gives the empty text. */
 export class SubstrOperation extends EagerOperation {
+  readonly pure = true;
   readonly name = 'substr';
 
   apply(values: readonly unknown[]): string {

@@ -1,0 +1,82 @@
+// What the browser tests and the start benchmark share: the web export and a
+// chromium that reaches nothing but loopback.
+import { execFileSync, spawn } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error(
+    'No chromium found on PATH; install it (apt-get install -y chromium) or set CHROMIUM_PATH',
+  );
+}
+
+export function launchChromium() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost, EXCLUDE *.localhost',
+    ],
+  });
+}
+
+/**
+ * Runs `expo export --platform web` for the project in `cwd` into `outputDir`,
+ * offline, with `env` added to the build's environment. `children` holds the
+ * running export so a caller can stop it.
+ */
+export function exportWeb({ cwd = repoRoot, outputDir, env = {}, children = new Set() }) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      process.execPath,
+      [
+        path.join(repoRoot, 'node_modules/expo/bin/cli'),
+        'export',
+        '--platform',
+        'web',
+        '--output-dir',
+        outputDir,
+        '--clear',
+      ],
+      {
+        cwd,
+        env: {
+          ...process.env,
+          EXPO_OFFLINE: '1',
+          EXPO_NO_TELEMETRY: '1',
+          EXPO_UNSTABLE_HEADLESS: '1',
+          CI: '1',
+          ...env,
+        },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    children.add(child);
+    let output = '';
+    child.stdout.on('data', (c) => (output += c));
+    child.stderr.on('data', (c) => (output += c));
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      children.delete(child);
+      if (code === 0) resolve(output);
+      else reject(new Error(`web export failed (${code}):\n${output.slice(-4000)}`));
+    });
+  });
+}

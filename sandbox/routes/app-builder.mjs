@@ -1,0 +1,68 @@
+// The app builder's configuration: the version check and the three parts of a version,
+// built from the same source as the app's bundled files. The bundled version is 1.0.0;
+// the sandbox also serves 1.1.0, whose texts differ.
+//
+// Tests steer the version check with POST /__sandbox/state {"appBuilderSync": …}:
+// "noUpdate" (the default), "minor" or "patch" (1.1.0 is newer), "major", "malformed".
+import { buildConfig, LANGUAGES } from '../../scripts/app-config/build.mjs';
+
+const APP_KEY = 'zelmora_app';
+const EDITIONS = { '1.0.0': 'bundled', '1.1.0': 'newer' };
+const NEWER = '1.1.0';
+const MAJOR = '2.0.0';
+
+/** Which keys of the bundle each part carries. */
+const PART_KEYS = {
+  'app-page': ['appConfig', 'pageData', 'templateData', 'layoutData'],
+  'app-component': ['componentData', 'componentVariant'],
+  'app-action': ['action'],
+};
+
+const notFound = (message) => ({ status: 404, json: { code: 404, message } });
+
+function languageOf(headers) {
+  const code = String(headers['x-app-lang'] ?? 'en').toLowerCase();
+  return LANGUAGES.includes(code) ? code : 'en';
+}
+
+function versionCheck(appKey, version, mode) {
+  const reply = (latestVersion, versionType) => ({
+    appKey,
+    oldVersion: version,
+    latestVersion,
+    versionType,
+    id: false,
+  });
+  if (mode === 'malformed') return { status: 200, body: '{"appKey": ', type: 'application/json' };
+  if (mode === 'major') return reply(MAJOR, 'major');
+  if ((mode === 'minor' || mode === 'patch') && version !== NEWER) return reply(NEWER, mode);
+  return reply(version, null);
+}
+
+const SYNC = /^\/v1\/sync\/([^/]+)\/([^/]+)$/;
+const PART = /^\/v2\/(app-page|app-component|app-action)\/([^/]+)\/([^/]+)$/;
+
+export const routes = [
+  {
+    method: 'GET',
+    host: 'app-builder',
+    path: SYNC,
+    handle: ({ url, state }) => {
+      const [, appKey, version] = url.pathname.match(SYNC).map(decodeURIComponent);
+      if (appKey !== APP_KEY) return notFound(`No app ${appKey}`);
+      return versionCheck(appKey, version, state.appBuilderSync ?? 'noUpdate');
+    },
+  },
+  {
+    method: 'GET',
+    host: 'app-builder',
+    path: PART,
+    handle: ({ url, headers }) => {
+      const [, part, appKey, version] = url.pathname.match(PART).map(decodeURIComponent);
+      const edition = EDITIONS[version];
+      if (appKey !== APP_KEY || !edition) return notFound(`No version ${version} of ${appKey}`);
+      const bundle = buildConfig(languageOf(headers), edition);
+      return Object.fromEntries(PART_KEYS[part].map((key) => [key, bundle[key]]));
+    },
+  },
+];

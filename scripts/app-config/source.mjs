@@ -1,0 +1,257 @@
+// The app's own server-driven configuration: the one source of the bundled
+// files assets/json/app_builder_config*.json, written in the back end's raw
+// form (property lists of {key, value} items, select choices with their
+// lookups, action, component and template references by key), so the app
+// normalises it exactly as it does a download.
+//
+// Adding a page:
+//   1. add its record to `pageData` with the next free `pageId` and the
+//      references (`dt`) to its template, layouts or components;
+//   2. add the layouts, templates and components it names; ids are unique
+//      per kind, and a component's `cKey` is what references name it by;
+//   3. write every screen text as t('English', { hi, bn, mr, te }); a
+//      language left out shows the English text;
+//   4. run `node scripts/app-config/build.mjs` and commit the files it writes.
+//
+// `edition` 'newer' is the next version the sandbox back end serves; it
+// differs in a few texts, so a test can tell a download from the bundle.
+
+/** A screen text in every language; English stands where a language has none. */
+export class Text {
+  constructor(en, others = {}) {
+    this.en = en;
+    this.others = others;
+  }
+
+  in(languageCode) {
+    return this.others[languageCode] ?? this.en;
+  }
+}
+
+export const t = (en, others) => new Text(en, others);
+
+/** A property list as the editor sends it. */
+const props = (values) =>
+  Object.entries(values).map(([key, value]) =>
+    value instanceof Choice ? value.item(key) : { key, value },
+  );
+
+class Choice {
+  constructor(value, label, lookups) {
+    this.value = value;
+    this.label = label;
+    this.lookups = lookups;
+  }
+
+  item(key) {
+    return { key, value: { label: this.label, value: this.value }, lookups: this.lookups };
+  }
+}
+
+const ELEVATIONS = [
+  { label: 'none', value: '0' },
+  { label: 'small', value: '6' },
+  { label: 'xSmall', value: '4' },
+  { label: 'xxSmall', value: '3' },
+  { label: 'medium', value: '8' },
+  { label: 'large ', value: '10' },
+  { label: 'xLarge', value: '12' },
+  { label: 'xxLarge', value: '20' },
+];
+const IMAGE_PRESETS = [{ label: '156x156', value: 'lgsq1' }];
+
+const choose = (lookups, value) =>
+  new Choice(value, lookups.find((l) => l.value === value).label, lookups);
+const assetImage = { label: 'Assets Image', value: 'assetImage' };
+
+const componentRef = (cKey) => ({ type: 'component', key: cKey });
+const actionRef = (key) => ({ type: 'actions', key });
+const fullWidth = { sm: 12, md: 12, xs: 12 };
+
+function component(componentId, key, cKey, config, { pad = [0] } = {}) {
+  return {
+    componentId,
+    key,
+    locale: null,
+    condition: null,
+    configJson: { cKey, col: fullWidth, pad, config: props(config) },
+  };
+}
+
+const searchBar = (componentId, cKey, hint) =>
+  component(componentId, 'search_bar', cKey, {
+    ht: hint,
+    at: 'product_search',
+    pfx: { ip: 'assets/icons/search_filled.png', t: assetImage },
+  });
+
+/** An action entry as the editor sends it: its data as a list of {key, value} items. */
+const buyListAction = (key, title, slug) => ({
+  key,
+  action: 'buy_list',
+  ad: { config: props({ title, sg: slug }) },
+});
+
+const tab = (tt, tag, image, pvc) => ({
+  tt,
+  ip: image,
+  aip: image,
+  it: assetImage,
+  pvc: pvc.map(componentRef),
+  keep_alive: true,
+  tag,
+});
+
+/** The raw bundle of one edition, texts still in every language. */
+export function configSource(edition = 'bundled') {
+  const newer = edition === 'newer';
+  return {
+    appConfig: {
+      id: 1,
+      ak: 'zelmora_app',
+      cv: newer ? '1.1.0' : '1.0.0',
+      buildConfig: {},
+      config: {},
+    },
+    pageData: [
+      { pageId: 1, pageKey: 'splash', dt: [{ id: 20, key: 'splash_layout', type: 'layout' }] },
+      {
+        pageId: 2,
+        pageKey: 'home',
+        dt: [{ id: null, key: 'home_frame', type: 'template', atId: 11, ptId: 3 }],
+      },
+      {
+        pageId: 3,
+        pageKey: 'calculator_screen',
+        dt: [{ id: 22, key: 'calculator_layout', type: 'layout' }],
+      },
+    ],
+    templateData: [
+      {
+        templateId: 5,
+        key: 'home_frame',
+        atId: 11,
+        ptId: 3,
+        condition: null,
+        configJson: { pad: [0] },
+        dt: [{ id: 21, key: 'home_layout', type: 'layout' }],
+      },
+    ],
+    layoutData: [
+      {
+        layoutId: 20,
+        condition: null,
+        configJson: { pad: [0] },
+        dt: [{ id: 100, key: 'splash', type: 'component' }],
+      },
+      {
+        layoutId: 21,
+        condition: null,
+        configJson: { pad: [0] },
+        dt: [
+          { id: 101, key: 'header_component', type: 'component' },
+          { id: 102, key: 'pager', type: 'component' },
+        ],
+      },
+      {
+        layoutId: 22,
+        condition: null,
+        configJson: { pad: [0] },
+        dt: [{ id: 109, key: 'calculator', type: 'component' }],
+      },
+    ],
+    componentData: [
+      component(100, 'splash', 'splash_main', {
+        title: t('Zelmora'),
+        lc: newer
+          ? t('Sell. Buy. Repair. Now with doorstep pickup.')
+          : t('Sell. Buy. Repair.', {
+              hi: 'बेचें। खरीदें। मरम्मत कराएं।',
+            }),
+        b: {
+          bc: '#FFFFFF',
+          g: { colors: [{ value: '#FFFFFF' }, { value: '#E8EAF6' }], angle: 90 },
+        },
+      }),
+      component(101, 'header_component', 'home_header', {
+        title: newer ? t('Zelmora · Fresh deals') : t('Zelmora'),
+        isCenter: false,
+        showBack: false,
+        elv: choose(ELEVATIONS, '0'),
+      }),
+      component(102, 'pager', 'home_pager', {
+        pcl: [
+          tab(
+            t('Sell', { hi: 'बेचें', bn: 'বিক্রি', mr: 'विका', te: 'అమ్మండి' }),
+            'sell',
+            'assets/images/placeholder_smart_phone.png',
+            ['home_sell_city', 'home_sell_search', 'home_sell_deals'],
+          ),
+          tab(
+            t('Buy', { hi: 'खरीदें', bn: 'কিনুন', mr: 'खरेदी', te: 'కొనండి' }),
+            'buy',
+            'assets/images/placeholder_laptop.png',
+            ['home_buy_search', 'home_buy_tiles'],
+          ),
+          tab(
+            t('Repair', { hi: 'मरम्मत', bn: 'মেরামত', mr: 'दुरुस्ती', te: 'మరమ్మతు' }),
+            'repair',
+            'assets/images/placeholder_smart_watch.png',
+            ['home_repair_highlights'],
+          ),
+        ],
+        as: true,
+        sbb: true,
+        ifbb: false,
+        b_ani: true,
+      }),
+      component(103, 'city_change', 'home_sell_city', { showSearchCityComponent: false }),
+      searchBar(104, 'home_sell_search', t('Search for your phone')),
+      component(105, 'hot_deals', 'home_sell_deals', {
+        t: t('Hot deals'),
+        st: newer
+          ? t('New this week: better prices for your old phone')
+          : t('Best prices for your old phone'),
+      }),
+      searchBar(106, 'home_buy_search', t('Search refurbished devices')),
+      component(107, 'image_list', 'home_buy_tiles', {
+        t: t('Shop refurbished'),
+        il: [
+          {
+            bc: '#E8F5E9',
+            it: t('Phones'),
+            iu: 'assets/images/placeholder_smart_phone.png',
+            ca: actionRef('open_buy_phones'),
+            p: 1,
+          },
+          {
+            bc: '#E3F2FD',
+            it: t('Laptops'),
+            iu: 'assets/images/placeholder_laptop.png',
+            ca: actionRef('open_buy_laptops'),
+            p: 2,
+          },
+        ],
+        irp: choose(IMAGE_PRESETS, 'lgsq1'),
+        elv: choose(ELEVATIONS, '0'),
+      }),
+      component(108, 'highlights', 'home_repair_highlights', {
+        title: t('Why repair with Zelmora'),
+      }),
+      // the questionnaire of a device: its data comes with the page
+      component(109, 'calculator', 'calculator_main', {
+        title: t('Device Details', {
+          hi: 'डिवाइस विवरण',
+          bn: 'ডিভাইসের বিবরণ',
+          mr: 'डिव्हाइस तपशील',
+          te: 'పరికరం వివరాలు',
+        }),
+      }),
+    ],
+    componentVariant: [],
+    action: [
+      buyListAction('open_buy_phones', t('Refurbished phones'), 'refurbished-phones'),
+      buyListAction('open_buy_laptops', t('Refurbished laptops'), 'refurbished-laptops'),
+    ],
+  };
+}

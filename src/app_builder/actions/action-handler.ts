@@ -1,0 +1,89 @@
+import type { AppStateLookup } from '@/core/app-states';
+import {
+  field,
+  strictBool,
+  strictInt,
+  strictList,
+  strictMap,
+  strictString,
+  type JsonMap,
+} from '@/core/json-fields';
+import type { RouteNavigator } from '@/core/routing/navigation';
+import type { ActionCallback } from './action-callback';
+
+/** Where an action runs: the navigator, the states above the view, and whether the view is still there. */
+export interface ActionContext {
+  readonly navigator: RouteNavigator;
+  readonly isMounted: () => boolean;
+  readonly appState: AppStateLookup;
+  /** Set for an action that a link brought in (a deep link or its fallback). */
+  readonly fromLink?: boolean;
+}
+
+const EMPTY: JsonMap = Object.freeze({});
+
+/**
+ * Typed reads of an action's data map. Absent or null values read as
+ * undefined; a value of another type fails with a type error.
+ */
+export class ActionData {
+  readonly map: JsonMap;
+
+  constructor(map: JsonMap | null | undefined) {
+    this.map = map ?? EMPTY;
+  }
+
+  raw(key: string): unknown {
+    return field(this.map, key);
+  }
+
+  text(key: string): string | undefined {
+    return strictString(this.map, key);
+  }
+
+  int(key: string): number | undefined {
+    return strictInt(this.map, key);
+  }
+
+  bool(key: string): boolean | undefined {
+    return strictBool(this.map, key);
+  }
+
+  record(key: string): JsonMap | undefined {
+    return strictMap(this.map, key);
+  }
+
+  list(key: string): readonly unknown[] | undefined {
+    return strictList(this.map, key);
+  }
+}
+
+/**
+ * The base of every action kind: made with the data map and the optional
+ * callback, then `parseData`, `canExecute` and `execute` in that order.
+ * A handler serves one run.
+ */
+export abstract class ActionHandler {
+  protected readonly data: ActionData;
+
+  constructor(
+    readonly dataMap: JsonMap | undefined,
+    readonly callback: ActionCallback | undefined,
+  ) {
+    this.data = new ActionData(dataMap);
+  }
+
+  /** Reads the data into the handler's own fields; a wrong type throws. */
+  parseData(): void {}
+
+  canExecute(): boolean {
+    return true;
+  }
+
+  abstract execute(context: ActionContext): void | Promise<void>;
+}
+
+export type ActionHandlerFactory = (
+  data: JsonMap | undefined,
+  callback: ActionCallback | undefined,
+) => ActionHandler;

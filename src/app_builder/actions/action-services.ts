@@ -1,0 +1,82 @@
+import type { AppStateLookup } from '@/core/app-states';
+import { logDebug } from '@/core/logger';
+import { currentAppConfigNotifier } from '@/app_builder/data/app-builder-config-scope';
+import type { ActionHandlerFactory, ActionContext } from './action-handler';
+import type { ActionWireCode } from './action-type';
+
+/**
+ * What actions need of the areas above the app builder. Start-up fills in
+ * what exists; every slot has a harmless default until then.
+ */
+export interface ActionServices {
+  /** Whether the server-driven configuration is ready for the home page. */
+  isConfigurationReady(): boolean;
+  /** Reloads the server-driven configuration in a new language. */
+  changeConfigurationLanguage(code: string, context: ActionContext): void;
+  /** Asks the root view to build itself again. */
+  rebuildRoot(): void;
+  /** Clears the held values of the quote flow without telling anyone. */
+  resetQuoteFlow(context: ActionContext): void;
+  /** The app-wide states, for actions run outside any view. */
+  rootAppStates: AppStateLookup;
+}
+
+const defaults: ActionServices = {
+  isConfigurationReady: () => currentAppConfigNotifier()?.busy === false,
+  changeConfigurationLanguage: (code) => {
+    const notifier = currentAppConfigNotifier();
+    if (notifier) notifier.setLanguage(code);
+    else logDebug('No configuration to change the language of', code);
+  },
+  rebuildRoot: () => {},
+  resetQuoteFlow: () => {},
+  rootAppStates: () => undefined,
+};
+
+let services: ActionServices = defaults;
+
+export function actionServices(): ActionServices {
+  return services;
+}
+
+/** Start-up hands in what it has; the rest keeps its default. */
+export function provideActionServices(provided: Partial<ActionServices>): void {
+  services = { ...services, ...provided };
+}
+
+const featureHandlers = new Map<string, ActionHandlerFactory>();
+
+/**
+ * A feature registers the handler of a kind whose work is its own; until it
+ * does, that kind does nothing.
+ */
+export function registerActionHandler(code: ActionWireCode, factory: ActionHandlerFactory): void {
+  featureHandlers.set(code, factory);
+}
+
+export function registeredActionHandler(code: string): ActionHandlerFactory | undefined {
+  return featureHandlers.get(code);
+}
+
+/** The home page's tab bar, as the "home" action selects a tab by its tag. */
+export interface HomeTabSelector {
+  readonly tags: () => readonly string[];
+  readonly select: (index: number) => void;
+}
+
+let homeTabs: HomeTabSelector | null = null;
+
+/** The home tab bar registers itself while it is shown; null when it goes. */
+export function setHomeTabSelector(selector: HomeTabSelector | null): void {
+  homeTabs = selector;
+}
+
+export function homeTabSelector(): HomeTabSelector | null {
+  return homeTabs;
+}
+
+export function resetActionServicesForTests(): void {
+  services = defaults;
+  featureHandlers.clear();
+  homeTabs = null;
+}

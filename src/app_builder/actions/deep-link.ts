@@ -1,0 +1,97 @@
+import {
+  appActionFromJson,
+  appActionToJson,
+  serverAlertFromJson,
+  serverAlertToJson,
+  type AppAction,
+  type ServerAlert,
+} from '@/core/app-action';
+import { asJsonMap, strictMap, strictString } from '@/core/json-fields';
+import { logDebug } from '@/core/logger';
+import { apiPostJson, backendServices } from '@/network';
+import { getAppName } from '@/platform/app-info';
+import { hideLoading, showLoading } from '@/ui_kit';
+import type { ActionCallback } from './action-callback';
+import type { ActionContext } from './action-handler';
+import { withoutQuery } from './link-address';
+import { performAppAction } from './project-actions';
+
+export const DEEP_LINK_PATH = '/v2/deep-link';
+
+/** The back end's answer for a link: the action to run. */
+export interface DeepLinkResponse {
+  readonly commonAlert?: ServerAlert;
+  readonly turl?: string;
+  readonly ac?: AppAction;
+}
+
+export function deepLinkResponseFromJson(value: unknown): DeepLinkResponse {
+  const json = asJsonMap(value, 'deep-link reply');
+  const alert = strictMap(json, '__ca');
+  const action = strictMap(json, 'ac');
+  return {
+    commonAlert: alert ? serverAlertFromJson(alert) : undefined,
+    turl: strictString(json, 'turl'),
+    ac: action ? appActionFromJson(action) : undefined,
+  };
+}
+
+export function deepLinkResponseToJson(reply: DeepLinkResponse): Record<string, unknown> {
+  return {
+    __ca: reply.commonAlert ? serverAlertToJson(reply.commonAlert) : null,
+    turl: reply.turl ?? null,
+    ac: reply.ac ? appActionToJson(reply.ac) : null,
+  };
+}
+
+/** Asks the back end which action a link stands for. */
+export function fetchDeepLinkAction(link: string): Promise<DeepLinkResponse> {
+  return apiPostJson(backendServices.customer, DEEP_LINK_PATH, deepLinkResponseFromJson, {
+    body: JSON.stringify({ url: link, sourceId: 3, serviceId: 2 }),
+  });
+}
+
+/** A link's actions may open only our own pages inside the app. */
+function linkContext(context: ActionContext): ActionContext {
+  return context.fromLink ? context : { ...context, fromLink: true };
+}
+
+/** Opens the link as an in-app page, titled with the app's name when no title is given. */
+export async function openLinkInApp(
+  context: ActionContext,
+  link: string,
+  title: string | undefined,
+  callback: ActionCallback | undefined,
+): Promise<void> {
+  const pageTitle = title ?? (await getAppName());
+  performAppAction(
+    { at: 'ilink', ad: { url: link, title: pageTitle } },
+    callback,
+    linkContext(context),
+  );
+}
+
+/**
+ * Runs the action the back end gives for a link; when the back end cannot
+ * be asked, the link opens as an in-app page. Returns at once.
+ */
+export function resolveDeepLink(
+  link: string,
+  callback: ActionCallback | undefined,
+  context: ActionContext,
+  options: { readonly title?: string } = {},
+): void {
+  showLoading();
+  fetchDeepLinkAction(link).then(
+    (reply) => {
+      hideLoading();
+      logDebug('handleDeepLinkResponse actionResponse', reply.ac?.at);
+      performAppAction(reply.ac, callback, linkContext(context));
+    },
+    (e: unknown) => {
+      hideLoading();
+      logDebug('deep link not resolved', [withoutQuery(link), e]);
+      void openLinkInApp(context, link, options.title, callback);
+    },
+  );
+}

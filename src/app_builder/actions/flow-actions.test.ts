@@ -1,0 +1,268 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { LogLevel, setLogLevel } from '@/core/logger';
+import { SelectedCityNotifier, selectedCityState } from '@/common/selected-city-notifier';
+import { authHandler } from '@/network';
+import {
+  fakeActionContext,
+  fakeLogin,
+  freshActionWorld,
+  settle,
+  withRemoteConfigValues,
+} from '@/testing/action-kit';
+import { AppActionCallback, BoolResultCallback, PageClosedCallback } from './action-callback';
+import { provideActionServices, setHomeTabSelector } from './action-services';
+import { performAppAction } from './project-actions';
+
+beforeAll(() => setLogLevel(LogLevel.Off));
+
+beforeEach(() => freshActionWorld());
+
+describe('"home"', () => {
+  it.each([
+    ['pop_push_name', { pop_push_name: true }, [{ op: 'pop' }, { op: 'push', route: '/home' }]],
+    ['pop_until', { pop_until: true }, [{ op: 'popUntil', route: '/home' }]],
+    ['push_rep_name', { push_rep_name: true }, [{ op: 'replace', route: '/home' }]],
+    [
+      'a tab tag away from home',
+      { tabTag: 'buy' },
+      [{ op: 'pushAndRemoveUntil', route: '/home', args: { tabTag: 'buy' }, keep: [] }],
+    ],
+  ])('takes the first rule that applies: %s', (_, ad, ops) => {
+    const context = fakeActionContext(['/home', '/quote']);
+    performAppAction({ at: 'home', ad }, undefined, context);
+    expect(context.navigator.ops).toEqual(ops);
+  });
+
+  it.each([
+    ['BUY', 1],
+    ['nothing', -1],
+  ])('on home selects the tab tagged %s, ignoring case', (tag, index) => {
+    const select = jest.fn();
+    setHomeTabSelector({ tags: () => ['sell', 'buy'], select });
+    const context = fakeActionContext(['/home']);
+    performAppAction({ at: 'home', ad: { tabTag: tag } }, undefined, context);
+    expect(context.navigator.ops).toEqual([]);
+    expect(select.mock.calls).toEqual(index < 0 ? [] : [[index]]);
+  });
+});
+
+describe('order detail kinds', () => {
+  it.each([
+    [
+      'a link',
+      { oid: '5', link: true },
+      {
+        op: 'pushAndRemoveUntil',
+        route: '/buy_back_order_detail_screen',
+        keep: ['/home'],
+        args: { oid: '5', srt: undefined, isNewOrder: false, callback: expect.anything() },
+      },
+    ],
+    [
+      'a new order',
+      { isNewOrder: true, srt: 3 },
+      {
+        op: 'pushAndRemoveUntil',
+        route: '/thank_you',
+        keep: ['/home'],
+        args: expect.objectContaining({ oid: '0', srt: 3, isNewOrder: true }),
+      },
+    ],
+    [
+      'any other order',
+      { oid: '5', isNewOrder: false },
+      {
+        op: 'push',
+        route: '/buy_back_order_detail_screen',
+        args: { oid: '5', srt: undefined, isNewOrder: false, callback: expect.anything() },
+      },
+    ],
+  ])('open the native screens for %s when they are switched on', async (_, ad, op) => {
+    await withRemoteConfigValues({ show_native_order_detail: true });
+    const context = fakeActionContext(['/home', '/quote']);
+    performAppAction({ at: 'track_order', ad }, undefined, context);
+    expect(context.navigator.ops).toEqual([op]);
+  });
+
+  it("otherwise open our site's order page and tell its callback when it closes", async () => {
+    const closed = jest.fn();
+    const iuac = new PageClosedCallback({ orderCancelled: 'x' }, closed);
+    const context = fakeActionContext(['/home']);
+    performAppAction({ at: 'order_details', ad: { oid: '9', iuac } }, undefined, context);
+    await settle();
+    expect(context.navigator.last).toMatchObject({
+      route: '/static_page',
+      args: {
+        pageUrl: 'https://www.zelmora.com/sell/order/detail?oid=9',
+        jsCommunicationEvents: { orderCancelled: 'x' },
+      },
+    });
+    expect(closed).not.toHaveBeenCalled();
+    context.navigator.close();
+    await settle();
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('"quote_page"', () => {
+  it.each([
+    ['without a quote id', { coid: 1 }, []],
+    [
+      'from the calculator in place',
+      { qid: 'q', isCalJourney: true, push_rep_name: true },
+      [{ op: 'replace', route: '/quote' }],
+    ],
+    [
+      'from the calculator',
+      { qid: 'q', isCalJourney: true },
+      [{ op: 'pushAndRemoveUntil', route: '/quote', keep: ['/product_detail', '/home'] }],
+    ],
+    ['from anywhere else', { qid: 'q' }, [{ op: 'push', route: '/quote' }]],
+  ])('%s', (_, ad, ops) => {
+    const reset = jest.fn();
+    provideActionServices({ resetQuoteFlow: reset });
+    const context = fakeActionContext(['/home', '/product_detail', '/calculator']);
+    performAppAction({ at: 'quote_page', ad }, undefined, context);
+    expect(context.navigator.ops).toEqual(ops.map((op) => expect.objectContaining(op)));
+    expect(reset).toHaveBeenCalledTimes(ops.length);
+  });
+});
+
+describe('"log_out"', () => {
+  it('ends the session, forgets the stored account values and goes home', async () => {
+    await authHandler.set('user-token', 3600);
+    await AsyncStorage.multiSet([
+      ['mobile_no', '98'],
+      ['key_user_name', 'Asha'],
+    ]);
+    const context = fakeActionContext(['/home', '/profile_screen']);
+    performAppAction({ at: 'log_out' }, undefined, context);
+    await settle();
+    expect(authHandler.isTokenValid()).toBe(false);
+    expect(await AsyncStorage.multiGet(['X-User-Auth', 'mobile_no', 'key_user_name'])).toEqual([
+      ['X-User-Auth', null],
+      ['mobile_no', null],
+      ['key_user_name', null],
+    ]);
+    expect(context.navigator.routeNames()).toEqual(['/home']);
+  });
+});
+
+describe('"no_internet"', () => {
+  it('takes the place of the current route and resumes it with its arguments', () => {
+    const context = fakeActionContext(['/home', '/quote']);
+    const nav = context.navigator;
+    nav.replace('/quote', { qid: 'q' });
+    nav.ops.length = 0;
+    performAppAction({ at: 'no_internet', ad: { push_rep_name: true } }, undefined, context);
+    performAppAction({ at: 'no_internet', ad: { push_rep_name: true } }, undefined, context);
+    expect(nav.routeNames()).toEqual(['/home', '/no-internet']);
+    performAppAction({ at: 'no_internet', ad: { push_rep_name: false } }, undefined, context);
+    expect(nav.routeNames()).toEqual(['/home', '/quote']);
+    expect(nav.topRoute()?.arguments).toEqual({ qid: 'q' });
+    expect(nav.rememberedRoute()).toBeUndefined();
+  });
+
+  it.each([
+    ['home once the configuration is ready', true, '/home'],
+    ['the splash before', false, '/splash'],
+  ])('with nothing to resume goes to %s', (_, ready, route) => {
+    provideActionServices({ isConfigurationReady: () => ready });
+    const context = fakeActionContext(['/no-internet']);
+    performAppAction({ at: 'no_internet', ad: { push_rep_name: false } }, undefined, context);
+    expect(context.navigator.routeNames()).toEqual([route]);
+  });
+
+  it('does nothing to resume while another route is on top', () => {
+    const context = fakeActionContext(['/home']);
+    performAppAction({ at: 'no_internet' }, undefined, context);
+    expect(context.navigator.ops).toEqual([]);
+  });
+});
+
+describe('"task_selected"', () => {
+  it('restores the stored city and goes home', async () => {
+    await AsyncStorage.setItem('selected_city', JSON.stringify({ rn: 'Pune', ri: 4 }));
+    const city = new SelectedCityNotifier();
+    const context = fakeActionContext(['/on_boarding'], {
+      appState: ((definition: unknown) =>
+        definition === selectedCityState ? city : undefined) as never,
+    });
+    performAppAction({ at: 'task_selected' }, undefined, context);
+    await settle();
+    expect(city.city).toEqual({ rn: 'Pune', ri: 4 });
+    expect(context.navigator.last).toMatchObject({ op: 'pushAndRemoveUntil', route: '/home' });
+  });
+
+  it('goes nowhere once its view has gone', async () => {
+    const context = fakeActionContext(['/on_boarding'], { mounted: false });
+    performAppAction({ at: 'task_selected' }, undefined, context);
+    await settle();
+    expect(context.navigator.ops).toEqual([]);
+  });
+});
+
+describe('kinds behind sign-in', () => {
+  it.each([
+    ['order_history', '/order_list'],
+    ['pending_orders', '/pending_orders'],
+  ])('"%s" opens %s after a successful sign-in only', async (at, route) => {
+    const login = fakeLogin();
+    const context = fakeActionContext(['/home']);
+    performAppAction({ at }, undefined, context);
+    login.answer(false);
+    expect(context.navigator.ops).toEqual([]);
+    performAppAction({ at }, undefined, context);
+    await authHandler.set('user-token', 60);
+    login.answer(true);
+    expect(context.navigator.last).toMatchObject({ op: 'push', route });
+  });
+
+  it('counts an expired session as signed out', async () => {
+    const login = fakeLogin();
+    await authHandler.set('user-token', -1);
+    performAppAction({ at: 'order_history' }, undefined, fakeActionContext());
+    expect(login.calls).toHaveLength(1);
+  });
+});
+
+describe('callbacks of screens that close', () => {
+  it('"edit_profile" tells a truth-value callback the result; other callbacks count as none', async () => {
+    const results: boolean[] = [];
+    const context = fakeActionContext();
+    performAppAction(
+      { at: 'edit_profile' },
+      new BoolResultCallback((v) => results.push(v)),
+      context,
+    );
+    context.navigator.close('saved');
+    performAppAction(
+      { at: 'edit_profile' },
+      new BoolResultCallback((v) => results.push(v)),
+      context,
+    );
+    context.navigator.close(true);
+    const other = jest.fn();
+    performAppAction({ at: 'edit_profile' }, new AppActionCallback(other), context);
+    context.navigator.close(true);
+    await settle();
+    expect(results).toEqual([false, true]);
+    expect(other).not.toHaveBeenCalled();
+  });
+
+  it('"order_creation" reports true once the order screen has closed', async () => {
+    const outcome = jest.fn();
+    const context = fakeActionContext();
+    performAppAction(
+      { at: 'order_creation', ad: { coid: 1 } },
+      new AppActionCallback(outcome),
+      context,
+    );
+    await settle();
+    expect(outcome).not.toHaveBeenCalled();
+    context.navigator.close();
+    await settle();
+    expect(outcome).toHaveBeenCalledWith(true);
+  });
+});

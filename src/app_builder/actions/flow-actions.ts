@@ -1,0 +1,242 @@
+import { cityInfoFromJson, type CityInfo } from '@/core/city-info';
+import { isJsonMap, tryParseJson } from '@/core/json-fields';
+import { logDebug, logInfo } from '@/core/logger';
+import { readString } from '@/core/preferences';
+import { getRemoteConfigBool, getRemoteConfigString } from '@/common/remote-config';
+import { SELECTED_CITY_KEY, selectedCityState } from '@/common/selected-city-notifier';
+import { authHandler } from '@/network';
+import {
+  AppActionCallback,
+  PageClosedCallback,
+  callbackOfKind,
+  type ActionCallback,
+} from './action-callback';
+import { onboardingViewedEvent, sendActionEvent } from './action-events';
+import { ActionHandler, type ActionContext, type ActionHandlerFactory } from './action-handler';
+import { actionServices, homeTabSelector } from './action-services';
+import { joinPath } from './link-address';
+import { isNoInternetOnTop, performAppAction } from './project-actions';
+import { quoteRecord } from './route-records';
+
+const HOME = '/home';
+const NO_INTERNET = '/no-internet';
+
+/** "home": back to the home page, by the first rule that applies. */
+class HomeAction extends ActionHandler {
+  private popPush: boolean | undefined;
+  private popUntil: boolean | undefined;
+  private replace: boolean | undefined;
+  private tabTag: string | undefined;
+
+  override parseData(): void {
+    this.popPush = this.data.bool('pop_push_name');
+    this.popUntil = this.data.bool('pop_until');
+    this.replace = this.data.bool('push_rep_name');
+    this.tabTag = this.data.text('tabTag');
+  }
+
+  execute({ navigator }: ActionContext): void {
+    if (this.popPush) {
+      navigator.pop();
+      void navigator.push(HOME);
+    } else if (this.popUntil) {
+      navigator.popUntil(HOME);
+    } else if (this.replace) {
+      navigator.replace(HOME);
+    } else if (this.tabTag !== undefined && navigator.topRoute()?.name === HOME) {
+      const tabs = homeTabSelector();
+      const tag = this.tabTag.toLowerCase();
+      const index = tabs?.tags().findIndex((t) => t.toLowerCase() === tag) ?? -1;
+      if (tabs && index >= 0) tabs.select(index);
+    } else {
+      void navigator.pushAndRemoveUntil(HOME, { tabTag: this.tabTag }, []);
+    }
+  }
+}
+
+const doNothing = new AppActionCallback(() => {});
+
+/** "track_order" and its kin: the order's detail, natively or as our site's page. */
+class OrderDetailAction extends ActionHandler {
+  private oid: string | undefined;
+  private srt: number | undefined;
+  private isNewOrder: boolean | undefined;
+  private link: boolean | undefined;
+  private pm: string | undefined;
+  private action: string | undefined;
+  private baseUrl: string | undefined;
+  private pageCallback: PageClosedCallback | undefined;
+
+  override parseData(): void {
+    const d = this.data;
+    this.oid = d.text('oid');
+    this.srt = d.int('srt');
+    this.isNewOrder = d.bool('isNewOrder');
+    this.link = d.bool('link');
+    this.pm = d.text('pm');
+    this.action = d.text('action');
+    this.baseUrl = d.text('base_url');
+    const iuac = d.raw('iuac');
+    this.pageCallback = iuac instanceof PageClosedCallback ? iuac : undefined;
+  }
+
+  execute(context: ActionContext): void {
+    const { navigator } = context;
+    const callback = callbackOfKind(this.callback, AppActionCallback) ?? doNothing;
+    const oid = this.oid ?? '0';
+    const thankYou = {
+      oid,
+      srt: this.srt ?? 0,
+      isNewOrder: this.isNewOrder,
+      pm: this.pm,
+      action: this.action,
+      base_url: this.baseUrl,
+      callback,
+    };
+    const detail = (isNewOrder: boolean) => ({ oid, srt: this.srt, isNewOrder, callback });
+    if (getRemoteConfigBool('show_native_order_detail')) {
+      if (this.link) {
+        void navigator.pushAndRemoveUntil(
+          '/buy_back_order_detail_screen',
+          detail(this.isNewOrder ?? false),
+          [HOME],
+        );
+      } else if (this.isNewOrder) {
+        void navigator.pushAndRemoveUntil('/thank_you', thankYou, [HOME]);
+      } else {
+        void navigator.push('/buy_back_order_detail_screen', detail(false));
+      }
+      return;
+    }
+    if (this.link) {
+      navigator.popUntil(HOME);
+    } else if (this.isNewOrder) {
+      void navigator.pushAndRemoveUntil('/thank_you', thankYou, [HOME]);
+    } else {
+      // the order id is a value, never a part of the address's structure
+      const path = getRemoteConfigString('sell_order_detail_end_url')
+        .split('<app_oid>')
+        .join(encodeURIComponent(this.oid ?? ''));
+      performAppAction(
+        { at: 'ilink', ad: { iu: joinPath(getRemoteConfigString('host_url'), path) } },
+        this.pageCallback,
+        context,
+      );
+    }
+  }
+}
+
+/** "quote_page": the quote, with the quote flow's held values cleared first. */
+class QuotePageAction extends ActionHandler {
+  private record: ReturnType<typeof quoteRecord> | undefined;
+  private calculatorJourney: boolean | undefined;
+  private replace: boolean | undefined;
+
+  override parseData(): void {
+    const d = this.data;
+    this.record = quoteRecord(d);
+    this.calculatorJourney = d.bool('isCalJourney');
+    this.replace = d.bool('push_rep_name');
+  }
+
+  execute(context: ActionContext): void {
+    const qid = this.record?.qid;
+    logDebug('execute:', qid);
+    if (!this.record || qid === undefined || qid === null) return;
+    actionServices().resetQuoteFlow(context);
+    const { navigator } = context;
+    if (this.calculatorJourney && this.replace) navigator.replace('/quote', this.record);
+    else if (this.calculatorJourney) {
+      void navigator.pushAndRemoveUntil('/quote', this.record, ['/product_detail', HOME]);
+    } else void navigator.push('/quote', this.record);
+  }
+}
+
+/** "log_out": ends the session, forgets the account's stored values, and goes home. */
+class LogoutAction extends ActionHandler {
+  async execute({ navigator }: ActionContext): Promise<void> {
+    await authHandler.clear();
+    logInfo('LogoutAction', 'signed out');
+    void navigator.pushAndRemoveUntil(HOME, undefined, []);
+  }
+}
+
+/**
+ * "no_internet": puts the no-internet page in place of the current route,
+ * or resumes the route it replaced. With nothing to resume the user goes
+ * home, or to the splash while the configuration is not ready.
+ */
+class NoInternetAction extends ActionHandler {
+  private replace: boolean | undefined;
+
+  override parseData(): void {
+    this.replace = this.data.bool('push_rep_name');
+  }
+
+  execute({ navigator }: ActionContext): void {
+    if (this.replace) {
+      if (isNoInternetOnTop(navigator)) return;
+      const top = navigator.topRoute();
+      navigator.rememberRoute(top ? { name: top.name, arguments: top.arguments } : undefined);
+      navigator.replace(NO_INTERNET);
+      return;
+    }
+    if (!isNoInternetOnTop(navigator)) return;
+    const remembered = navigator.rememberedRoute();
+    if (remembered) {
+      const names = navigator.routeNames();
+      navigator.popUntil(names[names.length - 1]);
+      navigator.rememberRoute(undefined);
+      navigator.replace(remembered.name, remembered.arguments);
+      return;
+    }
+    const target = actionServices().isConfigurationReady() ? HOME : '/splash';
+    void navigator.pushAndRemoveUntil(target, undefined, []);
+  }
+}
+
+/** "task_selection": the onboarding page in place of the current route. */
+class TaskSelectionAction extends ActionHandler {
+  execute({ navigator }: ActionContext): void {
+    navigator.replace('/on_boarding');
+    sendActionEvent(onboardingViewedEvent);
+  }
+}
+
+async function readStoredCity(): Promise<CityInfo | null> {
+  const text = await readString(SELECTED_CITY_KEY);
+  const json = text ? tryParseJson(text) : undefined;
+  return isJsonMap(json) ? cityInfoFromJson(json) : null;
+}
+
+/** "task_selected": restores the stored city, then home, or the city choice without one. */
+class TaskSelectedAction extends ActionHandler {
+  async execute(context: ActionContext): Promise<void> {
+    const city = await readStoredCity();
+    if (city) context.appState(selectedCityState)?.setCity(city);
+    if (!context.isMounted()) return;
+    if (city) performAppAction({ at: 'home', ad: {} }, undefined, context);
+    else performAppAction({ at: 'city_change', ad: { push_rep_name: true } }, undefined, context);
+  }
+}
+
+const make =
+  (
+    Handler: new (data: ActionHandler['dataMap'], cb: ActionCallback | undefined) => ActionHandler,
+  ) =>
+  (data: ActionHandler['dataMap'], cb: ActionCallback | undefined) =>
+    new Handler(data, cb);
+
+/** The kinds that move through the app's flow, by wire code. */
+export const flowActions = {
+  home: make(HomeAction),
+  track_order: make(OrderDetailAction),
+  order_details: make(OrderDetailAction),
+  order_confirm: make(OrderDetailAction),
+  order_add_payment: make(OrderDetailAction),
+  quote_page: make(QuotePageAction),
+  log_out: make(LogoutAction),
+  no_internet: make(NoInternetAction),
+  task_selection: make(TaskSelectionAction),
+  task_selected: make(TaskSelectedAction),
+} as const satisfies Record<string, ActionHandlerFactory>;

@@ -1,0 +1,16 @@
+import { setUiKitActionRunner } from '@/ui_kit';
+import { rootActionContext } from './action-context';
+import { dispatchAction } from './action-dispatcher';
+import {
+  ProjectActions,
+  performAppAction,
+  runTabItemAction,
+  setTabItemHook,
+} from './project-actions';
+
+/** Start-up: the dispatcher into the hook, the tab-item hook, and the UI kit's taps onto the run path. */
+export function installActions(): void {
+  ProjectActions.install(dispatchAction);
+  setTabItemHook(runTabItemAction);
+  setUiKitActionRunner((action) => performAppAction(action, undefined, rootActionContext()));
+}

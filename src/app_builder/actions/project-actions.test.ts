@@ -1,0 +1,113 @@
+import { LogLevel, setLogLevel } from '@/core/logger';
+import { fakeActionContext, withRemoteConfigValues } from '@/testing/action-kit';
+import { dispatchAction } from './action-dispatcher';
+import { registerActionHandler, resetActionServicesForTests } from './action-services';
+import { actionTypeOf } from './action-type';
+import { installActions } from './install-actions';
+import {
+  ProjectActions,
+  performActionDirectly,
+  performAppAction,
+  runTabItemAction,
+} from './project-actions';
+import { ActionHandler } from './action-handler';
+
+beforeAll(() => setLogLevel(LogLevel.Off));
+
+beforeEach(async () => {
+  resetActionServicesForTests();
+  installActions();
+  await withRemoteConfigValues();
+});
+
+describe('the run path', () => {
+  it('fails with its message while no dispatcher is installed', () => {
+    ProjectActions.install(null);
+    expect(() => performAppAction({ at: 'home' }, undefined, fakeActionContext())).toThrow(
+      'implement ProjectActions.getAction(ActionResponse,ActionCallback?)',
+    );
+  });
+
+  it.each([
+    ['a member code', 'home', 'HOME'],
+    ['"none", which the first of its three members has', 'none', 'HEALTH_CHECK'],
+    ['a code of another case', 'Home', 'NONE'],
+    ['an unknown code', 'lquote2', 'NONE'],
+  ])('looks up %s', (_, at, member) => {
+    expect(actionTypeOf(at)).toBe(member);
+  });
+
+  it('compares codes exactly: "Home" does nothing, "home" goes home', () => {
+    const context = fakeActionContext(['/splash']);
+    performAppAction({ at: 'Home' }, undefined, context);
+    expect(context.navigator.ops).toEqual([]);
+    performAppAction({ at: 'home' }, undefined, context);
+    expect(context.navigator.last).toMatchObject({ op: 'pushAndRemoveUntil', route: '/home' });
+  });
+
+  it('does not ask the hook for an action without a code', () => {
+    const hook = jest.fn(dispatchAction);
+    ProjectActions.install(hook);
+    performAppAction(undefined, undefined, fakeActionContext());
+    performAppAction({ ad: { x: 1 } }, undefined, fakeActionContext());
+    expect(hook).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['"call_to" without a number', { at: 'call_to', ad: { tel: '' } }],
+    ['"ilink" without an address or slug', { at: 'ilink', ad: { title: 'x' } }],
+  ])('skips a handler that refuses to run: %s', (_, action) => {
+    const handler = dispatchAction(action, undefined)!;
+    const execute = jest.spyOn(handler, 'execute');
+    ProjectActions.install(() => handler);
+    performAppAction(action, undefined, fakeActionContext());
+    expect(handler.canExecute()).toBe(false);
+    expect(execute).not.toHaveBeenCalled();
+  });
+
+  it('lets a data value of the wrong type fail to the caller, with no effect', () => {
+    const context = fakeActionContext();
+    expect(() =>
+      performAppAction({ at: 'product_line', ad: { plid: '1' } }, undefined, context),
+    ).toThrow(TypeError);
+    expect(context.navigator.ops).toEqual([]);
+  });
+
+  it('hands a feature kind to the handler its feature registered, and to nothing before', () => {
+    const context = fakeActionContext();
+    expect(dispatchAction({ at: 'login' }, undefined)).toBeUndefined();
+    const ran = jest.fn();
+    registerActionHandler(
+      'login',
+      (data, callback) =>
+        new (class extends ActionHandler {
+          execute() {
+            ran(this.dataMap, this.callback);
+          }
+        })(data, callback),
+    );
+    performAppAction({ at: 'login', ad: { lt: 'x' } }, undefined, context);
+    expect(ran).toHaveBeenCalledWith({ lt: 'x' }, undefined);
+  });
+
+  it('runs `AppAction.perform` without the hook', () => {
+    const hook = jest.fn(dispatchAction);
+    ProjectActions.install(hook);
+    const context = fakeActionContext();
+    performActionDirectly({ at: 'offers' }, context);
+    expect(hook).not.toHaveBeenCalled();
+    expect(context.navigator.last).toMatchObject({ route: '/offers' });
+  });
+});
+
+describe('the tab-item hook', () => {
+  it.each([
+    ['with routes and no internet elsewhere', ['/home'], 1],
+    ['before any route', [], 0],
+    ['while no internet is shown', ['/home', '/no-internet'], 0],
+  ])('runs the tab action %s', (_, routes, pushes) => {
+    const context = fakeActionContext(routes);
+    runTabItemAction(context, { at: 'offers', ad: { sel_tab_id: 3 } });
+    expect(context.navigator.ops).toHaveLength(pushes);
+  });
+});

@@ -1,0 +1,37 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { resetAnalyticsForTests } from '@/common/analytics';
+import { recordAnalytics } from '@/testing/action-kit';
+import { BottomTabBar, type TabItem } from './bottom-tab-bar';
+
+const tabs: TabItem[] = [
+  { label: 'Sell', eventLabel: 'sell' },
+  { label: 'Buy', eventLabel: 'buy', iconSource: 'assets/icons/close.png', iconKind: 'assetImage' },
+  {},
+];
+
+afterEach(() => resetAnalyticsForTests());
+
+describe('bottom tab bar', () => {
+  it('tells the page, selects the tab and sends the previous and tapped tab, also for an empty tab', async () => {
+    const sent = await recordAnalytics();
+    const onTabClick = jest.fn();
+    render(<BottomTabBar data={{ tabs, selectedIndex: 0, onTabClick }} />);
+    fireEvent.press(screen.getByText('Buy'));
+    fireEvent.press(screen.getByTestId('tab-2'));
+    expect(onTabClick.mock.calls).toEqual([[1], [2]]);
+    expect(sent.events).toEqual([
+      { name: 'selectModule', parameters: { eventClickSource: 'sell', label: 'buy' } },
+      { name: 'selectModule', parameters: { eventClickSource: 'buy', label: null } },
+    ]);
+    expect(screen.getByTestId('tab-2').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('changes nothing and sends nothing without a click callback', async () => {
+    const sent = await recordAnalytics();
+    render(<BottomTabBar data={{ tabs, selectedIndex: 0 }} />);
+    fireEvent.press(screen.getByText('Buy'));
+    expect(sent.events).toEqual([]);
+    expect(screen.getByTestId('tab-0').props.accessibilityState).toMatchObject({ selected: true });
+  });
+});

@@ -1,0 +1,165 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { densityFolderAddress, imageKindFromText, ImageKind } from '@/core/image-address';
+import type { JsonMap } from '@/core/json-fields';
+import { logDebug, logInfo } from '@/core/logger';
+import { isNonEmptyString } from '@/core/values';
+import { useHeaderActionCount } from '@/common/screen-state-store';
+import { isAuthTokenValid } from '@/network';
+import {
+  AssetIcon,
+  LottiePlayer,
+  assetAnimation,
+  cssColor,
+  nativeTextStyle,
+  useAppTypography,
+} from '@/ui_kit';
+import { AppActionCallback } from '@/app_builder/actions/action-callback';
+import { useActionContext } from '@/app_builder/actions/action-context';
+import type { ActionContext } from '@/app_builder/actions/action-handler';
+import { performAppAction } from '@/app_builder/actions/project-actions';
+
+/** One quick action of a header section. */
+export interface QuickActionItemData {
+  readonly iconName?: string;
+  /** An image kind's name; absent or unknown counts as `assetImage`. */
+  readonly mediaKind?: string;
+  /** "thumb" when absent. */
+  readonly folder?: string;
+  readonly at?: string;
+  readonly ad?: JsonMap;
+  readonly countKey?: string;
+  readonly loginRequired?: boolean;
+}
+
+/**
+ * The tap: runs the item's action; an item that needs sign-in first sends a
+ * signed-out user (an expired session counts as signed out) to sign in, and
+ * runs its action only after a successful sign-in.
+ */
+export function runQuickAction(item: QuickActionItemData, context: ActionContext): void {
+  const at = item.at;
+  if (!isNonEmptyString(at)) return;
+  const run = () => performAppAction({ at, ad: item.ad }, undefined, context);
+  if (item.loginRequired !== true || isAuthTokenValid()) {
+    run();
+    return;
+  }
+  if (!context.isMounted()) return;
+  performAppAction(
+    { at: 'login', ad: {} },
+    new AppActionCallback((outcome) => {
+      if (outcome === true) run();
+      else logInfo('QuickActionItem._onClick', ['Something Went Wrong.']);
+    }),
+    context,
+  );
+}
+
+function networkAddress(base: string | undefined, item: QuickActionItemData): string | undefined {
+  if (!base || base.trim() === '') {
+    logDebug('tag', 'Base url may not be null or empty');
+    return undefined;
+  }
+  return densityFolderAddress(base, item.iconName ?? '', item.folder ?? 'thumb');
+}
+
+const none = <View style={{ width: 0, height: 0 }} />;
+
+function QuickActionIcon({ item, base }: { item: QuickActionItemData; base?: string }) {
+  const name = item.iconName;
+  switch (imageKindFromText(item.mediaKind) ?? ImageKind.assetImage) {
+    case ImageKind.networkImage: {
+      const address = isNonEmptyString(name) ? networkAddress(base, item) : undefined;
+      return address ? <AssetIcon path={address} network size="large" padding={6} /> : none;
+    }
+    case ImageKind.assetAnimation:
+      return isNonEmptyString(name) ? (
+        <LottiePlayer
+          source={assetAnimation(`assets/json/${name}`)}
+          width={24}
+          height={24}
+          fit="contain"
+          loop
+        />
+      ) : (
+        none
+      );
+    case ImageKind.networkAnimation: {
+      const address = networkAddress(base, item);
+      return address ? (
+        <LottiePlayer source={address} width={24} height={24} fit="contain" loop />
+      ) : (
+        none
+      );
+    }
+    default:
+      return isNonEmptyString(name) ? (
+        <AssetIcon path={`assets/images/${name}.png`} size="large" padding={6} />
+      ) : (
+        none
+      );
+  }
+}
+
+function CountBadge({ count }: { count: number }) {
+  const theme = useAppTypography(false);
+  return (
+    <View style={[styles.badge, { backgroundColor: cssColor(theme.secondary[500]) }]}>
+      <Text
+        style={[styles.badgeText, nativeTextStyle(theme.textStyles.bold8)]}
+        testID="quick-action-count"
+      >
+        {String(count)}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * A quick action: its icon with the count badge, rebuilt only when its own
+ * count changes. `baseAddress` is where network icons live.
+ */
+export function QuickActionItem({
+  item,
+  baseAddress,
+  testID,
+}: {
+  item: QuickActionItemData;
+  baseAddress?: string;
+  testID?: string;
+}) {
+  const context = useActionContext();
+  const count = useHeaderActionCount(item.countKey ?? '');
+  return (
+    <Pressable
+      style={styles.item}
+      onPress={() => runQuickAction(item, context)}
+      accessibilityRole="button"
+      testID={testID ?? 'quick-action'}
+    >
+      <View>
+        <QuickActionIcon item={item} base={baseAddress} />
+        {count !== null && count >= 1 ? <CountBadge count={count} /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { padding: 2 },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    minWidth: 14,
+    minHeight: 14,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 3,
+  },
+  badgeText: { color: '#ffffff', textAlign: 'center' },
+});

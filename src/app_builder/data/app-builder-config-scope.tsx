@@ -1,0 +1,101 @@
+import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { readString, removeKey, saveString } from '@/core/preferences';
+import type { AppLanguage } from '@/l10n';
+import { appTypographyOf, cssColor } from '@/ui_kit';
+import { BoxStoreController } from '@/app_builder/store/box-store-controller';
+import { defaultBoxBackend } from '@/app_builder/store/default-box-backend';
+import { setAppBuilderDb } from './app-builder-repository';
+import { bundledConfigAssets } from './config-assets';
+import { backendConfigFetcher } from './config-fetcher';
+import { ConfigNotifier } from './config-notifier';
+
+const ConfigNotifierContext = createContext<ConfigNotifier | null>(null);
+
+/** The configuration notifier of the app builder above this view; null outside the app shell. */
+export function useConfigNotifier(): ConfigNotifier | null {
+  return useContext(ConfigNotifierContext);
+}
+
+export function ConfigNotifierProvider({
+  notifier,
+  children,
+}: {
+  notifier: ConfigNotifier;
+  children?: ReactNode;
+}) {
+  return (
+    <ConfigNotifierContext.Provider value={notifier}>{children}</ConfigNotifierContext.Provider>
+  );
+}
+
+/** The plain box, coloured from the theme, that screens show while the configuration loads. */
+export function ConfigWaitingView() {
+  const background = cssColor(appTypographyOf().background);
+  return <View style={[styles.fill, { backgroundColor: background }]} testID="config-waiting" />;
+}
+
+let processNotifier: ConfigNotifier | null = null;
+
+/** Made once, by the first app shell that asks, and kept for the process. */
+export function appConfigNotifier(languageCode: string, languageCodes: readonly string[]) {
+  processNotifier ??= new ConfigNotifier({
+    waitingView: <ConfigWaitingView />,
+    reset: false,
+    environment: 'prod',
+    languageCode,
+    languageCodes,
+    createController: () => new BoxStoreController(defaultBoxBackend),
+    initializerDeps: {
+      preferences: Promise.resolve({ readString, saveString, removeKey }),
+      fetcher: backendConfigFetcher,
+      assets: bundledConfigAssets,
+    },
+    onDbReady: setAppBuilderDb,
+  });
+  return processNotifier;
+}
+
+/** The process's notifier once an app shell has made it; null before. */
+export function currentAppConfigNotifier(): ConfigNotifier | null {
+  return processNotifier;
+}
+
+export function resetAppConfigNotifierForTests(): void {
+  processNotifier?.dispose();
+  processNotifier = null;
+}
+
+export interface AppBuilderConfigScopeProps {
+  readonly environment: string;
+  readonly languageCode: string;
+  readonly supportedLanguages: readonly AppLanguage[];
+  readonly children?: ReactNode;
+}
+
+/**
+ * The server-driven app shell's configuration part: starts the
+ * configuration run when the app view first builds, runs again when the
+ * language changes, and provides the notifier to every screen below.
+ */
+export function AppBuilderConfigScope({
+  languageCode,
+  supportedLanguages,
+  children,
+}: AppBuilderConfigScopeProps) {
+  const codes = useMemo(
+    () => supportedLanguages.flatMap((l) => (l.co ? [l.co] : [])),
+    [supportedLanguages],
+  );
+  const notifier = appConfigNotifier(languageCode, codes);
+  useEffect(() => {
+    notifier.setLanguage(languageCode, codes);
+    void notifier.start();
+  }, [notifier, languageCode, codes]);
+  return <ConfigNotifierProvider notifier={notifier}>{children}</ConfigNotifierProvider>;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,53 @@
+import type { AppBuilderDb } from './app-builder-db';
+import type { ComponentRecord, LayoutRecord, PageRecord, TemplateRecord } from './config-records';
+import type { NodeRef } from './node-records';
+
+let db: AppBuilderDb | null = null;
+
+/** Set once, when the app builder's store has opened. */
+export function setAppBuilderDb(next: AppBuilderDb): void {
+  if (db && db !== next) throw new Error('The app builder DB is already set');
+  db = next;
+}
+
+export function appBuilderDb(): AppBuilderDb {
+  if (!db) throw new Error('The app builder DB is not set yet');
+  return db;
+}
+
+export function resetAppBuilderDbForTests(): void {
+  db = null;
+}
+
+export class PageNotFoundError extends Error {
+  constructor(pageKey: string, appId: string) {
+    super(`No page "${pageKey}" is cached for the app ${appId}`);
+    this.name = 'PageNotFoundError';
+  }
+}
+
+/** What the views read the cache through; it holds nothing of its own, and every failure is a rejection. */
+export class AppBuilderRepository {
+  /** The newest page of the key; a key with no page fails, so the renderer shows its placeholder. */
+  async getPageByKey(pageKey: string, appId: string): Promise<PageRecord> {
+    const pages = await appBuilderDb().getPagesByKey(pageKey, appId);
+    if (pages.length === 0) throw new PageNotFoundError(pageKey, appId);
+    return pages[0];
+  }
+
+  async getComponent(componentId: number, appId: string): Promise<ComponentRecord | null> {
+    return appBuilderDb().getComponent(componentId, appId);
+  }
+
+  async getComponents(componentIds: readonly number[], appId: string): Promise<ComponentRecord[]> {
+    return appBuilderDb().getComponents(componentIds, appId);
+  }
+
+  async getLayouts(layoutIds: readonly number[], appId: string): Promise<LayoutRecord[]> {
+    return appBuilderDb().getLayouts(layoutIds, appId);
+  }
+
+  async getTemplates(refs: readonly NodeRef[], appId: string): Promise<TemplateRecord[]> {
+    return appBuilderDb().getTemplates(refs, appId);
+  }
+}

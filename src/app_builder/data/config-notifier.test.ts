@@ -1,0 +1,127 @@
+import { LogLevel, setLogLevel } from '@/core/logger';
+import { MemoryPreferences } from '@/testing/memory-preferences';
+import { deferred, type Deferred } from '@/testing/fake-backend';
+import { MemoryBoxBackend } from '@/app_builder/store/box-backend';
+import { BoxStoreController } from '@/app_builder/store/box-store-controller';
+import type { ConfigFetcher } from './config-fetcher';
+import { ConfigNotifier } from './config-notifier';
+import { ConfigState } from './config-state-stream';
+import { UpdateType } from '@/app_builder/models';
+import type { VersionCheck } from './version-check';
+
+const bundle = (language: string) => ({
+  appConfig: { ak: 'zelmora_app', cv: '1.0.0' },
+  pageData: [{ pageId: 1, pageKey: 'home', dt: [] }],
+  componentData: [{ componentId: 1, key: 'hot_deals', locale: language }],
+});
+
+let checks: Map<string, Deferred<VersionCheck>>;
+
+const fetcher: ConfigFetcher = {
+  checkVersion: (_appKey, _version, language) => {
+    const pending = deferred<VersionCheck>();
+    checks.set(language, pending);
+    return pending.promise;
+  },
+  fetchPart: () => Promise.reject(new Error('not asked for')),
+};
+
+const noUpdate: VersionCheck = {
+  appKey: 'zelmora_app',
+  latestVersion: '1.0.0',
+  updateType: UpdateType.noUpdate,
+};
+
+function notifier(createController = () => new BoxStoreController(() => new MemoryBoxBackend())) {
+  return new ConfigNotifier({
+    reset: false,
+    environment: 'prod',
+    languageCode: 'en',
+    languageCodes: ['en', 'hi'],
+    createController,
+    initializerDeps: {
+      preferences: Promise.resolve(new MemoryPreferences()),
+      fetcher,
+      assets: { load: async (code) => bundle(code) },
+    },
+  });
+}
+
+/** Resolves once the notifier has recorded the state. */
+function stateReached(n: ConfigNotifier, state: ConfigState): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (n.latestState === state) {
+        n.removeListener(check);
+        resolve();
+      }
+    };
+    n.addListener(check);
+    check();
+  });
+}
+
+beforeAll(() => setLogLevel(LogLevel.Off));
+beforeEach(() => {
+  checks = new Map();
+});
+
+describe('the configuration notifier', () => {
+  it('is busy until the run completes and notifies each state on the way', async () => {
+    const n = notifier();
+    const seen: [ConfigState | null, boolean][] = [];
+    n.addListener(() => seen.push([n.latestState, n.busy]));
+    expect(n.busy).toBe(true);
+    await n.start();
+    await stateReached(n, ConfigState.checkingVersion);
+    checks.get('en')!.resolve(noUpdate);
+    await stateReached(n, ConfigState.completed);
+    expect(seen).toEqual([
+      [ConfigState.checkingVersion, true],
+      [ConfigState.updatingDB, true],
+      [ConfigState.completed, false],
+    ]);
+    expect(n.appId).toBe('1.0.0-en');
+  });
+
+  it('runs again for a new language and ignores what the earlier run still reports', async () => {
+    const n = notifier();
+    await n.start();
+    await stateReached(n, ConfigState.checkingVersion);
+    n.setLanguage('hi');
+    expect(n.busy).toBe(true);
+    await new Promise<void>((resolve) => {
+      const wait = () => (checks.has('hi') ? resolve() : setImmediate(wait));
+      wait();
+    });
+    checks.get('hi')!.resolve(noUpdate);
+    await stateReached(n, ConfigState.completed);
+    checks.get('en')!.resolve(noUpdate);
+    await n.configInitializer!.whenIdle();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect([n.busy, n.latestState, n.languageCode, n.appId]).toEqual([
+      false,
+      ConfigState.completed,
+      'hi',
+      '1.0.0-hi',
+    ]);
+  });
+
+  it('does not run again for the language it has', async () => {
+    const n = notifier();
+    await n.start();
+    const listener = jest.fn();
+    n.addListener(listener);
+    n.setLanguage('en', ['en']);
+    expect(listener).not.toHaveBeenCalled();
+    expect(n.languageCodes).toEqual(['en']);
+  });
+
+  it('stops being busy with an error when the store cannot start', async () => {
+    const n = notifier(() => {
+      throw new Error('no storage');
+    });
+    await n.start();
+    expect([n.busy, n.latestState, n.appId]).toEqual([false, ConfigState.initialisedError, null]);
+  });
+});

@@ -1,0 +1,53 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import * as Font from 'expo-font';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { resetAppFontsForTests } from '@/ui_kit/theme/fonts';
+import type { RootObject } from './root-object';
+import { attachRoot, detachRootForTests, launchSplashShown, RootHost } from './root-host';
+
+jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
+
+const root: RootObject = {
+  appName: 'Zelmora',
+  language: { name: 'English', co: 'en' },
+  versionChanged: false,
+  environment: 'test',
+};
+
+let pageMounted: () => void = () => {};
+
+function AppView({ root: given, onReady }: { root: RootObject; onReady?: () => void }) {
+  useEffect(() => {
+    pageMounted = () => onReady?.();
+  }, [onReady]);
+  return <Text testID="app">{given.appName}</Text>;
+}
+
+afterEach(() => {
+  detachRootForTests();
+  resetAppFontsForTests();
+});
+
+describe('root host', () => {
+  it('draws the launch splash in its face, reports it shown, then keeps it above the root until that is ready', async () => {
+    let faceLoaded: () => void = () => {};
+    (Font.loadAsync as jest.Mock).mockReturnValue(new Promise<void>((r) => (faceLoaded = r)));
+    const shown = jest.fn();
+    void launchSplashShown().then(shown);
+    render(<RootHost />);
+    expect(screen.queryByTestId('launch-splash')).toBeNull();
+    await act(async () => faceLoaded());
+    expect(screen.getByText('Zelmora').props.style).toMatchObject({
+      fontFamily: 'SpaceGrotesk_700Bold',
+    });
+    await act(() => launchSplashShown());
+    expect(shown).toHaveBeenCalled();
+    act(() => attachRoot(root, AppView));
+    expect(screen.getByTestId('app').props.children).toBe('Zelmora');
+    expect(screen.getByTestId('launch-splash')).toBeTruthy();
+    act(() => pageMounted());
+    await waitFor(() => expect(screen.queryByTestId('launch-splash')).toBeNull());
+  });
+});

@@ -1,0 +1,29 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+// The kit's files themselves, not its entry: the launch splash is in the first bundle, which must stay small.
+import type { AppTextStyle } from '@/ui_kit/theme/app-theme';
+import { fontFacesOf } from '@/ui_kit/theme/fonts';
+import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
+
+const wordmark: AppTextStyle = {
+  fontFamily: 'Grotesk',
+  fontSize: 32,
+  fontWeight: 700,
+  color: 0xff1b1f3b,
+};
+
+/** The only faces the splash draws in: the first screen loads these and no others. */
+export const splashFontFaces = fontFacesOf([wordmark]);
+
+/** What the splash shows: the wordmark on white. */
+export function SplashView({ testID }: { testID?: string }) {
+  return (
+    <View style={styles.root} testID={testID}>
+      <Text style={nativeTextStyle(wordmark)}>Zelmora</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+});
