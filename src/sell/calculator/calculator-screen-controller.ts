@@ -32,7 +32,7 @@ import { createCalculatorController } from './create-calculator-controller';
 import { DeviceRegistrationStore, type DeviceRegistration } from './device-registration';
 import { readEvaluationMsgFlag } from './evaluation-message-flag';
 import type { AnswerOption, CalculatorPage } from './question-catalogue';
-import { canBeAnswered, setsPageMode } from './question-ui-type';
+import { canBeAnswered, setsPageMode, showsContinue } from './question-ui-type';
 import { showEvaluationIntroSheet } from './views/evaluation-intro-sheet';
 
 export type CategoryAnswerHandler = (
@@ -324,7 +324,7 @@ export class CalculatorScreenController extends ChangeNotifier {
     return {
       key: this.shownCount,
       page,
-      showNext: this.pageMode,
+      showNext: showsContinue(page, this.pageMode),
       onCategoryAnswer: (key, option, advance) => this.onCategoryAnswer(key, option, advance),
       onExplicitAnswer: (key, option) => this.onExplicitAnswer(key, option),
       onNext: () => void this.advanceIfValid(false),

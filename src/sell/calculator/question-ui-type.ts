@@ -61,3 +61,19 @@ export function canBeAnswered(code: number | undefined): boolean {
   const type = questionUiTypeOf(code);
   return type !== undefined && !UNANSWERABLE.has(type);
 }
+
+/**
+ * Whether a page shows its Continue button: always once the page-mode flag
+ * is set, and also on a page holding a question that a tap cannot finish
+ * (tiles, drop-downs, accordions), which would otherwise have no way on.
+ */
+export function showsContinue(
+  page: { readonly questions: readonly { uiTypeCode?: number }[] },
+  pageMode: boolean,
+): boolean {
+  if (pageMode) return true;
+  return page.questions.some((question) => {
+    const type = questionUiTypeOf(question.uiTypeCode);
+    return type !== undefined && canBeAnswered(question.uiTypeCode) && !PAGE_MODE_TYPES.has(type);
+  });
+}
