@@ -13,7 +13,7 @@ const SESSION_KEYS = [
   'key_user_name',
   'key_email',
   'is_whatsapp_enable',
-];
+] as const;
 
 type TokenListener = (token: string | null) => void;
 
