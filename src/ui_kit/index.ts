@@ -214,6 +214,13 @@ export {
   type TextFormatter,
 } from './input/text-controller';
 export { isBackAction, mayLeaveGuardedScreen, useBackGuard } from './lifecycle/back-guard';
+export {
+  EXIT_WINDOW_MS,
+  ExitGuard,
+  useExitGuard,
+  type ExitGuardOptions,
+} from './lifecycle/exit-guard';
+export { ButtonDialog, type ButtonDialogProps, type DialogButton } from './dialogs/button-dialog';
 export { PageStorage, PageStorageProvider, usePageStorage } from './lifecycle/page-storage';
 export { ScreenScope } from './lifecycle/screen-scope';
 export {
