@@ -50,7 +50,10 @@ export const PREFERENCE_KEYS = {
   appUpdateCounter: int('app_update_counter', 'flexible update prompts seen'),
   callCentreNumber: text('key_cc_num', 'call-centre number of the app configuration'),
   serverKey: secret('key_server', 'text', '"gak" of the last app configuration'),
-  serverKeyTime: int('key_server_time', 'when the app configuration was fetched, ms since the epoch'),
+  serverKeyTime: int(
+    'key_server_time',
+    'when the app configuration was fetched, ms since the epoch',
+  ),
   uniqueDeviceId: text('unique_device_id', 'device id of this installation'),
   localSession: text('local_session', 'start time in ms followed by the device id'),
   deviceRegistered: bool('is_device_register', 'push registration done'),

@@ -47,15 +47,18 @@ describe('splash gate', () => {
     ['completed', ConfigState.completed, false],
     ['initialisedError', ConfigState.initialisedError, false],
     ['initialisedError while a run is still busy', ConfigState.initialisedError, true],
-  ])('opens once the configuration reports %s, after the animation has loaded', (_name, state, busy) => {
-    const n = notifier();
-    const view = gate(n);
-    finish(n, ConfigState.downloading, true);
-    view.animationLoaded();
-    expect(view.open()).toBe(false);
-    finish(n, state, busy);
-    expect(view.open()).toBe(true);
-  });
+  ])(
+    'opens once the configuration reports %s, after the animation has loaded',
+    (_name, state, busy) => {
+      const n = notifier();
+      const view = gate(n);
+      finish(n, ConfigState.downloading, true);
+      view.animationLoaded();
+      expect(view.open()).toBe(false);
+      finish(n, state, busy);
+      expect(view.open()).toBe(true);
+    },
+  );
 
   it('waits for the animation before it reads a configuration that is already ready', () => {
     const n = notifier();

@@ -102,7 +102,10 @@ export function isOwnHost(host: string, ownAddresses: readonly string[]): boolea
  */
 export function isLinkOnDomain(link: string, domain: string): boolean {
   const host = linkParts(link)?.host.replace(/:\d+$/, '');
-  const name = domain.trim().toLowerCase().replace(/^\.+|\.+$/g, '');
+  const name = domain
+    .trim()
+    .toLowerCase()
+    .replace(/^\.+|\.+$/g, '');
   return !!host && !!name && isHostUnder(host, name);
 }
 

@@ -31,7 +31,10 @@ export function storeListingAddress(packageName: string): string {
 export async function shareInstallAppMessage(deviceName: string): Promise<void> {
   const { packageName } = await getPackageInfo();
   const text = [
-    getText('installAppMsg', 'For your location, we allow orders to be placed only on the Zelmora app installed on the same device you want to sell.'),
+    getText(
+      'installAppMsg',
+      'For your location, we allow orders to be placed only on the Zelmora app installed on the same device you want to sell.',
+    ),
     downloadAppMsg(deviceName),
     storeListingAddress(packageName),
   ].join(' ');

@@ -86,7 +86,10 @@ export interface UdidKeyData {
   readonly data: string;
 }
 
-export type ChannelCall = (method: string, args: Readonly<Record<string, unknown>>) => Promise<unknown>;
+export type ChannelCall = (
+  method: string,
+  args: Readonly<Record<string, unknown>>,
+) => Promise<unknown>;
 
 const udidCall: ChannelCall = (method, args) => invokeChannelMethod(UDID_CHANNEL, method, args);
 
@@ -113,10 +116,15 @@ export async function getUdidKeyData(
 
 /** POST of the key pair as a form, with only the form's content type of the service's headers. */
 export function registerDevice(key: string, data: string): Promise<DeviceRegistration> {
-  return apiPostJson(backendServices['product-discovery'], DEVICE_REGISTER_PATH, deviceRegistrationFromJson, {
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: { _k: key, _d: data },
-  });
+  return apiPostJson(
+    backendServices['product-discovery'],
+    DEVICE_REGISTER_PATH,
+    deviceRegistrationFromJson,
+    {
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: { _k: key, _d: data },
+    },
+  );
 }
 
 /** The registration is kept in the secure store, since it holds the device secret. */

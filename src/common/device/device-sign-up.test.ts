@@ -17,7 +17,10 @@ describe('sign-up with the device id', () => {
     expect(toastController().toasts.map((t) => t.message)).toEqual([
       'Device Id not found, please try again later.',
     ]);
-    expect([backend().serviceCalls, LoadingDialogController.instance.isLoading]).toEqual([[], false]);
+    expect([backend().serviceCalls, LoadingDialogController.instance.isLoading]).toEqual([
+      [],
+      false,
+    ]);
   });
 
   it('shows the loader and posts the id as the form field "did"', async () => {
@@ -34,7 +37,12 @@ describe('one-tap sign-in', () => {
     await AsyncStorage.setItem('unique_device_id', 'device-7');
     const seen: unknown[] = [];
     const send = async (id: string | null, payload: unknown) => ({ id, payload });
-    await requestOneTapSignIn({ p: 1 }, send, (r) => seen.push(r), (e) => seen.push(e));
+    await requestOneTapSignIn(
+      { p: 1 },
+      send,
+      (r) => seen.push(r),
+      (e) => seen.push(e),
+    );
     const failure = new Error('refused');
     await requestOneTapSignIn(
       {},

@@ -95,11 +95,7 @@ export interface PushRegistrationDeps {
 }
 
 export type PushRegistrationOutcome =
-  | 'alreadyRegistered'
-  | 'noDeviceId'
-  | 'noPushToken'
-  | 'registered'
-  | 'refused';
+  'alreadyRegistered' | 'noDeviceId' | 'noPushToken' | 'registered' | 'refused';
 
 /**
  * `registerDeviceIfNeeded`: registers the device with its push token once

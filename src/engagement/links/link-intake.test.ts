@@ -129,7 +129,10 @@ describe('links by their domain', () => {
       w.shortLink('https://www.zelmora.com/late');
       w.arrive('https://www.zelmora.com/running');
       await jest.advanceTimersByTimeAsync(0);
-      expect(w.resolved).toEqual(['https://www.zelmora.com/late', 'https://www.zelmora.com/running']);
+      expect(w.resolved).toEqual([
+        'https://www.zelmora.com/late',
+        'https://www.zelmora.com/running',
+      ]);
       expect([w.intake.lastDynamicLink, w.store.referrerPending]).toEqual([
         'https://www.zelmora.com/late',
         false,
@@ -174,10 +177,9 @@ describe('the answer for a link', () => {
     backend.on(DEEP_LINK_PATH, () => ({ json: { ac } }));
     await AsyncStorage.setItem('X-User-Auth', 'user-token');
     const context = fakeActionContext(['/home']);
-    await new LinkIntake({ domains: () => ({ shortLink: 'x.test', attribution: 'y.test' }) }).handleAppLink(
-      'https://www.zelmora.com/go',
-      context,
-    );
+    await new LinkIntake({
+      domains: () => ({ shortLink: 'x.test', attribution: 'y.test' }),
+    }).handleAppLink('https://www.zelmora.com/go', context);
     await settle();
     expect(context.navigator.ops.map((o) => o.route)).toEqual(routes);
     expect(await AsyncStorage.getItem('X-User-Auth')).toBe('user-token');

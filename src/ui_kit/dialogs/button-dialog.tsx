@@ -39,7 +39,10 @@ export function ButtonDialog({ title, message, buttons, onBack, testID }: Button
   return (
     <View style={styles.scrim} testID={testID} accessibilityViewIsModal>
       <View style={styles.card} accessibilityRole="alert">
-        <Text accessibilityRole="header" style={nativeTextStyle(theme.blackTextStyles.displayBold20)}>
+        <Text
+          accessibilityRole="header"
+          style={nativeTextStyle(theme.blackTextStyles.displayBold20)}
+        >
           {title}
         </Text>
         <Text style={[styles.message, nativeTextStyle(theme.blackTextStyles.regular16)]}>
