@@ -10,26 +10,36 @@ import type { SplashMediaState } from './splash-media-state';
 import { SplashView } from './splash-view';
 import { fileDownloadHelper, type FileDownloadHelper } from './util/file-download-helper';
 
-/** The downloaded animation, read once the download is there; null until then or for other kinds. */
+type DownloadedAnimation =
+  | { readonly state: 'none' | 'reading' }
+  | { readonly state: 'ready'; readonly json: AnimationJson };
+
+/**
+ * The downloaded animation: "reading" while the stored file is read, so
+ * the address is not fetched meanwhile; "none" without a usable file.
+ */
 function useDownloadedAnimation(
-  media: SplashMedia | null,
+  media: SplashMedia,
   state: SplashMediaState,
   helper: FileDownloadHelper,
-): AnimationJson | null {
+): DownloadedAnimation {
   const path = useNotifier(state, (s) => s.localPath);
-  const [animation, setAnimation] = useState<AnimationJson | null>(null);
+  const wanted = media.kind === 'lottie' && !!path;
+  const [read, setRead] = useState<{ path: string; json: AnimationJson | null } | null>(null);
   useEffect(() => {
-    if (media?.kind !== 'lottie' || !path) return undefined;
+    if (!wanted || !path) return undefined;
     let live = true;
     void helper.readDownloadedText().then((text) => {
       const json = text ? tryParseJson(text) : undefined;
-      if (live && isJsonMap(json)) setAnimation(json);
+      if (live) setRead({ path, json: isJsonMap(json) ? json : null });
     });
     return () => {
       live = false;
     };
-  }, [media, path, helper]);
-  return animation;
+  }, [wanted, path, helper]);
+  if (!wanted) return { state: 'none' };
+  if (read?.path !== path) return { state: 'reading' };
+  return read.json ? { state: 'ready', json: read.json } : { state: 'none' };
 }
 
 /**

@@ -6,7 +6,7 @@ import { logInfo } from '@/core/logger';
 import { getText } from '@/l10n';
 import { getPackageInfo } from '@/platform/package-info';
 import { urlLauncher } from '@/platform/url-launcher';
-import { ButtonDialog, showErrorToast, type DialogButton } from '@/ui_kit';
+import { ButtonDialog, FontGate, showErrorToast, type DialogButton } from '@/ui_kit';
 import { updateDialogFor } from './update-decision';
 
 /** Opens the app's page in the app store, or tells the user no app can show it. */
@@ -51,13 +51,16 @@ export function UpdateDialog({ isMajor, message, onLater }: UpdateDialogProps) {
           testID: 'update-now',
         },
   );
+  // the splash page loads only its own face; the dialog draws in the others
   return (
-    <ButtonDialog
-      title={spec.title}
-      message={spec.message}
-      buttons={buttons}
-      onBack={onBack}
-      testID="update-dialog"
-    />
+    <FontGate>
+      <ButtonDialog
+        title={spec.title}
+        message={spec.message}
+        buttons={buttons}
+        onBack={onBack}
+        testID="update-dialog"
+      />
+    </FontGate>
   );
 }
