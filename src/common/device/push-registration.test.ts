@@ -2,25 +2,20 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setAdvertisingId } from '@/network';
 import { withFakeClient } from '@/testing/fake-client';
+import { deviceCpuDetailFromJson } from './device-cpu-detail';
 import { setAdvertisementId } from './device-identity';
 import { registerDeviceIfNeeded, type PushRegistrationDeps } from './push-registration';
 
 const backend = withFakeClient();
 beforeEach(() => AsyncStorage.clear());
 
-const cpu = {
+const cpu = deviceCpuDetailFromJson({
   chipset: 'sd-888',
   cores: '8',
   ramInKiloBytes: '7800000',
   storageInBytes: '128000000000',
   gpuDetail: 'adreno',
-  rooted: 0,
-  rootedString: 'NA',
-  emulated: 0,
-  emulatedString: 'NA',
-  diagnoseListVersion: 0,
-  isCloudLocked: 0,
-};
+});
 
 const deps = (overrides: PushRegistrationDeps = {}): PushRegistrationDeps => ({
   pushToken: async () => 'push-token',

@@ -1,3 +1,5 @@
+import { ListenerSet } from '@/core/listener-set';
+
 /** Task status numbers of the platform downloader. */
 export enum DownloadTaskStatus {
   undefined = 0,
@@ -30,4 +32,29 @@ export interface SplashFileSystem {
   makeDirectory(path: string): Promise<void>;
   /** The stored file as text; null when it is not there. */
   readText(path: string): Promise<string | null>;
+}
+
+type StatusMessage = readonly [string, number, number];
+
+/** What both platforms' downloaders share: task ids and the status reports to the helper. */
+export abstract class ReportingDownloader implements BackgroundDownloader {
+  private readonly reports = new ListenerSet<StatusMessage>();
+  private serial = 0;
+
+  async initialize(): Promise<void> {}
+
+  onStatus(listener: (message: StatusMessage) => void): () => void {
+    return this.reports.add(listener);
+  }
+
+  abstract enqueue(task: { url: string; directory: string; fileName: string }): Promise<string>;
+
+  protected nextTaskId(): string {
+    this.serial += 1;
+    return `splash-${this.serial}`;
+  }
+
+  protected report(id: string, status: DownloadTaskStatus, progress = 0): void {
+    this.reports.emit([id, status, progress]);
+  }
 }

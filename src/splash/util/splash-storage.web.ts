@@ -1,13 +1,11 @@
 import { createStore, get, set, type UseStore } from 'idb-keyval';
 
-import { ListenerSet } from '@/core/listener-set';
 import {
   DownloadTaskStatus,
+  ReportingDownloader,
   type BackgroundDownloader,
   type SplashFileSystem,
 } from './download-types';
-
-type StatusMessage = readonly [string, number, number];
 
 /** A browser has no document directory: files are kept in IndexedDB under their would-be paths. */
 export const BROWSER_DOCUMENTS = 'indexeddb://documents';
@@ -32,28 +30,20 @@ const files = (): UseStore => {
 };
 
 /** Fetches the file as bytes and keeps them; reports like the device's downloader. */
-export class BrowserSplashDownloader implements BackgroundDownloader {
-  private readonly reports = new ListenerSet<StatusMessage>();
-  private serial = 0;
-
-  constructor(private readonly fetcher: typeof fetch = (...args) => fetch(...args)) {}
-
-  async initialize(): Promise<void> {}
-
-  onStatus(listener: (message: StatusMessage) => void): () => void {
-    return this.reports.add(listener);
+export class BrowserSplashDownloader extends ReportingDownloader {
+  constructor(private readonly fetcher: typeof fetch = (...args) => fetch(...args)) {
+    super();
   }
 
   async enqueue(task: { url: string; directory: string; fileName: string }): Promise<string> {
-    this.serial += 1;
-    const id = `splash-${this.serial}`;
-    this.reports.emit([id, DownloadTaskStatus.enqueued, 0]);
+    const id = this.nextTaskId();
+    this.report(id, DownloadTaskStatus.enqueued);
     void this.run(id, task.url, `${task.directory}/${task.fileName}`);
     return id;
   }
 
   private async run(id: string, url: string, path: string): Promise<void> {
-    this.reports.emit([id, DownloadTaskStatus.running, 0]);
+    this.report(id, DownloadTaskStatus.running);
     try {
       const reply = await this.fetcher(url);
       if (!reply.ok) throw new Error(`status ${reply.status}`);
@@ -61,10 +51,10 @@ export class BrowserSplashDownloader implements BackgroundDownloader {
       const file: StoredFile = { type: blob.type, bytes: new Uint8Array(await blob.arrayBuffer()) };
       await set(path, file, files());
     } catch {
-      this.reports.emit([id, DownloadTaskStatus.failed, 0]);
+      this.report(id, DownloadTaskStatus.failed);
       return;
     }
-    this.reports.emit([id, DownloadTaskStatus.complete, 100]);
+    this.report(id, DownloadTaskStatus.complete, 100);
   }
 }
 
