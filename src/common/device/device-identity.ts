@@ -26,11 +26,6 @@ export async function getPushToken(): Promise<string | null> {
   return pushToken;
 }
 
-/** The push service's refreshed token replaces the held one. */
-export function holdPushToken(token: string | null): void {
-  pushToken = token || null;
-}
-
 export interface AdvertisementIdDeps {
   readonly fetchId?: () => Promise<string | null>;
   /** Registers the device for push messages; started without waiting. */

@@ -19,7 +19,6 @@ export {
 } from './device-cpu-detail';
 export {
   getPushToken,
-  holdPushToken,
   readDeviceId,
   saveLocalSession,
   saveUniqueDeviceId,
