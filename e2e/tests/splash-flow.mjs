@@ -1,10 +1,7 @@
 // From the splash to the first screen against the sandbox: the start tasks, the update
 // dialog, the campaign media and a start without a connection.
 import { GURUGRAM, sandboxCalls, storeCity, waitForRoutes } from '../app-walk.mjs';
-
-function assert(condition, message) {
-  if (!condition) throw new Error(message);
-}
+import { assert } from '../checks.mjs';
 
 // A failing call is also reported by the browser itself; that is expected where a test cuts the line.
 const unexpected = (errors) =>
@@ -69,7 +66,7 @@ export default [
       await sandbox.control('state', { appUpdate: 'major' });
       await storeCity(page);
       await page.goto(`${appUrl}/`);
-      const dialog = page.getByTestId('update-dialog');
+      const dialog = page.getByTestId('alert-dialog');
       await dialog.waitFor({ timeout: 20000 });
       await dialog.getByText('New Update Available', { exact: true }).waitFor();
       await dialog
@@ -99,7 +96,7 @@ export default [
       await sandbox.control('state', { appUpdate: 'minor' });
       await storeCity(page);
       await page.goto(`${appUrl}/`);
-      const dialog = page.getByTestId('update-dialog');
+      const dialog = page.getByTestId('alert-dialog');
       await dialog.waitFor({ timeout: 20000 });
       await dialog.getByText('Update Now', { exact: true }).waitFor();
       await page.screenshot({ path: 'e2e/artifacts/splash-minor-update.png' });

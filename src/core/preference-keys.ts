@@ -62,7 +62,13 @@ export const PREFERENCE_KEYS = {
     'json',
     'device registration (holds the device secret)',
   ),
+  deviceRegistrationWithImei: secret(
+    'key_device_register_with_imei',
+    'json',
+    'device registration made with the IMEI (holds the device secret)',
+  ),
   installReferrerHandled: bool('key_install_referer_data', 'install referrer read'),
+  evaluationMessage: bool('evaluation_msg', 'the evaluation introduction is still to be shown'),
   currentDeviceDetail: json('current_device_detail', 'current device as JSON'),
   deviceRooted: int('is_device_rooted', 'rooted-device mark'),
 } as const satisfies Record<string, PreferenceEntry>;

@@ -51,7 +51,11 @@ describe('preference key table', () => {
     const secure = Object.values(PREFERENCE_KEYS)
       .filter((e) => e.store === 'secure')
       .map((e) => e.key);
-    expect(secure.sort()).toEqual(['key_device_register_without_imei', 'key_server']);
+    expect(secure.sort()).toEqual([
+      'key_device_register_with_imei',
+      'key_device_register_without_imei',
+      'key_server',
+    ]);
   });
 });
 

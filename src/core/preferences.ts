@@ -124,3 +124,10 @@ export function saveInt(key: KeyOfKind<'int'>, value: number): Promise<boolean> 
 export function removeKey(key: PreferenceKey): Promise<boolean> {
   return localStore.removeKey(key);
 }
+
+export const UNIQUE_DEVICE_ID_KEY = 'unique_device_id';
+
+/** The device's stored unique id, or null when none is stored. */
+export function readUniqueDeviceId(): Promise<string | null> {
+  return readString(UNIQUE_DEVICE_ID_KEY);
+}

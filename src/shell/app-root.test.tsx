@@ -19,6 +19,9 @@ import { clearRouteScreensForTests, registerRouteScreen } from './routing/route-
 import { useAppState } from '@/core/app-states';
 import { setVersionRequest } from '@/common/app-version-state';
 import { selectedCityState } from '@/common/selected-city-notifier';
+import { LanguageLoader, resetLocalizationForTests, setAppLanguage } from '@/l10n';
+import { setAppShell, type AppShellProps } from './root/app-shell';
+import { rebuildAppRoot } from './root/root-rebuild';
 import { allFontFaces, loadAppFonts, resetAppFontsForTests } from '@/ui_kit/theme/fonts';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => {}) }));
@@ -95,6 +98,28 @@ describe('root view', () => {
       pushNamed('/offers', { selectedModeId: 7 });
     });
     expect(screen.getByTestId('offers').props.children).toBe('mode 7, city none');
+  });
+
+  it('hands the shell the language in effect and a fresh language list at every rebuild', async () => {
+    resetLocalizationForTests();
+    const seen: string[] = [];
+    setAppShell(({ languageCode, supportedLanguages, children }: AppShellProps) => {
+      seen.push(`${languageCode} ${supportedLanguages.map((l) => l.co).join(',')}`);
+      return <>{children}</>;
+    });
+    try {
+      await renderRoot();
+      expect(LanguageLoader.instance).not.toBeNull();
+      act(() => {
+        setAppLanguage('hi');
+      });
+      expect(seen.at(-1)).toBe('en en,te,bn,hi,mr');
+      act(() => rebuildAppRoot());
+      expect(seen.at(-1)).toBe('hi en,te,bn,hi,mr');
+    } finally {
+      setAppShell(null);
+      resetLocalizationForTests();
+    }
   });
 
   it('loads only the splash face for the splash, and the others when another page opens', async () => {

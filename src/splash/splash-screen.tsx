@@ -7,6 +7,7 @@ import { appVersionState } from '@/common/app-version-state';
 import { refreshAppConfig, registerThisDevice } from '@/common/device';
 import { completeDownloadedUpdate, isInAppUpdateEnabled } from '@/common/in-app-update-check';
 import { useAppState } from '@/core/app-states';
+import type { OpenDialog } from '@/ui_kit';
 import { saveBool } from '@/core/preferences';
 import { isInternetAvailable } from '@/platform/internet';
 import { checkConnectivityAtSplash } from './launch-routing';
@@ -15,7 +16,7 @@ import { readSplashRemoteConfig } from './splash-config';
 import { SplashGate } from './splash-gate';
 import { SplashMediaState } from './splash-media-state';
 import { SplashStartTasks } from './splash-start-tasks';
-import { UpdateDialog } from './update-dialog';
+import { showUpdateDialog } from './update-dialog';
 import { fileDownloadHelper } from './util/file-download-helper';
 
 /**
@@ -24,16 +25,11 @@ import { fileDownloadHelper } from './util/file-download-helper';
  */
 export const SPLASH_ASKS_FOR_TASK = false;
 
-interface PendingUpdate {
-  readonly isMajor: boolean | null;
-  readonly message: string | null;
-}
-
 /** The page behind the gate: the splash media, the start tasks and, when one is announced, the update dialog. */
 function SplashPage() {
   const context = useActionContext();
   const updates = useAppState(appVersionState, { listen: false });
-  const [update, setUpdate] = useState<PendingUpdate | null>(null);
+  const [dialog] = useState<{ open: OpenDialog | null }>(() => ({ open: null }));
   const [media] = useState(
     () => new SplashMediaState(readSplashRemoteConfig(), fileDownloadHelper()),
   );
@@ -44,7 +40,9 @@ function SplashPage() {
         refreshAppConfig: () => refreshAppConfig(),
         registerDevice: () => registerThisDevice(),
         updates,
-        showUpdateDialog: setUpdate,
+        showUpdateDialog: (update, putOff) => {
+          dialog.open = showUpdateDialog(update, putOff);
+        },
         inAppUpdateEnabled: isInAppUpdateEnabled,
         completeDownloadedUpdate: () => completeDownloadedUpdate(),
         isMounted: context.isMounted,
@@ -63,24 +61,11 @@ function SplashPage() {
     return () => {
       tasks.dispose();
       media.dispose();
+      dialog.open?.close();
     };
-  }, [media, tasks]);
+  }, [media, tasks, dialog]);
 
-  return (
-    <View style={styles.fill}>
-      <SplashBody state={media} />
-      {update ? (
-        <UpdateDialog
-          isMajor={update.isMajor}
-          message={update.message}
-          onLater={() => {
-            setUpdate(null);
-            tasks.finish('update');
-          }}
-        />
-      ) : null}
-    </View>
-  );
+  return <SplashBody state={media} />;
 }
 
 /** The route "/splash": the gate until the configuration is ready, then the splash page. */

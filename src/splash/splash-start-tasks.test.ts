@@ -28,6 +28,8 @@ function updates(initial?: { available: boolean; isMajor?: boolean; message?: st
   return state;
 }
 
+let putLater: () => void = () => {};
+
 function tasks(overrides: Partial<SplashStartDeps> = {}) {
   const calls: string[] = [];
   const record =
@@ -41,7 +43,10 @@ function tasks(overrides: Partial<SplashStartDeps> = {}) {
     refreshAppConfig: record('app config'),
     registerDevice: record('register'),
     updates: updates({ available: false }),
-    showUpdateDialog: (u) => calls.push(`dialog ${u.isMajor ? 'major' : 'minor'}`),
+    showUpdateDialog: (u, putOff) => {
+      calls.push(`dialog ${u.isMajor ? 'major' : 'minor'}`);
+      putLater = putOff;
+    },
     inAppUpdateEnabled: () => false,
     completeDownloadedUpdate: record('complete update'),
     isMounted: () => true,
@@ -87,7 +92,7 @@ describe('splash start tasks', () => {
     source.announce(true);
     await flush();
     expect(calls.slice(-1)).toEqual(['dialog minor']);
-    start.finish('update');
+    putLater();
     await flush();
     expect(calls.slice(-1)).toEqual(['move on true']);
   });

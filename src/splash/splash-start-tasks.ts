@@ -14,7 +14,11 @@ export interface SplashStartDeps {
   refreshAppConfig(): Promise<unknown>;
   registerDevice(): Promise<unknown>;
   readonly updates: UpdateSource;
-  showUpdateDialog(update: { isMajor: boolean | null; message: string | null }): void;
+  /** Shows the update dialog; `putOff` is what its "Later" runs. */
+  showUpdateDialog(
+    update: { isMajor: boolean | null; message: string | null },
+    putOff: () => void,
+  ): void;
   inAppUpdateEnabled(): boolean;
   completeDownloadedUpdate(): Promise<void>;
   isMounted(): boolean;
@@ -49,10 +53,10 @@ export class SplashStartTasks {
     this.stopUpdates = deps.updates.onUpdateAvailability((available) => {
       if (!deps.isMounted()) return;
       if (available) {
-        deps.showUpdateDialog({
-          isMajor: deps.updates.isMajorUpdate,
-          message: deps.updates.updateMessage,
-        });
+        deps.showUpdateDialog(
+          { isMajor: deps.updates.isMajorUpdate, message: deps.updates.updateMessage },
+          () => this.finish('update'),
+        );
       } else {
         this.finish('update');
       }

@@ -1,43 +1,73 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { LogLevel, setLogLevel } from '@/core/logger';
 import { setUrlLauncherForTests } from '@/platform/url-launcher';
-import { resetToastsForTests, toastController } from '@/ui_kit';
+import {
+  AlertDialogLayer,
+  resetAlertDialogsForTests,
+  resetToastsForTests,
+  toastController,
+} from '@/ui_kit';
 import { freshActionWorld, recordingLauncher, restorePlatformDoubles } from '@/testing/action-kit';
-import { UpdateDialog } from './update-dialog';
-
-// the dialog waits for its font faces; here they load at once
-jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
+import { showUpdateDialog } from './update-dialog';
 
 beforeAll(() => setLogLevel(LogLevel.Off));
 beforeEach(() => freshActionWorld());
-afterEach(resetToastsForTests);
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetToastsForTests();
+  resetAlertDialogsForTests();
+});
 afterAll(restorePlatformDoubles);
 
 const LISTING = 'https://play.google.com/store/apps/details?id=com.zelmora.app';
 
+let back: jest.SpyInstance;
+beforeEach(() => {
+  back = jest.spyOn(BackHandler, 'addEventListener');
+  render(<AlertDialogLayer />);
+});
+
+function open(isMajor: boolean, message: string | null) {
+  const later = jest.fn();
+  act(() => void showUpdateDialog({ isMajor, message }, later));
+  const pressBack = () => act(() => void (back.mock.calls.at(-1)?.[1] as () => boolean)());
+  return { later, pressBack };
+}
+
 describe('update dialog', () => {
-  it('opens the store listing on "Update Now" and lets a minor update wait', async () => {
+  it('opens the store listing on "Update Now"; "Later" and the back button put a minor update off', async () => {
     const launcher = recordingLauncher();
     setUrlLauncherForTests(launcher);
-    const later = jest.fn();
-    render(<UpdateDialog isMajor={false} message={null} onLater={later} />);
-    fireEvent.press(await screen.findByText('Update Now'));
+    const { later } = open(false, null);
+    expect(
+      screen.getByText('There is a newer version of app available please update it now.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('Update Now'));
     await waitFor(() => expect(launcher.opened).toEqual([[LISTING, 'external']]));
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(later).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Later'));
     expect(later).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('New Update Available')).toBeNull();
+
+    const again = open(false, null);
+    again.pressBack();
+    expect(again.later).toHaveBeenCalledTimes(1);
   });
 
-  it('tells the user when no app can open the store, and offers nothing but the update for a major one', async () => {
-    const launcher = recordingLauncher(false);
-    setUrlLauncherForTests(launcher);
-    render(<UpdateDialog isMajor message="Please update" onLater={jest.fn()} />);
-    expect(await screen.findByText('Please update')).toBeTruthy();
+  it('offers only the update for a major one, whose back button leaves the app; no store app is told', async () => {
+    setUrlLauncherForTests(recordingLauncher(false));
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    const { later, pressBack } = open(true, 'Please update');
+    expect(screen.getByText('Please update')).toBeTruthy();
     expect(screen.queryByText('Later')).toBeNull();
+    pressBack();
+    expect([exit.mock.calls.length, later.mock.calls.length]).toEqual([1, 0]);
     fireEvent.press(screen.getByText('Update Now'));
     await waitFor(() =>
       expect(toastController().toasts.map((t) => t.message)).toEqual(['Supported app not found']),
     );
-    expect(launcher.opened).toEqual([]);
   });
 });

@@ -1,15 +1,13 @@
 import { logInfo } from '@/core/logger';
-import { readString, saveString } from '@/core/preferences';
+import { readUniqueDeviceId, saveString, UNIQUE_DEVICE_ID_KEY } from '@/core/preferences';
 import { getPushService } from '@/platform/push';
 import { readAdvertisingId } from './advertising-id';
 
 /** The stored device id of this installation, or null. */
-export function readDeviceId(): Promise<string | null> {
-  return readString('unique_device_id');
-}
+export const readDeviceId = readUniqueDeviceId;
 
 export function saveUniqueDeviceId(id: string): Promise<boolean> {
-  return saveString('unique_device_id', id);
+  return saveString(UNIQUE_DEVICE_ID_KEY, id);
 }
 
 /** The session mark: the time in milliseconds immediately followed by the device id. */

@@ -8,6 +8,7 @@ import {
   type JsonMap,
 } from '@/core/json-fields';
 import { logDebug, maskInLogs } from '@/core/logger';
+import type { SecureKey } from '@/core/preference-keys';
 import { apiErrorMessage, apiPostJson, backendServices } from '@/network';
 import { invokeChannelMethod } from '@/platform/host-channel';
 import { readSecret, saveSecret } from '@/platform/secrets';
@@ -135,8 +136,11 @@ export function saveDeviceRegistration(registration: DeviceRegistration): Promis
   );
 }
 
-export async function readStoredDeviceRegistration(): Promise<DeviceRegistration | null> {
-  const text = await readSecret('key_device_register_without_imei');
+/** A stored registration (the one made without the IMEI unless told); null when none reads. */
+export async function readStoredDeviceRegistration(
+  key: SecureKey = 'key_device_register_without_imei',
+): Promise<DeviceRegistration | null> {
+  const text = await readSecret(key);
   const json = text ? tryParseJson(text) : undefined;
   return isJsonMap(json) ? deviceRegistrationFromJson(json) : null;
 }

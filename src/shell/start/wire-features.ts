@@ -11,6 +11,7 @@ import {
 import { setTrustTileView } from '@/app_builder/components/trust-section';
 import { catalogueActions } from '@/catalogue/brand-model-action';
 import { StaticPageScreen } from '@/engagement/static-page-screen';
+import { CalculatorRouteScreen } from '@/sell/calculator/calculator-route-screen';
 import { cityActions } from '@/home/city-change-action';
 import { messageActions } from '@/home/message-sheet';
 import { TrustTileView } from '@/home/trust-tile-view';
@@ -38,6 +39,7 @@ import { setToastAnalyticsSink } from '@/ui_kit/toast';
 import { registerAppStates } from '@/shell/root-states';
 import { setAppShell } from '@/shell/root/app-shell';
 import { AppBuilderConfigScope } from '@/app_builder/data';
+import { rebuildAppRoot } from '@/shell/root/root-rebuild';
 import type { FeatureLayers } from './foundation-layers';
 
 const trackerKinds: ReadonlySet<string> = new Set(Object.values(AnalyticsTracker));
@@ -64,9 +66,12 @@ export function wireActions(): void {
   }
   provideActionServices({
     resetQuoteFlow: (context) => context.appState(quoteState)?.clear(),
+    rebuildRoot: rebuildAppRoot,
   });
   setTrustTileView(TrustTileView);
   registerRouteScreen('/static_page', StaticPageScreen);
+  // Interim, until the page renderer opens "/calculator" through its page "calculator_screen".
+  registerRouteScreen('/calculator', CalculatorRouteScreen);
 }
 
 /**
