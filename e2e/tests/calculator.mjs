@@ -1,6 +1,9 @@
 // The condition questionnaire of the sandbox phone, opened by the "calculator" action as the
-// product page runs it, from the first page to the quote request.
-const PHONE = {
+// product page runs it, from the first page to the quote request; signed out, through the
+// sign-in the questionnaire asks for.
+import { assert, enterSandboxNumber, seedDeviceId, typeCode } from '../checks.mjs';
+
+const phone = (sandbox) => ({
   productInfo: {
     productLineId: 1,
     productLineName: 'Mobile Phone',
@@ -9,27 +12,24 @@ const PHONE = {
     productId: 4012,
     productName: 'Orbis Nova 12',
     pickupType: null,
-    productImgUrl: 'https://cdn.zelmora.test/products/orbis_nova_12.png',
+    // the sign-in shows the product's picture; the sandbox draws one
+    productImgUrl: `http://cdn.localhost:${sandbox.port}/img/calculator/orbis_nova_12.png`,
   },
   pc: '560001',
   pm: 'zlm',
   icd: 0,
   tag: 'zlmapp3',
   exppt: 'launch_calc',
-};
-
-function assert(condition, message) {
-  if (!condition) throw new Error(message);
-}
+});
 
 const shown = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
 
-async function openCalculator(page, appUrl) {
+async function openCalculator(page, appUrl, sandbox) {
   await page.goto(`${appUrl}/home`);
   await page.getByTestId('route-placeholder').waitFor({ timeout: 20000 });
   const ran = await page.evaluate(
     (ad) => globalThis.__zelmoraRunAction({ at: 'calculator', ad }),
-    PHONE,
+    phone(sandbox),
   );
   assert(ran, 'the calculator action did not run');
   await page.getByTestId('got-it').click({ timeout: 20000 });
@@ -128,16 +128,42 @@ const quoteRequests = async (sandbox) =>
     (r) => r.method === 'POST' && r.path === '/v1/secure/quote',
   );
 
+/** One quote request, with the token the sandbox signed in and the answers of the walk. */
+async function checkQuoteRequest(page, sandbox) {
+  await page.getByTestId('route-placeholder').getByText('/quote').waitFor({ timeout: 10000 });
+  const [request, ...more] = await quoteRequests(sandbox);
+  assert(request && more.length === 0, 'not exactly one quote request');
+  assert(
+    request.headers['x-user-auth']?.startsWith('sandbox-user-token'),
+    `the quote went with the user token ${request.headers['x-user-auth']}`,
+  );
+  const sent = Object.fromEntries(request.body.plc.map((e) => [e.pt, e.pvr]));
+  for (const [question, values] of Object.entries(EXPECTED_ANSWERS)) {
+    assert(
+      JSON.stringify(sent[question]) === JSON.stringify(values),
+      `"${question}" sent as ${JSON.stringify(sent[question])}`,
+    );
+  }
+  assert(
+    request.body.pid === 4012 && request.body.cid === 88 && request.body.pin === 560001,
+    `quote request ${JSON.stringify({ pid: request.body.pid, cid: request.body.cid, pin: request.body.pin })}`,
+  );
+}
+
 export default [
   {
-    name: 'calculator: signed out, every page answered lands on sign-in',
-    run: async ({ page, appUrl, sandbox, errors }) => {
+    name: 'calculator: signed out, every page answered asks for sign-in, then the quote',
+    run: async ({ page, context, appUrl, sandbox, errors }) => {
+      await seedDeviceId(context);
       // the rules run on the phone
       await sandbox.control('state', { remoteConfig: { enable_server_rule_eng: 0 } });
-      await openCalculator(page, appUrl);
+      await openCalculator(page, appUrl, sandbox);
       await answerEveryPage(page, true);
-      await page.getByTestId('route-placeholder').getByText('/login').waitFor({ timeout: 10000 });
+      await enterSandboxNumber(page, { screenshot: 'e2e/artifacts/calculator-sign-in.png' });
       assert((await quoteRequests(sandbox)).length === 0, 'a quote was asked for while signed out');
+      await typeCode(page);
+      await checkQuoteRequest(page, sandbox);
+      await page.screenshot({ path: 'e2e/artifacts/calculator-quote-after-sign-in.png' });
       const log = await sandbox.control('log', undefined, 'GET');
       assert(
         !log.some((r) => r.path === '/v2/calculator/next-rule'),
@@ -149,31 +175,22 @@ export default [
   {
     name: 'calculator: signed in, the sandbox gets the quote request with the answers given',
     run: async ({ page, context, appUrl, sandbox, errors }) => {
-      await context.addInitScript(() => {
-        localStorage.setItem('X-User-Auth', 'e2e-user-token');
-        localStorage.setItem('key_expires_in', String(Date.now() + 3600 * 1000));
+      await seedDeviceId(context);
+      await page.goto(`${appUrl}/home`);
+      await page.getByTestId('route-placeholder').waitFor({ timeout: 20000 });
+      assert(
+        await page.evaluate(() => globalThis.__zelmoraRunAction({ at: 'login', ad: {} })),
+        'the app did not take "login"',
+      );
+      await enterSandboxNumber(page);
+      await typeCode(page);
+      await page.waitForFunction(() => globalThis.__zelmoraSignedIn === true, null, {
+        timeout: 10000,
       });
       // the back end picks each next rule (the remote configuration's default)
-      await openCalculator(page, appUrl);
+      await openCalculator(page, appUrl, sandbox);
       await answerEveryPage(page, false);
-      await page.getByTestId('route-placeholder').getByText('/quote').waitFor({ timeout: 10000 });
-      const [request, ...more] = await quoteRequests(sandbox);
-      assert(request && more.length === 0, 'not exactly one quote request');
-      assert(
-        request.headers['x-user-auth'] === 'e2e-user-token',
-        'the user token did not go along',
-      );
-      const sent = Object.fromEntries(request.body.plc.map((e) => [e.pt, e.pvr]));
-      for (const [question, values] of Object.entries(EXPECTED_ANSWERS)) {
-        assert(
-          JSON.stringify(sent[question]) === JSON.stringify(values),
-          `"${question}" sent as ${JSON.stringify(sent[question])}`,
-        );
-      }
-      assert(
-        request.body.pid === 4012 && request.body.cid === 88 && request.body.pin === 560001,
-        `quote request ${JSON.stringify({ pid: request.body.pid, cid: request.body.cid, pin: request.body.pin })}`,
-      );
+      await checkQuoteRequest(page, sandbox);
       const log = await sandbox.control('log', undefined, 'GET');
       assert(
         log.some((r) => r.path === '/v2/calculator/next-rule'),

@@ -1,4 +1,4 @@
-// Device identity: the push registration, the registration by key pair and the sign-up device id.
+// Device identity: the push registration and the registration by key pair.
 const bad = (message) => ({ status: 400, json: { code: 400, message } });
 
 export const routes = [
@@ -23,16 +23,6 @@ export const routes = [
       const form = body && typeof body === 'object' ? body : {};
       if (!form._k || !form._d) return bad('_k and _d are required');
       return fixture('device-register');
-    },
-  },
-  {
-    method: 'POST',
-    path: '/v1/gid',
-    host: 'customer',
-    handle: ({ body, fixture }) => {
-      const form = body && typeof body === 'object' ? body : {};
-      if (!form.did) return bad('did is required');
-      return fixture('gid');
     },
   },
 ];

@@ -30,7 +30,7 @@ test('takes a push registration with a device, a token and isWeb 0', async () =>
   assert.equal(missing.status, 400);
 });
 
-test('registers a key pair sent as a form, and the sign-up device id', async () => {
+test('registers a key pair sent as a form', async () => {
   const reply = await call('product-discovery', '/v1/device-register', {
     form: { _k: 'k', _d: 'd' },
   });
@@ -41,8 +41,6 @@ test('registers a key pair sent as a form, and the sign-up device id', async () 
     (await call('product-discovery', '/v1/device-register', { form: { _k: 'k' } })).status,
     400,
   );
-  assert.equal((await call('customer', '/v1/gid', { form: { did: 'ad-1' } })).status, 200);
-  assert.equal((await call('customer', '/v1/gid', { form: {} })).status, 400);
 });
 
 test('answers the app configuration for a pincode and system, and serves the splash media', async () => {

@@ -32,8 +32,9 @@ export const PREFERENCE_KEYS = {
   appLanguage: json('code', 'chosen language {"name", "co"}'),
   selectedCity: json('selected_city', 'selected city'),
   preferredService: text('preferred_service', 'preferred service: buy, sell or repair'),
-  userAuthToken: text('X-User-Auth', 'the signed-in user token'),
-  tokenExpiresIn: int('key_expires_in', 'user token expiry, ms since the epoch'),
+  // the token and its expiry live in the secret store; here only what an earlier version left, to move over
+  userAuthToken: text('X-User-Auth', 'the signed-in user token of an earlier version'),
+  tokenExpiresIn: int('key_expires_in', 'its expiry, ms since the epoch'),
   mobileNumber: text('mobile_no', 'signed-in mobile number'),
   alternateMobileNumber: text('alternate_mobile_no', 'alternate mobile number'),
   userName: text('key_user_name', 'user name'),

@@ -18,7 +18,7 @@ describe('app configuration', () => {
     expect([...url.searchParams.keys()]).toEqual(['pc', 'av', 'os']);
     expect(url.searchParams.get('pc')).toBe('122001');
     expect(url.searchParams.get('os')).toMatch(/^AND-/);
-    expect(secrets().values.get('key_server')).toBe('server-key');
+    expect(await secrets().read('key_server')).toBe('server-key');
     expect(await AsyncStorage.multiGet(['key_server', 'key_cc_num'])).toEqual([
       ['key_server', null],
       ['key_cc_num', '1800'],

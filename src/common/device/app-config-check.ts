@@ -6,7 +6,7 @@ import { readInt, saveInt, saveString } from '@/core/preferences';
 import { backendServices } from '@/network';
 import { getAppVersionName } from '@/platform/app-info';
 import { osLabel } from '@/platform/package-info';
-import { saveSecret } from '@/platform/secrets';
+import { secretStore } from '@/platform/secret-store';
 import { apiGet } from '@/common/api-get';
 import { readStoredCity } from '@/common/selected-city-notifier';
 import { DEFAULT_PINCODE } from './push-registration';
@@ -53,7 +53,7 @@ export async function requestAppConfig(): Promise<AppConfigReply> {
   });
   if (reply.gak !== undefined) {
     maskInLogs(reply.gak);
-    await saveSecret('key_server', reply.gak);
+    await secretStore().write('key_server', reply.gak);
   }
   if (reply.ccNum !== undefined) await saveString('key_cc_num', reply.ccNum);
   return reply;

@@ -1,13 +1,13 @@
 import { logInfo } from '@/core/logger';
-import { readUniqueDeviceId, saveString, UNIQUE_DEVICE_ID_KEY } from '@/core/preferences';
+import { saveString } from '@/core/preferences';
+import { DEVICE_ID_KEY } from '@/common/device-id';
 import { getPushService } from '@/platform/push';
 import { readAdvertisingId } from './advertising-id';
 
-/** The stored device id of this installation, or null. */
-export const readDeviceId = readUniqueDeviceId;
+export { readDeviceId } from '@/common/device-id';
 
 export function saveUniqueDeviceId(id: string): Promise<boolean> {
-  return saveString(UNIQUE_DEVICE_ID_KEY, id);
+  return saveString(DEVICE_ID_KEY, id);
 }
 
 /** The session mark: the time in milliseconds immediately followed by the device id. */

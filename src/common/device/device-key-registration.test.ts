@@ -51,7 +51,7 @@ describe('device registration by key pair', () => {
     expect(call.headers['x-app-device-id']).toBeUndefined();
     expect(call.headers['x-user-auth']).toBeUndefined();
     expect(first.dt?.[0]?.so).toBe(0.8);
-    expect(JSON.parse(secrets().values.get('key_device_register_without_imei') ?? '')).toEqual(
+    expect(JSON.parse((await secrets().read('key_device_register_without_imei')) ?? '')).toEqual(
       reply,
     );
     expect(await AsyncStorage.getItem('key_device_register_without_imei')).toBeNull();
@@ -84,7 +84,10 @@ describe('device registration by key pair', () => {
       keyData: async () => ({ key: 'k', data: 'd' }),
     });
     await expect(holder.getDeviceRegistration()).rejects.toThrow(message);
-    expect([holder.cached, secrets().values.size]).toEqual([null, 0]);
+    expect([holder.cached, await secrets().read('key_device_register_without_imei')]).toEqual([
+      null,
+      null,
+    ]);
   });
 });
 

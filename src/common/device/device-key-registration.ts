@@ -11,7 +11,7 @@ import { logDebug, maskInLogs } from '@/core/logger';
 import type { SecureKey } from '@/core/preference-keys';
 import { apiErrorMessage, apiPostJson, backendServices } from '@/network';
 import { invokeChannelMethod } from '@/platform/host-channel';
-import { readSecret, saveSecret } from '@/platform/secrets';
+import { secretStore } from '@/platform/secret-store';
 import { readDeviceId } from './device-identity';
 
 export const UDID_CHANNEL = 'method_channel/udid';
@@ -130,7 +130,7 @@ export function registerDevice(key: string, data: string): Promise<DeviceRegistr
 
 /** The registration is kept in the secure store, since it holds the device secret. */
 export function saveDeviceRegistration(registration: DeviceRegistration): Promise<boolean> {
-  return saveSecret(
+  return secretStore().write(
     'key_device_register_without_imei',
     JSON.stringify(deviceRegistrationToJson(registration)),
   );
@@ -140,7 +140,7 @@ export function saveDeviceRegistration(registration: DeviceRegistration): Promis
 export async function readStoredDeviceRegistration(
   key: SecureKey = 'key_device_register_without_imei',
 ): Promise<DeviceRegistration | null> {
-  const text = await readSecret(key);
+  const text = await secretStore().read(key);
   const json = text ? tryParseJson(text) : undefined;
   return isJsonMap(json) ? deviceRegistrationFromJson(json) : null;
 }

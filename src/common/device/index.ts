@@ -40,7 +40,6 @@ export {
   type RegisteredDevice,
   type UdidKeyData,
 } from './device-key-registration';
-export { GID_PATH, requestGid, requestOneTapSignIn, submitSignUpDeviceId } from './device-sign-up';
 export {
   DEFAULT_PINCODE,
   DEVICE_REGISTRATION_PATH,

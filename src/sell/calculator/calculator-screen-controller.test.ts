@@ -364,7 +364,7 @@ describe('CalculatorScreenController: the end of the questionnaire', () => {
     ['another device, never read', { isCurrentDevice: 0 }, '{"udid":"REG-1"}', null],
     ['its own phone with an unreadable one', { isCurrentDevice: 1 }, '{"udid": 5}', null],
   ])('sends the registered device id for %s', async (_what, inputs, stored, udid) => {
-    if (stored !== null) secrets().values.set(DEVICE_REGISTER_WITH_IMEI_KEY, stored);
+    if (stored !== null) await secrets().write(DEVICE_REGISTER_WITH_IMEI_KEY, stored);
     await authHandler.set('user-token', 3600);
     const run = await started(inputs);
     await walkToEnd(run);
