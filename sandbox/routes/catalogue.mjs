@@ -219,28 +219,6 @@ export const routes = [
     },
   },
   {
-    method: 'POST',
-    path: '/v1/device-register',
-    host: 'product-discovery',
-    handle: ({ body }) => {
-      if (!body?._k || !body?._d) return fail(400, 'key and data are required');
-      return {
-        dt: [
-          {
-            pid: 4012,
-            pn: 'Orbis Nova 12',
-            plid: 1,
-            pln: 'Mobile Phone',
-            bid: 31,
-            bn: 'Orbis',
-            so: 0.92,
-          },
-        ],
-        udid: 'sandbox-udid',
-      };
-    },
-  },
-  {
     method: 'GET',
     path: '/v1/product/urgency-details',
     host: 'customer',

@@ -71,11 +71,6 @@ function listOf<T>(
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const isText = (v: unknown): v is string => typeof v === 'string';
 
-/** The field's value, or `fallback` when the key is absent or null. */
-export function orDefault<T>(spec: FieldSpec<T>, fallback: T): FieldSpec<T> {
-  return { read: (json, key) => spec.read(json, key) ?? fallback, write: spec.write };
-}
-
 export const intList = listOf('int', isInt);
 export const textList = listOf('string', isText);
 

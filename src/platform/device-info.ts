@@ -1,52 +1,44 @@
-/**
- * What the phone says about itself: the platform's device information
- * (read once) and the native hardware record of the "device_cpu_detail"
- * channel. Where there is no native side (the browser, tests) the channel
- * answers nothing and says so in the log.
- */
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
-import { int, orDefault, recordCodec, text, type RecordOf } from '@/core/json-record';
-import { asJsonMap } from '@/core/json-fields';
 import { logDebug } from '@/core/logger';
 import { SingleFlight } from '@/core/single-flight';
+import { osReleaseText } from './package-info';
 
+/** What the app reads of the device it runs on. */
 export interface DeviceInfo {
+  /** The device's own id; none in a browser. */
   readonly id: string | null;
   readonly brand: string | null;
   readonly model: string | null;
-  /** The OS version's release text. */
-  readonly release: string | null;
+  readonly osRelease: string;
 }
 
-export type DeviceInfoSource = () => Promise<DeviceInfo>;
+type AndroidConstants = { readonly Brand?: unknown; readonly Model?: unknown };
 
-function constantText(name: string): string | null {
-  const constants = Platform.constants as unknown as Readonly<Record<string, unknown>>;
-  const value = constants?.[name];
-  return typeof value === 'string' && value !== '' ? value : null;
-}
+const textOrNull = (value: unknown): string | null =>
+  typeof value === 'string' && value !== '' ? value : null;
 
 async function readPlatformDeviceInfo(): Promise<DeviceInfo> {
   if (Platform.OS !== 'android') {
-    return { id: null, brand: null, model: null, release: constantText('Release') };
+    return { id: null, brand: null, model: null, osRelease: osReleaseText() };
   }
+  const constants = Platform.constants as AndroidConstants;
   let id: string | null = null;
   try {
-    id = Application.getAndroidId();
+    id = textOrNull(Application.getAndroidId());
   } catch (e) {
-    logDebug('getDeviceInfo id', e);
+    logDebug('getDeviceInfo: no device id', e);
   }
   return {
     id,
-    brand: constantText('Brand'),
-    model: constantText('Model'),
-    release: constantText('Release'),
+    brand: textOrNull(constants.Brand),
+    model: textOrNull(constants.Model),
+    osRelease: osReleaseText(),
   };
 }
 
-let source: DeviceInfoSource = readPlatformDeviceInfo;
+let source: () => Promise<DeviceInfo> = readPlatformDeviceInfo;
 const read = new SingleFlight<DeviceInfo>(true);
 
 /** Read once per process and kept. */
@@ -54,70 +46,7 @@ export function getDeviceInfo(): Promise<DeviceInfo> {
   return read.run(source);
 }
 
-export function setDeviceInfoSource(next: DeviceInfoSource | null): void {
+export function setDeviceInfoSourceForTests(next: (() => Promise<DeviceInfo>) | null): void {
   source = next ?? readPlatformDeviceInfo;
   read.clear();
-}
-
-export const DEVICE_CPU_CHANNEL = 'device_cpu_detail';
-
-const deviceCpuDetailFields = {
-  manufacturer: text,
-  id: text,
-  brand: text,
-  model: text,
-  deviceOS: text,
-  ramInKiloBytes: text,
-  storageInBytes: text,
-  rooted: orDefault(int, 0),
-  rootedString: orDefault(text, 'NA'),
-  emulated: orDefault(int, 0),
-  emulatedString: orDefault(text, 'NA'),
-  imei: text,
-  diagnoseListVersion: orDefault(int, 0),
-  deviceId: text,
-  isCloudLocked: orDefault(int, 0),
-  ipAddress: text,
-  screenHeight: int,
-  screenWidth: int,
-  chipset: text,
-  cores: text,
-  userAgent: text,
-  frontCamera: int,
-  backCamera: int,
-  platform: text,
-  osName: text,
-  latitude: text,
-  longitude: text,
-  buildId: text,
-  hardwareId: text,
-  udid: text,
-  masterProductId: text,
-  gpuDetail: text,
-} as const;
-export type DeviceCpuDetail = RecordOf<typeof deviceCpuDetailFields>;
-export const deviceCpuDetailCodec = recordCodec(deviceCpuDetailFields);
-
-export type DeviceCpuChannel = (method: string) => Promise<string | null>;
-
-const noNativeSide: DeviceCpuChannel = async (method) => {
-  logDebug(`${DEVICE_CPU_CHANNEL} ${method}`, 'no native side');
-  return null;
-};
-
-let cpuChannel: DeviceCpuChannel = noNativeSide;
-
-/** A device build installs the native side here. */
-export function setDeviceCpuChannel(next: DeviceCpuChannel | null): void {
-  cpuChannel = next ?? noNativeSide;
-}
-
-/** The hardware record, or none when the native side gives none; a failing call fails. */
-export async function fetchDeviceCpuDetail(): Promise<DeviceCpuDetail | null> {
-  const value = await cpuChannel('getDeviceCpuDetail');
-  logDebug('value', value);
-  if (value === null || value === undefined) return null;
-  const decoded = asJsonMap(JSON.parse(value) as unknown, 'device cpu detail');
-  logDebug('value decoded', decoded);
-  return deviceCpuDetailCodec.fromJson(decoded);
 }

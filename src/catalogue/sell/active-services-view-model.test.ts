@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { HomeServiceItem } from '@/app_builder/models';
-import type { DeviceRegistration } from '@/common/device-registration';
-import { setDeviceInfoSource } from '@/platform/device-info';
+import type { DeviceRegistration } from '@/common/device';
+import { setDeviceInfoSourceForTests } from '@/platform/device-info';
 import { pathOf, type FakeCall } from '@/testing/fake-backend';
 import { withFakeClient } from '@/testing/fake-client';
 import {
@@ -16,9 +16,14 @@ const fakeBackend = withFakeClient();
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  setDeviceInfoSource(async () => ({ id: null, brand: 'Orbis', model: 'Nova 12', release: '14' }));
+  setDeviceInfoSourceForTests(async () => ({
+    id: null,
+    brand: 'Orbis',
+    model: 'Nova 12',
+    osRelease: '14',
+  }));
 });
-afterAll(() => setDeviceInfoSource(null));
+afterAll(() => setDeviceInfoSourceForTests(null));
 
 const city = { dp: '560001', ri: 7, pt: ['zlm'] };
 const entry = (k: string, p: number, extra: Partial<HomeServiceItem> = {}): HomeServiceItem => ({
@@ -219,7 +224,12 @@ describe('current device', () => {
   });
 
   it('stops without the phone model', async () => {
-    setDeviceInfoSource(async () => ({ id: null, brand: null, model: null, release: null }));
+    setDeviceInfoSourceForTests(async () => ({
+      id: null,
+      brand: null,
+      model: null,
+      osRelease: '',
+    }));
     await withSellCard({});
     expect(callsTo('/v1/product-search-template')).toHaveLength(0);
   });
@@ -255,7 +265,7 @@ describe('current device', () => {
       CURRENT_DEVICE_KEY,
       JSON.stringify({ pincode: '560001', dt: detail }),
     );
-    await withSellCard({}, async () => ({ dt: [{ pid: 4012 }] }));
+    await withSellCard({}, async () => ({ dt: [{ pid: 4012, so: 1 }] }));
     expect(await AsyncStorage.getItem(CURRENT_DEVICE_KEY)).toBeNull();
   });
 });

@@ -13,10 +13,10 @@ import {
 } from '@/app_builder/models';
 import { apiGet } from '@/common/api-get';
 import {
-  getDeviceRegistration,
+  deviceRegistrationHolder,
   type DeviceRegistration,
   type RegisteredDevice,
-} from '@/common/device-registration';
+} from '@/common/device';
 import { ChangeNotifier } from '@/core/change-notifier';
 import type { CityInfo } from '@/core/city-info';
 import { formatPrice } from '@/core/formatting';
@@ -104,7 +104,8 @@ export class ActiveServicesViewModel extends ChangeNotifier implements CurrentDe
     super();
     this.configured = options.configured ?? null;
     this.serviceCards = options.serviceCards ?? null;
-    this.deviceRegistration = options.deviceRegistration ?? getDeviceRegistration;
+    this.deviceRegistration =
+      options.deviceRegistration ?? (() => deviceRegistrationHolder().getDeviceRegistration());
     this.city = city ?? {};
     this.started = Promise.all([
       Promise.resolve().then(() => {

@@ -1,26 +1,10 @@
 /** The device registrations that the device set-up stores, as the calculator reads them. */
-import { logError } from '@/core/logger';
-import { readString } from '@/core/preferences';
-import {
-  DEVICE_REGISTER_WITHOUT_IMEI_KEY,
-  deviceRegistrationCodec,
-  type DeviceRegistration,
-} from '@/common/device-registration';
+import { readStoredDeviceRegistration, type DeviceRegistration } from '@/common/device';
 
-export type { DeviceRegistration };
+export type { DeviceRegistration, RegisteredDevice } from '@/common/device';
 
 export const DEVICE_REGISTER_WITH_IMEI_KEY = 'key_device_register_with_imei';
-/** A stored registration; none when absent, and none (logged) when it cannot be read. */
-async function readRegistration(key: string): Promise<DeviceRegistration | undefined> {
-  const stored = await readString(key);
-  if (stored === null) return undefined;
-  try {
-    return deviceRegistrationCodec.fromJson(JSON.parse(stored));
-  } catch (e) {
-    logError(`DeviceRegistrationStore ${key}`, e);
-    return undefined;
-  }
-}
+export const DEVICE_REGISTER_WITHOUT_IMEI_KEY = 'key_device_register_without_imei';
 
 /** The two stored registrations; one store for the process. */
 export class DeviceRegistrationStore {
@@ -44,11 +28,11 @@ export class DeviceRegistrationStore {
 
   private async reload(): Promise<void> {
     const [withImei, withoutImei] = await Promise.all([
-      readRegistration(DEVICE_REGISTER_WITH_IMEI_KEY),
-      readRegistration(DEVICE_REGISTER_WITHOUT_IMEI_KEY),
+      readStoredDeviceRegistration(DEVICE_REGISTER_WITH_IMEI_KEY),
+      readStoredDeviceRegistration(DEVICE_REGISTER_WITHOUT_IMEI_KEY),
     ]);
-    this.withImei = withImei;
-    this.withoutImei = withoutImei;
+    this.withImei = withImei ?? undefined;
+    this.withoutImei = withoutImei ?? undefined;
   }
 
   /** Reloads both registrations and gives the one made with the IMEI, if stored. */
