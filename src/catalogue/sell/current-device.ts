@@ -10,7 +10,6 @@ import {
   type ProductDetail,
 } from '@/app_builder/models';
 import type { CityInfo } from '@/core/city-info';
-import { isJsonMap, tryParseJson } from '@/core/json-fields';
 import {
   int,
   nested,
@@ -20,9 +19,10 @@ import {
   type RecordOf,
 } from '@/core/json-record';
 import { logDebug, logInfo } from '@/core/logger';
-import { readString, removeKey, saveInt, saveString } from '@/core/preferences';
+import { removeKey, saveInt, saveString } from '@/core/preferences';
 import { apiPostJson, isHttpStatusError } from '@/network';
 import { apiGet } from '@/common/api-get';
+import { readCurrentDeviceDetail } from '@/common/app-utilities';
 import { fetchDeviceCpuDetail, type DeviceCpuDetail } from '@/common/device';
 import { getDeviceInfo } from '@/platform/device-info';
 import { catalogApiService } from './catalogue-services';
@@ -116,10 +116,8 @@ export function requestDeviceProductDetail(
 
 /** The stored copy of the last product card; none when nothing readable is stored. */
 export async function readCurrentDevice(): Promise<DeviceProductDetailResponse | null> {
-  const text = await readString(CURRENT_DEVICE_KEY);
-  if (text === null) return null;
-  const json = tryParseJson(text);
-  if (!isJsonMap(json)) return null;
+  const json = await readCurrentDeviceDetail();
+  if (!json) return null;
   try {
     return deviceProductDetailResponseCodec.fromJson(json);
   } catch (e) {
