@@ -31,6 +31,7 @@ import { setAttributionHeaderSource } from '@/network';
 import { orderActionState } from '@/orders/order-action-state';
 import { ensurePaymentGatewayRegistry } from '@/payment/payment-gateway-registry';
 import { ensureCalculatorState } from '@/sell/calculator-state';
+import { QuoteScreen } from '@/sell/quote/quote-screen';
 import { loadSplashCompletionAnimation } from '@/splash/splash-completion';
 import { fileDownloadHelper } from '@/splash/util/file-download-helper';
 import { downloadSplashFile } from '@/splash/util/splash-file-step';
@@ -69,6 +70,7 @@ export function wireActions(): void {
   });
   setTrustTileView(TrustTileView);
   registerRouteScreen('/static_page', StaticPageScreen);
+  registerRouteScreen('/quote', QuoteScreen);
 }
 
 /**
