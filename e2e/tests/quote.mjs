@@ -5,11 +5,14 @@ import { assert, waitFor } from '../checks.mjs';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** A signed-in user, as the sign-in step leaves the stored session. */
+/** A signed-in user with a chosen city, as sign-in and the city choice leave them stored. */
 async function signedIn(context) {
   await context.addInitScript((expiresAt) => {
+    if (sessionStorage.getItem('quote-walk')) return;
+    sessionStorage.setItem('quote-walk', '1');
     localStorage.setItem('X-User-Auth', 'sandbox-user-token');
     localStorage.setItem('key_expires_in', String(expiresAt));
+    localStorage.setItem('selected_city', JSON.stringify({ rn: 'Bengaluru', dp: '560001', ri: 1 }));
   }, Date.now() + DAY_MS);
 }
 
@@ -18,6 +21,12 @@ async function openQuote(page, appUrl, qid) {
   await page.goto(`${appUrl}/home`);
   await page.getByTestId('route-placeholder').waitFor({ timeout: 20000 });
   await page.waitForFunction(() => typeof globalThis.__zelmoraRunAction === 'function');
+  // the first screens restore the stored city, as they do at start
+  await page.evaluate(() => globalThis.__zelmoraRunAction({ at: 'task_selected' }));
+  await waitFor('home with the city', async () => {
+    const history = await routes(page);
+    return JSON.stringify(history) === '["/home"]' || history;
+  });
   const ran = await page.evaluate(
     (id) =>
       globalThis.__zelmoraRunAction({
@@ -31,6 +40,7 @@ async function openQuote(page, appUrl, qid) {
 }
 
 const text = async (locator) => (await locator.innerText()).trim();
+const routes = (page) => page.evaluate(() => globalThis.__zelmoraRouteHistory);
 
 /** Waits until a sheet has slid in: its top stays put and lies on the screen. */
 async function slidIn(locator) {
@@ -97,6 +107,59 @@ export default [
       await report.getByText('Screen glass: ', { exact: false }).first().waitFor();
       await page.screenshot({ path: 'e2e/artifacts/quote-device-report.png' });
       await report.getByTestId('recalculate').click();
+      await waitFor('the calculator for the same device', async () => {
+        const history = await routes(page);
+        return history.at(-1) === '/calculator' || history;
+      });
+      noErrors(errors);
+    },
+  },
+  {
+    name: 'quote: an expired quote offers a fresh quote in place of "Get Paid"',
+    run: async ({ page, context, appUrl, errors }) => {
+      await signedIn(context);
+      await openQuote(page, appUrl, 'QT-4012-EXPIRED');
+      const button = page.getByTestId('expired-quote-button');
+      await button.waitFor({ timeout: 20000 });
+      assert((await text(button)) === 'Get a new quote', `the button reads ${await text(button)}`);
+      assert((await page.getByTestId('get-paid').count()) === 0, '"Get Paid" is offered');
+      await page.getByTestId('quote-expired').getByText('This quote has expired').waitFor();
+      await page.screenshot({ path: 'e2e/artifacts/quote-expired.png' });
+      await button.click();
+      await waitFor(
+        'the calculator again',
+        async () => (await routes(page)).at(-1) === '/calculator',
+      );
+      noErrors(errors);
+    },
+  },
+  {
+    name: 'quote: "Get Paid" creates the checkout and opens it with its id',
+    run: async ({ page, context, appUrl, sandbox, errors }) => {
+      await signedIn(context);
+      await openQuote(page, appUrl, 'QT-4012-PHONECARE');
+      await page.getByTestId('selling-price').waitFor({ timeout: 20000 });
+      await page.getByTestId('phone-care-banner').waitFor();
+      await page.getByTestId('special-offers').getByText('UPI bonus').waitFor();
+      await page.getByTestId('payment-offer-11').click();
+      await waitFor(
+        'the footer with the offer',
+        async () => (await text(page.getByTestId('footer-amount'))) === '₹32,500',
+      );
+      await page.screenshot({ path: 'e2e/artifacts/quote-offer-chosen.png' });
+      await page.getByTestId('get-paid').click();
+      const placeholder = page.getByTestId('route-placeholder');
+      await placeholder
+        .getByText('coid: CO-QT-4012-PHONECARE', { exact: true })
+        .waitFor({ timeout: 10000 });
+      assert((await routes(page)).at(-1) === '/order_details', `routes ${await routes(page)}`);
+      const log = await sandbox.control('log', undefined, 'GET');
+      const created = log.find((r) => r.path === '/v1/checkout/create');
+      assert(
+        created?.body?.qi === 'QI-4012-PHONECARE',
+        `checkout created for ${JSON.stringify(created?.body)}`,
+      );
+      await page.screenshot({ path: 'e2e/artifacts/quote-checkout.png' });
       noErrors(errors);
     },
   },

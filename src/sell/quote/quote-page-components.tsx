@@ -4,7 +4,14 @@
  * view; a key marked in a comment is read only so that its change
  * rebuilds the view.
  */
-import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { View } from 'react-native';
 
 import { readComponentConfig, type ComponentConfig } from '@/app_builder/properties';
@@ -14,6 +21,7 @@ import type { PaymentOffer } from './payment-offers';
 import type { PriceBreakup } from './price-breakup';
 import type { CouponDetail, QuoteExpiryData, QuoteRecord } from './quote-record';
 import { pick, useStoreSelection, type Selection } from './store-selector';
+import { UserRattingViewModel } from './user-rating';
 import { CouponSection } from './views/coupon-section';
 import { CustomerStoriesSection } from './views/customer-stories-section';
 import { QuoteDetailCard } from './views/quote-detail-card';
@@ -280,8 +288,11 @@ function SpecialOffersComponent({ config }: { config: ConfigOf<'special_offers'>
   );
 }
 
+/** The section's view model lives as long as the section. */
 function UserRattingComponent({ config }: { config: ConfigOf<'user_ratting'> | null }) {
-  return <CustomerStoriesSection title={config?.title} />;
+  const [model] = useState(() => new UserRattingViewModel());
+  useEffect(() => () => model.dispose(), [model]);
+  return <CustomerStoriesSection title={config?.title} model={model} />;
 }
 
 function WhatsAppAlertComponent() {

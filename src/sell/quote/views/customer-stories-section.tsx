@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Polygon, Stop } from 'react-native-svg';
 
@@ -100,9 +100,13 @@ function TestimonialCard({ story }: { story: Testimonial | null }) {
 }
 
 /** How customers rate the service and three of their stories, with "View more" past three. */
-export function CustomerStoriesSection({ title }: { title?: string | null }) {
-  const [model] = useState(() => new UserRattingViewModel());
-  useEffect(() => () => model.dispose(), [model]);
+export function CustomerStoriesSection({
+  title,
+  model,
+}: {
+  title?: string | null;
+  model: UserRattingViewModel;
+}) {
   useNotifier(model);
   const theme = useAppTypography(false);
   const toolkit = useToolkitTheme(false);

@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logAnalyticsEvent } from '@/common/analytics';
 import { formatRupees } from '@/core/formatting';
@@ -76,17 +76,16 @@ function ValuePart({
     return (
       <View style={styles.value}>
         {remove ? (
-          <Text
-            testID={`remove-${value.removes}`}
-            accessibilityRole="link"
-            onPress={remove}
-            style={nativeTextStyle({
-              ...theme.textStyles.medium12,
-              color: toolkit.colorScheme.error,
-            })}
-          >
-            {getText('remove', 'Remove')}
-          </Text>
+          <Pressable testID={`remove-${value.removes}`} accessibilityRole="link" onPress={remove}>
+            <Text
+              style={nativeTextStyle({
+                ...theme.textStyles.medium12,
+                color: toolkit.colorScheme.error,
+              })}
+            >
+              {getText('remove', 'Remove')}
+            </Text>
+          </Pressable>
         ) : null}
         <View style={styles.gap4} />
         {amount(value.signed)}
