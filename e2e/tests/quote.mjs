@@ -1,32 +1,49 @@
-// The quote page for sandbox quotes: the price and its running lock, the price summary
-// and a coupon taken off, the device report and "Recalculate", an expired quote that
-// offers a fresh one instead of checkout, and "Get Paid" into checkout.
-import { assert, waitFor } from '../checks.mjs';
+// The quote page: from the end of the sandbox phone's questionnaire, the price and its
+// running lock, the price summary and a coupon taken off, the device report and
+// "Recalculate"; for the sandbox's fixed quotes, an expired one that offers a fresh quote
+// instead of checkout, and "Get Paid" into checkout.
+import { assert, enterSandboxNumber, seedDeviceId, typeCode, waitFor } from '../checks.mjs';
+import { answerEveryPage, startCalculator } from '../sell-walk.mjs';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-/** A signed-in user with a chosen city, as sign-in and the city choice leave them stored. */
-async function signedIn(context) {
-  await context.addInitScript((expiresAt) => {
-    if (sessionStorage.getItem('quote-walk')) return;
-    sessionStorage.setItem('quote-walk', '1');
-    localStorage.setItem('X-User-Auth', 'sandbox-user-token');
-    localStorage.setItem('key_expires_in', String(expiresAt));
-    localStorage.setItem('selected_city', JSON.stringify({ rn: 'Bengaluru', dp: '560001', ri: 1 }));
-  }, Date.now() + DAY_MS);
+/** The city the user chose on an earlier visit. */
+function withCity(context) {
+  return context.addInitScript(() =>
+    localStorage.setItem('selected_city', JSON.stringify({ rn: 'Bengaluru', dp: '560001', ri: 1 })),
+  );
 }
 
-/** Opens the quote page as the end of the questionnaire does, by running "quote_page". */
-async function openQuote(page, appUrl, qid) {
-  await page.goto(`${appUrl}/home`);
-  await page.getByTestId('route-placeholder').waitFor({ timeout: 20000 });
+/** The first screens restore the stored city, as they do at start. */
+async function restoreCity(page) {
   await page.waitForFunction(() => typeof globalThis.__zelmoraRunAction === 'function');
-  // the first screens restore the stored city, as they do at start
   await page.evaluate(() => globalThis.__zelmoraRunAction({ at: 'task_selected' }));
   await waitFor('home with the city', async () => {
     const history = await routes(page);
     return JSON.stringify(history) === '["/home"]' || history;
   });
+}
+
+/** Signs in with the sandbox number and code. */
+async function signIn(page) {
+  await page.evaluate(() => globalThis.__zelmoraRunAction({ at: 'login', ad: {} }));
+  await enterSandboxNumber(page);
+  await typeCode(page);
+  await page.waitForFunction(() => globalThis.__zelmoraSignedIn === true, null, { timeout: 10000 });
+  await waitFor('back home', async () => (await routes(page)).at(-1) === '/home');
+}
+
+const amountOf = (text) => Number(text.replace(/[^\d]/g, ''));
+const rupees = (n) => `₹${n.toLocaleString('en-IN')}`;
+
+/**
+ * Opens the quote page for one of the sandbox's fixed quotes by running
+ * "quote_page", as the end of the questionnaire does.
+ */
+async function openQuote(page, appUrl, context, qid) {
+  await seedDeviceId(context);
+  await page.goto(`${appUrl}/home`);
+  await page.getByTestId('route-placeholder').waitFor({ timeout: 20000 });
+  await page.waitForFunction(() => typeof globalThis.__zelmoraRunAction === 'function');
+  await signIn(page);
   const ran = await page.evaluate(
     (id) =>
       globalThis.__zelmoraRunAction({
@@ -60,13 +77,25 @@ const noErrors = (errors) => {
 
 export default [
   {
-    name: 'quote: the price and a running lock, the summary, a coupon taken off, the report',
-    run: async ({ page, context, appUrl, errors }) => {
-      await signedIn(context);
-      await openQuote(page, appUrl, 'QT-4012-COUPON');
+    name: 'quote: from the questionnaire, a running lock, the summary without its coupon, the report',
+    run: async ({ page, context, appUrl, sandbox, errors }) => {
+      await seedDeviceId(context);
+      await withCity(context);
+      await page.goto(`${appUrl}/home`);
+      await page.getByTestId('route-placeholder').waitFor({ timeout: 20000 });
+      await restoreCity(page);
+      await signIn(page);
+      await startCalculator(page, sandbox);
+      await answerEveryPage(page, false);
+
       const price = page.getByTestId('selling-price');
       await price.waitFor({ timeout: 20000 });
-      assert((await text(price)) === '₹23,000', `the price reads ${await text(price)}`);
+      const quoted = await text(price);
+      assert(/^₹[\d,]+$/.test(quoted), `the price reads ${quoted}`);
+      assert(
+        (await text(page.getByTestId('footer-amount'))) === quoted,
+        'the footer shows another amount',
+      );
       const lock = page.getByTestId('price-lock-countdown');
       await waitFor(
         'the lock countdown shows',
@@ -74,7 +103,7 @@ export default [
       );
       const first = await text(lock);
       await waitFor('the lock countdown ticks', async () => (await text(lock)) !== first);
-      await page.getByTestId('coupon-row').getByText('SELL500', { exact: true }).waitFor();
+      await page.getByTestId('coupon-row').getByText('WELCOME250', { exact: true }).waitFor();
       await page.screenshot({ path: 'e2e/artifacts/quote-page.png' });
 
       await page.getByTestId('view-breakup').click();
@@ -82,14 +111,15 @@ export default [
       await summary.waitFor({ timeout: 5000 });
       await slidIn(summary);
       const total = summary.getByTestId('summary-total');
-      assert((await text(total)) === '₹23,000', `the summary total reads ${await text(total)}`);
+      assert((await text(total)) === quoted, `the summary total reads ${await text(total)}`);
       await summary.getByText('Your Device Price', { exact: true }).waitFor();
-      await summary.getByText('Free', { exact: true }).waitFor();
+      await summary.getByText('Screen glass: Cracked screen', { exact: true }).waitFor();
       await page.screenshot({ path: 'e2e/artifacts/quote-price-summary.png' });
       await summary.getByTestId('remove-coupon').click();
+      const without = rupees(amountOf(quoted) - 250);
       await waitFor(
         'the total without the coupon',
-        async () => (await text(total)) === '₹22,500' || text(total),
+        async () => (await text(total)) === without || text(total),
       );
       assert((await summary.getByTestId('remove-coupon').count()) === 0, 'the coupon row stays');
       await page.screenshot({ path: 'e2e/artifacts/quote-coupon-removed.png' });
@@ -97,8 +127,9 @@ export default [
       await summary.waitFor({ state: 'detached', timeout: 5000 });
       await waitFor(
         'the footer follows',
-        async () => (await text(page.getByTestId('footer-amount'))) === '₹22,500',
+        async () => (await text(page.getByTestId('footer-amount'))) === without,
       );
+      await page.getByTestId('coupon-row').getByText('Add Promo Code').waitFor();
 
       await page.getByTestId('quote-detail-card').click();
       const report = page.getByTestId('device-report');
@@ -107,18 +138,26 @@ export default [
       await report.getByText('Screen glass: ', { exact: false }).first().waitFor();
       await page.screenshot({ path: 'e2e/artifacts/quote-device-report.png' });
       await report.getByTestId('recalculate').click();
-      await waitFor('the calculator for the same device', async () => {
-        const history = await routes(page);
-        return history.at(-1) === '/calculator' || history;
-      });
+      // the report gives way to the questionnaire of the same device
+      await report.waitFor({ state: 'detached', timeout: 5000 });
+      await page
+        .locator('[data-testid="page-heading"]:visible')
+        .getByText('Basic checks', { exact: true })
+        .waitFor({ timeout: 20000 });
+      assert((await routes(page)).at(-1) === '/calculator', `routes ${await routes(page)}`);
+      const log = await sandbox.control('log', undefined, 'GET');
+      const rules = log.filter((r) => r.path === '/v2/calculator/rules');
+      assert(
+        rules.length === 2 && rules[1].body?.pid === 4012,
+        'the rules were not asked for again',
+      );
       noErrors(errors);
     },
   },
   {
     name: 'quote: an expired quote offers a fresh quote in place of "Get Paid"',
     run: async ({ page, context, appUrl, errors }) => {
-      await signedIn(context);
-      await openQuote(page, appUrl, 'QT-4012-EXPIRED');
+      await openQuote(page, appUrl, context, 'QT-4012-EXPIRED');
       const button = page.getByTestId('expired-quote-button');
       await button.waitFor({ timeout: 20000 });
       assert((await text(button)) === 'Get a new quote', `the button reads ${await text(button)}`);
@@ -136,8 +175,7 @@ export default [
   {
     name: 'quote: "Get Paid" creates the checkout and opens it with its id',
     run: async ({ page, context, appUrl, sandbox, errors }) => {
-      await signedIn(context);
-      await openQuote(page, appUrl, 'QT-4012-PHONECARE');
+      await openQuote(page, appUrl, context, 'QT-4012-PHONECARE');
       await page.getByTestId('selling-price').waitFor({ timeout: 20000 });
       await page.getByTestId('phone-care-banner').waitFor();
       await page.getByTestId('special-offers').getByText('UPI bonus').waitFor();

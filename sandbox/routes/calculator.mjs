@@ -227,8 +227,16 @@ function priceQuote({ body, query, fixture, state }) {
   return priced;
 }
 
+function decoded(text) {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
 function placeholderImage(name) {
-  const label = name
+  const label = decoded(name)
     .replace(/\.[a-z]+$/i, '')
     .replace(/[_-]+/g, ' ')
     .replace(/[^a-z0-9 ]/gi, '');

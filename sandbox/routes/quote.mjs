@@ -15,9 +15,22 @@ function changesOf(state, qid) {
   return state.quoteChanges[qid];
 }
 
+/**
+ * A quote priced from the questionnaire comes with the welcome coupon applied; its
+ * details leave out the quote call's closing price line, which the page's total replaces.
+ */
+function withWelcomeCoupon(quote) {
+  const item = { k: 'coupon_detail', v: 250, l: 'Coupon WELCOME250', op: 'add', p: 50, st: true };
+  return {
+    ...quote,
+    cod: { cc: 'WELCOME250', txnId: 7250, ca: 250, msg: 'WELCOME250 adds 250', pbp: [item] },
+    pbp: [...quote.pbp.filter((line) => line.k !== 'final_price'), item],
+  };
+}
+
 function baseQuote(qid, { state, fixture }) {
   const priced = state.quotes?.[qid];
-  if (priced) return structuredClone(priced);
+  if (priced) return withWelcomeCoupon(structuredClone(priced));
   const special = fixture('quote-details')[qid];
   if (!special) return undefined;
   return { ...fixture('quote'), qid, ...special };

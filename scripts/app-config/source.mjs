@@ -120,6 +120,11 @@ export function configSource(edition = 'bundled') {
         pageKey: 'home',
         dt: [{ id: null, key: 'home_frame', type: 'template', atId: 11, ptId: 3 }],
       },
+      {
+        pageId: 3,
+        pageKey: 'calculator_screen',
+        dt: [{ id: 22, key: 'calculator_layout', type: 'layout' }],
+      },
     ],
     templateData: [
       {
@@ -147,6 +152,12 @@ export function configSource(edition = 'bundled') {
           { id: 101, key: 'header_component', type: 'component' },
           { id: 102, key: 'pager', type: 'component' },
         ],
+      },
+      {
+        layoutId: 22,
+        condition: null,
+        configJson: { pad: [0] },
+        dt: [{ id: 109, key: 'calculator', type: 'component' }],
       },
     ],
     componentData: [
@@ -226,6 +237,15 @@ export function configSource(edition = 'bundled') {
       }),
       component(108, 'highlights', 'home_repair_highlights', {
         title: t('Why repair with Zelmora'),
+      }),
+      // the questionnaire of a device: its data comes with the page
+      component(109, 'calculator', 'calculator_main', {
+        title: t('Device Details', {
+          hi: 'डिवाइस विवरण',
+          bn: 'ডিভাইসের বিবরণ',
+          mr: 'डिव्हाइस तपशील',
+          te: 'పరికరం వివరాలు',
+        }),
       }),
     ],
     componentVariant: [],

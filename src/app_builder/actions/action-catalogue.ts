@@ -27,7 +27,7 @@ function buildCatalogue(): Readonly<Record<ActionType, CatalogueEntry>> {
     PRODUCT: r.product,
     COLOR_VARIANT: r.color_variant,
     PRODUCT_SEARCH: r.product_search,
-    SIGN_UP: r.sign_up,
+    SIGN_UP: FEATURE,
     ORDER_HISTORY: r.order_history,
     QUOTE_PAGE: f.quote_page,
     LOGOUT: f.log_out,
@@ -96,7 +96,7 @@ function buildCatalogue(): Readonly<Record<ActionType, CatalogueEntry>> {
     taskSelection: f.task_selection,
     taskSelected: f.task_selected,
     buyList: r.buy_list,
-    trueCallerSignUp: r.true_caller_sign_up,
+    trueCallerSignUp: FEATURE,
     dummyScr: null,
     appRating: l.appRating,
   };

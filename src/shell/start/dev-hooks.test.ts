@@ -1,13 +1,16 @@
+import { AppActionCallback } from '@/app_builder/actions';
 import { recordActions } from '@/testing/action-kit';
 import { exposeDevHooks } from './dev-hooks';
 
 describe('dev hooks', () => {
-  it('exposes the route history and the version comparison outside "prod" only', () => {
+  it('exposes the route history, the version comparison and the session outside "prod" only', () => {
     const dev: Record<string, unknown> = {};
     const prod: Record<string, unknown> = {};
     expect(exposeDevHooks('dev', { versionChanged: false }, dev)).toBe(true);
     expect(exposeDevHooks('prod', { versionChanged: true }, prod)).toBe(false);
-    expect([dev.__zelmoraRouteHistory, dev.__zelmoraVersionChanged]).toEqual([[], false]);
+    expect([dev.__zelmoraRouteHistory, dev.__zelmoraVersionChanged, dev.__zelmoraSignedIn]).toEqual(
+      [[], false, false],
+    );
     expect(typeof dev.__zelmoraResolveDeepLink).toBe('function');
     expect(prod).toEqual({});
   });
@@ -25,5 +28,20 @@ describe('dev hooks', () => {
       { at: 'set_lang', ad: { lang: 'hi' } },
       { at: 'change_language', ad: undefined },
     ]);
+    expect(seen.map((s) => s.callback)).toEqual([undefined, undefined]);
+  });
+
+  it('hands the outcome the opened screen reports to the given function', () => {
+    const dev: Record<string, unknown> = {};
+    const seen = recordActions();
+    exposeDevHooks('dev', { versionChanged: false }, dev);
+    const run = dev.__zelmoraRunAction as (
+      action: unknown,
+      onOutcome: (outcome: unknown) => void,
+    ) => boolean;
+    const outcomes: unknown[] = [];
+    expect(run({ at: 'login', ad: {} }, (outcome) => outcomes.push(outcome))).toBe(true);
+    (seen[0].callback as AppActionCallback).report(true);
+    expect(outcomes).toEqual([true]);
   });
 });

@@ -1,16 +1,23 @@
 // The one start-up file that imports feature folders: it hands their steps, screens and states to the foundations.
 import { accountDeletionActions } from '@/account/account-deletion-sheet';
-import { signInActions } from '@/account/sign-in-actions';
+import { setSignInActionRunner } from '@/account/sign-in/action-runner';
+import { LoginRouteScreen } from '@/account/sign-in/login-page';
+import { OtpVerifyRouteScreen } from '@/account/sign-in/otp-verification-screen';
+import { signInActions } from '@/account/sign-in/sign-in-actions';
+import { SignUpRouteScreen } from '@/account/sign-in/sign-up-form';
 import {
   installActions,
+  performAppAction,
   provideActionServices,
   registerActionHandler,
+  rootActionContext,
   type ActionHandlerFactory,
   type ActionWireCode,
 } from '@/app_builder/actions';
 import { setTrustTileView } from '@/app_builder/components/trust-section';
 import { catalogueActions } from '@/catalogue/brand-model-action';
 import { StaticPageScreen } from '@/engagement/static-page-screen';
+import { CalculatorRouteScreen } from '@/sell/calculator/calculator-route-screen';
 import { cityActions } from '@/home/city-change-action';
 import { messageActions } from '@/home/message-sheet';
 import { TrustTileView } from '@/home/trust-tile-view';
@@ -64,12 +71,22 @@ export function wireActions(): void {
       if (factory) registerActionHandler(code as ActionWireCode, factory);
     }
   }
+  // The sign-in steps run their screens' actions outside any view of theirs.
+  setSignInActionRunner((action, callback) =>
+    performAppAction(action, callback, rootActionContext()),
+  );
   provideActionServices({
     resetQuoteFlow: (context) => context.appState(quoteState)?.clear(),
     rebuildRoot: rebuildAppRoot,
   });
   setTrustTileView(TrustTileView);
   registerRouteScreen('/static_page', StaticPageScreen);
+  // Interim, until the page renderer opens "/calculator" through its page "calculator_screen",
+  // the sign-in routes and "/quote" through theirs.
+  registerRouteScreen('/calculator', CalculatorRouteScreen);
+  registerRouteScreen('/login', LoginRouteScreen);
+  registerRouteScreen('/otp_verify', OtpVerifyRouteScreen);
+  registerRouteScreen('/sign_up', SignUpRouteScreen);
   registerRouteScreen('/quote', QuoteScreen);
 }
 

@@ -13,6 +13,12 @@ const IMAGES: Readonly<Record<string, AssetImage>> = {
   'assets/icons/coupon.png': require('../../../assets/icons/coupon.png'),
   'assets/icons/ic_lock.png': require('../../../assets/icons/ic_lock.png'),
   'assets/icons/search_filled.png': require('../../../assets/icons/search_filled.png'),
+  'assets/icons/arrow.png': require('../../../assets/icons/arrow.png'),
+  'assets/icons/tick_active_corner.png': require('../../../assets/icons/tick_active_corner.png'),
+  'assets/icons/tick_inactive_corners.png': require('../../../assets/icons/tick_inactive_corners.png'),
+  'assets/icons/alert_circle.png': require('../../../assets/icons/alert_circle.png'),
+  'assets/icons/alert_circle_teal.png': require('../../../assets/icons/alert_circle_teal.png'),
+  'assets/icons/blocked.png': require('../../../assets/icons/blocked.png'),
   'assets/icons/tag.png': require('../../../assets/icons/tag.png'),
   'assets/icons/whatsapp.png': require('../../../assets/icons/whatsapp.png'),
   'assets/images/no_internet.png': require('../../../assets/images/no_internet.png'),
@@ -21,6 +27,8 @@ const IMAGES: Readonly<Record<string, AssetImage>> = {
   'assets/images/placeholder_smart_watch.png': require('../../../assets/images/placeholder_smart_watch.png'),
   'assets/images/placeholder_laptop.png': require('../../../assets/images/placeholder_laptop.png'),
   'assets/images/zlm_logo_large.png': require('../../../assets/images/zlm_logo_large.png'),
+  'assets/images/zlm_logo_mid.png': require('../../../assets/images/zlm_logo_mid.png'),
+  'assets/images/price_evaluation.png': require('../../../assets/images/price_evaluation.png'),
 };
 
 const ANIMATIONS: Readonly<Record<string, AnimationJson>> = {

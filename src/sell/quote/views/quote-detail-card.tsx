@@ -9,6 +9,7 @@ import { serverNow } from '@/common/sell-end-provider';
 import { formatRupees } from '@/core/formatting';
 import { getText } from '@/l10n';
 import {
+  bottomSheetController,
   CountdownTimerView,
   nativeTextStyle,
   SellingPriceTile,
@@ -146,15 +147,17 @@ export function QuoteDetailCard(props: QuoteDetailCardProps) {
       <View style={{ height }}>
         <DeviceReportView
           groups={quote.ps}
-          onRecalculate={() =>
-            recalculateFromReport(
+          onRecalculate={() => {
+            const started = recalculateFromReport(
               context,
               quote,
               props.pickupMode,
               props.contextApiDiagnoseAction,
               provider.quoteAmount,
-            )
-          }
+            );
+            // the new run replaces the report
+            if (started) bottomSheetController().closeTop();
+          }}
         />
       </View>,
       { testID: 'device-report-sheet' },

@@ -1,0 +1,102 @@
+// The condition questionnaire of the sandbox phone, opened by the "calculator" action as the
+// product page runs it, from the first page to the quote request; signed out, through the
+// sign-in the questionnaire asks for.
+import { assert, enterSandboxNumber, seedDeviceId, typeCode } from '../checks.mjs';
+import { answerEveryPage, openCalculator } from '../sell-walk.mjs';
+
+/** The answers of the walk, as the quote request must carry them. */
+const EXPECTED_ANSWERS = {
+  'Phone switches on': ['1011'],
+  'Calls work': ['1021'],
+  'Touch works': ['1031'],
+  'Original screen': ['1041'],
+  'Screen glass': ['1064'],
+  Display: ['1071'],
+  'Cracked screen responds': ['1081'],
+  'Back panel': ['1092'],
+  Frame: ['1101'],
+  'Front camera': ['1111'],
+  Battery: ['1172'],
+  'Original charger': ['1261'],
+  'Original box': ['1272'],
+  'Purchase bill': ['1281'],
+  'Device age': ['1292'],
+};
+
+const quoteRequests = async (sandbox) =>
+  (await sandbox.control('log', undefined, 'GET')).filter(
+    (r) => r.method === 'POST' && r.path === '/v1/secure/quote',
+  );
+
+/** One quote request, with the token the sandbox signed in and the answers of the walk. */
+async function checkQuoteRequest(page, sandbox) {
+  await page.getByTestId('quote-page').waitFor({ timeout: 10000 });
+  const [request, ...more] = await quoteRequests(sandbox);
+  assert(request && more.length === 0, 'not exactly one quote request');
+  assert(
+    request.headers['x-user-auth']?.startsWith('sandbox-user-token'),
+    `the quote went with the user token ${request.headers['x-user-auth']}`,
+  );
+  const sent = Object.fromEntries(request.body.plc.map((e) => [e.pt, e.pvr]));
+  for (const [question, values] of Object.entries(EXPECTED_ANSWERS)) {
+    assert(
+      JSON.stringify(sent[question]) === JSON.stringify(values),
+      `"${question}" sent as ${JSON.stringify(sent[question])}`,
+    );
+  }
+  assert(
+    request.body.pid === 4012 && request.body.cid === 88 && request.body.pin === 560001,
+    `quote request ${JSON.stringify({ pid: request.body.pid, cid: request.body.cid, pin: request.body.pin })}`,
+  );
+}
+
+export default [
+  {
+    name: 'calculator: signed out, every page answered asks for sign-in, then the quote',
+    run: async ({ page, context, appUrl, sandbox, errors }) => {
+      await seedDeviceId(context);
+      // the rules run on the phone
+      await sandbox.control('state', { remoteConfig: { enable_server_rule_eng: 0 } });
+      await openCalculator(page, appUrl, sandbox);
+      await answerEveryPage(page, true);
+      await enterSandboxNumber(page, { screenshot: 'e2e/artifacts/calculator-sign-in.png' });
+      assert((await quoteRequests(sandbox)).length === 0, 'a quote was asked for while signed out');
+      await typeCode(page);
+      await checkQuoteRequest(page, sandbox);
+      await page.screenshot({ path: 'e2e/artifacts/calculator-quote-after-sign-in.png' });
+      const log = await sandbox.control('log', undefined, 'GET');
+      assert(
+        !log.some((r) => r.path === '/v2/calculator/next-rule'),
+        'the back end was asked for a rule the phone runs itself',
+      );
+      if (errors.length) throw new Error(`console errors:\n${errors.join('\n')}`);
+    },
+  },
+  {
+    name: 'calculator: signed in, the sandbox gets the quote request with the answers given',
+    run: async ({ page, context, appUrl, sandbox, errors }) => {
+      await seedDeviceId(context);
+      await page.goto(`${appUrl}/home`);
+      await page.getByTestId('route-placeholder').waitFor({ timeout: 20000 });
+      assert(
+        await page.evaluate(() => globalThis.__zelmoraRunAction({ at: 'login', ad: {} })),
+        'the app did not take "login"',
+      );
+      await enterSandboxNumber(page);
+      await typeCode(page);
+      await page.waitForFunction(() => globalThis.__zelmoraSignedIn === true, null, {
+        timeout: 10000,
+      });
+      // the back end picks each next rule (the remote configuration's default)
+      await openCalculator(page, appUrl, sandbox);
+      await answerEveryPage(page, false);
+      await checkQuoteRequest(page, sandbox);
+      const log = await sandbox.control('log', undefined, 'GET');
+      assert(
+        log.some((r) => r.path === '/v2/calculator/next-rule'),
+        'the back end was never asked for the next rule',
+      );
+      if (errors.length) throw new Error(`console errors:\n${errors.join('\n')}`);
+    },
+  },
+];
