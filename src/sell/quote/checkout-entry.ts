@@ -3,26 +3,21 @@
  * device are cancelled first (with the user's consent), a checkout is
  * created when the quote has none, and the order-creation step opens.
  */
-import { serverAlertFromJson, serverAlertToJson, type AppAction } from '@/core/app-action';
+import type { AppAction } from '@/core/app-action';
 import { logAnalyticsEvent } from '@/common/analytics';
 import { apiErrorMessage, apiPostJson } from '@/network';
-import { int, nested, recordCodec, text, type RecordOf } from '../json-record';
+import { int, recordCodec, text, type RecordOf } from '../json-record';
 import { appApiService } from '../source-tagged-post';
 import type { QuoteProvider } from './quote-provider';
 import { SOMETHING_WENT_WRONG } from './quote-provider';
-import type { QuoteOfferItem, QuoteRecord } from './quote-record';
+import { envelope, type QuoteOfferItem, type QuoteRecord } from './quote-record';
 import { basePriceOrNull } from './price-breakup';
 
-const envelopeFields = {
-  __ca: nested({ fromJson: serverAlertFromJson, toJson: serverAlertToJson }),
-  turl: text,
-};
-
-const createCheckoutFields = { ...envelopeFields, coid: text };
+const createCheckoutFields = { ...envelope, coid: text };
 export type CreateCheckoutResponse = RecordOf<typeof createCheckoutFields>;
 const createCheckoutCodec = recordCodec(createCheckoutFields);
 
-const statusFields = { s: int, m: text, ...envelopeFields, sts: int, msg: text };
+const statusFields = { s: int, m: text, ...envelope, sts: int, msg: text };
 export type StatusResponse = RecordOf<typeof statusFields>;
 const statusCodec = recordCodec(statusFields);
 

@@ -2,14 +2,13 @@
  * The payment offers of a quote: the ways of being paid that raise the
  * amount, and which one the user chose.
  */
-import { serverAlertFromJson, serverAlertToJson } from '@/core/app-action';
 import { ChangeNotifier } from '@/core/change-notifier';
 import { logDebug } from '@/core/logger';
-import { int, nested, recordCodec, recordList, text, type RecordOf } from '../json-record';
+import { int, recordCodec, recordList, text, type RecordOf } from '../json-record';
 import { appApiService, SELL_SERVICE_ID, SOURCE_ID } from '../source-tagged-post';
 import { apiPostJson } from '@/network';
 import { offerNetAmount } from './price-breakup';
-import { breakup } from './quote-record';
+import { breakup, envelope } from './quote-record';
 
 const offerFields = {
   gid: int,
@@ -28,8 +27,7 @@ export type PaymentOffer = RecordOf<typeof offerFields>;
 export const paymentOfferCodec = recordCodec(offerFields);
 
 const responseFields = {
-  __ca: nested({ fromJson: serverAlertFromJson, toJson: serverAlertToJson }),
-  turl: text,
+  ...envelope,
   cdn: text,
   iu: text,
   pm: recordList(paymentOfferCodec),

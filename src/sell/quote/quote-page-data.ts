@@ -19,7 +19,8 @@ export function quotePageDataOf(args: RouteArguments | null): Record<string, unk
     [QuotePageData.expressActionType]: textOf(args?.exppt),
     [QuotePageData.pickupMode]: textOf(args?.pm),
     [QuotePageData.currentDevice]: intOf(args?.icd),
-    [QuotePageData.contextApiDiagnoseAction]: textOf(args?.diagnoseAction),
-    [QuotePageData.isZeroQuote]: typeof args?.isZeroQuote === 'boolean' ? args.isZeroQuote : null,
+    // the "quote_page" action carries neither
+    [QuotePageData.contextApiDiagnoseAction]: null,
+    [QuotePageData.isZeroQuote]: null,
   };
 }

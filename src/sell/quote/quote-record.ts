@@ -36,7 +36,8 @@ const appActionCodec: RecordCodec<AppAction> = {
 
 /** The reply envelope; its keys come first. */
 export const envelope = { __ca: nested(serverAlertCodec), turl: text };
-const action = nested(appActionCodec);
+/** A server action of a record. */
+export const action = nested(appActionCodec);
 
 const breakupDetailFields = {
   k: text,

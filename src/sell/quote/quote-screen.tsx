@@ -12,7 +12,7 @@ import { quotePageDataOf } from './quote-page-data';
 import { QuotePageScope } from './quote-page-scope';
 import { QuoteProvider } from './quote-provider';
 
-/** The quote page as the bundled configuration lays it out: its body and its footer. */
+/** The quote page as the bundled page "quote" lays it out: its body and its footer. */
 export const QUOTE_PAGE_LAYOUT = {
   body: [
     { key: 'quote_detail_card', data: {} },
@@ -20,10 +20,10 @@ export const QUOTE_PAGE_LAYOUT = {
       key: 'quote',
       data: {
         vc: [
-          { id: 2301, key: 'coupon' },
-          { id: 2302, key: 'special_offers' },
-          { id: 2303, key: 'whatsapp_alert' },
-          { id: 2304, key: 'user_ratting' },
+          { id: 112, key: 'coupon' },
+          { id: 113, key: 'special_offers' },
+          { id: 114, key: 'whatsapp_alert' },
+          { id: 115, key: 'user_ratting' },
         ],
       },
     },

@@ -1,21 +1,15 @@
 /** The phone-care plan offered with a quote: a small template the back end renders for the app. */
-import {
-  appActionFromJson,
-  appActionToJson,
-  serverAlertFromJson,
-  serverAlertToJson,
-} from '@/core/app-action';
 import { apiPostJson, createBackendService } from '@/network';
-import { int, nested, recordCodec, text, textList, type RecordOf } from '../json-record';
+import { int, recordCodec, text, textList, type RecordOf } from '../json-record';
+import { action, envelope } from './quote-record';
 
 const fields = {
-  __ca: nested({ fromJson: serverAlertFromJson, toJson: serverAlertToJson }),
-  turl: text,
+  ...envelope,
   t: text,
   /** The plan's worth, in whole rupees. */
   p: int,
   d: textList,
-  ac: nested({ fromJson: appActionFromJson, toJson: appActionToJson }),
+  ac: action,
 };
 export type RepairServicePack = RecordOf<typeof fields>;
 export const repairServicePackCodec = recordCodec(fields);

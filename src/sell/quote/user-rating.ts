@@ -3,9 +3,8 @@ import { apiGet } from '@/common/api-get';
 import { ChangeNotifier } from '@/core/change-notifier';
 import { logDebug } from '@/core/logger';
 import { backendServices } from '@/network';
-import { appActionFromJson, appActionToJson } from '@/core/app-action';
 import { int, nested, num, recordCodec, recordList, text, type RecordOf } from '../json-record';
-import { envelope } from './quote-record';
+import { action, envelope } from './quote-record';
 
 const categoryFields = { _t: text, _r: int };
 const ratingFields = { _r: num, rc: recordList(recordCodec(categoryFields)) };
@@ -22,7 +21,6 @@ export const DEFAULT_RATING: RatingResponse = ratingResponseCodec.fromJson({
   ],
 });
 
-const action = nested({ fromJson: appActionFromJson, toJson: appActionToJson });
 const testimonialFields = {
   testimonial_review_text: text,
   featured_media_url: text,

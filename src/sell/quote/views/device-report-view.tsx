@@ -2,15 +2,9 @@ import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getText } from '@/l10n';
-import {
-  AppCard,
-  AssetIcon,
-  nativeTextStyle,
-  popTopRoute,
-  useAppTypography,
-  useToolkitTheme,
-} from '@/ui_kit';
+import { AppCard, AssetIcon, nativeTextStyle, useAppTypography, useToolkitTheme } from '@/ui_kit';
 import type { QuoteReportGroup } from '../quote-record';
+import { SheetTitleRow } from './sheet-title-row';
 import { reportLineFrom } from '../report-line';
 
 /** What the quote was worked out from, group by group, each line marked good or not. */
@@ -27,18 +21,10 @@ export function DeviceReportView({
   const body = nativeTextStyle(theme.blackTextStyles.regular12);
   return (
     <AppCard padding={16} style={styles.card} testID="device-report">
-      <View style={styles.header}>
-        <Text style={nativeTextStyle(toolkit.blackTextTheme.titleMedium)}>
-          {getText('deviceReport', 'Device report')}
-        </Text>
-        <AssetIcon
-          path="assets/icons/close.png"
-          size="large"
-          onTap={() => popTopRoute()}
-          testID="device-report-close"
-          accessibilityLabel="Close"
-        />
-      </View>
+      <SheetTitleRow
+        title={getText('deviceReport', 'Device report')}
+        closeTestID="device-report-close"
+      />
       <View style={styles.gap8} />
       <ScrollView style={styles.list}>
         <Text
@@ -95,7 +81,6 @@ export function DeviceReportView({
 
 const styles = StyleSheet.create({
   card: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   list: { flexGrow: 1 },
   link: { textDecorationLine: 'underline', textAlign: 'left' },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 8 },

@@ -7,11 +7,9 @@ import { useValueNotifier, type ValueNotifier } from '@/core/value-notifier';
 import { getText } from '@/l10n';
 import {
   AppCard,
-  AssetIcon,
   cssColor,
   DashedLine,
   nativeTextStyle,
-  popTopRoute,
   useAppTypography,
   useToolkitTheme,
 } from '@/ui_kit';
@@ -23,6 +21,7 @@ import type { QuoteRecord } from '../quote-record';
 import type { RepairServicePack } from '../repair-service-pack';
 import { usePaymentOffers } from '../quote-page-scope';
 import { QuoteFooterBar, type ExpiredQuoteButton } from './quote-footer-bar';
+import { SheetTitleRow } from './sheet-title-row';
 
 export interface PriceSummaryProps {
   readonly title?: string | null;
@@ -124,18 +123,10 @@ export function PriceSummary(props: PriceSummaryProps) {
   const wrapped = props.wrapTotal?.(totalRow) ?? null;
   return (
     <View style={styles.summary} testID="price-summary">
-      <View style={styles.row}>
-        <Text style={nativeTextStyle(toolkit.blackTextTheme.titleMedium)}>
-          {props.title ?? getText('priceSummary', 'Price Summary')}
-        </Text>
-        <AssetIcon
-          path="assets/icons/close.png"
-          size="large"
-          onTap={() => popTopRoute()}
-          testID="price-summary-close"
-          accessibilityLabel="Close"
-        />
-      </View>
+      <SheetTitleRow
+        title={props.title ?? getText('priceSummary', 'Price Summary')}
+        closeTestID="price-summary-close"
+      />
       {priceSummaryRows(list).map((row) => (
         <Fragment key={row.index}>
           {row.dividerAbove ? <DashedLine /> : null}
