@@ -165,6 +165,8 @@ export const routes = [
       if (ctx.headers['x_session_expire_key'] !== 'true') {
         return fail(400, 'X_SESSION_EXPIRE_KEY is required');
       }
+      const token = ctx.headers['x-user-auth'];
+      if (!token || token === 'true') return fail(421, 'Please sign in to see your quote');
       const quote = quoteDetails(ctx.query.qid, ctx);
       return quote ?? fail(404, `No quote ${ctx.query.qid}`, 4004);
     },

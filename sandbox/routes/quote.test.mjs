@@ -24,9 +24,10 @@ async function call(method, path, body, headers = {}) {
   return { status: reply.status, json: await reply.json() };
 }
 
-const details = (qid) =>
+const details = (qid, token = 'u-1') =>
   call('GET', `/v2/quote-details?qid=${qid}&ipbps=true`, undefined, {
     x_session_expire_key: 'true',
+    ...(token ? { 'x-user-auth': token } : {}),
   });
 const requote = (pin) =>
   call('POST', `/v3/secure/quote-requote?pm=&${TAGGED}`, {
@@ -48,6 +49,7 @@ test('details a fixed quote with a running lock and its pictures on the sandbox'
   assert.equal((await details('QT-4012-COUPON')).json.qed.et, json.qed.et);
   assert.equal((await details('QT-4012-EXPIRED')).json.qed.et, '0');
   assert.equal((await details('QT-NONE')).status, 404);
+  assert.equal((await details('QT-4012-COUPON', null)).status, 421);
   assert.equal((await call('GET', '/v2/quote-details?qid=QT-4012-ZERO')).status, 400);
 });
 
