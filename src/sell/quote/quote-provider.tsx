@@ -5,7 +5,7 @@ import { ScreenStateKey } from '@/common/screen-state-keys';
 import type { ScreenStateStore } from '@/common/screen-state-store';
 import { ChangeNotifier, useNotifier } from '@/core/change-notifier';
 import { logInfo } from '@/core/logger';
-import { readInt } from '@/core/preferences';
+import { readInt, type KeyOfKind } from '@/core/preferences';
 import { apiErrorMessage } from '@/network';
 import {
   basePriceOf,
@@ -19,6 +19,8 @@ import { quoteDeviceImage, requestQuoteDetail } from './quote-details-request';
 import { addToCartEvent, quoteObtainedEvent } from './quote-events';
 import type { CouponDetail, QuoteRecord } from './quote-record';
 import { requestRepairServicePack, type RepairServicePack } from './repair-service-pack';
+
+type IntKey = KeyOfKind<'int'>;
 
 export const CURRENT_DEVICE_ID_KEY = 'id_current_device';
 export const DEVICE_ROOTED_KEY = 'is_device_rooted';
@@ -37,7 +39,7 @@ export interface LoadQuoteOptions {
 export interface QuoteProviderServices {
   readonly requestQuoteDetail: typeof requestQuoteDetail;
   readonly requestRepairServicePack: typeof requestRepairServicePack;
-  readonly readInt: (key: string) => Promise<number | null>;
+  readonly readInt: (key: IntKey) => Promise<number | null>;
 }
 
 const defaultServices: QuoteProviderServices = {
