@@ -150,6 +150,7 @@ export function configSource(edition = 'bundled') {
         pageKey: 'calculator_screen',
         dt: [{ id: 22, key: 'calculator_layout', type: 'layout' }],
       },
+      { pageId: 4, pageKey: 'quote', dt: [{ id: 23, key: 'quote_layout', type: 'layout' }] },
       { pageId: 10, pageKey: 'brand', dt: [{ id: 30, key: 'brand_layout', type: 'layout' }] },
       {
         pageId: 11,
@@ -190,6 +191,16 @@ export function configSource(edition = 'bundled') {
         condition: null,
         configJson: { pad: [0] },
         dt: [{ id: 109, key: 'calculator', type: 'component' }],
+      },
+      {
+        layoutId: 23,
+        condition: null,
+        configJson: { pad: [0] },
+        dt: [
+          { id: 110, key: 'quote_detail_card', type: 'component' },
+          { id: 111, key: 'quote', type: 'component' },
+          { id: 116, key: 'footer_quote_page', type: 'component' },
+        ],
       },
       selectionLayout(30, [
         [121, 'header_buy'],
@@ -288,6 +299,16 @@ export function configSource(edition = 'bundled') {
           te: 'పరికరం వివరాలు',
         }),
       }),
+      // the quote page: the device and its price, the sections of a priced quote, the footer
+      component(110, 'quote_detail_card', 'quote_detail', {}),
+      component(111, 'quote', 'quote_sections', {
+        vc: ['quote_coupon', 'quote_offers', 'quote_whatsapp', 'quote_stories'].map(componentRef),
+      }),
+      component(112, 'coupon', 'quote_coupon', {}),
+      component(113, 'special_offers', 'quote_offers', {}),
+      component(114, 'whatsapp_alert', 'quote_whatsapp', {}),
+      component(115, 'user_ratting', 'quote_stories', {}),
+      component(116, 'footer_quote_page', 'quote_footer', {}),
       component(120, 'zelmora_services', 'home_sell_services', {
         title: t('What would you like to sell?'),
         noi: 4,

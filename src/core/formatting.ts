@@ -188,12 +188,6 @@ export function formatAmount(value: number): string {
   return (value < 0 ? '-' : '') + groups.join(',');
 }
 
-/** An amount in the app's currency format: the rupee sign and whole rupees; a negative or missing amount shows as 0. */
-export function formatPrice(value: number | null | undefined): string {
-  const amount = value === null || value === undefined || !(value > 0) ? 0 : value;
-  return `\u20b9${formatAmount(amount)}`;
-}
-
 const ISO_DATE_TIME =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
@@ -264,4 +258,16 @@ export function formatDisplayDate(text: string | null | undefined): string | und
   if (text === null || text === undefined) return undefined;
   const { date, utc } = parseIsoDateTime(text);
   return formatFields(utc ? utcFields(date) : localFields(date), 'EEE, d MMM yy');
+}
+
+/** Whole rupees with the rupee sign, as `formatAmount` groups them ("₹1,23,456"). */
+export function formatRupees(value: number): string {
+  const digits = formatAmount(value);
+  if (digits === '') return '';
+  return digits.startsWith('-') ? `-₹${digits.slice(1)}` : `₹${digits}`;
+}
+
+/** An amount in the app's currency format; a negative or missing amount shows as 0. */
+export function formatPrice(value: number | null | undefined): string {
+  return formatRupees(value === null || value === undefined || !(value > 0) ? 0 : value);
 }

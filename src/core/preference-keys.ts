@@ -71,8 +71,8 @@ export const PREFERENCE_KEYS = {
   installReferrerHandled: bool('key_install_referer_data', 'install referrer read'),
   evaluationMessage: bool('evaluation_msg', 'the evaluation introduction is still to be shown'),
   currentDeviceDetail: json('current_device_detail', 'current device as JSON'),
-  currentDeviceId: int('id_current_device', 'catalogue product id of the current device'),
   deviceRooted: int('is_device_rooted', 'rooted-device mark'),
+  currentDeviceId: int('id_current_device', 'product id of the phone the app runs on'),
 } as const satisfies Record<string, PreferenceEntry>;
 
 type Entries = typeof PREFERENCE_KEYS;

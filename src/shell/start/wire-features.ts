@@ -38,6 +38,7 @@ import { setAttributionHeaderSource } from '@/network';
 import { orderActionState } from '@/orders/order-action-state';
 import { ensurePaymentGatewayRegistry } from '@/payment/payment-gateway-registry';
 import { ensureCalculatorState } from '@/sell/calculator-state';
+import { QuoteScreen } from '@/sell/quote/quote-screen';
 import { loadSplashCompletionAnimation } from '@/splash/splash-completion';
 import { fileDownloadHelper } from '@/splash/util/file-download-helper';
 import { downloadSplashFile } from '@/splash/util/splash-file-step';
@@ -80,12 +81,13 @@ export function wireActions(): void {
   });
   setTrustTileView(TrustTileView);
   registerRouteScreen('/static_page', StaticPageScreen);
-  // Interim, until the page renderer opens "/calculator" through its page "calculator_screen"
-  // and the sign-in routes through their pages.
+  // Interim, until the page renderer opens "/calculator" through its page "calculator_screen",
+  // the sign-in routes and "/quote" through theirs.
   registerRouteScreen('/calculator', CalculatorRouteScreen);
   registerRouteScreen('/login', LoginRouteScreen);
   registerRouteScreen('/otp_verify', OtpVerifyRouteScreen);
   registerRouteScreen('/sign_up', SignUpRouteScreen);
+  registerRouteScreen('/quote', QuoteScreen);
 }
 
 /**
