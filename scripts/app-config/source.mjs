@@ -68,6 +68,9 @@ const componentRef = (cKey) => ({ type: 'component', key: cKey });
 const actionRef = (key) => ({ type: 'actions', key });
 const fullWidth = { sm: 12, md: 12, xs: 12 };
 
+/** The page shown in place of any server-driven screen while the device is offline. */
+const NO_INTERNET_COMPONENT_ID = -9999;
+
 function component(componentId, key, cKey, config, { pad = [0] } = {}) {
   return {
     componentId,
@@ -120,6 +123,12 @@ export function configSource(edition = 'bundled') {
         pageKey: 'home',
         dt: [{ id: null, key: 'home_frame', type: 'template', atId: 11, ptId: 3 }],
       },
+      { pageId: 3, pageKey: 'static_page', dt: [{ id: 22, key: 'web_layout', type: 'layout' }] },
+      {
+        pageId: 4,
+        pageKey: 'dynamic_page',
+        dt: [{ id: 23, key: 'dynamic_layout', type: 'layout' }],
+      },
     ],
     templateData: [
       {
@@ -144,8 +153,23 @@ export function configSource(edition = 'bundled') {
         condition: null,
         configJson: { pad: [0] },
         dt: [
-          { id: 101, key: 'header_component', type: 'component' },
+          { id: 101, key: 'header_buy', type: 'component' },
           { id: 102, key: 'pager', type: 'component' },
+        ],
+      },
+      {
+        layoutId: 22,
+        condition: null,
+        configJson: { pad: [0] },
+        dt: [{ id: 110, key: 'internal_webview', type: 'component' }],
+      },
+      {
+        layoutId: 23,
+        condition: null,
+        configJson: { pad: [0] },
+        dt: [
+          { id: 111, key: 'header_buy', type: 'component' },
+          { id: 112, key: 'zelmora_trust', type: 'component' },
         ],
       },
     ],
@@ -162,11 +186,20 @@ export function configSource(edition = 'bundled') {
           g: { colors: [{ value: '#FFFFFF' }, { value: '#E8EAF6' }], angle: 90 },
         },
       }),
-      component(101, 'header_component', 'home_header', {
+      component(101, 'header_buy', 'home_header', {
         title: newer ? t('Zelmora · Fresh deals') : t('Zelmora'),
         isCenter: false,
         showBack: false,
-        elv: choose(ELEVATIONS, '0'),
+        al: [
+          {
+            ip: 'search',
+            t: assetImage,
+            a: actionRef('home_search'),
+            tag: 'search',
+            lr: false,
+            p: 1,
+          },
+        ],
       }),
       component(102, 'pager', 'home_pager', {
         pcl: [
@@ -188,6 +221,15 @@ export function configSource(edition = 'bundled') {
             'assets/images/placeholder_smart_watch.png',
             ['home_repair_highlights'],
           ),
+          {
+            ...tab(
+              t('Offers', { hi: 'ऑफ़र', bn: 'অফার', mr: 'ऑफर', te: 'ఆఫర్లు' }),
+              'offers',
+              'assets/images/zlm_logo_large.png',
+              [],
+            ),
+            ca: actionRef('open_offers'),
+          },
         ],
         as: true,
         sbb: true,
@@ -227,9 +269,29 @@ export function configSource(edition = 'bundled') {
       component(108, 'highlights', 'home_repair_highlights', {
         title: t('Why repair with Zelmora'),
       }),
+      component(110, 'internal_webview', 'static_web_page', {}),
+      component(111, 'header_buy', 'dynamic_header', { isCenter: false, showBack: true }),
+      component(112, 'zelmora_trust', 'dynamic_trust', {
+        t: t('Why Zelmora', { hi: 'ज़ेलमोरा क्यों' }),
+        desc: t('Know more'),
+        col: 3,
+        ar: 1.0,
+        tl: [
+          { t: t('Free pickup'), lmt: t('From your door') },
+          { t: t('Instant payment'), lmt: t('At pickup') },
+          { t: t('Safe data'), lmt: t('Wiped for you') },
+        ],
+      }),
+      component(NO_INTERNET_COMPONENT_ID, 'no_internet', 'no_internet_page', {}),
     ],
     componentVariant: [],
     action: [
+      {
+        key: 'home_search',
+        action: 'product_search',
+        ad: { config: props({ search_source: 'Home page' }) },
+      },
+      { key: 'open_offers', action: 'offers', ad: { config: props({}) } },
       buyListAction('open_buy_phones', t('Refurbished phones'), 'refurbished-phones'),
       buyListAction('open_buy_laptops', t('Refurbished laptops'), 'refurbished-laptops'),
     ],

@@ -22,6 +22,11 @@ type Listener = () => void;
 export class ScreenStateStore extends ChangeNotifier {
   private readonly values: Map<string, unknown>;
   private readonly keyListeners = new Map<string, Set<Listener>>();
+  private revisionCount = 0;
+  private plain: {
+    readonly revision: number;
+    readonly data: Readonly<Record<string, unknown>>;
+  } | null = null;
 
   /** `data` is copied: later changes to the caller's map do not reach the store. */
   constructor(data?: Readonly<Record<string, unknown>> | null) {
@@ -45,6 +50,7 @@ export class ScreenStateStore extends ChangeNotifier {
    */
   setValue(key: StoreKey, value: unknown): void {
     this.values.set(key, value);
+    this.revisionCount += 1;
     if (!this.isActive) return;
     const listeners = this.keyListeners.get(key);
     if (listeners) {
@@ -78,6 +84,28 @@ export class ScreenStateStore extends ChangeNotifier {
   /** How many views listen to one key (for tests and diagnostics). */
   keyListenerCount(key: string): number {
     return this.keyListeners.get(key)?.size ?? 0;
+  }
+
+  /** Bumped by every write, the quiet ones included. */
+  get revision(): number {
+    return this.revisionCount;
+  }
+
+  /** Stores values without telling anyone; only a value that differs counts as a write. */
+  putQuietly(entries: Iterable<readonly [string, unknown]>): void {
+    for (const [key, value] of entries) {
+      if (this.values.has(key) && Object.is(this.values.get(key), value)) continue;
+      this.values.set(key, value);
+      this.revisionCount += 1;
+    }
+  }
+
+  /** Every value as one plain object, made again only after a write; callers must not change it. */
+  plainData(): Readonly<Record<string, unknown>> {
+    if (this.plain?.revision !== this.revisionCount) {
+      this.plain = { revision: this.revisionCount, data: Object.fromEntries(this.values) };
+    }
+    return this.plain.data;
   }
 
   /** A copy of every value, for pages that hand the data on. */

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
+import { useState } from 'react';
 import { PixelRatio, Text } from 'react-native';
 
 import { InMemoryRemoteConfig } from '@/platform/remote-config-client';
@@ -20,6 +21,8 @@ import { useAppState } from '@/core/app-states';
 import { setVersionRequest } from '@/common/app-version-state';
 import { selectedCityState } from '@/common/selected-city-notifier';
 import { allFontFaces, loadAppFonts, resetAppFontsForTests } from '@/ui_kit/theme/fonts';
+import { PageHarness, pageWorld, RecordRepository } from '@/testing/page-kit';
+import { setAppShell, type AppShellProps } from './root/app-shell';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => {}) }));
 
@@ -38,10 +41,23 @@ async function renderRoot() {
   await screen.findByTestId('splash');
 }
 
+// The app builder's holders with its configuration still loading.
+function LoadingShell({ children }: AppShellProps) {
+  const [world] = useState(() => {
+    const made = pageWorld(new RecordRepository({}));
+    made.holders.state.busy = true;
+    return made;
+  });
+  return <PageHarness world={world}>{children}</PageHarness>;
+}
+
 beforeAll(async () => {
   setLogLevel(LogLevel.Off);
   await loadAppFonts();
+  setAppShell(LoadingShell);
 });
+
+afterAll(() => setAppShell(null));
 
 beforeEach(() => {
   resetNavigatorObserversForTests();

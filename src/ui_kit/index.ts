@@ -80,6 +80,7 @@ export {
   DataNotFoundText,
   NoInternetBody,
   NoInternetPage,
+  NoInternetImagePreload,
   noInternetRoute,
   retryConnection,
 } from './no-internet-page';
@@ -213,7 +214,12 @@ export {
   lengthLimit,
   type TextFormatter,
 } from './input/text-controller';
-export { isBackAction, mayLeaveGuardedScreen, useBackGuard } from './lifecycle/back-guard';
+export {
+  isBackAction,
+  mayLeaveGuardedScreen,
+  useBackGuard,
+  useBackHandler,
+} from './lifecycle/back-guard';
 export { PageStorage, PageStorageProvider, usePageStorage } from './lifecycle/page-storage';
 export { ScreenScope } from './lifecycle/screen-scope';
 export {

@@ -81,7 +81,7 @@ describe('the bundled configuration', () => {
 
       const [home] = await db.getPagesByKey('home', appId);
       const [header, pager] = await componentsOf(db, home.dt!, appId);
-      expect([header.key, pager.key]).toEqual(['header_component', 'pager']);
+      expect([header.key, pager.key]).toEqual(['header_buy', 'pager']);
       expect(header.locale).toBe(code);
 
       const tabs = pager.configJson!.config!.pcl as { tag: string; it: string; pvc: NodeRef[] }[];
@@ -89,6 +89,7 @@ describe('the bundled configuration', () => {
         ['sell', 'assetImage'],
         ['buy', 'assetImage'],
         ['repair', 'assetImage'],
+        ['offers', 'assetImage'],
       ]);
       for (const tab of tabs) {
         const body = await componentsOf(db, tab.pvc, appId);
@@ -108,7 +109,7 @@ describe('the bundled configuration', () => {
       const [pager] = await db.getComponents([102], `1.0.0-${code}`);
       return (pager.configJson!.config!.pcl as { tt: string }[]).map((tab) => tab.tt);
     };
-    expect(await titles('en')).toEqual(['Sell', 'Buy', 'Repair']);
-    expect(await titles('hi')).toEqual(['बेचें', 'खरीदें', 'मरम्मत']);
+    expect(await titles('en')).toEqual(['Sell', 'Buy', 'Repair', 'Offers']);
+    expect(await titles('hi')).toEqual(['बेचें', 'खरीदें', 'मरम्मत', 'ऑफ़र']);
   });
 });

@@ -7,6 +7,7 @@ describe('dev hooks', () => {
     expect(exposeDevHooks('dev', { versionChanged: false }, dev)).toBe(true);
     expect(exposeDevHooks('prod', { versionChanged: true }, prod)).toBe(false);
     expect([dev.__zelmoraRouteHistory, dev.__zelmoraVersionChanged]).toEqual([[], false]);
+    expect(Array.isArray(dev.__zelmoraAnalyticsEvents)).toBe(true);
     expect(typeof dev.__zelmoraResolveDeepLink).toBe('function');
     expect(prod).toEqual({});
   });

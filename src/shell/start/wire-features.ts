@@ -10,8 +10,9 @@ import {
 } from '@/app_builder/actions';
 import { setTrustTileView } from '@/app_builder/components/trust-section';
 import { catalogueActions } from '@/catalogue/brand-model-action';
-import { StaticPageScreen } from '@/engagement/static-page-screen';
+import { WebPageComponentView } from '@/engagement/web-page-component';
 import { cityActions } from '@/home/city-change-action';
+import { HomeScreen } from '@/home/home-screen';
 import { messageActions } from '@/home/message-sheet';
 import { TrustTileView } from '@/home/trust-tile-view';
 import { orderActions } from '@/orders/order-actions';
@@ -37,7 +38,13 @@ import { downloadSplashFile } from '@/splash/util/splash-file-step';
 import { setToastAnalyticsSink } from '@/ui_kit/toast';
 import { registerAppStates } from '@/shell/root-states';
 import { setAppShell } from '@/shell/root/app-shell';
-import { AppBuilderConfigScope } from '@/app_builder/data';
+import {
+  AppBuilderRoot,
+  installAppBuilderBuilders,
+  registerComponentView,
+} from '@/app_builder/render';
+import { applyRule } from '@/sell/rules/json_logic';
+import { SplashComponentView } from '@/splash/splash-component';
 import type { FeatureLayers } from './foundation-layers';
 
 const trackerKinds: ReadonlySet<string> = new Set(Object.values(AnalyticsTracker));
@@ -66,7 +73,6 @@ export function wireActions(): void {
     resetQuoteFlow: (context) => context.appState(quoteState)?.clear(),
   });
   setTrustTileView(TrustTileView);
-  registerRouteScreen('/static_page', StaticPageScreen);
 }
 
 /**
@@ -75,13 +81,30 @@ export function wireActions(): void {
  * when the language changes.
  */
 function installAppBuilderConfig(): void {
-  setAppShell(AppBuilderConfigScope);
+  setAppShell(AppBuilderRoot);
+}
+
+/**
+ * The views of the component type keys that features own. A feature adds
+ * its own with one line here: registerComponentView('<key>', TheView).
+ */
+export function wireComponentViews(): void {
+  registerComponentView('splash', SplashComponentView);
+  registerComponentView('internal_webview', WebPageComponentView);
+}
+
+/** The page machinery's hooks: actions, the builders and the features' component views. */
+function installPageHooks(): void {
+  installActions();
+  installAppBuilderBuilders(applyRule);
+  wireComponentViews();
 }
 
 /** Registers what the features put into the root view and the shared hooks. */
 function wireFeatures(): void {
   installAppBuilderConfig();
   wireActions();
+  registerRouteScreen('/home', HomeScreen);
   registerAppStates([
     productOffersState,
     quoteState,
@@ -110,6 +133,5 @@ export const featureLayers: FeatureLayers = {
   prepareMoreMenuModel,
   ensureCalculatorState,
   ensurePaymentGatewayRegistry,
-  // The component builders come with the page machinery.
-  installPageHooks: installActions,
+  installPageHooks,
 };

@@ -15,6 +15,7 @@ const IMAGES: Readonly<Record<string, AssetImage>> = {
   'assets/images/placeholder_smart_phone.png': require('../../../assets/images/placeholder_smart_phone.png'),
   'assets/images/placeholder_smart_watch.png': require('../../../assets/images/placeholder_smart_watch.png'),
   'assets/images/placeholder_laptop.png': require('../../../assets/images/placeholder_laptop.png'),
+  'assets/images/search.png': require('../../../assets/images/search.png'),
   'assets/images/zlm_logo_large.png': require('../../../assets/images/zlm_logo_large.png'),
 };
 
