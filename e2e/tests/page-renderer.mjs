@@ -38,7 +38,9 @@ export default [
       await page.screenshot({ path: 'e2e/artifacts/page-home-buy.png' });
       const clicks = await eventsNamed(page, 'selectModule');
       assert(
-        clicks.some((e) => e.parameters.eventClickSource === 'sell' && e.parameters.label === 'buy'),
+        clicks.some(
+          (e) => e.parameters.eventClickSource === 'sell' && e.parameters.label === 'buy',
+        ),
         `tab events ${JSON.stringify(clicks)}`,
       );
       if (errors.length) throw new Error(`console errors:\n${errors.join('\n')}`);

@@ -35,7 +35,7 @@ export class FakeAppBuilderState extends ChangeNotifier implements AppBuilderSta
   constructor(
     public appId: string | null = 'app-1',
     public busy = false,
-    readonly waitingView: ReactNode = null,
+    public waitingView: ReactNode = null,
   ) {
     super();
   }

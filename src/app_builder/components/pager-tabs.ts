@@ -45,3 +45,15 @@ export function selectedTabIndex(
   const index = tabs.findIndex((tab) => tab.tag !== null && tab.tag.toLowerCase() === wanted);
   return index < 0 ? 0 : index;
 }
+
+/** What a back press on a pager does: return to the first-selected tab, call "will_pop_exit", or let the screen close. */
+export type PagerBackStep = 'firstTab' | 'willPopExit' | 'leave';
+
+export function pagerBackStep(
+  selected: number,
+  firstSelected: number,
+  hasWillPopExit: boolean,
+): PagerBackStep {
+  if (selected !== firstSelected) return 'firstTab';
+  return hasWillPopExit ? 'willPopExit' : 'leave';
+}

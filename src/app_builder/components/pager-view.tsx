@@ -5,7 +5,7 @@ import { useBackHandler } from '@/ui_kit/lifecycle/back-guard';
 import { useActionContext } from '@/app_builder/actions/action-context';
 import { installedTabItemHook } from '@/app_builder/actions/project-actions';
 import { BottomTabBar } from './bottom-tab-bar';
-import { tabActionData, tabActionType, type PagerTab } from './pager-tabs';
+import { pagerBackStep, tabActionData, tabActionType, type PagerTab } from './pager-tabs';
 import { TAB_SWITCH_ANIMATION, TabIndexHolder, TabIndexProvider } from './tab-index-holder';
 import { TabPage } from './tab-page';
 
@@ -84,13 +84,16 @@ export function PagerView({
   const { offset, shown, visited, leaving } = usePageSwitch(holder, animate, width);
 
   const onBack = useCallback(() => {
-    if (holder.index !== firstSelected) {
-      holder.setIndex(firstSelected);
-      return true;
+    switch (pagerBackStep(holder.index, firstSelected, !!willPopExit)) {
+      case 'firstTab':
+        holder.setIndex(firstSelected);
+        return true;
+      case 'willPopExit':
+        willPopExit?.();
+        return true;
+      default:
+        return false;
     }
-    if (!willPopExit) return false;
-    willPopExit();
-    return true;
   }, [holder, firstSelected, willPopExit]);
   useBackHandler(onBack, handleBackPress !== false);
 

@@ -18,13 +18,13 @@ function RowView({ row, fill = false }: { row: readonly ComponentRecord[]; fill?
     const [record] = row;
     if (record.configJson?.colSpan === 12) {
       return (
-        <View style={rowStyle}>
+        <View style={rowStyle} testID="page-row">
           <GridCell record={record} />
         </View>
       );
     }
     return (
-      <View style={[rowStyle, styles.lone]}>
+      <View style={[rowStyle, styles.lone]} testID="page-row">
         <View style={{ width: colSpan(record) }}>
           <GridCell record={record} />
         </View>
@@ -32,7 +32,7 @@ function RowView({ row, fill = false }: { row: readonly ComponentRecord[]; fill?
     );
   }
   return (
-    <View style={[rowStyle, styles.flow]}>
+    <View style={[rowStyle, styles.flow]} testID="page-row">
       {row.map((record, i) => (
         <View key={record.componentId ?? `i${i}`} style={{ width: colSpan(record) }}>
           <GridCell record={record} />

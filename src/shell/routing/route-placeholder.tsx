@@ -1,9 +1,10 @@
-import { useRoute } from '@react-navigation/native';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 /** Stands in for every route whose screen is not built yet. */
 export function RoutePlaceholder() {
-  const { name } = useRoute();
+  const name = useContext(NavigationRouteContext)?.name ?? '';
   return (
     <View style={styles.root} testID="route-placeholder">
       <Text style={styles.name}>{name}</Text>
