@@ -131,7 +131,8 @@ export function ScreenStateProvider({
   return <ScreenStateContext.Provider value={store}>{children}</ScreenStateContext.Provider>;
 }
 
-function useNearestStore(): ScreenStateStore {
+/** The nearest store above the caller, without listening to it. */
+export function useScreenStateStore(): ScreenStateStore {
   const store = useContext(ScreenStateContext);
   if (!store) throw new Error('No ScreenStateStore is provided above this view');
   return store;
@@ -159,7 +160,7 @@ export function useScreenStateValue<T, R>(
   key: string,
   select?: (value: T | null) => R,
 ): R | T | null {
-  const store = useNearestStore();
+  const store = useScreenStateStore();
   const subscribe = useCallback(
     (onChange: Listener) => store.subscribeKey(key, onChange),
     [store, key],

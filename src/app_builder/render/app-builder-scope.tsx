@@ -40,7 +40,8 @@ export function AppBuilderScope({
   return <HoldersContext.Provider value={holders}>{children}</HoldersContext.Provider>;
 }
 
-function useHolders(): AppBuilderHolders {
+/** The four holders, without listening to any of them. */
+export function useAppBuilderHolders(): AppBuilderHolders {
   const holders = useContext(HoldersContext);
   if (!holders) throw new Error('No AppBuilderRoot is above this view');
   return holders;
@@ -51,28 +52,28 @@ interface Listen {
 }
 
 export function useAppBuilderState({ listen = true }: Listen = {}): AppBuilderState {
-  const { state } = useHolders();
+  const { state } = useAppBuilderHolders();
   useNotifier(state, undefined, listen);
   return state;
 }
 
 /** The app id on show, re-rendering only when it changes. */
 export function useAppId(): string | null {
-  return useNotifier(useHolders().state, (s) => s.appId);
+  return useNotifier(useAppBuilderHolders().state, (s) => s.appId);
 }
 
 export function useAppBuilderSharedStore({ listen = true }: Listen = {}): AppBuilderSharedStore {
-  const { sharedStore } = useHolders();
+  const { sharedStore } = useAppBuilderHolders();
   useNotifier(sharedStore, undefined, listen);
   return sharedStore;
 }
 
 export function useConnectivityState({ listen = true }: Listen = {}): ConnectivityState {
-  const { connectivity } = useHolders();
+  const { connectivity } = useAppBuilderHolders();
   useNotifier(connectivity, undefined, listen);
   return connectivity;
 }
 
 export function useAppBuilderRepository(): PageRepository {
-  return useHolders().repository;
+  return useAppBuilderHolders().repository;
 }

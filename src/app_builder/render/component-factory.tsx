@@ -1,12 +1,9 @@
-import { isValidElement, useMemo, type ReactElement, type ReactNode } from 'react';
+import { createElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { JsonMap } from '@/core/json-fields';
 import type { ComponentRecord } from '@/app_builder/data/config-records';
-import {
-  componentConfigReaderFor,
-  type ComponentConfigReader,
-} from '@/app_builder/properties/component-config-readers';
+import { componentConfigReaderFor } from '@/app_builder/properties/component-config-readers';
 import { PagerContainer } from '@/app_builder/components/pager-container';
 import { StackContainer } from '@/app_builder/components/stack-container';
 import {
@@ -19,37 +16,24 @@ import { isComponentKey } from './component-keys';
 /** The data key that carries the record's id, for finding a component from what is on screen. */
 export const DEBUG_COMPONENT_ID_KEY = 'debug_componentId';
 
-interface ComponentHostProps {
-  readonly typeKey: string;
-  readonly view: ComponentView;
-  readonly data: JsonMap | null;
-  readonly reader?: ComponentConfigReader;
-}
+/** The views that are components holding data, so the record's id can be put into it. */
+const componentElements = new WeakSet<object>();
 
 /**
- * Every server-driven component: its configuration is read from its data
- * by the key's reader (null without either) and handed to its view. A
- * read that fails throws to the component's boundary.
+ * A component view holding its data and the configuration the key's reader
+ * makes of it (null without either). A read that fails throws to the
+ * component's boundary.
  */
-function ComponentHost({ view: View, data, reader }: ComponentHostProps) {
-  const config = useMemo(() => (data && reader ? reader(data) : null), [data, reader]);
-  return <View data={data} config={config} />;
-}
-
-/** A component view holding its data, configured by the key's reader. */
 export function componentElement<C>(
   typeKey: string,
   view: ComponentView<C>,
   data: JsonMap | null,
 ): ReactElement {
-  return (
-    <ComponentHost
-      typeKey={typeKey}
-      view={view as ComponentView}
-      data={data}
-      reader={componentConfigReaderFor(typeKey)}
-    />
-  );
+  const reader = componentConfigReaderFor(typeKey);
+  const config = data && reader ? (reader(data) as C) : null;
+  const element = createElement(view, { data, config });
+  componentElements.add(element);
+  return element;
 }
 
 /** Stands in, at its cell's width, for a component whose view is not built yet. */
@@ -111,7 +95,7 @@ export function buildComponentWithDebugId(
 ): ReactNode {
   const data = record?.configJson?.config ?? null;
   const view = buildComponentContainer(key, data);
-  if (data && isValidElement(view) && view.type === ComponentHost) {
+  if (data && isValidElement(view) && componentElements.has(view)) {
     (data as Record<string, unknown>)[DEBUG_COMPONENT_ID_KEY] = record?.componentId ?? null;
   }
   return view;

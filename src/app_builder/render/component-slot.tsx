@@ -6,7 +6,7 @@ import type { ComponentRecord } from '@/app_builder/data/config-records';
 import { useAppBuilderRepository, useAppBuilderState } from './app-builder-scope';
 import { buildComponentWithDebugId } from './component-factory';
 import { ConditionalComponent } from './conditional-component';
-import { colSpan } from './grid-placement';
+import { colSpanStyle } from './grid-placement';
 import { spacedComponent } from './grid-cell';
 
 export const NO_APP_ID_LINE =
@@ -51,7 +51,7 @@ function CachedComponent({ componentId }: { componentId: number }) {
   }, [appId]);
   if (!record) return null;
   return (
-    <View style={[styles.box, { width: colSpan(record) }]}>
+    <View style={[styles.box, colSpanStyle(record)]}>
       <ConditionalComponent
         condition={record.condition}
         label={`${record.key ?? ''} ${componentId}`}

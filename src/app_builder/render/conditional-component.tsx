@@ -1,8 +1,8 @@
 import { useCallback, useRef, useSyncExternalStore, type ReactNode } from 'react';
 
 import { logError } from '@/core/logger';
-import { useScreenState, type ScreenStateStore } from '@/common/screen-state-store';
-import { useAppBuilderSharedStore } from './app-builder-scope';
+import { useScreenStateStore, type ScreenStateStore } from '@/common/screen-state-store';
+import { useAppBuilderHolders } from './app-builder-scope';
 import type { AppBuilderSharedStore } from './app-builder-shared-store';
 import { registeredBuilders } from './builder-registry';
 import { ComponentBoundary } from './component-boundary';
@@ -72,10 +72,16 @@ function useVisibility(
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
+// Both build under the boundary, so that a failing rule or child is caught there.
+
 function Conditional({ condition, child }: { condition: string; child: () => ReactNode }) {
-  const store = useScreenState({ listen: false });
-  const shared = useAppBuilderSharedStore({ listen: false });
+  const store = useScreenStateStore();
+  const shared = useAppBuilderHolders().sharedStore;
   return useVisibility(condition, store, shared) === 'shown' ? child() : null;
+}
+
+function Unconditional({ child }: { child: () => ReactNode }) {
+  return child();
 }
 
 export interface ConditionalComponentProps {
@@ -91,7 +97,7 @@ export function ConditionalComponent({ condition, child, label }: ConditionalCom
   return (
     <ComponentBoundary label={label ?? 'component'}>
       {condition === null || condition === undefined ? (
-        child()
+        <Unconditional child={child} />
       ) : (
         <Conditional condition={condition} child={child} />
       )}

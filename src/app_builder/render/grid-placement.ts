@@ -1,4 +1,4 @@
-import type { ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { GRID_COLUMNS, columnsOf } from '@/app_builder/data/row-grouping';
 import type { ComponentRecord } from '@/app_builder/data/config-records';
@@ -20,19 +20,43 @@ export function pad(list: readonly number[] | null | undefined): OuterSpacing | 
   return { left, top, right, bottom };
 }
 
+// Pages repeat a few spacings and widths many times; each is made into a style once.
+const spacingStyles = new Map<string, ViewStyle>();
+const widthStyles = new Map<string, ViewStyle>();
+
 export function spacingStyle(spacing: OuterSpacing | null): ViewStyle | null {
   if (!spacing) return null;
-  // grows in a row that fills the body, so the component can fill it too
-  return {
-    flexGrow: 1,
-    paddingLeft: spacing.left,
-    paddingTop: spacing.top,
-    paddingRight: spacing.right,
-    paddingBottom: spacing.bottom,
-  };
+  const { left, top, right, bottom } = spacing;
+  const key = `${left},${top},${right},${bottom}`;
+  let style = spacingStyles.get(key);
+  if (!style) {
+    // grows in a row that fills the body, so the component can fill it too
+    style = StyleSheet.create({
+      s: {
+        flexGrow: 1,
+        paddingLeft: left,
+        paddingTop: top,
+        paddingRight: right,
+        paddingBottom: bottom,
+      },
+    }).s;
+    spacingStyles.set(key, style);
+  }
+  return style;
 }
 
 /** A record's share of its row as a percentage width: `colSpan`/12, 12 when absent, at most 12. */
 export function colSpan(record: ComponentRecord): `${number}%` {
   return `${(columnsOf(record) / GRID_COLUMNS) * 100}%`;
+}
+
+/** The style of a box `colSpan`/12 of its row wide. */
+export function colSpanStyle(record: ComponentRecord): ViewStyle {
+  const width = colSpan(record);
+  let style = widthStyles.get(width);
+  if (!style) {
+    style = StyleSheet.create({ w: { width } }).w;
+    widthStyles.set(width, style);
+  }
+  return style;
 }

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ComponentRecord } from '@/app_builder/data/config-records';
 import { groupIntoRows } from '@/app_builder/data/row-grouping';
 import { GridCell } from './grid-cell';
-import { colSpan } from './grid-placement';
+import { colSpanStyle } from './grid-placement';
 
 /**
  * One row of the grid: a component spanning all 12 columns alone, a lone
@@ -25,7 +25,7 @@ function RowView({ row, fill = false }: { row: readonly ComponentRecord[]; fill?
     }
     return (
       <View style={[rowStyle, styles.lone]} testID="page-row">
-        <View style={{ width: colSpan(record) }}>
+        <View style={colSpanStyle(record)}>
           <GridCell record={record} />
         </View>
       </View>
@@ -34,7 +34,7 @@ function RowView({ row, fill = false }: { row: readonly ComponentRecord[]; fill?
   return (
     <View style={[rowStyle, styles.flow]} testID="page-row">
       {row.map((record, i) => (
-        <View key={record.componentId ?? `i${i}`} style={{ width: colSpan(record) }}>
+        <View key={record.componentId ?? `i${i}`} style={colSpanStyle(record)}>
           <GridCell record={record} />
         </View>
       ))}

@@ -7,6 +7,7 @@ import { logDebug } from '@/core/logger';
 import { useScreenStateValue } from '@/common/screen-state-store';
 import type { ComponentRecord } from '@/app_builder/data/config-records';
 import { useAppBuilderRepository, useAppBuilderState } from './app-builder-scope';
+import { ComponentBoundary } from './component-boundary';
 import { ComponentSlot } from './component-slot';
 import { PageBody } from './page-body';
 import { PageDrawer } from './page-drawer';
@@ -49,7 +50,11 @@ function PageHeader({ record }: { record: ComponentRecord }) {
       current = false;
     };
   }, [repository, id, appId, changeCount]);
-  return <>{headerFor(record.key, id === undefined ? null : data)}</>;
+  return (
+    <ComponentBoundary label={`header ${record.key ?? ''}`}>
+      {headerFor(record.key, id === undefined ? null : data)}
+    </ComponentBoundary>
+  );
 }
 
 /** The floating button, shown while the page's "show_fab" is not false. */
