@@ -39,6 +39,7 @@ const { AppBuilderDb } = loadTs('src/app_builder/data/app-builder-db.ts');
 const { AppBuilderRepository, setAppBuilderDb } = loadTs(
   'src/app_builder/data/app-builder-repository.ts',
 );
+const { groupIntoRows } = loadTs('src/app_builder/data/row-grouping.ts');
 const { PageRenderer } = loadTs('src/app_builder/render/page-renderer.tsx');
 const { registerComponentView, setAppBuilderBuilders } = loadTs(
   'src/app_builder/render/builder-registry.ts',
@@ -123,24 +124,7 @@ async function openCache() {
 
 // ---- the same page written by hand -----------------------------------------
 
-/** The rows of the grid, as a developer would group them: a card that would overflow starts a row. */
-const handRows = (() => {
-  const rows = [];
-  let row = [];
-  let used = 0;
-  components.forEach((c) => {
-    const span = c.configJson.colSpan;
-    if (used + span > 12) {
-      rows.push(row);
-      row = [];
-      used = 0;
-    }
-    row.push(c);
-    used += span;
-  });
-  rows.push(row);
-  return rows;
-})();
+const handRows = groupIntoRows(components);
 
 function HandCard({ component }) {
   const mode = useScreenStateValue('mode');

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Text } from 'react-native';
 
 import { ChangeNotifier } from '@/core/change-notifier';
 import { ScreenStateProvider, ScreenStateStore } from '@/common/screen-state-store';
@@ -11,6 +12,7 @@ import {
 } from '@/app_builder/data/app-builder-repository';
 import { bundledConfigAssets } from '@/app_builder/data/config-assets';
 import { ConfigInitializer } from '@/app_builder/data/config-initializer';
+import type { ConfigState } from '@/app_builder/data/config-state-stream';
 import type {
   ComponentRecord,
   LayoutRecord,
@@ -28,6 +30,15 @@ import {
 } from '@/app_builder/render/app-builder-scope';
 import { AppBuilderSharedStore } from '@/app_builder/render/app-builder-shared-store';
 import { ConnectivityState } from '@/app_builder/render/connectivity-state';
+import {
+  registerComponentView,
+  resetBuildersForTests,
+  type ComponentView,
+  type ComponentViewProps,
+  type RuleEvaluator,
+} from '@/app_builder/render/builder-registry';
+import type { ComponentKey } from '@/app_builder/render/component-keys';
+import { installAppBuilderBuilders } from '@/app_builder/render/install-builders';
 import { MemoryPreferences } from './memory-preferences';
 
 /** The configuration run as a test sets it: an app id and a busy flag. */
@@ -103,6 +114,23 @@ export class RecordRepository implements PageRepository {
   }
 }
 
+/** A component view that shows its configuration's `t` ("hot_deals" has one). */
+export function TitleConfigView({ config }: ComponentViewProps<{ t?: string | null }>) {
+  return <Text>{config?.t}</Text>;
+}
+
+/** The app builder's builders as start-up installs them, with the given views for their keys. */
+export function installTestBuilders(
+  views: Partial<Record<ComponentKey, ComponentView<never>>> = {},
+  applyRule: RuleEvaluator = () => true,
+): void {
+  resetBuildersForTests();
+  installAppBuilderBuilders(applyRule);
+  for (const [key, view] of Object.entries(views)) {
+    if (view) registerComponentView(key as ComponentKey, view);
+  }
+}
+
 /** A component record with the fields tests vary. */
 export function componentRecord(
   componentId: number | undefined,
@@ -154,8 +182,10 @@ export function PageHarness({ world, children }: { world: PageWorld; children?: 
   );
 }
 
-/** The bundled English configuration, stored as a first start stores it; its app id is "1.0.0-en". */
-export async function bundledRepository(): Promise<{ repository: PageRepository; appId: string }> {
+/** The bundled configuration stored as a first start without a connection stores it, and the run's states. */
+export async function storeBundledConfig(
+  languageCodes: readonly string[] = ['en'],
+): Promise<{ db: AppBuilderDb; states: ConfigState[] }> {
   const controller = new BoxStoreController(() => new MemoryBoxBackend());
   await controller.init();
   const db = new AppBuilderDb(controller);
@@ -172,10 +202,19 @@ export async function bundledRepository(): Promise<{ repository: PageRepository;
     false,
     true,
   );
+  const states: ConfigState[] = [];
   await new Promise<void>((resolve) =>
-    initializer.run('en', ['en']).listen({ onState: () => {}, onDone: () => resolve() }),
+    initializer
+      .run(languageCodes[0], languageCodes)
+      .listen({ onState: (state) => states.push(state), onDone: () => resolve() }),
   );
   await initializer.whenIdle();
+  return { db, states };
+}
+
+/** The bundled English configuration for the views to read; its app id is "1.0.0-en". */
+export async function bundledRepository(): Promise<{ repository: PageRepository; appId: string }> {
+  const { db } = await storeBundledConfig();
   resetAppBuilderDbForTests();
   setAppBuilderDb(db);
   return { repository: new AppBuilderRepository(), appId: '1.0.0-en' };

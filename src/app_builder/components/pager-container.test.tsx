@@ -1,23 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { isValidElement } from 'react';
-import { Text } from 'react-native';
 
 import { LogLevel, setLogLevel } from '@/core/logger';
 import { ScreenStateProvider, ScreenStateStore } from '@/common/screen-state-store';
 import { setTabItemHook } from '@/app_builder/actions/project-actions';
-import {
-  registerComponentView,
-  resetBuildersForTests,
-  type ComponentViewProps,
-} from '@/app_builder/render/builder-registry';
 import { buildComponentWithDebugId } from '@/app_builder/render/component-factory';
-import { installAppBuilderBuilders } from '@/app_builder/render/install-builders';
-import { componentRecord, PageHarness, pageWorld, RecordRepository } from '@/testing/page-kit';
+import {
+  componentRecord,
+  PageHarness,
+  pageWorld,
+  RecordRepository,
+  installTestBuilders,
+  TitleConfigView,
+} from '@/testing/page-kit';
 import { buildTabBar, latestTabTags, switchTabByTag } from './tab-bar-builder';
-
-function Label({ config }: ComponentViewProps<{ t: string | null }>) {
-  return <Text>{config?.t}</Text>;
-}
 
 const tab = (tt: string, tag: string, id?: number, ca?: object) => ({
   tt,
@@ -63,9 +59,7 @@ const selectedTab = () =>
 beforeAll(() => setLogLevel(LogLevel.Off));
 
 beforeEach(() => {
-  resetBuildersForTests();
-  installAppBuilderBuilders(() => true);
-  registerComponentView('hot_deals', Label);
+  installTestBuilders({ hot_deals: TitleConfigView });
   tabItemHook.mockClear();
   setTabItemHook(tabItemHook);
 });

@@ -1,27 +1,22 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { LogLevel, setLogLevel } from '@/core/logger';
-import {
-  registerComponentView,
-  resetBuildersForTests,
-  type ComponentViewProps,
-} from '@/app_builder/render/builder-registry';
 import { buildComponentWithDebugId } from '@/app_builder/render/component-factory';
-import { installAppBuilderBuilders } from '@/app_builder/render/install-builders';
-import { componentRecord, PageHarness, pageWorld, RecordRepository } from '@/testing/page-kit';
+import {
+  componentRecord,
+  PageHarness,
+  pageWorld,
+  RecordRepository,
+  installTestBuilders,
+  TitleConfigView,
+} from '@/testing/page-kit';
 import { layerPlacement } from './stack-container';
-
-function Label({ config }: ComponentViewProps<{ t: string | null }>) {
-  return <Text>{config?.t}</Text>;
-}
 
 beforeAll(() => setLogLevel(LogLevel.Off));
 
 beforeEach(() => {
-  resetBuildersForTests();
-  installAppBuilderBuilders(() => true);
-  registerComponentView('hot_deals', Label);
+  installTestBuilders({ hot_deals: TitleConfigView });
 });
 
 describe('the stack', () => {

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { NodeRef } from '@/app_builder/data/node-records';
+import { nodeRefFromJson, type NodeRef } from '@/app_builder/data/node-records';
 import type { ComponentConfig } from '@/app_builder/properties/component-config-readers';
 import { useAppBuilderRepository } from '@/app_builder/render/app-builder-scope';
 import type { ComponentViewProps } from '@/app_builder/render/builder-registry';
@@ -18,11 +18,10 @@ export function layerPlacement(pos: readonly number[] | null | undefined): ViewS
   return { position: 'absolute', left, top, right, bottom };
 }
 
-const reduced = (ref: ConfigRef): NodeRef => ({
-  id: ref.id ?? undefined,
-  key: ref.key ?? undefined,
-  type: ref.type ?? undefined,
-});
+const reduced = (ref: ConfigRef): NodeRef => {
+  const { id, key, type } = nodeRefFromJson(ref);
+  return { id, key, type };
+};
 
 /** One layer: the components its references name, whatever their kind, as a scrolling column. */
 function Layer({ layer, sizesStack }: { layer: StackLayer; sizesStack: boolean }) {

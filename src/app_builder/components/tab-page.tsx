@@ -2,7 +2,8 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { logDebug } from '@/core/logger';
 import type { ComponentRecord } from '@/app_builder/data/config-records';
-import type { NodeRef } from '@/app_builder/data/node-records';
+import type { JsonMap } from '@/core/json-fields';
+import { nodeRefFromJson, type NodeRef } from '@/app_builder/data/node-records';
 import {
   useAppBuilderRepository,
   useAppBuilderState,
@@ -11,23 +12,7 @@ import { PageBody } from '@/app_builder/render/page-body';
 import { resolvePageLayout } from '@/app_builder/render/page-layout';
 
 /** A reference as a configuration reader gives it, its absent fields null. */
-export interface ConfigRef {
-  readonly id?: number | null;
-  readonly key?: string | null;
-  readonly type?: string | null;
-  readonly atId?: number | null;
-  readonly ptId?: number | null;
-}
-
-export function nodeRefOf(ref: ConfigRef): NodeRef {
-  return {
-    id: ref.id ?? undefined,
-    key: ref.key ?? undefined,
-    type: ref.type ?? undefined,
-    atId: ref.atId ?? undefined,
-    ptId: ref.ptId ?? undefined,
-  };
-}
+export type ConfigRef = JsonMap;
 
 /** The components that references name, read again when the configuration changes. */
 export function useReferencedBody(
@@ -56,7 +41,7 @@ export function useReferencedBody(
 /** One tab's page: the body its references resolve to. */
 export function TabPage({ refs }: { refs: readonly ConfigRef[] | null }) {
   const repository = useAppBuilderRepository();
-  const nodeRefs = useMemo(() => refs?.map(nodeRefOf) ?? null, [refs]);
+  const nodeRefs = useMemo(() => refs?.map(nodeRefFromJson) ?? null, [refs]);
   const resolve = useMemo(
     () => async (list: readonly NodeRef[] | null, appId: string | null) =>
       (await resolvePageLayout(list, appId, repository)).body,

@@ -9,11 +9,10 @@ import {
   pageWorld,
   RecordRepository,
   type PageWorld,
+  installTestBuilders,
 } from '@/testing/page-kit';
 import { AppBuilderGate } from './app-builder-gate';
 import { SSO_TOKEN_KEY } from './app-builder-shared-store';
-import { registerComponentView, resetBuildersForTests } from './builder-registry';
-import { installAppBuilderBuilders } from './install-builders';
 
 let builds = 0;
 let mounts = 0;
@@ -46,9 +45,7 @@ const settle = () => act(async () => {});
 beforeAll(() => setLogLevel(LogLevel.Off));
 
 beforeEach(() => {
-  resetBuildersForTests();
-  installAppBuilderBuilders(() => true);
-  registerComponentView('no_internet', OfflineView);
+  installTestBuilders({ no_internet: OfflineView });
   world = pageWorld(new RecordRepository({ components: [componentRecord(-9999, 'no_internet')] }));
   world.holders.state.waitingView = <Text>waiting</Text>;
   builds = 0;

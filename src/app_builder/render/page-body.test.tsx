@@ -2,9 +2,13 @@ import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import type { ComponentViewProps } from './builder-registry';
-import { componentRecord, PageHarness, pageWorld, RecordRepository } from '@/testing/page-kit';
-import { registerComponentView, resetBuildersForTests } from './builder-registry';
-import { installAppBuilderBuilders } from './install-builders';
+import {
+  componentRecord,
+  PageHarness,
+  pageWorld,
+  RecordRepository,
+  installTestBuilders,
+} from '@/testing/page-kit';
 import { PageBody } from './page-body';
 
 function Label({ data }: ComponentViewProps) {
@@ -36,9 +40,7 @@ function show(body: ReturnType<typeof record>[] | null, fallback?: React.ReactNo
 }
 
 beforeEach(() => {
-  resetBuildersForTests();
-  installAppBuilderBuilders(() => true);
-  registerComponentView('hot_deals', Label);
+  installTestBuilders({ hot_deals: Label });
 });
 
 describe('a page body', () => {

@@ -11,9 +11,8 @@ import {
   pageWorld,
   RecordRepository,
   type PageWorld,
+  installTestBuilders,
 } from '@/testing/page-kit';
-import { installAppBuilderBuilders } from './install-builders';
-import { registerComponentView, resetBuildersForTests } from './builder-registry';
 import { NO_APP_ID_MESSAGE, NO_PAGE_MESSAGE } from './page-placeholder';
 import { PageRenderer, type PageRendererProps } from './page-renderer';
 
@@ -73,11 +72,11 @@ const settle = () => act(async () => {});
 beforeAll(() => setLogLevel(LogLevel.Off));
 
 beforeEach(() => {
-  resetBuildersForTests();
-  installAppBuilderBuilders(() => true);
-  registerComponentView('offers', TitleView);
-  registerComponentView('hot_deals', ComponentLabel);
-  registerComponentView('footer_buy_list_filter', TitleView);
+  installTestBuilders({
+    offers: TitleView,
+    hot_deals: ComponentLabel,
+    footer_buy_list_filter: TitleView,
+  });
   world = pageWorld(
     new RecordRepository({
       pages: [
