@@ -29,11 +29,28 @@ function matches(pattern, value) {
   return pattern instanceof RegExp ? pattern.test(value) : pattern === value;
 }
 
+/** The text fields of a multipart form body; file parts are left out. */
+function parseMultipart(raw, contentType) {
+  const boundary = /boundary="?([^";]+)"?/i.exec(contentType)?.[1];
+  if (!boundary) return undefined;
+  const fields = {};
+  for (const part of raw.split(`--${boundary}`)) {
+    const split = part.indexOf('\r\n\r\n');
+    if (split < 0) continue;
+    const head = part.slice(0, split);
+    const name = /name="([^"]*)"/i.exec(head)?.[1];
+    if (name === undefined || /filename=/i.test(head)) continue;
+    fields[name] = part.slice(split + 4).replace(/\r\n$/, '');
+  }
+  return fields;
+}
+
 function parseBody(raw, contentType) {
   if (!raw) return undefined;
   if (contentType.includes('application/x-www-form-urlencoded')) {
     return Object.fromEntries(new URLSearchParams(raw));
   }
+  if (contentType.includes('multipart/form-data')) return parseMultipart(raw, contentType);
   try {
     return JSON.parse(raw);
   } catch {

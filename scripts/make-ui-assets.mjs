@@ -224,15 +224,97 @@ function logoLarge() {
   return cv;
 }
 
+function arrowIcon() {
+  const cv = canvas(96, 96);
+  paint(cv, INK, union(capsule(38, 24, 62, 48, 5), capsule(62, 48, 38, 72, 5)));
+  return cv;
+}
+
+/** A tile's top-right corner: a filled triangle with a tick when active, an outlined one when not. */
+function cornerTick(active) {
+  const cv = canvas(96, 96);
+  // the triangle of the corners (0, 0), (96, 0) and (96, 96)
+  const triangle = (x, y) => Math.max((y - x) / Math.SQRT2, -y, x - 96);
+  if (active) {
+    paint(cv, TEAL, triangle);
+    paint(cv, WHITE, union(capsule(54, 24, 64, 34, 4.5), capsule(64, 34, 82, 14, 4.5)));
+  } else {
+    paint(cv, GREY, outline(triangle, 2.5));
+  }
+  return cv;
+}
+
+function alertCircle(hex) {
+  const cv = canvas(96, 96);
+  paint(cv, hex, circle(48, 48, 40));
+  paint(cv, WHITE, union(capsule(48, 26, 48, 54, 6), circle(48, 70, 6)));
+  return cv;
+}
+
+function blockedIcon() {
+  const cv = canvas(192, 192);
+  paint(cv, 0xfff0f0, circle(96, 96, 92));
+  paint(cv, CORAL, ring(96, 96, 56, 9));
+  paint(cv, CORAL, capsule(58, 58, 134, 134, 9));
+  return cv;
+}
+
+function priceEvaluation() {
+  const cv = canvas(480, 320);
+  paint(cv, TEAL_LIGHT, circle(240, 170, 150));
+  const phone = roundRect(170, 50, 140, 240, 20);
+  paint(cv, WHITE, phone);
+  paint(cv, TEAL, outline(phone, 6));
+  for (const [i, ok] of [
+    [0, true],
+    [1, true],
+    [2, false],
+  ]) {
+    const y = 110 + i * 52;
+    paint(cv, ok ? TEAL : GREY_LIGHT, circle(205, y, 13));
+    if (ok)
+      paint(
+        cv,
+        WHITE,
+        union(capsule(199, y, 204, y + 5, 2.5), capsule(204, y + 5, 212, y - 5, 2.5)),
+      );
+    paint(cv, GREY, capsule(232, y, 282, y, 5));
+  }
+  paint(cv, CORAL, circle(360, 90, 26));
+  paint(cv, WHITE, union(capsule(360, 76, 360, 92, 4.5), circle(360, 103, 4.5)));
+  return cv;
+}
+
+function logoMid() {
+  const cv = canvas(180, 180);
+  paint(cv, TEAL, roundRect(10, 10, 160, 160, 36));
+  const z = union(
+    capsule(60, 60, 120, 60, 9),
+    capsule(120, 60, 60, 120, 9),
+    capsule(60, 120, 120, 120, 9),
+  );
+  paint(cv, WHITE, z);
+  paint(cv, CORAL, circle(134, 46, 8));
+  return cv;
+}
+
 const outputs = {
   'assets/icons/close.png': closeIcon,
   'assets/icons/search_filled.png': searchIcon,
+  'assets/icons/arrow.png': arrowIcon,
+  'assets/icons/tick_active_corner.png': () => cornerTick(true),
+  'assets/icons/tick_inactive_corners.png': () => cornerTick(false),
+  'assets/icons/alert_circle.png': () => alertCircle(CORAL),
+  'assets/icons/alert_circle_teal.png': () => alertCircle(TEAL),
+  'assets/icons/blocked.png': blockedIcon,
   'assets/images/no_internet.png': noInternet,
   'assets/images/no_item.png': noItem,
   'assets/images/placeholder_smart_phone.png': placeholderPhone,
   'assets/images/placeholder_smart_watch.png': placeholderWatch,
   'assets/images/placeholder_laptop.png': placeholderLaptop,
   'assets/images/zlm_logo_large.png': logoLarge,
+  'assets/images/zlm_logo_mid.png': logoMid,
+  'assets/images/price_evaluation.png': priceEvaluation,
 };
 
 for (const [file, draw] of Object.entries(outputs)) {

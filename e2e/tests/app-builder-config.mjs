@@ -1,12 +1,10 @@
 // The app builder's configuration run against the sandbox: what a start stores, in the
 // browser's own storage, and what a reload finds there.
+import { assert, waitFor } from '../checks.mjs';
+
 const LANGUAGES = ['en', 'hi', 'bn', 'mr', 'te'];
 const BUNDLED = '1.0.0';
 const NEWER = '1.1.0';
-
-function assert(condition, message) {
-  if (!condition) throw new Error(message);
-}
 
 /** The stored app id of every language, as the preferences hold them. */
 const storedAppIds = (page) =>
@@ -41,16 +39,6 @@ const storedRecordText = (page, box, key) =>
     },
     { box, key },
   );
-
-async function waitFor(what, test, timeoutMs = 20000) {
-  let last;
-  for (let waited = 0; waited < timeoutMs; waited += 100) {
-    last = await test();
-    if (last === true) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${what}; last seen ${JSON.stringify(last)}`);
-}
 
 const allStoredAs = (page, version) => async () => {
   const ids = await storedAppIds(page);

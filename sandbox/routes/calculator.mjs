@@ -224,8 +224,16 @@ function priceQuote({ body, query, fixture }) {
   };
 }
 
+function decoded(text) {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
 function placeholderImage(name) {
-  const label = name
+  const label = decoded(name)
     .replace(/\.[a-z]+$/i, '')
     .replace(/[_-]+/g, ' ')
     .replace(/[^a-z0-9 ]/gi, '');

@@ -96,4 +96,8 @@ test('draws the pictures of the image options', async () => {
   const reply = await fetch(`${sandbox.url}/img/calculator/xxhdpi/screen_glass_4.png`);
   assert.equal(reply.headers.get('content-type'), 'image/svg+xml');
   assert.match(await reply.text(), /screen glass 4/);
+  const named = await fetch(`${sandbox.url}/img/calculator/img/xxhdpi/Cracked%20screen`);
+  assert.match(await named.text(), />Cracked screen</);
+  const broken = await fetch(`${sandbox.url}/img/calculator/100%25%zz`);
+  assert.equal(broken.status, 200);
 });

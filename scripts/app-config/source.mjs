@@ -123,11 +123,16 @@ export function configSource(edition = 'bundled') {
         pageKey: 'home',
         dt: [{ id: null, key: 'home_frame', type: 'template', atId: 11, ptId: 3 }],
       },
-      { pageId: 3, pageKey: 'static_page', dt: [{ id: 22, key: 'web_layout', type: 'layout' }] },
       {
-        pageId: 4,
+        pageId: 3,
+        pageKey: 'calculator_screen',
+        dt: [{ id: 22, key: 'calculator_layout', type: 'layout' }],
+      },
+      { pageId: 4, pageKey: 'static_page', dt: [{ id: 23, key: 'web_layout', type: 'layout' }] },
+      {
+        pageId: 5,
         pageKey: 'dynamic_page',
-        dt: [{ id: 23, key: 'dynamic_layout', type: 'layout' }],
+        dt: [{ id: 24, key: 'dynamic_layout', type: 'layout' }],
       },
     ],
     templateData: [
@@ -161,10 +166,16 @@ export function configSource(edition = 'bundled') {
         layoutId: 22,
         condition: null,
         configJson: { pad: [0] },
-        dt: [{ id: 110, key: 'internal_webview', type: 'component' }],
+        dt: [{ id: 109, key: 'calculator', type: 'component' }],
       },
       {
         layoutId: 23,
+        condition: null,
+        configJson: { pad: [0] },
+        dt: [{ id: 110, key: 'internal_webview', type: 'component' }],
+      },
+      {
+        layoutId: 24,
         condition: null,
         configJson: { pad: [0] },
         dt: [
@@ -268,6 +279,15 @@ export function configSource(edition = 'bundled') {
       }),
       component(108, 'highlights', 'home_repair_highlights', {
         title: t('Why repair with Zelmora'),
+      }),
+      // the questionnaire of a device: its data comes with the page
+      component(109, 'calculator', 'calculator_main', {
+        title: t('Device Details', {
+          hi: 'डिवाइस विवरण',
+          bn: 'ডিভাইসের বিবরণ',
+          mr: 'डिव्हाइस तपशील',
+          te: 'పరికరం వివరాలు',
+        }),
       }),
       component(110, 'internal_webview', 'static_web_page', {}),
       component(111, 'header_buy', 'dynamic_header', { isCenter: false, showBack: true }),

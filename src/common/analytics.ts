@@ -98,18 +98,20 @@ export function logAnalyticsEvent(event: AnalyticsEvent): void {
 }
 
 /**
- * Sets a user property on every started tracker; false when none is
- * started or a tracker fails.
+ * Sets a user property on one tracker; false when the app has not started
+ * that tracker or its client keeps no user properties. A failing client's
+ * error is passed on.
  */
-export function setAnalyticsUserProperty(name: string, value: string): boolean {
-  if (started.size === 0) return false;
-  try {
-    for (const tracker of started) clientOf(tracker).setUserProperty?.(name, value);
-    return true;
-  } catch (e) {
-    logError('Error! in analytics user property.', e);
-    return false;
-  }
+export function setTrackerUserProperty(
+  tracker: AnalyticsTracker,
+  name: string,
+  value: string,
+): boolean {
+  if (!started.has(tracker)) return false;
+  const client = clientOf(tracker);
+  if (!client.setUserProperty) return false;
+  client.setUserProperty(name, value);
+  return true;
 }
 
 /** The event every error and success toast sends. */

@@ -1,26 +1,33 @@
 import { LogLevel, setLogLevel } from '@/core/logger';
-import { getSupportedLanguages } from './supported-languages';
+import { getSupportedLanguages, getSupportedLocales } from './supported-languages';
 
-const inAppCodes = ['en', 'te', 'bn', 'hi', 'mr'];
+const builtIn = [
+  { name: 'English', co: 'en' },
+  { name: 'తెలుగు', co: 'te' },
+  { name: 'বাঙালি', co: 'bn' },
+  { name: 'हिंदी', co: 'hi' },
+  { name: 'मराठी', co: 'mr' },
+];
 
 beforeAll(() => setLogLevel(LogLevel.Off));
 
 describe('supported languages', () => {
-  it('reads the configured list, dropping entries that are not usable languages', () => {
+  it('reads the configured list in its order, a language without a usable code kept codeless', () => {
     const text = JSON.stringify([
-      { name: 'English', co: 'en' },
       { name: 'हिंदी', co: 'hi' },
-      { name: 'Broken', co: 7 },
+      { name: 'English', co: 'en' },
       { name: 'Header injection', co: 'en\r\nX-Evil: 1' },
-      'te',
-      null,
-      { co: 'mr' },
-      { name: 'Again', co: 'hi' },
+      { name: 'Tamil' },
     ]);
     expect(getSupportedLanguages(() => text)).toEqual([
-      { name: 'English', co: 'en' },
       { name: 'हिंदी', co: 'hi' },
-      { name: 'mr', co: 'mr' },
+      { name: 'English', co: 'en' },
+      { name: 'Header injection' },
+      { name: 'Tamil' },
+    ]);
+    expect(getSupportedLocales(() => text)).toEqual([
+      { languageCode: 'hi' },
+      { languageCode: 'en' },
     ]);
   });
 
@@ -28,15 +35,24 @@ describe('supported languages', () => {
     ['an absent key', ''],
     ['text that is not JSON', '[{"name":"English"'],
     ['a JSON object instead of a list', '{"co":"en"}'],
-    ['a list without one usable entry', '[{"name":"x"},42]'],
-  ])('falls back to the in-app list on %s', (_name, text) => {
-    expect(getSupportedLanguages(() => text).map((l) => l.co)).toEqual(inAppCodes);
+    ['an empty list', '[]'],
+    ['a list holding something else than records', '[{"name":"English","co":"en"},42]'],
+    ['a record whose code is no text', '[{"name":"Broken","co":7}]'],
+  ])('falls back to the built-in five on %s', (_name, text) => {
+    expect(getSupportedLanguages(() => text)).toEqual(builtIn);
   });
 
   it('falls back when remote configuration cannot be read at all', () => {
     const unreadable = () => {
       throw new Error('no client');
     };
-    expect(getSupportedLanguages(unreadable).map((l) => l.co)).toEqual(inAppCodes);
+    expect(getSupportedLanguages(unreadable)).toEqual(builtIn);
+    expect(getSupportedLocales(unreadable).map((l) => l.languageCode)).toEqual([
+      'en',
+      'te',
+      'bn',
+      'hi',
+      'mr',
+    ]);
   });
 });

@@ -1,4 +1,9 @@
-import { defaultAppLanguage, languagesFromJsonText, type AppLanguage } from '@/l10n';
+import {
+  defaultAppLanguage,
+  languagesFromJsonText,
+  type AppLanguage,
+  type AppLocale,
+} from '@/l10n';
 import { logWarn } from '@/core/logger';
 import { getRemoteConfigString } from '@/common/remote-config';
 import { remoteConfigDefaults } from '@/common/remote-config-defaults';
@@ -11,8 +16,9 @@ function inAppDefault(): AppLanguage[] {
 }
 
 /**
- * The languages the user may choose from, as remote configuration lists
- * them. A missing or malformed list gives the in-app default list.
+ * The languages the user may choose from, in the order remote configuration
+ * lists them, read afresh at every call. A value that is not a list of
+ * language records, or no readable value at all, gives the built-in list.
  */
 export function getSupportedLanguages(
   readConfig: (key: string) => string = getRemoteConfigString,
@@ -21,9 +27,17 @@ export function getSupportedLanguages(
   try {
     text = readConfig(SUPPORTED_LANGUAGES_KEY);
   } catch (e) {
-    logWarn('getSupportedLanguages', e);
+    logWarn('getSupportedLanguages: remote configuration unreadable', e);
   }
-  const languages = text ? languagesFromJsonText(text) : null;
-  if (!languages && text) logWarn('getSupportedLanguages: malformed list, using the defaults');
-  return languages ?? inAppDefault();
+  const languages = languagesFromJsonText(text);
+  if (languages) return languages;
+  logWarn('getSupportedLanguages: not a list of languages, using the built-in list', text);
+  return inAppDefault();
+}
+
+/** One locale, without a country, for each configured language that has a code. */
+export function getSupportedLocales(readConfig?: (key: string) => string): AppLocale[] {
+  return getSupportedLanguages(readConfig).flatMap((l) =>
+    l.co === undefined ? [] : [{ languageCode: l.co }],
+  );
 }

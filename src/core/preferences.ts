@@ -52,3 +52,10 @@ export async function removeKey(key: string): Promise<boolean> {
     return false;
   }
 }
+
+export const UNIQUE_DEVICE_ID_KEY = 'unique_device_id';
+
+/** The device's stored unique id, or null when none is stored. */
+export function readUniqueDeviceId(): Promise<string | null> {
+  return readString(UNIQUE_DEVICE_ID_KEY);
+}

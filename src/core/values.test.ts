@@ -1,4 +1,4 @@
-import { isNonEmptyString, labelledPairText, selectedOptionLogText } from './values';
+import { isNonEmptyString, labelledPairText, selectedOptionLogText, tryCall } from './values';
 
 it.each([
   [undefined, false],
@@ -20,4 +20,13 @@ it('writes the log forms of an option and a labelled pair', () => {
     'SelectedOption{part: null, partVariations: []}',
   );
   expect(labelledPairText('Price', 1200)).toBe('Price : 1200');
+});
+
+it('tryCall gives the result, or the fallback (null unless given) when the call throws', () => {
+  const broken = (): number => {
+    throw new TypeError('bad shape');
+  };
+  expect(tryCall(() => 4)).toBe(4);
+  expect(tryCall(broken)).toBeNull();
+  expect(tryCall(broken, 0)).toBe(0);
 });

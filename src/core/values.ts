@@ -18,3 +18,12 @@ export function selectedOptionLogText(part: unknown, partVariations: readonly un
 export function labelledPairText(label: string, value: unknown): string {
   return `${label} : ${logText(value)}`;
 }
+
+/** The function's result, or the fallback when it throws: for values read from data of uncertain shape. */
+export function tryCall<T, F = null>(read: () => T, fallback?: F): T | F {
+  try {
+    return read();
+  } catch {
+    return (fallback === undefined ? null : fallback) as F;
+  }
+}

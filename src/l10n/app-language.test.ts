@@ -10,6 +10,7 @@ import {
   languagesFromJsonText,
   readAppLanguage,
   saveLanguageCode,
+  storedLanguageOf,
 } from './app-language';
 
 describe('AppLanguage', () => {
@@ -64,7 +65,7 @@ describe('saveLanguageCode', () => {
     await expect(readAppLanguage()).resolves.toEqual({ name: 'मराठी', co: 'mr' });
   });
 
-  it.each(['', 'mr', '{"co": 5}', '[]', '{"name":'])(
+  it.each(['', 'mr', '{"co": 5}', '[]', '{"name":', '{"name":"x","co":"en\\r\\nX-Evil: 1"}'])(
     'refuses %j and stores nothing',
     async (text) => {
       await expect(saveLanguageCode(text)).resolves.toBe(false);
@@ -107,5 +108,53 @@ describe('language codes', () => {
 
   it('gives null, not a throw, for a language list that is not JSON', () => {
     expect(languagesFromJsonText('nope')).toBeNull();
+  });
+});
+
+describe('a stored language', () => {
+  it.each([
+    [null, 'absent'],
+    ['', 'absent'],
+    ['{"name":"हिंदी","co":"hi"}', 'readable'],
+    ['{"name":"Tamil","co":null}', 'readable'],
+    ['{"name":"Hindi",', 'unreadable'],
+    ['["hi"]', 'unreadable'],
+    ['{"name":"Hindi","co":7}', 'unreadable'],
+    ['{"name":"Hindi","co":"hi\\r\\nX-Evil: 1"}', 'unreadable'],
+    ['{"name":"Empty","co":""}', 'unreadable'],
+  ])('%j is %s', (text, kind) => {
+    expect(storedLanguageOf(text).kind).toBe(kind);
+  });
+});
+
+describe('a configured language list', () => {
+  it('keeps the configured order, dropping codes that are no language tag', () => {
+    const text = JSON.stringify([
+      { name: 'English', co: 'en' },
+      { name: 'Header injection', co: 'en\r\nX-Evil: 1' },
+      { name: 'Empty', co: '' },
+      { name: 'Tamil' },
+      { co: 'mr' },
+      { name: 'Again', co: 'en' },
+    ]);
+    expect(languagesFromJsonText(text)).toEqual([
+      { name: 'English', co: 'en' },
+      { name: 'Header injection' },
+      { name: 'Empty' },
+      { name: 'Tamil' },
+      { co: 'mr' },
+      { name: 'Again', co: 'en' },
+    ]);
+  });
+
+  it.each([
+    ['an object', '{"co":"en"}'],
+    ['an empty list', '[]'],
+    ['a list with a text', '[{"name":"English","co":"en"},"te"]'],
+    ['a list with null', '[null]'],
+    ['a name that is no text', '[{"name":5,"co":"en"}]'],
+    ['a code that is no text', '[{"name":"Broken","co":7}]'],
+  ])('refuses %s', (_name, text) => {
+    expect(languagesFromJsonText(text)).toBeNull();
   });
 });

@@ -2,7 +2,7 @@
 // current forms, the language record, its stored form under "code" and the
 // configured list of languages. The current language itself lives in the
 // localization state, which takes every code through `languageCodeOrDefault`.
-import { field, isJsonMap, strictString, tryParseJson } from '@/core/json-fields';
+import { isJsonMap, strictString, tryParseJson } from '@/core/json-fields';
 import { logWarn } from '@/core/logger';
 import { readString, saveString } from '@/core/preferences';
 
@@ -70,35 +70,44 @@ export function appLanguageToJson(language: AppLanguage): {
   return { name: language.name ?? null, co: language.co ?? null };
 }
 
-/** The stored form: absent, empty or malformed text gives English. */
-export function appLanguageFromStoredText(text: string | null | undefined): AppLanguage {
-  if (!text) return defaultAppLanguage;
+/**
+ * How a stored language reads: absent (nothing or an empty text stored),
+ * readable, or unreadable (not a language record, or a code that is not a
+ * short language tag). Only a readable record carries a language.
+ */
+export type StoredLanguage =
+  | { readonly kind: 'absent' }
+  | { readonly kind: 'unreadable' }
+  | { readonly kind: 'readable'; readonly language: AppLanguage };
+
+export function storedLanguageOf(text: string | null | undefined): StoredLanguage {
+  if (!text) return { kind: 'absent' };
   const json = tryParseJson(text);
-  if (json === undefined) {
-    logWarn('appLanguageFromStoredText', 'not JSON');
-    return defaultAppLanguage;
-  }
-  return appLanguageFromJson(json);
+  const language = json === undefined ? defaultAppLanguage : appLanguageFromJson(json);
+  // The decoder answers with the default record itself for anything it cannot read.
+  if (language === defaultAppLanguage) return { kind: 'unreadable' };
+  if (language.co !== undefined && !isLanguageTag(language.co)) return { kind: 'unreadable' };
+  return { kind: 'readable', language };
+}
+
+/** The stored form: absent, empty or unreadable text gives English. */
+export function appLanguageFromStoredText(text: string | null | undefined): AppLanguage {
+  const stored = storedLanguageOf(text);
+  if (stored.kind === 'unreadable') logWarn('appLanguageFromStoredText', 'not a language record');
+  return stored.kind === 'readable' ? stored.language : defaultAppLanguage;
 }
 
 export async function readAppLanguage(): Promise<AppLanguage> {
   return appLanguageFromStoredText(await readString(appLanguagePreferenceKey));
 }
 
-function isLanguageRecordText(text: string): boolean {
-  const json = tryParseJson(text);
-  if (json === undefined) return false;
-  // The decoder answers with the default record itself for anything it cannot read.
-  return appLanguageFromJson(json) !== defaultAppLanguage;
-}
-
 /**
  * The one writer of the stored language: the JSON text of the chosen language
- * under "code". A text that is not a language record is refused (false) so a
- * later start never reads junk.
+ * under "code". A text that is not a readable language record is refused
+ * (false) so a later start never reads junk.
  */
 export async function saveLanguageCode(languageJson: string): Promise<boolean> {
-  if (!isLanguageRecordText(languageJson)) {
+  if (storedLanguageOf(languageJson).kind !== 'readable') {
     logWarn('saveLanguageCode: not a language record', languageJson);
     return false;
   }
@@ -106,20 +115,27 @@ export async function saveLanguageCode(languageJson: string): Promise<boolean> {
 }
 
 /**
- * The languages of a JSON list text. Entries that are not a language record
- * with a usable code are dropped; a text that is not a list gives null.
+ * The languages of a configured list, in its order: a JSON list of records
+ * whose `name` and `co` are texts or absent. Anything else, an empty list
+ * included, gives null, and the caller falls back to its default list. A
+ * code that is empty or not a short language tag is dropped: the language
+ * stays listed, without a code, like any language that has none.
  */
 export function languagesFromJsonText(text: string): AppLanguage[] | null {
   const json = tryParseJson(text);
-  if (!Array.isArray(json)) return null;
+  if (!Array.isArray(json) || json.length === 0) return null;
   const languages: AppLanguage[] = [];
   for (const entry of json) {
-    if (!isJsonMap(entry)) continue;
-    const co = field(entry, 'co');
-    if (!isLanguageTag(co)) continue;
-    const rawName = field(entry, 'name');
-    const name = typeof rawName === 'string' ? rawName : co;
-    if (!languages.some((l) => l.co === co)) languages.push({ name, co });
+    if (!isJsonMap(entry)) return null;
+    let name: string | undefined;
+    let co: string | undefined;
+    try {
+      name = strictString(entry, 'name');
+      co = strictString(entry, 'co');
+    } catch {
+      return null;
+    }
+    languages.push(co === undefined || isLanguageTag(co) ? { name, co } : { name });
   }
-  return languages.length > 0 ? languages : null;
+  return languages;
 }

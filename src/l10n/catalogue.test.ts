@@ -17,6 +17,11 @@ describe('loading a locale', () => {
     ['en-US', 'en'],
     ['EN', 'en'],
     ['messages', 'messages'],
+    ['hi_IN', 'hi'],
+    ['HI', 'hi'],
+    ['te-in', 'te'],
+    ['bn', 'bn'],
+    ['mr', 'mr'],
   ])('%s loads the %s table', async (name, tableName) => {
     expect((await loadLocale(name))?.localeName).toBe(tableName);
   });
@@ -40,7 +45,7 @@ describe('loading a locale', () => {
     const first = await loadLocale('en');
     expect(first).toBeDefined();
     expect(await loadLocale('en_GB')).toBe(first);
-    expect(catalogueLocaleNames()).toEqual(['en', 'messages']);
+    expect(catalogueLocaleNames()).toEqual(['bn', 'en', 'hi', 'messages', 'mr', 'te']);
   });
 });
 
@@ -71,6 +76,15 @@ describe('lookupText', () => {
     expect(lookupText('OFF', 'en', 'off')).toBe('OFF');
     expect(lookupText('No cost EMI', 'en', 'noCostEMI')).toBe('No cost EMI');
     expect(lookupText('Skip', 'messages', 'skip')).toBe('SKIP');
+  });
+
+  it('serves a language table, with the default for the keys it lacks', async () => {
+    await loadLocale('hi_IN');
+    expect(lookupText('Sort By', 'hi_IN', 'sortBy')).toBe('Sort By');
+    expect(lookupText('Low to High', 'hi', 'lowToHigh')).toBe('Low to High');
+    expect(lookupText('OK', 'hi_IN', 'ok')).toBe('ठीक है');
+    expect(lookupText('x', 'hi', 'installOnDevice', ['Pixel 7'])).toBe('Pixel 7 पर ऐप इंस्टॉल करें');
+    expect(lookupText('Skip', 'te', 'skip')).toBe('Skip');
   });
 
   it("prefers the table's own text over the caller's default", async () => {

@@ -11,7 +11,9 @@ export {
   languagesFromJsonText,
   readAppLanguage,
   saveLanguageCode,
+  storedLanguageOf,
   type AppLanguage,
+  type StoredLanguage,
 } from './app-language';
 export {
   catalogueLocaleNames,
@@ -24,6 +26,7 @@ export {
 export { canonicalLocaleName, resolveLocaleName, twoLetterLocaleName } from './locale-names';
 export {
   applyLanguage,
+  currentLanguageCode,
   getCurrentLanguageCode,
   getText,
   getTextWithArgument,
@@ -32,8 +35,9 @@ export {
   localizationState,
   localizedStringsOf,
   resetLocalizationForTests,
+  setAppLanguage,
   setCurrentLanguageCode,
-  setLanguageChangeCallback,
+  LanguageLoader,
   LocalizationState,
   type AppLocale,
   type LocalizedStrings,
@@ -56,3 +60,4 @@ export {
   type UntabledKey,
 } from './message-keys';
 export type { Message, MessageArgument, MessageFunction, MessageTable } from './message-table';
+export { blankAfter, blankBefore } from './text-joins';

@@ -7,8 +7,9 @@ import {
   localizationState,
   localizedStringsOf,
   resetLocalizationForTests,
+  setAppLanguage,
   setCurrentLanguageCode,
-  setLanguageChangeCallback,
+  LanguageLoader,
 } from './localization';
 
 beforeEach(() => resetLocalizationForTests());
@@ -106,30 +107,47 @@ describe('loadLocalizedStrings', () => {
   });
 });
 
-describe('applyLanguage', () => {
+describe('switching the language', () => {
   const changed = jest.fn();
   beforeEach(() => {
     changed.mockReset();
-    setLanguageChangeCallback(changed);
+    LanguageLoader.create(changed);
   });
-  afterAll(() => setLanguageChangeCallback(null));
 
-  it('changes nothing for the current code or a language without one', () => {
+  it('keeps the first language loader and its callback', () => {
+    const other = jest.fn();
+    expect(LanguageLoader.create(other)).toBe(LanguageLoader.instance);
+    expect(setAppLanguage('te')).toBe(true);
+    expect(changed).toHaveBeenCalledWith('te');
+    expect(other).not.toHaveBeenCalled();
+  });
+
+  it('changes nothing, and tells no one, for the current code or a language without one', () => {
+    const listener = jest.fn();
+    localizationState().addListener(listener);
     expect(applyLanguage({ name: 'English', co: 'en' })).toBe(false);
     expect(applyLanguage({ name: 'Nameless' })).toBe(false);
     expect(getCurrentLanguageCode()).toBe('en');
     expect(changed).not.toHaveBeenCalled();
+    expect(listener).not.toHaveBeenCalled();
   });
 
-  it('makes a new code current and tells the callback', () => {
+  it('makes a new code current, tells the callback and loads its table', async () => {
     expect(applyLanguage({ name: 'हिंदी', co: 'hi' })).toBe(true);
     expect(getCurrentLanguageCode()).toBe('hi');
     expect(changed).toHaveBeenCalledWith('hi');
+    await loadCurrentLocale();
+    expect(getText('ok', 'OK')).toBe('ठीक है');
   });
 
-  it('does not report a change for a code the locale state refuses', () => {
-    expect(applyLanguage({ co: 'not a code' })).toBe(false);
-    expect(getCurrentLanguageCode()).toBe('en');
-    expect(changed).not.toHaveBeenCalled();
-  });
+  it.each(['not a code', '', 'hi\r\nX-Injected: 1', 'messages'])(
+    'refuses %j and keeps the language in effect',
+    (code) => {
+      setAppLanguage('hi');
+      changed.mockReset();
+      expect(applyLanguage({ co: code })).toBe(false);
+      expect(getCurrentLanguageCode()).toBe('hi');
+      expect(changed).not.toHaveBeenCalled();
+    },
+  );
 });

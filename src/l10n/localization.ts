@@ -1,5 +1,10 @@
 import { ChangeNotifier } from '@/core/change-notifier';
-import { defaultLanguageCode, languageCodeOrDefault, type AppLanguage } from './app-language';
+import {
+  defaultLanguageCode,
+  isLanguageTag,
+  languageCodeOrDefault,
+  type AppLanguage,
+} from './app-language';
 import { loadLocaleMessages, lookupText, resetLocaleRegistryForTests } from './catalogue';
 import { canonicalLocaleName } from './locale-names';
 import type { MessageArgument } from './message-table';
@@ -49,14 +54,19 @@ export function localizationState(): LocalizationState {
   return state;
 }
 
-export function getCurrentLanguageCode(): string {
+/** The app's current language code; start-up sets it before the root view is built. */
+export function currentLanguageCode(): string {
   return state.languageCode;
 }
+
+/** The name the request headers and start-up read the current code by. */
+export const getCurrentLanguageCode = currentLanguageCode;
 
 /**
  * Makes `code` the app's language when it is a short language tag, else "en"; the code
  * reaches request headers, so nothing else gets through. Starts loading its table.
- * Gives the code now current.
+ * Gives the code now current. Start-up uses it; a change of language goes
+ * through `setAppLanguage`.
  */
 export function setCurrentLanguageCode(code: unknown): string {
   const next = languageCodeOrDefault(code);
@@ -66,27 +76,55 @@ export function setCurrentLanguageCode(code: unknown): string {
 
 type LanguageChangeCallback = (code: string) => void;
 
-let languageChangeCallback: LanguageChangeCallback | null = null;
+/**
+ * The one process-wide holder of the message loading and the callback told
+ * of every change of language. The first `create` makes it; later calls
+ * give the same object and keep its first callback.
+ */
+export class LanguageLoader {
+  private static shared: LanguageLoader | null = null;
 
-/** The one callback told of every applied change of language; null removes it. */
-export function setLanguageChangeCallback(callback: LanguageChangeCallback | null): void {
-  languageChangeCallback = callback;
+  static create(onLanguageChanged: LanguageChangeCallback): LanguageLoader {
+    LanguageLoader.shared ??= new LanguageLoader(onLanguageChanged);
+    return LanguageLoader.shared;
+  }
+
+  static get instance(): LanguageLoader | null {
+    return LanguageLoader.shared;
+  }
+
+  static resetForTests(): void {
+    LanguageLoader.shared = null;
+  }
+
+  /** Makes the table of a locale name available to the lookup; false when it has none. */
+  readonly loadMessages = loadLocaleMessages;
+
+  private constructor(readonly onLanguageChanged: LanguageChangeCallback) {}
+}
+
+/**
+ * Switches the app to `code`: records it as current (the locale provider
+ * follows and the screens rebuild), starts loading its table without
+ * waiting, and tells the language loader's callback. A code already current,
+ * or one that is not a short language tag, changes nothing. Gives whether
+ * the language changed.
+ */
+export function setAppLanguage(code: string): boolean {
+  if (!isLanguageTag(code) || code === state.languageCode) return false;
+  state.setLanguageCode(code);
+  void loadCurrentLocale();
+  LanguageLoader.instance?.onLanguageChanged(code);
+  return true;
 }
 
 /**
  * Makes the language current when it has a code that differs from the
- * current one: the locale state records it and notifies the screens, and
- * the language-change callback hears of it. Yields whether it changed; the
- * caller saves the choice (`saveLanguageCode`) only after true.
+ * current one. Yields whether it changed; the caller saves the choice
+ * (`saveLanguageCode`) only after true.
  */
 export function applyLanguage(language: AppLanguage): boolean {
-  const code = language.co;
-  if (code === undefined || code === getCurrentLanguageCode()) return false;
-  const before = getCurrentLanguageCode();
-  const now = setCurrentLanguageCode(code);
-  if (now === before) return false;
-  languageChangeCallback?.(now);
-  return true;
+  return language.co !== undefined && setAppLanguage(language.co);
 }
 
 function localeNameOf(locale: AppLocale): string {
@@ -142,4 +180,5 @@ export function resetLocalizationForTests(): void {
   state.dispose();
   state = new LocalizationState();
   resetLocaleRegistryForTests();
+  LanguageLoader.resetForTests();
 }

@@ -14,6 +14,7 @@ const secretNames: SecretSetting[] = [
   'attributionSecret',
   'reportKey',
   'reportIv',
+  'ssoAppKey',
 ];
 
 function sourceFiles(dir: string): string[] {
@@ -38,6 +39,7 @@ describe('environment settings', () => {
       attributionSecret: undefined,
       reportKey: undefined,
       reportIv: undefined,
+      ssoAppKey: undefined,
       requestTimeoutMs: 30000,
     });
   });
@@ -49,6 +51,7 @@ describe('environment settings', () => {
       attributionSecret: 'test-secret',
       reportKey: 'test-report-key',
       reportIv: 'test-report-iv',
+      ssoAppKey: 'test-sso-key',
     };
     expect(readEnvironmentConfig(extra)).toMatchObject(extra);
     expect(
@@ -58,6 +61,7 @@ describe('environment settings', () => {
         EXPO_PUBLIC_ATTRIBUTION_SECRET: 'env-secret',
         EXPO_PUBLIC_REPORT_KEY: 'env-report-key',
         EXPO_PUBLIC_REPORT_IV: ' ',
+        EXPO_PUBLIC_SSO_APP_KEY: 'env-sso-key',
       }),
     ).toMatchObject({
       analyticsProjectToken: 'env-analytics',
@@ -65,6 +69,7 @@ describe('environment settings', () => {
       attributionSecret: 'env-secret',
       reportKey: 'env-report-key',
       reportIv: 'test-report-iv',
+      ssoAppKey: 'env-sso-key',
     });
   });
 

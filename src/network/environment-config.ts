@@ -21,6 +21,8 @@ export interface EnvironmentConfig {
   readonly attributionSecret: string | undefined;
   readonly reportKey: string | undefined;
   readonly reportIv: string | undefined;
+  /** The application key the single-sign-on requests name the app by. */
+  readonly ssoAppKey: string | undefined;
   /** Time a request may take on the wire before it fails. */
   readonly requestTimeoutMs: number;
 }
@@ -48,6 +50,7 @@ export interface PublicEnvironment {
   readonly EXPO_PUBLIC_ATTRIBUTION_SECRET?: string;
   readonly EXPO_PUBLIC_REPORT_KEY?: string;
   readonly EXPO_PUBLIC_REPORT_IV?: string;
+  readonly EXPO_PUBLIC_SSO_APP_KEY?: string;
 }
 
 function text(value: unknown): string | undefined {
@@ -97,6 +100,7 @@ export function readEnvironmentConfig(
     attributionSecret: text(env.EXPO_PUBLIC_ATTRIBUTION_SECRET) ?? text(pick('attributionSecret')),
     reportKey: text(env.EXPO_PUBLIC_REPORT_KEY) ?? text(pick('reportKey')),
     reportIv: text(env.EXPO_PUBLIC_REPORT_IV) ?? text(pick('reportIv')),
+    ssoAppKey: text(env.EXPO_PUBLIC_SSO_APP_KEY) ?? text(pick('ssoAppKey')),
     requestTimeoutMs: positiveInt(pick('requestTimeoutMs')) ?? d.requestTimeoutMs,
   };
 }
@@ -115,13 +119,19 @@ export function getEnvironmentConfig(): EnvironmentConfig {
       EXPO_PUBLIC_ATTRIBUTION_SECRET: process.env.EXPO_PUBLIC_ATTRIBUTION_SECRET,
       EXPO_PUBLIC_REPORT_KEY: process.env.EXPO_PUBLIC_REPORT_KEY,
       EXPO_PUBLIC_REPORT_IV: process.env.EXPO_PUBLIC_REPORT_IV,
+      EXPO_PUBLIC_SSO_APP_KEY: process.env.EXPO_PUBLIC_SSO_APP_KEY,
     });
   }
   return current;
 }
 
 export type SecretSetting =
-  'analyticsProjectToken' | 'attributionAppKey' | 'attributionSecret' | 'reportKey' | 'reportIv';
+  | 'analyticsProjectToken'
+  | 'attributionAppKey'
+  | 'attributionSecret'
+  | 'reportKey'
+  | 'reportIv'
+  | 'ssoAppKey';
 
 const warned = new Set<string>();
 

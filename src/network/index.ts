@@ -33,7 +33,7 @@ export {
   type RequestBody,
 } from './api-request';
 export { setAttributionHeaderSource, type AttributionHeaderValues } from './app-headers';
-export { AuthHandler, authHandler, isAuthTokenValid } from './auth-handler';
+export { ACCOUNT_VALUE_KEYS, AuthHandler, authHandler, isAuthTokenValid } from './auth-handler';
 export {
   APP_BUILDER_GROUP,
   appBuilderService,

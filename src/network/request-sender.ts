@@ -1,6 +1,7 @@
 import { logError, logInfo, logWarn } from '@/core/logger';
 import { addressParts, isLoopbackAddress, isRefusedServerAddress } from './address';
 import {
+  addressWithoutQuery,
   HttpStatusError,
   isMultipartBody,
   type ApiRequest,
@@ -36,7 +37,7 @@ export class RequestTimeoutError extends Error {
     readonly url: string,
     readonly timeoutMs: number,
   ) {
-    super(`Request to ${url} timed out after ${timeoutMs} ms`);
+    super(`Request to ${addressWithoutQuery(url)} timed out after ${timeoutMs} ms`);
     this.name = 'RequestTimeoutError';
   }
 }
@@ -48,7 +49,7 @@ export class RedirectRefusedError extends Error {
     readonly location: string | undefined,
     reason: string,
   ) {
-    super(`Redirect from ${url} refused: ${reason}`);
+    super(`Redirect from ${addressWithoutQuery(url)} refused: ${reason}`);
     this.name = 'RedirectRefusedError';
   }
 }
@@ -302,7 +303,7 @@ export class RequestSender implements RequestHandler {
     let url = request.fullUrl;
     const scheme = addressParts(url)?.scheme;
     if (scheme !== 'http' && scheme !== 'https') {
-      throw new ArgumentError(`Invalid Url: ${url}`, 'url');
+      throw new ArgumentError(`Invalid Url: ${request.url}`, 'url');
     }
     const headers = request.headers.toRecord();
     headers.accept ??= DEFAULT_ACCEPT;

@@ -20,9 +20,11 @@ import { clearRouteScreensForTests, registerRouteScreen } from './routing/route-
 import { useAppState } from '@/core/app-states';
 import { setVersionRequest } from '@/common/app-version-state';
 import { selectedCityState } from '@/common/selected-city-notifier';
+import { LanguageLoader, resetLocalizationForTests, setAppLanguage } from '@/l10n';
+import { setAppShell, type AppShellProps } from './root/app-shell';
+import { rebuildAppRoot } from './root/root-rebuild';
 import { allFontFaces, loadAppFonts, resetAppFontsForTests } from '@/ui_kit/theme/fonts';
 import { PageHarness, pageWorld, RecordRepository } from '@/testing/page-kit';
-import { setAppShell, type AppShellProps } from './root/app-shell';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => {}) }));
 
@@ -111,6 +113,28 @@ describe('root view', () => {
       pushNamed('/offers', { selectedModeId: 7 });
     });
     expect(screen.getByTestId('offers').props.children).toBe('mode 7, city none');
+  });
+
+  it('hands the shell the language in effect and a fresh language list at every rebuild', async () => {
+    resetLocalizationForTests();
+    const seen: string[] = [];
+    setAppShell((props: AppShellProps) => {
+      seen.push(`${props.languageCode} ${props.supportedLanguages.map((l) => l.co).join(',')}`);
+      return <LoadingShell {...props} />;
+    });
+    try {
+      await renderRoot();
+      expect(LanguageLoader.instance).not.toBeNull();
+      act(() => {
+        setAppLanguage('hi');
+      });
+      expect(seen.at(-1)).toBe('en en,te,bn,hi,mr');
+      act(() => rebuildAppRoot());
+      expect(seen.at(-1)).toBe('hi en,te,bn,hi,mr');
+    } finally {
+      setAppShell(LoadingShell);
+      resetLocalizationForTests();
+    }
   });
 
   it('loads only the splash face for the splash, and the others when another page opens', async () => {

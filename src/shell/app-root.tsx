@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { PixelRatio } from 'react-native';
 
-import { LocalizationProvider, canonicalLanguageCode } from '@/l10n';
+import { LanguageLoader, LocalizationProvider, canonicalLanguageCode } from '@/l10n';
 import { setSessionCallback } from '@/network';
 import {
   AppThemeBuilder,
@@ -23,6 +23,7 @@ import type { RootObject } from './root/root-object';
 import { RootActionStates } from './root/root-action-states';
 import { renewSessionThroughLogin } from './root/session-callback';
 import { getSupportedLanguages } from '@/common/supported-languages';
+import { useRootGeneration } from './root/root-rebuild';
 import { buildLinking } from './routing/linking';
 import { navigationRef, openRequestedRoute, setNavigationHook } from '@/core/routing/navigation';
 import { notifyNavigatorObservers } from './routing/navigator-observers';
@@ -66,11 +67,13 @@ function recordDensity(): void {
 
 /** The app view: the route table under the current locale, inside the app shell. */
 function RootBuilder({ root, onReady }: { root: RootObject; onReady?: () => void }) {
+  useRootGeneration();
   const { locale } = useAppState(localeProviderState, { listen: false });
   const screenState = useAppState(screenStateStoreState, { listen: false });
   const languageCode = canonicalLanguageCode(locale.languageCode);
   logDebug('LocaleProvider builder', languageCode);
-  const supportedLanguages = useMemo(() => getSupportedLanguages(), []);
+  // Read afresh at every build: a change of language may bring another list.
+  const supportedLanguages = getSupportedLanguages();
   const linking = useMemo(() => buildLinking(), []);
   const screens = useMemo(
     () => ROUTE_NAMES.map((name) => ({ name, component: screenOf(name) })),
@@ -122,6 +125,18 @@ function RootBuilder({ root, onReady }: { root: RootObject; onReady?: () => void
 }
 
 /**
+ * Before the first build: the language loader, told of every change of
+ * language. Its callback finds the configured language of the code; the
+ * root asks nothing more of it.
+ */
+function createLanguageLoader(): void {
+  const languages = getSupportedLanguages();
+  LanguageLoader.create((code) => {
+    logDebug('language changed', languages.find((l) => l.co === code)?.name ?? code);
+  });
+}
+
+/**
  * The root view: records the screen density, installs the navigation hook
  * and the session renewal, provides the app-wide states, and clears the
  * text focus on a tap outside a field. `onReady` runs once the first page
@@ -129,6 +144,7 @@ function RootBuilder({ root, onReady }: { root: RootObject; onReady?: () => void
  */
 export function AppRoot({ root, onReady }: { root: RootObject; onReady?: () => void }) {
   useState(recordDensity);
+  useState(createLanguageLoader);
   useEffect(() => {
     setNavigationHook(openRequestedRoute);
     setSessionCallback(renewSessionThroughLogin);

@@ -14,6 +14,8 @@ export interface FakeCall {
   /** Header names in lower case. */
   readonly headers: Readonly<Record<string, string>>;
   readonly body?: string;
+  /** The text fields of a multipart body. */
+  readonly form?: Readonly<Record<string, string>>;
   readonly signal: AbortSignal;
 }
 
@@ -113,6 +115,7 @@ export class FakeBackend {
         Object.entries(init.headers).map(([k, v]) => [k.toLowerCase(), v]),
       ),
       body: typeof init.body === 'string' ? init.body : undefined,
+      form: init.body instanceof FormData ? formFields(init.body) : undefined,
       signal: init.signal,
     };
     this.calls.push(call);
@@ -121,6 +124,14 @@ export class FakeBackend {
     if (!route) return { status: 404, json: { code: 404, message: 'no route' } };
     return route.respond(call);
   }
+}
+
+function formFields(form: FormData): Record<string, string> {
+  const fields: Record<string, string> = {};
+  form.forEach((value, name) => {
+    if (typeof value === 'string') fields[name] = value;
+  });
+  return fields;
 }
 
 function isRedirect(reply: FakeReply): boolean {

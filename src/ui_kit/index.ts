@@ -22,8 +22,34 @@ export {
   showConfirmationSheet,
   type ConfirmationSheetOptions,
 } from './sheets/confirmation-sheet';
+export {
+  LanguageList,
+  LanguageSheet,
+  type LanguageListProps,
+  type LanguageSheetProps,
+} from './sheets/language-sheet';
 export { showNoticeSheet } from './sheets/notice-sheet';
+export { showBlockedSheet } from './sheets/blocked-sheet';
+export {
+  AlertDialogController,
+  AlertDialogLayer,
+  alertDialogController,
+  resetAlertDialogsForTests,
+  showAlertDialog,
+  showOkAlert,
+  type AlertDialogOptions,
+  type CloseDialog,
+  type DialogButton,
+} from './dialogs/alert-dialog';
 export { AppCard, type AppCardProps } from './controls/app-card';
+export {
+  ButtonFields,
+  setUpBigButton,
+  setUpMediumButton,
+  type BigButtonOptions,
+  type ButtonKind,
+  type ButtonWidthBasis,
+} from './controls/button-fields';
 export {
   ActionButton,
   OutlinedButton,
@@ -44,6 +70,20 @@ export {
 } from './controls/small-controls';
 export { surfaceSizes, surfaceValue, type SurfaceSize } from './controls/surface-size';
 export { AppTag } from './controls/tag';
+export { TwoButtonRow, type RowButton } from './controls/two-button-row';
+export {
+  CaptionedImageTile,
+  CornerTickImageTile,
+  LetterChip,
+  LetteredOptionTile,
+  OptionLetterChip,
+  SelectableFrame,
+  optionLetter,
+  useOptionPalette,
+  type OptionPalette,
+} from './options/option-tiles';
+export { RadioOptionRow } from './options/radio-option-row';
+export { QuestionHeader, TitleBlock, TwoLineText } from './options/title-block';
 export { LoaderOverlay, LoadingDialogController, hideLoading, showLoading } from './loading-dialog';
 export { useAnimationData } from './media/animation-data';
 export { AppImage, DeviceImage, type AppImageProps } from './media/app-image';
@@ -65,6 +105,8 @@ export {
   type AnimationJson,
 } from './media/asset-registry';
 export { DeviceCard } from './media/device-card';
+export { NetworkImageOrLogo, logoAssetPath } from './media/network-image-or-logo';
+export { SplashImageView } from './media/splash-image-view';
 export { LottiePlayer, type AnimationFit, type LottiePlayerProps } from './media/lottie-player';
 export {
   AnimationOrImage,
@@ -107,6 +149,8 @@ export {
 export { ExpandableText } from './text/expandable-text';
 export { HighlightedSpan, PlaceholderSentence } from './text/highlighted-text';
 export { decodeHtmlEntities, htmlToPlainText } from './text/html-text';
+export { parseMarkup, type MarkupRun } from './text/html-markup';
+export { MarkupText } from './text/markup-text';
 export {
   PlaceholderBanner,
   bannerHasContent,
@@ -184,6 +228,7 @@ export {
   type ToastEntry,
 } from './toast';
 export { UiKitHost } from './ui-kit-host';
+export { useLatest } from './use-latest';
 export { HeaderBar, headerBarHeight, type HeaderBarProps } from './header/header-bar';
 export { WebHeaderBar, WebHeaderIcon, badgeText } from './header/web-header-bar';
 export {

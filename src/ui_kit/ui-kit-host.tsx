@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useNotifier } from '@/core/change-notifier';
+import { AlertDialogLayer, alertDialogController } from './dialogs/alert-dialog';
 import { LoaderOverlay } from './loading-dialog';
 import { bottomSheetController } from './sheets/bottom-sheet-controller';
 import { BottomSheetLayer } from './sheets/bottom-sheet-layer';
@@ -16,8 +17,8 @@ const none: readonly FontFaceName[] = [];
 /**
  * Mounts the theme, waits for the faces its children draw in (all of them
  * unless told fewer, a short while at most, then going on with system fonts)
- * and draws sheets, the loader and toasts above the app. Sheets and toasts
- * may use any face; those load when the first one opens.
+ * and draws sheets, dialogs, the loader and toasts above the app. Sheets,
+ * dialogs and toasts may use any face; those load when the first one opens.
  */
 export function UiKitHost({
   children,
@@ -30,6 +31,7 @@ export function UiKitHost({
 }) {
   const sheetsOpen = useNotifier(bottomSheetController(), (c) => c.sheets.length > 0);
   const toastsShown = useNotifier(toastController(), (c) => c.toasts.length > 0);
+  const dialogsOpen = useNotifier(alertDialogController(), (c) => c.dialogs.length > 0);
   return (
     <SafeAreaProvider>
       <AppThemeProvider notifier={themeNotifier}>
@@ -37,6 +39,9 @@ export function UiKitHost({
           <FontGate faces={faces}>{children}</FontGate>
           <FontGate faces={sheetsOpen ? allFontFaces : none}>
             <BottomSheetLayer />
+          </FontGate>
+          <FontGate faces={dialogsOpen ? allFontFaces : none}>
+            <AlertDialogLayer />
           </FontGate>
           <LoaderOverlay />
           <FontGate faces={toastsShown ? allFontFaces : none}>

@@ -39,9 +39,15 @@ export class BoolResultCallback extends ActionCallback {
   }
 }
 
-/** Handed to the sign-up screen opened from a one-tap sign-in profile. */
+/**
+ * Handed to the sign-up screen opened from a one-tap sign-in profile, which
+ * then only collects: what was typed, or that the form closed.
+ */
 export class TrueCallerCallback extends ActionCallback {
-  constructor(readonly onResult: (outcome: unknown) => void) {
+  constructor(
+    readonly onFormData: (email: string, referralCode: string) => void,
+    readonly onClose: () => void,
+  ) {
     super();
   }
 }

@@ -1,7 +1,7 @@
 import type { ActionHandlerFactory } from './action-handler';
 import type { ActionType } from './action-type';
 import { flowActions } from './flow-actions';
-import { ChangeLanguageAction } from './language-sheet-action';
+import { ChangeLanguageHandler, SetLanguageHandler } from './language-actions';
 import { linkActions } from './link-actions';
 import { routeActions } from './route-actions';
 import { shareActions } from './share-actions';
@@ -27,7 +27,7 @@ function buildCatalogue(): Readonly<Record<ActionType, CatalogueEntry>> {
     PRODUCT: r.product,
     COLOR_VARIANT: r.color_variant,
     PRODUCT_SEARCH: r.product_search,
-    SIGN_UP: r.sign_up,
+    SIGN_UP: FEATURE,
     ORDER_HISTORY: r.order_history,
     QUOTE_PAGE: f.quote_page,
     LOGOUT: f.log_out,
@@ -66,7 +66,7 @@ function buildCatalogue(): Readonly<Record<ActionType, CatalogueEntry>> {
     MORE_SERVICES: null,
     HOME: f.home,
     SHOW_OTP: null,
-    CHANGE_LANGUAGE: (data, callback) => new ChangeLanguageAction(data, callback),
+    CHANGE_LANGUAGE: (data, callback) => new ChangeLanguageHandler(data, callback),
     PENDING_ORDER_DETAIL: r.order_creation,
     EXTERNAL_URL: l.elink,
     ORDER_ADD_PAYMENT: f.order_add_payment,
@@ -82,7 +82,7 @@ function buildCatalogue(): Readonly<Record<ActionType, CatalogueEntry>> {
     USER_PROFILE: FEATURE,
     TAB_ACTION: null,
     PAYMENT_MODES: FEATURE,
-    SET_LANGUAGE: f.set_lang,
+    SET_LANGUAGE: (data, callback) => new SetLanguageHandler(data, callback),
     DELETE_ACCOUNT: FEATURE,
     LAUNCH_CDP: null,
     NO_INTERNET: f.no_internet,
@@ -96,7 +96,7 @@ function buildCatalogue(): Readonly<Record<ActionType, CatalogueEntry>> {
     taskSelection: f.task_selection,
     taskSelected: f.task_selected,
     buyList: r.buy_list,
-    trueCallerSignUp: r.true_caller_sign_up,
+    trueCallerSignUp: FEATURE,
     dummyScr: null,
     appRating: l.appRating,
   };

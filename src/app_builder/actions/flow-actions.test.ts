@@ -266,16 +266,3 @@ describe('callbacks of screens that close', () => {
     expect(outcome).toHaveBeenCalledWith(true);
   });
 });
-
-describe('"set_lang"', () => {
-  it('reloads the configuration in the language, rebuilds the root and goes home', () => {
-    const change = jest.fn();
-    const rebuild = jest.fn();
-    provideActionServices({ changeConfigurationLanguage: change, rebuildRoot: rebuild });
-    const context = fakeActionContext(['/home', '/profile_screen']);
-    performAppAction({ at: 'set_lang', ad: { lang: 'hi' } }, undefined, context);
-    expect(change).toHaveBeenCalledWith('hi', context);
-    expect(rebuild).toHaveBeenCalledTimes(1);
-    expect(context.navigator.routeNames()).toEqual(['/home']);
-  });
-});

@@ -220,22 +220,6 @@ class TaskSelectedAction extends ActionHandler {
   }
 }
 
-/** "set_lang": the configuration in the new language, a fresh root, and home. */
-class SetLanguageAction extends ActionHandler {
-  private lang: string | undefined;
-
-  override parseData(): void {
-    this.lang = this.data.text('lang');
-  }
-
-  execute(context: ActionContext): void {
-    const services = actionServices();
-    if (this.lang !== undefined) services.changeConfigurationLanguage(this.lang, context);
-    if (context.isMounted()) services.rebuildRoot();
-    void context.navigator.pushAndRemoveUntil(HOME, undefined, []);
-  }
-}
-
 const make =
   (
     Handler: new (data: ActionHandler['dataMap'], cb: ActionCallback | undefined) => ActionHandler,
@@ -255,5 +239,4 @@ export const flowActions = {
   no_internet: make(NoInternetAction),
   task_selection: make(TaskSelectionAction),
   task_selected: make(TaskSelectedAction),
-  set_lang: make(SetLanguageAction),
 } as const satisfies Record<string, ActionHandlerFactory>;

@@ -38,6 +38,16 @@ export {
   type DeepLinkResponse,
 } from './deep-link';
 export { installActions } from './install-actions';
+export { ChangeLanguageHandler, SetLanguageHandler, showLanguageSheet } from './language-actions';
+export {
+  LanguageNotStoredError,
+  appLanguageSteps,
+  finishLanguageChange,
+  onLanguageContinue,
+  switchAppLanguage,
+  type LanguageChangeSteps,
+  type LanguagePageContext,
+} from './language-change';
 export { runNotifyUpdateEvent, type NotifyUpdateTargets } from './notify-update-event';
 export {
   ProjectActions,

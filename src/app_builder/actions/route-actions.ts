@@ -6,7 +6,6 @@ import { isAuthTokenValid } from '@/network';
 import {
   AppActionCallback,
   BoolResultCallback,
-  TrueCallerCallback,
   callbackOfKind,
   type ActionCallback,
 } from './action-callback';
@@ -25,7 +24,6 @@ import {
   orderCreationRecord,
   productRecord,
   searchRecord,
-  signUpRecord,
   supportRecord,
   tncRecord,
   userReviewRecord,
@@ -129,19 +127,6 @@ export const routeActions = {
     route: '/search',
     record: searchRecord,
     opened: (d) => sendActionEvent(searchStartEvent(d.raw('search_source'))),
-  }),
-  sign_up: routeAction({
-    route: '/sign_up',
-    record: (d, callback) =>
-      signUpRecord(d, { trueCaller: false, callback: appCallbackOf(callback) }),
-  }),
-  true_caller_sign_up: routeAction({
-    route: '/sign_up',
-    record: (d, callback) =>
-      signUpRecord(d, {
-        trueCaller: true,
-        trueCallerCallback: callbackOfKind(callback, TrueCallerCallback),
-      }),
   }),
   order_history: routeAction({
     route: '/order_list',

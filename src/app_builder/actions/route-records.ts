@@ -61,33 +61,6 @@ export function searchRecord(d: ActionData): RouteArguments {
   };
 }
 
-/**
- * "/sign_up": from a typed number ("sign_up", with the app's callback) or
- * from a one-tap sign-in profile (with its own callback, name and e-mail).
- */
-export function signUpRecord(
-  d: ActionData,
-  from: {
-    readonly trueCaller: boolean;
-    readonly callback?: unknown;
-    readonly trueCallerCallback?: unknown;
-  },
-): RouteArguments | null {
-  const mn = d.raw('mn');
-  if (mn === undefined || mn === null) return null;
-  const trueCaller = from.trueCaller;
-  return {
-    mn,
-    em: trueCaller ? d.raw('em') : undefined,
-    usrName: trueCaller ? d.raw('usrName') : undefined,
-    spd: d.bool('spd') ?? false,
-    piu: d.text('piu') ?? '',
-    callback: from.callback,
-    trueCaller,
-    trueCallerCallback: from.trueCallerCallback,
-  };
-}
-
 export function buyListRecord(d: ActionData): RouteArguments {
   return { title: d.raw('title'), sg: d.raw('sg'), ln: d.raw('ln'), li: d.raw('li') };
 }

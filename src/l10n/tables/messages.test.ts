@@ -27,7 +27,7 @@ describe('the key catalogue', () => {
   });
 
   it('keeps the untabled keys out of the catalogue', () => {
-    expect(keysInNoTable).toHaveLength(44);
+    expect(keysInNoTable).toHaveLength(46);
     expect(keysInNoTable.filter((k) => messageKeys.includes(k as never))).toEqual([]);
     expect(messageKeys).toContain('noCostEMI');
     expect(keysInNoTable).toContain('noCostEmi');

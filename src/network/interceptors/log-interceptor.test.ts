@@ -58,4 +58,16 @@ describe('logs', () => {
     const leaks = /user\/secret|user%2Fsecret|fresh-user-token|9876543210|482913/;
     expect(lines.filter((l) => leaks.test(l))).toEqual([]);
   });
+
+  it('logs request addresses without their query, naming only its parameters', async () => {
+    const lines = await devLogLines(async () => {
+      client.fake.on('/v1/update/device', ok());
+      await apiPostJson(customer, '/v1/update/device', json, {
+        query: { did: ['device-7781'], aflid: ['null'] },
+      });
+    });
+    expect(lines.some((l) => l.startsWith('Params: ') && l.includes('did'))).toBe(true);
+    expect(lines.some((l) => l.includes('/v1/update/device'))).toBe(true);
+    expect(lines.filter((l) => l.includes('device-7781'))).toEqual([]);
+  });
 });

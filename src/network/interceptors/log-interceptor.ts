@@ -14,14 +14,15 @@ function bodyText(request: ApiRequest): string {
 
 /**
  * Development builds log every call; release builds never register it. The
- * logger masks the tokens, codes and phone numbers inside these lines.
+ * logger masks the tokens, codes and phone numbers inside these lines; of
+ * the query only the names are logged.
  */
 export class LogInterceptor implements Interceptor {
   async intercept(request: ApiRequest, next: RequestHandler): Promise<ApiResponse> {
     logDebug('Method: ', request.method);
-    logDebug('Req: ', request.fullUrl);
+    logDebug('Req: ', request.url);
     logDebug('Header: ', JSON.stringify(maskTokenHeaders(request.headers.toRecord())));
-    logDebug('Params: ', JSON.stringify(request.query.toRecord()));
+    logDebug('Params: ', JSON.stringify(Object.keys(request.query.toRecord())));
     logDebug('Body: ', bodyText(request));
     const reply = await next.handle(request);
     logDebug('Response Body: ', reply.body);

@@ -47,3 +47,33 @@ export function setsPageMode(page: {
   const type = first ? questionUiTypeOf(first.uiTypeCode) : undefined;
   return type !== undefined && PAGE_MODE_TYPES.has(type);
 }
+
+// No view can answer these: the text entry is not built, the repair selectors and the switch have no view.
+const UNANSWERABLE: ReadonlySet<QuestionUiTypeName> = new Set<QuestionUiTypeName>([
+  'UI_TYPE_EDIT_TEXT',
+  'UI_TYPE_REPAIR_SELECTOR',
+  'UI_TYPE_REPAIR_SELECTOR_HELP',
+  'UI_TYPE_SWITCH_BUTTON',
+]);
+
+/** Whether a question of this code can be answered on its page; one that cannot never holds a page up. */
+export function canBeAnswered(code: number | undefined): boolean {
+  const type = questionUiTypeOf(code);
+  return type !== undefined && !UNANSWERABLE.has(type);
+}
+
+/**
+ * Whether a page shows its Continue button: always once the page-mode flag
+ * is set, and also on a page holding a question that a tap cannot finish
+ * (tiles, drop-downs, accordions), which would otherwise have no way on.
+ */
+export function showsContinue(
+  page: { readonly questions: readonly { uiTypeCode?: number }[] },
+  pageMode: boolean,
+): boolean {
+  if (pageMode) return true;
+  return page.questions.some((question) => {
+    const type = questionUiTypeOf(question.uiTypeCode);
+    return type !== undefined && canBeAnswered(question.uiTypeCode) && !PAGE_MODE_TYPES.has(type);
+  });
+}

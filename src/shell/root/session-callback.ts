@@ -1,56 +1,11 @@
-import { isJsonMap } from '@/core/json-fields';
-import { logInfo } from '@/core/logger';
-import { pushNamed } from '@/core/routing/navigation';
-import { routeHistory, type RouteHistoryObserver } from '@/core/routing/route-history';
+import { signInAgainCallback, type SignInAgainDeps } from '@/account/sign-in/sign-in-again';
 
-export const LOGIN_ROUTE = '/login';
+export { SessionNotRenewedError } from '@/account/sign-in/sign-in-again';
 
-export class SessionNotRenewedError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'SessionNotRenewedError';
-  }
-}
-
-export interface SessionRenewalDeps {
-  readonly push: (route: string, args: Readonly<Record<string, unknown>>) => boolean;
-  readonly history: RouteHistoryObserver;
-}
-
-const defaults: SessionRenewalDeps = { push: pushNamed, history: routeHistory };
-
-/**
- * Re-establishes the user's session by opening the sign-in screen with the
- * request's session data. Settles when the screen reports its outcome, and
- * fails when the screen closes without one, so no request waits for ever.
- */
+/** The client's session callback: a new sign-in through the login screen, settling with its token. */
 export function renewSessionThroughLogin(
   sessionData?: unknown,
-  deps: SessionRenewalDeps = defaults,
+  deps?: SignInAgainDeps,
 ): Promise<string> {
-  return new Promise<string>((resolve, reject) => {
-    const base = deps.history.routes.length;
-    let settled = false;
-    let opened = false;
-    const stop = deps.history.onChange(() => {
-      const above = deps.history.routes.slice(base);
-      if (above.some((r) => r.name === LOGIN_ROUTE)) opened = true;
-      else if (opened) finish(false);
-    });
-    function finish(signedIn: boolean): void {
-      if (settled) return;
-      settled = true;
-      stop();
-      logInfo('renewSessionThroughLogin', signedIn);
-      if (signedIn) resolve(LOGIN_ROUTE);
-      else reject(new SessionNotRenewedError('The sign-in screen closed without a session'));
-    }
-    const loginCallback = (outcome: unknown) => finish(outcome === true);
-    const args = { pgsd: isJsonMap(sessionData) ? sessionData : {}, loginCallback };
-    if (!deps.push(LOGIN_ROUTE, args)) {
-      settled = true;
-      stop();
-      reject(new SessionNotRenewedError('The sign-in screen could not be opened'));
-    }
-  });
+  return signInAgainCallback(sessionData, deps);
 }

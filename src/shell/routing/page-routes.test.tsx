@@ -62,7 +62,6 @@ describe('the route screens of server-driven pages', () => {
         pinCode: '110001',
         enableServerRuleSupport: true,
         tag: 't',
-        selectedOptions: null,
         title: 'Device Details',
       },
     ],

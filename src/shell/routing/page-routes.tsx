@@ -7,6 +7,7 @@ import { selectedCityState } from '@/common/selected-city-notifier';
 import { getText } from '@/l10n';
 import { productOffersState } from '@/catalogue/product-offers-state';
 import { addressState } from '@/checkout/address-state';
+import { calculatorPageData } from '@/sell/calculator/calculator-page-data';
 import { PageScreen, type PageData } from './page-route-screen';
 import { arg, argsData, cityNameOf, pinCodeOf, regionIdOf, type Args } from './route-data';
 import { searchHeaderAction } from './search-header-action';
@@ -35,23 +36,7 @@ export const PAGE_ROUTES: Partial<Record<RouteName, PageRoute>> = {
     pageKey: 'address_list_screen',
     useData: titled('selectedAddresses', 'Saved Addresses'),
   },
-  '/calculator': {
-    pageKey: 'calculator_screen',
-    useData: (args) => ({
-      ...argsData(args, [
-        ['isCurrentDevice', 'icd'],
-        ['selectedOptions', 'sp'],
-        ['partialQuoteId', 'qid'],
-        ['productInfo', 'product'],
-        'tag',
-        ['pinCode', 'pc'],
-        'exppt',
-        ['pickupMode', 'pm'],
-        ['enableServerRuleSupport', 'serverRules'],
-      ]),
-      title: getText('deviceDetails', 'Device Details'),
-    }),
-  },
+  '/calculator': { pageKey: 'calculator_screen', useData: calculatorPageData },
   '/dynamic_page': { pageKey: 'dynamic_page', useData: () => ({}) },
   '/edit_profile': {
     pageKey: 'edit_profile_screen',

@@ -1,18 +1,30 @@
-import { resolveDeepLink, rootActionContext } from '@/app_builder/actions';
+import {
+  AppActionCallback,
+  performAppAction,
+  resolveDeepLink,
+  rootActionContext,
+} from '@/app_builder/actions';
+import { isJsonMap } from '@/core/json-fields';
 import { routeHistory } from '@/core/routing/route-history';
 import { loggedAnalyticsEvents, type AnalyticsEvent } from '@/common/analytics';
+import { authHandler } from '@/network';
 
 interface DevGlobals {
   __zelmoraRouteHistory?: readonly string[];
   __zelmoraVersionChanged?: boolean;
+  __zelmoraSignedIn?: boolean;
   __zelmoraResolveDeepLink?: (link: string) => void;
+  __zelmoraRunAction?: (action: unknown, onOutcome?: (outcome: unknown) => void) => boolean;
   __zelmoraAnalyticsEvents?: readonly AnalyticsEvent[];
 }
 
 /**
  * Lets browser tests read the route history, the version comparison and
- * the analytics events sent, and hand the app a link as the link intake will. Only a build whose
- * environment is not "prod" gets them.
+ * whether someone is signed in and the analytics events sent, hand the
+ * app a link as the link intake will, and run a server action (a record
+ * whose type code is a text) as a tap on it would; `onOutcome` hears what
+ * the screen it opened reports. Only a build whose environment is not
+ * "prod" gets them.
  */
 export function exposeDevHooks(
   environment: string,
@@ -25,6 +37,10 @@ export function exposeDevHooks(
     configurable: true,
     get: () => [...routeHistory.history],
   });
+  Object.defineProperty(globals, '__zelmoraSignedIn', {
+    configurable: true,
+    get: () => authHandler.isTokenValid(),
+  });
   Object.defineProperty(globals, '__zelmoraAnalyticsEvents', {
     configurable: true,
     get: () => [...loggedAnalyticsEvents()],
@@ -32,5 +48,12 @@ export function exposeDevHooks(
   globals.__zelmoraVersionChanged = values.versionChanged;
   globals.__zelmoraResolveDeepLink = (link) =>
     resolveDeepLink(link, undefined, rootActionContext());
+  globals.__zelmoraRunAction = (action, onOutcome) => {
+    if (!isJsonMap(action) || typeof action.at !== 'string') return false;
+    const ad = isJsonMap(action.ad) ? action.ad : undefined;
+    const callback = typeof onOutcome === 'function' ? new AppActionCallback(onOutcome) : undefined;
+    performAppAction({ at: action.at, ad }, callback, rootActionContext());
+    return true;
+  };
   return true;
 }

@@ -16,7 +16,7 @@ import {
 import { initializeFirebase } from '@/platform/firebase';
 import { darkContentSystemBarStyle, setSystemBarStyle } from '@/platform/status-bar';
 import { getAppName, getAppVersionName } from '@/platform/app-info';
-import { readString, saveString } from '@/core/preferences';
+import { readString, removeKey, saveString } from '@/core/preferences';
 import { setUpRemoteConfig } from '@/common/remote-config';
 import { presentServerAlert } from '@/shell/root/alert-presenter';
 import { AppRoot } from '@/shell/app-root';
@@ -74,6 +74,7 @@ export function startUpLayers(features: FeatureLayers): BodyLayers<InterceptorRe
     getAppVersionName,
     readString,
     saveString,
+    removeKey,
     setSystemBarStyle: () => setSystemBarStyle(darkContentSystemBarStyle),
     getCurrentLanguageCode,
     setCurrentLanguageCode,

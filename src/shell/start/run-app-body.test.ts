@@ -74,6 +74,10 @@ function fakeLayers(overrides: Partial<BodyLayers<Registry>> = {}) {
       store.set(key, value);
       return true;
     },
+    removeKey: async (key) => {
+      calls.push(`removeKey ${key}`);
+      return store.delete(key);
+    },
     setSystemBarStyle: rec('setSystemBarStyle', undefined),
     getCurrentLanguageCode: () => current,
     setCurrentLanguageCode: (code) => {
@@ -217,17 +221,28 @@ describe('runAppBody', () => {
     });
 
     it.each([
-      ['nothing stored', undefined],
-      ['an empty text', ''],
-      ['text that is not JSON', '{"name":"Hindi",'],
-      ['JSON that is not a record', '["hi"]'],
-      ['a record with a wrong field type', '{"name":"Hindi","co":7}'],
-    ])('falls back to English and leaves the current code on %s', async (_name, text) => {
+      ['nothing stored', undefined, false],
+      ['an empty text', '', false],
+      ['text that is not JSON', '{"name":"Hindi",', true],
+      ['JSON that is not a record', '["hi"]', true],
+      ['a record with a wrong field type', '{"name":"Hindi","co":7}', true],
+      ['a code that is no language tag', '{"name":"Hindi","co":"hi\\r\\nX: 1"}', true],
+    ])('falls back to English and leaves the current code on %s', async (_name, text, cleared) => {
       const { layers, store, calls } = fakeLayers({ getCurrentLanguageCode: () => 'te' });
       if (text !== undefined) store.set('code', text);
       const root = await runAppBody(layers);
       expect(root.language).toBe(defaultAppLanguage);
       expect(calls.some((c) => c.startsWith('setCurrentLanguageCode'))).toBe(false);
+      expect(calls.includes('removeKey code')).toBe(cleared);
+      expect(store.has('code')).toBe(text !== undefined && !cleared);
+    });
+
+    it('still starts when the unreadable record cannot be cleared', async () => {
+      const { layers, store, calls } = fakeLayers({ removeKey: async () => false });
+      store.set('code', 'not json');
+      const root = await runAppBody(layers);
+      expect(root.language).toBe(defaultAppLanguage);
+      expect(calls.some((c) => c.startsWith('attachRoot'))).toBe(true);
     });
   });
 });

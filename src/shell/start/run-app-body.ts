@@ -1,7 +1,7 @@
 import {
-  appLanguageFromStoredText,
   appLanguagePreferenceKey,
   defaultAppLanguage,
+  storedLanguageOf,
   type AppLanguage,
 } from '@/l10n';
 import { logDebug, logWarn } from '@/core/logger';
@@ -22,6 +22,7 @@ export interface BodyLayers<R> extends InitLayers<R> {
   getAppVersionName(): Promise<string | null>;
   readString(key: string): Promise<string | null>;
   saveString(key: string, value: string): Promise<boolean>;
+  removeKey(key: string): Promise<boolean>;
   setSystemBarStyle(): void;
   getCurrentLanguageCode(): string;
   setCurrentLanguageCode(code: string): string;
@@ -35,16 +36,22 @@ export interface BodyLayers<R> extends InitLayers<R> {
 
 /**
  * The stored language (English when nothing usable is stored). A stored
- * code that differs from the current one becomes current; a missing or
- * malformed record leaves the current code as it is.
+ * code that differs from the current one becomes current; a missing record
+ * leaves the current code as it is, and one that cannot be read counts as
+ * missing and is cleared, so the next start does not meet it again.
  */
 async function readStoredLanguage<R>(layers: BodyLayers<R>): Promise<AppLanguage> {
   const text = await layers.readString(appLanguagePreferenceKey);
-  const language = appLanguageFromStoredText(text);
-  if (language === defaultAppLanguage) {
-    if (text) logWarn('Stored language unreadable, using the default', text);
-    return language;
+  const stored = storedLanguageOf(text);
+  if (stored.kind === 'absent') return defaultAppLanguage;
+  if (stored.kind === 'unreadable') {
+    logWarn('Stored language unreadable, using the default', text);
+    if (!(await layers.removeKey(appLanguagePreferenceKey))) {
+      logWarn('Stored language could not be cleared');
+    }
+    return defaultAppLanguage;
   }
+  const language = stored.language;
   if (language.co && language.co !== layers.getCurrentLanguageCode()) {
     layers.setCurrentLanguageCode(language.co);
   }

@@ -35,7 +35,21 @@ const staticPage = (pageUrl: string, more: object = {}): Effect =>
     wbc: '#ffffff',
     ...more,
   });
-const fn = expect.any(Function);
+
+// Every key "otp_verify" reads; its "sl" is taken and not used.
+const otpData = {
+  mn: '99',
+  rid: 'r-3',
+  isp: true,
+  spd: true,
+  pn: 'Phone',
+  piu: 'p.png',
+  em: 'a@b.c',
+  refCode: 'R1',
+  srTxnId: 't1',
+  srOtpTxnId: 'o1',
+  iosem: true,
+};
 
 // Every kind in declared order: a data map and what running it does for a signed-in user.
 const cases: Record<
@@ -73,13 +87,15 @@ const cases: Record<
     { mn: '9999999999', spd: true },
     push('/sign_up', {
       mn: '9999999999',
+      pn: undefined,
+      piu: undefined,
+      spd: true,
+      lt: undefined,
       em: undefined,
       usrName: undefined,
-      spd: true,
-      piu: '',
+      dataOnly: false,
       callback: undefined,
-      trueCaller: false,
-      trueCallerCallback: undefined,
+      formDataCallback: undefined,
     }),
   ],
   ORDER_HISTORY: ['order_history', { srt: 1 }, push('/order_list', { srt: 1 })],
@@ -249,22 +265,8 @@ const cases: Record<
   SEARCH_ACTION: ['search_action', {}, null],
   OTP_VERIFY: [
     'otp_verify',
-    { mn: '99', rid: 3 },
-    push('/otp_verify', {
-      sl: undefined,
-      spd: undefined,
-      isp: undefined,
-      mn: '99',
-      rid: 3,
-      pn: undefined,
-      piu: undefined,
-      em: undefined,
-      iosem: undefined,
-      refCode: undefined,
-      srTxnId: undefined,
-      srOtpTxnId: undefined,
-      callback: undefined,
-    }),
+    { ...otpData, sl: true },
+    push('/otp_verify', { ...otpData, showBack: true }),
   ],
   CITY_CHANGE: [
     'city_change',
@@ -275,11 +277,14 @@ const cases: Record<
     'login',
     {},
     push('/login', {
-      pgsd: undefined,
       sl: false,
+      spd: false,
+      pn: undefined,
+      piu: undefined,
+      loginCallback: undefined,
       epi: undefined,
       lt: 'zelmora',
-      loginCallback: fn,
+      pgsd: undefined,
     }),
   ],
   BRAND_MODEL: [
@@ -394,13 +399,15 @@ const cases: Record<
     { mn: '9', em: 'a@b.c', usrName: 'A' },
     push('/sign_up', {
       mn: '9',
+      pn: undefined,
+      piu: undefined,
+      spd: false,
+      lt: undefined,
       em: 'a@b.c',
       usrName: 'A',
-      spd: false,
-      piu: '',
+      dataOnly: false,
       callback: undefined,
-      trueCaller: true,
-      trueCallerCallback: undefined,
+      formDataCallback: undefined,
     }),
   ],
   dummyScr: ['dummy_scr', {}, null],

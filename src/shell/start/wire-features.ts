@@ -1,16 +1,23 @@
 // The one start-up file that imports feature folders: it hands their steps, screens and states to the foundations.
 import { accountDeletionActions } from '@/account/account-deletion-sheet';
-import { signInActions } from '@/account/sign-in-actions';
+import { setSignInActionRunner } from '@/account/sign-in/action-runner';
+import { LoginRouteScreen } from '@/account/sign-in/login-page';
+import { OtpVerifyRouteScreen } from '@/account/sign-in/otp-verification-screen';
+import { signInActions } from '@/account/sign-in/sign-in-actions';
+import { SignUpRouteScreen } from '@/account/sign-in/sign-up-form';
 import {
   installActions,
+  performAppAction,
   provideActionServices,
   registerActionHandler,
+  rootActionContext,
   type ActionHandlerFactory,
   type ActionWireCode,
 } from '@/app_builder/actions';
 import { setTrustTileView } from '@/app_builder/components/trust-section';
 import { catalogueActions } from '@/catalogue/brand-model-action';
 import { WebPageComponentView } from '@/engagement/web-page-component';
+import { CalculatorComponentView } from '@/sell/calculator/calculator-component-view';
 import { cityActions } from '@/home/city-change-action';
 import { HomeScreen } from '@/home/home-screen';
 import { messageActions } from '@/home/message-sheet';
@@ -45,6 +52,7 @@ import {
 } from '@/app_builder/render';
 import { applyRule } from '@/sell/rules/json_logic';
 import { SplashComponentView } from '@/splash/splash-component';
+import { rebuildAppRoot } from '@/shell/root/root-rebuild';
 import type { FeatureLayers } from './foundation-layers';
 
 const trackerKinds: ReadonlySet<string> = new Set(Object.values(AnalyticsTracker));
@@ -69,10 +77,20 @@ export function wireActions(): void {
       if (factory) registerActionHandler(code as ActionWireCode, factory);
     }
   }
+  // The sign-in steps run their screens' actions outside any view of theirs.
+  setSignInActionRunner((action, callback) =>
+    performAppAction(action, callback, rootActionContext()),
+  );
   provideActionServices({
     resetQuoteFlow: (context) => context.appState(quoteState)?.clear(),
+    rebuildRoot: rebuildAppRoot,
   });
   setTrustTileView(TrustTileView);
+  // Interim, until the sign-in routes open their pages ("login_screen" and the
+  // others) through the page renderer.
+  registerRouteScreen('/login', LoginRouteScreen);
+  registerRouteScreen('/otp_verify', OtpVerifyRouteScreen);
+  registerRouteScreen('/sign_up', SignUpRouteScreen);
 }
 
 /**
@@ -91,6 +109,7 @@ function installAppBuilderConfig(): void {
 export function wireComponentViews(): void {
   registerComponentView('splash', SplashComponentView);
   registerComponentView('internal_webview', WebPageComponentView);
+  registerComponentView('calculator', CalculatorComponentView);
 }
 
 /** The page machinery's hooks: actions, the builders and the features' component views. */

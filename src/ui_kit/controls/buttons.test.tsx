@@ -1,8 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { withBrandColor } from '@/testing/brand-theme';
-import { ActionButton, OutlinedButton, buttonDimensions } from './buttons';
+import {
+  ActionButton,
+  OutlinedButton,
+  buttonDimensions,
+  initBigButton,
+  initMediumButton,
+} from './buttons';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 
@@ -57,5 +63,52 @@ describe('buttons', () => {
     );
     expect(flat(screen.getByTestId('o').props.style).borderColor).toBe('#123456ff');
     expect(flat(screen.getByText('No').props.style).color).toBe('#123456ff');
+  });
+
+  it('draws the big and the medium variant in their own sizes', () => {
+    render(
+      <>
+        {initBigButton({ label: 'Big', onPressed: () => {}, testID: 'big' })}
+        {initMediumButton({ label: 'Medium', onPressed: () => {}, testID: 'medium' })}
+        {initBigButton({ label: 'Outlined', onPressed: () => {}, secondary: true, testID: 'out' })}
+      </>,
+    );
+    const frame = (id: string) => flat(screen.getByTestId(id).props.style);
+    expect(frame('big')).toMatchObject({
+      height: 44,
+      borderRadius: 8,
+      paddingHorizontal: 28,
+      minWidth: 122,
+    });
+    expect(frame('big').maxWidth).toBeUndefined();
+    expect(frame('medium')).toMatchObject({
+      height: 38,
+      borderRadius: 6,
+      paddingHorizontal: 24,
+      minWidth: 104,
+    });
+    expect(frame('out')).toMatchObject({ minWidth: 122, maxWidth: 328 });
+  });
+
+  it('keeps the size of a big button without an action', () => {
+    render(initBigButton({ label: 'Continue', testID: 'b' }));
+    expect(flat(screen.getByTestId('b').props.style)).toMatchObject({ height: 44, minWidth: 122 });
+    expect(screen.getByTestId('b').props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  it.each([
+    [false, ['<', 'Share', '>']],
+    [true, ['Share']],
+  ])('with a leading icon and a trailing view, secondary %s shows %j', (secondary, shown) => {
+    render(
+      initBigButton({
+        label: 'Share',
+        onPressed: () => {},
+        secondary,
+        leading: <Text>{'<'}</Text>,
+        trailing: <Text>{'>'}</Text>,
+      }),
+    );
+    expect(screen.getAllByText(/./).map((t) => t.props.children)).toEqual(shown);
   });
 });

@@ -14,8 +14,16 @@ import { mergeTextStyles, withColor } from '@/ui_kit/theme/app-theme';
 import { useAppTypography, useToolkitTheme } from '@/ui_kit/theme/app-theme-provider';
 import { cssColor, withOpacity, type Argb } from '@/ui_kit/theme/colors';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
+import {
+  ButtonFields,
+  setUpBigButton,
+  setUpMediumButton,
+  type ButtonKind,
+  type ButtonSize,
+  type ButtonWidthBasis,
+} from './button-fields';
 
-export type ButtonSize = 'big' | 'medium' | 'small' | 'custom';
+export type { ButtonSize } from './button-fields';
 
 export interface ButtonDimensions {
   readonly height: number;
@@ -36,6 +44,7 @@ export function buttonDimensions(index: number): ButtonDimensions {
 }
 
 const SIZE_INDEX: Readonly<Record<ButtonSize, number>> = { big: 0, medium: 1, small: 2, custom: 0 };
+const KIND_INDEX: Readonly<Record<ButtonKind, number>> = { large: 0, medium: 1, small: 2 };
 
 /** The theme's colours that buttons draw with. */
 export interface ButtonPalette {
@@ -74,6 +83,8 @@ export interface ButtonProps {
   readonly heightKind?: number;
   readonly radiusKind?: number;
   readonly paddingKind?: number;
+  /** The content is at least the minimum wide; an outlined button also at most the maximum. */
+  readonly widthBasis?: ButtonWidthBasis;
   readonly leading?: ReactNode;
   readonly trailing?: ReactNode;
   readonly testID?: string;
@@ -164,13 +175,16 @@ function Content({
 function ButtonFrame({
   props,
   frame,
+  bounded,
   children,
 }: {
   props: ButtonProps;
   frame: (pressed: boolean) => ViewStyle;
+  /** Whether the width basis also caps the width. */
+  bounded: boolean;
   children: ReactNode;
 }) {
-  const { onPressed, width, height, testID } = props;
+  const { onPressed, width, height, testID, widthBasis } = props;
   const { dims, heightDims, radiusDims } = resolveDims(props);
   const disabled = !onPressed;
   return (
@@ -187,6 +201,8 @@ function ButtonFrame({
           width,
           paddingHorizontal: dims.padding,
           borderRadius: radiusDims.radius,
+          minWidth: widthBasis?.minWidth,
+          maxWidth: bounded ? widthBasis?.maxWidth : undefined,
         },
         frame(pressed && !disabled),
       ]}
@@ -206,6 +222,7 @@ export function ActionButton(props: ButtonProps) {
   return (
     <ButtonFrame
       props={props}
+      bounded={false}
       frame={(pressed) => ({
         backgroundColor: cssColor(pressed ? palette.pressedFill : colors.fill),
       })}
@@ -227,6 +244,7 @@ export function OutlinedButton(props: ButtonProps) {
   return (
     <ButtonFrame
       props={props}
+      bounded
       frame={(pressed) => ({
         borderWidth: 1.5,
         borderColor: cssColor(colors.stroke),
@@ -238,27 +256,47 @@ export function OutlinedButton(props: ButtonProps) {
   );
 }
 
-export type SizedButtonProps = Omit<ButtonProps, 'size'> & {
+export type SizedButtonProps = Omit<
+  ButtonProps,
+  'size' | 'heightKind' | 'radiusKind' | 'paddingKind' | 'widthBasis'
+> & {
   /** The outlined form. */
   readonly secondary?: boolean;
 };
 
-export function initBigButton(props: SizedButtonProps) {
+/** Draws a button whose variant has set up its fields; the props add colours, width and test id. */
+function buttonOf(fields: ButtonFields, props: SizedButtonProps) {
   const { secondary, ...rest } = props;
-  return secondary ? (
-    <OutlinedButton {...rest} size="big" />
-  ) : (
-    <ActionButton {...rest} size="big" />
-  );
+  const shaped: ButtonProps = {
+    ...rest,
+    label: fields.label,
+    onPressed: fields.onPressed,
+    leading: fields.leading,
+    trailing: fields.trailing,
+    size: fields.size,
+    widthBasis: fields.dimensions,
+    heightKind: KIND_INDEX[fields.heightKind],
+    radiusKind: KIND_INDEX[fields.cornerKind],
+    paddingKind: KIND_INDEX[fields.insetKind],
+  };
+  return secondary ? <OutlinedButton {...shaped} /> : <ActionButton {...shaped} />;
 }
 
+/** The big variant, for the full-size actions of sheets, dialogs and pages. */
+export function initBigButton(props: SizedButtonProps) {
+  const fields = new ButtonFields();
+  setUpBigButton(fields, props.onPressed, props.label ?? '', {
+    leading: props.leading,
+    trailing: props.trailing,
+  });
+  return buttonOf(fields, props);
+}
+
+/** The medium variant; it shows its label alone. */
 export function initMediumButton(props: SizedButtonProps) {
-  const { secondary, ...rest } = props;
-  return secondary ? (
-    <OutlinedButton {...rest} size="medium" />
-  ) : (
-    <ActionButton {...rest} size="medium" />
-  );
+  const fields = new ButtonFields();
+  setUpMediumButton(fields, props.onPressed, props.label ?? '');
+  return buttonOf(fields, props);
 }
 
 export function initSmallButton(props: SizedButtonProps) {

@@ -10,6 +10,12 @@ export type AnimationJson = { readonly [key: string]: unknown };
 const IMAGES: Readonly<Record<string, AssetImage>> = {
   'assets/icons/close.png': require('../../../assets/icons/close.png'),
   'assets/icons/search_filled.png': require('../../../assets/icons/search_filled.png'),
+  'assets/icons/arrow.png': require('../../../assets/icons/arrow.png'),
+  'assets/icons/tick_active_corner.png': require('../../../assets/icons/tick_active_corner.png'),
+  'assets/icons/tick_inactive_corners.png': require('../../../assets/icons/tick_inactive_corners.png'),
+  'assets/icons/alert_circle.png': require('../../../assets/icons/alert_circle.png'),
+  'assets/icons/alert_circle_teal.png': require('../../../assets/icons/alert_circle_teal.png'),
+  'assets/icons/blocked.png': require('../../../assets/icons/blocked.png'),
   'assets/images/no_internet.png': require('../../../assets/images/no_internet.png'),
   'assets/images/no_item.png': require('../../../assets/images/no_item.png'),
   'assets/images/placeholder_smart_phone.png': require('../../../assets/images/placeholder_smart_phone.png'),
@@ -17,6 +23,8 @@ const IMAGES: Readonly<Record<string, AssetImage>> = {
   'assets/images/placeholder_laptop.png': require('../../../assets/images/placeholder_laptop.png'),
   'assets/images/search.png': require('../../../assets/images/search.png'),
   'assets/images/zlm_logo_large.png': require('../../../assets/images/zlm_logo_large.png'),
+  'assets/images/zlm_logo_mid.png': require('../../../assets/images/zlm_logo_mid.png'),
+  'assets/images/price_evaluation.png': require('../../../assets/images/price_evaluation.png'),
 };
 
 const ANIMATIONS: Readonly<Record<string, AnimationJson>> = {

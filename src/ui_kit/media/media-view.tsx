@@ -4,6 +4,7 @@ import { holdSecondsFor, isWebAddress } from './animation-data';
 import { AppImage } from './app-image';
 import { assetAnimation, loaderAnimationPath } from './asset-registry';
 import { LottiePlayer } from './lottie-player';
+import { SplashImageView } from './splash-image-view';
 import { VideoPlayerView } from './video-player';
 
 export enum MediaKind {
@@ -29,6 +30,8 @@ export function mediaKindFromWire(text: string | null | undefined): MediaKind | 
 export interface MediaItem {
   readonly kind?: string | null;
   readonly address?: string | null;
+  /** A downloaded copy of an image item, shown in place of its address. */
+  readonly filePath?: string | null;
   readonly width?: number;
   readonly height?: number;
 }
@@ -85,8 +88,9 @@ export function MediaView({
       );
     case MediaKind.image_gif:
       return (
-        <AppImage
+        <SplashImageView
           testID={testID}
+          filePath={item.filePath}
           address={item.address}
           width={width}
           height={height}

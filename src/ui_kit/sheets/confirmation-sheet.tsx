@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getText } from '@/l10n';
-import { initMediumButton } from '@/ui_kit/controls/buttons';
+import { TwoButtonRow } from '@/ui_kit/controls/two-button-row';
 import { AssetIcon } from '@/ui_kit/media/asset-icon';
 import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
@@ -80,24 +80,18 @@ function ConfirmationSheet({
         </Text>
       ) : null}
       <View style={styles.buttons}>
-        <View style={styles.flex}>
-          {initMediumButton({
-            secondary: true,
+        <TwoButtonRow
+          first={{
             label: noLabel ?? capitalizeFirst(getText('no', 'no')),
             onPressed: onNo ?? (() => close()),
-            width: '100%',
             testID: 'sheet-no',
-          })}
-        </View>
-        <View style={styles.buttonGap} />
-        <View style={styles.flex}>
-          {initMediumButton({
+          }}
+          second={{
             label: yesLabel ?? capitalizeFirst(getText('yes', 'yes')),
             onPressed: onYes,
-            width: '100%',
             testID: 'sheet-yes',
-          })}
-        </View>
+          }}
+        />
       </View>
     </View>
   );
@@ -108,6 +102,5 @@ const styles = StyleSheet.create({
   confirmation: { padding: 16 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   message: { marginTop: 12 },
-  buttons: { flexDirection: 'row', marginTop: 36 },
-  buttonGap: { width: 16 },
+  buttons: { marginTop: 36 },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { loadCurrentLocale, resetLocalizationForTests, setCurrentLanguageCode } from '@/l10n';
 import { setUiKitActionRunner } from '@/ui_kit/app-action-hook';
 import {
   bottomSheetController,
@@ -80,6 +81,17 @@ describe('phone sign-in form', () => {
       at: 'tnc_scr',
       ad: { t: 'legal_app', title: 'Zelmora' },
     });
+  });
+
+  it('parts the agreement from the terms by a blank in a language whose table drops it', async () => {
+    setCurrentLanguageCode('hi');
+    await loadCurrentLocale();
+    try {
+      render(<PhoneSignInForm controller={new TextController()} onSubmit={() => {}} />);
+      expect(screen.getByText(/सहमत हैं नियम व शर्तें$/)).toBeTruthy();
+    } finally {
+      resetLocalizationForTests();
+    }
   });
 
   it.each(['close control', 'back button'])(

@@ -1,7 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { getText } from '@/l10n';
+import { blankAfter, getText } from '@/l10n';
 import { runUiKitAction } from '@/ui_kit/app-action-hook';
 import { bottomSheetController, showAppBottomSheet } from '@/ui_kit/sheets/bottom-sheet-controller';
 import { useCloseSheet } from '@/ui_kit/sheets/bottom-sheet-layer';
@@ -114,7 +114,7 @@ export function PhoneSignInForm({
           <View style={styles.gap8} />
           <View style={styles.gap32} />
           <Text style={nativeTextStyle(withColor(theme.textStyles.regular10, 0xff707070))}>
-            {getText('youAgree', 'By clicking continue, you agree with our ')}
+            {blankAfter(getText('youAgree', 'By clicking continue, you agree with our '))}
             <Text
               testID="sign-in-terms"
               accessibilityRole="link"

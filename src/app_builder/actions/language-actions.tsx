@@ -1,0 +1,51 @@
+import { logWarn } from '@/core/logger';
+import { getSupportedLanguages } from '@/common/supported-languages';
+import { isLanguageTag, readAppLanguage, type AppLanguage } from '@/l10n';
+import { LanguageSheet, showAppBottomSheet } from '@/ui_kit';
+import { ActionHandler, type ActionContext } from './action-handler';
+import { actionServices } from './action-services';
+import { onLanguageContinue } from './language-change';
+
+const HOME = '/home';
+
+/** Opens the language sheet over the page; nobody waits for it. */
+export function showLanguageSheet(context: ActionContext, current: AppLanguage): Promise<unknown> {
+  const languages = getSupportedLanguages();
+  return showAppBottomSheet((close) => (
+    <LanguageSheet
+      languages={languages}
+      current={current}
+      onClose={() => close()}
+      onContinue={(chosen) => void onLanguageContinue(context, chosen)}
+    />
+  ));
+}
+
+/** "change_language": the language sheet, starting from the stored language. Its data is not read. */
+export class ChangeLanguageHandler extends ActionHandler {
+  async execute(context: ActionContext): Promise<void> {
+    void showLanguageSheet(context, await readAppLanguage());
+  }
+}
+
+/**
+ * "set_lang": the configuration in the language of `lang`, a fresh root and
+ * the home route alone on the stack. A `lang` that is not a short language
+ * tag counts as none: the configuration stays, the rest still happens.
+ */
+export class SetLanguageHandler extends ActionHandler {
+  private code: string | undefined;
+
+  override parseData(): void {
+    const lang = this.data.text('lang');
+    if (lang === undefined || isLanguageTag(lang)) this.code = lang;
+    else logWarn('set_lang: not a language code', lang);
+  }
+
+  execute(context: ActionContext): void {
+    const services = actionServices();
+    if (this.code !== undefined) services.changeConfigurationLanguage(this.code, context);
+    services.rebuildRoot();
+    void context.navigator.pushAndRemoveUntil(HOME, undefined, []);
+  }
+}

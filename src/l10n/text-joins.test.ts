@@ -1,0 +1,20 @@
+import { blankAfter, blankBefore } from './text-joins';
+
+describe('joining texts', () => {
+  it.each([
+    ['By clicking continue, you agree with our ', 'By clicking continue, you agree with our '],
+    ['जारी रखें पर क्लिक करके, आप हमारी बात से सहमत हैं', 'जारी रखें पर क्लिक करके, आप हमारी बात से सहमत हैं '],
+    ['two lines\n', 'two lines\n'],
+    ['', ''],
+  ])('puts one blank after %j', (text, joined) => {
+    expect(blankAfter(text)).toBe(joined);
+  });
+
+  it.each([
+    [' to access this device’s location?', ' to access this device’s location?'],
+    ['इस डिवाइस के स्थान तक पहुंचने के लिए?', ' इस डिवाइस के स्थान तक पहुंचने के लिए?'],
+    ['', ''],
+  ])('puts one blank before %j', (text, joined) => {
+    expect(blankBefore(text)).toBe(joined);
+  });
+});

@@ -1,0 +1,148 @@
+/** What every question view shares: its inputs, the answer steps and the image addresses. */
+import { useEffect, useReducer } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { getDensityBucket } from '@/core/density-bucket';
+import { logDebug } from '@/core/logger';
+import { useLatest } from '@/ui_kit';
+import type { CategoryAnswerHandler, ExplicitAnswerHandler } from '../calculator-screen-controller';
+import type { AnswerOption, CalculatorQuestion } from '../question-catalogue';
+
+export interface QuestionViewProps {
+  /** Shared with the page source: the view writes its chosen options in place. */
+  readonly question: CalculatorQuestion;
+  readonly onCategoryAnswer: CategoryAnswerHandler;
+  readonly onExplicitAnswer: ExplicitAnswerHandler;
+  /**
+   * The page holds other questions too: views that have no heading of their
+   * own show the question's label, so each answer stands under its question.
+   */
+  readonly labelled?: boolean;
+}
+
+/** The answer: the first chosen option, or none. */
+export function answerOf(question: CalculatorQuestion): AnswerOption | undefined {
+  return question.selected[0];
+}
+
+export function isOptionSelected(question: CalculatorQuestion, option: AnswerOption): boolean {
+  return question.selected.length > 0 && question.selected[0].id === option.id;
+}
+
+/** Makes the option the answer, with its display text: the group label, " : " and its label. */
+export function selectOption(question: CalculatorQuestion, option: AnswerOption): void {
+  question.selected = [option];
+  option.displayText = `${question.groupLabel ?? ''} : ${option.label ?? ''}`;
+}
+
+/** The chosen options' own list emptied and given the option, its display text untouched. */
+export function refillAnswer(question: CalculatorQuestion, option: AnswerOption): void {
+  question.selected.length = 0;
+  question.selected.push(option);
+}
+
+export function clearAnswer(question: CalculatorQuestion): void {
+  question.selected = [];
+}
+
+/** Hands a new answer on; an explicit question to its own handler, others without advancing. */
+export function reportAnswer(props: QuestionViewProps, option: AnswerOption | undefined): void {
+  const { question } = props;
+  if (question.explicit) props.onExplicitAnswer(question.answerKey, option);
+  else props.onCategoryAnswer(question.answerKey, option, false);
+}
+
+/** As `reportAnswer`, asking the page to move on when it can. */
+export function reportWithAdvance(props: QuestionViewProps, option: AnswerOption | undefined) {
+  const { question } = props;
+  if (question.explicit) props.onExplicitAnswer(question.answerKey, option);
+  else props.onCategoryAnswer(question.answerKey, option, true);
+}
+
+/** A tap on an option: the chosen one again clears the answer, another one becomes it; either is reported. */
+export function toggleOption(
+  props: QuestionViewProps,
+  option: AnswerOption,
+  report: (props: QuestionViewProps, option: AnswerOption | undefined) => void,
+): void {
+  const { question } = props;
+  if (isOptionSelected(question, option)) {
+    clearAnswer(question);
+    report(props, undefined);
+  } else {
+    selectOption(question, option);
+    report(props, option);
+  }
+}
+
+export interface OptionGroup {
+  readonly name: string;
+  readonly options: readonly AnswerOption[];
+}
+
+/** Options by value group ("vgn", else the label), in order of first appearance. */
+export function optionGroupsOf(question: CalculatorQuestion): OptionGroup[] {
+  const groups = new Map<string, AnswerOption[]>();
+  for (const option of question.options ?? []) {
+    const name = option.valueGroup ?? option.label;
+    if (name === undefined) continue;
+    const members = groups.get(name);
+    if (members) members.push(option);
+    else groups.set(name, [option]);
+  }
+  return [...groups].map(([name, options]) => ({ name, options }));
+}
+
+export function groupHasAnswer(group: OptionGroup, answer: AnswerOption | undefined): boolean {
+  return !!answer && group.options.some((option) => option.id === answer.id);
+}
+
+/** A selector's thumbnail: base, address, "thumb/", the screen's density folder, "/" and the name. */
+export function selectorThumbnailUrl(
+  base: string | undefined,
+  name: string | undefined,
+  address: string | undefined,
+): string {
+  if (!base) logDebug('tag', 'Base url may not be null or empty');
+  if (!address) logDebug('tag', 'uri may not be null or empty');
+  return `${base ?? ''}${address ?? ''}thumb/${getDensityBucket() ?? 'xxhdpi'}/${name ?? ''}`;
+}
+
+/** An option's picture in the fixed large density; the empty text without an image name. */
+export function optionImageUrl(option: AnswerOption | undefined): string {
+  if (!option?.imageName) return '';
+  return `${option.imageBase ?? ''}${option.imageUrl ?? ''}img/xxhdpi/${option.imageName}`;
+}
+
+/** The four directions, whose position picks the turn: none, a quarter, a half, a quarter back. */
+export const DIRECTIONS = ['up', 'right', 'down', 'left'] as const;
+export type Direction = (typeof DIRECTIONS)[number];
+const TURNS = [0, 90, 180, -90];
+
+/** The turn of a direction in radians, as a view transform. */
+export function rotateByDirection(direction: Direction | undefined): { rotate: string }[] {
+  const degrees = direction === undefined ? 0 : TURNS[DIRECTIONS.indexOf(direction)];
+  return [{ rotate: `${(degrees * Math.PI) / 180}rad` }];
+}
+
+/** Two tiles to a row of the page: the width less the page's margins and the gap, halved. */
+export function useTileWidth(): number {
+  const { width } = useWindowDimensions();
+  return Math.max(0, (width - 32 - 12) / 2);
+}
+
+export function useRebuild(): () => void {
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  return bump;
+}
+
+export const INITIAL_REPORT_MS = 100;
+
+/** Runs once, a moment after the view is first shown, so the answer it carries reaches the page. */
+export function useInitialReport(run: () => void): void {
+  const latest = useLatest(run);
+  useEffect(() => {
+    const timer = setTimeout(() => latest.current(), INITIAL_REPORT_MS);
+    return () => clearTimeout(timer);
+  }, [latest]);
+}
