@@ -92,8 +92,11 @@ export interface ConditionalComponentProps {
   readonly label?: string;
 }
 
-/** Shows its child while the rule holds; a failing rule or child hides only this component. */
-export function ConditionalComponent({ condition, child, label }: ConditionalComponentProps) {
+/**
+ * The element of a conditional component, for callers that build many:
+ * the boundary itself, with no view of its own around it.
+ */
+export function conditionalElement({ condition, child, label }: ConditionalComponentProps) {
   return (
     <ComponentBoundary label={label ?? 'component'}>
       {condition === null || condition === undefined ? (
@@ -103,4 +106,9 @@ export function ConditionalComponent({ condition, child, label }: ConditionalCom
       )}
     </ComponentBoundary>
   );
+}
+
+/** Shows its child while the rule holds; a failing rule or child hides only this component. */
+export function ConditionalComponent(props: ConditionalComponentProps) {
+  return conditionalElement(props);
 }

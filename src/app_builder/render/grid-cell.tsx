@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { ComponentRecord } from '@/app_builder/data/config-records';
 import { buildComponentWithDebugId } from './component-factory';
-import { ConditionalComponent } from './conditional-component';
+import { conditionalElement } from './conditional-component';
 import { pad, spacingStyle } from './grid-placement';
 
 /** The record's view inside its outer spacing (none when it has no `pad`). */
@@ -16,11 +16,9 @@ export function spacedComponent(record: ComponentRecord): ReactNode {
 /** One loaded component of a page body; a record without an id shows nothing. */
 export const GridCell = memo(function GridCell({ record }: { record: ComponentRecord }) {
   if (record.componentId === null || record.componentId === undefined) return null;
-  return (
-    <ConditionalComponent
-      condition={record.condition}
-      label={`${record.key ?? ''} ${record.componentId}`}
-      child={() => spacedComponent(record)}
-    />
-  );
+  return conditionalElement({
+    condition: record.condition,
+    label: `${record.key ?? ''} ${record.componentId}`,
+    child: () => spacedComponent(record),
+  });
 });

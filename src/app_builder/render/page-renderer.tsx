@@ -5,7 +5,7 @@ import { ScreenStateProvider, ScreenStateStore } from '@/common/screen-state-sto
 import type { PageRecord } from '@/app_builder/data/config-records';
 import { useAppBuilderRepository, useAppBuilderState } from './app-builder-scope';
 import { PageFrame } from './page-frame';
-import { EMPTY_PAGE_LAYOUT, resolvePageLayout, type PageLayout } from './page-layout';
+import { resolvePageLayout, type PageLayout } from './page-layout';
 import { NO_APP_ID_MESSAGE, NO_PAGE_MESSAGE, PagePlaceholder } from './page-placeholder';
 
 export interface PageRendererProps {
@@ -24,14 +24,14 @@ export interface PageRendererProps {
 type Shown =
   | { readonly kind: 'waiting' }
   | { readonly kind: 'noPage' }
-  | { readonly kind: 'resolving' }
   | { readonly kind: 'layout'; readonly layout: PageLayout }
   | { readonly kind: 'failed' };
 
 /**
  * Looks the page up and resolves it again whenever the configuration
- * notifies; what is on screen stays until the new answers arrive, and an
- * answer of a superseded run is dropped.
+ * notifies; what is on screen stays until the new answers arrive (the
+ * placeholder, with its fallback, until the first), and an answer of a
+ * superseded run is dropped.
  */
 function usePageLayout(pageKey: string, appId: string | null, revision: number): Shown {
   const repository = useAppBuilderRepository();
@@ -45,7 +45,6 @@ function usePageLayout(pageKey: string, appId: string | null, revision: number):
     repository.getPageByKey(pageKey, appId).then(
       (page: PageRecord | null) => {
         if (!page) return show({ kind: 'noPage' });
-        setShown((was) => (current && was.kind !== 'layout' ? { kind: 'resolving' } : was));
         resolvePageLayout(page.dt, appId, repository).then(
           (layout) => show({ kind: 'layout', layout }),
           (e: unknown) => {
@@ -77,13 +76,7 @@ function PageContent({ pageKey, safeArea, fallback }: PageRendererProps) {
     case 'failed':
       return null;
     default:
-      return (
-        <PageFrame
-          layout={shown.kind === 'layout' ? shown.layout : EMPTY_PAGE_LAYOUT}
-          safeArea={safeArea}
-          fallback={fallback}
-        />
-      );
+      return <PageFrame layout={shown.layout} safeArea={safeArea} fallback={fallback} />;
   }
 }
 
