@@ -1,4 +1,7 @@
 // Server actions that run today: the no-internet retry and links resolved by the back end.
+// The links open above a held splash, so the splash's own move on cannot replace them.
+import { holdSplash } from '../app-walk.mjs';
+
 const devValue = (page, name) => page.evaluate((key) => globalThis[key], name);
 
 function assert(condition, message) {
@@ -30,6 +33,7 @@ export default [
   {
     name: 'actions: a deep link runs the action the back end names',
     run: async ({ page, appUrl, sandbox, errors }) => {
+      await holdSplash(sandbox);
       await page.goto(`${appUrl}/splash`);
       await resolveLink(page, 'https://www.zelmora.com/offers');
       await page.getByText('/offers', { exact: true }).waitFor({ timeout: 5000 });
@@ -50,6 +54,7 @@ export default [
     name: 'actions: a deep link the back end cannot answer opens as our in-app page',
     run: async ({ page, appUrl, sandbox }) => {
       await sandbox.control('faults', { path: '/v2/deep-link', status: 503, times: 2 });
+      await holdSplash(sandbox);
       await page.goto(`${appUrl}/splash`);
       await resolveLink(page, 'https://www.zelmora.com/sell/phones?ref=secret-token');
       const address = page.getByTestId('static-page-address');

@@ -1,5 +1,6 @@
 // The app builder's configuration run against the sandbox: what a start stores, in the
-// browser's own storage, and what a reload finds there.
+// browser's own storage, and what a reload finds there. The splash is held on screen.
+import { holdSplash } from '../app-walk.mjs';
 import { assert, waitFor } from '../checks.mjs';
 
 const LANGUAGES = ['en', 'hi', 'bn', 'mr', 'te'];
@@ -61,6 +62,7 @@ export default [
         status: 500,
         times: 5,
       });
+      await holdSplash(sandbox);
       await page.goto(`${appUrl}/`);
       await page.getByTestId('splash').waitFor({ timeout: 20000 });
       await waitFor('the bundle stored for every language', allStoredAs(page, BUNDLED));
@@ -88,6 +90,7 @@ export default [
   {
     name: 'app builder: a second start told of a minor update stores the newer version, which survives a reload',
     run: async ({ page, appUrl, sandbox, errors }) => {
+      await holdSplash(sandbox);
       await page.goto(`${appUrl}/`);
       await waitFor('the bundle stored for every language', allStoredAs(page, BUNDLED));
       const bundledTitle = await storedRecordText(page, 'component', `101-${BUNDLED}-en`);

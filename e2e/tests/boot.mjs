@@ -1,4 +1,7 @@
 // Start-up against the sandbox: first route, route history, version comparison and launch routes.
+// The splash is held, so it stays on screen while a test looks at it.
+import { holdSplash } from '../app-walk.mjs';
+
 const devValue = (page, name) => page.evaluate((key) => globalThis[key], name);
 
 async function waitForSplash(page) {
@@ -13,6 +16,7 @@ export default [
   {
     name: 'boot lands on the splash with its route history, then sees the same version',
     run: async ({ page, appUrl, sandbox, errors }) => {
+      await holdSplash(sandbox);
       await page.goto(`${appUrl}/`);
       await waitForSplash(page);
       assert(new URL(page.url()).pathname === '/splash', `address is ${page.url()}`);
@@ -43,7 +47,8 @@ export default [
   },
   {
     name: 'boot opens only known launch routes that need no arguments',
-    run: async ({ page, appUrl }) => {
+    run: async ({ page, appUrl, sandbox }) => {
+      await holdSplash(sandbox);
       for (const path of ['/thank_you', '/no_such_route', '/repair?productId=4']) {
         await page.goto(`${appUrl}${path}`);
         await waitForSplash(page);
@@ -73,7 +78,8 @@ export default [
   },
   {
     name: 'boot keeps running after uncaught errors and unhandled rejections',
-    run: async ({ page, appUrl }) => {
+    run: async ({ page, appUrl, sandbox }) => {
+      await holdSplash(sandbox);
       const lines = [];
       page.on('console', (msg) => lines.push(msg.text()));
       await page.goto(`${appUrl}/`);

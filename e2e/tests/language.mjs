@@ -1,5 +1,6 @@
 // The language choice: the sheet from "change_language", a switch to Hindi that the
 // app-builder configuration follows, a reload that keeps it, and the way back.
+import { holdSplash } from '../app-walk.mjs';
 import { assert, waitFor } from '../checks.mjs';
 
 const NAMES = ['English', 'తెలుగు', 'বাঙালি', 'हिंदी', 'मराठी'];
@@ -38,6 +39,8 @@ export default [
   {
     name: 'language: the sheet switches to Hindi, a reload keeps it, and it switches back',
     run: async ({ page, appUrl, sandbox, errors }) => {
+      // the sheet opens over the splash, which stays while the test looks
+      await holdSplash(sandbox);
       await page.goto(`${appUrl}/`);
       await page.getByTestId('splash').waitFor({ timeout: 20000 });
       await waitFor('the first configuration run in English', async () => {

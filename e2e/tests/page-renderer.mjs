@@ -49,6 +49,8 @@ export default [
   {
     name: 'page renderer: offline, every server-driven screen shows the offline page, and comes back',
     run: async ({ page, context, appUrl, errors }) => {
+      // What the app asks for while offline fails, and the browser says so; that is expected here.
+      const unexpected = () => errors.filter((e) => !e.includes('Failed to load resource'));
       await openHome(page, appUrl);
       // Start-up still loads the other languages' configuration; let it finish first.
       await page.waitForLoadState('networkidle');
@@ -60,7 +62,7 @@ export default [
       await context.setOffline(false);
       await page.getByTestId('tab-bar').waitFor({ timeout: 5000 });
       assert(!(await page.getByTestId('no-internet').isVisible()), 'the offline page stayed');
-      if (errors.length) throw new Error(`console errors:\n${errors.join('\n')}`);
+      if (unexpected().length) throw new Error(`console errors:\n${unexpected().join('\n')}`);
     },
   },
   {

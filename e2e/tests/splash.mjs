@@ -1,8 +1,11 @@
 // The app opens on its first route, and service hosts reach the sandbox.
+import { holdSplash } from '../app-walk.mjs';
+
 export default [
   {
     name: 'splash renders without console errors',
-    run: async ({ page, appUrl, errors }) => {
+    run: async ({ page, appUrl, sandbox, errors }) => {
+      await holdSplash(sandbox);
       await page.goto(`${appUrl}/splash`);
       await page.getByTestId('splash').waitFor({ timeout: 20000 });
       await page.screenshot({ path: 'e2e/artifacts/splash.png' });

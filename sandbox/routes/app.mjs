@@ -11,8 +11,13 @@ export const routes = [
           json: { code: 400, message: 'client_id, client_version and app_version are required' },
         };
       }
-      // Tests announce an update with POST /__sandbox/state {"appVersion": {"maj": true, ...}}.
-      return { ...fixture('app-version'), ...(state.appVersion ?? {}) };
+      // Tests announce an update with POST /__sandbox/state {"appUpdate": "none" | "minor" | "major"},
+      // or any reply fields with {"appVersion": {"maj": true, ...}}.
+      const updates = fixture('app-updates');
+      const announced = Object.hasOwn(updates, state.appUpdate ?? '')
+        ? updates[state.appUpdate]
+        : {};
+      return { ...fixture('app-version'), ...announced, ...(state.appVersion ?? {}) };
     },
   },
 ];

@@ -33,6 +33,25 @@ test('reports no update by default and the update a test sets', async () => {
   await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
 });
 
+test('switches the announced update between none, minor and major', async () => {
+  const answers = {};
+  for (const mode of ['none', 'minor', 'major']) {
+    await fetch(`${sandbox.url}/__sandbox/state`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ appUpdate: mode }),
+    });
+    const reply = await (await check(form)).json();
+    answers[mode] = [reply.maj, reply.min, typeof (reply.majm ?? reply.minm)];
+  }
+  assert.deepEqual(answers, {
+    none: [false, false, 'object'],
+    minor: [false, true, 'string'],
+    major: [true, false, 'string'],
+  });
+  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+});
+
 test('refuses a form without the app version', async () => {
   const reply = await check({ client_id: 'zelmora-android', client_version: 'v1' });
   assert.equal(reply.status, 400);

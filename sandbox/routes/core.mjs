@@ -40,6 +40,9 @@ export const routes = [
   {
     method: 'GET',
     path: '/v1/app-config',
-    handle: ({ fixture }) => fixture('app-config'),
+    handle: ({ query, fixture }) =>
+      query.pc
+        ? fixture('app-config')
+        : { status: 400, json: { code: 400, message: 'pc is required' } },
   },
 ];

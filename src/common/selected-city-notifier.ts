@@ -1,5 +1,6 @@
-import { cityInfoToJson, type CityInfo } from '@/core/city-info';
-import { saveString } from '@/core/preferences';
+import { cityInfoFromJson, cityInfoToJson, type CityInfo } from '@/core/city-info';
+import { isJsonMap, tryParseJson } from '@/core/json-fields';
+import { readString, saveString } from '@/core/preferences';
 import { defineAppState } from '@/core/app-states';
 import { ChangeNotifier } from '@/core/change-notifier';
 
@@ -26,3 +27,10 @@ export const selectedCityState = defineAppState(
   'SelectedCityNotifier',
   () => new SelectedCityNotifier(),
 );
+
+/** The city stored under "selected_city"; null when none is stored or it does not read as a record. */
+export async function readStoredCity(): Promise<CityInfo | null> {
+  const text = await readString(SELECTED_CITY_KEY);
+  const json = text ? tryParseJson(text) : undefined;
+  return isJsonMap(json) ? cityInfoFromJson(json) : null;
+}

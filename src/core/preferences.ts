@@ -1,56 +1,128 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { ArgumentError } from './argument-error';
 import { logError } from './logger';
+import type {
+  LanguageAppIdKey,
+  PreferenceKey,
+  PreferenceKind,
+  PREFERENCE_KEYS,
+  PreferenceName,
+} from './preference-keys';
 
-/** The platform preferences store. Reads never throw: a failure reads as absent. */
-export async function readString(key: string): Promise<string | null> {
-  try {
-    return await AsyncStorage.getItem(key);
-  } catch (e) {
-    logError('readString', e);
-    return null;
+type Entries = typeof PREFERENCE_KEYS;
+
+/** A key of the table that holds values of `K`. */
+export type KeyOfKind<K extends PreferenceKind> = {
+  [N in PreferenceName]: Entries[N]['store'] extends 'preferences'
+    ? Entries[N]['kind'] extends K
+      ? Entries[N]['key']
+      : never
+    : never;
+}[PreferenceName];
+
+export type TextKey = KeyOfKind<'text' | 'json'> | LanguageAppIdKey;
+
+/** The platform's key-value store, as far as the app uses it. */
+export interface PlatformPreferences {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+/**
+ * The app's one way into the platform preferences. A write changes what
+ * reads see at once, before the platform has stored it; a write made
+ * before the store is open completes once it is. Reads never throw: a
+ * failure reads as absent.
+ */
+export class LocalStore {
+  private readonly instance: Promise<PlatformPreferences>;
+  /** Writes the platform has not confirmed yet; null stands for a removal. */
+  private readonly pending = new Map<string, { readonly value: string | null }>();
+
+  constructor(open: () => Promise<PlatformPreferences>) {
+    this.instance = open();
+  }
+
+  async readString(key: PreferenceKey): Promise<string | null> {
+    const store = await this.instance;
+    const written = this.pending.get(key);
+    if (written) return written.value;
+    try {
+      return await store.getItem(key);
+    } catch (e) {
+      logError('readString', e);
+      return null;
+    }
+  }
+
+  async saveString(key: PreferenceKey, value: string): Promise<boolean> {
+    if (value === null || value === undefined) {
+      throw new ArgumentError('Must not be null', 'value');
+    }
+    return this.write(key, value, 'saveString', (store) => store.setItem(key, value));
+  }
+
+  async removeKey(key: PreferenceKey): Promise<boolean> {
+    return this.write(key, null, 'removeKey', (store) => store.removeItem(key));
+  }
+
+  private async write(
+    key: PreferenceKey,
+    value: string | null,
+    name: string,
+    run: (store: PlatformPreferences) => Promise<void>,
+  ): Promise<boolean> {
+    const store = await this.instance;
+    const mark = { value };
+    this.pending.set(key, mark);
+    try {
+      await run(store);
+      return true;
+    } catch (e) {
+      logError(name, e);
+      return false;
+    } finally {
+      // a later write of the same key keeps its own mark
+      if (this.pending.get(key) === mark) this.pending.delete(key);
+    }
   }
 }
 
-export async function saveString(key: string, value: string): Promise<boolean> {
-  try {
-    await AsyncStorage.setItem(key, value);
-    return true;
-  } catch (e) {
-    logError('saveString', e);
-    return false;
-  }
+export const localStore = new LocalStore(async () => AsyncStorage);
+
+export function readString(key: TextKey): Promise<string | null> {
+  return localStore.readString(key);
 }
 
-export async function readBool(key: string): Promise<boolean | null> {
-  const text = await readString(key);
+export function saveString(key: TextKey, value: string): Promise<boolean> {
+  return localStore.saveString(key, value);
+}
+
+export async function readBool(key: KeyOfKind<'bool'>): Promise<boolean | null> {
+  const text = await localStore.readString(key);
   if (text === 'true') return true;
   if (text === 'false') return false;
   return null;
 }
 
-export async function saveBool(key: string, value: boolean): Promise<boolean> {
-  return saveString(key, value ? 'true' : 'false');
+export function saveBool(key: KeyOfKind<'bool'>, value: boolean): Promise<boolean> {
+  return localStore.saveString(key, value ? 'true' : 'false');
 }
 
-export async function readInt(key: string): Promise<number | null> {
-  const text = await readString(key);
+export async function readInt(key: KeyOfKind<'int'>): Promise<number | null> {
+  const text = await localStore.readString(key);
   if (text === null || !/^-?\d+$/.test(text.trim())) return null;
   return Number.parseInt(text, 10);
 }
 
-export async function saveInt(key: string, value: number): Promise<boolean> {
-  return saveString(key, String(Math.trunc(value)));
+export function saveInt(key: KeyOfKind<'int'>, value: number): Promise<boolean> {
+  return localStore.saveString(key, String(Math.trunc(value)));
 }
 
-export async function removeKey(key: string): Promise<boolean> {
-  try {
-    await AsyncStorage.removeItem(key);
-    return true;
-  } catch (e) {
-    logError('removeKey', e);
-    return false;
-  }
+export function removeKey(key: PreferenceKey): Promise<boolean> {
+  return localStore.removeKey(key);
 }
 
 export const UNIQUE_DEVICE_ID_KEY = 'unique_device_id';

@@ -1,7 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { LogLevel, setLogLevel } from '@/core/logger';
-import { AttributionStore, loadAttributionData, REFERRAL_CODE_KEY } from './attribution-store';
+import {
+  appendedJourney,
+  AttributionStore,
+  loadAttributionData,
+  REFERRAL_CODE_KEY,
+  saveCampaignFromUrl,
+} from './attribution-store';
 
 const NOW = 1_700_000_000_000;
 
@@ -48,5 +54,50 @@ describe('loadAttributionData', () => {
   it('treats unreadable stored details as none', async () => {
     const store = await loaded({ key_utm_detail: '{"source":' });
     expect([store.utmDetails, store.lastReferral, store.referralJourney]).toEqual([null, '', '']);
+  });
+});
+
+describe('referral journey', () => {
+  const long = ['a'.repeat(40), 'b'.repeat(40), 'c'.repeat(30)].join('|');
+  it.each([
+    ['an empty journey', '', 'x', 'x'],
+    ['a new label', 'a|b', 'c', 'a|b|c'],
+    ['the same label again, in any case', 'a|Google_CPC', 'google_cpc', 'a|Google_CPC'],
+    ['a label after one over the limit', long, 'd', `${'b'.repeat(40)}|${'c'.repeat(30)}|d`],
+    ['a label after one single label over the limit', 'x'.repeat(101), 'd', 'd'],
+  ])('appends to %s', (_name, journey, label, expected) => {
+    expect(appendedJourney(journey, label)).toBe(expected);
+  });
+});
+
+describe('campaign parameters of a link', () => {
+  it.each([
+    ['gclid alone', '?gclid=g1', 'google_cpc'],
+    ['a referral code and gclid', '?__utmrg=abc&gclid=g1', 'abc'],
+    ['fbclid and msclkid', '?fbclid=f&msclkid=m', 'microsoft_cpc'],
+    ['fbclid alone', '?fbclid=f', 'facebook_cpc'],
+    ['nothing', '', 'noref-direct'],
+  ])('labels a visit with %s', async (_name, query, label) => {
+    const store = new AttributionStore();
+    await saveCampaignFromUrl(`https://www.zelmora.com/sell${query}`, store);
+    expect([store.lastReferral, store.referralJourney]).toEqual([label, label]);
+    expect(await AsyncStorage.multiGet(['utml', 'utmj'])).toEqual([
+      ['utml', label],
+      ['utmj', label],
+    ]);
+  });
+
+  it('keeps the details and gives the source; an unreadable address changes nothing', async () => {
+    const store = new AttributionStore();
+    await expect(
+      saveCampaignFromUrl('https://track?utm_source=store&utm_medium=cpc', store),
+    ).resolves.toBe('store');
+    expect(store.utmDetails).toMatchObject({ source: 'store', medium: 'cpc', gclId: null });
+    expect(JSON.parse((await AsyncStorage.getItem('key_utm_detail')) ?? '')).toHaveProperty(
+      'source',
+      'store',
+    );
+    await expect(saveCampaignFromUrl('not a url', store)).resolves.toBeNull();
+    expect(store.lastReferral).toBe('noref-direct');
   });
 });

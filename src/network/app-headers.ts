@@ -1,5 +1,5 @@
 import { logDebug, logInfo } from '@/core/logger';
-import { getPackageInfo, osReleaseText } from '@/platform/package-info';
+import { getPackageInfo, osLabel } from '@/platform/package-info';
 import { HeaderMap } from './header-map';
 
 export interface AttributionHeaderValues {
@@ -20,7 +20,7 @@ export function setAttributionHeaderSource(source: AttributionHeaderSource | nul
 /** The headers every service request carries, read once at configuration. */
 export async function buildAppHeaderMap(): Promise<HeaderMap> {
   const headers = new HeaderMap();
-  headers.set('x-app-os', `AND-${osReleaseText()}`);
+  headers.set('x-app-os', osLabel());
   let version: string | null = null;
   let buildNumber: string | null = null;
   try {

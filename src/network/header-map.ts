@@ -1,15 +1,7 @@
+import { ArgumentError } from '@/core/argument-error';
 import { isJsonMap } from '@/core/json-fields';
 
-/** Thrown for a bad argument; `argumentName` names what was wrong. */
-export class ArgumentError extends Error {
-  readonly argumentName: string | undefined;
-
-  constructor(message: string, argumentName?: string) {
-    super(message);
-    this.name = 'ArgumentError';
-    this.argumentName = argumentName;
-  }
-}
+export { ArgumentError };
 
 const ONLY_MAPS = 'Only Map and HttpHeaders supported.';
 

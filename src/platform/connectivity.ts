@@ -1,5 +1,7 @@
-import { logDebug } from '@/core/logger';
+import NetInfo from '@react-native-community/netinfo';
+import { Platform } from 'react-native';
 
+import { logDebug } from '@/core/logger';
 import { ListenerSet } from '@/core/listener-set';
 
 export type ConnectionKind =
@@ -11,64 +13,111 @@ export interface ConnectivityService {
   onConnectivityChanged(listener: (kinds: readonly ConnectionKind[]) => void): () => void;
 }
 
-interface BrowserConnection {
-  readonly type?: string;
+/** What the connection library reports, as far as the app reads it. */
+export interface NetStateLike {
+  readonly type: string;
+  readonly isConnected: boolean | null;
 }
 
-interface BrowserLike {
-  readonly navigator?: { readonly onLine?: boolean; readonly connection?: BrowserConnection };
-  addEventListener?: (type: string, listener: () => void) => void;
+export interface NetInfoLike {
+  fetch(): Promise<NetStateLike>;
+  addEventListener(listener: (state: NetStateLike) => void): () => void;
 }
 
-const BROWSER_TYPES: Readonly<Record<string, ConnectionKind>> = {
+const NAMED_KINDS: Readonly<Record<string, ConnectionKind>> = {
   wifi: 'wifi',
   cellular: 'mobile',
+  wimax: 'mobile',
   ethernet: 'ethernet',
   bluetooth: 'bluetooth',
-  wimax: 'mobile',
-  other: 'other',
-  none: 'none',
+  vpn: 'vpn',
 };
 
 /**
- * The browser says only whether it is online, and on a few devices the link
- * type. An online browser that names no type is counted as Wi-Fi, so the
- * app behaves as it does on a phone with a usable connection.
+ * The connection kinds of a reported state. A browser says only whether it
+ * is online, and on a few devices the link type; an online browser that
+ * names no type counts as Wi-Fi, so the app behaves as on a phone with a
+ * usable connection.
  */
-export class BrowserConnectivityService implements ConnectivityService {
+export function connectionKindsOf(state: NetStateLike, browser: boolean): ConnectionKind[] {
+  if (state.type === 'none' || state.isConnected === false) return ['none'];
+  const named = Object.prototype.hasOwnProperty.call(NAMED_KINDS, state.type)
+    ? NAMED_KINDS[state.type]
+    : undefined;
+  if (named) return [named];
+  return [browser ? 'wifi' : 'other'];
+}
+
+interface BrowserWindowLike {
+  addEventListener?: (type: string, listener: () => void) => void;
+  removeEventListener?: (type: string, listener: () => void) => void;
+}
+
+function sameKinds(a: readonly ConnectionKind[] | null, b: readonly ConnectionKind[]): boolean {
+  return !!a && a.length === b.length && a.every((k, i) => k === b[i]);
+}
+
+/**
+ * Connectivity from the platform's connection library. In a browser the
+ * library follows only the connection object's own changes where there is
+ * one, so the window's online and offline events are followed as well.
+ */
+export class NetInfoConnectivityService implements ConnectivityService {
   private readonly listeners = new ListenerSet<readonly ConnectionKind[]>();
-  private watching = false;
+  private stop: (() => void) | null = null;
+  private last: readonly ConnectionKind[] | null = null;
 
-  constructor(private readonly host: BrowserLike | undefined = globalThis as BrowserLike) {}
-
-  currentKinds(): readonly ConnectionKind[] {
-    const nav = this.host?.navigator;
-    if (nav?.onLine === false) return ['none'];
-    const type = nav?.connection?.type;
-    const kind = type ? BROWSER_TYPES[type] : undefined;
-    return [kind ?? 'wifi'];
-  }
+  constructor(
+    private readonly netInfo: NetInfoLike,
+    private readonly browser: boolean,
+    private readonly windowLike: BrowserWindowLike | undefined,
+  ) {}
 
   async checkConnectivity(): Promise<readonly ConnectionKind[]> {
-    return this.currentKinds();
+    return connectionKindsOf(await this.netInfo.fetch(), this.browser);
   }
 
   onConnectivityChanged(listener: (kinds: readonly ConnectionKind[]) => void): () => void {
+    const remove = this.listeners.add(listener);
     this.watch();
-    return this.listeners.add(listener);
+    return () => {
+      remove();
+      if (this.listeners.size === 0) this.unwatch();
+    };
+  }
+
+  private emit(kinds: readonly ConnectionKind[]): void {
+    if (sameKinds(this.last, kinds)) return;
+    this.last = kinds;
+    logDebug('Connectivity changed', kinds);
+    this.listeners.emit(kinds);
   }
 
   private watch(): void {
-    const add = this.host?.addEventListener;
-    if (this.watching || typeof add !== 'function') return;
-    this.watching = true;
-    const changed = () => {
-      const kinds = this.currentKinds();
-      logDebug('Connectivity changed', kinds);
-      this.listeners.emit(kinds);
+    if (this.stop) return;
+    const stopLibrary = this.netInfo.addEventListener((state) =>
+      this.emit(connectionKindsOf(state, this.browser)),
+    );
+    const win = this.browser ? this.windowLike : undefined;
+    const refetch = () => {
+      this.checkConnectivity().then(
+        (kinds) => this.emit(kinds),
+        (e: unknown) => logDebug('Connectivity check failed', e),
+      );
     };
-    add.call(this.host, 'online', changed);
-    add.call(this.host, 'offline', changed);
+    win?.addEventListener?.('online', refetch);
+    win?.addEventListener?.('offline', refetch);
+    this.stop = () => {
+      stopLibrary();
+      win?.removeEventListener?.('online', refetch);
+      win?.removeEventListener?.('offline', refetch);
+    };
+  }
+
+  private unwatch(): void {
+    this.stop?.();
+    this.stop = null;
+    this.last = null;
   }
 }
 
@@ -92,9 +141,20 @@ export class InMemoryConnectivityService implements ConnectivityService {
   }
 }
 
-let service: ConnectivityService = new BrowserConnectivityService();
+function platformService(): ConnectivityService {
+  // The app reads only the link kind; the library's reachability probes would call outside hosts.
+  NetInfo.configure({ reachabilityShouldRun: () => false, shouldFetchWiFiSSID: false });
+  return new NetInfoConnectivityService(
+    NetInfo,
+    Platform.OS === 'web',
+    globalThis as BrowserWindowLike,
+  );
+}
+
+let service: ConnectivityService | null = null;
 
 export function getConnectivityService(): ConnectivityService {
+  service ??= platformService();
   return service;
 }
 
@@ -103,5 +163,5 @@ export function setConnectivityService(next: ConnectivityService): void {
 }
 
 export function checkConnectivity(): Promise<readonly ConnectionKind[]> {
-  return service.checkConnectivity();
+  return getConnectivityService().checkConnectivity();
 }

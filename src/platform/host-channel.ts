@@ -26,3 +26,26 @@ export async function invokeHostMethod(
   }
   return handler(method, args);
 }
+
+const channelHandlers = new Map<string, HostMethodHandler>();
+
+/** A device build installs the native side of a further channel; null removes it. */
+export function setChannelHandler(channel: string, next: HostMethodHandler | null): void {
+  if (next) channelHandlers.set(channel, next);
+  else channelHandlers.delete(channel);
+}
+
+/** Calls a method on a named channel; undefined when that channel has no native side. */
+export async function invokeChannelMethod(
+  channel: string,
+  method: string,
+  args: Readonly<Record<string, unknown>> = {},
+): Promise<unknown> {
+  if (channel === COMMON_CHANNEL) return invokeHostMethod(method, args);
+  const target = channelHandlers.get(channel);
+  if (!target) {
+    logDebug(`${channel} ${method}`, 'no host');
+    return undefined;
+  }
+  return target(method, args);
+}

@@ -59,3 +59,8 @@ export function osReleaseText(): string {
   const version: unknown = Platform.Version;
   return typeof version === 'string' || typeof version === 'number' ? String(version) : '';
 }
+
+/** "AND-" immediately followed by the release text: how requests name the operating system. */
+export function osLabel(): string {
+  return `AND-${osReleaseText()}`;
+}

@@ -20,6 +20,7 @@ import { AppShell } from './root/app-shell';
 import { FocusClearingView } from './root/focus-clearing-view';
 import { PageWrapper } from './root/page-wrapper';
 import type { RootObject } from './root/root-object';
+import { LaunchWatchers } from './root/launch-watchers';
 import { RootActionStates } from './root/root-action-states';
 import { renewSessionThroughLogin } from './root/session-callback';
 import { getSupportedLanguages } from '@/common/supported-languages';
@@ -153,6 +154,7 @@ export function AppRoot({ root, onReady }: { root: RootObject; onReady?: () => v
   return (
     <AppStatesProvider definitions={definitions}>
       <RootActionStates />
+      <LaunchWatchers />
       <FocusClearingView>
         <RootBuilder root={root} onReady={onReady} />
       </FocusClearingView>

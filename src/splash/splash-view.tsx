@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 // The kit's files themselves, not its entry: the launch splash is in the first bundle, which must stay small.
@@ -15,15 +16,18 @@ const wordmark: AppTextStyle = {
 /** The only faces the splash draws in: the first screen loads these and no others. */
 export const splashFontFaces = fontFacesOf([wordmark]);
 
-/** What the splash shows: the wordmark on white. */
-export function SplashView({ testID }: { testID?: string }) {
+/** What the splash shows: the wordmark on white, with whatever plays beneath it. */
+export function SplashView({ testID, children }: { testID?: string; children?: ReactNode }) {
   return (
     <View style={styles.root} testID={testID}>
       <Text style={nativeTextStyle(wordmark)}>Zelmora</Text>
+      {children ? <View style={styles.below}>{children}</View> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  // below the centred wordmark, so the wordmark stays where the launch splash drew it
+  below: { position: 'absolute', top: '50%', marginTop: 40, alignItems: 'center' },
 });

@@ -34,12 +34,14 @@ export {
   AlertDialogController,
   AlertDialogLayer,
   alertDialogController,
+  openAlertDialog,
   resetAlertDialogsForTests,
   showAlertDialog,
   showOkAlert,
   type AlertDialogOptions,
   type CloseDialog,
   type DialogButton,
+  type OpenDialog,
 } from './dialogs/alert-dialog';
 export { AppCard, type AppCardProps } from './controls/app-card';
 export {
@@ -265,6 +267,12 @@ export {
   useBackGuard,
   useBackHandler,
 } from './lifecycle/back-guard';
+export {
+  EXIT_WINDOW_MS,
+  ExitGuard,
+  useExitGuard,
+  type ExitGuardOptions,
+} from './lifecycle/exit-guard';
 export { PageStorage, PageStorageProvider, usePageStorage } from './lifecycle/page-storage';
 export { ScreenScope } from './lifecycle/screen-scope';
 export {

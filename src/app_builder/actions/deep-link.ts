@@ -56,19 +56,25 @@ function linkContext(context: ActionContext): ActionContext {
   return context.fromLink ? context : { ...context, fromLink: true };
 }
 
-/** Opens the link as an in-app page, titled with the app's name when no title is given. */
-export async function openLinkInApp(
+/** `openInAppLink`: an address as an in-app page, titled with the app's name when no title is given. */
+export async function openInAppLink(
+  context: ActionContext,
+  address: string,
+  title?: string,
+  callback?: ActionCallback,
+): Promise<void> {
+  const pageTitle = title ?? (await getAppName());
+  performAppAction({ at: 'ilink', ad: { url: address, title: pageTitle } }, callback, context);
+}
+
+/** A link's fallback: the link itself as an in-app page, under the link's rules. */
+export function openLinkInApp(
   context: ActionContext,
   link: string,
   title: string | undefined,
   callback: ActionCallback | undefined,
 ): Promise<void> {
-  const pageTitle = title ?? (await getAppName());
-  performAppAction(
-    { at: 'ilink', ad: { url: link, title: pageTitle } },
-    callback,
-    linkContext(context),
-  );
+  return openInAppLink(linkContext(context), link, title, callback);
 }
 
 /**

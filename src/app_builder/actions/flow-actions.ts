@@ -1,9 +1,6 @@
-import { cityInfoFromJson, type CityInfo } from '@/core/city-info';
-import { isJsonMap, tryParseJson } from '@/core/json-fields';
 import { logDebug, logInfo } from '@/core/logger';
-import { readString } from '@/core/preferences';
 import { getRemoteConfigBool, getRemoteConfigString } from '@/common/remote-config';
-import { SELECTED_CITY_KEY, selectedCityState } from '@/common/selected-city-notifier';
+import { readStoredCity, selectedCityState } from '@/common/selected-city-notifier';
 import { authHandler } from '@/network';
 import {
   AppActionCallback,
@@ -201,12 +198,6 @@ class TaskSelectionAction extends ActionHandler {
     navigator.replace('/on_boarding');
     sendActionEvent(onboardingViewedEvent);
   }
-}
-
-async function readStoredCity(): Promise<CityInfo | null> {
-  const text = await readString(SELECTED_CITY_KEY);
-  const json = text ? tryParseJson(text) : undefined;
-  return isJsonMap(json) ? cityInfoFromJson(json) : null;
 }
 
 /** "task_selected": restores the stored city, then home, or the city choice without one. */

@@ -33,6 +33,7 @@ export {
   deepLinkResponseFromJson,
   deepLinkResponseToJson,
   fetchDeepLinkAction,
+  openInAppLink,
   openLinkInApp,
   resolveDeepLink,
   type DeepLinkResponse,
@@ -62,4 +63,7 @@ export {
 } from './project-actions';
 export { afterSignIn, routeAction, type RouteSpec } from './route-actions';
 export { productListRecord, staticPageRecord } from './route-records';
-export { withoutQuery } from './link-address';
+export { isLinkOnDomain, withoutQuery } from './link-address';
+export { linkSettings } from './link-settings';
+export { LINK_STARTED_ACTIONS } from './link-started-actions';
+export { shareInstallAppMessage, storeListingAddress } from './share-actions';

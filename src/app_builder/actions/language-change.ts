@@ -6,6 +6,7 @@ import {
   appLanguageToJson,
   currentLanguageCode,
   getText,
+  loadCurrentLocale,
   saveLanguageCode,
   setAppLanguage,
   type AppLanguage,
@@ -25,8 +26,8 @@ export interface LanguageChangeSteps {
   currentLanguageCode(): string;
   /** Makes the language current; false when it has no new code. */
   applyLanguage(language: AppLanguage): boolean;
-  /** Puts a code back in effect after a switch that failed. */
-  restoreLanguage(code: string): void;
+  /** Puts a code back in effect after a switch that failed, its texts loaded. */
+  restoreLanguage(code: string): Promise<void> | void;
   saveLanguage(languageJson: string): Promise<boolean>;
   recordAppLanguage(code: string): Promise<boolean>;
   showError(message: string): void;
@@ -47,7 +48,10 @@ export const appLanguageSteps: LanguageChangeSteps = {
   hideLoading,
   currentLanguageCode,
   applyLanguage,
-  restoreLanguage: (code) => void setAppLanguage(code),
+  // the chosen language's texts may have loaded meanwhile: the error shows once the old ones are back
+  restoreLanguage: async (code) => {
+    if (setAppLanguage(code)) await loadCurrentLocale();
+  },
   saveLanguage: saveLanguageCode,
   recordAppLanguage: (code) => recordAppLanguage(code),
   showError: showErrorToast,
@@ -75,7 +79,7 @@ export async function switchAppLanguage(
     logError('switchAppLanguage: storing the language failed', e);
   }
   if (!stored) {
-    steps.restoreLanguage(previous);
+    await steps.restoreLanguage(previous);
     throw new LanguageNotStoredError(chosen.co);
   }
   if (chosen.co !== undefined && context.isMounted()) return steps.recordAppLanguage(chosen.co);

@@ -24,6 +24,7 @@ import {
 } from './link-address';
 import { linkSettings } from './link-settings';
 import { performAppAction } from './project-actions';
+import { storeListingAddress } from './share-actions';
 import { staticPageRecord, uploadList } from './route-records';
 
 export const STATIC_PAGE_ROUTE = '/static_page';
@@ -244,9 +245,7 @@ export class StorePageAction extends ActionHandler {
   override parseData(): void {
     const apn = this.data.text('apn');
     this.data.text('iosAppId');
-    this.storeAddress = apn
-      ? `${joinPath(linkSettings().appStoreAddress, 'store/apps/details')}?${encodedQuery([['id', apn]])}`
-      : undefined;
+    this.storeAddress = apn ? storeListingAddress(apn) : undefined;
   }
 
   async execute(): Promise<void> {

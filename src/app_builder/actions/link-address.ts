@@ -92,7 +92,24 @@ export function isOwnHost(host: string, ownAddresses: readonly string[]): boolea
   return ownAddresses.some((address) => {
     const own = linkParts(address)?.host.replace(/:\d+$/, '');
     if (!own) return false;
-    const domain = own.replace(/^www\./, '');
-    return name === own || name === domain || name.endsWith(`.${domain}`);
+    return name === own || isHostUnder(name, own.replace(/^www\./, ''));
   });
+}
+
+/**
+ * Whether a link's host is the domain or one under it ("a.b" is under
+ * "b", "ab" is not). The link's host is read as an opener would read it.
+ */
+export function isLinkOnDomain(link: string, domain: string): boolean {
+  const host = linkParts(link)?.host.replace(/:\d+$/, '');
+  const name = domain
+    .trim()
+    .toLowerCase()
+    .replace(/^\.+|\.+$/g, '');
+  return !!host && !!name && isHostUnder(host, name);
+}
+
+/** The domain itself or a host under it, at a dot boundary. */
+function isHostUnder(host: string, domain: string): boolean {
+  return host === domain || host.endsWith(`.${domain}`);
 }

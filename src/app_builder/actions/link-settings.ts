@@ -12,6 +12,10 @@ export interface LinkSettings {
   readonly appStoreAddress: string;
   /** The host of the tweet-intent page. */
   readonly tweetIntentAddress: string;
+  /** The domain of the app's own short links. */
+  readonly shortLinkDomain: string;
+  /** The domain of the attribution service's links. */
+  readonly attributionLinkDomain: string;
 }
 
 const defaults: LinkSettings = {
@@ -19,6 +23,8 @@ const defaults: LinkSettings = {
   feedbackMailbox: 'feedback@zelmora.com',
   appStoreAddress: 'https://play.google.com',
   tweetIntentAddress: 'https://twitter.com',
+  shortLinkDomain: 'link.zelmora.com',
+  attributionLinkDomain: 'click.zelmora.com',
 };
 
 export function readLinkSettings(extra: unknown): LinkSettings {
@@ -32,6 +38,8 @@ export function readLinkSettings(extra: unknown): LinkSettings {
     feedbackMailbox: pick('feedbackMailbox'),
     appStoreAddress: pick('appStoreAddress'),
     tweetIntentAddress: pick('tweetIntentAddress'),
+    shortLinkDomain: pick('shortLinkDomain'),
+    attributionLinkDomain: pick('attributionLinkDomain'),
   };
 }
 

@@ -100,6 +100,37 @@ describe('the run path', () => {
   });
 });
 
+describe('actions a link brought in', () => {
+  it.each([
+    ['sign-out', { at: 'log_out' }],
+    ['the language change', { at: 'set_lang', ad: { lang: 'hi' } }],
+    ['a call', { at: 'call_to', ad: { tel: '1800' } }],
+    ['an outside address', { at: 'elink', ad: { url: 'https://elsewhere.example' } }],
+  ])('never run %s, which a tap runs', (_, action) => {
+    const ran: boolean[] = [];
+    ProjectActions.install((a, cb) => {
+      const handler = dispatchAction(a, cb);
+      if (handler) jest.spyOn(handler, 'execute').mockImplementation(() => void ran.push(true));
+      return handler;
+    });
+    performAppAction(action, undefined, fakeActionContext(['/home'], { fromLink: true }));
+    performActionDirectly(action, fakeActionContext(['/home'], { fromLink: true }));
+    expect(ran).toEqual([]);
+    performAppAction(action, undefined, fakeActionContext(['/home']));
+    expect(ran).toEqual([true]);
+  });
+
+  it('open pages, products and order views', () => {
+    const context = fakeActionContext(['/home'], { fromLink: true });
+    performAppAction({ at: 'offers' }, undefined, context);
+    performAppAction({ at: 'order_details', ad: { oid: '9', link: true } }, undefined, context);
+    expect(context.navigator.ops.map((o) => [o.op, o.route])).toEqual([
+      ['push', '/offers'],
+      ['popUntil', '/home'],
+    ]);
+  });
+});
+
 describe('the tab-item hook', () => {
   it.each([
     ['with routes and no internet elsewhere', ['/home'], 1],

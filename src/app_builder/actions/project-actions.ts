@@ -1,9 +1,12 @@
 import type { AppAction } from '@/core/app-action';
+import { logInfo } from '@/core/logger';
 import type { JsonMap } from '@/core/json-fields';
 import type { RouteNavigator } from '@/core/routing/navigation';
 import type { ActionCallback } from './action-callback';
 import { dispatchAction } from './action-dispatcher';
 import type { ActionContext, ActionHandler } from './action-handler';
+import { actionTypeOf } from './action-type';
+import { LINK_STARTED_ACTIONS } from './link-started-actions';
 
 export type GetAction = (
   action: AppAction,
@@ -26,6 +29,14 @@ export const ProjectActions = {
   },
 };
 
+/** A link may start only the kinds of its table; any other is dropped, and that is logged. */
+function refusedFromLink(action: AppAction, context: ActionContext): boolean {
+  if (!context.fromLink || typeof action.at !== 'string') return false;
+  if (LINK_STARTED_ACTIONS[actionTypeOf(action.at)]) return false;
+  logInfo('A link may not start this action', action.at);
+  return true;
+}
+
 function run(handler: ActionHandler | undefined, context: ActionContext): void {
   if (!handler || handler.canExecute() !== true) return;
   // Handlers finish on their own; a late failure ends at the app's error handler.
@@ -35,7 +46,9 @@ function run(handler: ActionHandler | undefined, context: ActionContext): void {
 /**
  * Runs an action: the hook makes its handler, which runs when it can. An
  * absent action or type code, an unknown code and a refusing handler end
- * the run silently. Nothing is caught: a bad data value fails to the caller.
+ * the run silently; so does a kind that a link may not start, when a link
+ * brought the action in. Nothing is caught: a bad data value fails to the
+ * caller.
  */
 export function performAppAction(
   action: AppAction | null | undefined,
@@ -43,11 +56,13 @@ export function performAppAction(
   context: ActionContext,
 ): void {
   if (!action || action.at === undefined || action.at === null) return;
+  if (refusedFromLink(action, context)) return;
   run(ProjectActions.getAction(action, callback), context);
 }
 
 /** `AppAction.perform`: the dispatcher directly, with no callback and without the hook. */
 export function performActionDirectly(action: AppAction, context: ActionContext): void {
+  if (refusedFromLink(action, context)) return;
   run(dispatchAction(action, undefined), context);
 }
 

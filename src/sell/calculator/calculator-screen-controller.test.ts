@@ -6,6 +6,7 @@ import { UNIQUE_DEVICE_ID_KEY } from '@/core/preferences';
 import { authHandler } from '@/network';
 import { chooseByLabel, type Chooser } from '@/testing/calculator-walk';
 import { deferred } from '@/testing/deferred';
+import { withMemorySecrets } from '@/testing/memory-secrets';
 import { pathOf, type FakeReply } from '@/testing/fake-backend';
 import { withFakeClient } from '@/testing/fake-client';
 import { sandboxFixture } from '@/testing/sandbox-fixture';
@@ -29,6 +30,8 @@ import { DEVICE_REGISTER_WITH_IMEI_KEY, DeviceRegistrationStore } from './device
 import { EVALUATION_MSG_KEY } from './evaluation-message-flag';
 
 const backend = withFakeClient();
+// the registrations hold the device secret, so they are kept in the secure store
+const secrets = withMemorySecrets();
 
 const PHONE: CalculatorInputs = {
   isCurrentDevice: 0,
@@ -361,7 +364,7 @@ describe('CalculatorScreenController: the end of the questionnaire', () => {
     ['another device, never read', { isCurrentDevice: 0 }, '{"udid":"REG-1"}', null],
     ['its own phone with an unreadable one', { isCurrentDevice: 1 }, '{"udid": 5}', null],
   ])('sends the registered device id for %s', async (_what, inputs, stored, udid) => {
-    if (stored !== null) await AsyncStorage.setItem(DEVICE_REGISTER_WITH_IMEI_KEY, stored);
+    if (stored !== null) await secrets().write(DEVICE_REGISTER_WITH_IMEI_KEY, stored);
     await authHandler.set('user-token', 3600);
     const run = await started(inputs);
     await walkToEnd(run);

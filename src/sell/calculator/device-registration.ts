@@ -1,48 +1,10 @@
 /** The device registrations that the device set-up stores, as the calculator reads them. */
-import { logError } from '@/core/logger';
-import { readString } from '@/core/preferences';
-import { int, nullableRecordList, num, recordCodec, text, type RecordOf } from '../json-record';
+import { readStoredDeviceRegistration, type DeviceRegistration } from '@/common/device';
+
+export type { DeviceRegistration, RegisteredDevice } from '@/common/device';
 
 export const DEVICE_REGISTER_WITH_IMEI_KEY = 'key_device_register_with_imei';
 export const DEVICE_REGISTER_WITHOUT_IMEI_KEY = 'key_device_register_without_imei';
-
-const registeredDeviceFields = {
-  pid: int,
-  pn: text,
-  plid: int,
-  pln: text,
-  bid: int,
-  bn: text,
-  so: num,
-};
-export type RegisteredDevice = RecordOf<typeof registeredDeviceFields>;
-export const registeredDeviceCodec = recordCodec(registeredDeviceFields);
-
-const deviceRegistrationFields = {
-  dt: nullableRecordList(registeredDeviceCodec),
-  _rsm: int,
-  _fsm: text,
-  udid: text,
-  et: int,
-  xpry: int,
-  udsec: text,
-  piu: text,
-};
-/** Every key is written, empty ones as null; "udid" is the registered device identifier. */
-export type DeviceRegistration = RecordOf<typeof deviceRegistrationFields>;
-export const deviceRegistrationCodec = recordCodec(deviceRegistrationFields);
-
-/** A stored registration; none when absent, and none (logged) when it cannot be read. */
-async function readRegistration(key: string): Promise<DeviceRegistration | undefined> {
-  const stored = await readString(key);
-  if (stored === null) return undefined;
-  try {
-    return deviceRegistrationCodec.fromJson(JSON.parse(stored));
-  } catch (e) {
-    logError(`DeviceRegistrationStore ${key}`, e);
-    return undefined;
-  }
-}
 
 /** The two stored registrations; one store for the process. */
 export class DeviceRegistrationStore {
@@ -66,11 +28,11 @@ export class DeviceRegistrationStore {
 
   private async reload(): Promise<void> {
     const [withImei, withoutImei] = await Promise.all([
-      readRegistration(DEVICE_REGISTER_WITH_IMEI_KEY),
-      readRegistration(DEVICE_REGISTER_WITHOUT_IMEI_KEY),
+      readStoredDeviceRegistration(DEVICE_REGISTER_WITH_IMEI_KEY),
+      readStoredDeviceRegistration(DEVICE_REGISTER_WITHOUT_IMEI_KEY),
     ]);
-    this.withImei = withImei;
-    this.withoutImei = withoutImei;
+    this.withImei = withImei ?? undefined;
+    this.withoutImei = withoutImei ?? undefined;
   }
 
   /** Reloads both registrations and gives the one made with the IMEI, if stored. */

@@ -28,7 +28,7 @@ import { productOffersState } from '@/catalogue/product-offers-state';
 import { addressState } from '@/checkout/address-state';
 import { checkoutListState } from '@/checkout/checkout-list-state';
 import { quoteState } from '@/checkout/quote-state';
-import { readAdvertisingId } from '@/engagement/advertising-id';
+import { readAdvertisingId } from '@/common/device/advertising-id';
 import { logAnalyticsEvent, startTrackers, toastAnalyticsEvent } from '@/common/analytics';
 import { activeTrackerList, AnalyticsTracker } from '@/common/analytics-tracker';
 import { attributionStore, loadAttributionData } from '@/engagement/attribution-store';

@@ -26,6 +26,7 @@ function fakes(existing: string[] = []) {
     documentsDirectory: async () => '/docs',
     exists: async (path) => existing.includes(path),
     makeDirectory: async () => {},
+    readText: async (path) => (existing.includes(path) ? '{"layers":[]}' : null),
   };
   return {
     downloader,
@@ -58,11 +59,28 @@ describe('file download helper', () => {
 
   it.each([
     ['https://cdn.example/media/splash/intro.json?v=2', 'intro.json'],
-    ['https://cdn.example/a/..%2F..%2Fetc%2Fpasswd', '.._.._etc_passwd'],
+    ['https://cdn.example/media/splash_2-b.mp4#t', 'splash_2-b.mp4'],
+    ['https://cdn.example/a/..%2F..%2Fetc%2Fpasswd', ''],
+    ['https://cdn.example/a/..%5Cwin.ini', ''],
     ['https://cdn.example/a/..', ''],
+    ['https://cdn.example/a/.hidden', ''],
+    ['https://cdn.example/a/x%ZZ.json', ''],
+    ['https://cdn.example/a/na me.json', ''],
     ['https://cdn.example/', ''],
   ])('names the file of %s %j', (address, name) => {
     expect(fileNameOfAddress(address)).toBe(name);
+  });
+
+  it('reports a failed download as an error after the download began', async () => {
+    const { downloader, files, report } = fakes();
+    const helper = new FileDownloadHelper(downloader, files);
+    await helper.initialize();
+    const seen: string[] = [];
+    helper.addListener((s) => seen.push(s));
+    await helper.download('lottie', 'https://cdn.example/a.json');
+    [1, 2, 4].forEach(report);
+    expect(seen).toEqual(['init', 'downloading', 'error']);
+    await expect(helper.readDownloadedText()).resolves.toBeNull();
   });
 });
 
@@ -96,6 +114,9 @@ describe('splash file step', () => {
   it.each([
     ['no configuration', () => ''],
     ['a configuration without "fu"', config({ ft: 'lottie' })],
+    ['a kind outside the list', config({ ft: '../../etc', fu: 'https://cdn.example/a.json' })],
+    ['an unsafe file name', config({ ft: 'lottie', fu: 'https://cdn.example/..%2Fa.json' })],
+    ['an address that is not the web', config({ ft: 'lottie', fu: 'file:///etc/a.json' })],
     ['a malformed configuration', () => '{"fu": '],
     [
       'an unreadable configuration',

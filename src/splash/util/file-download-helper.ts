@@ -1,5 +1,19 @@
-import { logDebug, logInfo } from '@/core/logger';
+import { logDebug, logInfo, logWarn } from '@/core/logger';
 import { ListenerSet } from '@/core/listener-set';
+import {
+  downloadTaskStatusOf,
+  DownloadTaskStatus,
+  type BackgroundDownloader,
+  type SplashFileSystem,
+} from './download-types';
+import { platformSplashStorage } from './splash-storage';
+
+export {
+  downloadTaskStatusOf,
+  DownloadTaskStatus,
+  type BackgroundDownloader,
+  type SplashFileSystem,
+} from './download-types';
 
 export enum DownloadState {
   init = 'init',
@@ -8,47 +22,24 @@ export enum DownloadState {
   error = 'error',
 }
 
-/** Task status numbers of the platform downloader. */
-export enum DownloadTaskStatus {
-  undefined = 0,
-  enqueued = 1,
-  running = 2,
-  complete = 3,
-  failed = 4,
-  canceled = 5,
-  paused = 6,
-}
+/** The kinds of splash media, each also the folder its files are kept in. */
+export const SPLASH_MEDIA_KINDS: readonly string[] = ['lottie', 'video', 'image_gif'];
 
-export function downloadTaskStatusOf(value: number): DownloadTaskStatus {
-  if (!Number.isInteger(value) || value < 0 || value > 6) {
-    throw new RangeError(`Invalid value: ${value}`);
-  }
-  return value as DownloadTaskStatus;
-}
-
-/** The platform's background downloader; it reports (task id, status, progress) from the background. */
-export interface BackgroundDownloader {
-  initialize(): Promise<void>;
-  onStatus(listener: (message: readonly [string, number, number]) => void): () => void;
-  enqueue(task: { url: string; directory: string; fileName: string }): Promise<string | null>;
-}
-
-/** The app's own storage, as far as the splash file needs it. */
-export interface SplashFileSystem {
-  documentsDirectory(): Promise<string>;
-  exists(path: string): Promise<boolean>;
-  makeDirectory(path: string): Promise<void>;
+export function isSplashMediaKind(kind: string): boolean {
+  return SPLASH_MEDIA_KINDS.includes(kind);
 }
 
 export type DownloadStateListener = (state: DownloadState) => void;
 
-// Outside text becomes a folder and a file name: keep it to one plain path segment.
-function safeSegment(text: string): string {
-  const cleaned = text.replace(/[^A-Za-z0-9._-]/g, '_');
-  return /^\.+$/.test(cleaned) ? '' : cleaned;
+// Outside text becomes a file name: only a plain name of letters, digits, ".", "_" and "-", never "..".
+function isSafeFileName(name: string): boolean {
+  return /^[A-Za-z0-9_-][A-Za-z0-9._-]*$/.test(name) && !name.includes('..');
 }
 
-/** The last segment of the address's path, made safe to use as a file name. */
+/**
+ * The last segment of the address's path when it is a safe file name, else
+ * the empty text: no "/", "\\" or "..", even percent-encoded.
+ */
 export function fileNameOfAddress(address: string): string {
   let path = address;
   try {
@@ -61,13 +52,30 @@ export function fileNameOfAddress(address: string): string {
       .split('/')
       .filter((s) => s !== '')
       .pop() ?? '';
-  let name = last;
+  let name: string;
   try {
     name = decodeURIComponent(last);
   } catch {
-    // keep the encoded form
+    return '';
   }
-  return safeSegment(name);
+  return isSafeFileName(name) ? name : '';
+}
+
+/** The folder and file name of a splash media file, or null (with a warning) for unsafe input. */
+export function splashFileOf(
+  kind: string,
+  address: string,
+): { folder: string; name: string } | null {
+  if (!isSplashMediaKind(kind)) {
+    logWarn('Splash media skipped: unknown kind', kind);
+    return null;
+  }
+  const name = fileNameOfAddress(address);
+  if (!name) {
+    logWarn('Splash media skipped: no safe file name in its address');
+    return null;
+  }
+  return { folder: kind, name };
 }
 
 /**
@@ -140,11 +148,10 @@ export class FileDownloadHelper {
   /** The local path of that file when it is there, else null. */
   async getFilePath(kind: string, address: string): Promise<string | null> {
     try {
-      const dir = await this.splashDirectory();
-      const folder = safeSegment(kind);
-      const name = fileNameOfAddress(address);
-      if (!dir || !this.files || !folder || !name) return null;
-      const path = `${dir}/${folder}/${name}`;
+      const file = splashFileOf(kind, address);
+      const dir = file ? await this.splashDirectory() : null;
+      if (!file || !dir || !this.files) return null;
+      const path = `${dir}/${file.folder}/${file.name}`;
       return (await this.files.exists(path)) ? path : null;
     } catch (e) {
       logInfo('FileDownloadHelper.getFilePath', [e]);
@@ -154,9 +161,9 @@ export class FileDownloadHelper {
 
   /** Queues the download of the address into the kind's folder. */
   async download(kind: string, address: string): Promise<void> {
-    const folder = safeSegment(kind);
-    const name = fileNameOfAddress(address);
-    if (!folder || !name || !/^https?:\/\//i.test(address)) return;
+    const file = splashFileOf(kind, address);
+    if (!file || !/^https?:\/\//i.test(address)) return;
+    const { folder, name } = file;
     if (!this.initialised || !this.downloader || !this.files) {
       logInfo('FileDownloadHelper.downloadFile', ['FileDownloader is not initialised']);
       return;
@@ -175,6 +182,17 @@ export class FileDownloadHelper {
     }
   }
 
+  /** The downloaded file's text (an animation), or null when it is not there. */
+  async readDownloadedText(): Promise<string | null> {
+    if (this.current !== DownloadState.downloaded || !this.filePath || !this.files) return null;
+    try {
+      return await this.files.readText(this.filePath);
+    } catch (e) {
+      logInfo('FileDownloadHelper.readDownloadedText', [e]);
+      return null;
+    }
+  }
+
   dispose(): void {
     this.stopStatus?.();
     this.stopStatus = null;
@@ -184,12 +202,16 @@ export class FileDownloadHelper {
 
 let helper: FileDownloadHelper | null = null;
 
+/** The process's helper, over the platform's downloader and storage. */
 export function fileDownloadHelper(): FileDownloadHelper {
-  if (!helper) helper = new FileDownloadHelper();
+  if (!helper) {
+    const { downloader, files } = platformSplashStorage();
+    helper = new FileDownloadHelper(downloader, files);
+  }
   return helper;
 }
 
-/** A device build puts a helper with the platform downloader and file system in place. */
+/** Tests and start-up put a helper in place; the one before stops listening. */
 export function setFileDownloadHelper(next: FileDownloadHelper | null): void {
   helper?.dispose();
   helper = next;

@@ -21,6 +21,14 @@ export interface AlertDialogOptions {
   readonly onResult?: (result: unknown) => void;
   /** A tap outside or the back button closes it; off unless asked. */
   readonly dismissible?: boolean;
+  /** What the back button does instead, while this dialog is on top. */
+  readonly onBack?: () => void;
+}
+
+/** An open dialog: settles when it closes, and can be closed by its opener. */
+export interface OpenDialog {
+  readonly closed: Promise<unknown>;
+  close(result?: unknown): void;
 }
 
 interface DialogEntry {
@@ -38,8 +46,12 @@ export class AlertDialogController extends ChangeNotifier {
   }
 
   open(options: AlertDialogOptions): Promise<unknown> {
+    return this.openDialog(options).closed;
+  }
+
+  openDialog(options: AlertDialogOptions): OpenDialog {
     const id = this.nextId++;
-    return new Promise((resolve) => {
+    const closed = new Promise((resolve) => {
       const entry: DialogEntry = {
         id,
         options: {
@@ -53,6 +65,7 @@ export class AlertDialogController extends ChangeNotifier {
       this.entries = [...this.entries, entry];
       this.notifyListeners();
     });
+    return { closed, close: (result) => this.close(id, result) };
   }
 
   close(id: number, result?: unknown): void {
@@ -79,6 +92,11 @@ export function resetAlertDialogsForTests(): void {
 /** A modal alert with a title, a message and the given buttons; settles when it closes. */
 export function showAlertDialog(options: AlertDialogOptions): Promise<unknown> {
   return alertDialogController().open(options);
+}
+
+/** The same, for an opener that may have to close the dialog itself. */
+export function openAlertDialog(options: AlertDialogOptions): OpenDialog {
+  return alertDialogController().openDialog(options);
 }
 
 /**
@@ -151,7 +169,8 @@ export function AlertDialogLayer({ controller: given }: { controller?: AlertDial
     if (!top) return undefined;
     // the back button closes only a dismissible dialog, and never reaches the screen beneath
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (top.options.dismissible) owner.close(top.id);
+      if (top.options.onBack) top.options.onBack();
+      else if (top.options.dismissible) owner.close(top.id);
       return true;
     });
     return () => sub.remove();

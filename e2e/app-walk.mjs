@@ -1,0 +1,33 @@
+// What the browser walks of the start share: holding the splash, reading the routes, a stored city.
+
+/** The current route stack, bottom first (a development build exposes it). */
+export const routeHistory = (page) => page.evaluate(() => globalThis.__zelmoraRouteHistory ?? []);
+
+/** Waits until the route stack is exactly `routes`. */
+export async function waitForRoutes(page, routes, timeout = 20000) {
+  await page.waitForFunction(
+    (expected) => JSON.stringify(globalThis.__zelmoraRouteHistory ?? []) === expected,
+    JSON.stringify(routes),
+    { timeout },
+  );
+}
+
+/**
+ * Keeps the splash on screen for the rest of a test: its start tasks wait for
+ * the app configuration, which the sandbox holds back for longer than a test runs.
+ */
+export function holdSplash(sandbox, times = 5) {
+  return sandbox.control('faults', { path: '/v1/app-config', delayMs: 25000, times });
+}
+
+export const GURUGRAM = { rn: 'Gurugram', dp: '122001', ri: 1 };
+
+/** Stores a chosen city in the app's origin before the app loads (the runner starts on a blank page there). */
+export function storeCity(page, city = GURUGRAM) {
+  return page.evaluate((json) => localStorage.setItem('selected_city', json), JSON.stringify(city));
+}
+
+export async function sandboxCalls(sandbox, path, host) {
+  const log = await sandbox.control('log', undefined, 'GET');
+  return log.filter((r) => r.path === path && (!host || r.host === host));
+}

@@ -1,0 +1,126 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { deferred } from '@/testing/deferred';
+import { ArgumentError } from './argument-error';
+import { LogLevel, setLogLevel } from './logger';
+import { PREFERENCE_KEYS } from './preference-keys';
+import {
+  LocalStore,
+  readBool,
+  readInt,
+  saveBool,
+  saveInt,
+  saveString,
+  type PlatformPreferences,
+} from './preferences';
+
+beforeAll(() => setLogLevel(LogLevel.Off));
+beforeEach(() => AsyncStorage.clear());
+
+/** A platform store whose writes finish only when the test says so. */
+function slowPlatform() {
+  const values = new Map<string, string>();
+  const writes: { key: string; finish: () => void; fail: () => void }[] = [];
+  const platform: PlatformPreferences = {
+    getItem: async (key) => values.get(key) ?? null,
+    setItem: (key, value) =>
+      new Promise<void>((resolve, reject) =>
+        writes.push({
+          key,
+          finish: () => {
+            values.set(key, value);
+            resolve();
+          },
+          fail: () => reject(new Error('disk full')),
+        }),
+      ),
+    removeItem: async (key) => {
+      values.delete(key);
+    },
+  };
+  return { platform, values, writes };
+}
+
+describe('preference key table', () => {
+  it('names every key once', () => {
+    const keys = Object.values(PREFERENCE_KEYS).map((e) => e.key);
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+
+  it('keeps the secrets out of the platform preferences', () => {
+    const secure = Object.values(PREFERENCE_KEYS)
+      .filter((e) => e.store === 'secure')
+      .map((e) => e.key);
+    expect(secure.sort()).toEqual([
+      'key_device_register_with_imei',
+      'key_device_register_without_imei',
+      'key_server',
+    ]);
+  });
+});
+
+describe('local store', () => {
+  it('lets a write made before the store is open complete once it is', async () => {
+    const { platform, values, writes } = slowPlatform();
+    const opened = deferred<PlatformPreferences>();
+    const store = new LocalStore(() => opened.promise);
+    const saved = store.saveString('utml', 'google_cpc');
+    opened.resolve(platform);
+    await new Promise((r) => setTimeout(r, 0));
+    writes[0].finish();
+    await expect(saved).resolves.toBe(true);
+    expect(values.get('utml')).toBe('google_cpc');
+  });
+
+  it('reads a written value before the platform has stored it, and the old one after a failed write', async () => {
+    const { platform, writes } = slowPlatform();
+    const store = new LocalStore(async () => platform);
+    const first = store.saveString('utmj', 'a');
+    await new Promise((r) => setTimeout(r, 0));
+    await expect(store.readString('utmj')).resolves.toBe('a');
+    writes[0].finish();
+    await first;
+    const second = store.saveString('utmj', 'a|b');
+    await new Promise((r) => setTimeout(r, 0));
+    await expect(store.readString('utmj')).resolves.toBe('a|b');
+    writes[1].fail();
+    await expect(second).resolves.toBe(false);
+    await expect(store.readString('utmj')).resolves.toBe('a');
+  });
+
+  it('refuses to write a missing value, naming the argument', async () => {
+    const store = new LocalStore(async () => slowPlatform().platform);
+    const attempt = store.saveString('utml', null as unknown as string);
+    await expect(attempt).rejects.toBeInstanceOf(ArgumentError);
+    await expect(attempt).rejects.toMatchObject({ argumentName: 'value' });
+  });
+
+  it.each([
+    ['true', true, null],
+    ['false', false, null],
+    ['42', null, 42],
+    [' -7 ', null, -7],
+    ['4.5', null, null],
+    ['yes', null, null],
+  ])('reads the stored text %j as bool %j and int %j', async (stored, bool, int) => {
+    await AsyncStorage.multiSet([
+      ['is_device_register', stored],
+      ['key_server_time', stored],
+    ]);
+    await expect(readBool('is_device_register')).resolves.toBe(bool);
+    await expect(readInt('key_server_time')).resolves.toBe(int);
+  });
+
+  it('writes typed values as the platform text the readers take back', async () => {
+    await Promise.all([
+      saveBool('is_show_tutorial', false),
+      saveInt('app_update_counter', 3.9),
+      saveString('last_app_version', '1.2.3'),
+    ]);
+    expect(await AsyncStorage.multiGet(['is_show_tutorial', 'app_update_counter'])).toEqual([
+      ['is_show_tutorial', 'false'],
+      ['app_update_counter', '3'],
+    ]);
+    await expect(readBool('is_show_tutorial')).resolves.toBe(false);
+  });
+});
