@@ -155,7 +155,7 @@ function gradeOf(share) {
 
 let quoteSerial = 0;
 
-function priceQuote({ body, query, fixture }) {
+function priceQuote({ body, query, fixture, state }) {
   const rules = rulesOf(body.pid, fixture);
   const prices = fixture('calculator-prices')[body.pid];
   if (!rules || !prices) return fail(404, 'No quote for this device');
@@ -189,7 +189,7 @@ function priceQuote({ body, query, fixture }) {
   for (const { category, param, value } of answered) {
     const lines = groups.get(category.cn) ?? [];
     const good = !prices.deductions[String(value.id)];
-    lines.push({ l: `${param.en}: ${value.vl}`, s: good ? 1 : 0, p: lines.length + 1 });
+    lines.push({ l: `${param.en}-${value.vl}`, s: good ? 1 : 0, p: lines.length + 1 });
     groups.set(category.cn, lines);
   }
 
@@ -197,7 +197,7 @@ function priceQuote({ body, query, fixture }) {
   const serial = String(quoteSerial).padStart(4, '0');
   const [gd, ger] = gradeOf(price / prices.basePrice);
   const quote = fixture('quote');
-  return {
+  const priced = {
     ...quote,
     qid: `QT-${body.pid}-${serial}`,
     qi: `QI-${body.pid}-${serial}`,
@@ -222,6 +222,9 @@ function priceQuote({ body, query, fixture }) {
     qe: { mq: price, emnq: Math.round(price * 0.95), emxq: Math.round(price * 1.05), qamt: price },
     pbp: breakup,
   };
+  // the quote page asks for the details of this quote later
+  state.quotes = { ...state.quotes, [priced.qid]: priced };
+  return priced;
 }
 
 function decoded(text) {

@@ -128,11 +128,12 @@ export function configSource(edition = 'bundled') {
         pageKey: 'calculator_screen',
         dt: [{ id: 22, key: 'calculator_layout', type: 'layout' }],
       },
-      { pageId: 4, pageKey: 'static_page', dt: [{ id: 23, key: 'web_layout', type: 'layout' }] },
+      { pageId: 4, pageKey: 'quote', dt: [{ id: 23, key: 'quote_layout', type: 'layout' }] },
+      { pageId: 5, pageKey: 'static_page', dt: [{ id: 25, key: 'web_layout', type: 'layout' }] },
       {
-        pageId: 5,
+        pageId: 6,
         pageKey: 'dynamic_page',
-        dt: [{ id: 24, key: 'dynamic_layout', type: 'layout' }],
+        dt: [{ id: 26, key: 'dynamic_layout', type: 'layout' }],
       },
     ],
     templateData: [
@@ -172,15 +173,25 @@ export function configSource(edition = 'bundled') {
         layoutId: 23,
         condition: null,
         configJson: { pad: [0] },
-        dt: [{ id: 110, key: 'internal_webview', type: 'component' }],
+        dt: [
+          { id: 110, key: 'quote_detail_card', type: 'component' },
+          { id: 111, key: 'quote', type: 'component' },
+          { id: 116, key: 'footer_quote_page', type: 'component' },
+        ],
       },
       {
-        layoutId: 24,
+        layoutId: 25,
+        condition: null,
+        configJson: { pad: [0] },
+        dt: [{ id: 120, key: 'internal_webview', type: 'component' }],
+      },
+      {
+        layoutId: 26,
         condition: null,
         configJson: { pad: [0] },
         dt: [
-          { id: 111, key: 'header_buy', type: 'component' },
-          { id: 112, key: 'zelmora_trust', type: 'component' },
+          { id: 121, key: 'header_buy', type: 'component' },
+          { id: 122, key: 'zelmora_trust', type: 'component' },
         ],
       },
     ],
@@ -289,9 +300,19 @@ export function configSource(edition = 'bundled') {
           te: 'పరికరం వివరాలు',
         }),
       }),
-      component(110, 'internal_webview', 'static_web_page', {}),
-      component(111, 'header_buy', 'dynamic_header', { isCenter: false, showBack: true }),
-      component(112, 'zelmora_trust', 'dynamic_trust', {
+      // the quote page: the device and its price, the sections of a priced quote, the footer
+      component(110, 'quote_detail_card', 'quote_detail', {}),
+      component(111, 'quote', 'quote_sections', {
+        vc: ['quote_coupon', 'quote_offers', 'quote_whatsapp', 'quote_stories'].map(componentRef),
+      }),
+      component(112, 'coupon', 'quote_coupon', {}),
+      component(113, 'special_offers', 'quote_offers', {}),
+      component(114, 'whatsapp_alert', 'quote_whatsapp', {}),
+      component(115, 'user_ratting', 'quote_stories', {}),
+      component(116, 'footer_quote_page', 'quote_footer', {}),
+      component(120, 'internal_webview', 'static_web_page', {}),
+      component(121, 'header_buy', 'dynamic_header', { isCenter: false, showBack: true }),
+      component(122, 'zelmora_trust', 'dynamic_trust', {
         t: t('Why Zelmora', { hi: 'ज़ेलमोरा क्यों' }),
         desc: t('Know more'),
         col: 3,

@@ -113,4 +113,19 @@ describe('screen state store', () => {
     expect(keyListener).not.toHaveBeenCalled();
     expect(store.snapshot()).toEqual({ currentIndex: 1 });
   });
+
+  it('writes a batch whole before telling anyone, and tells each listener once', () => {
+    const store = new ScreenStateStore();
+    const seen: unknown[] = [];
+    const whole = jest.fn(() =>
+      seen.push([store.getValue('quoteAmount'), store.getValue('pinCode')]),
+    );
+    const amount = jest.fn();
+    store.addListener(whole);
+    store.subscribeKey('quoteAmount', amount);
+    store.subscribeKey('pinCode', amount);
+    store.setValues({ [ScreenStateKey.quoteAmount]: 100, [ScreenStateKey.pinCode]: '560001' });
+    expect(seen).toEqual([[100, '560001']]);
+    expect([whole.mock.calls.length, amount.mock.calls.length]).toEqual([1, 1]);
+  });
 });

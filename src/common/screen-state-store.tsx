@@ -49,17 +49,26 @@ export class ScreenStateStore extends ChangeNotifier {
    * stores the value but tells nobody.
    */
   setValue(key: StoreKey, value: unknown): void {
-    this.values.set(key, value);
+    this.setValues({ [key]: value });
+  }
+
+  /**
+   * Stores every entry first, then tells the listeners of each written key
+   * and the whole-store listeners once, so views that read several of the
+   * keys see the batch whole.
+   */
+  setValues(entries: Partial<Readonly<Record<StoreKey, unknown>>>): void {
+    const keys = Object.keys(entries) as StoreKey[];
+    for (const key of keys) this.values.set(key, entries[key]);
     this.revisionCount += 1;
     if (!this.isActive) return;
-    const listeners = this.keyListeners.get(key);
-    if (listeners) {
-      for (const listener of [...listeners]) {
-        try {
-          listener();
-        } catch (e) {
-          logError('ScreenStateStore.setValue', e);
-        }
+    const listeners = new Set<Listener>();
+    for (const key of keys) for (const l of this.keyListeners.get(key) ?? []) listeners.add(l);
+    for (const listener of listeners) {
+      try {
+        listener();
+      } catch (e) {
+        logError('ScreenStateStore.setValue', e);
       }
     }
     this.notifyListeners();

@@ -1,5 +1,10 @@
 import { LogLevel, setLogLevel } from '@/core/logger';
-import { fetchServerTime, SellEndProvider, serverTimeFromJson } from './sell-end-provider';
+import {
+  fetchServerTime,
+  SellEndProvider,
+  serverNow,
+  serverTimeFromJson,
+} from './sell-end-provider';
 
 let spy: jest.SpyInstance;
 beforeEach(() => {
@@ -40,5 +45,17 @@ describe('server time', () => {
   it('reads "et" strictly', () => {
     expect(serverTimeFromJson({ et: 12 })).toBe(12);
     expect(() => serverTimeFromJson({ et: '12' })).toThrow(TypeError);
+  });
+
+  it.each<[string, number | null, number | null, number]>([
+    // what, server seconds, local time of the answer, present server time at local 10_000
+    ['an answer moves on with the time passed on the device', 1_000, 4_000, 1_006_000],
+    ['a failed read uses the device clock, not the epoch', null, 4_000, 10_000],
+    ['no read yet uses the device clock', null, null, 10_000],
+  ])('server now: %s', (_what, seconds, at, expected) => {
+    const holder = new SellEndProvider();
+    holder.serverTime = seconds;
+    holder.answeredAt = at;
+    expect(serverNow(holder, () => 10_000)).toBe(expected);
   });
 });

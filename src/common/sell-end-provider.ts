@@ -61,3 +61,17 @@ export async function fetchServerTime(
   holder.setResult(answer);
   await answer.catch(() => undefined);
 }
+
+/**
+ * The back end's present time in milliseconds: its last answer plus the
+ * time that passed on this device since. Before any answer (or when the
+ * answer failed) it is the device's own clock, never the epoch.
+ */
+export function serverNow(
+  holder: SellEndProvider = sellEndProvider,
+  now: () => number = Date.now,
+): number {
+  if (holder.serverTime === null) return now();
+  const elapsed = holder.answeredAt === null ? 0 : now() - holder.answeredAt;
+  return holder.serverTime * 1000 + elapsed;
+}

@@ -1,5 +1,6 @@
 import {
   formatAmount,
+  formatRupees,
   formatDate,
   formatDisplayDate,
   formatEpochSeconds,
@@ -104,5 +105,16 @@ describe('formatDisplayDate', () => {
     expect(() => parseIsoDateTime('+275760-09-14T00:00:00Z')).toThrow(
       new RangeError('Time out of range'),
     );
+  });
+});
+
+describe('formatRupees', () => {
+  it.each([
+    [123456, '₹1,23,456'],
+    [0, '₹0'],
+    [-1500, '-₹1,500'],
+    [Number.NaN, ''],
+  ])('formats %p as %j', (value, expected) => {
+    expect(formatRupees(value)).toBe(expected);
   });
 });

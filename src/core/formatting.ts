@@ -259,3 +259,10 @@ export function formatDisplayDate(text: string | null | undefined): string | und
   const { date, utc } = parseIsoDateTime(text);
   return formatFields(utc ? utcFields(date) : localFields(date), 'EEE, d MMM yy');
 }
+
+/** Whole rupees with the rupee sign, as `formatAmount` groups them ("₹1,23,456"). */
+export function formatRupees(value: number): string {
+  const digits = formatAmount(value);
+  if (digits === '') return '';
+  return digits.startsWith('-') ? `-₹${digits.slice(1)}` : `₹${digits}`;
+}

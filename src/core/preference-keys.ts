@@ -72,6 +72,7 @@ export const PREFERENCE_KEYS = {
   evaluationMessage: bool('evaluation_msg', 'the evaluation introduction is still to be shown'),
   currentDeviceDetail: json('current_device_detail', 'current device as JSON'),
   deviceRooted: int('is_device_rooted', 'rooted-device mark'),
+  currentDeviceId: int('id_current_device', 'product id of the phone the app runs on'),
 } as const satisfies Record<string, PreferenceEntry>;
 
 type Entries = typeof PREFERENCE_KEYS;

@@ -1,20 +1,6 @@
 import { apiErrorFromResponse, apiErrorMessage } from './api-error';
-import { ApiRequest, HttpStatusError } from './api-request';
+import { statusError } from '@/testing/status-error';
 import { setLogLevel, LogLevel } from '@/core/logger';
-
-function statusError(body: string): HttpStatusError {
-  const request = new ApiRequest({
-    method: 'GET',
-    url: '/v1/x',
-    defaultBaseUrl: 'http://localhost',
-    baseDomain: 'zelmora.in',
-  });
-  return new HttpStatusError(request, 400, body, {
-    status: 400,
-    headers: {},
-    bytes: new Uint8Array(),
-  });
-}
 
 beforeAll(() => setLogLevel(LogLevel.Off));
 

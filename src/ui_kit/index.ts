@@ -310,3 +310,20 @@ export {
   showPhoneSignInSheet,
   type PhoneSignInFormProps,
 } from './sign-in/phone-sign-in-form';
+export {
+  CountdownController,
+  type CountdownTimerApi,
+  type CountdownTimes,
+} from './countdown/countdown-controller';
+export { CountdownTimerView, type CountdownTimerViewProps } from './countdown/countdown-timer-view';
+export { AddressListView } from './tiles/address-list-view';
+export { LabelChipList, LabelChipRow, type LabelChipRowData } from './tiles/label-chip-list';
+export { LockedPriceTeaser } from './tiles/locked-price-teaser';
+export { PromotionImageItem, type PromotionImage } from './tiles/promotion-image-item';
+export {
+  ProductHeader,
+  SellingPriceTile,
+  showsPriceExplanation,
+  type PriceComparison,
+  type SellingPriceTileProps,
+} from './tiles/selling-price-tile';

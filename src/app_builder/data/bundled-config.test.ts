@@ -87,4 +87,18 @@ describe('the bundled configuration', () => {
     expect(await titles('en')).toEqual(['Sell', 'Buy', 'Repair', 'Offers']);
     expect(await titles('hi')).toEqual(['बेचें', 'खरीदें', 'मरम्मत', 'ऑफ़र']);
   });
+
+  it('lays out the quote page: the detail card, the quote with its sections, the footer', async () => {
+    const appId = '1.0.0-en';
+    const [quotePage] = await db.getPagesByKey('quote', appId);
+    const parts = await componentsOf(db, quotePage.dt!, appId);
+    expect(parts.map((c) => c.key)).toEqual(['quote_detail_card', 'quote', 'footer_quote_page']);
+    const sections = parts[1].configJson!.config!.vc as NodeRef[];
+    expect((await componentsOf(db, sections, appId)).map((c) => c.key)).toEqual([
+      'coupon',
+      'special_offers',
+      'whatsapp_alert',
+      'user_ratting',
+    ]);
+  });
 });

@@ -35,8 +35,9 @@ const appActionCodec: RecordCodec<AppAction> = {
 };
 
 /** The reply envelope; its keys come first. */
-const envelope = { __ca: nested(serverAlertCodec), turl: text };
-const action = nested(appActionCodec);
+export const envelope = { __ca: nested(serverAlertCodec), turl: text };
+/** A server action of a record. */
+export const action = nested(appActionCodec);
 
 const breakupDetailFields = {
   k: text,
@@ -66,7 +67,8 @@ const breakupItemFields = {
 /** A line of a price breakup: "k" "base_price" is the base, "op" "add" or "sub" counts. */
 export type PriceBreakupItem = RecordOf<typeof breakupItemFields>;
 export const priceBreakupItemCodec = recordCodec(breakupItemFields);
-const breakup = nullableRecordList(priceBreakupItemCodec);
+/** A price-breakup list whose null items stay null. */
+export const breakup = nullableRecordList(priceBreakupItemCodec);
 
 const couponDetailFields = { cc: text, txnId: int, ca: num, msg: text, pbp: breakup };
 export type CouponDetail = RecordOf<typeof couponDetailFields>;

@@ -4,7 +4,7 @@ import type { RouteScreen } from './route-screens';
 import {
   BuyListScreen,
   ChangePaymentScreen,
-  QuoteScreen,
+  QuoteRouteScreen,
   SellOrderDetailScreen,
   ThankYouScreen,
 } from './scoped-page-screens';
@@ -16,7 +16,7 @@ export const PAGE_ROUTE_SCREENS: Partial<Record<RouteName, RouteScreen>> = {
   ),
   '/buy_list_screen': BuyListScreen,
   '/change_payment_screen': ChangePaymentScreen,
-  '/quote': QuoteScreen,
+  '/quote': QuoteRouteScreen,
   '/thank_you': ThankYouScreen,
   '/buy_back_order_detail_screen': SellOrderDetailScreen,
 };

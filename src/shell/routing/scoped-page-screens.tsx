@@ -19,7 +19,7 @@ import {
   type PaymentLaunchPoint,
 } from '@/payment/payment-view-model';
 import { showLeavePageSheet } from '@/sell/quote/leave-page-sheet';
-import { getText } from '@/l10n';
+import { QuoteScreen } from '@/sell/quote/quote-screen';
 import { BuyListState } from './buy-list-state';
 import { PageScreen } from './page-route-screen';
 import { arg, argsData } from './route-data';
@@ -106,9 +106,12 @@ export function ChangePaymentScreen() {
   );
 }
 
-/** "/quote": a back press asks first; "Go Back" clears the quote flow's states and leaves. */
-export function QuoteScreen() {
-  const args = useRouteArguments<Args>();
+/**
+ * "/quote": a back press asks first; "Go Back" clears the quote flow's
+ * states and leaves. The page is the quote's own screen until the quote
+ * page's components are registered and the page renderer draws "quote".
+ */
+export function QuoteRouteScreen() {
   const lookup = useAppStateLookup();
   const onBack = useCallback(() => {
     showLeavePageSheet(
@@ -123,24 +126,7 @@ export function QuoteScreen() {
     return true;
   }, [lookup]);
   useBackHandler(onBack);
-  return (
-    <PageScreen
-      pageKey="quote"
-      pageData={{
-        ...argsData(args, [
-          ['quoteId', 'qid'],
-          ['pickupMode', 'pm'],
-          ['currentDevice', 'icd'],
-          ['checkoutId', 'coid'],
-          ['expressActionType', 'exppt'],
-        ]),
-        title: getText('yourDevice', 'Your Device'),
-        couponData: null,
-        eventClickSource: 'quote page',
-        sern: 'Sell',
-      }}
-    />
-  );
+  return <QuoteScreen />;
 }
 
 /** The thank-you and sell-order detail routes: an order view with its two scoped states. */

@@ -8,7 +8,10 @@ export type AnimationJson = { readonly [key: string]: unknown };
 
 // The bundler only packs files it can see named, so every packaged asset is listed here by its path.
 const IMAGES: Readonly<Record<string, AssetImage>> = {
+  'assets/icons/check_green.png': require('../../../assets/icons/check_green.png'),
   'assets/icons/close.png': require('../../../assets/icons/close.png'),
+  'assets/icons/coupon.png': require('../../../assets/icons/coupon.png'),
+  'assets/icons/ic_lock.png': require('../../../assets/icons/ic_lock.png'),
   'assets/icons/search_filled.png': require('../../../assets/icons/search_filled.png'),
   'assets/icons/arrow.png': require('../../../assets/icons/arrow.png'),
   'assets/icons/tick_active_corner.png': require('../../../assets/icons/tick_active_corner.png'),
@@ -16,6 +19,8 @@ const IMAGES: Readonly<Record<string, AssetImage>> = {
   'assets/icons/alert_circle.png': require('../../../assets/icons/alert_circle.png'),
   'assets/icons/alert_circle_teal.png': require('../../../assets/icons/alert_circle_teal.png'),
   'assets/icons/blocked.png': require('../../../assets/icons/blocked.png'),
+  'assets/icons/tag.png': require('../../../assets/icons/tag.png'),
+  'assets/icons/whatsapp.png': require('../../../assets/icons/whatsapp.png'),
   'assets/images/no_internet.png': require('../../../assets/images/no_internet.png'),
   'assets/images/no_item.png': require('../../../assets/images/no_item.png'),
   'assets/images/placeholder_smart_phone.png': require('../../../assets/images/placeholder_smart_phone.png'),

@@ -1,0 +1,108 @@
+// The sandbox phone's questionnaire as a user answers it, for the walks that go through it.
+import { assert } from './checks.mjs';
+
+export const phone = (sandbox) => ({
+  productInfo: {
+    productLineId: 1,
+    productLineName: 'Mobile Phone',
+    brandId: 31,
+    brandName: 'Orbis',
+    productId: 4012,
+    productName: 'Orbis Nova 12',
+    pickupType: null,
+    // the sign-in shows the product's picture; the sandbox draws one
+    productImgUrl: `http://cdn.localhost:${sandbox.port}/img/calculator/orbis_nova_12.png`,
+  },
+  pc: '560001',
+  pm: 'zlm',
+  icd: 0,
+  tag: 'zlmapp3',
+  exppt: 'launch_calc',
+});
+
+const shown = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
+
+export async function openCalculator(page, appUrl, sandbox) {
+  await page.goto(`${appUrl}/home`);
+  await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+  await startCalculator(page, sandbox);
+}
+
+/** Runs "calculator" for the sandbox phone from the open page, past its introduction. */
+export async function startCalculator(page, sandbox) {
+  const ran = await page.evaluate(
+    (ad) => globalThis.__zelmoraRunAction({ at: 'calculator', ad }),
+    phone(sandbox),
+  );
+  assert(ran, 'the calculator action did not run');
+  await page.getByTestId('got-it').click({ timeout: 20000 });
+  await page.getByTestId('evaluation-intro-sheet').waitFor({ state: 'detached' });
+}
+
+async function onPage(page, title) {
+  await shown(page, 'page-heading').getByText(title, { exact: true }).waitFor({ timeout: 10000 });
+}
+
+const tap = (page, testId) => shown(page, testId).click();
+const isSelected = async (page, testId) =>
+  (await shown(page, testId).getAttribute('aria-selected')) === 'true';
+
+/** Answers every page, the conditional one after a cracked screen included, going back once on the way. */
+export async function answerEveryPage(page, shots) {
+  await onPage(page, 'Basic checks');
+  const shot = (name) => shots && page.screenshot({ path: `e2e/artifacts/calculator-${name}.png` });
+  assert(
+    await isSelected(page, 'yes-no-5-1'),
+    'the preset "No" of the warranty question is not shown',
+  );
+  // the yes/no questions move on by themselves once the page is complete
+  for (const key of [1, 2, 3]) await tap(page, `yes-no-${key}-0`);
+  await shot('basic-checks');
+  await tap(page, 'yes-no-4-0');
+
+  await onPage(page, 'Screen condition');
+  await tap(page, 'image-option-1064');
+  await tap(page, 'image-option-1071');
+  await shot('screen-condition');
+  await tap(page, 'continue');
+
+  // shown only because the screen is cracked
+  await onPage(page, 'About the cracked screen');
+  await tap(page, 'yes-no-8-0');
+
+  await onPage(page, 'Body condition');
+  await tap(page, 'image-option-1092');
+  await tap(page, 'image-option-1101');
+  await tap(page, 'continue');
+
+  await onPage(page, 'Functional problems');
+  await tap(page, 'group-11-Working');
+  // back one page: its answers are still chosen, and Continue brings the next page again
+  await shown(page, 'header-bar-back').click();
+  await onPage(page, 'Body condition');
+  assert(await isSelected(page, 'image-option-1092'), 'the back panel answer was not kept');
+  assert(await isSelected(page, 'image-option-1101'), 'the frame answer was not kept');
+  await shot('back-kept');
+  await tap(page, 'continue');
+
+  await onPage(page, 'Functional problems');
+  assert(
+    !(await isSelected(page, 'group-11-Working')),
+    'an answer of the page left is still shown',
+  );
+  await tap(page, 'group-11-Working');
+  await tap(page, 'group-17-Not working');
+  await shot('functional');
+  await tap(page, 'continue');
+
+  await onPage(page, 'Accessories');
+  await tap(page, 'yes-no-26-0');
+  await tap(page, 'yes-no-27-1');
+  await tap(page, 'yes-no-28-0');
+
+  await onPage(page, 'How old is your phone?');
+  await tap(page, 'option-1292');
+  assert(await isSelected(page, 'option-1292'), 'the age row was not chosen');
+  await shot('device-age');
+  await tap(page, 'continue');
+}

@@ -1,0 +1,238 @@
+// The quote page: the details of a quote (the sandbox phone's own quotes and a few
+// fixed ones), the re-quote for another pincode, coupon removal, payment offers, the
+// phone-care plan, customer stories, and the way into checkout.
+const SOURCE_ID = '3';
+const SELL_SERVICE_ID = '2';
+const LOCK_MS = 24 * 60 * 60 * 1000 - 1000;
+
+const fail = (status, message, code = status) => ({ status, json: { code, message } });
+const sourceTagged = (query) => query.souid === SOURCE_ID && query.serid === SELL_SERVICE_ID;
+
+/** Changes the page made to a quote (a coupon removed, a checkout created), by quote id. */
+function changesOf(state, qid) {
+  state.quoteChanges ??= {};
+  state.quoteChanges[qid] ??= {};
+  return state.quoteChanges[qid];
+}
+
+/**
+ * A quote priced from the questionnaire comes with the welcome coupon applied; its
+ * details leave out the quote call's closing price line, which the page's total replaces.
+ */
+function withWelcomeCoupon(quote) {
+  const item = { k: 'coupon_detail', v: 250, l: 'Coupon WELCOME250', op: 'add', p: 50, st: true };
+  return {
+    ...quote,
+    cod: { cc: 'WELCOME250', txnId: 7250, ca: 250, msg: 'WELCOME250 adds 250', pbp: [item] },
+    pbp: [...quote.pbp.filter((line) => line.k !== 'final_price'), item],
+  };
+}
+
+function baseQuote(qid, { state, fixture }) {
+  const priced = state.quotes?.[qid];
+  if (priced) return withWelcomeCoupon(structuredClone(priced));
+  const special = fixture('quote-details')[qid];
+  if (!special) return undefined;
+  return { ...fixture('quote'), qid, ...special };
+}
+
+/** The images of a quote point at this sandbox, under whatever host the app called. */
+function withSandboxImages(quote, headers) {
+  const host = headers['x-sandbox-host'] ?? headers.host;
+  if (quote.pd) quote.pd = { ...quote.pd, cdn: `http://${host}/img/quote/` };
+  return quote;
+}
+
+function quoteDetails(qid, ctx) {
+  const quote = baseQuote(qid, ctx);
+  if (!quote) return undefined;
+  Object.assign(quote, changesOf(ctx.state, qid));
+  if (quote.qed && quote.qed.ie !== 1) {
+    // a lock that ends a day after the details were first asked for
+    const changes = changesOf(ctx.state, qid);
+    changes.lockEnd ??= Date.now() + LOCK_MS;
+    quote.qed = { ...quote.qed, et: String(changes.lockEnd) };
+  }
+  delete quote.lockEnd;
+  return withSandboxImages(quote, ctx.headers);
+}
+
+function findByQueryId(qi, ctx) {
+  const ids = [
+    ...Object.keys(ctx.state.quotes ?? {}),
+    ...Object.keys(ctx.fixture('quote-details')),
+  ];
+  return ids.map((qid) => quoteDetails(qid, ctx)).find((quote) => quote?.qi === qi);
+}
+
+const netOf = (pbp) =>
+  (pbp ?? []).reduce((sum, item) => {
+    if (!item?.st) return sum;
+    if (item.k === 'base_price' || item.op?.toLowerCase() === 'add') return sum + (item.v ?? 0);
+    if (item.op?.toLowerCase() === 'sub') return sum - (item.v ?? 0);
+    return sum;
+  }, 0);
+
+function requote(ctx) {
+  const { body, query } = ctx;
+  if (!sourceTagged(query) || query.ipbps !== 'true') {
+    return fail(400, 'souid, serid and ipbps are required');
+  }
+  if (!body || body.ispac !== true || Object.values(body).some((v) => v === null)) {
+    return fail(400, 'The re-quote request is not complete');
+  }
+  const quote = quoteDetails(body.qid, ctx);
+  if (!quote) return fail(404, `No quote ${body.qid}`);
+  const outcome = ctx.fixture('requote-outcomes')[body.pin] ?? { xpk: 'exp', change: 0 };
+  if (outcome.error) return fail(400, outcome.message, outcome.error);
+  const base = quote.pbp?.find((item) => item?.k === 'base_price');
+  const change = outcome.zero ? -netOf(quote.pbp) : (outcome.change ?? 0);
+  const pbp = [
+    ...(quote.pbp ?? []),
+    ...(change === 0
+      ? []
+      : [
+          {
+            k: 'pincode',
+            v: Math.abs(change),
+            l: `Price at ${body.pin}`,
+            op: change < 0 ? 'sub' : 'add',
+            p: 8,
+            st: true,
+          },
+        ]),
+  ];
+  return {
+    qid: `${quote.qid}-R${body.pin}`,
+    qi: `${quote.qi}-R${body.pin}`,
+    s: [
+      {
+        did: 1,
+        dl: 'Doorstep pickup',
+        ia: 1,
+        ps: [{ sid: 1, sl: 'Available', ia: 1, isas: true }],
+        dm: 1,
+      },
+    ],
+    pm: query.pm,
+    cod: quote.cod ?? null,
+    iss: true,
+    xpk: outcome.xpk,
+    exppt: query.exppt ?? null,
+    expt: quote.expt ?? null,
+    pbp: base ? pbp : quote.pbp,
+  };
+}
+
+function paymentOffers(ctx) {
+  const { body, query } = ctx;
+  if (!sourceTagged(query) || query.ipbps !== 'true') {
+    return fail(400, 'souid, serid and ipbps are required');
+  }
+  if (!Number.isInteger(body?.qa) || typeof body?.qi !== 'string') {
+    return fail(400, 'qa and qi are required');
+  }
+  const { cdn, iu, offers } = ctx.fixture('payment-offers');
+  return {
+    cdn,
+    iu,
+    pm: offers.map(({ bonus, percent, ...offer }, i) => {
+      const extra = bonus ?? Math.round((body.qa * (percent ?? 0)) / 100);
+      return {
+        ...offer,
+        am: extra,
+        pbp: [
+          { k: 'base_price', v: body.qa, l: 'Your device', op: 'add', p: 1, st: true },
+          { k: 'payment_offer', v: extra, l: offer._t, op: 'add', p: 2 + i, st: true },
+          { k: 'internal', v: 999, l: 'Not shown', op: 'add', p: 9, st: false },
+        ],
+        totalAmount: body.qa + extra,
+      };
+    }),
+  };
+}
+
+function placeholderImage() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200"><rect width="200" height="200" rx="16" fill="#ECFAF8"/><rect x="60" y="24" width="80" height="152" rx="14" fill="#FFFFFF" stroke="#42C8B7" stroke-width="5"/><circle cx="100" cy="158" r="6" fill="#42C8B7"/></svg>`;
+}
+
+export const routes = [
+  {
+    method: 'GET',
+    path: '/v2/quote-details',
+    handle: (ctx) => {
+      if (ctx.query.ipbps !== 'true') return fail(400, 'ipbps is required');
+      if (ctx.headers['x_session_expire_key'] !== 'true') {
+        return fail(400, 'X_SESSION_EXPIRE_KEY is required');
+      }
+      const token = ctx.headers['x-user-auth'];
+      if (!token || token === 'true') return fail(421, 'Please sign in to see your quote');
+      const quote = quoteDetails(ctx.query.qid, ctx);
+      return quote ?? fail(404, `No quote ${ctx.query.qid}`, 4004);
+    },
+  },
+  { method: 'POST', path: '/v3/secure/quote-requote', handle: requote },
+  {
+    method: 'POST',
+    path: '/v1/coupon/remove',
+    handle: (ctx) => {
+      if (ctx.query.ipbps !== 'true') return fail(400, 'ipbps is required');
+      const quote = findByQueryId(ctx.body?.qi, ctx);
+      if (!quote?.cod || String(quote.cod.txnId) !== ctx.body?.transId) {
+        return fail(400, 'This coupon is not applied to the quote', 4101);
+      }
+      const pbp = quote.pbp.filter((item) => item?.k !== 'coupon_detail');
+      Object.assign(changesOf(ctx.state, quote.qid), { cod: null, pbp });
+      return { s: 1, pbp };
+    },
+  },
+  { method: 'POST', path: '/v1/payment/offers', handle: paymentOffers },
+  {
+    method: 'POST',
+    path: '/v1/download/json',
+    handle: ({ body, fixture }) =>
+      body?.templateKey === 'repair-service-pack'
+        ? fixture('repair-service-pack')
+        : fail(404, 'No such template'),
+  },
+  {
+    method: 'GET',
+    path: '/v1/list/testimonial',
+    handle: ({ query, fixture }) => {
+      const { data } = fixture('testimonials');
+      return { data: data.slice(0, Number(query.per_page ?? 10)) };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/v1/checkout/create',
+    handle: (ctx) => {
+      const quote = findByQueryId(ctx.body?.qi, ctx);
+      if (!quote) return fail(404, 'No quote for this query', 4004);
+      const coid = `CO-${quote.qid}`;
+      changesOf(ctx.state, quote.qid).coid = coid;
+      return { coid };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/v2/order/duplicate-cancel',
+    handle: (ctx) => {
+      const numbers = ctx.body?.sl;
+      if (!Array.isArray(numbers)) return fail(400, 'sl is required');
+      if (numbers.includes('ZL-LOCKED')) return { s: 0, m: 'This order is already on its way' };
+      for (const qid of Object.keys(ctx.fixture('quote-details'))) {
+        const quote = quoteDetails(qid, ctx);
+        if (quote?.so?.oli?.some((order) => numbers.includes(order.sn))) {
+          changesOf(ctx.state, qid).so = { ...quote.so, oli: [] };
+        }
+      }
+      return { s: 1, m: 'Cancelled' };
+    },
+  },
+  {
+    method: 'GET',
+    path: /^\/img\/quote\/.+/,
+    handle: () => ({ status: 200, type: 'image/svg+xml', body: placeholderImage() }),
+  },
+];

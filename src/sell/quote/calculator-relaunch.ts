@@ -1,0 +1,110 @@
+/** Starting the questionnaire again for the device of the quote. */
+import { performAppAction, type ActionContext } from '@/app_builder/actions';
+import { getRemoteConfigString } from '@/common/remote-config';
+import { selectedCityState } from '@/common/selected-city-notifier';
+import { logAnalyticsEvent } from '@/common/analytics';
+import { readString } from '@/core/preferences';
+import { appLanguagePreferenceKey } from '@/l10n';
+import { recalculateEvent } from './quote-events';
+import type { QuoteProvider } from './quote-provider';
+import type { QuoteDevice, QuoteRecord } from './quote-record';
+
+const DIAGNOSIS_KEYS: readonly string[] = ['exp_zlm_diagno', 'zlm_exp_diagno'];
+
+/** The device diagnosis cannot run here: it reads the language choice and opens nothing. */
+export async function startDeviceDiagnosis(): Promise<void> {
+  await readString(appLanguagePreferenceKey);
+}
+
+function productInfo(pd: QuoteDevice): Record<string, unknown> {
+  return {
+    productLineId: pd.mplid,
+    productLineName: pd.pln,
+    brandId: pd.mbi,
+    brandName: pd.bn,
+    productId: pd.mid,
+    productName: pd.pn,
+    pickupType: undefined,
+    productImgUrl: undefined,
+  };
+}
+
+/**
+ * The expired-quote button and the re-quote's "ask again" answer: the
+ * calculator for the same device, or the device diagnosis when this phone
+ * is the device and the back end asks for one.
+ */
+export function relaunchCalculator(
+  context: ActionContext,
+  provider: QuoteProvider,
+  pincode: string | null | undefined,
+  diagnoseKey?: string | null,
+): void {
+  const quote = provider.quote;
+  const pd = quote?.pd;
+  if (!quote || !pd) return;
+  let launch = quote.expt;
+  if (diagnoseKey && provider.currentDevice === 1) {
+    if (launch === 'launch_diagno' || DIAGNOSIS_KEYS.includes(diagnoseKey)) {
+      void startDeviceDiagnosis();
+      return;
+    }
+  }
+  if (diagnoseKey) launch = 'launch_calc';
+  performAppAction(
+    {
+      at: 'calculator',
+      ad: {
+        productInfo: productInfo(pd),
+        pc: pincode,
+        pm: '',
+        icd: provider.currentDevice,
+        qid: null,
+        tag: getRemoteConfigString('calculator_tag'),
+        exppt: launch ?? '',
+      },
+    },
+    undefined,
+    context,
+  );
+}
+
+/**
+ * "Recalculate" of the device report: the sell flow of the same product
+ * again, in the user's city, and its event. Nothing without a quote, its
+ * device or a chosen city.
+ */
+export function recalculateFromReport(
+  context: ActionContext,
+  quote: QuoteRecord | null | undefined,
+  pickupMode: string | null | undefined,
+  diagnoseAction: string | null | undefined,
+  quoteAmount: number | null,
+): boolean {
+  const pd = quote?.pd;
+  if (!quote || !pd) return false;
+  const city = context.appState(selectedCityState)?.city;
+  if (!city) return false;
+  performAppAction(
+    {
+      at: 'calculator',
+      ad: {
+        productInfo: {
+          ...productInfo(pd),
+          productId: pd.id,
+          brandId: pd.mbi,
+          pickupType: pickupMode ?? '',
+        },
+        pc: city.dp,
+        pm: pickupMode ?? '',
+        icd: 0,
+        qid: null,
+        exppt: diagnoseAction ?? '',
+      },
+    },
+    undefined,
+    context,
+  );
+  logAnalyticsEvent(recalculateEvent(quote, quoteAmount));
+  return true;
+}

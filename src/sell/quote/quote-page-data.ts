@@ -1,0 +1,26 @@
+import type { RouteArguments } from '@/core/routing/route-arguments';
+import { QuotePageData } from './quote-page-components';
+
+const textOf = (v: unknown): string | null =>
+  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : null;
+
+/** A whole number, also from its text (a reloaded page reads its arguments from the address). */
+const intOf = (v: unknown): number | null => {
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  if (typeof v === 'string' && /^-?\d+$/.test(v)) return Number(v);
+  return null;
+};
+
+/** The quote page's data from the "/quote" route's arguments, as the "quote_page" action passes them. */
+export function quotePageDataOf(args: RouteArguments | null): Record<string, unknown> {
+  return {
+    [QuotePageData.quoteId]: textOf(args?.qid),
+    [QuotePageData.checkoutId]: textOf(args?.coid),
+    [QuotePageData.expressActionType]: textOf(args?.exppt),
+    [QuotePageData.pickupMode]: textOf(args?.pm),
+    [QuotePageData.currentDevice]: intOf(args?.icd),
+    // the "quote_page" action carries neither
+    [QuotePageData.contextApiDiagnoseAction]: null,
+    [QuotePageData.isZeroQuote]: null,
+  };
+}

@@ -1,0 +1,23 @@
+/** The phone-care plan offered with a quote: a small template the back end renders for the app. */
+import { apiPostJson, createBackendService } from '@/network';
+import { int, recordCodec, text, textList, type RecordOf } from '../json-record';
+import { action, envelope } from './quote-record';
+
+const fields = {
+  ...envelope,
+  t: text,
+  /** The plan's worth, in whole rupees. */
+  p: int,
+  d: textList,
+  ac: action,
+};
+export type RepairServicePack = RecordOf<typeof fields>;
+export const repairServicePackCodec = recordCodec(fields);
+
+const downloadService = createBackendService('customer', { headerSet: 'user' });
+
+export function requestRepairServicePack(): Promise<RepairServicePack> {
+  return apiPostJson(downloadService, '/v1/download/json', repairServicePackCodec.fromJson, {
+    body: JSON.stringify({ templateKey: 'repair-service-pack', params: {} }),
+  });
+}

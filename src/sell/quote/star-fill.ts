@@ -1,0 +1,7 @@
+import { StarFill } from '@/core/enums/app-enums';
+
+/** Star i of five for a rating x: half when i < x < i + 1, filled when x is above i otherwise. */
+export function starFill(index: number, rating: number): StarFill {
+  if (index < rating && rating < index + 1) return StarFill.half;
+  return rating > index ? StarFill.filled : StarFill.empty;
+}
