@@ -24,7 +24,7 @@ const shown = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`
 
 export async function openCalculator(page, appUrl, sandbox) {
   await page.goto(`${appUrl}/home`);
-  await page.getByTestId('route-placeholder').waitFor({ timeout: 20000 });
+  await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
   await startCalculator(page, sandbox);
 }
 

@@ -59,9 +59,7 @@ export default [
         );
       }
       await page.goto(`${appUrl}/home`);
-      await page.getByTestId('route-placeholder').waitFor({ timeout: 20000 });
-      const shown = await page.getByTestId('route-placeholder').innerText();
-      assert(shown.trim() === '/home', `placeholder shows ${shown}`);
+      await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
       assert(new URL(page.url()).pathname === '/home', `address is ${page.url()}`);
     },
   },

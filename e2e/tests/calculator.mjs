@@ -77,7 +77,7 @@ export default [
     run: async ({ page, context, appUrl, sandbox, errors }) => {
       await seedDeviceId(context);
       await page.goto(`${appUrl}/home`);
-      await page.getByTestId('route-placeholder').waitFor({ timeout: 20000 });
+      await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
       assert(
         await page.evaluate(() => globalThis.__zelmoraRunAction({ at: 'login', ad: {} })),
         'the app did not take "login"',

@@ -75,7 +75,7 @@ export default [
       assert((await storedLanguage(page)).includes('"hi"'), 'closing the sheet changed the choice');
 
       await page.reload();
-      await page.getByTestId('route-placeholder').waitFor({ timeout: 20000 });
+      await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
       const afterReload = await configLanguages(sandbox);
       assert(afterReload.at(-1) === 'hi', `after the reload: ${JSON.stringify(afterReload)}`);
       sheet = await openSheet(page, 'hi');

@@ -41,7 +41,7 @@ const rupees = (n) => `₹${n.toLocaleString('en-IN')}`;
 async function openQuote(page, appUrl, context, qid) {
   await seedDeviceId(context);
   await page.goto(`${appUrl}/home`);
-  await page.getByTestId('route-placeholder').waitFor({ timeout: 20000 });
+  await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
   await page.waitForFunction(() => typeof globalThis.__zelmoraRunAction === 'function');
   await signIn(page);
   const ran = await page.evaluate(
@@ -82,7 +82,7 @@ export default [
       await seedDeviceId(context);
       await withCity(context);
       await page.goto(`${appUrl}/home`);
-      await page.getByTestId('route-placeholder').waitFor({ timeout: 20000 });
+      await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
       await restoreCity(page);
       await signIn(page);
       await startCalculator(page, sandbox);

@@ -9,7 +9,7 @@ const devValue = (page, name) => page.evaluate((key) => globalThis[key], name);
 
 async function openHome(page, appUrl) {
   await page.goto(`${appUrl}/home`);
-  await page.getByTestId('route-placeholder').waitFor({ timeout: 20000 });
+  await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
 }
 
 /** Runs the "login" action as a tap would; its outcome lands in `__signInOutcome`. */
@@ -44,7 +44,7 @@ export default [
       assert((await devValue(page, '__zelmoraSignedIn')) === false, 'a wrong code signed in');
 
       await typeCode(page);
-      await page.getByTestId('route-placeholder').waitFor({ timeout: 10000 });
+      await page.getByTestId('tab-bar').waitFor({ timeout: 10000 });
       await wrong.waitFor({ state: 'detached', timeout: 5000 });
       await page.waitForFunction(() => globalThis.__signInOutcome !== 'pending', null, {
         timeout: 5000,
@@ -71,7 +71,7 @@ export default [
       );
 
       await page.reload();
-      await page.getByTestId('route-placeholder').waitFor({ timeout: 20000 });
+      await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
       await page.waitForFunction(() => globalThis.__zelmoraSignedIn === true, null, {
         timeout: 5000,
       });

@@ -19,7 +19,7 @@ export default [
       await page.goto(`${appUrl}/`);
       await page.getByTestId('splash').waitFor({ timeout: 20000 });
       await waitForRoutes(page, ['/home']);
-      await page.getByTestId('route-placeholder').waitFor();
+      await page.getByTestId('tab-bar').waitFor();
       assert(new URL(page.url()).pathname === '/home', `address is ${page.url()}`);
       await page.screenshot({ path: 'e2e/artifacts/splash-to-home.png' });
 
@@ -126,7 +126,7 @@ export default [
       await page.screenshot({ path: 'e2e/artifacts/splash-offline.png' });
       await context.setOffline(false);
       await waitForRoutes(page, ['/home']);
-      await page.getByTestId('route-placeholder').waitFor();
+      await page.getByTestId('tab-bar').waitFor();
     },
   },
   {

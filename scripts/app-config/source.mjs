@@ -68,6 +68,9 @@ const componentRef = (cKey) => ({ type: 'component', key: cKey });
 const actionRef = (key) => ({ type: 'actions', key });
 const fullWidth = { sm: 12, md: 12, xs: 12 };
 
+/** The page shown in place of any server-driven screen while the device is offline. */
+const NO_INTERNET_COMPONENT_ID = -9999;
+
 function component(componentId, key, cKey, config, { pad = [0] } = {}) {
   return {
     componentId,
@@ -151,6 +154,12 @@ export function configSource(edition = 'bundled') {
         dt: [{ id: 22, key: 'calculator_layout', type: 'layout' }],
       },
       { pageId: 4, pageKey: 'quote', dt: [{ id: 23, key: 'quote_layout', type: 'layout' }] },
+      { pageId: 5, pageKey: 'static_page', dt: [{ id: 25, key: 'web_layout', type: 'layout' }] },
+      {
+        pageId: 6,
+        pageKey: 'dynamic_page',
+        dt: [{ id: 26, key: 'dynamic_layout', type: 'layout' }],
+      },
       { pageId: 10, pageKey: 'brand', dt: [{ id: 30, key: 'brand_layout', type: 'layout' }] },
       {
         pageId: 11,
@@ -182,7 +191,7 @@ export function configSource(edition = 'bundled') {
         condition: null,
         configJson: { pad: [0] },
         dt: [
-          { id: 101, key: 'header_component', type: 'component' },
+          { id: 101, key: 'header_buy', type: 'component' },
           { id: 102, key: 'pager', type: 'component' },
         ],
       },
@@ -202,15 +211,30 @@ export function configSource(edition = 'bundled') {
           { id: 116, key: 'footer_quote_page', type: 'component' },
         ],
       },
+      {
+        layoutId: 25,
+        condition: null,
+        configJson: { pad: [0] },
+        dt: [{ id: 120, key: 'internal_webview', type: 'component' }],
+      },
+      {
+        layoutId: 26,
+        condition: null,
+        configJson: { pad: [0] },
+        dt: [
+          { id: 121, key: 'header_buy', type: 'component' },
+          { id: 122, key: 'zelmora_trust', type: 'component' },
+        ],
+      },
       selectionLayout(30, [
-        [121, 'header_buy'],
-        [122, 'brand'],
+        [131, 'header_buy'],
+        [132, 'brand'],
       ]),
       selectionLayout(31, [
-        [123, 'header_buy'],
-        [124, 'category'],
+        [133, 'header_buy'],
+        [134, 'category'],
       ]),
-      selectionLayout(32, [[125, 'search_list']]),
+      selectionLayout(32, [[135, 'search_list']]),
     ],
     componentData: [
       component(100, 'splash', 'splash_main', {
@@ -225,11 +249,20 @@ export function configSource(edition = 'bundled') {
           g: { colors: [{ value: '#FFFFFF' }, { value: '#E8EAF6' }], angle: 90 },
         },
       }),
-      component(101, 'header_component', 'home_header', {
+      component(101, 'header_buy', 'home_header', {
         title: newer ? t('Zelmora · Fresh deals') : t('Zelmora'),
         isCenter: false,
         showBack: false,
-        elv: choose(ELEVATIONS, '0'),
+        al: [
+          {
+            ip: 'search',
+            t: assetImage,
+            a: actionRef('home_search'),
+            tag: 'search',
+            lr: false,
+            p: 1,
+          },
+        ],
       }),
       component(102, 'pager', 'home_pager', {
         pcl: [
@@ -251,6 +284,15 @@ export function configSource(edition = 'bundled') {
             'assets/images/placeholder_smart_watch.png',
             ['home_repair_highlights'],
           ),
+          {
+            ...tab(
+              t('Offers', { hi: 'ऑफ़र', bn: 'অফার', mr: 'ऑफर', te: 'ఆఫర్లు' }),
+              'offers',
+              'assets/images/zlm_logo_large.png',
+              [],
+            ),
+            ca: actionRef('open_offers'),
+          },
         ],
         as: true,
         sbb: true,
@@ -309,7 +351,21 @@ export function configSource(edition = 'bundled') {
       component(114, 'whatsapp_alert', 'quote_whatsapp', {}),
       component(115, 'user_ratting', 'quote_stories', {}),
       component(116, 'footer_quote_page', 'quote_footer', {}),
-      component(120, 'zelmora_services', 'home_sell_services', {
+      component(120, 'internal_webview', 'static_web_page', {}),
+      component(121, 'header_buy', 'dynamic_header', { isCenter: false, showBack: true }),
+      component(122, 'zelmora_trust', 'dynamic_trust', {
+        t: t('Why Zelmora', { hi: 'ज़ेलमोरा क्यों' }),
+        desc: t('Know more'),
+        col: 3,
+        ar: 1.0,
+        tl: [
+          { t: t('Free pickup'), lmt: t('From your door') },
+          { t: t('Instant payment'), lmt: t('At pickup') },
+          { t: t('Safe data'), lmt: t('Wiped for you') },
+        ],
+      }),
+      component(NO_INTERNET_COMPONENT_ID, 'no_internet', 'no_internet_page', {}),
+      component(130, 'zelmora_services', 'home_sell_services', {
         title: t('What would you like to sell?'),
         noi: 4,
         noc: 4,
@@ -334,17 +390,23 @@ export function configSource(edition = 'bundled') {
           serviceTile(5, t('Sell TV'), 'placeholder_laptop', null, 'Television'),
         ],
       }),
-      component(121, 'header_buy', 'brand_header', { isCenter: false, showBack: true }),
-      component(122, 'brand', 'brand_list', { title: t('Select Brand') }),
-      component(123, 'header_buy', 'model_header', { isCenter: false, showBack: true }),
-      component(124, 'category', 'model_list', { title: t('Select Model') }),
-      component(125, 'search_list', 'device_search', {
+      component(131, 'header_buy', 'brand_header', { isCenter: false, showBack: true }),
+      component(132, 'brand', 'brand_list', { title: t('Select Brand') }),
+      component(133, 'header_buy', 'model_header', { isCenter: false, showBack: true }),
+      component(134, 'category', 'model_list', { title: t('Select Model') }),
+      component(135, 'search_list', 'device_search', {
         title: t('Search'),
         ht: t('Search by model name or IMEI'),
       }),
     ],
     componentVariant: [],
     action: [
+      {
+        key: 'home_search',
+        action: 'product_search',
+        ad: { config: props({ search_source: 'Home page' }) },
+      },
+      { key: 'open_offers', action: 'offers', ad: { config: props({}) } },
       buyListAction('open_buy_phones', t('Refurbished phones'), 'refurbished-phones'),
       buyListAction('open_buy_laptops', t('Refurbished laptops'), 'refurbished-laptops'),
       productLineAction('open_sell_phone', 1),

@@ -75,6 +75,13 @@ export async function startTrackers(trackers: readonly AnalyticsTracker[]): Prom
   await Promise.all(trackers.map((t) => dispatchToTracker(t)));
 }
 
+/** What the first started tracker's stand-in client has been given; empty for a real client. */
+export function loggedAnalyticsEvents(): readonly AnalyticsEvent[] {
+  const [first] = started;
+  const client = first === undefined ? undefined : clients.get(first);
+  return client instanceof LoggingTrackerClient ? client.sent : [];
+}
+
 /** Hands the event to every started tracker; callers wait for nothing. */
 export function logAnalyticsEvent(event: AnalyticsEvent): void {
   if (started.size === 0) {

@@ -22,6 +22,11 @@ type Listener = () => void;
 export class ScreenStateStore extends ChangeNotifier {
   private readonly values: Map<string, unknown>;
   private readonly keyListeners = new Map<string, Set<Listener>>();
+  private revisionCount = 0;
+  private plain: {
+    readonly revision: number;
+    readonly data: Readonly<Record<string, unknown>>;
+  } | null = null;
 
   /** `data` is copied: later changes to the caller's map do not reach the store. */
   constructor(data?: Readonly<Record<string, unknown>> | null) {
@@ -55,6 +60,7 @@ export class ScreenStateStore extends ChangeNotifier {
   setValues(entries: Partial<Readonly<Record<StoreKey, unknown>>>): void {
     const keys = Object.keys(entries) as StoreKey[];
     for (const key of keys) this.values.set(key, entries[key]);
+    this.revisionCount += 1;
     if (!this.isActive) return;
     const listeners = new Set<Listener>();
     for (const key of keys) for (const l of this.keyListeners.get(key) ?? []) listeners.add(l);
@@ -89,6 +95,28 @@ export class ScreenStateStore extends ChangeNotifier {
     return this.keyListeners.get(key)?.size ?? 0;
   }
 
+  /** Bumped by every write, the quiet ones included. */
+  get revision(): number {
+    return this.revisionCount;
+  }
+
+  /** Stores values without telling anyone; only a value that differs counts as a write. */
+  putQuietly(entries: Iterable<readonly [string, unknown]>): void {
+    for (const [key, value] of entries) {
+      if (this.values.has(key) && Object.is(this.values.get(key), value)) continue;
+      this.values.set(key, value);
+      this.revisionCount += 1;
+    }
+  }
+
+  /** Every value as one plain object, made again only after a write; callers must not change it. */
+  plainData(): Readonly<Record<string, unknown>> {
+    if (this.plain?.revision !== this.revisionCount) {
+      this.plain = { revision: this.revisionCount, data: Object.fromEntries(this.values) };
+    }
+    return this.plain.data;
+  }
+
   /** A copy of every value, for pages that hand the data on. */
   snapshot(): Record<string, unknown> {
     return Object.fromEntries(this.values);
@@ -112,7 +140,8 @@ export function ScreenStateProvider({
   return <ScreenStateContext.Provider value={store}>{children}</ScreenStateContext.Provider>;
 }
 
-function useNearestStore(): ScreenStateStore {
+/** The nearest store above the caller, without listening to it. */
+export function useScreenStateStore(): ScreenStateStore {
   const store = useContext(ScreenStateContext);
   if (!store) throw new Error('No ScreenStateStore is provided above this view');
   return store;
@@ -140,7 +169,7 @@ export function useScreenStateValue<T, R>(
   key: string,
   select?: (value: T | null) => R,
 ): R | T | null {
-  const store = useNearestStore();
+  const store = useScreenStateStore();
   const subscribe = useCallback(
     (onChange: Listener) => store.subscribeKey(key, onChange),
     [store, key],

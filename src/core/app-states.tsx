@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 
 import { useNotifier, type ChangeNotifier } from './change-notifier';
@@ -47,6 +47,25 @@ export function AppStatesProvider({
     [states, parent],
   );
   return <AppStatesContext.Provider value={states}>{children}</AppStatesContext.Provider>;
+}
+
+/** A state a screen made itself, with the definition it is looked up by. */
+export type ScopedState = readonly [AppStateDefinition<ChangeNotifier>, ChangeNotifier];
+
+/**
+ * Provides states that a screen made (and disposes of) to the views below
+ * it, beside the states above.
+ */
+export function ScopedStatesProvider({
+  states,
+  children,
+}: {
+  states: readonly ScopedState[];
+  children?: ReactNode;
+}) {
+  const parent = useContext(AppStatesContext);
+  const map = useMemo<StateMap>(() => new Map([...(parent ?? []), ...states]), [parent, states]);
+  return <AppStatesContext.Provider value={map}>{children}</AppStatesContext.Provider>;
 }
 
 /**

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
+import { useState } from 'react';
 import { PixelRatio, Text } from 'react-native';
 
 import { InMemoryRemoteConfig } from '@/platform/remote-config-client';
@@ -23,6 +24,7 @@ import { LanguageLoader, resetLocalizationForTests, setAppLanguage } from '@/l10
 import { setAppShell, type AppShellProps } from './root/app-shell';
 import { rebuildAppRoot } from './root/root-rebuild';
 import { allFontFaces, loadAppFonts, resetAppFontsForTests } from '@/ui_kit/theme/fonts';
+import { PageHarness, pageWorld, RecordRepository } from '@/testing/page-kit';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => {}) }));
 
@@ -41,10 +43,23 @@ async function renderRoot() {
   await screen.findByTestId('splash');
 }
 
+// The app builder's holders with its configuration still loading.
+function LoadingShell({ children }: AppShellProps) {
+  const [world] = useState(() => {
+    const made = pageWorld(new RecordRepository({}));
+    made.holders.state.busy = true;
+    return made;
+  });
+  return <PageHarness world={world}>{children}</PageHarness>;
+}
+
 beforeAll(async () => {
   setLogLevel(LogLevel.Off);
   await loadAppFonts();
+  setAppShell(LoadingShell);
 });
+
+afterAll(() => setAppShell(null));
 
 beforeEach(() => {
   resetNavigatorObserversForTests();
@@ -103,9 +118,9 @@ describe('root view', () => {
   it('hands the shell the language in effect and a fresh language list at every rebuild', async () => {
     resetLocalizationForTests();
     const seen: string[] = [];
-    setAppShell(({ languageCode, supportedLanguages, children }: AppShellProps) => {
-      seen.push(`${languageCode} ${supportedLanguages.map((l) => l.co).join(',')}`);
-      return <>{children}</>;
+    setAppShell((props: AppShellProps) => {
+      seen.push(`${props.languageCode} ${props.supportedLanguages.map((l) => l.co).join(',')}`);
+      return <LoadingShell {...props} />;
     });
     try {
       await renderRoot();
@@ -117,7 +132,7 @@ describe('root view', () => {
       act(() => rebuildAppRoot());
       expect(seen.at(-1)).toBe('hi en,te,bn,hi,mr');
     } finally {
-      setAppShell(null);
+      setAppShell(LoadingShell);
       resetLocalizationForTests();
     }
   });

@@ -29,6 +29,7 @@ import { buildLinking } from './routing/linking';
 import { navigationRef, openRequestedRoute, setNavigationHook } from '@/core/routing/navigation';
 import { notifyNavigatorObservers } from './routing/navigator-observers';
 import type { RootRouteParams } from '@/core/routing/route-arguments';
+import { PAGE_ROUTE_SCREENS } from './routing/page-route-table';
 import { RoutePlaceholder } from './routing/route-placeholder';
 import { registeredRouteScreen, type RouteScreen } from './routing/route-screens';
 import { FIRST_ROUTE, ROUTE_NAMES, type RouteName } from '@/core/routing/routes';
@@ -42,6 +43,7 @@ import { ScreenStateProvider } from '@/common/screen-state-store';
 const Stack = createNativeStackNavigator<RootRouteParams>();
 
 const builtInScreens: Partial<Record<RouteName, RouteScreen>> = {
+  ...PAGE_ROUTE_SCREENS,
   '/no-internet': NoInternetPage,
   '/splash': SplashScreen,
 };

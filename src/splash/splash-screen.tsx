@@ -2,8 +2,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useActionContext } from '@/app_builder/actions';
+import { PageRenderer } from '@/app_builder/render';
 import { useConfigNotifier } from '@/app_builder/data';
 import { appVersionState } from '@/common/app-version-state';
+import { selectedCityState } from '@/common/selected-city-notifier';
 import { refreshAppConfig, registerThisDevice } from '@/common/device';
 import { completeDownloadedUpdate, isInAppUpdateEnabled } from '@/common/in-app-update-check';
 import { useAppState } from '@/core/app-states';
@@ -14,6 +16,7 @@ import { checkConnectivityAtSplash } from './launch-routing';
 import { SplashBody } from './splash-body';
 import { readSplashRemoteConfig } from './splash-config';
 import { SplashGate } from './splash-gate';
+import { SplashMediaProvider } from './splash-media-context';
 import { SplashMediaState } from './splash-media-state';
 import { SplashStartTasks } from './splash-start-tasks';
 import { showUpdateDialog } from './update-dialog';
@@ -25,13 +28,22 @@ import { fileDownloadHelper } from './util/file-download-helper';
  */
 export const SPLASH_ASKS_FOR_TASK = false;
 
-/** The page behind the gate: the splash media, the start tasks and, when one is announced, the update dialog. */
+/**
+ * The page behind the gate: the server-driven page "splash" (the splash
+ * itself until the page is there), whose media and start tasks the screen
+ * owns, and, when one is announced, the update dialog.
+ */
 function SplashPage() {
   const context = useActionContext();
   const updates = useAppState(appVersionState, { listen: false });
   const [dialog] = useState<{ open: OpenDialog | null }>(() => ({ open: null }));
+  const city = useAppState(selectedCityState, { listen: false }).city;
+  const [pageData] = useState(() => ({
+    cityInfo: city,
+    splashRemoteConfig: readSplashRemoteConfig(),
+  }));
   const [media] = useState(
-    () => new SplashMediaState(readSplashRemoteConfig(), fileDownloadHelper()),
+    () => new SplashMediaState(pageData.splashRemoteConfig, fileDownloadHelper()),
   );
   const [tasks] = useState(
     () =>
@@ -65,7 +77,15 @@ function SplashPage() {
     };
   }, [media, tasks, dialog]);
 
-  return <SplashBody state={media} />;
+  return (
+    <PageRenderer
+      pageKey="splash"
+      pageData={pageData}
+      safeArea={false}
+      extraScope={(content) => <SplashMediaProvider value={media}>{content}</SplashMediaProvider>}
+      fallback={<SplashBody state={media} />}
+    />
+  );
 }
 
 /** The route "/splash": the gate until the configuration is ready, then the splash page. */

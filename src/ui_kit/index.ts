@@ -124,6 +124,7 @@ export {
   DataNotFoundText,
   NoInternetBody,
   NoInternetPage,
+  NoInternetImagePreload,
   noInternetRoute,
   retryConnection,
 } from './no-internet-page';
@@ -260,7 +261,12 @@ export {
   lengthLimit,
   type TextFormatter,
 } from './input/text-controller';
-export { isBackAction, mayLeaveGuardedScreen, useBackGuard } from './lifecycle/back-guard';
+export {
+  isBackAction,
+  mayLeaveGuardedScreen,
+  useBackGuard,
+  useBackHandler,
+} from './lifecycle/back-guard';
 export {
   EXIT_WINDOW_MS,
   ExitGuard,

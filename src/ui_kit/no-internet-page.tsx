@@ -1,6 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Image,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isInternetAvailable } from '@/platform/internet';
@@ -31,6 +39,23 @@ export async function retryConnection(fallback?: () => void): Promise<boolean> {
   }
   if (!runUiKitAction({ at: 'no_internet', ad: { push_rep_name: false } })) fallback?.();
   return true;
+}
+
+/**
+ * In the browser the picture is fetched like any file, and so cannot be
+ * once the connection is gone: drawn unseen while online, it is at hand
+ * for the offline page.
+ */
+export function NoInternetImagePreload() {
+  if (Platform.OS !== 'web') return null;
+  return (
+    <Image
+      source={assetImageSource(noInternetImagePath)}
+      style={styles.unseen}
+      accessibilityIgnoresInvertColors
+      aria-hidden
+    />
+  );
 }
 
 /** The no-internet state that a screen puts in place of its content. */
@@ -119,4 +144,5 @@ const styles = StyleSheet.create({
   gap50: { height: 50 },
   gap32: { height: 32 },
   gap16: { height: 16 },
+  unseen: { position: 'absolute', width: 1, height: 1, opacity: 0 },
 });

@@ -1,3 +1,5 @@
+import { createContext, useContext } from 'react';
+
 import { ChangeNotifier } from '@/core/change-notifier';
 import type { ActionContext } from '@/app_builder/actions/action-handler';
 import { installedTabItemHook, type TabItemAction } from '@/app_builder/actions/project-actions';
@@ -20,6 +22,16 @@ export class TabIndexHolder extends ChangeNotifier {
     this.selected = index;
     this.notifyIfActive();
   }
+}
+
+const TabIndexContext = createContext<TabIndexHolder | null>(null);
+
+/** Provides a tabbed page's holder to its tab bar. */
+export const TabIndexProvider = TabIndexContext.Provider;
+
+/** The holder of the tabbed page above the caller; null outside one. */
+export function useTabIndexHolder(): TabIndexHolder | null {
+  return useContext(TabIndexContext);
 }
 
 /** The switch to a neighbouring tab animates over this long, on the curve (0.42, 0, 1, 1). */

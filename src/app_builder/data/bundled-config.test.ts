@@ -1,23 +1,14 @@
 import { LogLevel, setLogLevel } from '@/core/logger';
-import { MemoryPreferences } from '@/testing/memory-preferences';
-import { MemoryBoxBackend } from '@/app_builder/store/box-backend';
-import { BoxStoreController } from '@/app_builder/store/box-store-controller';
-import { AppBuilderDb } from './app-builder-db';
-import { bundledConfigAssets, configAssetPath } from './config-assets';
-import { ConfigInitializer } from './config-initializer';
+import { storeBundledConfig } from '@/testing/page-kit';
+import type { AppBuilderDb } from './app-builder-db';
+import { configAssetPath } from './config-assets';
 import type { ComponentRecord } from './config-records';
-import { ConfigState, type ConfigStateStream } from './config-state-stream';
+import { ConfigState } from './config-state-stream';
 import type { NodeRef } from './node-records';
 
 const LANGUAGES = ['en', 'hi', 'bn', 'mr', 'te'];
 
 beforeAll(() => setLogLevel(LogLevel.Off));
-
-const done = (stream: ConfigStateStream) =>
-  new Promise<ConfigState[]>((resolve) => {
-    const states: ConfigState[] = [];
-    stream.listen({ onState: (s) => states.push(s), onDone: () => resolve(states) });
-  });
 
 /** Walks a page's references down to its components, as the page renderer does. */
 async function componentsOf(db: AppBuilderDb, refs: readonly NodeRef[], appId: string) {
@@ -41,25 +32,9 @@ describe('the bundled configuration', () => {
   let db: AppBuilderDb;
 
   beforeAll(async () => {
-    const controller = new BoxStoreController(() => new MemoryBoxBackend());
-    await controller.init();
-    db = new AppBuilderDb(controller);
-    const initializer = new ConfigInitializer(
-      {
-        db,
-        preferences: Promise.resolve(new MemoryPreferences()),
-        fetcher: {
-          checkVersion: () => Promise.reject(new Error('offline')),
-          fetchPart: () => Promise.reject(new Error('offline')),
-        },
-        assets: bundledConfigAssets,
-      },
-      false,
-      true,
-    );
-    const states = await done(initializer.run('en', LANGUAGES));
-    await initializer.whenIdle();
-    expect(states).toEqual([
+    const stored = await storeBundledConfig(LANGUAGES);
+    db = stored.db;
+    expect(stored.states).toEqual([
       ConfigState.checkingVersion,
       ConfigState.initialisedError,
       ConfigState.updatingDB,
@@ -81,7 +56,7 @@ describe('the bundled configuration', () => {
 
       const [home] = await db.getPagesByKey('home', appId);
       const [header, pager] = await componentsOf(db, home.dt!, appId);
-      expect([header.key, pager.key]).toEqual(['header_component', 'pager']);
+      expect([header.key, pager.key]).toEqual(['header_buy', 'pager']);
       expect(header.locale).toBe(code);
 
       const tabs = pager.configJson!.config!.pcl as { tag: string; it: string; pvc: NodeRef[] }[];
@@ -89,6 +64,7 @@ describe('the bundled configuration', () => {
         ['sell', 'assetImage'],
         ['buy', 'assetImage'],
         ['repair', 'assetImage'],
+        ['offers', 'assetImage'],
       ]);
       for (const tab of tabs) {
         const body = await componentsOf(db, tab.pvc, appId);
@@ -108,8 +84,8 @@ describe('the bundled configuration', () => {
       const [pager] = await db.getComponents([102], `1.0.0-${code}`);
       return (pager.configJson!.config!.pcl as { tt: string }[]).map((tab) => tab.tt);
     };
-    expect(await titles('en')).toEqual(['Sell', 'Buy', 'Repair']);
-    expect(await titles('hi')).toEqual(['बेचें', 'खरीदें', 'मरम्मत']);
+    expect(await titles('en')).toEqual(['Sell', 'Buy', 'Repair', 'Offers']);
+    expect(await titles('hi')).toEqual(['बेचें', 'खरीदें', 'मरम्मत', 'ऑफ़र']);
   });
 
   it('lays out the quote page: the detail card, the quote with its sections, the footer', async () => {

@@ -43,12 +43,26 @@ export function validatePropValue(value: unknown, validation?: PropValidation | 
   return maxValue === undefined || n <= maxValue;
 }
 
+// The property tables' specs are frozen constants, read on every render of a
+// component: each is decoded once.
+const decodedSpecs = new WeakMap<JsonMap, ReturnType<typeof propSchemaFromJson>>();
+
+function schemaOf(spec: JsonMap | null | undefined) {
+  if (!spec || !Object.isFrozen(spec)) return propSchemaFromJson(spec);
+  let schema = decodedSpecs.get(spec);
+  if (!schema) {
+    schema = propSchemaFromJson(spec);
+    decodedSpecs.set(spec, schema);
+  }
+  return schema;
+}
+
 /**
  * The value a component's property record keeps: null for null, the value
  * when it passes the spec's validation, else the spec's default value.
  */
 export function parsePropWithSchema(value: unknown, spec: JsonMap | null | undefined): unknown {
-  const schema = propSchemaFromJson(spec);
+  const schema = schemaOf(spec);
   if (value === null || value === undefined) return null;
   if (validatePropValue(value, schema.validation)) return value;
   return schema.defaultValue ?? null;

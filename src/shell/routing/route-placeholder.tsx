@@ -1,4 +1,5 @@
-import { useRoute } from '@react-navigation/native';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { routeArgumentsOf } from '@/core/routing/route-arguments';
@@ -13,10 +14,11 @@ export function argumentLines(args: Readonly<Record<string, unknown>> | null): s
 
 /** Stands in for every route whose screen is not built yet, naming it and what it was given. */
 export function RoutePlaceholder() {
-  const route = useRoute();
+  // also drawn as a page's fallback outside any route (in tests)
+  const route = useContext(NavigationRouteContext);
   return (
     <View style={styles.root} testID="route-placeholder">
-      <Text style={styles.name}>{route.name}</Text>
+      <Text style={styles.name}>{route?.name ?? ''}</Text>
       {argumentLines(routeArgumentsOf(route)).map((line) => (
         <Text key={line} style={styles.argument} testID="route-placeholder-argument">
           {line}

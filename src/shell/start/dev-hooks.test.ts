@@ -11,6 +11,7 @@ describe('dev hooks', () => {
     expect([dev.__zelmoraRouteHistory, dev.__zelmoraVersionChanged, dev.__zelmoraSignedIn]).toEqual(
       [[], false, false],
     );
+    expect(Array.isArray(dev.__zelmoraAnalyticsEvents)).toBe(true);
     expect(typeof dev.__zelmoraResolveDeepLink).toBe('function');
     expect(prod).toEqual({});
   });

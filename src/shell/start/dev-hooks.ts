@@ -6,6 +6,7 @@ import {
 } from '@/app_builder/actions';
 import { isJsonMap } from '@/core/json-fields';
 import { routeHistory } from '@/core/routing/route-history';
+import { loggedAnalyticsEvents, type AnalyticsEvent } from '@/common/analytics';
 import { authHandler } from '@/network';
 
 interface DevGlobals {
@@ -14,14 +15,16 @@ interface DevGlobals {
   __zelmoraSignedIn?: boolean;
   __zelmoraResolveDeepLink?: (link: string) => void;
   __zelmoraRunAction?: (action: unknown, onOutcome?: (outcome: unknown) => void) => boolean;
+  __zelmoraAnalyticsEvents?: readonly AnalyticsEvent[];
 }
 
 /**
  * Lets browser tests read the route history, the version comparison and
- * whether someone is signed in, hand the app a link as the link intake
- * will, and run a server action (a record whose type code is a text) as a
- * tap on it would; `onOutcome` hears what the screen it opened reports.
- * Only a build whose environment is not "prod" gets them.
+ * whether someone is signed in and the analytics events sent, hand the
+ * app a link as the link intake will, and run a server action (a record
+ * whose type code is a text) as a tap on it would; `onOutcome` hears what
+ * the screen it opened reports. Only a build whose environment is not
+ * "prod" gets them.
  */
 export function exposeDevHooks(
   environment: string,
@@ -37,6 +40,10 @@ export function exposeDevHooks(
   Object.defineProperty(globals, '__zelmoraSignedIn', {
     configurable: true,
     get: () => authHandler.isTokenValid(),
+  });
+  Object.defineProperty(globals, '__zelmoraAnalyticsEvents', {
+    configurable: true,
+    get: () => [...loggedAnalyticsEvents()],
   });
   globals.__zelmoraVersionChanged = values.versionChanged;
   globals.__zelmoraResolveDeepLink = (link) =>

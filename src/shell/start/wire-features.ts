@@ -16,9 +16,10 @@ import {
 } from '@/app_builder/actions';
 import { setTrustTileView } from '@/app_builder/components/trust-section';
 import { catalogueActions } from '@/catalogue/brand-model-action';
-import { StaticPageScreen } from '@/engagement/static-page-screen';
-import { CalculatorRouteScreen } from '@/sell/calculator/calculator-route-screen';
+import { WebPageComponentView } from '@/engagement/web-page-component';
+import { CalculatorComponentView } from '@/sell/calculator/calculator-component-view';
 import { cityActions } from '@/home/city-change-action';
+import { HomeScreen } from '@/home/home-screen';
 import { messageActions } from '@/home/message-sheet';
 import { TrustTileView } from '@/home/trust-tile-view';
 import { orderActions } from '@/orders/order-actions';
@@ -38,14 +39,19 @@ import { setAttributionHeaderSource } from '@/network';
 import { orderActionState } from '@/orders/order-action-state';
 import { ensurePaymentGatewayRegistry } from '@/payment/payment-gateway-registry';
 import { ensureCalculatorState } from '@/sell/calculator-state';
-import { QuoteScreen } from '@/sell/quote/quote-screen';
 import { loadSplashCompletionAnimation } from '@/splash/splash-completion';
 import { fileDownloadHelper } from '@/splash/util/file-download-helper';
 import { downloadSplashFile } from '@/splash/util/splash-file-step';
 import { setToastAnalyticsSink } from '@/ui_kit/toast';
 import { registerAppStates } from '@/shell/root-states';
 import { setAppShell } from '@/shell/root/app-shell';
-import { AppBuilderConfigScope } from '@/app_builder/data';
+import {
+  AppBuilderRoot,
+  installAppBuilderBuilders,
+  registerComponentView,
+} from '@/app_builder/render';
+import { applyRule } from '@/sell/rules/json_logic';
+import { SplashComponentView } from '@/splash/splash-component';
 import { rebuildAppRoot } from '@/shell/root/root-rebuild';
 import type { FeatureLayers } from './foundation-layers';
 
@@ -80,14 +86,11 @@ export function wireActions(): void {
     rebuildRoot: rebuildAppRoot,
   });
   setTrustTileView(TrustTileView);
-  registerRouteScreen('/static_page', StaticPageScreen);
-  // Interim, until the page renderer opens "/calculator" through its page "calculator_screen",
-  // the sign-in routes and "/quote" through theirs.
-  registerRouteScreen('/calculator', CalculatorRouteScreen);
+  // Interim, until the sign-in routes open their pages ("login_screen" and the
+  // others) through the page renderer.
   registerRouteScreen('/login', LoginRouteScreen);
   registerRouteScreen('/otp_verify', OtpVerifyRouteScreen);
   registerRouteScreen('/sign_up', SignUpRouteScreen);
-  registerRouteScreen('/quote', QuoteScreen);
 }
 
 /**
@@ -96,13 +99,31 @@ export function wireActions(): void {
  * when the language changes.
  */
 function installAppBuilderConfig(): void {
-  setAppShell(AppBuilderConfigScope);
+  setAppShell(AppBuilderRoot);
+}
+
+/**
+ * The views of the component type keys that features own. A feature adds
+ * its own with one line here: registerComponentView('<key>', TheView).
+ */
+export function wireComponentViews(): void {
+  registerComponentView('splash', SplashComponentView);
+  registerComponentView('internal_webview', WebPageComponentView);
+  registerComponentView('calculator', CalculatorComponentView);
+}
+
+/** The page machinery's hooks: actions, the builders and the features' component views. */
+function installPageHooks(): void {
+  installActions();
+  installAppBuilderBuilders(applyRule);
+  wireComponentViews();
 }
 
 /** Registers what the features put into the root view and the shared hooks. */
 function wireFeatures(): void {
   installAppBuilderConfig();
   wireActions();
+  registerRouteScreen('/home', HomeScreen);
   registerAppStates([
     productOffersState,
     quoteState,
@@ -131,6 +152,5 @@ export const featureLayers: FeatureLayers = {
   prepareMoreMenuModel,
   ensureCalculatorState,
   ensurePaymentGatewayRegistry,
-  // The component builders come with the page machinery.
-  installPageHooks: installActions,
+  installPageHooks,
 };

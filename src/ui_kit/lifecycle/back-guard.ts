@@ -31,3 +31,23 @@ export function useBackGuard(enabled = true): void {
     };
   }, [enabled, navigation]);
 }
+
+/**
+ * While `enabled`, a back action on the calling screen asks `onBack`
+ * first: true keeps the screen (the back action is consumed), false lets
+ * it close.
+ */
+export function useBackHandler(onBack: () => boolean, enabled = true): void {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!enabled) return undefined;
+    const press = BackHandler.addEventListener('hardwareBackPress', onBack);
+    const stopWatching = navigation?.addListener('beforeRemove', (event) => {
+      if (isBackAction(event.data.action) && onBack()) event.preventDefault();
+    });
+    return () => {
+      press.remove();
+      stopWatching?.();
+    };
+  }, [enabled, navigation, onBack]);
+}

@@ -28,6 +28,7 @@ const IMAGES: Readonly<Record<string, AssetImage>> = {
   'assets/images/placeholder_smart_phone.png': require('../../../assets/images/placeholder_smart_phone.png'),
   'assets/images/placeholder_smart_watch.png': require('../../../assets/images/placeholder_smart_watch.png'),
   'assets/images/placeholder_laptop.png': require('../../../assets/images/placeholder_laptop.png'),
+  'assets/images/search.png': require('../../../assets/images/search.png'),
   'assets/images/zlm_logo_large.png': require('../../../assets/images/zlm_logo_large.png'),
   'assets/images/zlm_logo_mid.png': require('../../../assets/images/zlm_logo_mid.png'),
   'assets/images/ic_more_white_bg.png': require('../../../assets/images/ic_more_white_bg.png'),

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { resetAnalyticsForTests } from '@/common/analytics';
 import { recordAnalytics } from '@/testing/action-kit';
-import { BottomTabBar, type TabItem } from './bottom-tab-bar';
+import { TabBarView, type TabItem } from './tab-bar-view';
 
 const tabs: TabItem[] = [
   { label: 'Sell', eventLabel: 'sell' },
@@ -16,7 +16,7 @@ describe('bottom tab bar', () => {
   it('tells the page, selects the tab and sends the previous and tapped tab, also for an empty tab', async () => {
     const sent = await recordAnalytics();
     const onTabClick = jest.fn();
-    render(<BottomTabBar data={{ tabs, selectedIndex: 0, onTabClick }} />);
+    render(<TabBarView data={{ tabs, selectedIndex: 0, onTabClick }} />);
     fireEvent.press(screen.getByText('Buy'));
     fireEvent.press(screen.getByTestId('tab-2'));
     expect(onTabClick.mock.calls).toEqual([[1], [2]]);
@@ -29,7 +29,7 @@ describe('bottom tab bar', () => {
 
   it('changes nothing and sends nothing without a click callback', async () => {
     const sent = await recordAnalytics();
-    render(<BottomTabBar data={{ tabs, selectedIndex: 0 }} />);
+    render(<TabBarView data={{ tabs, selectedIndex: 0 }} />);
     fireEvent.press(screen.getByText('Buy'));
     expect(sent.events).toEqual([]);
     expect(screen.getByTestId('tab-0').props.accessibilityState).toMatchObject({ selected: true });

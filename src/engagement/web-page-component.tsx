@@ -1,37 +1,28 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { popRoute, useRouteArguments } from '@/core/routing/navigation';
+import { popRoute } from '@/core/routing/navigation';
+import { useScreenStateValue } from '@/common/screen-state-store';
+import type { ComponentViewProps } from '@/app_builder/render';
 import { withoutQuery } from '@/app_builder/actions';
 import { getText } from '@/l10n';
 import { AssetIcon, cssColor, nativeTextStyle, parseColorString, useAppTypography } from '@/ui_kit';
-
-interface StaticPageArguments {
-  readonly pageUrl?: unknown;
-  readonly title?: unknown;
-  readonly wbc?: unknown;
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
 /**
- * The in-app page. Until the web view arrives it names the page it would
- * open: the address without its query, which may carry tokens.
+ * The "internal_webview" component: the in-app page of the page's
+ * "pageUrl". Until the web view arrives it names the page it would open:
+ * the address without its query, which may carry tokens.
  */
-export function StaticPageScreen() {
-  const args = useRouteArguments<StaticPageArguments>();
+export function WebPageComponentView(_props: ComponentViewProps) {
   const theme = useAppTypography(false);
-  const insets = useSafeAreaInsets();
-  const title = text(args?.title);
-  const address = withoutQuery(text(args?.pageUrl));
-  const background = parseColorString(text(args?.wbc)) ?? 0xffffffff;
+  const title = text(useScreenStateValue('title'));
+  const address = withoutQuery(text(useScreenStateValue('pageUrl')));
+  const background = parseColorString(text(useScreenStateValue('wbc'))) ?? 0xffffffff;
   return (
-    <View
-      style={[styles.page, { paddingTop: insets.top, backgroundColor: cssColor(background) }]}
-      testID="static-page"
-    >
+    <View style={[styles.page, { backgroundColor: cssColor(background) }]} testID="static-page">
       <View style={styles.header}>
         <AssetIcon
           path="assets/icons/close.png"

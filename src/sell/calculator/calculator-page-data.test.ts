@@ -1,5 +1,5 @@
 import { calculatorInputsFromData } from './calculator-inputs';
-import { calculatorPageData } from './calculator-route-screen';
+import { calculatorPageData } from './calculator-page-data';
 
 it('turns the arguments the calculator action pushes into the page data the component reads', () => {
   const data = calculatorPageData({

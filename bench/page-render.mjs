@@ -1,0 +1,251 @@
+// A server-driven page of 200 components read from the cache, against the same
+// views written by hand: the first render (until every component is on screen)
+// and the re-render after one value of the page state changes. Rendering is
+// React's own reconciler (react-test-renderer) over react-native-web's views, so
+// both pages do the same style and element work; only the page machinery differs.
+import { spawnSync } from 'node:child_process';
+import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
+
+import { loadTs } from './lib/load-ts.mjs';
+import { installReactNativeWeb } from './lib/react-native-web.mjs';
+
+// Collected before each measurement, so no run pays for another's garbage.
+if (typeof globalThis.gc !== 'function') {
+  const run = spawnSync(process.execPath, ['--expose-gc', fileURLToPath(import.meta.url)], {
+    stdio: 'inherit',
+  });
+  process.exit(run.status ?? 1);
+}
+
+// React's production build, as the app ships: the development build's checks would dominate.
+process.env.NODE_ENV = 'production';
+// Updates render as soon as they are made (the renderer's synchronous mode), so a
+// figure holds rendering and nothing of the scheduler's waiting.
+globalThis.IS_REACT_NATIVE_TEST_ENVIRONMENT = true;
+installReactNativeWeb();
+const require = createRequire(import.meta.url);
+const React = require('react');
+const { create } = require('react-test-renderer');
+const { ScrollView, StyleSheet, Text, View } = require('react-native');
+
+const { LogLevel, setLogLevel } = loadTs('src/core/logger.ts');
+const { ScreenStateProvider, ScreenStateStore, useScreenState, useScreenStateValue } = loadTs(
+  'src/common/screen-state-store.tsx',
+);
+const { MemoryBoxBackend } = loadTs('src/app_builder/store/box-backend.ts');
+const { BoxStoreController } = loadTs('src/app_builder/store/box-store-controller.ts');
+const { AppBuilderDb } = loadTs('src/app_builder/data/app-builder-db.ts');
+const { AppBuilderRepository, setAppBuilderDb } = loadTs(
+  'src/app_builder/data/app-builder-repository.ts',
+);
+const { groupIntoRows } = loadTs('src/app_builder/data/row-grouping.ts');
+const { PageRenderer } = loadTs('src/app_builder/render/page-renderer.tsx');
+const { registerComponentView, setAppBuilderBuilders } = loadTs(
+  'src/app_builder/render/builder-registry.ts',
+);
+const { buildComponent } = loadTs('src/app_builder/render/component-factory.tsx');
+const { PageHarness, pageWorld } = loadTs('src/testing/page-kit.tsx');
+const { applyRule } = loadTs('src/sell/rules/json_logic/index.ts');
+
+setLogLevel(LogLevel.Off);
+
+const COMPONENTS = 200;
+const ROUNDS = 25;
+const GOAL = 1.3;
+const APP_ID = 'bench-app';
+const SPANS = [12, 6, 6, 4, 4, 4];
+const MODE_RULE = JSON.stringify({ '==': [{ var: 'mode' }, 'sell'] });
+const conditional = (i) => i % 10 === 3;
+
+// ---- the one leaf view both pages show -------------------------------------
+
+let tileRenders = 0;
+
+/** A card with a title and the value of its own key of the page state. */
+function Tile({ title, valueKey }) {
+  tileRenders += 1;
+  const value = useScreenStateValue(valueKey);
+  return React.createElement(
+    View,
+    { style: styles.tile },
+    React.createElement(Text, { style: styles.title }, title),
+    React.createElement(Text, { style: styles.value }, String(value ?? '')),
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { padding: 12, borderRadius: 8, backgroundColor: '#f5f5f5' },
+  title: { fontSize: 14, fontWeight: '700', color: '#1b1f3b' },
+  value: { fontSize: 12, color: '#616161' },
+  row: { width: '100%', flexDirection: 'row', flexWrap: 'wrap' },
+  spacing: { flexGrow: 1, paddingLeft: 8, paddingTop: 8, paddingRight: 8, paddingBottom: 8 },
+  list: { flex: 1 },
+});
+
+/** The component view of the "hot_deals" key, which the server-driven page is made of. */
+function TileComponent({ config }) {
+  return React.createElement(Tile, { title: config?.t ?? '', valueKey: config?.st ?? '' });
+}
+
+// ---- the page in the cache -------------------------------------------------
+
+const components = Array.from({ length: COMPONENTS }, (_, i) => ({
+  componentId: i + 1,
+  key: 'hot_deals',
+  condition: conditional(i) ? MODE_RULE : undefined,
+  configJson: {
+    colSpan: SPANS[i % SPANS.length],
+    pad: [8],
+    config: { t: `Card ${i + 1}`, st: `v${i + 1}` },
+  },
+}));
+
+async function openCache() {
+  const controller = new BoxStoreController(() => new MemoryBoxBackend());
+  await controller.init();
+  const db = new AppBuilderDb(controller);
+  const withApp = (records) => records.map((r) => ({ ...r, id: r.componentId, appId: APP_ID }));
+  await db.saveComponents(withApp(components));
+  await db.saveLayouts([
+    {
+      id: 1,
+      layoutId: 1,
+      appId: APP_ID,
+      dt: components.map((c) => ({ id: c.componentId, type: 'component' })),
+    },
+  ]);
+  await db.savePages([
+    { id: 1, pageId: 1, appId: APP_ID, pageKey: 'bench', dt: [{ id: 1, type: 'layout' }] },
+  ]);
+  setAppBuilderDb(db);
+  return new AppBuilderRepository();
+}
+
+// ---- the same page written by hand -----------------------------------------
+
+const handRows = groupIntoRows(components);
+
+function HandCard({ component }) {
+  const mode = useScreenStateValue('mode');
+  if (component.condition && mode !== 'sell') return null;
+  const { t, st } = component.configJson.config;
+  return React.createElement(
+    View,
+    { style: styles.spacing },
+    React.createElement(Tile, { title: t, valueKey: st }),
+  );
+}
+
+function HandPage({ store }) {
+  return React.createElement(
+    ScreenStateProvider,
+    { store },
+    React.createElement(
+      ScrollView,
+      { style: styles.list },
+      handRows.map((row, r) =>
+        React.createElement(
+          View,
+          { key: r, style: styles.row },
+          row.map((c) =>
+            React.createElement(
+              View,
+              { key: c.componentId, style: { width: `${(c.configJson.colSpan / 12) * 100}%` } },
+              React.createElement(HandCard, { component: c }),
+            ),
+          ),
+        ),
+      ),
+    ),
+  );
+}
+
+// ---- measuring -------------------------------------------------------------
+
+const now = () => Number(process.hrtime.bigint()) / 1e6;
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+async function measure(makePage) {
+  tileRenders = 0;
+  const { element, store } = makePage();
+  globalThis.gc();
+  const started = now();
+  const root = create(element);
+  // the page's cache reads answer one after the other, each rendering what it brings
+  for (let i = 0; i < 50 && tileRenders < COMPONENTS; i += 1) await settle();
+  const first = now() - started;
+  if (tileRenders !== COMPONENTS) throw new Error(`${tileRenders} of ${COMPONENTS} cards drawn`);
+  tileRenders = 0;
+  const changed = now();
+  // rendered before the call returns, so the figure holds the render and no waiting
+  root.unstable_flushSync(() => store().setValue('v7', 'changed'));
+  const again = now() - changed;
+  await settle();
+  const rerenders = tileRenders;
+  root.unmount();
+  return { first, again, rerenders };
+}
+
+const repository = await openCache();
+setAppBuilderBuilders({ buildComponent, applyRule });
+registerComponentView('hot_deals', TileComponent);
+
+function serverDriven() {
+  const world = pageWorld(repository, APP_ID);
+  let store = null;
+  const Spy = () => {
+    store = useScreenState({ listen: false });
+    return null;
+  };
+  const element = React.createElement(
+    PageHarness,
+    { world },
+    React.createElement(PageRenderer, {
+      pageKey: 'bench',
+      pageData: { mode: 'sell' },
+      safeArea: true,
+      extraScope: (content) =>
+        React.createElement(React.Fragment, null, React.createElement(Spy), content),
+    }),
+  );
+  return { element, store: () => store };
+}
+
+function byHand() {
+  const store = new ScreenStateStore({ mode: 'sell' });
+  return { element: React.createElement(HandPage, { store }), store: () => store };
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const runs = { page: [], hand: [] };
+for (let round = 0; round < ROUNDS + 3; round += 1) {
+  const page = await measure(serverDriven);
+  const hand = await measure(byHand);
+  if (round >= 3) {
+    runs.page.push(page);
+    runs.hand.push(hand);
+  }
+}
+
+const report = (name, pick) => {
+  const page = median(runs.page.map(pick));
+  const hand = median(runs.hand.map(pick));
+  const ratio = page / hand;
+  console.log(
+    `${name}: page renderer ${page.toFixed(2)} ms, by hand ${hand.toFixed(2)} ms, ` +
+      `ratio ${ratio.toFixed(2)} (goal <= ${GOAL}: ${ratio <= GOAL ? 'met' : 'not met'})`,
+  );
+  return ratio;
+};
+
+console.log(
+  `${COMPONENTS} components (${components.filter((_, i) => conditional(i)).length} with a visibility rule), medians of ${ROUNDS} runs`,
+);
+report('first render', (r) => r.first);
+report('re-render after one value changes', (r) => r.again);
+const rerendered = runs.page[0].rerenders;
+console.log(
+  `cards drawn again after the change: page renderer ${rerendered}, by hand ${runs.hand[0].rerenders} ` +
+    `(goal 1: ${rerendered === 1 ? 'met' : 'not met'})`,
+);

@@ -1,0 +1,63 @@
+import { Children, type ReactNode } from 'react';
+
+import type { JsonMap } from '@/core/json-fields';
+import { useScreenStateValue } from '@/common/screen-state-store';
+import { HeaderBar } from '@/ui_kit/header/header-bar';
+import type { ComponentConfig } from '@/app_builder/properties/component-config-readers';
+import type { ComponentViewProps } from '@/app_builder/render/builder-registry';
+import { QuickActionItem, type QuickActionItemData } from './quick-action-item';
+
+type BuyHeaderConfig = ComponentConfig<'header_buy'>;
+export type HeaderActionItem = NonNullable<BuyHeaderConfig['al']>[number];
+
+/** The items by `p`, smallest first (absent counts 0). */
+export function sortHeaderActions(items: readonly HeaderActionItem[]): HeaderActionItem[] {
+  return [...items].sort((a, b) => (a.p ?? 0) - (b.p ?? 0));
+}
+
+/** A header action item as the quick-action item it is shown by. */
+export function quickActionOf(item: HeaderActionItem): QuickActionItemData {
+  return {
+    iconName: item.ip ?? undefined,
+    mediaKind: item.t ?? undefined,
+    folder: item.if ?? undefined,
+    at: item.a?.at ?? undefined,
+    ad: (item.a?.ad as JsonMap | null | undefined) ?? undefined,
+    countKey: item.tag ?? undefined,
+    loginRequired: item.lr ?? undefined,
+  };
+}
+
+/** One action of the buy header. */
+export function HeaderActionItemView({ item, index }: { item: HeaderActionItem; index: number }) {
+  return <QuickActionItem item={quickActionOf(item)} testID={`header-action-${index}`} />;
+}
+
+/**
+ * The "header_buy" header: the page's "title", a back button unless
+ * `showBack` is false, and the configured actions by position, else the
+ * page's "actions".
+ */
+export function BuyHeaderComponent({ config }: ComponentViewProps<BuyHeaderConfig>) {
+  const title = useScreenStateValue('title');
+  const stateActions = useScreenStateValue('actions');
+  useScreenStateValue('header_action_data');
+  const configured = config?.al;
+  const actions: ReactNode =
+    configured && configured.length > 0
+      ? sortHeaderActions(configured).map((item, i) => (
+          <HeaderActionItemView key={i} item={item} index={i} />
+        ))
+      : Array.isArray(stateActions)
+        ? Children.toArray(stateActions as ReactNode[])
+        : null;
+  return (
+    <HeaderBar
+      title={typeof title === 'string' ? title : ''}
+      showBack={config?.showBack ?? true}
+      toolkitFlag={config?.isCenter ?? false}
+      actions={actions}
+      testID="buy-header"
+    />
+  );
+}

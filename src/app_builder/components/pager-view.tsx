@@ -1,0 +1,154 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { useBackHandler } from '@/ui_kit/lifecycle/back-guard';
+import { useActionContext } from '@/app_builder/actions/action-context';
+import { installedTabItemHook } from '@/app_builder/actions/project-actions';
+import { BottomTabBar } from './bottom-tab-bar';
+import { pagerBackStep, tabActionData, tabActionType, type PagerTab } from './pager-tabs';
+import { TAB_SWITCH_ANIMATION, TabIndexHolder, TabIndexProvider } from './tab-index-holder';
+import { TabPage } from './tab-page';
+
+export interface PagerViewProps {
+  readonly tabs: readonly PagerTab[];
+  readonly selectedIndex: number;
+  /** Called by a back press on the first-selected tab, which then stays. */
+  readonly willPopExit?: (() => void) | null;
+  /** False leaves back presses to the screen. */
+  readonly handleBackPress?: boolean | null;
+  /** Switches to a neighbouring tab slide over 200 ms. */
+  readonly animate: boolean;
+  /** Shows the tab bar (the default). */
+  readonly showTabBar: boolean;
+  /** The tab bar in its framed form. */
+  readonly framedTabBar: boolean;
+}
+
+const switchEasing = Easing.bezier(...TAB_SWITCH_ANIMATION.curve);
+
+/**
+ * Moves the row of pages to the holder's tab: sliding to a neighbour when
+ * it animates, at once otherwise. Yields the tab shown and, while sliding,
+ * the one it leaves.
+ */
+function usePageSwitch(holder: TabIndexHolder, animate: boolean, width: number) {
+  const [offset] = useState(() => new Animated.Value(0));
+  const [shown, setShown] = useState(holder.index);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([holder.index]));
+  const [leaving, setLeaving] = useState<number | null>(null);
+  const shownRef = useRef(holder.index);
+  useEffect(() => offset.setValue(-shownRef.current * width), [offset, width]);
+  useEffect(() => {
+    const follow = () => {
+      const from = shownRef.current;
+      const to = holder.index;
+      if (to === from) return;
+      shownRef.current = to;
+      setShown(to);
+      setVisited((was) => (was.has(to) ? was : new Set([...was, to])));
+      if (animate && width > 0 && Math.abs(to - from) === 1) {
+        setLeaving(from);
+        Animated.timing(offset, {
+          toValue: -to * width,
+          duration: TAB_SWITCH_ANIMATION.durationMs,
+          easing: switchEasing,
+          useNativeDriver: false,
+        }).start(() => setLeaving(null));
+      } else {
+        offset.setValue(-to * width);
+      }
+    };
+    holder.addListener(follow);
+    follow();
+    return () => holder.removeListener(follow);
+  }, [holder, animate, width, offset]);
+  return { offset, shown, visited, leaving };
+}
+
+/** Tabbed pages over a bottom tab bar. */
+export function PagerView({
+  tabs,
+  selectedIndex,
+  willPopExit,
+  handleBackPress,
+  animate,
+  showTabBar,
+  framedTabBar,
+}: PagerViewProps) {
+  const [holder] = useState(() => new TabIndexHolder(selectedIndex));
+  const [firstSelected] = useState(selectedIndex);
+  const [width, setWidth] = useState(0);
+  const context = useActionContext();
+  useEffect(() => holder.setIndex(selectedIndex), [holder, selectedIndex]);
+  useEffect(() => () => holder.dispose(), [holder]);
+  const { offset, shown, visited, leaving } = usePageSwitch(holder, animate, width);
+
+  const onBack = useCallback(() => {
+    switch (pagerBackStep(holder.index, firstSelected, !!willPopExit)) {
+      case 'firstTab':
+        holder.setIndex(firstSelected);
+        return true;
+      case 'willPopExit':
+        willPopExit?.();
+        return true;
+      default:
+        return false;
+    }
+  }, [holder, firstSelected, willPopExit]);
+  useBackHandler(onBack, handleBackPress !== false);
+
+  const onTap = (index: number) => {
+    const tab = tabs[index];
+    const at = tabActionType(tab);
+    if (at) installedTabItemHook()?.(context, { at, ad: tabActionData(tab) });
+  };
+
+  const pageStyle = width > 0 ? { width } : styles.unmeasured;
+  return (
+    <TabIndexProvider value={holder}>
+      <View style={styles.root}>
+        <View
+          style={styles.viewport}
+          onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+          testID="pager"
+        >
+          <Animated.View
+            style={[
+              styles.row,
+              width > 0
+                ? { width: width * tabs.length, transform: [{ translateX: offset }] }
+                : null,
+            ]}
+          >
+            {tabs.map((tab, index) => {
+              const live =
+                index === shown ||
+                index === leaving ||
+                (tab.keep_alive === true && visited.has(index));
+              if (width === 0 && index !== shown) return null;
+              return (
+                <View
+                  key={index}
+                  style={pageStyle}
+                  testID={`pager-page-${index}`}
+                  accessibilityElementsHidden={index !== shown}
+                  importantForAccessibility={index === shown ? 'auto' : 'no-hide-descendants'}
+                >
+                  {live ? <TabPage refs={tab.pvc} /> : null}
+                </View>
+              );
+            })}
+          </Animated.View>
+        </View>
+        {showTabBar ? <BottomTabBar tabs={tabs} passThrough={framedTabBar} onTap={onTap} /> : null}
+      </View>
+    </TabIndexProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  viewport: { flex: 1, overflow: 'hidden' },
+  row: { flex: 1, flexDirection: 'row' },
+  unmeasured: { flex: 1 },
+});

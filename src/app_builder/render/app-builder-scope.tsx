@@ -1,0 +1,79 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+import { useNotifier, type ChangeNotifier } from '@/core/change-notifier';
+import type { AppBuilderRepository } from '@/app_builder/data/app-builder-repository';
+import type { AppBuilderSharedStore } from './app-builder-shared-store';
+import type { ConnectivityState } from './connectivity-state';
+
+/** What the pages read of the configuration run: the app id on show and whether it is still loading. */
+export interface AppBuilderState extends ChangeNotifier {
+  /** Null until a run has stored or found the configuration. */
+  readonly appId: string | null;
+  readonly busy: boolean;
+  /** Shown by the gate while `busy`. */
+  readonly waitingView: ReactNode;
+}
+
+/** The cache reads of the views. */
+export type PageRepository = Pick<
+  AppBuilderRepository,
+  'getPageByKey' | 'getComponent' | 'getComponents' | 'getLayouts' | 'getTemplates'
+>;
+
+export interface AppBuilderHolders {
+  readonly state: AppBuilderState;
+  readonly sharedStore: AppBuilderSharedStore;
+  readonly connectivity: ConnectivityState;
+  readonly repository: PageRepository;
+}
+
+const HoldersContext = createContext<AppBuilderHolders | null>(null);
+
+/** Provides the four holders of the app builder to every view below. */
+export function AppBuilderScope({
+  holders,
+  children,
+}: {
+  holders: AppBuilderHolders;
+  children?: ReactNode;
+}) {
+  return <HoldersContext.Provider value={holders}>{children}</HoldersContext.Provider>;
+}
+
+/** The four holders, without listening to any of them. */
+export function useAppBuilderHolders(): AppBuilderHolders {
+  const holders = useContext(HoldersContext);
+  if (!holders) throw new Error('No AppBuilderRoot is above this view');
+  return holders;
+}
+
+interface Listen {
+  readonly listen?: boolean;
+}
+
+export function useAppBuilderState({ listen = true }: Listen = {}): AppBuilderState {
+  const { state } = useAppBuilderHolders();
+  useNotifier(state, undefined, listen);
+  return state;
+}
+
+/** The app id on show, re-rendering only when it changes. */
+export function useAppId(): string | null {
+  return useNotifier(useAppBuilderHolders().state, (s) => s.appId);
+}
+
+export function useAppBuilderSharedStore({ listen = true }: Listen = {}): AppBuilderSharedStore {
+  const { sharedStore } = useAppBuilderHolders();
+  useNotifier(sharedStore, undefined, listen);
+  return sharedStore;
+}
+
+export function useConnectivityState({ listen = true }: Listen = {}): ConnectivityState {
+  const { connectivity } = useAppBuilderHolders();
+  useNotifier(connectivity, undefined, listen);
+  return connectivity;
+}
+
+export function useAppBuilderRepository(): PageRepository {
+  return useAppBuilderHolders().repository;
+}

@@ -1,0 +1,116 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { JsonMap } from '@/core/json-fields';
+import { LogLevel, setLogLevel } from '@/core/logger';
+import { componentRecord, PageHarness, pageWorld, RecordRepository } from '@/testing/page-kit';
+import {
+  registerComponentView,
+  resetBuildersForTests,
+  setAppBuilderBuilders,
+  type ComponentViewProps,
+} from './builder-registry';
+import { COMPONENT_KEYS } from './component-keys';
+import {
+  buildComponent,
+  buildComponentWithDebugId,
+  DEBUG_COMPONENT_ID_KEY,
+} from './component-factory';
+import { ComponentSlot } from './component-slot';
+import { GridCell } from './grid-cell';
+
+// The order in which a type key is compared, as the back end's editor numbers them.
+const KEYS_IN_ORDER =
+  'splash city_change sell_services other_services popular_stories highlights hot_deals our_partners offline_stores user_review search_list brand category product_detail_card info_card sell_steps device_specification faq order_list login otp_verify calculator footer_product_detail tnc_comp quote_detail_card quote footer_quote_page repair_comp checkout_stepper order_creation_body address_section order_detail_component footer_order_detail change_payment order_cancel order_reschedule user_profile edit_profile sign_up address_list payment_group payment_mode no_internet internal_webview offers user_review_list pending_orders search_bar banner home_service home promotion collection_component grid_image shop_by_price shop_by_brand device_condition_category zelmora_trust shop_by_category base_header on_boarding image_list footer_buy_list_filter buy_list user_ratting special_offers whatsapp_alert coupon sell-banner hero-banner sale_end_timer footer_order_creation zelmora_services thank_you_merged thank_you add_apple_wallet whatsapp_order_details express_order_info device_detail add_payment pickup_address'.split(
+    ' ',
+  );
+
+function HotDeals({ data, config }: ComponentViewProps<{ t: string | null }>) {
+  return (
+    <Text testID="hot-deals">{`${config?.t} #${String(data?.[DEBUG_COMPONENT_ID_KEY])}`}</Text>
+  );
+}
+
+function show(view: React.ReactNode) {
+  const world = pageWorld(new RecordRepository({}));
+  return render(<PageHarness world={world}>{view}</PageHarness>);
+}
+
+beforeAll(() => setLogLevel(LogLevel.Off));
+
+beforeEach(() => {
+  resetBuildersForTests();
+  setAppBuilderBuilders({ buildComponent });
+});
+
+describe('the component factory', () => {
+  it('knows the 81 component type keys in their order of comparison', () => {
+    expect(COMPONENT_KEYS.map(([key]) => key)).toEqual(KEYS_IN_ORDER);
+    expect(KEYS_IN_ORDER).toHaveLength(81);
+  });
+
+  it.each<[string | null, string | null]>([
+    ['sell-banner', 'pending-component-sell-banner'],
+    ['hero-banner', 'pending-component-hero-banner'],
+    ['sell_banner', 'unknown-component'],
+    ['hero_banner', 'unknown-component'],
+    ['header_component', 'unknown-component'],
+    [null, null],
+  ])('builds %p as %p', (key, testID) => {
+    show(<>{buildComponent(key, {})}</>);
+    if (testID) expect(screen.getByTestId(testID)).toBeTruthy();
+    else expect(screen.toJSON()).toBeNull();
+  });
+
+  it('gives a registered view its data and the configuration its key’s reader makes of it', () => {
+    registerComponentView('hot_deals', HotDeals);
+    show(
+      <>
+        {buildComponentWithDebugId(
+          'hot_deals',
+          componentRecord(42, 'hot_deals', { config: { t: 'Deals' } }),
+        )}
+      </>,
+    );
+    expect(screen.getByTestId('hot-deals').props.children).toBe('Deals #42');
+  });
+
+  it('refuses to register a view for a key it does not know', () => {
+    expect(() => registerComponentView('sell_banner' as 'hot_deals', HotDeals)).toThrow();
+  });
+
+  it.each(['hot_deals', 'pager', 'stack'])('tags the data of a %s with the record’s id', (key) => {
+    const record = componentRecord(7, key, { config: { [DEBUG_COMPONENT_ID_KEY]: 1 } });
+    show(<>{buildComponentWithDebugId(key, record)}</>);
+    expect((record.configJson?.config as JsonMap)[DEBUG_COMPONENT_ID_KEY]).toBe(7);
+  });
+
+  it('leaves the data of a view that is no component untouched', () => {
+    const record = componentRecord(7, 'no_such_key');
+    buildComponentWithDebugId('no_such_key', record);
+    expect(record.configJson?.config).toEqual({});
+  });
+
+  it('builds a slot without a component id from its key, with no data and no tag', () => {
+    registerComponentView('hot_deals', HotDeals);
+    show(<ComponentSlot typeKey="hot_deals" />);
+    expect(screen.getByTestId('hot-deals').props.children).toBe('undefined #undefined');
+  });
+
+  it('leaves out a component whose configuration cannot be read, and only it', () => {
+    registerComponentView('hot_deals', HotDeals);
+    show(
+      <>
+        <GridCell record={componentRecord(1, 'hot_deals', { config: { t: 12 } })} />
+        <GridCell record={componentRecord(2, 'hot_deals', { config: { t: 'fine' } })} />
+      </>,
+    );
+    expect(screen.getAllByTestId('hot-deals').map((v) => v.props.children)).toEqual(['fine #2']);
+  });
+
+  it('builds nothing but the containers while no component builder is registered', () => {
+    resetBuildersForTests();
+    show(<>{buildComponentWithDebugId('hot_deals', componentRecord(1, 'hot_deals'))}</>);
+    expect(screen.toJSON()).toBeNull();
+  });
+});

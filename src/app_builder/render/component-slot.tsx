@@ -1,0 +1,74 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { logDebug } from '@/core/logger';
+import type { ComponentRecord } from '@/app_builder/data/config-records';
+import { useAppBuilderRepository, useAppBuilderState } from './app-builder-scope';
+import { buildComponentWithDebugId } from './component-factory';
+import { ConditionalComponent } from './conditional-component';
+import { colSpanStyle } from './grid-placement';
+import { spacedComponent } from './grid-cell';
+
+export const NO_APP_ID_LINE =
+  '================= Check for App Id: It is null or Empty ========================';
+
+interface Props {
+  readonly componentId?: number | null;
+  readonly typeKey?: string | null;
+}
+
+/** The cached component of an id for the app on show, looked up again when the configuration changes. */
+function useCachedComponent(
+  componentId: number,
+  appId: string | null,
+  revision: number,
+): ComponentRecord | null {
+  const repository = useAppBuilderRepository();
+  const [record, setRecord] = useState<ComponentRecord | null>(null);
+  useEffect(() => {
+    if (!appId) return undefined;
+    let current = true;
+    repository.getComponent(componentId, appId).then(
+      (found) => current && setRecord(found),
+      (e: unknown) => {
+        logDebug('ComponentSlot: the component could not be read', e);
+        if (current) setRecord(null);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [repository, componentId, appId, revision]);
+  return appId ? record : null;
+}
+
+function CachedComponent({ componentId }: { componentId: number }) {
+  const state = useAppBuilderState();
+  const appId = state.appId;
+  const record = useCachedComponent(componentId, appId, state.changeCount);
+  useEffect(() => {
+    if (!appId) logDebug(NO_APP_ID_LINE);
+  }, [appId]);
+  if (!record) return null;
+  return (
+    <View style={[styles.box, colSpanStyle(record)]}>
+      <ConditionalComponent
+        condition={record.condition}
+        label={`${record.key ?? ''} ${componentId}`}
+        child={() => spacedComponent(record)}
+      />
+    </View>
+  );
+}
+
+/** A component named by id (shown once read from the cache) or, without an id, built from its key alone. */
+export function ComponentSlot({ componentId, typeKey }: Props) {
+  if (componentId === null || componentId === undefined) {
+    return <>{buildComponentWithDebugId(typeKey, null)}</>;
+  }
+  return <CachedComponent componentId={componentId} />;
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'center' },
+});

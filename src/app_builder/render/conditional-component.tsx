@@ -1,0 +1,114 @@
+import { useCallback, useRef, useSyncExternalStore, type ReactNode } from 'react';
+
+import { logError } from '@/core/logger';
+import { useScreenStateStore, type ScreenStateStore } from '@/common/screen-state-store';
+import { useAppBuilderHolders } from './app-builder-scope';
+import type { AppBuilderSharedStore } from './app-builder-shared-store';
+import { registeredBuilders } from './builder-registry';
+import { ComponentBoundary } from './component-boundary';
+
+type Visibility = 'shown' | 'hidden';
+
+interface Decided {
+  readonly condition: string;
+  readonly storeRevision: number;
+  readonly sharedRevision: number;
+  readonly visibility: Visibility;
+}
+
+/**
+ * The rule against the page's values, with the shared store's public
+ * entries copied in first (they stay in the page's map). A rule that
+ * fails, or gives no truth value, hides the component and is logged.
+ */
+function decide(condition: string, store: ScreenStateStore): Visibility {
+  const applyRule = registeredBuilders().applyRule;
+  try {
+    if (!applyRule) throw new Error('no rule engine is registered');
+    return applyRule(condition, store.plainData()) ? 'shown' : 'hidden';
+  } catch (e) {
+    logError(`ConditionalComponent: the rule ${condition} failed`, e);
+    return 'hidden';
+  }
+}
+
+/**
+ * Follows both stores but re-renders only when the rule's answer changes:
+ * a write that leaves it as it was costs one evaluation of the compiled
+ * rule and no render.
+ */
+function useVisibility(
+  condition: string,
+  store: ScreenStateStore,
+  shared: AppBuilderSharedStore,
+): Visibility {
+  const last = useRef<Decided | null>(null);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      store.addListener(onChange);
+      shared.addListener(onChange);
+      return () => {
+        store.removeListener(onChange);
+        shared.removeListener(onChange);
+      };
+    },
+    [store, shared],
+  );
+  const snapshot = () => {
+    const previous = last.current;
+    const sharedRevision = shared.changeCount;
+    if (
+      previous?.condition === condition &&
+      previous.storeRevision === store.revision &&
+      previous.sharedRevision === sharedRevision
+    ) {
+      return previous.visibility;
+    }
+    store.putQuietly(shared.publicEntries());
+    const visibility = decide(condition, store);
+    last.current = { condition, storeRevision: store.revision, sharedRevision, visibility };
+    return visibility;
+  };
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+// Both build under the boundary, so that a failing rule or child is caught there.
+
+function Conditional({ condition, child }: { condition: string; child: () => ReactNode }) {
+  const store = useScreenStateStore();
+  const shared = useAppBuilderHolders().sharedStore;
+  return useVisibility(condition, store, shared) === 'shown' ? child() : null;
+}
+
+function Unconditional({ child }: { child: () => ReactNode }) {
+  return child();
+}
+
+export interface ConditionalComponentProps {
+  /** A JSON-Logic rule as JSON text; none shows the child. */
+  readonly condition?: string | null;
+  readonly child: () => ReactNode;
+  /** Names the component in the log when it fails. */
+  readonly label?: string;
+}
+
+/**
+ * The element of a conditional component, for callers that build many:
+ * the boundary itself, with no view of its own around it.
+ */
+export function conditionalElement({ condition, child, label }: ConditionalComponentProps) {
+  return (
+    <ComponentBoundary label={label ?? 'component'}>
+      {condition === null || condition === undefined ? (
+        <Unconditional child={child} />
+      ) : (
+        <Conditional condition={condition} child={child} />
+      )}
+    </ComponentBoundary>
+  );
+}
+
+/** Shows its child while the rule holds; a failing rule or child hides only this component. */
+export function ConditionalComponent(props: ConditionalComponentProps) {
+  return conditionalElement(props);
+}

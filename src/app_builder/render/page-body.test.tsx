@@ -1,0 +1,67 @@
+import { render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text, type ViewStyle } from 'react-native';
+
+import type { ComponentViewProps } from './builder-registry';
+import {
+  componentRecord,
+  PageHarness,
+  pageWorld,
+  RecordRepository,
+  installTestBuilders,
+} from '@/testing/page-kit';
+import { PageBody } from './page-body';
+
+function Label({ data }: ComponentViewProps) {
+  return <Text>{String(data?.name)}</Text>;
+}
+
+const record = (id: number, colSpan?: number) =>
+  componentRecord(id, 'hot_deals', { colSpan, config: { name: `c${id}` } });
+
+/** Each row's texts, and the style of each row and of the box holding each text. */
+function rows() {
+  return screen.getAllByTestId('page-row').map((row) => ({
+    style: StyleSheet.flatten(row.props.style),
+    cells: within(row)
+      .getAllByText(/^c/)
+      .map((t) => t.props.children as string),
+    widths: (row.children as readonly (string | { props: { style?: ViewStyle } })[]).map((box) =>
+      typeof box === 'string' ? undefined : StyleSheet.flatten(box.props.style)?.width,
+    ),
+  }));
+}
+
+function show(body: ReturnType<typeof record>[] | null, fallback?: React.ReactNode) {
+  render(
+    <PageHarness world={pageWorld(new RecordRepository({}))}>
+      <PageBody body={body} fallback={fallback} />
+    </PageHarness>,
+  );
+}
+
+beforeEach(() => {
+  installTestBuilders({ hot_deals: Label });
+});
+
+describe('a page body', () => {
+  it('shows its fallback while it has nothing to lay out', () => {
+    show(null, <Text>fallback</Text>);
+    expect(screen.getByText('fallback')).toBeTruthy();
+  });
+
+  it('puts a lone half-width component at the left at its own width', () => {
+    show([record(1, 6)]);
+    const [row] = rows();
+    expect(row.style).toMatchObject({ alignItems: 'flex-start', justifyContent: 'center' });
+    expect(row.widths).toEqual(['50%']);
+  });
+
+  it('lets two half-width components share a row, each half of it', () => {
+    show([record(1, 6), record(2, 6), record(3, 12)]);
+    expect(rows().map(({ cells, widths }) => ({ cells, widths }))).toEqual([
+      { cells: ['c1', 'c2'], widths: ['50%', '50%'] },
+      { cells: ['c3'], widths: [undefined] },
+    ]);
+    expect(rows()[0].style).toMatchObject({ flexDirection: 'row', flexWrap: 'wrap' });
+  });
+});

@@ -1,0 +1,85 @@
+import { useMemo, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ComponentRecord } from '@/app_builder/data/config-records';
+import { groupIntoRows } from '@/app_builder/data/row-grouping';
+import { GridCell } from './grid-cell';
+import { colSpanStyle } from './grid-placement';
+
+/**
+ * One row of the grid: a component spanning all 12 columns alone, a lone
+ * narrower one at the left at its own width (centred vertically), or a
+ * wrapping flow of boxes at their widths. `fill` makes the row take the
+ * whole body (a body of one row).
+ */
+function RowView({ row, fill = false }: { row: readonly ComponentRecord[]; fill?: boolean }) {
+  const rowStyle = fill ? styles.fillRow : styles.row;
+  if (row.length === 1) {
+    const [record] = row;
+    if (record.configJson?.colSpan === 12) {
+      return (
+        <View style={rowStyle} testID="page-row">
+          <GridCell record={record} />
+        </View>
+      );
+    }
+    return (
+      <View style={[rowStyle, styles.lone]} testID="page-row">
+        <View style={colSpanStyle(record)}>
+          <GridCell record={record} />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={[rowStyle, styles.flow]} testID="page-row">
+      {row.map((record, i) => (
+        <View key={record.componentId ?? `i${i}`} style={colSpanStyle(record)}>
+          <GridCell record={record} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const rowKey = (row: readonly ComponentRecord[], i: number) => `${row[0]?.componentId ?? 'r'}-${i}`;
+
+export interface PageBodyProps {
+  readonly body?: readonly ComponentRecord[] | null;
+  /** A scrolling column of centred rows (stack layers), rather than the page's scrolling list. */
+  readonly scrollingColumn?: boolean;
+  /** Shown while there is nothing to lay out. */
+  readonly fallback?: ReactNode;
+}
+
+/** A page body: its components in rows of the twelve-column grid. */
+export function PageBody({ body, scrollingColumn = false, fallback }: PageBodyProps) {
+  const rows = useMemo(() => groupIntoRows(body), [body]);
+  if (!rows) return <>{fallback ?? null}</>;
+  if (rows.length === 1) return <RowView row={rows[0]} fill />;
+  if (scrollingColumn) {
+    return (
+      <ScrollView contentContainerStyle={styles.column}>
+        {rows.map((row, i) => (
+          <RowView key={rowKey(row, i)} row={row} />
+        ))}
+      </ScrollView>
+    );
+  }
+  return (
+    <ScrollView style={styles.list}>
+      {rows.map((row, i) => (
+        <RowView key={rowKey(row, i)} row={row} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { width: '100%' },
+  fillRow: { width: '100%', flex: 1 },
+  lone: { alignItems: 'flex-start', justifyContent: 'center' },
+  flow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start' },
+  column: { alignItems: 'center' },
+  list: { flex: 1 },
+});

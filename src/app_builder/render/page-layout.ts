@@ -1,0 +1,104 @@
+import type { ComponentRecord } from '@/app_builder/data/config-records';
+import type { NodeRef } from '@/app_builder/data/node-records';
+import { NodeKind, nodeKindFromText } from '@/app_builder/data/page-slots';
+import type { PageRepository } from './app-builder-scope';
+
+/** A resolved page: its four slots and its body in resolution order. */
+export interface PageLayout {
+  readonly header: ComponentRecord | null;
+  readonly footer: ComponentRecord | null;
+  readonly drawer: ComponentRecord | null;
+  readonly floatingButton: ComponentRecord | null;
+  /** Null when empty. */
+  readonly body: readonly ComponentRecord[] | null;
+}
+
+export const EMPTY_PAGE_LAYOUT: PageLayout = Object.freeze({
+  header: null,
+  footer: null,
+  drawer: null,
+  floatingButton: null,
+  body: null,
+});
+
+/** A reference's kind: its `type`; without one, a component when it has a key, else none. */
+function kindOf(ref: NodeRef): NodeKind | undefined {
+  if (ref.type === undefined) return ref.key === undefined ? undefined : NodeKind.component;
+  return nodeKindFromText(ref.type);
+}
+
+/** What the template box is read by: the id and owner the template was stored under. */
+export function templateLookupRef(ref: NodeRef): NodeRef {
+  const id = ref.atId ?? ref.ptId ?? ref.id;
+  const owner = ref.atId !== undefined ? 'app' : ref.ptId !== undefined ? 'project' : 'unknown';
+  return { id, key: ref.key, type: owner };
+}
+
+const idsOf = (refs: readonly NodeRef[]) =>
+  refs.flatMap((ref) => (ref.id === undefined ? [] : [ref.id]));
+
+const SLOTS = [
+  ['header', 'header'],
+  ['footer', 'footer'],
+  ['drawer', 'drawer'],
+  ['floatingActionButton', 'floatingButton'],
+] as const;
+
+/** Places each component by the start of its key; a later one of a slot replaces an earlier one. */
+export function placeComponents(components: readonly ComponentRecord[]): PageLayout {
+  const slots: Record<(typeof SLOTS)[number][1], ComponentRecord | null> = {
+    header: null,
+    footer: null,
+    drawer: null,
+    floatingButton: null,
+  };
+  const body: ComponentRecord[] = [];
+  for (const component of components) {
+    const key = component.key;
+    const slot = key === undefined ? undefined : SLOTS.find(([prefix]) => key.startsWith(prefix));
+    if (slot) slots[slot[1]] = component;
+    else body.push(component);
+  }
+  return { ...slots, body: body.length > 0 ? body : null };
+}
+
+/**
+ * Resolves a page's references: the components it names, then those of its
+ * templates, then those of its layouts, each group in reference order.
+ * References the cache cannot answer are skipped.
+ */
+export async function resolvePageLayout(
+  refs: readonly NodeRef[] | null | undefined,
+  appId: string | null,
+  repository: PageRepository,
+): Promise<PageLayout> {
+  if (!appId || !refs || refs.length === 0) return EMPTY_PAGE_LAYOUT;
+  const templates: NodeRef[] = [];
+  const layouts: NodeRef[] = [];
+  const components: NodeRef[] = [];
+  for (const ref of refs) {
+    const kind = kindOf(ref);
+    if (kind === NodeKind.template) templates.push(templateLookupRef(ref));
+    else if (kind === NodeKind.layout) layouts.push(ref);
+    else components.push(ref);
+  }
+  if (templates.length > 0) {
+    const found = await repository.getTemplates(
+      templates.filter((t) => t.id !== undefined),
+      appId,
+    );
+    for (const template of found ?? []) {
+      for (const ref of template.dt ?? []) {
+        const kind = kindOf(ref);
+        if (kind === NodeKind.layout) layouts.push(ref);
+        else if (kind === NodeKind.component) components.push(ref);
+      }
+    }
+  }
+  if (layouts.length > 0) {
+    const found = await repository.getLayouts(idsOf(layouts), appId);
+    for (const layout of found ?? []) components.push(...(layout.dt ?? []));
+  }
+  if (components.length === 0) return EMPTY_PAGE_LAYOUT;
+  return placeComponents(await repository.getComponents(idsOf(components), appId));
+}

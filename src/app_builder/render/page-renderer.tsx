@@ -1,0 +1,97 @@
+import { useEffect, useState, type ReactNode } from 'react';
+
+import { logDebug } from '@/core/logger';
+import { ScreenStateProvider, ScreenStateStore } from '@/common/screen-state-store';
+import type { PageRecord } from '@/app_builder/data/config-records';
+import { useAppBuilderRepository, useAppBuilderState } from './app-builder-scope';
+import { PageFrame } from './page-frame';
+import { resolvePageLayout, type PageLayout } from './page-layout';
+import { NO_APP_ID_MESSAGE, NO_PAGE_MESSAGE, PagePlaceholder } from './page-placeholder';
+
+export interface PageRendererProps {
+  /** The `pageKey` of the page to show; the newest cached page of the key is shown. */
+  readonly pageKey: string;
+  /** The first values of the page's state. */
+  readonly pageData?: Readonly<Record<string, unknown>> | null;
+  /** Keeps the page clear of the system's bars (every page but the splash). */
+  readonly safeArea: boolean;
+  /** State holders the opening screen puts above the page's content. */
+  readonly extraScope?: (content: ReactNode) => ReactNode;
+  /** Shown while the page or its body is not available yet. */
+  readonly fallback?: ReactNode;
+}
+
+type Shown =
+  | { readonly kind: 'waiting' }
+  | { readonly kind: 'noPage' }
+  | { readonly kind: 'layout'; readonly layout: PageLayout }
+  | { readonly kind: 'failed' };
+
+/**
+ * Looks the page up and resolves it again whenever the configuration
+ * notifies; what is on screen stays until the new answers arrive (the
+ * placeholder, with its fallback, until the first), and an answer of a
+ * superseded run is dropped.
+ */
+function usePageLayout(pageKey: string, appId: string | null, revision: number): Shown {
+  const repository = useAppBuilderRepository();
+  const [shown, setShown] = useState<Shown>({ kind: 'waiting' });
+  useEffect(() => {
+    if (!appId) return undefined;
+    let current = true;
+    const show = (next: Shown) => {
+      if (current) setShown(next);
+    };
+    repository.getPageByKey(pageKey, appId).then(
+      (page: PageRecord | null) => {
+        if (!page) return show({ kind: 'noPage' });
+        resolvePageLayout(page.dt, appId, repository).then(
+          (layout) => show({ kind: 'layout', layout }),
+          (e: unknown) => {
+            logDebug(`PageRenderer: the page "${pageKey}" did not resolve`, e);
+            show({ kind: 'failed' });
+          },
+        );
+      },
+      (e: unknown) => {
+        logDebug(`${NO_PAGE_MESSAGE}${pageKey}`, e);
+        show({ kind: 'noPage' });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [repository, pageKey, appId, revision]);
+  return shown;
+}
+
+function PageContent({ pageKey, safeArea, fallback }: PageRendererProps) {
+  const state = useAppBuilderState();
+  const shown = usePageLayout(pageKey, state.appId, state.changeCount);
+  if (!state.appId) return <PagePlaceholder message={NO_APP_ID_MESSAGE} />;
+  switch (shown.kind) {
+    case 'waiting':
+    case 'noPage':
+      return <PagePlaceholder message={`${NO_PAGE_MESSAGE}${pageKey}`} fallback={fallback} />;
+    case 'failed':
+      return null;
+    default:
+      return <PageFrame layout={shown.layout} safeArea={safeArea} fallback={fallback} />;
+  }
+}
+
+/**
+ * A server-driven page: its own state store (seeded with a copy of the
+ * page data, released with the renderer), then the page's frame built
+ * from the cache.
+ */
+export function PageRenderer(props: PageRendererProps) {
+  const [store] = useState(() => new ScreenStateStore(props.pageData));
+  useEffect(() => () => store.dispose(), [store]);
+  const content = <PageContent {...props} />;
+  return (
+    <ScreenStateProvider store={store}>
+      {props.extraScope ? props.extraScope(content) : content}
+    </ScreenStateProvider>
+  );
+}

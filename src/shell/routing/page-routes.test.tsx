@@ -1,0 +1,155 @@
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { BackHandler } from 'react-native';
+
+import { AppStatesProvider, useAppStateLookup, type AppStateDefinition } from '@/core/app-states';
+import type { ChangeNotifier } from '@/core/change-notifier';
+import type { RouteName } from '@/core/routing/routes';
+import { selectedCityState } from '@/common/selected-city-notifier';
+import { productOffersState } from '@/catalogue/product-offers-state';
+import { addressState } from '@/checkout/address-state';
+import { checkoutListState } from '@/checkout/checkout-list-state';
+import { quoteState } from '@/checkout/quote-state';
+import { withFakeClient } from '@/testing/fake-client';
+import { PageHarness, pageWorld, RecordRepository } from '@/testing/page-kit';
+import { setUpSheetTests } from '@/testing/sheet-layer';
+import { BuyListState } from './buy-list-state';
+import { PAGE_ROUTES } from './page-routes';
+import { PAGE_ROUTE_SCREENS } from './page-route-table';
+
+let mockRouteArgs: Record<string, unknown> | null = null;
+jest.mock('@/core/routing/navigation', () => ({
+  ...jest.requireActual('@/core/routing/navigation'),
+  useRouteArguments: () => mockRouteArgs,
+}));
+
+const states = [
+  selectedCityState,
+  productOffersState,
+  addressState,
+  quoteState,
+  checkoutListState,
+] as unknown as AppStateDefinition<ChangeNotifier>[];
+
+function States({ children }: { children?: ReactNode }) {
+  return <AppStatesProvider definitions={states}>{children}</AppStatesProvider>;
+}
+
+/** The page data a route makes of a record. */
+function dataOf(route: RouteName, args: Record<string, unknown> | null) {
+  const useData = PAGE_ROUTES[route]?.useData;
+  return renderHook(() => useData?.(args), { wrapper: States }).result.current;
+}
+
+describe('the route screens of server-driven pages', () => {
+  it('cover every page route and the two order views', () => {
+    expect(Object.keys(PAGE_ROUTES)).toHaveLength(25);
+    expect(Object.keys(PAGE_ROUTE_SCREENS)).toHaveLength(30);
+  });
+
+  it.each<[RouteName, Record<string, unknown> | null, object]>([
+    ['/search', null, { pinCode: 0, regionId: 0, eventClickSource: 'Home page', brandId: null }],
+    ['/order_details', { coid: '5', qid: 'q', index: 1 }, { checkoutId: '5', isLoadedFirst: true }],
+    ['/order_details', { index: 2 }, { isLoadedFirst: false, isAddressLoadedFirst: true }],
+    ['/payment_mode', { pmg: { id: 3 } }, { title: 'Payments', paymentGroup: { id: 3 } }],
+    ['/payment_mode', { paymentGroup: { title: 'UPI' } }, { title: 'UPI' }],
+    [
+      '/calculator',
+      { icd: 2, qid: 'p1', pc: '110001', serverRules: true, tag: 't' },
+      {
+        isCurrentDevice: 2,
+        partialQuoteId: 'p1',
+        pinCode: '110001',
+        enableServerRuleSupport: true,
+        tag: 't',
+        title: 'Device Details',
+      },
+    ],
+    [
+      '/order_cancel',
+      { oid: '1', cityInfo: { rn: 'Pune' }, callback: 'cb' },
+      { orderId: '1', cityName: 'Pune', orderCancelCallback: 'cb', title: 'Cancel' },
+    ],
+    ['/dynamic_page', null, {}],
+  ])('%s with %j has the page data %j', (route, args, expected) => {
+    expect(dataOf(route, args)).toMatchObject(expected);
+  });
+
+  it('opens the two pages without data without any', () => {
+    expect([dataOf('/on_boarding', null), dataOf('/profile_screen', null)]).toEqual([
+      undefined,
+      undefined,
+    ]);
+  });
+});
+
+describe('the buy list', () => {
+  const backend = withFakeClient();
+
+  it('without an argument asks for the collection of an empty slug, and fails without data', async () => {
+    backend().on('/v1/collection', () => ({ status: 404, json: { code: 404 } }));
+    const state = new BuyListState(null);
+    await waitFor(() => expect(state.loadState.status).toBe('failure'));
+    const [call] = backend().serviceCalls;
+    expect(new URL(call.url).searchParams.getAll('ss')).toEqual(['']);
+    expect(state.loadState.data).toBeNull();
+  });
+
+  it('keeps the collection it loads', async () => {
+    backend().on('/v1/collection', () => ({ json: { id: 11, q: 'phones', usp: true } }));
+    const state = new BuyListState('refurbished-phones');
+    await waitFor(() => expect(state.loadState.status).toBe('success'));
+    expect(state.loadState.data).toEqual({ id: 11, q: 'phones', usp: true });
+  });
+});
+
+describe('the quote screen', () => {
+  const sheets = setUpSheetTests();
+  let pressBack: () => boolean;
+  let lookup: ReturnType<typeof useAppStateLookup>;
+  const keepLookup = (found: typeof lookup) => {
+    lookup = found;
+  };
+
+  function Spy() {
+    keepLookup(useAppStateLookup());
+    return null;
+  }
+
+  beforeEach(() => {
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      pressBack = () => (handler as () => boolean | null | undefined)() === true;
+      return { remove: () => {} };
+    });
+    mockRouteArgs = { qid: 'q1' };
+    const Quote = PAGE_ROUTE_SCREENS['/quote']!;
+    render(
+      <States>
+        <Spy />
+        <PageHarness world={pageWorld(new RecordRepository({}))}>
+          <Quote />
+        </PageHarness>
+      </States>,
+    );
+    sheets.renderLayer();
+  });
+
+  it.each<[string, boolean]>([
+    ['Stay Here', false],
+    ['Go Back', true],
+  ])('asks before leaving; "%s" resets the quote flow: %p', (button, resets) => {
+    const quote = lookup(quoteState)!;
+    const addresses = lookup(addressState)!;
+    const checkouts = lookup(checkoutListState)!;
+    quote.requoteCount = 2;
+    addresses.isLoaded = true;
+    checkouts.checkouts = [{ id: 1 }];
+    act(() => {
+      expect(pressBack()).toBe(true);
+    });
+    fireEvent.press(screen.getByText(button));
+    expect([quote.requoteCount, addresses.isLoaded, checkouts.checkouts.length]).toEqual(
+      resets ? [0, false, 0] : [2, true, 1],
+    );
+  });
+});
