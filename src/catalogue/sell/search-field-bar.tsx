@@ -1,13 +1,18 @@
 /** The search screen's top bar: back, the text field, and a clear mark while there is text. */
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
-import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-import { AssetIcon, cssColor, nativeTextStyle, popTopRoute, useAppTypography } from '@/ui_kit';
+import {
+  AssetIcon,
+  cssColor,
+  nativeTextStyle,
+  noFocusRing,
+  popTopRoute,
+  useAppTypography,
+} from '@/ui_kit';
 import { BACK_ICON, CLEAR_ICON } from './catalogue-assets';
 import { QueryDebouncer } from './search-query-model';
-
-const noFocusRing = Platform.OS === 'web' ? { outlineWidth: 0 } : null;
 
 export function SearchFieldBar({
   hint,
@@ -42,7 +47,7 @@ export function SearchFieldBar({
     <View style={[styles.bar, { borderBottomColor: cssColor(theme.outline) }]}>
       <AssetIcon
         path={BACK_ICON}
-        size="large"
+        size="x_large"
         padding={16}
         onTap={() => popTopRoute(navigation)}
         accessibilityLabel="Back"

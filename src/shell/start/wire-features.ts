@@ -16,6 +16,7 @@ import {
 } from '@/app_builder/actions';
 import { setTrustTileView } from '@/app_builder/components/trust-section';
 import { catalogueActions } from '@/catalogue/brand-model-action';
+import { deviceSelectionViews } from '@/catalogue/sell/component-views';
 import { WebPageComponentView } from '@/engagement/web-page-component';
 import { CalculatorComponentView } from '@/sell/calculator/calculator-component-view';
 import { cityActions } from '@/home/city-change-action';
@@ -110,6 +111,7 @@ export function wireComponentViews(): void {
   registerComponentView('splash', SplashComponentView);
   registerComponentView('internal_webview', WebPageComponentView);
   registerComponentView('calculator', CalculatorComponentView);
+  for (const [key, view] of deviceSelectionViews) registerComponentView(key, view);
 }
 
 /** The page machinery's hooks: actions, the builders and the features' component views. */
