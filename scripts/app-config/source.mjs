@@ -85,7 +85,7 @@ const searchBar = (componentId, cKey, hint) =>
   component(componentId, 'search_bar', cKey, {
     ht: hint,
     at: 'product_search',
-    pfx: { ip: 'assets/icons/search_filled.png', t: assetImage },
+    pfx: { ip: 'search', t: assetImage },
   });
 
 /** An action entry as the editor sends it: its data as a list of {key, value} items. */

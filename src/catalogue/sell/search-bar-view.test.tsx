@@ -39,7 +39,6 @@ describe('SearchBarView', () => {
 describe('iconSpecAddress', () => {
   it.each([
     [{ ip: 'search', t: 'assetImage' }, 'assets/images/search.png'],
-    [{ ip: 'assets/icons/search_filled.png', t: 'assetImage' }, 'assets/icons/search_filled.png'],
     [
       { ip: 'a.png', t: 'networkImage', cdn: 'https://cdn/', if: 'icons' },
       'https://cdn/icons/xxhdpi/a.png',

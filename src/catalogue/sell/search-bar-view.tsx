@@ -20,10 +20,7 @@ export function iconSpecAddress(spec: IconSpec | null | undefined): string | und
   const ip = spec?.ip;
   if (!ip) return undefined;
   const kind = spec.t ?? ImageKind.assetImage;
-  if (kind === ImageKind.assetImage) {
-    // a full asset path is taken as it is
-    return ip.startsWith('assets/') ? ip : `assets/images/${ip}.png`;
-  }
+  if (kind === ImageKind.assetImage) return `assets/images/${ip}.png`;
   if (kind === ImageKind.networkImage && spec.cdn) {
     const root = spec.cdn.endsWith('/') ? spec.cdn : `${spec.cdn}/`;
     return `${root}${spec.if ? `${spec.if}/` : ''}xxhdpi/${ip}`;
