@@ -325,6 +325,91 @@ function logoMid() {
   return cv;
 }
 
+function arrowDownIcon() {
+  const cv = canvas(96, 96);
+  paint(cv, INK, union(capsule(26, 38, 48, 60, 5), capsule(48, 60, 70, 38, 5)));
+  return cv;
+}
+
+function forwardArrowIcon() {
+  const cv = canvas(96, 96);
+  paint(
+    cv,
+    WHITE,
+    union(capsule(22, 48, 72, 48, 5), capsule(72, 48, 52, 28, 5), capsule(72, 48, 52, 68, 5)),
+  );
+  return cv;
+}
+
+function watchIcon() {
+  const cv = canvas(96, 96);
+  paint(cv, CORAL, ring(48, 50, 32, 5));
+  paint(cv, CORAL, union(capsule(48, 50, 48, 32, 4.5), capsule(48, 50, 62, 58, 4.5)));
+  paint(cv, CORAL, capsule(38, 10, 58, 10, 5));
+  return cv;
+}
+
+/** The sell steps: money in hand, a van at the door, a shield. */
+function stepIcon(step) {
+  return () => {
+    const cv = canvas(144, 144);
+    paint(cv, TEAL_LIGHT, circle(72, 72, 68));
+    if (step === 1) {
+      const note = roundRect(30, 46, 84, 52, 8);
+      paint(cv, TEAL, note);
+      paint(cv, WHITE, ring(72, 72, 14, 4));
+      paint(cv, WHITE, union(circle(42, 58, 4), circle(102, 86, 4)));
+    } else if (step === 2) {
+      paint(cv, TEAL, roundRect(24, 48, 62, 44, 6));
+      paint(cv, TEAL, roundRect(84, 62, 34, 30, 6));
+      paint(cv, WHITE, roundRect(92, 68, 16, 12, 3));
+      for (const x of [44, 100]) {
+        paint(cv, INK, circle(x, 96, 11));
+        paint(cv, WHITE, circle(x, 96, 4));
+      }
+    } else {
+      // a rounded top over a point: two slanted edges meeting below the centre
+      const edge = (ax, ay, bx, by) => {
+        const len = Math.hypot(bx - ax, by - ay);
+        return (x, y) => ((x - ax) * (by - ay) - (y - ay) * (bx - ax)) / len;
+      };
+      const point = (x, y) =>
+        Math.max(edge(104, 60, 72, 114)(x, y), edge(72, 114, 40, 60)(x, y), 60 - y);
+      const shield = union(roundRect(40, 26, 64, 44, 10), point);
+      paint(cv, TEAL, shield);
+      paint(cv, WHITE, union(capsule(56, 68, 68, 80, 5), capsule(68, 80, 90, 56, 5)));
+    }
+    return cv;
+  };
+}
+
+/** A phone with a no-entry mark: the device is not bought here. */
+function notAccepting() {
+  const cv = canvas(480, 320);
+  paint(cv, GREY_LIGHT, circle(240, 170, 150));
+  const phone = roundRect(180, 50, 120, 220, 18);
+  paint(cv, WHITE, phone);
+  paint(cv, GREY, outline(phone, 6));
+  paint(cv, GREY, capsule(222, 72, 258, 72, 4));
+  paint(cv, WHITE, circle(320, 220, 52));
+  paint(cv, CORAL, ring(320, 220, 40, 9));
+  paint(cv, CORAL, capsule(292, 248, 348, 192, 9));
+  return cv;
+}
+
+/** A phone with a download arrow: sell from the device itself. */
+function installApp() {
+  const cv = canvas(480, 320);
+  paint(cv, TEAL_LIGHT, circle(240, 170, 150));
+  const phone = roundRect(180, 50, 120, 220, 18);
+  paint(cv, WHITE, phone);
+  paint(cv, TEAL, outline(phone, 6));
+  paint(cv, TEAL, union(capsule(240, 110, 240, 190, 8), capsule(240, 190, 212, 162, 8)));
+  paint(cv, TEAL, capsule(240, 190, 268, 162, 8));
+  paint(cv, TEAL, capsule(212, 222, 268, 222, 6));
+  return cv;
+}
+
 const outputs = {
   'assets/icons/back.png': backIcon,
   'assets/icons/close_red.png': closeRedIcon,
@@ -346,6 +431,14 @@ const outputs = {
   'assets/images/zlm_logo_large.png': logoLarge,
   'assets/images/zlm_logo_mid.png': logoMid,
   'assets/images/price_evaluation.png': priceEvaluation,
+  'assets/icons/arrow_down.png': arrowDownIcon,
+  'assets/icons/forward_arrow.png': forwardArrowIcon,
+  'assets/icons/watch.png': watchIcon,
+  'assets/icons/pd_step1.png': stepIcon(1),
+  'assets/icons/pd_step2.png': stepIcon(2),
+  'assets/icons/pd_step3.png': stepIcon(3),
+  'assets/images/not_accepting.png': notAccepting,
+  'assets/images/install_app.png': installApp,
 };
 
 for (const [file, draw] of Object.entries(outputs)) {

@@ -44,3 +44,9 @@ export function cityInfoToJson(city: CityInfo): Record<string, unknown> {
     rcy: city.rcy,
   });
 }
+
+/** The city's pincode as a number: the digits of its "dp", 0 when it has none or other text. */
+export function cityPincode(city: CityInfo | null | undefined): number {
+  const text = (city?.dp ?? '').trim();
+  return /^\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+}

@@ -119,6 +119,13 @@ export {
   type SlideShowCallbacks,
 } from './media/media-view';
 export { transparentImage } from './media/transparent-image';
+export {
+  TypedImageView,
+  typedImageOf,
+  type TypedImage,
+  type TypedImageSettings,
+  type TypedImageViewProps,
+} from './media/typed-image-view';
 export { VideoPlayerView, type VideoPlayerViewProps } from './media/video-player';
 export {
   DataNotFoundText,

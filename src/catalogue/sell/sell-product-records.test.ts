@@ -103,6 +103,7 @@ describe('productPageContextOf', () => {
       souid: 3,
       pt: null,
     });
-    expect(productPageContextOf({ pt: ['exp', 'zlm'] }, {}).pt).toBe('exp');
+    const bare = productPageContextOf({ pt: ['exp', 'zlm'] }, { dp: 'Delhi' });
+    expect([bare.pt, bare.pin, bare.regid]).toEqual(['exp', '0', 0]);
   });
 });

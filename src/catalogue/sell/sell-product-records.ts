@@ -14,6 +14,7 @@ import {
   textList,
   type RecordOf,
 } from '@/core/json-record';
+import { cityPincode, type CityInfo } from '@/core/city-info';
 import { envelopeFields } from '@/core/reply-envelope';
 
 const specValueFields = { id: int, dval: text, val: text } as const;
@@ -102,16 +103,19 @@ const productPageContextFields = {
 export type ProductPageContext = RecordOf<typeof productPageContextFields>;
 export const productPageContextCodec = recordCodec(productPageContextFields);
 
-/** The page context of a product page: zeros for missing ids and price, the first pickup mode or null. */
+/**
+ * The page context of a product page: zeros for missing ids, price and
+ * region, the pincode's digits ("0" without them), the first pickup mode or null.
+ */
 export function productPageContextOf(
   product: SellProductInfo | undefined,
-  city: { readonly dp?: string; readonly ri?: number },
+  city: CityInfo,
 ): ProductPageContext {
   return {
     pid: product?.pi ?? 0,
     bid: product?.bid ?? 0,
-    pin: city.dp,
-    regid: city.ri,
+    pin: String(cityPincode(city)),
+    regid: city.ri ?? 0,
     bbmp: product?.bbmp ?? 0,
     serid: 2,
     souid: 3,

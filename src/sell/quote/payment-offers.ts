@@ -5,8 +5,7 @@
 import { ChangeNotifier } from '@/core/change-notifier';
 import { logDebug } from '@/core/logger';
 import { int, recordCodec, recordList, text, type RecordOf } from '@/core/json-record';
-import { appApiService, SELL_SERVICE_ID, SOURCE_ID } from '../source-tagged-post';
-import { apiPostJson } from '@/network';
+import { postPaymentOffers } from '@/common/payment-offers-request';
 import { offerNetAmount } from './price-breakup';
 import { breakup, envelope } from './quote-record';
 
@@ -48,22 +47,7 @@ export function requestPaymentOffers(
   pickupMode: string | null | undefined,
   exppt: string | null | undefined,
 ): Promise<PaymentOffersResponse> {
-  const query: Record<string, string[]> = {
-    serid: [SELL_SERVICE_ID],
-    souid: [SOURCE_ID],
-    ipbps: ['true'],
-  };
-  if (pickupMode) query.pm = [pickupMode];
-  if (exppt) query.exppt = [exppt];
-  return apiPostJson(appApiService, '/v1/payment/offers', paymentOffersResponseCodec.fromJson, {
-    body: JSON.stringify({
-      qa: Math.trunc(request.qa),
-      pc: request.pc,
-      plid: request.plid,
-      qi: request.qi,
-    }),
-    query,
-  });
+  return postPaymentOffers(request, pickupMode, exppt, paymentOffersResponseCodec.fromJson);
 }
 
 /** The amount the user gets with an offer: its shown breakup, netted. */

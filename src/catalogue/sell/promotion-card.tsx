@@ -1,0 +1,58 @@
+/** The "promotion" component: a title, a subtitle and a grid of pictures in three columns. */
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ComponentViewProps } from '@/app_builder/render';
+import { imageAspectRatioOf } from '@/core/image-presets';
+import {
+  cssColor,
+  nativeTextStyle,
+  parseColorString,
+  TypedImageView,
+  useAppTypography,
+} from '@/ui_kit';
+import { useComponentConfig } from './component-data';
+
+const COLUMNS = 3;
+
+export function ImageGridCard({ data }: ComponentViewProps) {
+  const config = useComponentConfig('promotion', data);
+  const theme = useAppTypography(false);
+  const background = parseColorString(config?.bc);
+  const pictures = config?.il ?? [];
+  const ratio = imageAspectRatioOf(config?.irp);
+  return (
+    <View
+      testID="promotion-card"
+      style={[styles.card, background === null ? null : { backgroundColor: cssColor(background) }]}
+    >
+      <Text style={nativeTextStyle(theme.blackTextStyles.medium14)}>{config?.t ?? ''}</Text>
+      <Text style={[styles.subtitle, nativeTextStyle(theme.subtleTextStyles.regular12)]}>
+        {config?.st ?? ''}
+      </Text>
+      {pictures.length > 0 ? (
+        <View style={styles.grid}>
+          {pictures.map((picture, i) => (
+            <View key={i} style={styles.cell} testID="promotion-image">
+              {picture.value ? (
+                <TypedImageView
+                  kind="networkImage"
+                  baseUrl={picture.value}
+                  style={{ width: '100%', aspectRatio: ratio }}
+                />
+              ) : null}
+            </View>
+          ))}
+        </View>
+      ) : null}
+      <View style={styles.end} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { paddingLeft: 16, paddingRight: 16, paddingTop: 20, paddingBottom: 15 },
+  subtitle: { marginTop: 10 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 24 },
+  cell: { width: `${100 / COLUMNS}%`, padding: 4 },
+  end: { height: 8 },
+});
