@@ -95,6 +95,13 @@ const buyListAction = (key, title, slug) => ({
   ad: { config: props({ title, sg: slug }) },
 });
 
+/** The sign-in pages: one component each, which reads what the page was opened with. */
+const signInPages = [
+  { pageId: 20, pageKey: 'login_screen', layoutId: 40, componentId: 140, key: 'login' },
+  { pageId: 21, pageKey: 'otp_verify_screen', layoutId: 41, componentId: 141, key: 'otp_verify' },
+  { pageId: 22, pageKey: 'sign_up_screen', layoutId: 42, componentId: 142, key: 'sign_up' },
+];
+
 const tab = (tt, tag, image, pvc) => ({
   tt,
   ip: image,
@@ -129,6 +136,11 @@ export function configSource(edition = 'bundled') {
         dt: [{ id: 22, key: 'calculator_layout', type: 'layout' }],
       },
       { pageId: 4, pageKey: 'quote', dt: [{ id: 23, key: 'quote_layout', type: 'layout' }] },
+      ...signInPages.map(({ pageId, pageKey, layoutId }) => ({
+        pageId,
+        pageKey,
+        dt: [{ id: layoutId, key: `${pageKey}_layout`, type: 'layout' }],
+      })),
       { pageId: 5, pageKey: 'static_page', dt: [{ id: 25, key: 'web_layout', type: 'layout' }] },
       {
         pageId: 6,
@@ -174,11 +186,18 @@ export function configSource(edition = 'bundled') {
         condition: null,
         configJson: { pad: [0] },
         dt: [
+          { id: 117, key: 'header_buy', type: 'component' },
           { id: 110, key: 'quote_detail_card', type: 'component' },
           { id: 111, key: 'quote', type: 'component' },
           { id: 116, key: 'footer_quote_page', type: 'component' },
         ],
       },
+      ...signInPages.map(({ layoutId, componentId, key }) => ({
+        layoutId,
+        condition: null,
+        configJson: { pad: [0] },
+        dt: [{ id: componentId, key, type: 'component' }],
+      })),
       {
         layoutId: 25,
         condition: null,
@@ -300,7 +319,7 @@ export function configSource(edition = 'bundled') {
           te: 'పరికరం వివరాలు',
         }),
       }),
-      // the quote page: the device and its price, the sections of a priced quote, the footer
+      // the quote page: the device and its price, the sections of a priced quote, the footer, the header
       component(110, 'quote_detail_card', 'quote_detail', {}),
       component(111, 'quote', 'quote_sections', {
         vc: ['quote_coupon', 'quote_offers', 'quote_whatsapp', 'quote_stories'].map(componentRef),
@@ -310,6 +329,10 @@ export function configSource(edition = 'bundled') {
       component(114, 'whatsapp_alert', 'quote_whatsapp', {}),
       component(115, 'user_ratting', 'quote_stories', {}),
       component(116, 'footer_quote_page', 'quote_footer', {}),
+      component(117, 'header_buy', 'quote_header', { isCenter: false, showBack: true }),
+      ...signInPages.map(({ componentId, key, pageKey }) =>
+        component(componentId, key, `${pageKey}_main`, {}),
+      ),
       component(120, 'internal_webview', 'static_web_page', {}),
       component(121, 'header_buy', 'dynamic_header', { isCenter: false, showBack: true }),
       component(122, 'zelmora_trust', 'dynamic_trust', {
