@@ -9,8 +9,11 @@
 //      references (`dt`) to its template, layouts or components;
 //   2. add the layouts, templates and components it names; ids are unique
 //      per kind, and a component's `cKey` is what references name it by;
-//   3. write every screen text as t('English', { hi, bn, mr, te }); a
-//      language left out shows the English text;
+//   3. write every screen text as t('English', { hi, bn, mr, te }), the
+//      translations written as the app's message tables write theirs (their
+//      script, the danda or full stop, ASCII digits, the product's name in
+//      Latin letters; build.test.mjs checks them); a language left out
+//      shows the English text;
 //   4. run `node scripts/app-config/build.mjs` and commit the files it writes.
 //
 // `edition` 'newer' is the next version the sandbox back end serves; it
@@ -67,6 +70,9 @@ const assetImage = { label: 'Assets Image', value: 'assetImage' };
 const componentRef = (cKey) => ({ type: 'component', key: cKey });
 const actionRef = (key) => ({ type: 'actions', key });
 const fullWidth = { sm: 12, md: 12, xs: 12 };
+
+/** The product's name stays in Latin letters in every language. */
+const PRODUCT_NAME = 'Zelmora';
 
 /** The page shown in place of any server-driven screen while the device is offline. */
 const NO_INTERNET_COMPONENT_ID = -9999;
@@ -216,11 +222,19 @@ export function configSource(edition = 'bundled') {
     ],
     componentData: [
       component(100, 'splash', 'splash_main', {
-        title: t('Zelmora'),
+        title: PRODUCT_NAME,
         lc: newer
-          ? t('Sell. Buy. Repair. Now with doorstep pickup.')
+          ? t('Sell. Buy. Repair. Now with doorstep pickup.', {
+              hi: 'बेचें। खरीदें। मरम्मत कराएं। अब घर से पिकअप के साथ।',
+              bn: 'বিক্রি করুন। কিনুন। মেরামত করুন। এখন বাড়ি থেকে পিকআপ সহ।',
+              mr: 'विका. खरेदी करा. दुरुस्ती करा. आता दारातून पिकअपसह.',
+              te: 'అమ్మండి. కొనండి. మరమ్మతు చేయించండి. ఇప్పుడు ఇంటి వద్ద నుండే పికప్\u200cతో.',
+            })
           : t('Sell. Buy. Repair.', {
               hi: 'बेचें। खरीदें। मरम्मत कराएं।',
+              bn: 'বিক্রি করুন। কিনুন। মেরামত করুন।',
+              mr: 'विका. खरेदी करा. दुरुस्ती करा.',
+              te: 'అమ్మండి. కొనండి. మరమ్మతు చేయించండి.',
             }),
         b: {
           bc: '#FFFFFF',
@@ -228,7 +242,14 @@ export function configSource(edition = 'bundled') {
         },
       }),
       component(101, 'header_buy', 'home_header', {
-        title: newer ? t('Zelmora · Fresh deals') : t('Zelmora'),
+        title: newer
+          ? t('Zelmora · Fresh deals', {
+              hi: 'Zelmora · ताज़ा डील्स',
+              bn: 'Zelmora · নতুন ডিল',
+              mr: 'Zelmora · नवीन सौदे',
+              te: 'Zelmora · కొత్త డీల్\u200cలు',
+            })
+          : PRODUCT_NAME,
         isCenter: false,
         showBack: false,
         al: [
@@ -278,27 +299,60 @@ export function configSource(edition = 'bundled') {
         b_ani: true,
       }),
       component(103, 'city_change', 'home_sell_city', { showSearchCityComponent: false }),
-      searchBar(104, 'home_sell_search', t('Search for your phone')),
+      searchBar(
+        104,
+        'home_sell_search',
+        t('Search for your phone', {
+          hi: 'अपना फ़ोन खोजें',
+          bn: 'আপনার ফোন অনুসন্ধান করুন',
+          mr: 'तुमचा फोन शोधा',
+          te: 'మీ ఫోన్ కోసం వెతకండి',
+        }),
+      ),
       component(105, 'hot_deals', 'home_sell_deals', {
-        t: t('Hot deals'),
+        t: t('Hot deals', { hi: 'हॉट डील्स', bn: 'সেরা ডিল', mr: 'खास सौदे', te: 'హాట్ డీల్\u200cలు' }),
         st: newer
-          ? t('New this week: better prices for your old phone')
-          : t('Best prices for your old phone'),
+          ? t('New this week: better prices for your old phone', {
+              hi: 'इस हफ़्ते नया: आपके पुराने फ़ोन के बेहतर दाम',
+              bn: 'এই সপ্তাহে নতুন: আপনার পুরনো ফোনের আরও ভালো দাম',
+              mr: 'या आठवड्यात नवीन: तुमच्या जुन्या फोनसाठी अधिक चांगल्या किमती',
+              te: 'ఈ వారం కొత్తగా: మీ పాత ఫోన్ కోసం మెరుగైన ధరలు',
+            })
+          : t('Best prices for your old phone', {
+              hi: 'आपके पुराने फ़ोन के सबसे अच्छे दाम',
+              bn: 'আপনার পুরনো ফোনের সেরা দাম',
+              mr: 'तुमच्या जुन्या फोनसाठी सर्वोत्तम किंमत',
+              te: 'మీ పాత ఫోన్ కోసం ఉత్తమ ధరలు',
+            }),
       }),
-      searchBar(106, 'home_buy_search', t('Search refurbished devices')),
+      searchBar(
+        106,
+        'home_buy_search',
+        t('Search refurbished devices', {
+          hi: 'रिफर्बिश्ड डिवाइस खोजें',
+          bn: 'রিফারবিশড ডিভাইস অনুসন্ধান করুন',
+          mr: 'रिफर्बिश्ड डिव्हाइस शोधा',
+          te: 'పునరుద్ధరించిన పరికరాల కోసం వెతకండి',
+        }),
+      ),
       component(107, 'image_list', 'home_buy_tiles', {
-        t: t('Shop refurbished'),
+        t: t('Shop refurbished', {
+          hi: 'रिफर्बिश्ड खरीदें',
+          bn: 'রিফারবিশড কিনুন',
+          mr: 'रिफर्बिश्ड खरेदी करा',
+          te: 'పునరుద్ధరించినవి కొనండి',
+        }),
         il: [
           {
             bc: '#E8F5E9',
-            it: t('Phones'),
+            it: t('Phones', { hi: 'फ़ोन', bn: 'ফোন', mr: 'फोन', te: 'ఫోన్\u200cలు' }),
             iu: 'assets/images/placeholder_smart_phone.png',
             ca: actionRef('open_buy_phones'),
             p: 1,
           },
           {
             bc: '#E3F2FD',
-            it: t('Laptops'),
+            it: t('Laptops', { hi: 'लैपटॉप', bn: 'ল্যাপটপ', mr: 'लॅपटॉप', te: 'ల్యాప్\u200cటాప్\u200cలు' }),
             iu: 'assets/images/placeholder_laptop.png',
             ca: actionRef('open_buy_laptops'),
             p: 2,
@@ -308,7 +362,12 @@ export function configSource(edition = 'bundled') {
         elv: choose(ELEVATIONS, '0'),
       }),
       component(108, 'highlights', 'home_repair_highlights', {
-        title: t('Why repair with Zelmora'),
+        title: t('Why repair with Zelmora', {
+          hi: 'Zelmora से मरम्मत क्यों कराएं',
+          bn: 'Zelmora-এর সাথে কেন মেরামত করাবেন',
+          mr: 'Zelmora सोबत दुरुस्ती का करावी',
+          te: 'Zelmoraతో ఎందుకు మరమ్మతు చేయించాలి',
+        }),
       }),
       // the questionnaire of a device: its data comes with the page
       component(109, 'calculator', 'calculator_main', {
@@ -336,14 +395,63 @@ export function configSource(edition = 'bundled') {
       component(120, 'internal_webview', 'static_web_page', {}),
       component(121, 'header_buy', 'dynamic_header', { isCenter: false, showBack: true }),
       component(122, 'zelmora_trust', 'dynamic_trust', {
-        t: t('Why Zelmora', { hi: 'ज़ेलमोरा क्यों' }),
-        desc: t('Know more'),
+        t: t('Why Zelmora', {
+          hi: 'Zelmora क्यों',
+          bn: 'কেন Zelmora',
+          mr: 'Zelmora का',
+          te: 'Zelmora ఎందుకు',
+        }),
+        desc: t('Know more', {
+          hi: 'और जानें',
+          bn: 'আরও জানুন',
+          mr: 'अधिक जाणून घ्या',
+          te: 'మరింత తెలుసుకోండి',
+        }),
         col: 3,
         ar: 1.0,
         tl: [
-          { t: t('Free pickup'), lmt: t('From your door') },
-          { t: t('Instant payment'), lmt: t('At pickup') },
-          { t: t('Safe data'), lmt: t('Wiped for you') },
+          {
+            t: t('Free pickup', {
+              hi: 'मुफ़्त पिकअप',
+              bn: 'বিনামূল্যে পিকআপ',
+              mr: 'मोफत पिकअप',
+              te: 'ఉచిత పికప్',
+            }),
+            lmt: t('From your door', {
+              hi: 'आपके दरवाज़े से',
+              bn: 'আপনার দরজা থেকে',
+              mr: 'तुमच्या दारातून',
+              te: 'మీ ఇంటి వద్ద నుండే',
+            }),
+          },
+          {
+            t: t('Instant payment', {
+              hi: 'तुरंत भुगतान',
+              bn: 'তাৎক্ষণিক পেমেন্ট',
+              mr: 'झटपट पेमेंट',
+              te: 'తక్షణ చెల్లింపు',
+            }),
+            lmt: t('At pickup', {
+              hi: 'पिकअप के समय',
+              bn: 'পিকআপের সময়',
+              mr: 'पिकअपच्या वेळी',
+              te: 'పికప్ సమయంలో',
+            }),
+          },
+          {
+            t: t('Safe data', {
+              hi: 'सुरक्षित डेटा',
+              bn: 'নিরাপদ ডেটা',
+              mr: 'सुरक्षित डेटा',
+              te: 'సురక్షిత డేటా',
+            }),
+            lmt: t('Wiped for you', {
+              hi: 'आपके लिए मिटाया गया',
+              bn: 'আপনার জন্য মুছে ফেলা হয়',
+              mr: 'तुमच्यासाठी पुसला जातो',
+              te: 'మీ కోసం తొలగించబడుతుంది',
+            }),
+          },
         ],
       }),
       component(NO_INTERNET_COMPONENT_ID, 'no_internet', 'no_internet_page', {}),
@@ -356,8 +464,26 @@ export function configSource(edition = 'bundled') {
         ad: { config: props({ search_source: 'Home page' }) },
       },
       { key: 'open_offers', action: 'offers', ad: { config: props({}) } },
-      buyListAction('open_buy_phones', t('Refurbished phones'), 'refurbished-phones'),
-      buyListAction('open_buy_laptops', t('Refurbished laptops'), 'refurbished-laptops'),
+      buyListAction(
+        'open_buy_phones',
+        t('Refurbished phones', {
+          hi: 'रिफर्बिश्ड फ़ोन',
+          bn: 'রিফারবিশড ফোন',
+          mr: 'रिफर्बिश्ड फोन',
+          te: 'పునరుద్ధరించిన ఫోన్\u200cలు',
+        }),
+        'refurbished-phones',
+      ),
+      buyListAction(
+        'open_buy_laptops',
+        t('Refurbished laptops', {
+          hi: 'रिफर्बिश्ड लैपटॉप',
+          bn: 'রিফারবিশড ল্যাপটপ',
+          mr: 'रिफर्बिश्ड लॅपटॉप',
+          te: 'పునరుద్ధరించిన ల్యాప్\u200cటాప్\u200cలు',
+        }),
+        'refurbished-laptops',
+      ),
     ],
   };
 }
