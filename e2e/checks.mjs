@@ -36,3 +36,20 @@ export async function enterSandboxNumber(page, { screenshot } = {}) {
 export function typeCode(page, code = SANDBOX_CODE) {
   return page.getByTestId('otp-code-row-input').fill(code);
 }
+
+/** The city the user chose on an earlier visit. */
+export function withCity(context) {
+  return context.addInitScript(() =>
+    localStorage.setItem('selected_city', JSON.stringify({ rn: 'Bengaluru', dp: '560001', ri: 1 })),
+  );
+}
+
+/** The first screens restore the stored city, as they do at start. */
+export async function restoreCity(page) {
+  await page.waitForFunction(() => typeof globalThis.__zelmoraRunAction === 'function');
+  await page.evaluate(() => globalThis.__zelmoraRunAction({ at: 'task_selected' }));
+  await waitFor('home with the city', async () => {
+    const history = await page.evaluate(() => globalThis.__zelmoraRouteHistory);
+    return JSON.stringify(history) === '["/home"]' || history;
+  });
+}

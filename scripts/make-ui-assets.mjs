@@ -211,17 +211,51 @@ function placeholderLaptop() {
   return cv;
 }
 
-function logoLarge() {
-  const cv = canvas(360, 360);
-  paint(cv, TEAL, roundRect(20, 20, 320, 320, 72));
+/** The Z mark on a rounded square of `size`, drawn from `inset`; `scale` 1 is the large logo. */
+function zMark(size, scale, ground, mark) {
+  const cv = canvas(size, size);
+  const at = (v) => v * scale;
+  paint(cv, ground, roundRect(at(20), at(20), at(320), at(320), at(72)));
   const z = union(
-    capsule(120, 120, 240, 120, 18),
-    capsule(240, 120, 120, 240, 18),
-    capsule(120, 240, 240, 240, 18),
+    capsule(at(120), at(120), at(240), at(120), at(18)),
+    capsule(at(240), at(120), at(120), at(240), at(18)),
+    capsule(at(120), at(240), at(240), at(240), at(18)),
   );
-  paint(cv, WHITE, z);
+  paint(cv, mark, z);
+  return cv;
+}
+
+function logoLarge() {
+  const cv = zMark(360, 1, TEAL, WHITE);
   paint(cv, CORAL, circle(268, 92, 16));
   return cv;
+}
+
+function backIcon() {
+  const cv = canvas(96, 96);
+  paint(
+    cv,
+    INK,
+    union(capsule(26, 48, 72, 48, 4.5), capsule(26, 48, 46, 28, 4.5), capsule(26, 48, 46, 68, 4.5)),
+  );
+  return cv;
+}
+
+function closeRedIcon() {
+  const cv = canvas(96, 96);
+  paint(cv, 0xf0582d, union(capsule(30, 30, 66, 66, 6), capsule(66, 30, 30, 66, 6)));
+  return cv;
+}
+
+/** Three dots: the tile that shows every service. */
+function moreTile(background) {
+  return () => {
+    const cv = canvas(150, 150);
+    if (background) paint(cv, WHITE, roundRect(0, 0, 150, 150, 28));
+    paint(cv, TEAL_LIGHT, circle(75, 75, 60));
+    for (const x of [45, 75, 105]) paint(cv, TEAL, circle(x, 75, 10));
+    return cv;
+  };
 }
 
 function arrowIcon() {
@@ -286,19 +320,16 @@ function priceEvaluation() {
 }
 
 function logoMid() {
-  const cv = canvas(180, 180);
-  paint(cv, TEAL, roundRect(10, 10, 160, 160, 36));
-  const z = union(
-    capsule(60, 60, 120, 60, 9),
-    capsule(120, 60, 60, 120, 9),
-    capsule(60, 120, 120, 120, 9),
-  );
-  paint(cv, WHITE, z);
+  const cv = zMark(180, 0.5, TEAL, WHITE);
   paint(cv, CORAL, circle(134, 46, 8));
   return cv;
 }
 
 const outputs = {
+  'assets/icons/back.png': backIcon,
+  'assets/icons/close_red.png': closeRedIcon,
+  'assets/images/ic_more_white_bg.png': moreTile(true),
+  'assets/images/icon_more.png': moreTile(false),
   'assets/icons/close.png': closeIcon,
   'assets/icons/search_filled.png': searchIcon,
   'assets/icons/arrow.png': arrowIcon,

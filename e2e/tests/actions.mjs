@@ -17,7 +17,9 @@ async function resolveLink(page, link) {
 export default [
   {
     name: 'actions: a retry while online with nothing to resume leaves the no-internet page',
-    run: async ({ page, appUrl, errors }) => {
+    run: async ({ page, appUrl, sandbox, errors }) => {
+      // Held, so a splash the retry opens cannot move on before the history is read.
+      await holdSplash(sandbox);
       await page.goto(`${appUrl}/no-internet`);
       await page.getByText('Try Again', { exact: true }).click({ timeout: 20000 });
       // Home once the configuration is ready, the splash while it is not.

@@ -76,7 +76,7 @@ export default [
         searches.some((e) => e.parameters.eventClickSource === 'Home page'),
         `search events ${JSON.stringify(searches)}`,
       );
-      await page.getByText('/search', { exact: true }).waitFor();
+      await page.getByTestId('search-field').waitFor();
       await page.goBack();
       await page.getByTestId('tab-bar').waitFor({ timeout: 5000 });
 

@@ -2,25 +2,16 @@
 // running lock, the price summary and a coupon taken off, the device report and
 // "Recalculate"; for the sandbox's fixed quotes, an expired one that offers a fresh quote
 // instead of checkout, and "Get Paid" into checkout.
-import { assert, enterSandboxNumber, seedDeviceId, typeCode, waitFor } from '../checks.mjs';
+import {
+  assert,
+  enterSandboxNumber,
+  restoreCity,
+  seedDeviceId,
+  typeCode,
+  waitFor,
+  withCity,
+} from '../checks.mjs';
 import { answerEveryPage, startCalculator } from '../sell-walk.mjs';
-
-/** The city the user chose on an earlier visit. */
-function withCity(context) {
-  return context.addInitScript(() =>
-    localStorage.setItem('selected_city', JSON.stringify({ rn: 'Bengaluru', dp: '560001', ri: 1 })),
-  );
-}
-
-/** The first screens restore the stored city, as they do at start. */
-async function restoreCity(page) {
-  await page.waitForFunction(() => typeof globalThis.__zelmoraRunAction === 'function');
-  await page.evaluate(() => globalThis.__zelmoraRunAction({ at: 'task_selected' }));
-  await waitFor('home with the city', async () => {
-    const history = await routes(page);
-    return JSON.stringify(history) === '["/home"]' || history;
-  });
-}
 
 /** Signs in with the sandbox number and code. */
 async function signIn(page) {

@@ -39,6 +39,8 @@ function textsOf(value) {
 const SCRIPTS = { hi: /\p{sc=Deva}/u, mr: /\p{sc=Deva}/u, bn: /\p{sc=Beng}/u, te: /\p{sc=Telu}/u };
 /** How a sentence ends: the danda in Hindi and Bengali, the full stop in Marathi and Telugu. */
 const FULL_STOP = { hi: '।', bn: '।', mr: '.', te: '.' };
+/** The product's name and the terms the message tables keep in Latin letters. */
+const LATIN_WORDS = new Set(['Zelmora', 'IMEI']);
 const closingMark = (text) => /[.?!।]$/u.exec(text)?.[0] ?? '';
 
 test('every screen text of both editions has its four translations, written as the message tables write', () => {
@@ -57,7 +59,7 @@ test('every screen text of both editions has its four translations, written as t
       if (own.includes('&')) fault('an ampersand');
       if (/[^\P{Nd}0-9]/u.test(own)) fault('digits other than ASCII');
       if (!SCRIPTS[code].test(own)) fault('not in its script');
-      const latin = (own.match(/[A-Za-z]+/g) ?? []).filter((w) => w !== 'Zelmora');
+      const latin = (own.match(/[A-Za-z]+/g) ?? []).filter((w) => !LATIN_WORDS.has(w));
       if (latin.length > 0) fault(`Latin words ${latin.join(', ')}`);
       const englishMark = closingMark(text.en);
       const wanted = englishMark === '.' ? FULL_STOP[code] : englishMark;

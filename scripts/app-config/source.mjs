@@ -91,7 +91,7 @@ const searchBar = (componentId, cKey, hint) =>
   component(componentId, 'search_bar', cKey, {
     ht: hint,
     at: 'product_search',
-    pfx: { ip: 'assets/icons/search_filled.png', t: assetImage },
+    pfx: { ip: 'search', t: assetImage },
   });
 
 /** An action entry as the editor sends it: its data as a list of {key, value} items. */
@@ -107,6 +107,31 @@ const signInPages = [
   { pageId: 21, pageKey: 'otp_verify_screen', layoutId: 41, componentId: 141, key: 'otp_verify' },
   { pageId: 22, pageKey: 'sign_up_screen', layoutId: 42, componentId: 142, key: 'sign_up' },
 ];
+
+/** The brands of a product line to sell from. */
+const productLineAction = (key, plid) => ({
+  key,
+  action: 'product_line',
+  ad: { config: props({ plid, srt: 2 }) },
+});
+
+/** A service tile of the home grid; one without an action is a service the city lacks. */
+const serviceTile = (p, label, image, action, productLine) => ({
+  p,
+  iu: `assets/images/${image}.png`,
+  l: label,
+  isActive: action !== null,
+  plnm: productLine,
+  ...(action ? { ca: actionRef(action) } : {}),
+});
+
+/** A page of device selection: its components, one full-width row each. */
+const selectionLayout = (layoutId, components) => ({
+  layoutId,
+  condition: null,
+  configJson: { pad: [0] },
+  dt: components.map(([id, key]) => ({ id, key, type: 'component' })),
+});
 
 const tab = (tt, tag, image, pvc) => ({
   tt,
@@ -153,6 +178,13 @@ export function configSource(edition = 'bundled') {
         pageKey: 'dynamic_page',
         dt: [{ id: 26, key: 'dynamic_layout', type: 'layout' }],
       },
+      { pageId: 10, pageKey: 'brand', dt: [{ id: 30, key: 'brand_layout', type: 'layout' }] },
+      {
+        pageId: 11,
+        pageKey: 'product_list',
+        dt: [{ id: 31, key: 'product_list_layout', type: 'layout' }],
+      },
+      { pageId: 12, pageKey: 'search', dt: [{ id: 32, key: 'search_layout', type: 'layout' }] },
     ],
     templateData: [
       {
@@ -219,6 +251,15 @@ export function configSource(edition = 'bundled') {
           { id: 122, key: 'zelmora_trust', type: 'component' },
         ],
       },
+      selectionLayout(30, [
+        [131, 'header_buy'],
+        [132, 'brand'],
+      ]),
+      selectionLayout(31, [
+        [133, 'header_buy'],
+        [134, 'category'],
+      ]),
+      selectionLayout(32, [[135, 'search_list']]),
     ],
     componentData: [
       component(100, 'splash', 'splash_main', {
@@ -269,7 +310,7 @@ export function configSource(edition = 'bundled') {
             t('Sell', { hi: 'बेचें', bn: 'বিক্রি', mr: 'विका', te: 'అమ్మండి' }),
             'sell',
             'assets/images/placeholder_smart_phone.png',
-            ['home_sell_city', 'home_sell_search', 'home_sell_deals'],
+            ['home_sell_city', 'home_sell_services', 'home_sell_search', 'home_sell_deals'],
           ),
           tab(
             t('Buy', { hi: 'खरीदें', bn: 'কিনুন', mr: 'खरेदी', te: 'కొనండి' }),
@@ -455,6 +496,96 @@ export function configSource(edition = 'bundled') {
         ],
       }),
       component(NO_INTERNET_COMPONENT_ID, 'no_internet', 'no_internet_page', {}),
+      component(130, 'zelmora_services', 'home_sell_services', {
+        title: t('What would you like to sell?', {
+          hi: 'आप क्या बेचना चाहेंगे?',
+          bn: 'আপনি কী বিক্রি করতে চান?',
+          mr: 'तुम्हाला काय विकायचे आहे?',
+          te: 'మీరు ఏమి అమ్మాలనుకుంటున్నారు?',
+        }),
+        noi: 4,
+        noc: 4,
+        ucc: true,
+        sl: [
+          serviceTile(
+            1,
+            t('Sell Phone', { hi: 'फ़ोन बेचें', bn: 'ফোন বিক্রি করুন', mr: 'फोन विका', te: 'ఫోన్ అమ్మండి' }),
+            'placeholder_smart_phone',
+            'open_sell_phone',
+            'Mobile Phone',
+          ),
+          serviceTile(
+            2,
+            t('Sell Laptop', {
+              hi: 'लैपटॉप बेचें',
+              bn: 'ল্যাপটপ বিক্রি করুন',
+              mr: 'लॅपटॉप विका',
+              te: 'ల్యాప్\u200cటాప్ అమ్మండి',
+            }),
+            'placeholder_laptop',
+            'open_sell_laptop',
+            'Laptop',
+          ),
+          serviceTile(
+            3,
+            t('Sell Watch', {
+              hi: 'घड़ी बेचें',
+              bn: 'ঘড়ি বিক্রি করুন',
+              mr: 'घड्याळ विका',
+              te: 'వాచ్ అమ్మండి',
+            }),
+            'placeholder_smart_watch',
+            'open_sell_watch',
+            'Smartwatch',
+          ),
+          serviceTile(
+            4,
+            t('Sell Tablet', {
+              hi: 'टैबलेट बेचें',
+              bn: 'ট্যাবলেট বিক্রি করুন',
+              mr: 'टॅबलेट विका',
+              te: 'టాబ్లెట్ అమ్మండి',
+            }),
+            'placeholder_smart_phone',
+            null,
+            'Tablet',
+          ),
+          serviceTile(
+            5,
+            t('Sell TV', { hi: 'टीवी बेचें', bn: 'টিভি বিক্রি করুন', mr: 'टीव्ही विका', te: 'టీవీ అమ్మండి' }),
+            'placeholder_laptop',
+            null,
+            'Television',
+          ),
+        ],
+      }),
+      component(131, 'header_buy', 'brand_header', { isCenter: false, showBack: true }),
+      component(132, 'brand', 'brand_list', {
+        title: t('Select Brand', {
+          hi: 'ब्रांड चुनें',
+          bn: 'ব্র্যান্ড নির্বাচন করুন',
+          mr: 'ब्रँड निवडा',
+          te: 'బ్రాండ్\u200cను ఎంచుకోండి',
+        }),
+      }),
+      component(133, 'header_buy', 'model_header', { isCenter: false, showBack: true }),
+      component(134, 'category', 'model_list', {
+        title: t('Select Model', {
+          hi: 'मॉडल चुनें',
+          bn: 'মডেল নির্বাচন করুন',
+          mr: 'मॉडेल निवडा',
+          te: 'మోడల్ ఎంచుకోండి',
+        }),
+      }),
+      component(135, 'search_list', 'device_search', {
+        title: t('Search', { hi: 'खोजें', bn: 'অনুসন্ধান', mr: 'शोधा', te: 'వెతకండి' }),
+        ht: t('Search by model name or IMEI', {
+          hi: 'मॉडल के नाम या IMEI से खोजें',
+          bn: 'মডেলের নাম বা IMEI দিয়ে অনুসন্ধান করুন',
+          mr: 'मॉडेलचे नाव किंवा IMEI ने शोधा',
+          te: 'మోడల్ పేరు లేదా IMEI తో వెతకండి',
+        }),
+      }),
     ],
     componentVariant: [],
     action: [
@@ -484,6 +615,9 @@ export function configSource(edition = 'bundled') {
         }),
         'refurbished-laptops',
       ),
+      productLineAction('open_sell_phone', 1),
+      productLineAction('open_sell_laptop', 2),
+      productLineAction('open_sell_watch', 3),
     ],
   };
 }

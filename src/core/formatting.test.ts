@@ -1,5 +1,6 @@
 import {
   formatAmount,
+  formatPrice,
   formatRupees,
   formatDate,
   formatDisplayDate,
@@ -117,4 +118,12 @@ describe('formatRupees', () => {
   ])('formats %p as %j', (value, expected) => {
     expect(formatRupees(value)).toBe(expected);
   });
+});
+
+describe('formatPrice', () => {
+  it.each([
+    [32000, '\u20b932,000'],
+    [-5, '\u20b90'],
+    [undefined, '\u20b90'],
+  ])('%s shows as %s', (value, text) => expect(formatPrice(value)).toBe(text));
 });

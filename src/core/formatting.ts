@@ -266,3 +266,8 @@ export function formatRupees(value: number): string {
   if (digits === '') return '';
   return digits.startsWith('-') ? `-₹${digits.slice(1)}` : `₹${digits}`;
 }
+
+/** An amount in the app's currency format; a negative or missing amount shows as 0. */
+export function formatPrice(value: number | null | undefined): string {
+  return formatRupees(value === null || value === undefined || !(value > 0) ? 0 : value);
+}

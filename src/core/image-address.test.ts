@@ -5,9 +5,10 @@ import {
   ImageKind,
   isLocalImage,
   joinImageAddress,
+  presetImageUrl,
   resolveImageUrl,
 } from './image-address';
-import { imagePresetFor } from './image-presets';
+import { imageAspectRatioOf, imagePresetFor } from './image-presets';
 import { LogLevel, setLogLevel } from './logger';
 
 const S3N = '  https://s3n.example.com/img/phone.png ';
@@ -132,4 +133,26 @@ describe('the parts', () => {
     expect(imagePresetFor('nope').key).toBe('lgsq1');
     expect(imagePresetFor(undefined).key).toBe('lgsq1');
   });
+});
+
+describe('presetImageUrl', () => {
+  it.each([
+    ['https://img.test/brands', 'orbis.png', 'https://img.test/brands/thumb/xxhdpi/orbis.png'],
+    ['https://img.test/brands/', 'orbis.png', 'https://img.test/brands/thumb/xxhdpi/orbis.png'],
+    ['', 'orbis.png', ''],
+    [undefined, 'orbis.png', ''],
+    ['https://img.test', undefined, ''],
+  ])('%s and %s give %j', (base, name, address) => {
+    expect(presetImageUrl(base, name, 'thumb')).toBe(address);
+  });
+});
+
+describe('imageAspectRatioOf', () => {
+  it.each([
+    ['lg12', 6.5],
+    ['lg9', 2.12],
+    ['lgsq2', 1.0],
+    ['unknown', 1.0],
+    [undefined, 1.0],
+  ])('%s has the ratio %d', (name, ratio) => expect(imageAspectRatioOf(name)).toBe(ratio));
 });

@@ -121,3 +121,21 @@ export function resolveImageUrl({
   if (!name || !base) return joined;
   return densityFolderAddress(base, name, folder);
 }
+
+/**
+ * base + "/" + preset + "/xxhdpi/" + name, with no second slash after a
+ * base that ends with one; the empty text (and a log line) without a base,
+ * or when the address would hold "null".
+ */
+export function presetImageUrl(
+  base: string | null | undefined,
+  name: string | null | undefined,
+  preset: string,
+): string {
+  if (!base) {
+    logDebug('tag', 'Base url may not be null or empty');
+    return '';
+  }
+  const address = `${base}${base.endsWith('/') ? '' : '/'}${preset}/xxhdpi/${name ?? 'null'}`;
+  return address.includes('null') ? '' : address;
+}

@@ -33,3 +33,8 @@ export const IMAGE_PRESETS: readonly ImagePreset[] = Object.freeze([
 export function imagePresetFor(key: string | null | undefined): ImagePreset {
   return IMAGE_PRESETS.find((p) => p.key === key) ?? IMAGE_PRESETS[0];
 }
+
+/** Width over height of a preset name; that of "lgsq1" (1.0) for any other text. */
+export function imageAspectRatioOf(name: string | null | undefined): number {
+  return imagePresetFor(name).ratio;
+}

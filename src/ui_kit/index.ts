@@ -241,6 +241,7 @@ export {
 export {
   AppTextInput,
   disabledValueColor,
+  noFocusRing,
   oneTimeCodeAutofillProps,
   type AppTextInputProps,
 } from './input/app-text-input';

@@ -8,3 +8,4 @@ export {
 export { listStateText, postStateText, type ListState, type PostState } from './load-states';
 export * from './service-cards';
 export { logText } from './text-form';
+export * from './home-service-list';

@@ -93,7 +93,7 @@ export interface ProductDetail extends ResponseEnvelope {
 }
 
 const PRODUCT_TEXTS = ['bin', 'bn', 'pln', 'pin', 'plin', 'pn'] as const;
-const PRODUCT_INTS = ['ry', 'pli', 'php', 'pi', 'parid', 'rm', 'bid', 'vir', 'bbdc'] as const;
+const PRODUCT_INTS = ['ry', 'pli', 'pi', 'parid', 'rm', 'bid', 'vir', 'bbdc'] as const;
 
 export function productDetailFromJson(value: unknown): ProductDetail {
   const json = asJsonMap(value, 'productDetailResponse');
@@ -101,6 +101,7 @@ export function productDetailFromJson(value: unknown): ProductDetail {
     ...envelopeFromJson(json),
     bbmp: readNumber(json, 'bbmp'),
     rpsp: readNumber(json, 'rpsp'),
+    php: readNumber(json, 'php'),
     services: readList(json, 'services')?.filter(
       (id): id is number => typeof id === 'number' && Number.isInteger(id),
     ),

@@ -1,5 +1,5 @@
 import { compactMap } from '@/core/json-fields';
-import { recordCodec, text, textList, type RecordOf } from '../json-record';
+import { recordCodec, text, textList, type RecordOf } from '@/core/json-record';
 import type { AnswerOption } from './question-catalogue';
 
 const answerEntryFields = { pt: text, pvr: textList };

@@ -1,6 +1,6 @@
 /** What the calculator screen is opened with: the "calculator" component's data. */
 import { asJsonMap, field, strictBool, strictInt, strictString } from '@/core/json-fields';
-import { int, nested, recordCodec, text, type RecordOf } from '../json-record';
+import { int, nested, recordCodec, text, type RecordOf } from '@/core/json-record';
 
 const productInfoFields = {
   productLineId: int,

@@ -1,6 +1,6 @@
 import { apiErrorMessage, apiPostJson } from '@/network';
 import { logAnalyticsEvent } from '@/common/analytics';
-import { int, recordCodec, type RecordOf } from '../json-record';
+import { int, recordCodec, type RecordOf } from '@/core/json-record';
 import { appApiService } from '../source-tagged-post';
 import type { PriceBreakup } from './price-breakup';
 import type { QuoteProvider } from './quote-provider';

@@ -4,7 +4,7 @@
  */
 import { ChangeNotifier } from '@/core/change-notifier';
 import { logDebug } from '@/core/logger';
-import { int, recordCodec, recordList, text, type RecordOf } from '../json-record';
+import { int, recordCodec, recordList, text, type RecordOf } from '@/core/json-record';
 import { appApiService, SELL_SERVICE_ID, SOURCE_ID } from '../source-tagged-post';
 import { apiPostJson } from '@/network';
 import { offerNetAmount } from './price-breakup';

@@ -23,7 +23,7 @@ import {
   textList,
   type RecordCodec,
   type RecordOf,
-} from '../json-record';
+} from '@/core/json-record';
 
 const serverAlertCodec: RecordCodec<ServerAlert> = {
   fromJson: serverAlertFromJson,

@@ -2,7 +2,7 @@
 import type { JsonMap } from '@/core/json-fields';
 import { SESSION_EXPIRE_HEADER } from '@/network';
 import { answerEntryCodec, type CalculatorAnswers } from '../calculator/calculator-answers';
-import { int, recordCodec, recordList, text, type RecordOf } from '../json-record';
+import { int, recordCodec, recordList, text, type RecordOf } from '@/core/json-record';
 import { appApiService, postWithSourceServiceIds } from '../source-tagged-post';
 import { quoteRecordCodec, type QuoteRecord } from './quote-record';
 

@@ -1,6 +1,6 @@
 /** The phone-care plan offered with a quote: a small template the back end renders for the app. */
 import { apiPostJson, createBackendService } from '@/network';
-import { int, recordCodec, text, textList, type RecordOf } from '../json-record';
+import { int, recordCodec, text, textList, type RecordOf } from '@/core/json-record';
 import { action, envelope } from './quote-record';
 
 const fields = {

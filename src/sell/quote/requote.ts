@@ -5,7 +5,15 @@
 import { ScreenStateKey } from '@/common/screen-state-keys';
 import type { ScreenStateStore } from '@/common/screen-state-store';
 import { SESSION_EXPIRE_HEADER } from '@/network';
-import { bool, int, nested, recordCodec, recordList, text, type RecordOf } from '../json-record';
+import {
+  bool,
+  int,
+  nested,
+  recordCodec,
+  recordList,
+  text,
+  type RecordOf,
+} from '@/core/json-record';
 import { appApiService, postWithSourceServiceIds } from '../source-tagged-post';
 import { filterAndSortPriceBreakup, netQuoteAmount } from './price-breakup';
 import type { QuoteProvider } from './quote-provider';

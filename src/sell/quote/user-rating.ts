@@ -3,7 +3,7 @@ import { apiGet } from '@/common/api-get';
 import { ChangeNotifier } from '@/core/change-notifier';
 import { logDebug } from '@/core/logger';
 import { backendServices } from '@/network';
-import { int, nested, num, recordCodec, recordList, text, type RecordOf } from '../json-record';
+import { int, nested, num, recordCodec, recordList, text, type RecordOf } from '@/core/json-record';
 import { action, envelope } from './quote-record';
 
 const categoryFields = { _t: text, _r: int };

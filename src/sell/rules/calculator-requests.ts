@@ -1,7 +1,7 @@
 /** The two calculator requests: the rules of a device and, in server-rule mode, each next rule. */
 import { parseJsonMap } from '@/core/json-fields';
 import { httpPost } from '@/network';
-import { int, intList, recordCodec, text, type RecordOf } from '../json-record';
+import { int, intList, recordCodec, text, type RecordOf } from '@/core/json-record';
 import { appApiService, postWithSourceServiceIds } from '../source-tagged-post';
 import { calculatorRulesFromJson, type CalculatorRules } from './calculator-rules';
 

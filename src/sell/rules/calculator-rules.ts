@@ -9,7 +9,7 @@ import {
   text,
   type RecordCodec,
   type RecordOf,
-} from '../json-record';
+} from '@/core/json-record';
 
 const valueHelpFields = { t: text, img: text };
 export type ValueHelp = RecordOf<typeof valueHelpFields>;

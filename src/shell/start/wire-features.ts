@@ -18,6 +18,7 @@ import {
 } from '@/app_builder/actions';
 import { setTrustTileView } from '@/app_builder/components/trust-section';
 import { catalogueActions } from '@/catalogue/brand-model-action';
+import { deviceSelectionViews } from '@/catalogue/sell/component-views';
 import { WebPageComponentView } from '@/engagement/web-page-component';
 import { CalculatorComponentView } from '@/sell/calculator/calculator-component-view';
 import { quotePageComponents, type QuotePageComponent } from '@/sell/quote/quote-page-components';
@@ -114,6 +115,7 @@ export function wireComponentViews(): void {
   for (const component of Object.values<QuotePageComponent>(quotePageComponents)) {
     registerComponentView(component.key, component.View);
   }
+  for (const [key, view] of deviceSelectionViews) registerComponentView(key, view);
 }
 
 /** The page machinery's hooks: actions, the builders and the features' component views. */

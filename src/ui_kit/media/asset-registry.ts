@@ -8,8 +8,10 @@ export type AnimationJson = { readonly [key: string]: unknown };
 
 // The bundler only packs files it can see named, so every packaged asset is listed here by its path.
 const IMAGES: Readonly<Record<string, AssetImage>> = {
+  'assets/icons/back.png': require('../../../assets/icons/back.png'),
   'assets/icons/check_green.png': require('../../../assets/icons/check_green.png'),
   'assets/icons/close.png': require('../../../assets/icons/close.png'),
+  'assets/icons/close_red.png': require('../../../assets/icons/close_red.png'),
   'assets/icons/coupon.png': require('../../../assets/icons/coupon.png'),
   'assets/icons/ic_lock.png': require('../../../assets/icons/ic_lock.png'),
   'assets/icons/search_filled.png': require('../../../assets/icons/search_filled.png'),
@@ -29,6 +31,8 @@ const IMAGES: Readonly<Record<string, AssetImage>> = {
   'assets/images/search.png': require('../../../assets/images/search.png'),
   'assets/images/zlm_logo_large.png': require('../../../assets/images/zlm_logo_large.png'),
   'assets/images/zlm_logo_mid.png': require('../../../assets/images/zlm_logo_mid.png'),
+  'assets/images/ic_more_white_bg.png': require('../../../assets/images/ic_more_white_bg.png'),
+  'assets/images/icon_more.png': require('../../../assets/images/icon_more.png'),
   'assets/images/price_evaluation.png': require('../../../assets/images/price_evaluation.png'),
 };
 

@@ -1,7 +1,7 @@
 /**
  * Strict JSON records described once as a table of keys: the table gives
  * the reader (a wrong type fails the whole read with a TypeError naming the
- * key) and the writer (keys in table order) of the sell-flow records.
+ * key) and the writer (keys in table order) of the app's strict records.
  */
 import {
   asJsonMap,
@@ -12,7 +12,7 @@ import {
   strictNumber,
   strictString,
   type JsonMap,
-} from '@/core/json-fields';
+} from './json-fields';
 
 export interface FieldSpec<T> {
   read(json: JsonMap, key: string): T | undefined;
@@ -121,6 +121,29 @@ export function recordList<T>(codec: RecordCodec<T>): FieldSpec<readonly T[]> {
       });
     },
     write: (list) => list.map((record) => codec.toJson(record)),
+  };
+}
+
+/** A map from text to a list of records, as specification groups arrive. */
+export function recordListMap<T>(
+  codec: RecordCodec<T>,
+): FieldSpec<Readonly<Record<string, readonly T[]>>> {
+  const lists = recordList(codec);
+  return {
+    read(json, key) {
+      const v = field(json, key);
+      if (v === undefined || v === null) return undefined;
+      if (!isJsonMap(v)) throw mistyped(key, 'map', v);
+      // fromEntries keeps a "__proto__" group an own key
+      return Object.fromEntries(
+        Object.keys(v).flatMap((name) => {
+          const list = lists.read(v, name);
+          return list ? [[name, list] as const] : [];
+        }),
+      );
+    },
+    write: (map) =>
+      Object.fromEntries(Object.entries(map).map(([name, list]) => [name, lists.write(list)])),
   };
 }
 

@@ -1,0 +1,110 @@
+// Device selection from home to a model's page: the service tile, a brand, a
+// series and a model; then the same model found by its name and by its IMEI.
+import { assert, restoreCity, waitFor, withCity } from '../checks.mjs';
+
+const NOVA = { name: 'Orbis Nova 12', pid: 4012, bid: 31, plid: 1, imei: '356938035643809' };
+
+const pathOf = (page) => new URL(page.url()).pathname;
+
+async function reach(page, path) {
+  await waitFor(`the route ${path}`, async () => pathOf(page) === path || pathOf(page), 10000);
+}
+
+async function openHome(page, context, appUrl) {
+  await withCity(context);
+  await page.goto(`${appUrl}/home`);
+  await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+  await restoreCity(page);
+}
+
+/** The model's page opens for the chosen product (its page comes later: the route stands in). */
+async function onModelPage(page) {
+  await reach(page, '/product_detail');
+  for (const line of [`pid: ${NOVA.pid}`, `bid: ${NOVA.bid}`, `plid: ${NOVA.plid}`]) {
+    await page.getByText(line, { exact: true }).waitFor({ timeout: 10000 });
+  }
+}
+
+async function searchFor(page, text, shot) {
+  await page.getByTestId('search-bar').first().click();
+  await reach(page, '/search');
+  await page.getByTestId('search-field').fill(text);
+  const hit = page.getByTestId('search-result').filter({ hasText: NOVA.name });
+  await hit.waitFor({ timeout: 10000 });
+  await page.screenshot({ path: shot });
+  await hit.click();
+  await onModelPage(page);
+}
+
+const noErrors = (errors) => {
+  if (errors.length) throw new Error(`console errors:\n${errors.join('\n')}`);
+};
+
+export default [
+  {
+    name: 'device selection: the sell tile, a brand, a series and a model open the model page',
+    run: async ({ page, context, appUrl, sandbox, errors }) => {
+      await openHome(page, context, appUrl);
+      const tile = page.getByRole('button', { name: 'Sell Phone' });
+      await tile.waitFor({ timeout: 10000 });
+      await page.getByRole('button', { name: 'More' }).waitFor();
+      await page.screenshot({ path: 'e2e/artifacts/device-home-tiles.png' });
+      await tile.click();
+
+      await reach(page, '/brand');
+      const brand = page.getByRole('button', { name: 'Orbis' });
+      await brand.waitFor({ timeout: 10000 });
+      await page.getByText('Select Brand', { exact: true }).waitFor();
+      await page.screenshot({ path: 'e2e/artifacts/device-brands.png' });
+      await brand.click();
+
+      await reach(page, '/product_list');
+      const series = page.getByRole('button', { name: 'Nova Series' });
+      await series.waitFor({ timeout: 10000 });
+      await page.getByText('Select Series', { exact: true }).waitFor();
+      await page.screenshot({ path: 'e2e/artifacts/device-series.png' });
+      await series.click();
+
+      const model = page.getByRole('button', { name: NOVA.name });
+      await model.waitFor({ timeout: 10000 });
+      await page.getByText('Select Model', { exact: true }).waitFor();
+      await page.screenshot({ path: 'e2e/artifacts/device-models.png' });
+      await model.click();
+      await onModelPage(page);
+      await page.screenshot({ path: 'e2e/artifacts/device-model-page.png' });
+
+      const log = await sandbox.control('log', undefined, 'GET');
+      const models = log.find((r) => r.path === '/v1/product-search-template');
+      assert(
+        models?.query.includes('key=product_list') &&
+          models.body.pcid === 3101 &&
+          models.body.bid === NOVA.bid &&
+          models.body.pincode === 560001,
+        `the model list asked ${JSON.stringify(models)}`,
+      );
+      noErrors(errors);
+    },
+  },
+  {
+    name: 'device selection: a model found by its name opens its page',
+    run: async ({ page, context, appUrl, errors }) => {
+      await openHome(page, context, appUrl);
+      await searchFor(page, 'nova 12', 'e2e/artifacts/device-search-name.png');
+      noErrors(errors);
+    },
+  },
+  {
+    name: 'device selection: a model found by its IMEI opens its page',
+    run: async ({ page, context, appUrl, sandbox, errors }) => {
+      await openHome(page, context, appUrl);
+      await searchFor(page, NOVA.imei, 'e2e/artifacts/device-search-imei.png');
+      const log = await sandbox.control('log', undefined, 'GET');
+      const lookup = log.find((r) => r.path === '/v1/product/imei-search');
+      assert(
+        lookup?.query.includes(`imei=${NOVA.imei}`) && lookup.query.includes('souid=316'),
+        `the IMEI lookup ${JSON.stringify(lookup?.query)}`,
+      );
+      noErrors(errors);
+    },
+  },
+];

@@ -1,0 +1,163 @@
+/** The "brand" component: the brands of a product line as tiles that open their models. */
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { performAppAction, useActionContext, type ActionContext } from '@/app_builder/actions';
+import { useNotifier } from '@/core/change-notifier';
+import { cityInfoToJson, type CityInfo } from '@/core/city-info';
+import { presetImageUrl } from '@/core/image-address';
+import { field, type JsonMap } from '@/core/json-fields';
+import { AppCard, AppImage, assetImageSource, showErrorToast } from '@/ui_kit';
+import type { Brand, BrandListResponse } from './brand-list';
+import { BrandListViewModel } from './brand-list-view-model';
+import { cityOf, intOf, usePageBoundData } from './component-data';
+import { TILE_PLACEHOLDER_IMAGE } from './catalogue-assets';
+import { selectionEvents, sendSelectionEvent } from './selection-events';
+import {
+  BorderedTile,
+  PlaceholderTile,
+  ScrollReporting,
+  TileCaption,
+  TileRows,
+} from './selection-tiles';
+
+const BRAND_KEYS = ['cityInfo', 'serviceId', 'productLineId', 'title'] as const;
+const PLACEHOLDERS = 21;
+const COLUMNS = 3;
+
+export interface BrandComponentData {
+  readonly cityInfo: CityInfo | null;
+  readonly serviceId: number;
+  readonly productLineId: number;
+  readonly title?: string;
+}
+
+export function brandComponentDataOf(data: JsonMap): BrandComponentData {
+  return {
+    cityInfo: cityOf(field(data, 'cityInfo')),
+    serviceId: intOf(field(data, 'serviceId')) ?? 0,
+    productLineId: intOf(field(data, 'productLineId')) ?? 0,
+    title: typeof field(data, 'title') === 'string' ? (field(data, 'title') as string) : undefined,
+  };
+}
+
+/** Pops the screen when there is a screen below it. */
+export function leaveScreenIfPossible(context: ActionContext): void {
+  if (context.navigator.routeNames().length > 1) context.navigator.pop();
+}
+
+export function openBrandModels(
+  brand: Brand,
+  response: BrandListResponse,
+  values: BrandComponentData,
+  context: ActionContext,
+): void {
+  if (brand.bi === undefined) return;
+  sendSelectionEvent(
+    selectionEvents.selectBrand({
+      brandName: brand.bn,
+      productLine: response.pln,
+      serviceId: values.serviceId,
+      clickSource: 'brand page',
+    }),
+  );
+  performAppAction(
+    {
+      at: 'brand_model',
+      ad: {
+        plid: values.productLineId,
+        bid: brand.bi,
+        bn: brand.bn ?? null,
+        pln: response.pln ?? null,
+        srt: values.serviceId,
+        cityInfo: cityInfoToJson(values.cityInfo ?? { ri: 0 }),
+      },
+    },
+    undefined,
+    context,
+  );
+}
+
+function BrandTile({
+  brand,
+  imageBase,
+  onTap,
+}: {
+  brand: Brand;
+  imageBase?: string;
+  onTap: () => void;
+}) {
+  return (
+    <BorderedTile style={styles.tile} onPress={onTap} label={brand.bn} testID="brand-tile">
+      <AppImage
+        address={presetImageUrl(imageBase, brand.bin, 'thumb')}
+        placeholder={assetImageSource(TILE_PLACEHOLDER_IMAGE)}
+        width={72}
+        height={72}
+        fit="contain"
+      />
+      <TileCaption text={brand.bn} />
+    </BorderedTile>
+  );
+}
+
+export function BrandComponent({ data }: { data?: JsonMap | null }) {
+  const values = brandComponentDataOf(usePageBoundData(data, BRAND_KEYS));
+  const context = useActionContext();
+  const [model] = useState(
+    () =>
+      new BrandListViewModel(
+        values.cityInfo?.dp ?? '',
+        values.productLineId,
+        values.serviceId,
+        showErrorToast,
+      ),
+  );
+  useEffect(() => () => model.dispose(), [model]);
+  useNotifier(model);
+  const response = model.response;
+  const brands = response?.dt;
+  const empty = brands !== undefined && brands.length === 0;
+  useEffect(() => {
+    if (empty) leaveScreenIfPossible(context);
+  }, [empty, context]);
+
+  if (!response || !brands) {
+    return (
+      <ScrollReporting>
+        <View style={styles.inset}>
+          <TileRows
+            items={Array.from({ length: PLACEHOLDERS }, (_, i) => i)}
+            columns={COLUMNS}
+            renderItem={() => <PlaceholderTile size={90} />}
+          />
+        </View>
+      </ScrollReporting>
+    );
+  }
+  if (empty) return null;
+  return (
+    <ScrollReporting testID="brand-grid">
+      <View style={styles.inset}>
+        <AppCard>
+          <TileRows
+            items={brands}
+            columns={COLUMNS}
+            renderItem={(brand) => (
+              <BrandTile
+                brand={brand}
+                imageBase={response.biu}
+                onTap={() => openBrandModels(brand, response, values, context)}
+              />
+            )}
+          />
+        </AppCard>
+      </View>
+    </ScrollReporting>
+  );
+}
+
+const styles = StyleSheet.create({
+  inset: { padding: 16 },
+  tile: { alignItems: 'center', justifyContent: 'center', padding: 12, minHeight: 120 },
+});

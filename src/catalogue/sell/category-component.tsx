@@ -1,0 +1,212 @@
+/** The "category" component: series level by level with the chosen ones as chips, then the models. */
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useActionContext } from '@/app_builder/actions';
+import { ScreenStateKey } from '@/common/screen-state-keys';
+import { useScreenState } from '@/common/screen-state-store';
+import { useDeferredScreenStateWrites } from '@/common/screen-state-writers';
+import { selectedCityState } from '@/common/selected-city-notifier';
+import { useAppState } from '@/core/app-states';
+import { useNotifier } from '@/core/change-notifier';
+import { field, type JsonMap } from '@/core/json-fields';
+import { getText } from '@/l10n';
+import { AppCard, AssetIcon, cssColor, nativeTextStyle, useAppTypography } from '@/ui_kit';
+import { CHIP_CLOSE_ICON } from './catalogue-assets';
+import type { Category } from './category-requests';
+import { CategoryViewModel } from './category-view-model';
+import { intOf, usePageBoundData } from './component-data';
+import { ProductListGrid } from './product-list-grid';
+import { ProductListModel } from './product-list-model';
+import { selectionEvents, sendSelectionEvent } from './selection-events';
+import {
+  BorderedTile,
+  PlaceholderTile,
+  ScrollReporting,
+  TileCaption,
+  TileRows,
+} from './selection-tiles';
+import type { SellProductInfo } from './sell-product-records';
+import { REPAIR_SERVICE_ID } from './catalogue-services';
+
+const CATEGORY_KEYS = ['serviceId', 'productLineId', 'brandId'] as const;
+const PLACEHOLDERS = 21;
+const SERIES_COLUMNS = 3;
+const MODEL_PAGE_SIZE = 24;
+
+export function categoryTitle(showingCategories: boolean): string {
+  return showingCategories
+    ? getText('selectSeries', 'Select Series')
+    : getText('selectModel', 'Select Model');
+}
+
+function CategoryChipsRow({
+  path,
+  onRemove,
+}: {
+  path: readonly Category[];
+  onRemove: (category: Category) => void;
+}) {
+  const theme = useAppTypography(false);
+  if (path.length === 0) return null;
+  return (
+    <View style={styles.chips}>
+      {path.map((category, i) => (
+        <Pressable
+          key={`${category.cid ?? i}-${i}`}
+          style={[styles.chip, { borderColor: cssColor(theme.orangePair.main) }]}
+          onPress={() => onRemove(category)}
+          accessibilityRole="button"
+          accessibilityLabel={`Remove ${category.cn ?? ''}`}
+          testID="category-chip"
+        >
+          <Text style={nativeTextStyle(theme.blackTextStyles.regular12)}>{category.cn ?? ''}</Text>
+          <AssetIcon path={CHIP_CLOSE_ICON} size="medium" padding={{ left: 6 }} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function SeriesGridView({
+  categories,
+  onSelect,
+}: {
+  categories: readonly Category[] | undefined;
+  onSelect: (category: Category) => void;
+}) {
+  if (!categories) {
+    return (
+      <TileRows
+        items={Array.from({ length: PLACEHOLDERS }, (_, i) => i)}
+        columns={SERIES_COLUMNS}
+        renderItem={() => <PlaceholderTile size={80} />}
+      />
+    );
+  }
+  return (
+    <TileRows
+      items={categories}
+      columns={SERIES_COLUMNS}
+      renderItem={(category) => (
+        <BorderedTile
+          style={styles.seriesTile}
+          onPress={() => onSelect(category)}
+          label={category.cn ?? ''}
+          testID="series-tile"
+        >
+          <TileCaption text={category.cn} lines={3} medium />
+        </BorderedTile>
+      )}
+    />
+  );
+}
+
+/** The models of the chosen path; a new path makes a new list. */
+function ModelList({
+  vm,
+  onSelect,
+}: {
+  vm: CategoryViewModel;
+  onSelect: (model: SellProductInfo) => void;
+}) {
+  const [model] = useState(() => {
+    sendSelectionEvent(selectionEvents.deviceListPageViewed(vm.serviceId));
+    return new ProductListModel({
+      brandId: vm.brandId,
+      categoryId: vm.categoryId,
+      pincode: vm.pin,
+      productLineId: vm.productLineId,
+      regionId: vm.city.ri ?? 0,
+      serviceId: vm.serviceId,
+      pageSize: MODEL_PAGE_SIZE,
+    });
+  });
+  useEffect(() => () => model.dispose(), [model]);
+  useNotifier(model);
+  if (model.loading && model.page < 1) {
+    return (
+      <ProductListGrid
+        items={Array.from({ length: PLACEHOLDERS }, () => null)}
+        onSelect={onSelect}
+      />
+    );
+  }
+  if (model.items.length === 0) return <ProductListGrid items={[]} onSelect={onSelect} />;
+  return (
+    <ScrollReporting
+      onScroll={(position, max) => model.onScroll(position, max)}
+      testID="model-list"
+    >
+      <AppCard>
+        <ProductListGrid items={model.items} imageBase={model.imageBase} onSelect={onSelect} />
+      </AppCard>
+    </ScrollReporting>
+  );
+}
+
+export function CategoryComponent({ data }: { data?: JsonMap | null }) {
+  const bound = usePageBoundData(data, CATEGORY_KEYS);
+  const city = useAppState(selectedCityState, { listen: false }).city;
+  const store = useScreenState({ listen: false });
+  const context = useActionContext();
+  const [vm] = useState(
+    () =>
+      new CategoryViewModel(
+        {
+          serviceId: intOf(field(bound, 'serviceId')),
+          productLineId: intOf(field(bound, 'productLineId')),
+          brandId: intOf(field(bound, 'brandId')),
+        },
+        city,
+      ),
+  );
+  useEffect(() => () => vm.dispose(), [vm]);
+  useNotifier(vm);
+  useDeferredScreenStateWrites(() => [
+    [ScreenStateKey.isCategoryView, vm.isCategoryView],
+    [ScreenStateKey.title, categoryTitle(vm.isCategoryView)],
+  ]);
+
+  const onSeries = (category: Category) => {
+    void vm.selectCategory(category);
+    sendSelectionEvent(selectionEvents.selectBrandSeries(category.cn, vm.serviceId));
+  };
+  const onModel = (model: SellProductInfo) => {
+    if (vm.serviceId === REPAIR_SERVICE_ID) {
+      store.setValue(ScreenStateKey.title, categoryTitle(vm.isCategoryView));
+    }
+    vm.openModel(model, context);
+  };
+  const pathKey = vm.path.map((c) => c.cid).join('/');
+  return (
+    <View style={styles.fill} testID="category-component">
+      <CategoryChipsRow path={vm.path} onRemove={(c) => void vm.removeCategoryChip(c)} />
+      <View style={styles.fill}>
+        {vm.isCategoryView ? (
+          <ScrollReporting>
+            <SeriesGridView categories={vm.categoryResponse?.ct} onSelect={onSeries} />
+          </ScrollReporting>
+        ) : (
+          <ModelList key={pathKey} vm={vm} onSelect={onModel} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, paddingVertical: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    marginRight: 8,
+    marginBottom: 4,
+  },
+  seriesTile: { alignItems: 'center', justifyContent: 'center', minHeight: 80, padding: 8 },
+});

@@ -1,0 +1,86 @@
+/** The search screen's top bar: back, the text field, and a clear mark while there is text. */
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import {
+  AssetIcon,
+  cssColor,
+  nativeTextStyle,
+  noFocusRing,
+  popTopRoute,
+  useAppTypography,
+} from '@/ui_kit';
+import { BACK_ICON, CLEAR_ICON } from './catalogue-assets';
+import { QueryDebouncer } from './search-query-model';
+
+export function SearchFieldBar({
+  hint,
+  onQueryChanged,
+  onQueryCleared,
+}: {
+  hint: string;
+  onQueryChanged: (text: string) => void;
+  onQueryCleared: () => void;
+}) {
+  const theme = useAppTypography(false);
+  const navigation = useContext(NavigationContext);
+  const [text, setText] = useState('');
+  const [debouncer] = useState(
+    () =>
+      new QueryDebouncer(
+        (t) => onQueryChanged(t),
+        () => onQueryCleared(),
+      ),
+  );
+  useEffect(() => () => debouncer.cancel(), [debouncer]);
+  const onChange = (next: string) => {
+    setText(next);
+    debouncer.typed(next);
+  };
+  const clear = () => {
+    setText('');
+    debouncer.cancel();
+    onQueryCleared();
+  };
+  return (
+    <View style={[styles.bar, { borderBottomColor: cssColor(theme.outline) }]}>
+      <AssetIcon
+        path={BACK_ICON}
+        size="x_large"
+        padding={16}
+        onTap={() => popTopRoute(navigation)}
+        accessibilityLabel="Back"
+      />
+      <TextInput
+        value={text}
+        onChangeText={onChange}
+        placeholder={hint}
+        placeholderTextColor={cssColor(theme.disabled.light)}
+        autoFocus
+        style={[styles.field, nativeTextStyle(theme.blackTextStyles.regular16), noFocusRing]}
+        testID="search-field"
+      />
+      {text.trim() !== '' ? (
+        <AssetIcon
+          path={CLEAR_ICON}
+          size="large"
+          padding={16}
+          onTap={clear}
+          accessibilityLabel="Clear"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 56,
+    backgroundColor: '#ffffff',
+    borderBottomWidth: StyleSheet.hairlineWidth * 2,
+  },
+  field: { flex: 1, height: 56, paddingHorizontal: 4 },
+});

@@ -1,0 +1,70 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { bottomSheetController } from '@/ui_kit';
+import { recordActions } from '@/testing/action-kit';
+import { renderInPage } from '@/testing/page-harness';
+import { setUpSheetTests } from '@/testing/sheet-layer';
+import { tileImageAddress, ZelmoraServicesComponent } from './services-component-view';
+
+const tile = (l: string, p: number, extra: Record<string, unknown> = {}) => ({
+  l,
+  p,
+  isActive: true,
+  iu: 'assets/images/placeholder_smart_phone.png',
+  ca: { at: 'product_line', ad: { plid: p, srt: 2 } },
+  ...extra,
+});
+const six = ['Phone', 'Laptop', 'Tablet', 'Watch', 'TV', 'Camera'].map((l, i) => tile(l, i + 1));
+
+describe('ZelmoraServicesComponent', () => {
+  setUpSheetTests();
+
+  it('lays the tiles out in rows of the column count, the last row filled with empty cells', () => {
+    renderInPage(
+      <ZelmoraServicesComponent data={{ ucc: true, sai: true, sl: six, title: 'Sell' }} />,
+    );
+    expect(screen.getByText('Sell')).toBeTruthy();
+    expect(screen.getAllByTestId('tile-row')).toHaveLength(2);
+    expect(screen.getAllByTestId('empty-cell')).toHaveLength(2);
+    expect(screen.getAllByTestId('service-tile')).toHaveLength(6);
+  });
+
+  it('shows three tiles and "More"; "More" shows them all', () => {
+    renderInPage(<ZelmoraServicesComponent data={{ ucc: true, sl: six }} />);
+    expect(screen.getAllByTestId('service-tile')).toHaveLength(4);
+    fireEvent.press(screen.getByLabelText('More'));
+    expect(screen.getAllByTestId('service-tile')).toHaveLength(6);
+    expect(screen.queryByLabelText('More')).toBeNull();
+  });
+
+  it('runs an active tile action and tells about an inactive one instead', () => {
+    const seen = recordActions();
+    renderInPage(
+      <ZelmoraServicesComponent
+        data={{ ucc: true, sl: [tile('Phone', 1), tile('Drone', 2, { isActive: false })] }}
+      />,
+    );
+    fireEvent.press(screen.getByLabelText('Phone'));
+    fireEvent.press(screen.getByLabelText('Drone'));
+    expect(seen.map((s) => s.action)).toEqual([{ at: 'product_line', ad: { plid: 1, srt: 2 } }]);
+    expect(bottomSheetController().sheets).toHaveLength(1);
+  });
+
+  it('draws nothing when a brand grid has no city to ask for', () => {
+    renderInPage(
+      <ZelmoraServicesComponent data={{ ucc: false, pli: 1, si: 2, title: 'Brands' }} />,
+    );
+    expect(screen.queryByText('Brands')).toBeNull();
+  });
+});
+
+describe('tileImageAddress', () => {
+  it.each([
+    [
+      'android.resource://com.norvale.zelmora/drawable/ic_more_white_bg.png',
+      'assets/images/ic_more_white_bg.png',
+    ],
+    ['android.resource://com.norvale.zelmora/drawable/icon_more', 'assets/images/icon_more.png'],
+    ['https://img.test/a.png', 'https://img.test/a.png'],
+  ])('%s -> %s', (iu, address) => expect(tileImageAddress(iu)).toBe(address));
+});
