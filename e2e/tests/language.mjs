@@ -4,6 +4,11 @@ import { holdSplash } from '../app-walk.mjs';
 import { assert, waitFor } from '../checks.mjs';
 
 const NAMES = ['English', 'తెలుగు', 'বাঙালি', 'हिंदी', 'मराठी'];
+/** The home page's tab titles, as the configuration of each language has them. */
+const TABS = {
+  en: ['Sell', 'Buy', 'Repair', 'Offers'],
+  hi: ['बेचें', 'खरीदें', 'मरम्मत', 'ऑफ़र'],
+};
 const TITLE = { en: 'Change your preferred language?', hi: 'अपनी पसंदीदा भाषा बदलें?' };
 const CONTINUE = { en: 'Continue', hi: 'आगे ब\u095dें' };
 
@@ -26,6 +31,17 @@ async function choose(page, sheet, name) {
     const history = await page.evaluate(() => globalThis.__zelmoraRouteHistory);
     return JSON.stringify(history) === '["/home"]' || history;
   });
+}
+
+/** The home page drawn again from the configuration of `lang`: its tabs carry that language's titles. */
+async function homeIn(page, lang, screenshot) {
+  const bar = page.getByTestId('tab-bar');
+  for (const title of TABS[lang]) {
+    await bar.getByRole('tab', { name: title, exact: true }).waitFor({ timeout: 10000 });
+  }
+  const other = lang === 'en' ? TABS.hi : TABS.en;
+  assert((await bar.getByRole('tab', { name: other[0], exact: true }).count()) === 0, 'mixed tabs');
+  if (screenshot) await page.screenshot({ path: screenshot });
 }
 
 const storedLanguage = (page) => page.evaluate(() => localStorage.getItem('code'));
@@ -67,6 +83,7 @@ export default [
         const langs = await configLanguages(sandbox);
         return langs.includes('hi') || langs;
       });
+      await homeIn(page, 'hi', 'e2e/artifacts/language-home-hindi.png');
       sheet = await openSheet(page, 'hi');
       await page.waitForTimeout(300);
       await page.screenshot({ path: 'e2e/artifacts/language-sheet-hindi.png' });
@@ -76,6 +93,7 @@ export default [
 
       await page.reload();
       await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+      await homeIn(page, 'hi');
       const afterReload = await configLanguages(sandbox);
       assert(afterReload.at(-1) === 'hi', `after the reload: ${JSON.stringify(afterReload)}`);
       sheet = await openSheet(page, 'hi');
@@ -85,6 +103,7 @@ export default [
         (await storedLanguage(page)) === '{"name":"English","co":"en"}',
         `stored ${await storedLanguage(page)}`,
       );
+      await homeIn(page, 'en', 'e2e/artifacts/language-home-english-again.png');
       sheet = await openSheet(page, 'en');
       await page.waitForTimeout(300);
       await page.screenshot({ path: 'e2e/artifacts/language-sheet-english-again.png' });

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
 import { buildConfig, configFilePath, configFileText, LANGUAGES } from './build.mjs';
+import { configSource, t, Text } from './source.mjs';
 
 test('every bundled configuration file is up to date with the source', () => {
   for (const code of LANGUAGES) {
@@ -20,8 +21,55 @@ test('a language without its own text shows the English one', () => {
     buildConfig(code).componentData.find((c) => c.key === 'pager').configJson.config[0].value[0].tt;
   assert.equal(titleOf('en'), 'Sell');
   assert.equal(titleOf('hi'), 'बेचें');
-  const hotDeals = (code) => buildConfig(code).componentData.find((c) => c.key === 'hot_deals');
-  assert.deepEqual(hotDeals('te').configJson, hotDeals('en').configJson);
+  const untranslated = t('Sell');
+  assert.deepEqual(
+    LANGUAGES.map((code) => untranslated.in(code)),
+    LANGUAGES.map(() => 'Sell'),
+  );
+});
+
+/** Every screen text of a value, wherever it stands. */
+function textsOf(value) {
+  if (value instanceof Text) return [value];
+  if (Array.isArray(value)) return value.flatMap(textsOf);
+  if (value && typeof value === 'object') return Object.values(value).flatMap(textsOf);
+  return [];
+}
+
+const SCRIPTS = { hi: /\p{sc=Deva}/u, mr: /\p{sc=Deva}/u, bn: /\p{sc=Beng}/u, te: /\p{sc=Telu}/u };
+/** How a sentence ends: the danda in Hindi and Bengali, the full stop in Marathi and Telugu. */
+const FULL_STOP = { hi: '।', bn: '।', mr: '.', te: '.' };
+/** The product's name and the terms the message tables keep in Latin letters. */
+const LATIN_WORDS = new Set(['Zelmora', 'IMEI']);
+const closingMark = (text) => /[.?!।]$/u.exec(text)?.[0] ?? '';
+
+test('every screen text of both editions has its four translations, written as the message tables write', () => {
+  const texts = [...textsOf(configSource('bundled')), ...textsOf(configSource('newer'))];
+  assert.ok(texts.length > 20);
+  const faults = [];
+  for (const text of texts) {
+    for (const code of ['hi', 'bn', 'mr', 'te']) {
+      const own = text.others[code];
+      const fault = (what) => faults.push(`${code} "${text.en}": ${what}`);
+      if (typeof own !== 'string') {
+        fault('no translation');
+        continue;
+      }
+      if (own === '' || own !== own.trim() || own.includes('  ')) fault('blanks');
+      if (own.includes('&')) fault('an ampersand');
+      if (/[^\P{Nd}0-9]/u.test(own)) fault('digits other than ASCII');
+      if (!SCRIPTS[code].test(own)) fault('not in its script');
+      const latin = (own.match(/[A-Za-z]+/g) ?? []).filter((w) => !LATIN_WORDS.has(w));
+      if (latin.length > 0) fault(`Latin words ${latin.join(', ')}`);
+      const englishMark = closingMark(text.en);
+      const wanted = englishMark === '.' ? FULL_STOP[code] : englishMark;
+      if (closingMark(own) !== wanted) fault(`ends with "${closingMark(own)}"`);
+      const otherStop = FULL_STOP[code] === '.' ? '।' : '.';
+      if (own.includes(otherStop)) fault(`holds "${otherStop}"`);
+      if (code === 'te' && /[^\u0c4d]\u200c/u.test(own)) fault('a non-joiner not after a virama');
+    }
+  }
+  assert.deepEqual(faults, []);
 });
 
 test('the newer edition is a later version with other texts', () => {

@@ -9,8 +9,11 @@
 //      references (`dt`) to its template, layouts or components;
 //   2. add the layouts, templates and components it names; ids are unique
 //      per kind, and a component's `cKey` is what references name it by;
-//   3. write every screen text as t('English', { hi, bn, mr, te }); a
-//      language left out shows the English text;
+//   3. write every screen text as t('English', { hi, bn, mr, te }), the
+//      translations written as the app's message tables write theirs (their
+//      script, the danda or full stop, ASCII digits, the product's name in
+//      Latin letters; build.test.mjs checks them); a language left out
+//      shows the English text;
 //   4. run `node scripts/app-config/build.mjs` and commit the files it writes.
 //
 // `edition` 'newer' is the next version the sandbox back end serves; it
@@ -68,6 +71,9 @@ const componentRef = (cKey) => ({ type: 'component', key: cKey });
 const actionRef = (key) => ({ type: 'actions', key });
 const fullWidth = { sm: 12, md: 12, xs: 12 };
 
+/** The product's name stays in Latin letters in every language. */
+const PRODUCT_NAME = 'Zelmora';
+
 /** The page shown in place of any server-driven screen while the device is offline. */
 const NO_INTERNET_COMPONENT_ID = -9999;
 
@@ -94,6 +100,13 @@ const buyListAction = (key, title, slug) => ({
   action: 'buy_list',
   ad: { config: props({ title, sg: slug }) },
 });
+
+/** The sign-in pages: one component each, which reads what the page was opened with. */
+const signInPages = [
+  { pageId: 20, pageKey: 'login_screen', layoutId: 40, componentId: 140, key: 'login' },
+  { pageId: 21, pageKey: 'otp_verify_screen', layoutId: 41, componentId: 141, key: 'otp_verify' },
+  { pageId: 22, pageKey: 'sign_up_screen', layoutId: 42, componentId: 142, key: 'sign_up' },
+];
 
 /** The brands of a product line to sell from. */
 const productLineAction = (key, plid) => ({
@@ -154,6 +167,11 @@ export function configSource(edition = 'bundled') {
         dt: [{ id: 22, key: 'calculator_layout', type: 'layout' }],
       },
       { pageId: 4, pageKey: 'quote', dt: [{ id: 23, key: 'quote_layout', type: 'layout' }] },
+      ...signInPages.map(({ pageId, pageKey, layoutId }) => ({
+        pageId,
+        pageKey,
+        dt: [{ id: layoutId, key: `${pageKey}_layout`, type: 'layout' }],
+      })),
       { pageId: 5, pageKey: 'static_page', dt: [{ id: 25, key: 'web_layout', type: 'layout' }] },
       {
         pageId: 6,
@@ -206,11 +224,18 @@ export function configSource(edition = 'bundled') {
         condition: null,
         configJson: { pad: [0] },
         dt: [
+          { id: 117, key: 'header_buy', type: 'component' },
           { id: 110, key: 'quote_detail_card', type: 'component' },
           { id: 111, key: 'quote', type: 'component' },
           { id: 116, key: 'footer_quote_page', type: 'component' },
         ],
       },
+      ...signInPages.map(({ layoutId, componentId, key }) => ({
+        layoutId,
+        condition: null,
+        configJson: { pad: [0] },
+        dt: [{ id: componentId, key, type: 'component' }],
+      })),
       {
         layoutId: 25,
         condition: null,
@@ -238,11 +263,19 @@ export function configSource(edition = 'bundled') {
     ],
     componentData: [
       component(100, 'splash', 'splash_main', {
-        title: t('Zelmora'),
+        title: PRODUCT_NAME,
         lc: newer
-          ? t('Sell. Buy. Repair. Now with doorstep pickup.')
+          ? t('Sell. Buy. Repair. Now with doorstep pickup.', {
+              hi: 'बेचें। खरीदें। मरम्मत कराएं। अब घर से पिकअप के साथ।',
+              bn: 'বিক্রি করুন। কিনুন। মেরামত করুন। এখন বাড়ি থেকে পিকআপ সহ।',
+              mr: 'विका. खरेदी करा. दुरुस्ती करा. आता दारातून पिकअपसह.',
+              te: 'అమ్మండి. కొనండి. మరమ్మతు చేయించండి. ఇప్పుడు ఇంటి వద్ద నుండే పికప్\u200cతో.',
+            })
           : t('Sell. Buy. Repair.', {
               hi: 'बेचें। खरीदें। मरम्मत कराएं।',
+              bn: 'বিক্রি করুন। কিনুন। মেরামত করুন।',
+              mr: 'विका. खरेदी करा. दुरुस्ती करा.',
+              te: 'అమ్మండి. కొనండి. మరమ్మతు చేయించండి.',
             }),
         b: {
           bc: '#FFFFFF',
@@ -250,7 +283,14 @@ export function configSource(edition = 'bundled') {
         },
       }),
       component(101, 'header_buy', 'home_header', {
-        title: newer ? t('Zelmora · Fresh deals') : t('Zelmora'),
+        title: newer
+          ? t('Zelmora · Fresh deals', {
+              hi: 'Zelmora · ताज़ा डील्स',
+              bn: 'Zelmora · নতুন ডিল',
+              mr: 'Zelmora · नवीन सौदे',
+              te: 'Zelmora · కొత్త డీల్\u200cలు',
+            })
+          : PRODUCT_NAME,
         isCenter: false,
         showBack: false,
         al: [
@@ -300,27 +340,60 @@ export function configSource(edition = 'bundled') {
         b_ani: true,
       }),
       component(103, 'city_change', 'home_sell_city', { showSearchCityComponent: false }),
-      searchBar(104, 'home_sell_search', t('Search for your phone')),
+      searchBar(
+        104,
+        'home_sell_search',
+        t('Search for your phone', {
+          hi: 'अपना फ़ोन खोजें',
+          bn: 'আপনার ফোন অনুসন্ধান করুন',
+          mr: 'तुमचा फोन शोधा',
+          te: 'మీ ఫోన్ కోసం వెతకండి',
+        }),
+      ),
       component(105, 'hot_deals', 'home_sell_deals', {
-        t: t('Hot deals'),
+        t: t('Hot deals', { hi: 'हॉट डील्स', bn: 'সেরা ডিল', mr: 'खास सौदे', te: 'హాట్ డీల్\u200cలు' }),
         st: newer
-          ? t('New this week: better prices for your old phone')
-          : t('Best prices for your old phone'),
+          ? t('New this week: better prices for your old phone', {
+              hi: 'इस हफ़्ते नया: आपके पुराने फ़ोन के बेहतर दाम',
+              bn: 'এই সপ্তাহে নতুন: আপনার পুরনো ফোনের আরও ভালো দাম',
+              mr: 'या आठवड्यात नवीन: तुमच्या जुन्या फोनसाठी अधिक चांगल्या किमती',
+              te: 'ఈ వారం కొత్తగా: మీ పాత ఫోన్ కోసం మెరుగైన ధరలు',
+            })
+          : t('Best prices for your old phone', {
+              hi: 'आपके पुराने फ़ोन के सबसे अच्छे दाम',
+              bn: 'আপনার পুরনো ফোনের সেরা দাম',
+              mr: 'तुमच्या जुन्या फोनसाठी सर्वोत्तम किंमत',
+              te: 'మీ పాత ఫోన్ కోసం ఉత్తమ ధరలు',
+            }),
       }),
-      searchBar(106, 'home_buy_search', t('Search refurbished devices')),
+      searchBar(
+        106,
+        'home_buy_search',
+        t('Search refurbished devices', {
+          hi: 'रिफर्बिश्ड डिवाइस खोजें',
+          bn: 'রিফারবিশড ডিভাইস অনুসন্ধান করুন',
+          mr: 'रिफर्बिश्ड डिव्हाइस शोधा',
+          te: 'పునరుద్ధరించిన పరికరాల కోసం వెతకండి',
+        }),
+      ),
       component(107, 'image_list', 'home_buy_tiles', {
-        t: t('Shop refurbished'),
+        t: t('Shop refurbished', {
+          hi: 'रिफर्बिश्ड खरीदें',
+          bn: 'রিফারবিশড কিনুন',
+          mr: 'रिफर्बिश्ड खरेदी करा',
+          te: 'పునరుద్ధరించినవి కొనండి',
+        }),
         il: [
           {
             bc: '#E8F5E9',
-            it: t('Phones'),
+            it: t('Phones', { hi: 'फ़ोन', bn: 'ফোন', mr: 'फोन', te: 'ఫోన్\u200cలు' }),
             iu: 'assets/images/placeholder_smart_phone.png',
             ca: actionRef('open_buy_phones'),
             p: 1,
           },
           {
             bc: '#E3F2FD',
-            it: t('Laptops'),
+            it: t('Laptops', { hi: 'लैपटॉप', bn: 'ল্যাপটপ', mr: 'लॅपटॉप', te: 'ల్యాప్\u200cటాప్\u200cలు' }),
             iu: 'assets/images/placeholder_laptop.png',
             ca: actionRef('open_buy_laptops'),
             p: 2,
@@ -330,7 +403,12 @@ export function configSource(edition = 'bundled') {
         elv: choose(ELEVATIONS, '0'),
       }),
       component(108, 'highlights', 'home_repair_highlights', {
-        title: t('Why repair with Zelmora'),
+        title: t('Why repair with Zelmora', {
+          hi: 'Zelmora से मरम्मत क्यों कराएं',
+          bn: 'Zelmora-এর সাথে কেন মেরামত করাবেন',
+          mr: 'Zelmora सोबत दुरुस्ती का करावी',
+          te: 'Zelmoraతో ఎందుకు మరమ్మతు చేయించాలి',
+        }),
       }),
       // the questionnaire of a device: its data comes with the page
       component(109, 'calculator', 'calculator_main', {
@@ -341,7 +419,7 @@ export function configSource(edition = 'bundled') {
           te: 'పరికరం వివరాలు',
         }),
       }),
-      // the quote page: the device and its price, the sections of a priced quote, the footer
+      // the quote page: the device and its price, the sections of a priced quote, the footer, the header
       component(110, 'quote_detail_card', 'quote_detail', {}),
       component(111, 'quote', 'quote_sections', {
         vc: ['quote_coupon', 'quote_offers', 'quote_whatsapp', 'quote_stories'].map(componentRef),
@@ -351,52 +429,162 @@ export function configSource(edition = 'bundled') {
       component(114, 'whatsapp_alert', 'quote_whatsapp', {}),
       component(115, 'user_ratting', 'quote_stories', {}),
       component(116, 'footer_quote_page', 'quote_footer', {}),
+      component(117, 'header_buy', 'quote_header', { isCenter: false, showBack: true }),
+      ...signInPages.map(({ componentId, key, pageKey }) =>
+        component(componentId, key, `${pageKey}_main`, {}),
+      ),
       component(120, 'internal_webview', 'static_web_page', {}),
       component(121, 'header_buy', 'dynamic_header', { isCenter: false, showBack: true }),
       component(122, 'zelmora_trust', 'dynamic_trust', {
-        t: t('Why Zelmora', { hi: 'ज़ेलमोरा क्यों' }),
-        desc: t('Know more'),
+        t: t('Why Zelmora', {
+          hi: 'Zelmora क्यों',
+          bn: 'কেন Zelmora',
+          mr: 'Zelmora का',
+          te: 'Zelmora ఎందుకు',
+        }),
+        desc: t('Know more', {
+          hi: 'और जानें',
+          bn: 'আরও জানুন',
+          mr: 'अधिक जाणून घ्या',
+          te: 'మరింత తెలుసుకోండి',
+        }),
         col: 3,
         ar: 1.0,
         tl: [
-          { t: t('Free pickup'), lmt: t('From your door') },
-          { t: t('Instant payment'), lmt: t('At pickup') },
-          { t: t('Safe data'), lmt: t('Wiped for you') },
+          {
+            t: t('Free pickup', {
+              hi: 'मुफ़्त पिकअप',
+              bn: 'বিনামূল্যে পিকআপ',
+              mr: 'मोफत पिकअप',
+              te: 'ఉచిత పికప్',
+            }),
+            lmt: t('From your door', {
+              hi: 'आपके दरवाज़े से',
+              bn: 'আপনার দরজা থেকে',
+              mr: 'तुमच्या दारातून',
+              te: 'మీ ఇంటి వద్ద నుండే',
+            }),
+          },
+          {
+            t: t('Instant payment', {
+              hi: 'तुरंत भुगतान',
+              bn: 'তাৎক্ষণিক পেমেন্ট',
+              mr: 'झटपट पेमेंट',
+              te: 'తక్షణ చెల్లింపు',
+            }),
+            lmt: t('At pickup', {
+              hi: 'पिकअप के समय',
+              bn: 'পিকআপের সময়',
+              mr: 'पिकअपच्या वेळी',
+              te: 'పికప్ సమయంలో',
+            }),
+          },
+          {
+            t: t('Safe data', {
+              hi: 'सुरक्षित डेटा',
+              bn: 'নিরাপদ ডেটা',
+              mr: 'सुरक्षित डेटा',
+              te: 'సురక్షిత డేటా',
+            }),
+            lmt: t('Wiped for you', {
+              hi: 'आपके लिए मिटाया गया',
+              bn: 'আপনার জন্য মুছে ফেলা হয়',
+              mr: 'तुमच्यासाठी पुसला जातो',
+              te: 'మీ కోసం తొలగించబడుతుంది',
+            }),
+          },
         ],
       }),
       component(NO_INTERNET_COMPONENT_ID, 'no_internet', 'no_internet_page', {}),
       component(130, 'zelmora_services', 'home_sell_services', {
-        title: t('What would you like to sell?'),
+        title: t('What would you like to sell?', {
+          hi: 'आप क्या बेचना चाहेंगे?',
+          bn: 'আপনি কী বিক্রি করতে চান?',
+          mr: 'तुम्हाला काय विकायचे आहे?',
+          te: 'మీరు ఏమి అమ్మాలనుకుంటున్నారు?',
+        }),
         noi: 4,
         noc: 4,
         ucc: true,
         sl: [
           serviceTile(
             1,
-            t('Sell Phone'),
+            t('Sell Phone', { hi: 'फ़ोन बेचें', bn: 'ফোন বিক্রি করুন', mr: 'फोन विका', te: 'ఫోన్ అమ్మండి' }),
             'placeholder_smart_phone',
             'open_sell_phone',
             'Mobile Phone',
           ),
-          serviceTile(2, t('Sell Laptop'), 'placeholder_laptop', 'open_sell_laptop', 'Laptop'),
+          serviceTile(
+            2,
+            t('Sell Laptop', {
+              hi: 'लैपटॉप बेचें',
+              bn: 'ল্যাপটপ বিক্রি করুন',
+              mr: 'लॅपटॉप विका',
+              te: 'ల్యాప్\u200cటాప్ అమ్మండి',
+            }),
+            'placeholder_laptop',
+            'open_sell_laptop',
+            'Laptop',
+          ),
           serviceTile(
             3,
-            t('Sell Watch'),
+            t('Sell Watch', {
+              hi: 'घड़ी बेचें',
+              bn: 'ঘড়ি বিক্রি করুন',
+              mr: 'घड्याळ विका',
+              te: 'వాచ్ అమ్మండి',
+            }),
             'placeholder_smart_watch',
             'open_sell_watch',
             'Smartwatch',
           ),
-          serviceTile(4, t('Sell Tablet'), 'placeholder_smart_phone', null, 'Tablet'),
-          serviceTile(5, t('Sell TV'), 'placeholder_laptop', null, 'Television'),
+          serviceTile(
+            4,
+            t('Sell Tablet', {
+              hi: 'टैबलेट बेचें',
+              bn: 'ট্যাবলেট বিক্রি করুন',
+              mr: 'टॅबलेट विका',
+              te: 'టాబ్లెట్ అమ్మండి',
+            }),
+            'placeholder_smart_phone',
+            null,
+            'Tablet',
+          ),
+          serviceTile(
+            5,
+            t('Sell TV', { hi: 'टीवी बेचें', bn: 'টিভি বিক্রি করুন', mr: 'टीव्ही विका', te: 'టీవీ అమ్మండి' }),
+            'placeholder_laptop',
+            null,
+            'Television',
+          ),
         ],
       }),
       component(131, 'header_buy', 'brand_header', { isCenter: false, showBack: true }),
-      component(132, 'brand', 'brand_list', { title: t('Select Brand') }),
+      component(132, 'brand', 'brand_list', {
+        title: t('Select Brand', {
+          hi: 'ब्रांड चुनें',
+          bn: 'ব্র্যান্ড নির্বাচন করুন',
+          mr: 'ब्रँड निवडा',
+          te: 'బ్రాండ్\u200cను ఎంచుకోండి',
+        }),
+      }),
       component(133, 'header_buy', 'model_header', { isCenter: false, showBack: true }),
-      component(134, 'category', 'model_list', { title: t('Select Model') }),
+      component(134, 'category', 'model_list', {
+        title: t('Select Model', {
+          hi: 'मॉडल चुनें',
+          bn: 'মডেল নির্বাচন করুন',
+          mr: 'मॉडेल निवडा',
+          te: 'మోడల్ ఎంచుకోండి',
+        }),
+      }),
       component(135, 'search_list', 'device_search', {
-        title: t('Search'),
-        ht: t('Search by model name or IMEI'),
+        title: t('Search', { hi: 'खोजें', bn: 'অনুসন্ধান', mr: 'शोधा', te: 'వెతకండి' }),
+        ht: t('Search by model name or IMEI', {
+          hi: 'मॉडल के नाम या IMEI से खोजें',
+          bn: 'মডেলের নাম বা IMEI দিয়ে অনুসন্ধান করুন',
+          mr: 'मॉडेलचे नाव किंवा IMEI ने शोधा',
+          te: 'మోడల్ పేరు లేదా IMEI తో వెతకండి',
+        }),
       }),
     ],
     componentVariant: [],
@@ -407,8 +595,26 @@ export function configSource(edition = 'bundled') {
         ad: { config: props({ search_source: 'Home page' }) },
       },
       { key: 'open_offers', action: 'offers', ad: { config: props({}) } },
-      buyListAction('open_buy_phones', t('Refurbished phones'), 'refurbished-phones'),
-      buyListAction('open_buy_laptops', t('Refurbished laptops'), 'refurbished-laptops'),
+      buyListAction(
+        'open_buy_phones',
+        t('Refurbished phones', {
+          hi: 'रिफर्बिश्ड फ़ोन',
+          bn: 'রিফারবিশড ফোন',
+          mr: 'रिफर्बिश्ड फोन',
+          te: 'పునరుద్ధరించిన ఫోన్\u200cలు',
+        }),
+        'refurbished-phones',
+      ),
+      buyListAction(
+        'open_buy_laptops',
+        t('Refurbished laptops', {
+          hi: 'रिफर्बिश्ड लैपटॉप',
+          bn: 'রিফারবিশড ল্যাপটপ',
+          mr: 'रिफर्बिश्ड लॅपटॉप',
+          te: 'పునరుద్ధరించిన ల్యాప్\u200cటాప్\u200cలు',
+        }),
+        'refurbished-laptops',
+      ),
       productLineAction('open_sell_phone', 1),
       productLineAction('open_sell_laptop', 2),
       productLineAction('open_sell_watch', 3),

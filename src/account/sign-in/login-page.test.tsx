@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LoggingOneTapSignIn, setOneTapSignIn } from '@/platform/one-tap-sign-in';
 import { LoggingSmsCodeAutofill, setSmsCodeAutofill } from '@/platform/sms-code-autofill';
 import { reply, settle, setUpSignInKit } from '@/testing/sign-in-kit';
-import { LoginPage } from './login-page';
-import { loginPagePropsFromJson } from './sign-in-pages';
+import { ScreenStateProvider, ScreenStateStore } from '@/common/screen-state-store';
+import { LoginComponentView } from './sign-in-component-views';
 
 const kit = setUpSignInKit();
 let hints: jest.Mock;
@@ -26,8 +26,12 @@ afterAll(() => {
 });
 
 async function show(loginCallback = jest.fn()) {
+  // the page's data, as "/login" opens it
+  const store = new ScreenStateStore({ lt: 'zelmora', loginCallback, showLoading: false });
   const view = render(
-    <LoginPage page={loginPagePropsFromJson({ lt: 'zelmora', loginCallback })} />,
+    <ScreenStateProvider store={store}>
+      <LoginComponentView />
+    </ScreenStateProvider>,
   );
   await act(settle);
   return { view, loginCallback };

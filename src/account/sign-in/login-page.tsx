@@ -1,15 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  ScreenStateProvider,
-  ScreenStateStore,
-  useScreenStateValue,
-} from '@/common/screen-state-store';
+import { useScreenStateValue, type ScreenStateStore } from '@/common/screen-state-store';
 import { ScreenStateKey } from '@/common/screen-state-keys';
 import { getRemoteConfigInt } from '@/common/remote-config';
 import { useNotifier } from '@/core/change-notifier';
-import { useRouteArguments } from '@/core/routing/navigation';
 import { getText } from '@/l10n';
 import { smsCodeAutofill } from '@/platform/sms-code-autofill';
 import { PhoneSignInForm, TextController, mobileNumberLength } from '@/ui_kit';
@@ -26,7 +21,7 @@ import { OtpProviderFooter } from './otp-provider-footer';
 import { logSignInEvent } from './sign-in-events';
 import { SignInProductCard } from './sign-in-frame';
 import { signInNavigator } from './sign-in-navigation';
-import { loginPagePropsOfRoute, type LoginPageProps } from './sign-in-pages';
+import type { LoginPageProps } from './sign-in-pages';
 
 /** The hinted number, cut to its last ten characters when it carries a country prefix. */
 export function hintedNumber(hint: string): string {
@@ -37,7 +32,8 @@ function isCompleteProfile(o: OneTapOutcome): boolean {
   return !!(o.phoneNumber && o.payload && o.signature && o.signatureAlgorithm);
 }
 
-function LoginPageBody({ page, store }: { page: LoginPageProps; store: ScreenStateStore }) {
+/** The login page over the page's own screen state, which the number check writes to. */
+export function LoginPage({ page, store }: { page: LoginPageProps; store: ScreenStateStore }) {
   const [provider] = useState(() => new LoginProvider(page.lt));
   const usable = useNotifier(provider, (p) => p.usable);
   const [controller] = useState(() => new TextController());
@@ -134,24 +130,6 @@ function LoginPageBody({ page, store }: { page: LoginPageProps; store: ScreenSta
       />
     </View>
   );
-}
-
-/** The login page with its own screen state, as a server-driven page has. */
-export function LoginPage({ page }: { readonly page: LoginPageProps }) {
-  const [store] = useState(() => new ScreenStateStore());
-  useEffect(() => () => store.dispose(), [store]);
-  return (
-    <ScreenStateProvider store={store}>
-      <LoginPageBody page={page} store={store} />
-    </ScreenStateProvider>
-  );
-}
-
-/** "/login" opened by its route with the action's (or the session renewal's) arguments. */
-export function LoginRouteScreen() {
-  const params = useRouteArguments();
-  const [page] = useState(() => loginPagePropsOfRoute(params));
-  return <LoginPage page={page} />;
 }
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getRemoteConfigString } from '@/common/remote-config';
 import { logInfo } from '@/core/logger';
-import { useRouteArguments } from '@/core/routing/navigation';
 import { getText } from '@/l10n';
 import { requestAutoReadOtp, stopOtpReading } from '@/platform/otp-reading';
 import { smsCodeAutofill } from '@/platform/sms-code-autofill';
@@ -23,7 +22,7 @@ import { ResendOtpView } from './resend-otp-view';
 import { logSignInEvent } from './sign-in-events';
 import { OtpTitle, PhoneLine, SignInFrame, SignInProductCard } from './sign-in-frame';
 import { signInNavigator } from './sign-in-navigation';
-import { otpPagePropsOfRoute, type OtpPageProps } from './sign-in-pages';
+import type { OtpPageProps } from './sign-in-pages';
 
 /**
  * Takes codes from the platform's SMS service and from the host while the
@@ -146,13 +145,6 @@ export function OtpVerificationScreen({ page }: { readonly page: OtpPageProps })
       })}
     </SignInFrame>
   );
-}
-
-/** "/otp_verify" opened by its route with the action's arguments. */
-export function OtpVerifyRouteScreen() {
-  const params = useRouteArguments();
-  const [page] = useState(() => otpPagePropsOfRoute(params));
-  return <OtpVerificationScreen page={page} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,7 @@
 import { setUpSignInKit } from '@/testing/sign-in-kit';
-import { loginTypeHolder } from './login-repository';
 import {
   loginPagePropsFromJson,
-  loginPagePropsOfRoute,
   loginPagePropsToJson,
-  otpPagePropsOfRoute,
   signUpFormPropsFromJson,
   signUpFormPropsToJson,
 } from './sign-in-pages';
@@ -51,20 +48,5 @@ describe('the sign-in page properties', () => {
     );
     const half = signUpFormPropsFromJson({ signupFormDataCallback: { onClose: jest.fn() } });
     expect(signUpFormPropsToJson(half).signupFormDataCallback).toBeNull();
-  });
-
-  it('open the login from the renewal’s arguments and the code page with the open login type', () => {
-    const loginCallback = jest.fn();
-    expect(loginPagePropsOfRoute({ pgsd: {}, loginCallback })).toMatchObject({
-      lt: 'zelmora',
-      showProductDetail: false,
-      loginCallback,
-    });
-    loginTypeHolder.setLoginType('shiprocket');
-    expect(otpPagePropsOfRoute({ mn: '9876543210', iosem: true })).toMatchObject({
-      mobileNo: '9876543210',
-      isOtpSentOnMail: true,
-      lt: 'shiprocket',
-    });
   });
 });

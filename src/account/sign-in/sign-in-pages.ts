@@ -1,8 +1,5 @@
 import { field, isJsonMap, type JsonMap } from '@/core/json-fields';
-import type { RouteArguments } from '@/core/routing/route-arguments';
 import { formDataCallbackOf, outcomeCallbackOf } from './sign-in-callbacks';
-import { loginTypeHolder } from './login-repository';
-import { loginRouteArgsOf, otpVerifyRouteArgsFrom, type SignUpRouteArgs } from './sign-in-routes';
 
 // The properties of the three sign-in page components. Each reader takes
 // every key with its type and null for an absent or mistyped value; each
@@ -113,54 +110,3 @@ export const otpPagePropsFromJson = (map: JsonMap) => otpReader.read(map) as Otp
 export const otpPagePropsToJson = (p: OtpPageProps) => otpReader.write(p);
 export const signUpFormPropsFromJson = (map: JsonMap) => signUpReader.read(map) as SignUpFormProps;
 export const signUpFormPropsToJson = (p: SignUpFormProps) => signUpReader.write(p);
-
-// Until the page renderer opens these pages, the routes open them with the
-// arguments their actions pushed, turned into the pages' properties here.
-
-export function loginPagePropsOfRoute(params: RouteArguments | null): LoginPageProps {
-  const args = loginRouteArgsOf(params);
-  return loginPagePropsFromJson({
-    productName: args.pn,
-    productImgUrl: args.piu,
-    showProductDetail: args.spd,
-    loginCallback: args.loginCallback,
-    epi: args.epi,
-    lt: args.lt,
-  });
-}
-
-/** The login type and the provider's links are not in the action; the open login page supplies the type. */
-export function otpPagePropsOfRoute(params: RouteArguments | null): OtpPageProps {
-  const args = otpVerifyRouteArgsFrom(params ?? {});
-  return otpPagePropsFromJson({
-    mobileNo: args.mn,
-    productName: args.pn,
-    requestId: args.rid,
-    emailId: args.em,
-    productImgUrl: args.piu,
-    isSignUp: args.isp,
-    showProductDetail: args.spd,
-    loginCallback: args.callback,
-    isOtpSentOnMail: args.iosem,
-    refCode: args.refCode,
-    lt: loginTypeHolder.loginType,
-    srTxnId: args.srTxnId,
-    srOtpTxnId: args.srOtpTxnId,
-  });
-}
-
-export function signUpFormPropsOfRoute(params: RouteArguments | null): SignUpFormProps {
-  const args = (params ?? {}) as Partial<SignUpRouteArgs>;
-  return signUpFormPropsFromJson({
-    mobileNo: args.mn,
-    emailId: args.em,
-    userName: args.usrName,
-    productName: args.pn,
-    productImgUrl: args.piu,
-    showProductDetail: args.spd,
-    loginCallback: args.callback,
-    getSignupFormDataOnly: args.dataOnly,
-    signupFormDataCallback: args.formDataCallback,
-    lt: args.lt ?? loginTypeHolder.loginType,
-  });
-}

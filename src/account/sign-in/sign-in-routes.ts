@@ -4,7 +4,6 @@ import { getRemoteConfigInt, getRemoteConfigString } from '@/common/remote-confi
 import { readBool, readMap, readString, type JsonMap } from '@/core/json-fields';
 import { logDebug } from '@/core/logger';
 import type { RouteNavigator } from '@/core/routing/navigation';
-import type { RouteArguments } from '@/core/routing/route-arguments';
 import { userIdentityServices } from '@/platform/user-identity';
 import {
   outcomeCallbackOf,
@@ -52,18 +51,6 @@ export function loginRouteArgsFrom(data: JsonMap, callback?: OutcomeCallback): L
     epi: readMap(data, 'epi'),
     lt: loginTypeOr(readString(data, 'lt')),
     pgsd,
-  };
-}
-
-/** The login screen's arguments from whatever its opener pushed. */
-export function loginRouteArgsOf(params: RouteArguments | null): LoginRouteArgs {
-  const p = params ?? {};
-  const fromAction = loginRouteArgsFrom(p, outcomeCallbackOf(p.loginCallback));
-  return {
-    ...fromAction,
-    spd: readBool(p, 'spd') ?? fromAction.spd,
-    pn: readString(p, 'pn') ?? fromAction.pn,
-    piu: readString(p, 'piu') ?? fromAction.piu,
   };
 }
 

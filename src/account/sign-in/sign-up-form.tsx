@@ -2,7 +2,6 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRouteArguments } from '@/core/routing/navigation';
 import { logDebug } from '@/core/logger';
 import { getText } from '@/l10n';
 import { userIdentityServices } from '@/platform/user-identity';
@@ -12,7 +11,7 @@ import { logSignInEvent } from './sign-in-events';
 import { SignInFrame } from './sign-in-frame';
 import { SignInHeader } from './sign-in-header';
 import { signInNavigator } from './sign-in-navigation';
-import { signUpFormPropsOfRoute, type SignUpFormProps } from './sign-in-pages';
+import type { SignUpFormProps } from './sign-in-pages';
 import { submitSignUp, type SignUpForm as SignUpFormSteps } from './sign-up-steps';
 
 /** Leaving by the back action: the sign-up's close event, and the marketing user is let go. */
@@ -94,13 +93,6 @@ export function SignUpForm({ props }: { readonly props: SignUpFormProps }) {
       })}
     </SignInFrame>
   );
-}
-
-/** "/sign_up" opened by its route with the action's arguments. */
-export function SignUpRouteScreen() {
-  const params = useRouteArguments();
-  const [props] = useState(() => signUpFormPropsOfRoute(params));
-  return <SignUpForm props={props} />;
 }
 
 const styles = StyleSheet.create({

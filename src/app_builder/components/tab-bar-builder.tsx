@@ -3,13 +3,9 @@ import type { ReactNode } from 'react';
 import { appTypographyOf } from '@/ui_kit/theme/app-theme-provider';
 import type { TabBarBuilder, TabBarItem } from '@/app_builder/render/builder-registry';
 import { TabBarView, type TabItem } from './tab-bar-view';
+import { BOTTOM_TAB_BAR_KEY, tabClickCallback } from './tab-click-callbacks';
 
-interface LatestBar {
-  readonly items: readonly TabBarItem[];
-  readonly onTap: (index: number) => void;
-}
-
-let latest: LatestBar | null = null;
+let latest: readonly TabBarItem[] | null = null;
 
 function tabItemOf(item: TabBarItem): TabItem {
   return {
@@ -27,10 +23,11 @@ function tabItemOf(item: TabBarItem): TabItem {
 /**
  * The registered tab-bar builder. The newest bar's items are kept app-wide,
  * so an action can switch tabs by tag. The bar's key is fixed, so it keeps
- * its state when its page is built again.
+ * its state when its page is built again; under it the shown bar registers
+ * its tab-click callback, through which an action selects a tab.
  */
 export const buildTabBar: TabBarBuilder = (items, onTap, selectedIndex, passThrough): ReactNode => {
-  latest = { items, onTap };
+  latest = items;
   const selected = selectedIndex ?? 0;
   const tabs = items.map((item, index) => {
     const tab = tabItemOf(item);
@@ -38,7 +35,8 @@ export const buildTabBar: TabBarBuilder = (items, onTap, selectedIndex, passThro
   });
   return (
     <TabBarView
-      key="bottom-tab-bar"
+      key={BOTTOM_TAB_BAR_KEY}
+      barKey={BOTTOM_TAB_BAR_KEY}
       data={{ tabs, framed: passThrough, selectedIndex: selected, onTabClick: onTap }}
     />
   );
@@ -46,21 +44,22 @@ export const buildTabBar: TabBarBuilder = (items, onTap, selectedIndex, passThro
 
 /** The tags of the newest tab bar's tabs, in its order. */
 export function latestTabTags(): readonly string[] {
-  return latest?.items.map((item) => item.tag ?? '') ?? [];
+  return latest?.map((item) => item.tag ?? '') ?? [];
 }
 
-/** Switches the newest tab bar to the tab with the tag (any case); false when it has none. */
+/** Switches the shown tab bar to the tab with the tag (any case); false when it has none. */
 export function switchTabByTag(tag: string): boolean {
   const wanted = tag.toLowerCase();
   const index = latestTabTags().findIndex((t) => t.toLowerCase() === wanted);
-  if (!latest || index < 0) return false;
-  latest.onTap(index);
+  const select = tabClickCallback(BOTTOM_TAB_BAR_KEY);
+  if (!select || index < 0) return false;
+  select(index);
   return true;
 }
 
-/** Switches the newest tab bar to a tab by index. */
+/** Switches the shown tab bar to a tab by index, through the callback it registered. */
 export function switchTabByIndex(index: number): void {
-  latest?.onTap(index);
+  tabClickCallback(BOTTOM_TAB_BAR_KEY)?.(index);
 }
 
 export function resetTabBarForTests(): void {

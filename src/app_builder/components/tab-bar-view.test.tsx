@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { resetAnalyticsForTests } from '@/common/analytics';
 import { recordAnalytics } from '@/testing/action-kit';
 import { TabBarView, type TabItem } from './tab-bar-view';
+import { tabClickCallback } from './tab-click-callbacks';
 
 const tabs: TabItem[] = [
   { label: 'Sell', eventLabel: 'sell' },
@@ -33,5 +34,31 @@ describe('bottom tab bar', () => {
     fireEvent.press(screen.getByText('Buy'));
     expect(sent.events).toEqual([]);
     expect(screen.getByTestId('tab-0').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('registers its newest click callback under its key while shown; the newest bar of a key answers', () => {
+    const below = jest.fn();
+    const above = jest.fn();
+    const aboveRebuilt = jest.fn();
+    const bar = (onTabClick?: (index: number) => void) => (
+      <TabBarView barKey="bar" data={{ tabs, onTabClick }} />
+    );
+    const first = render(bar(below));
+    const second = render(bar(above));
+    const none = render(<TabBarView barKey="silent" data={{ tabs }} />);
+    tabClickCallback('bar')?.(1);
+    second.rerender(bar(aboveRebuilt));
+    tabClickCallback('bar')?.(2);
+    second.unmount();
+    tabClickCallback('bar')?.(0);
+    expect([below.mock.calls, above.mock.calls, aboveRebuilt.mock.calls]).toEqual([
+      [[0]],
+      [[1]],
+      [[2]],
+    ]);
+    expect(tabClickCallback('silent')).toBeUndefined();
+    first.unmount();
+    none.unmount();
+    expect(tabClickCallback('bar')).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier } from '@/core/change-notifier';
@@ -20,6 +20,7 @@ import {
   type AppTextStyle,
 } from '@/ui_kit';
 import { useTabIndexHolder, type TabIndexHolder } from './tab-index-holder';
+import { registerTabClickCallback } from './tab-click-callbacks';
 
 /** One tab: its icon, its label and the text that names it in analytics. */
 export interface TabItem {
@@ -93,6 +94,19 @@ function Tab({
   );
 }
 
+/** While shown, the bar's newest click callback answers under its key. */
+function useRegisteredTabClick(barKey: string | undefined, onTabClick: TabBarData['onTabClick']) {
+  const latest = useRef(onTabClick);
+  useEffect(() => {
+    latest.current = onTabClick;
+  });
+  const hasCallback = onTabClick !== undefined;
+  useEffect(() => {
+    if (barKey === undefined || !hasCallback) return undefined;
+    return registerTabClickCallback(barKey, (index) => latest.current?.(index));
+  }, [barKey, hasCallback]);
+}
+
 /**
  * The bottom tab bar of a server-driven page. A tap tells the page (when it
  * listens), becomes the selection, and sends the tab-click event with the
@@ -100,8 +114,18 @@ function Tab({
  * the holder's (the one given, else the tabbed page's): a tab that runs an
  * action leaves it as it is.
  */
-export function TabBarView({ data, holder: given }: { data: TabBarData; holder?: TabIndexHolder }) {
+export function TabBarView({
+  data,
+  holder: given,
+  barKey,
+}: {
+  data: TabBarData;
+  holder?: TabIndexHolder;
+  /** The key its tab-click callback is registered under while the bar is shown. */
+  barKey?: string;
+}) {
   const toolkit = useToolkitTheme(false);
+  useRegisteredTabClick(barKey, data.onTabClick);
   const pageHolder = useTabIndexHolder();
   const holder = given ?? pageHolder ?? undefined;
   const [own, setOwn] = useState(data.selectedIndex ?? 0);

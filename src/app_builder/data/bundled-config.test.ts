@@ -88,17 +88,32 @@ describe('the bundled configuration', () => {
     expect(await titles('hi')).toEqual(['बेचें', 'खरीदें', 'मरम्मत', 'ऑफ़र']);
   });
 
-  it('lays out the quote page: the detail card, the quote with its sections, the footer', async () => {
+  it('lays out the quote page: a header, the detail card, the quote with its sections, the footer', async () => {
     const appId = '1.0.0-en';
     const [quotePage] = await db.getPagesByKey('quote', appId);
     const parts = await componentsOf(db, quotePage.dt!, appId);
-    expect(parts.map((c) => c.key)).toEqual(['quote_detail_card', 'quote', 'footer_quote_page']);
-    const sections = parts[1].configJson!.config!.vc as NodeRef[];
+    expect(parts.map((c) => c.key)).toEqual([
+      'header_buy',
+      'quote_detail_card',
+      'quote',
+      'footer_quote_page',
+    ]);
+    const sections = parts[2].configJson!.config!.vc as NodeRef[];
     expect((await componentsOf(db, sections, appId)).map((c) => c.key)).toEqual([
       'coupon',
       'special_offers',
       'whatsapp_alert',
       'user_ratting',
     ]);
+  });
+
+  it.each([
+    ['login_screen', 'login'],
+    ['otp_verify_screen', 'otp_verify'],
+    ['sign_up_screen', 'sign_up'],
+  ])('lays out the sign-in page %s as its one component %s', async (pageKey, key) => {
+    const appId = '1.0.0-en';
+    const [page] = await db.getPagesByKey(pageKey, appId);
+    expect((await componentsOf(db, page.dt!, appId)).map((c) => c.key)).toEqual([key]);
   });
 });

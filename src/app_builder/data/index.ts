@@ -49,13 +49,6 @@ export {
   type PageRecord,
   type TemplateRecord,
 } from './config-records';
-export {
-  ConfigRootGate,
-  NO_INTERNET_COMPONENT_ID,
-  NO_INTERNET_COMPONENT_KEY,
-  rootGateChoice,
-  type RootGateChoice,
-} from './config-root-gate';
 export { ConfigState, ConfigStateStream, type ConfigStateListener } from './config-state-stream';
 export {
   nodeConfigFromJson,

@@ -11,7 +11,7 @@ import {
   type PageWorld,
   installTestBuilders,
 } from '@/testing/page-kit';
-import { AppBuilderGate } from './app-builder-gate';
+import { AppBuilderGate, rootGateChoice } from './app-builder-gate';
 import { SSO_TOKEN_KEY } from './app-builder-shared-store';
 
 let builds = 0;
@@ -53,6 +53,15 @@ beforeEach(() => {
 });
 
 describe('the app builder gate', () => {
+  it.each([
+    [false, true, 'offline'],
+    [false, false, 'offline'],
+    [true, true, 'waiting'],
+    [true, false, 'content'],
+  ])('online %p and busy %p shows the %s view', (online, busy, choice) => {
+    expect(rootGateChoice(online, busy)).toBe(choice);
+  });
+
   it('shows the offline page while offline, the waiting view while loading, else the content', async () => {
     world.holders.state.busy = true;
     show();

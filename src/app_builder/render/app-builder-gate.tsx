@@ -2,11 +2,6 @@ import type { ReactNode } from 'react';
 
 import { useNotifier } from '@/core/change-notifier';
 import {
-  NO_INTERNET_COMPONENT_ID,
-  NO_INTERNET_COMPONENT_KEY,
-  rootGateChoice,
-} from '@/app_builder/data/config-root-gate';
-import {
   useAppBuilderSharedStore,
   useAppBuilderState,
   useConnectivityState,
@@ -15,6 +10,18 @@ import { SSO_TOKEN_KEY } from './app-builder-shared-store';
 import { ComponentSlot } from './component-slot';
 import { PageFrame } from './page-frame';
 import { EMPTY_PAGE_LAYOUT } from './page-layout';
+
+/** The component the offline page stands for, as the page machinery names it. */
+export const NO_INTERNET_COMPONENT_ID = -9999;
+export const NO_INTERNET_COMPONENT_KEY = 'no_internet';
+
+export type RootGateChoice = 'offline' | 'waiting' | 'content';
+
+/** Offline wins over a configuration still loading; then the content. */
+export function rootGateChoice(online: boolean, configBusy: boolean): RootGateChoice {
+  if (!online) return 'offline';
+  return configBusy ? 'waiting' : 'content';
+}
 
 /** The offline page: the cached no-internet component of the app on show. */
 export function OfflinePage() {

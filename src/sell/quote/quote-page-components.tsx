@@ -4,18 +4,13 @@
  * view; a key marked in a comment is read only so that its change
  * rebuilds the view.
  */
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { readComponentConfig, type ComponentConfig } from '@/app_builder/properties';
+import type { ComponentView } from '@/app_builder/render';
 import { ScreenStateKey as K } from '@/common/screen-state-keys';
+import { isJsonMap } from '@/core/json-fields';
 import { logInfo } from '@/core/logger';
 import type { PaymentOffer } from './payment-offers';
 import type { PriceBreakup } from './price-breakup';
@@ -320,12 +315,12 @@ export type QuotePageComponentKey = (typeof QUOTE_PAGE_COMPONENT_KEYS)[number];
 export interface QuotePageComponent<Key extends QuotePageComponentKey = QuotePageComponentKey> {
   readonly key: Key;
   readonly configReader: (data: unknown) => ConfigOf<Key> | null;
-  readonly View: ComponentType<{ config: ConfigOf<Key> | null }>;
+  readonly View: ComponentView<ConfigOf<Key>>;
 }
 
 function component<Key extends QuotePageComponentKey>(
   key: Key,
-  View: ComponentType<{ config: ConfigOf<Key> | null }>,
+  View: ComponentView<ConfigOf<Key>>,
 ): QuotePageComponent<Key> {
   return { key, configReader: (data) => readComponentConfig(key, data), View };
 }
@@ -352,7 +347,9 @@ export function QuotePageComponentView({ typeKey, data }: { typeKey: string; dat
   if (!isQuotePageComponentKey(typeKey)) return null;
   const definition = quotePageComponents[typeKey] as QuotePageComponent;
   const { View: Built } = definition;
-  return <Built config={definition.configReader(data ?? null)} />;
+  return (
+    <Built data={isJsonMap(data) ? data : null} config={definition.configReader(data ?? null)} />
+  );
 }
 
 const defaultChildSlot: QuoteChildSlot = (reference) => (

@@ -6,10 +6,18 @@ import { AppStatesProvider, useAppStateLookup, type AppStateDefinition } from '@
 import type { ChangeNotifier } from '@/core/change-notifier';
 import type { RouteName } from '@/core/routing/routes';
 import { selectedCityState } from '@/common/selected-city-notifier';
+import { loginTypeHolder } from '@/account/sign-in/login-repository';
+import {
+  loginRouteArgsFrom,
+  otpVerifyRouteArgsFrom,
+  signUpRouteArgsFrom,
+} from '@/account/sign-in/sign-in-routes';
 import { productOffersState } from '@/catalogue/product-offers-state';
 import { addressState } from '@/checkout/address-state';
 import { checkoutListState } from '@/checkout/checkout-list-state';
 import { quoteState } from '@/checkout/quote-state';
+import { RemoteConfigService } from '@/common/remote-config';
+import { withRemoteConfigValues } from '@/testing/action-kit';
 import { withFakeClient } from '@/testing/fake-client';
 import { PageHarness, pageWorld, RecordRepository } from '@/testing/page-kit';
 import { setUpSheetTests } from '@/testing/sheet-layer';
@@ -73,6 +81,49 @@ describe('the route screens of server-driven pages', () => {
     ['/dynamic_page', null, {}],
   ])('%s with %j has the page data %j', (route, args, expected) => {
     expect(dataOf(route, args)).toMatchObject(expected);
+  });
+
+  it('opens the sign-in pages with what their actions pushed, the code page with the open login type', async () => {
+    await withRemoteConfigValues({ key_ship_rocket_tnc: 'https://t.example/tnc' });
+    const loginCallback = jest.fn();
+    const renewal = loginRouteArgsFrom(
+      {
+        pgsd: {
+          key_api_source_event: 'api_source_event_request_buyback_quote',
+          key_product_name: 'Orbis',
+        },
+      },
+      loginCallback,
+    );
+    expect(dataOf('/login', renewal)).toMatchObject({
+      showLoading: false,
+      productName: 'Orbis',
+      showProductDetail: true,
+      loginCallback,
+      lt: 'zelmora',
+      srTnc: 'https://t.example/tnc',
+    });
+    loginTypeHolder.setLoginType('shiprocket');
+    expect(
+      dataOf('/otp_verify', otpVerifyRouteArgsFrom({ mn: '9876543210', iosem: true })),
+    ).toMatchObject({
+      mobileNo: '9876543210',
+      isOtpSentOnMail: true,
+      lt: 'shiprocket',
+    });
+    loginTypeHolder.resetForTests();
+    const formDataCallback = { onFormData: jest.fn(), onClose: jest.fn() };
+    const oneTap = signUpRouteArgsFrom(
+      { mn: '9000000001', em: 'a@b.in', getSgpFrmDtOnl: true },
+      { oneTap: true, formDataCallback },
+    );
+    expect(dataOf('/sign_up', oneTap)).toMatchObject({
+      mobileNo: '9000000001',
+      emailId: 'a@b.in',
+      getSignupFormDataOnly: true,
+      signupFormDataCallback: formDataCallback,
+    });
+    RemoteConfigService.setClient(null);
   });
 
   it('opens the two pages without data without any', () => {

@@ -5,6 +5,7 @@ import { isJsonMap } from '@/core/json-fields';
 import { getRemoteConfigString } from '@/common/remote-config';
 import { selectedCityState } from '@/common/selected-city-notifier';
 import { getText } from '@/l10n';
+import { loginTypeHolder } from '@/account/sign-in/login-repository';
 import { productOffersState } from '@/catalogue/product-offers-state';
 import { addressState } from '@/checkout/address-state';
 import { calculatorPageData } from '@/sell/calculator/calculator-page-data';
@@ -47,9 +48,9 @@ export const PAGE_ROUTES: Partial<Record<RouteName, PageRoute>> = {
     useData: (args) => ({
       ...argsData(args, [
         ['showLoading', 'sl'],
-        'productName',
-        'productImgUrl',
-        'showProductDetail',
+        ['productName', 'pn'],
+        ['productImgUrl', 'piu'],
+        ['showProductDetail', 'spd'],
         'loginCallback',
         'epi',
         'lt',
@@ -65,8 +66,8 @@ export const PAGE_ROUTES: Partial<Record<RouteName, PageRoute>> = {
         ['showProductDetail', 'spd'],
         ['productImgUrl', 'piu'],
         ['loginCallback', 'callback'],
-        'getSignupFormDataOnly',
-        'signupFormDataCallback',
+        ['getSignupFormDataOnly', 'dataOnly'],
+        ['signupFormDataCallback', 'formDataCallback'],
         ['emailId', 'em'],
         ['userName', 'usrName'],
         'lt',
@@ -91,8 +92,8 @@ export const PAGE_ROUTES: Partial<Record<RouteName, PageRoute>> = {
         'refCode',
         'srTxnId',
         'srOtpTxnId',
-        'lt',
       ]),
+      lt: loginTypeHolder.loginType,
       ...signInTexts(),
     }),
   },

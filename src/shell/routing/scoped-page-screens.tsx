@@ -6,6 +6,8 @@ import { useNotifier } from '@/core/change-notifier';
 import { isJsonMap } from '@/core/json-fields';
 import { popRoute, useRouteArguments } from '@/core/routing/navigation';
 import { selectedCityState } from '@/common/selected-city-notifier';
+import { ComponentSlot } from '@/app_builder/render';
+import { getText } from '@/l10n';
 import { useBackHandler } from '@/ui_kit';
 import { activeServicesState, ActiveServicesState } from '@/catalogue/active-services-state';
 import { addressState } from '@/checkout/address-state';
@@ -19,7 +21,9 @@ import {
   type PaymentLaunchPoint,
 } from '@/payment/payment-view-model';
 import { showLeavePageSheet } from '@/sell/quote/leave-page-sheet';
-import { QuoteScreen } from '@/sell/quote/quote-screen';
+import type { QuoteChildSlot } from '@/sell/quote/quote-page-components';
+import { quotePageDataOf } from '@/sell/quote/quote-page-data';
+import { QuotePageStates } from '@/sell/quote/quote-page-states';
 import { BuyListState } from './buy-list-state';
 import { PageScreen } from './page-route-screen';
 import { arg, argsData } from './route-data';
@@ -106,12 +110,18 @@ export function ChangePaymentScreen() {
   );
 }
 
-/**
- * "/quote": a back press asks first; "Go Back" clears the quote flow's
- * states and leaves. The page is the quote's own screen until the quote
- * page's components are registered and the page renderer draws "quote".
- */
+/** The quote component's sections, each built from the cache by its reference. */
+const quoteChildSlot: QuoteChildSlot = (reference) => (
+  <ComponentSlot componentId={reference.id} typeKey={reference.key} />
+);
+
+const quoteScope = (content: ReactNode) => (
+  <QuotePageStates childSlot={quoteChildSlot}>{content}</QuotePageStates>
+);
+
+/** "/quote": the page "quote"; a back press asks first, and "Go Back" clears the quote flow's states and leaves. */
 export function QuoteRouteScreen() {
+  const args = useRouteArguments<Args>();
   const lookup = useAppStateLookup();
   const onBack = useCallback(() => {
     showLeavePageSheet(
@@ -126,7 +136,19 @@ export function QuoteRouteScreen() {
     return true;
   }, [lookup]);
   useBackHandler(onBack);
-  return <QuoteScreen />;
+  return (
+    <PageScreen
+      pageKey="quote"
+      pageData={{
+        ...quotePageDataOf(args),
+        title: getText('yourDevice', 'Your Device'),
+        couponData: null,
+        eventClickSource: 'quote page',
+        sern: 'Sell',
+      }}
+      extraScope={quoteScope}
+    />
+  );
 }
 
 /** The thank-you and sell-order detail routes: an order view with its two scoped states. */

@@ -1,10 +1,12 @@
 // The one start-up file that imports feature folders: it hands their steps, screens and states to the foundations.
 import { accountDeletionActions } from '@/account/account-deletion-sheet';
 import { setSignInActionRunner } from '@/account/sign-in/action-runner';
-import { LoginRouteScreen } from '@/account/sign-in/login-page';
-import { OtpVerifyRouteScreen } from '@/account/sign-in/otp-verification-screen';
 import { signInActions } from '@/account/sign-in/sign-in-actions';
-import { SignUpRouteScreen } from '@/account/sign-in/sign-up-form';
+import {
+  LoginComponentView,
+  OtpVerifyComponentView,
+  SignUpComponentView,
+} from '@/account/sign-in/sign-in-component-views';
 import {
   installActions,
   performAppAction,
@@ -19,6 +21,7 @@ import { catalogueActions } from '@/catalogue/brand-model-action';
 import { deviceSelectionViews } from '@/catalogue/sell/component-views';
 import { WebPageComponentView } from '@/engagement/web-page-component';
 import { CalculatorComponentView } from '@/sell/calculator/calculator-component-view';
+import { quotePageComponents, type QuotePageComponent } from '@/sell/quote/quote-page-components';
 import { cityActions } from '@/home/city-change-action';
 import { HomeScreen } from '@/home/home-screen';
 import { messageActions } from '@/home/message-sheet';
@@ -87,11 +90,6 @@ export function wireActions(): void {
     rebuildRoot: rebuildAppRoot,
   });
   setTrustTileView(TrustTileView);
-  // Interim, until the sign-in routes open their pages ("login_screen" and the
-  // others) through the page renderer.
-  registerRouteScreen('/login', LoginRouteScreen);
-  registerRouteScreen('/otp_verify', OtpVerifyRouteScreen);
-  registerRouteScreen('/sign_up', SignUpRouteScreen);
 }
 
 /**
@@ -111,6 +109,12 @@ export function wireComponentViews(): void {
   registerComponentView('splash', SplashComponentView);
   registerComponentView('internal_webview', WebPageComponentView);
   registerComponentView('calculator', CalculatorComponentView);
+  registerComponentView('login', LoginComponentView);
+  registerComponentView('otp_verify', OtpVerifyComponentView);
+  registerComponentView('sign_up', SignUpComponentView);
+  for (const component of Object.values<QuotePageComponent>(quotePageComponents)) {
+    registerComponentView(component.key, component.View);
+  }
   for (const [key, view] of deviceSelectionViews) registerComponentView(key, view);
 }
 
