@@ -1,5 +1,5 @@
 // The sandbox phone's questionnaire as a user answers it, for the walks that go through it.
-import { assert } from './checks.mjs';
+import { assert, waitFor } from './checks.mjs';
 
 export const phone = (sandbox) => ({
   productInfo: {
@@ -19,6 +19,47 @@ export const phone = (sandbox) => ({
   tag: 'zlmapp3',
   exppt: 'launch_calc',
 });
+
+const pathOf = (page) => new URL(page.url()).pathname;
+
+async function reach(page, path) {
+  await waitFor(`the route ${path}`, async () => pathOf(page) === path || pathOf(page), 10000);
+}
+
+/**
+ * From the open home page, the way a person finds the sandbox phone: the
+ * "Sell Phone" tile, the brand, the series and the model; each step's
+ * screen is shot under `shots` when given.
+ */
+export async function pickPhoneFromHome(page, shots) {
+  const shot = (name) => shots && page.screenshot({ path: `${shots}-${name}.png` });
+  const tile = page.getByRole('button', { name: 'Sell Phone' });
+  await tile.waitFor({ timeout: 10000 });
+  await page.getByRole('button', { name: 'More' }).waitFor();
+  await shot('home-tiles');
+  await tile.click();
+
+  await reach(page, '/brand');
+  const brand = page.getByRole('button', { name: 'Orbis' });
+  await brand.waitFor({ timeout: 10000 });
+  await page.getByText('Select Brand', { exact: true }).waitFor();
+  await shot('brands');
+  await brand.click();
+
+  await reach(page, '/product_list');
+  const series = page.getByRole('button', { name: 'Nova Series' });
+  await series.waitFor({ timeout: 10000 });
+  await page.getByText('Select Series', { exact: true }).waitFor();
+  await shot('series');
+  await series.click();
+
+  const model = page.getByRole('button', { name: 'Orbis Nova 12' });
+  await model.waitFor({ timeout: 10000 });
+  await page.getByText('Select Model', { exact: true }).waitFor();
+  await shot('models');
+  await model.click();
+  await reach(page, '/product_detail');
+}
 
 const shown = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
 

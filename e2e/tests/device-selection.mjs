@@ -1,6 +1,7 @@
 // Device selection from home to a model's page: the service tile, a brand, a
 // series and a model; then the same model found by its name and by its IMEI.
 import { assert, restoreCity, waitFor, withCity } from '../checks.mjs';
+import { pickPhoneFromHome } from '../sell-walk.mjs';
 
 const NOVA = { name: 'Orbis Nova 12', pid: 4012, bid: 31, plid: 1, imei: '356938035643809' };
 
@@ -17,12 +18,13 @@ async function openHome(page, context, appUrl) {
   await restoreCity(page);
 }
 
-/** The model's page opens for the chosen product (its page comes later: the route stands in). */
+/** The model's sell page opens for the chosen product. */
 async function onModelPage(page) {
   await reach(page, '/product_detail');
-  for (const line of [`pid: ${NOVA.pid}`, `bid: ${NOVA.bid}`, `plid: ${NOVA.plid}`]) {
-    await page.getByText(line, { exact: true }).waitFor({ timeout: 10000 });
-  }
+  await page
+    .getByTestId('product-name')
+    .getByText(NOVA.name, { exact: true })
+    .waitFor({ timeout: 10000 });
 }
 
 async function searchFor(page, text, shot) {
@@ -45,31 +47,7 @@ export default [
     name: 'device selection: the sell tile, a brand, a series and a model open the model page',
     run: async ({ page, context, appUrl, sandbox, errors }) => {
       await openHome(page, context, appUrl);
-      const tile = page.getByRole('button', { name: 'Sell Phone' });
-      await tile.waitFor({ timeout: 10000 });
-      await page.getByRole('button', { name: 'More' }).waitFor();
-      await page.screenshot({ path: 'e2e/artifacts/device-home-tiles.png' });
-      await tile.click();
-
-      await reach(page, '/brand');
-      const brand = page.getByRole('button', { name: 'Orbis' });
-      await brand.waitFor({ timeout: 10000 });
-      await page.getByText('Select Brand', { exact: true }).waitFor();
-      await page.screenshot({ path: 'e2e/artifacts/device-brands.png' });
-      await brand.click();
-
-      await reach(page, '/product_list');
-      const series = page.getByRole('button', { name: 'Nova Series' });
-      await series.waitFor({ timeout: 10000 });
-      await page.getByText('Select Series', { exact: true }).waitFor();
-      await page.screenshot({ path: 'e2e/artifacts/device-series.png' });
-      await series.click();
-
-      const model = page.getByRole('button', { name: NOVA.name });
-      await model.waitFor({ timeout: 10000 });
-      await page.getByText('Select Model', { exact: true }).waitFor();
-      await page.screenshot({ path: 'e2e/artifacts/device-models.png' });
-      await model.click();
+      await pickPhoneFromHome(page, 'e2e/artifacts/device');
       await onModelPage(page);
       await page.screenshot({ path: 'e2e/artifacts/device-model-page.png' });
 

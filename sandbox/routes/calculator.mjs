@@ -3,7 +3,13 @@
 // pictures of the image options.
 import jsep from 'jsep';
 
-const RULE_FIXTURES = { 4012: 'calculator-rules-phone', 5120: 'calculator-rules-watch' };
+// the sandbox phone's variants share its questionnaire
+const RULE_FIXTURES = {
+  4012: 'calculator-rules-phone',
+  40121: 'calculator-rules-phone',
+  40122: 'calculator-rules-phone',
+  5120: 'calculator-rules-watch',
+};
 const SOURCE_ID = '3';
 const SELL_SERVICE_ID = '2';
 

@@ -71,8 +71,7 @@ const TEMPLATES = {
     );
     return page(hits, body);
   },
-  product_variant: (catalogue, body) =>
-    catalogue.products.filter((p) => p.pi === body.parid).map((p) => ({ ...p, pid: p.pi })),
+  product_variant: (catalogue, body) => variantsOf(catalogue, body.parid),
   diagnose_card: (catalogue, body) =>
     catalogue.products
       .filter(
@@ -84,10 +83,25 @@ const TEMPLATES = {
       .map((p) => ({ pi: p.pi, pn: p.pn, pin: p.pin })),
 };
 
+/** A model's variants: the model's fields with each variant's own (id, name, price, specifications). */
+function variantsOf(catalogue, modelId) {
+  const model = catalogue.products.find((p) => p.pi === modelId);
+  if (!model) return [];
+  return (own(catalogue.variants, modelId) ?? []).map((variant) => ({
+    ...model,
+    ...variant,
+    vir: 0,
+    pid: model.pi,
+  }));
+}
+
 function detailOf(catalogue, id) {
   const product = catalogue.products.find((p) => p.pi === id);
-  if (!product) return undefined;
-  return { ...publicProduct(product), ...(own(catalogue.productDetails, id) ?? {}) };
+  if (product) return { ...publicProduct(product), ...(own(catalogue.productDetails, id) ?? {}) };
+  const variant = catalogue.products
+    .flatMap((model) => variantsOf(catalogue, model.pi))
+    .find((v) => v.pi === id);
+  return variant && publicProduct(variant);
 }
 
 function sourceTagged(query, source = '3') {
@@ -236,8 +250,11 @@ export const routes = [
     method: 'POST',
     path: '/v1/context',
     host: 'customer',
-    handle: ({ body }) =>
-      body?.ck === 'product_page' ? { act: 'launch_calc' } : { act: 'unknown' },
+    // the product page's next step: the questionnaire, unless the model is not bought now
+    handle: ({ body, fixture }) => {
+      if (body?.ck !== 'product_page') return { act: 'unknown' };
+      return { act: own(fixture('catalogue').contextSteps, body.p?.pid) ?? 'launch_calc' };
+    },
   },
   {
     method: 'GET',

@@ -129,8 +129,9 @@ function paymentOffers(ctx) {
   if (!sourceTagged(query) || query.ipbps !== 'true') {
     return fail(400, 'souid, serid and ipbps are required');
   }
-  if (!Number.isInteger(body?.qa) || typeof body?.qi !== 'string') {
-    return fail(400, 'qa and qi are required');
+  // a product page asks before there is a quote: no quote id then
+  if (!Number.isInteger(body?.qa) || !(typeof body?.qi === 'string' || body?.qi === null)) {
+    return fail(400, 'qa is required, and qi a quote id or null');
   }
   const { cdn, iu, offers } = ctx.fixture('payment-offers');
   return {

@@ -185,6 +185,11 @@ export function configSource(edition = 'bundled') {
         dt: [{ id: 31, key: 'product_list_layout', type: 'layout' }],
       },
       { pageId: 12, pageKey: 'search', dt: [{ id: 32, key: 'search_layout', type: 'layout' }] },
+      {
+        pageId: 13,
+        pageKey: 'product_detail',
+        dt: [{ id: 33, key: 'product_detail_layout', type: 'layout' }],
+      },
     ],
     templateData: [
       {
@@ -260,6 +265,15 @@ export function configSource(edition = 'bundled') {
         [134, 'category'],
       ]),
       selectionLayout(32, [[135, 'search_list']]),
+      selectionLayout(33, [
+        [150, 'header_buy'],
+        [151, 'product_detail_card'],
+        [152, 'info_card'],
+        [153, 'device_specification'],
+        [154, 'sell_steps'],
+        [155, 'faq'],
+        [156, 'footer_product_detail'],
+      ]),
     ],
     componentData: [
       component(100, 'splash', 'splash_main', {
@@ -586,6 +600,14 @@ export function configSource(edition = 'bundled') {
           te: 'మోడల్ పేరు లేదా IMEI తో వెతకండి',
         }),
       }),
+      // the sell page of a model: the card fills the page's values the others read
+      component(150, 'header_buy', 'product_header', { isCenter: false, showBack: true }),
+      component(151, 'product_detail_card', 'product_card', {}),
+      component(152, 'info_card', 'product_price_note', {}),
+      component(153, 'device_specification', 'product_specifications', {}),
+      component(154, 'sell_steps', 'product_sell_steps', {}),
+      component(155, 'faq', 'product_faq', { templateKey: 'faq_quote_buyback' }),
+      component(156, 'footer_product_detail', 'product_footer', {}),
     ],
     componentVariant: [],
     action: [

@@ -46,7 +46,13 @@ export function SaleEndTimerComponent({ data }: ComponentViewProps) {
       </View>
       {button ? (
         <View style={background === null ? null : { backgroundColor: cssColor(background) }}>
-          <TypedImageView kind={button.it} baseUrl={button.iu} preset={button.irp} width={48} height={48} />
+          <TypedImageView
+            kind={button.it}
+            baseUrl={button.iu}
+            preset={button.irp}
+            width={48}
+            height={48}
+          />
         </View>
       ) : null}
     </View>

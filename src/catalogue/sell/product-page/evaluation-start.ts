@@ -15,7 +15,11 @@ import { readInt, readString } from '@/core/preferences';
 import { appLanguagePreferenceKey } from '@/l10n';
 import { hideLoading, showLoading } from '@/ui_kit';
 import { CURRENT_DEVICE_ID_KEY } from '../current-device';
-import type { PageContextRequest, PageContextResponse, SellProductInfo } from '../sell-product-records';
+import type {
+  PageContextRequest,
+  PageContextResponse,
+  SellProductInfo,
+} from '../sell-product-records';
 import { productPageContextOf } from '../sell-product-records';
 import { requestPageContext } from '../sell-product-requests';
 import { productPageEvents } from './product-page-events';
@@ -81,7 +85,8 @@ export function calculatorActionData(
     },
     pc: city.dp ?? '',
     pm: product.pt?.[0] ?? '',
-    icd: isCurrentDevice,
+    // the questionnaire reads it as a number: 1 is this phone
+    icd: isCurrentDevice ? 1 : 0,
     cityInfo: cityInfoToJson(city),
     tag,
     exppt: LAUNCH_CALCULATOR,
@@ -174,7 +179,12 @@ export function openCalculator(
   isCurrentDevice: boolean,
   services: EvaluationServices,
 ): void {
-  const ad = calculatorActionData(product, launcher.city, isCurrentDevice, services.calculatorTag());
+  const ad = calculatorActionData(
+    product,
+    launcher.city,
+    isCurrentDevice,
+    services.calculatorTag(),
+  );
   services.runAction({ at: 'calculator', ad }, launcher.context);
 }
 

@@ -99,7 +99,9 @@ export function FaqSection({ model }: { model: FaqViewModel }) {
             onPress={() => void showAppBottomSheet(<FaqPage list={list} />)}
             testID="faq-view-more"
           >
-            <Text style={nativeTextStyle({ ...theme.textStyles.medium14, color: toolkit.primaryColor })}>
+            <Text
+              style={nativeTextStyle({ ...theme.textStyles.medium14, color: toolkit.primaryColor })}
+            >
               {getText('viewMore', 'View more')}
             </Text>
           </Pressable>

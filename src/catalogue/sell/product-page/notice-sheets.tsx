@@ -73,7 +73,10 @@ export function AlertSheetView({
     <View style={styles.sheet} testID={testID}>
       <View style={styles.titleRow}>
         <AssetIcon path="assets/icons/alert_circle.png" size="large" padding={{ right: 8 }} />
-        <Text numberOfLines={4} style={[styles.flex, nativeTextStyle(theme.blackTextStyles.medium14)]}>
+        <Text
+          numberOfLines={4}
+          style={[styles.flex, nativeTextStyle(theme.blackTextStyles.medium14)]}
+        >
           {title}
         </Text>
         <AssetIcon

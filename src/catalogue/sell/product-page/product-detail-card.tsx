@@ -12,7 +12,11 @@ import {
   SkeletonLoader,
   useAppTypography,
 } from '@/ui_kit';
-import type { ProductDetailResponse, SellProductInfo, UrgencyDetails } from '../sell-product-records';
+import type {
+  ProductDetailResponse,
+  SellProductInfo,
+  UrgencyDetails,
+} from '../sell-product-records';
 import type { ProductOffer } from './product-offers-model';
 import { VariantSelectorView } from './variant-selector';
 

@@ -135,7 +135,9 @@ function FooterProductDetailComponent() {
   const stored = useScreenStateValue(ScreenStateKey.cityInfo);
   const city = useMemo(() => cityOf(stored), [stored]);
   const isVariant = useScreenStateValue(ScreenStateKey.isVariant, (v) => v === true);
-  return <GetExactValueButton productDetailResponse={response} cityInfo={city} isVariant={isVariant} />;
+  return (
+    <GetExactValueButton productDetailResponse={response} cityInfo={city} isVariant={isVariant} />
+  );
 }
 
 function DeviceSpecificationComponent() {

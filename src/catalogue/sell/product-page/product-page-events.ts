@@ -81,11 +81,7 @@ export const productPageEvents = {
       variantNumber: product.vir ?? 0,
       variantName: product.pvn ?? null,
     }),
-  selectColor: (hit: {
-    readonly pn?: string;
-    readonly bin?: string;
-    readonly pln?: string;
-  }) =>
+  selectColor: (hit: { readonly pn?: string; readonly bin?: string; readonly pln?: string }) =>
     event('sp_selectColor', {
       serviceName: 'Repair',
       productLine: hit.pln ?? null,

@@ -42,7 +42,13 @@ export function openRepairDeviceLink(
   imageBase: string | undefined,
 ): void {
   logAnalyticsEvent(productPageEvents.selectColor(hit ?? {}));
-  const url = repairDeviceAddress(getRemoteConfigString('host_url'), endUrl, hit, colour, imageBase);
+  const url = repairDeviceAddress(
+    getRemoteConfigString('host_url'),
+    endUrl,
+    hit,
+    colour,
+    imageBase,
+  );
   performAppAction({ at: 'ilink', ad: { url } }, undefined, context);
 }
 

@@ -24,9 +24,11 @@ const ARROW_MS = 400;
 const HEADER_HEIGHT = 30;
 
 function animate(value: Animated.Value, to: number, duration: number, onEnd?: () => void) {
-  Animated.timing(value, { toValue: to, duration, useNativeDriver: false }).start(({ finished }) => {
-    if (finished) onEnd?.();
-  });
+  Animated.timing(value, { toValue: to, duration, useNativeDriver: false }).start(
+    ({ finished }) => {
+      if (finished) onEnd?.();
+    },
+  );
 }
 
 /** A block that grows to its content's height while open and shrinks to nothing while closed. */
