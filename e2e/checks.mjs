@@ -53,3 +53,15 @@ export async function restoreCity(page) {
     return JSON.stringify(history) === '["/home"]' || history;
   });
 }
+
+/** Waits until a sheet has slid in: its top stays put and lies on the screen. */
+export async function slidIn(locator) {
+  let last;
+  await waitFor('the sheet slid in', async () => {
+    const box = await locator.boundingBox();
+    const top = box ? Math.round(box.y) : undefined;
+    const still = top !== undefined && top === last && top < 844;
+    last = top;
+    return still || top;
+  });
+}

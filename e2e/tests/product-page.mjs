@@ -2,7 +2,7 @@
 // chosen and changed with its price, the specifications and the questions
 // people ask, "Get Exact Value" into the questionnaire; and a model the
 // service does not buy now, which says so in a sheet.
-import { assert, restoreCity, waitFor, withCity } from '../checks.mjs';
+import { assert, restoreCity, slidIn, waitFor, withCity } from '../checks.mjs';
 import { pickPhoneFromHome } from '../sell-walk.mjs';
 
 const text = async (locator) => (await locator.innerText()).trim();
@@ -114,6 +114,7 @@ export default [
       await sheet
         .getByText('Oops! We don’t accept this device at your location yet.', { exact: false })
         .waitFor({ timeout: 10000 });
+      await slidIn(sheet);
       await page.screenshot({ path: 'e2e/artifacts/product-page-not-accepting.png' });
       await sheet.getByTestId('sheet-close-button').click();
       await sheet.waitFor({ state: 'detached', timeout: 5000 });

@@ -7,6 +7,7 @@ import {
   enterSandboxNumber,
   restoreCity,
   seedDeviceId,
+  slidIn,
   typeCode,
   waitFor,
   withCity,
@@ -49,18 +50,6 @@ async function openQuote(page, appUrl, context, qid) {
 
 const text = async (locator) => (await locator.innerText()).trim();
 const routes = (page) => page.evaluate(() => globalThis.__zelmoraRouteHistory);
-
-/** Waits until a sheet has slid in: its top stays put and lies on the screen. */
-async function slidIn(locator) {
-  let last;
-  await waitFor('the sheet slid in', async () => {
-    const box = await locator.boundingBox();
-    const top = box ? Math.round(box.y) : undefined;
-    const still = top !== undefined && top === last && top < 844;
-    last = top;
-    return still || top;
-  });
-}
 
 const noErrors = (errors) => {
   if (errors.length) throw new Error(`console errors:\n${errors.join('\n')}`);

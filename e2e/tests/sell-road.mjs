@@ -1,0 +1,61 @@
+// The whole way of selling a phone, as a person walks it against the sandbox
+// alone: home, the phone picked by tile, brand, series and model, its sell
+// page and a variant, "Get Exact Value", every questionnaire page, sign-in
+// with the sandbox code, and the quote with its price lock counting down.
+import {
+  assert,
+  enterSandboxNumber,
+  restoreCity,
+  seedDeviceId,
+  typeCode,
+  waitFor,
+  withCity,
+} from '../checks.mjs';
+import { answerEveryPage, pickPhoneFromHome } from '../sell-walk.mjs';
+
+const text = async (locator) => (await locator.innerText()).trim();
+
+export default [
+  {
+    name: 'sell road: from home to the quote of the chosen phone, signing in on the way',
+    run: async ({ page, context, appUrl, errors }) => {
+      await seedDeviceId(context);
+      await withCity(context);
+      await page.goto(`${appUrl}/home`);
+      await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+      await restoreCity(page);
+      await pickPhoneFromHome(page);
+
+      await page.getByTestId('variant-40122').click({ timeout: 10000 });
+      await page.getByTestId('variant-header').getByText('12 GB / 256 GB').waitFor();
+      const button = page.getByTestId('get-exact-value');
+      await waitFor(
+        'Get Exact Value works',
+        async () => (await button.getAttribute('aria-disabled')) !== 'true',
+      );
+      await button.click();
+      await page.getByTestId('got-it').click({ timeout: 20000 });
+      await page.getByTestId('evaluation-intro-sheet').waitFor({ state: 'detached' });
+      await answerEveryPage(page, false);
+
+      // signed out: the sign-in shows the phone whose price it unlocks
+      await page.getByTestId('login-page').getByText('Orbis Nova 12').waitFor({ timeout: 10000 });
+      await enterSandboxNumber(page, { screenshot: 'e2e/artifacts/sell-road-sign-in.png' });
+      await typeCode(page);
+
+      await page.getByTestId('quote-page').waitFor({ timeout: 20000 });
+      const price = page.getByTestId('selling-price');
+      await price.waitFor({ timeout: 20000 });
+      assert(/^₹[\d,]+$/.test(await text(price)), `the price reads ${await text(price)}`);
+      const lock = page.getByTestId('price-lock-countdown');
+      await waitFor(
+        'the lock countdown shows',
+        async () => /^00d 23h 59m \d\ds$/.test(await text(lock)) || text(lock),
+      );
+      const first = await text(lock);
+      await waitFor('the lock countdown ticks', async () => (await text(lock)) !== first);
+      await page.screenshot({ path: 'e2e/artifacts/sell-road-quote.png' });
+      if (errors.length) throw new Error(`console errors:\n${errors.join('\n')}`);
+    },
+  },
+];
