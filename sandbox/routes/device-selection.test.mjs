@@ -82,3 +82,37 @@ test('gives the sandbox phone the price its calculator starts from', async () =>
   const faq = await call('customer', '/v1/download/html?templateKey=constructor');
   assert.deepEqual(faq.json.qa, []);
 });
+
+test('gives the sandbox phone its variants, each with its own price and details', async () => {
+  const variants = await search('product_variant', { parid: 4012, pincode: 560001 });
+  assert.deepEqual(
+    variants.json.dt.map((v) => [v.pi, v.pvn, v.bbmp, v.vir]),
+    [
+      [40121, '8 GB / 128 GB', 28500, 0],
+      [40122, '12 GB / 256 GB', 32000, 0],
+    ],
+  );
+  assert.deepEqual((await search('product_variant', { parid: 4011 })).json.dt, []);
+  const variant = await catalogue(
+    '/v1/product-detailed/40121?plid=1&bid=31&pin=560001&serid=2&souid=3&acp=1',
+  );
+  assert.deepEqual(
+    [variant.json.dt.pn, variant.json.dt.pvn, variant.json.dt.bbmp, variant.json.dt.imei],
+    ['Orbis Nova 12', '8 GB / 128 GB', 28500, undefined],
+  );
+  const faq = await call('customer', '/v1/download/html?templateKey=faq_quote_buyback');
+  assert.equal(faq.json.qa.length, 4);
+});
+
+test('names the next step of a product page: the questionnaire, unless the model is not bought', async () => {
+  const step = async (pid) =>
+    (
+      await call('customer', '/v1/context', {
+        method: 'POST',
+        body: { ck: 'product_page', p: { pid, pin: '560001', serid: 2, souid: 3 } },
+      })
+    ).json.act;
+  assert.equal(await step(40121), 'launch_calc');
+  assert.equal(await step(4202), 'not_accepting');
+  assert.equal(await step('__proto__'), 'launch_calc');
+});

@@ -401,12 +401,12 @@ export class CalculatorScreenController extends ChangeNotifier {
         ? (await this.services.deviceRegistrationWithImei())?.udid
         : undefined;
     if (this.services.userToken()) {
-      await this.quote(registeredDeviceId);
+      await this.requestBuybackQuote(registeredDeviceId);
       return;
     }
     if (this.isDisposed) return;
     this.services.runAction({ at: 'login', ad: { pgsd: this.signInContext() } }, (outcome) => {
-      if (outcome === true) void this.step(() => this.quote(registeredDeviceId));
+      if (outcome === true) void this.step(() => this.requestBuybackQuote(registeredDeviceId));
     });
   }
 
@@ -420,7 +420,8 @@ export class CalculatorScreenController extends ChangeNotifier {
     };
   }
 
-  private async quote(registeredDeviceId: string | undefined): Promise<void> {
+  /** The quote of the answers, with what sign-in shows should the session have ended. */
+  private async requestBuybackQuote(registeredDeviceId: string | undefined): Promise<void> {
     const { inputs } = this;
     showLoading();
     let quote: QuoteRecord;
