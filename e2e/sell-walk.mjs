@@ -147,3 +147,16 @@ export async function answerEveryPage(page, shots) {
   await shot('device-age');
   await tap(page, 'continue');
 }
+
+const textOf = async (locator) => (await locator.innerText()).trim();
+
+/** The quote's price lock reads a day less a second or so, and ticks. */
+export async function checkLockCountdown(page) {
+  const lock = page.getByTestId('price-lock-countdown');
+  await waitFor(
+    'the lock countdown shows',
+    async () => /^00d 23h 59m \d\ds$/.test(await textOf(lock)) || textOf(lock),
+  );
+  const first = await textOf(lock);
+  await waitFor('the lock countdown ticks', async () => (await textOf(lock)) !== first);
+}

@@ -12,7 +12,7 @@ import {
   waitFor,
   withCity,
 } from '../checks.mjs';
-import { answerEveryPage, startCalculator } from '../sell-walk.mjs';
+import { answerEveryPage, checkLockCountdown, startCalculator } from '../sell-walk.mjs';
 
 /** Signs in with the sandbox number and code. */
 async function signIn(page) {
@@ -76,13 +76,7 @@ export default [
         (await text(page.getByTestId('footer-amount'))) === quoted,
         'the footer shows another amount',
       );
-      const lock = page.getByTestId('price-lock-countdown');
-      await waitFor(
-        'the lock countdown shows',
-        async () => /^00d 23h 59m \d\ds$/.test(await text(lock)) || text(lock),
-      );
-      const first = await text(lock);
-      await waitFor('the lock countdown ticks', async () => (await text(lock)) !== first);
+      await checkLockCountdown(page);
       await page.getByTestId('coupon-row').getByText('WELCOME250', { exact: true }).waitFor();
       await page.screenshot({ path: 'e2e/artifacts/quote-page.png' });
 

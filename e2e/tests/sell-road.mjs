@@ -11,7 +11,7 @@ import {
   waitFor,
   withCity,
 } from '../checks.mjs';
-import { answerEveryPage, pickPhoneFromHome } from '../sell-walk.mjs';
+import { answerEveryPage, checkLockCountdown, pickPhoneFromHome } from '../sell-walk.mjs';
 
 const text = async (locator) => (await locator.innerText()).trim();
 
@@ -47,13 +47,7 @@ export default [
       const price = page.getByTestId('selling-price');
       await price.waitFor({ timeout: 20000 });
       assert(/^₹[\d,]+$/.test(await text(price)), `the price reads ${await text(price)}`);
-      const lock = page.getByTestId('price-lock-countdown');
-      await waitFor(
-        'the lock countdown shows',
-        async () => /^00d 23h 59m \d\ds$/.test(await text(lock)) || text(lock),
-      );
-      const first = await text(lock);
-      await waitFor('the lock countdown ticks', async () => (await text(lock)) !== first);
+      await checkLockCountdown(page);
       await page.screenshot({ path: 'e2e/artifacts/sell-road-quote.png' });
       if (errors.length) throw new Error(`console errors:\n${errors.join('\n')}`);
     },

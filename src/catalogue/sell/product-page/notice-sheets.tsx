@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { getText } from '@/l10n';
 import {
   AppCard,
   AssetIcon,
@@ -11,6 +12,21 @@ import {
   useAppTypography,
   useCloseSheet,
 } from '@/ui_kit';
+
+/** The large close mark of the sheets: it closes the sheet it stands in. */
+function CloseMark() {
+  const close = useCloseSheet();
+  return (
+    <AssetIcon
+      path="assets/icons/close.png"
+      size="large"
+      themeTint
+      onTap={() => close()}
+      testID="sheet-close"
+      accessibilityLabel={getText('close', 'Close')}
+    />
+  );
+}
 
 /** A picture, a title in a card, an optional subtitle and one button; the close mark closes the sheet. */
 export function NoticeSheetView({
@@ -28,18 +44,10 @@ export function NoticeSheetView({
   testID?: string;
 }) {
   const theme = useAppTypography(false);
-  const close = useCloseSheet();
   return (
     <View style={styles.sheet} testID={testID}>
       <View style={styles.closeRow}>
-        <AssetIcon
-          path="assets/icons/close.png"
-          size="large"
-          themeTint
-          onTap={() => close()}
-          testID="sheet-close"
-          accessibilityLabel="Close"
-        />
+        <CloseMark />
       </View>
       <View style={styles.picture}>
         <TypedImageView kind="assetImage" fileName={picture} width={210} height={140} />
@@ -68,7 +76,6 @@ export function AlertSheetView({
   testID?: string;
 }) {
   const theme = useAppTypography(false);
-  const close = useCloseSheet();
   return (
     <View style={styles.sheet} testID={testID}>
       <View style={styles.titleRow}>
@@ -79,14 +86,7 @@ export function AlertSheetView({
         >
           {title}
         </Text>
-        <AssetIcon
-          path="assets/icons/close.png"
-          size="large"
-          themeTint
-          onTap={() => close()}
-          testID="sheet-close"
-          accessibilityLabel="Close"
-        />
+        <CloseMark />
       </View>
       <View style={styles.body}>{body}</View>
       <View style={styles.gap28}>{footer}</View>
