@@ -33,9 +33,17 @@ describe('typed image addresses', () => {
       { kind: 'networkAnimation', baseUrl: 'https://cdn.example.com/a.json' },
       { kind: ImageKind.networkAnimation, address: 'https://cdn.example.com/a.json' },
     ],
-    ['an asset kind with a base address but no file name', { kind: 'assetImage', baseUrl: CDN }, null],
+    [
+      'an asset kind with a base address but no file name',
+      { kind: 'assetImage', baseUrl: CDN },
+      null,
+    ],
     ['no kind with a valid network address', { baseUrl: CDN, fileName: 'nova.png' }, null],
-    ['a kind in other letter case', { kind: 'NetworkImage', baseUrl: CDN, fileName: 'a.png' }, null],
+    [
+      'a kind in other letter case',
+      { kind: 'NetworkImage', baseUrl: CDN, fileName: 'a.png' },
+      null,
+    ],
     ['a packaged file of another type', { kind: 'assetImage', fileName: 'notes.txt' }, null],
   ])('%s', (_, settings, expected) => {
     expect(typedImageOf(settings)).toEqual(expected);
