@@ -59,6 +59,8 @@ export default [
         'Get Exact Value works',
         async () => (await button.getAttribute('aria-disabled')) !== 'true',
       );
+      // the sections slide for 300 ms
+      await page.waitForTimeout(400);
       await page.screenshot({ path: 'e2e/artifacts/product-page-variant.png' });
 
       const faq = page.getByTestId('faq-section');
@@ -72,6 +74,7 @@ export default [
       await page.getByTestId('faq-view-more').click();
       const all = page.getByTestId('faq-page');
       await all.getByText('What happens to my data?', { exact: true }).waitFor({ timeout: 5000 });
+      await slidIn(all);
       await page.screenshot({ path: 'e2e/artifacts/product-page-faq.png' });
       await all.getByTestId('header-bar-back').click();
       await all.waitFor({ state: 'detached', timeout: 5000 });
