@@ -82,7 +82,8 @@ export function SearchBarView({ data }: { data?: JsonMap | null }) {
 }
 
 const styles = StyleSheet.create({
-  outer: { marginHorizontal: 16 },
+  // the component's gaps: 10 above, 5 below
+  outer: { marginHorizontal: 16, marginTop: 10, marginBottom: 5 },
   row: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   prefix: { marginRight: 5 },
   suffix: { marginHorizontal: 5 },
