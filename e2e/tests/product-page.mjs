@@ -1,5 +1,5 @@
 // The sell page of a model: the sandbox phone from its model list, a variant
-// chosen and changed with its price, the specifications and the questions
+// chosen and changed with its price, the technical details and the questions
 // people ask, "Get Exact Value" into the questionnaire; and a model the
 // service does not buy now, which says so in a sheet.
 import { assert, restoreCity, slidIn, waitFor, withCity } from '../checks.mjs';

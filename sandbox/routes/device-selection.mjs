@@ -83,7 +83,7 @@ const TEMPLATES = {
       .map((p) => ({ pi: p.pi, pn: p.pn, pin: p.pin })),
 };
 
-/** A model's variants: the model's fields with each variant's own (id, name, price, specifications). */
+/** A model's variants: the model's fields with each variant's own (id, name, price, technical details). */
 function variantsOf(catalogue, modelId) {
   const model = catalogue.products.find((p) => p.pi === modelId);
   if (!model) return [];

@@ -124,7 +124,7 @@ export function recordList<T>(codec: RecordCodec<T>): FieldSpec<readonly T[]> {
   };
 }
 
-/** A map from text to a list of records, as specification groups arrive. */
+/** A map from text to a list of records, as a product's technical detail groups arrive. */
 export function recordListMap<T>(
   codec: RecordCodec<T>,
 ): FieldSpec<Readonly<Record<string, readonly T[]>>> {

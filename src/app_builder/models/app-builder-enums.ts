@@ -48,7 +48,7 @@ export const paymentSdkEnum = renamed('PaymentSDK', paymentGatewayKindEnum);
 /** The result of a gateway payment, as the app builder logs it. */
 export const paymentStatusEnum = renamed('PaymentStatus', paymentOutcomeEnum);
 
-/** The `uiType` of a property spec. */
+/** The `uiType` of a property schema. */
 export enum PropUiType {
   input = 'input',
   mapData = 'mapData',
@@ -76,7 +76,7 @@ export const propUiTypeEnum = defineWireEnum('ConfigUIType', [
   [PropUiType.range, 'range'],
 ]);
 
-/** The `inputType` of a property spec. */
+/** The `inputType` of a property schema. */
 export enum PropInputType {
   text = 'text',
   textarea = 'textarea',

@@ -36,7 +36,7 @@ describe('parsePropWithSchema', () => {
     expect(parsePropWithSchema(value, spec)).toEqual(expected);
   });
 
-  it('fails on a spec it cannot read', () => {
+  it('fails on a schema it cannot read', () => {
     expect(() => parsePropWithSchema('x', { uiType: 'slider' })).toThrow(RangeError);
   });
 });

@@ -43,23 +43,23 @@ export function validatePropValue(value: unknown, validation?: PropValidation | 
   return maxValue === undefined || n <= maxValue;
 }
 
-// The property tables' specs are frozen constants, read on every render of a
-// component: each is decoded once.
-const decodedSpecs = new WeakMap<JsonMap, ReturnType<typeof propSchemaFromJson>>();
+// The property tables' schema maps are frozen constants, read on every render
+// of a component: each is decoded once.
+const decodedSchemas = new WeakMap<JsonMap, ReturnType<typeof propSchemaFromJson>>();
 
 function schemaOf(spec: JsonMap | null | undefined) {
   if (!spec || !Object.isFrozen(spec)) return propSchemaFromJson(spec);
-  let schema = decodedSpecs.get(spec);
+  let schema = decodedSchemas.get(spec);
   if (!schema) {
     schema = propSchemaFromJson(spec);
-    decodedSpecs.set(spec, schema);
+    decodedSchemas.set(spec, schema);
   }
   return schema;
 }
 
 /**
  * The value a component's property record keeps: null for null, the value
- * when it passes the spec's validation, else the spec's default value.
+ * when it passes the schema's validation, else the schema's default value.
  */
 export function parsePropWithSchema(value: unknown, spec: JsonMap | null | undefined): unknown {
   const schema = schemaOf(spec);

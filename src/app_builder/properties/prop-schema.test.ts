@@ -21,7 +21,7 @@ const FULL_SPEC = {
 };
 
 describe('PropSchema', () => {
-  it('reads a spec map and writes it back in its own key order', () => {
+  it('reads a schema map and writes it back in its own key order', () => {
     const spec = propSchemaFromJson(FULL_SPEC);
     expect(spec).toEqual({
       configKey: '@@config_key',
@@ -59,7 +59,7 @@ describe('PropSchema', () => {
     expect(propSchemaFromJson(written)).toEqual(spec);
   });
 
-  it('uses the default spec for no map and writes absent fields as null', () => {
+  it('uses the default schema for no map and writes absent fields as null', () => {
     const spec = propSchemaFromJson(null);
     expect(spec).toEqual({ configKey: '@@config_key', key: '', label: '' });
     expect(propSchemaToJson(spec)).toMatchObject({ uiType: null, validation: null, col: null });

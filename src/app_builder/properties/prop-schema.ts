@@ -49,8 +49,8 @@ export interface PropApiSource {
 }
 
 /**
- * The field spec of one component property: how an editor shows it and how
- * its value is validated. The spec maps also carry `type`, `isRequired` and
+ * The field schema of one component property: how an editor shows it and how
+ * its value is validated. The schema maps also carry `type`, `isRequired` and
  * `default`; those belong to the declared schema and are not read here.
  */
 export interface PropSchema {
@@ -69,7 +69,7 @@ export interface PropSchema {
   readonly isTranslatable?: boolean;
 }
 
-const DEFAULT_SPEC: PropSchema = Object.freeze({ configKey: CONFIG_KEY, key: '', label: '' });
+const DEFAULT_SCHEMA: PropSchema = Object.freeze({ configKey: CONFIG_KEY, key: '', label: '' });
 
 const COLUMN_TABLE: EnumTable<PropColumn> = propColumnEnum.members.map(
   (m) => [m, columnSpanOf(m)] as const,
@@ -149,17 +149,17 @@ export function propApiSourceToJson(source: PropApiSource): Record<string, unkno
   };
 }
 
-/** A span as the back end sends it, or as this spec writes it back (the same span under three keys). */
+/** A span as the back end sends it, or as this schema writes it back (the same span under three keys). */
 function columnSpan(value: unknown): unknown {
   return isJsonMap(value) ? field(value, 'md') : value;
 }
 
 /**
- * Reads a spec map; null gives the default spec. Unknown input or UI types,
+ * Reads a schema map; null gives the default schema. Unknown input or UI types,
  * a column outside 1 to 12 and lookups that are not pairs of texts fail.
  */
 export function propSchemaFromJson(value: JsonMap | null | undefined): PropSchema {
-  if (value === null || value === undefined) return DEFAULT_SPEC;
+  if (value === null || value === undefined) return DEFAULT_SCHEMA;
   const json = asJsonMap(value, 'spec');
   const lookups = strictList(json, 'lookups');
   const validation = strictMap(json, 'validation');

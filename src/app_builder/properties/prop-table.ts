@@ -6,7 +6,7 @@ import { parsePropWithSchema } from './parse-prop';
 
 /**
  * Component property records are read from declarative tables: each table
- * lists its properties in reading order with their kind and the literal spec
+ * lists its properties in reading order with their kind and the literal schema
  * map that goes through `parsePropWithSchema`; the value is then tested
  * against the kind.
  */
@@ -18,7 +18,7 @@ type Kind =
   | { readonly record: PropTable<PropFields> }
   | { readonly oneOf: EnumTable<unknown> };
 
-/** What a value of the wrong kind turns into when its spec declares no default. */
+/** What a value of the wrong kind turns into when its schema declares no default. */
 export type WrongTypeRule = 'fail' | 'null';
 
 export interface Prop<T> {
@@ -161,7 +161,7 @@ function readTable(
 
 /**
  * Reads a property map through its table: null for null. A value of the
- * wrong kind takes its spec's declared default; without one it fails the
+ * wrong kind takes its schema's declared default; without one it fails the
  * read with a TypeError, or gives null in tables whose rule says so.
  */
 export function readPropTable<F extends PropFields>(
@@ -176,10 +176,10 @@ export function readPropTable<F extends PropFields>(
   return options.text ? withTextForm(read, options.text) : read;
 }
 
-interface SpecOptions {
-  /** The spec's `inputType`; null leaves it out. */
+interface SchemaOptions {
+  /** The schema's `inputType`; null leaves it out. */
   readonly input?: string | null;
-  /** The spec's `type`; null leaves it out. */
+  /** The schema's `type`; null leaves it out. */
   readonly type?: string | null;
   readonly default?: unknown;
   readonly translatable?: boolean;
@@ -187,7 +187,7 @@ interface SpecOptions {
   readonly keep?: false;
 }
 
-function specMap(input: string | null, type: string | null, o: SpecOptions): JsonMap {
+function specMap(input: string | null, type: string | null, o: SchemaOptions): JsonMap {
   const spec: Record<string, unknown> = {};
   const inputType = o.input === undefined ? input : o.input;
   const valueType = o.type === undefined ? type : o.type;
@@ -200,32 +200,32 @@ function specMap(input: string | null, type: string | null, o: SpecOptions): Jso
   return Object.freeze(spec);
 }
 
-function scalar<T>(kind: ScalarKind, input: string | null, type: string | null, o: SpecOptions) {
+function scalar<T>(kind: ScalarKind, input: string | null, type: string | null, o: SchemaOptions) {
   return { kind, spec: specMap(input, type, o), keep: o.keep ?? true } as const satisfies Prop<T>;
 }
 
-type Built<T, O extends SpecOptions> = O extends { readonly keep: false }
+type Built<T, O extends SchemaOptions> = O extends { readonly keep: false }
   ? Prop<T> & { readonly keep: false }
   : Prop<T>;
 
-export function text<const O extends SpecOptions = object>(o?: O): Built<string, O> {
+export function text<const O extends SchemaOptions = object>(o?: O): Built<string, O> {
   return scalar<string>('text', 'text', 'String', o ?? {}) as Built<string, O>;
 }
 
-export function int<const O extends SpecOptions = object>(o?: O): Built<number, O> {
+export function int<const O extends SchemaOptions = object>(o?: O): Built<number, O> {
   return scalar<number>('int', 'number', 'int', o ?? {}) as Built<number, O>;
 }
 
 /** Any number; stored as a floating-point value. */
-export function double<const O extends SpecOptions = object>(o?: O): Built<number, O> {
+export function double<const O extends SchemaOptions = object>(o?: O): Built<number, O> {
   return scalar<number>('double', 'number', 'double', o ?? {}) as Built<number, O>;
 }
 
-export function bool<const O extends SpecOptions = object>(o?: O): Built<boolean, O> {
+export function bool<const O extends SchemaOptions = object>(o?: O): Built<boolean, O> {
   return scalar<boolean>('bool', 'boolean', null, o ?? {}) as Built<boolean, O>;
 }
 
-/** A property read with the default spec. */
+/** A property read with the default schema. */
 export function plain<T = string>(kind: ScalarKind = 'text'): Prop<T> {
   return { kind, spec: null, keep: true };
 }

@@ -45,7 +45,7 @@ export function requestParentProductSearch(
   );
 }
 
-/** The colours of a hit; none when it has no specification or no colour list. */
+/** The colours of a hit; none when it has no technical details or no colour list. */
 export function coloursOf(hit: ParentProductHit | undefined): readonly ProductColour[] {
   return hit?.specs?.color ?? [];
 }

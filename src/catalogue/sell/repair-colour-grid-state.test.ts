@@ -64,7 +64,7 @@ describe('RepairColourGridState', () => {
   });
 
   it.each([
-    ['a first hit without specification', [{ piu: 'x', dt: [{ pi: 1 }] }]],
+    ['a first hit without technical details', [{ piu: 'x', dt: [{ pi: 1 }] }]],
     ['an empty reply', [{ piu: 'x', dt: [] }]],
     ['a failed request', [new Error('offline')]],
   ])('after %s shows no colours and scrolling asks for nothing more', async (_, replies) => {

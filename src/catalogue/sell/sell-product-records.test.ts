@@ -15,7 +15,7 @@ describe('SellProductInfo', () => {
     expect(sellProductInfoCodec.fromJson({ bbmp: sent }).bbmp).toBe(read);
   });
 
-  it('reads specification groups, variants and pickup modes, and fails on a mistyped key', () => {
+  it('reads technical detail groups, variants and pickup modes, and fails on a mistyped key', () => {
     const product = sellProductInfoCodec.fromJson({
       pi: 4012,
       specs: { Display: [{ id: 1, dval: 'Screen', val: '6.1 inch' }] },
@@ -29,7 +29,7 @@ describe('SellProductInfo', () => {
     expect(() => sellProductInfoCodec.fromJson({ specs: { x: [1] } })).toThrow('expected map');
   });
 
-  it('keeps a "__proto__" specification group as a plain group', () => {
+  it('keeps a "__proto__" technical detail group as a plain group', () => {
     const product = sellProductInfoCodec.fromJson(JSON.parse('{"specs":{"__proto__":[{"id":1}]}}'));
     expect(Object.keys(product.specs!)).toEqual(['__proto__']);
     expect(Object.getPrototypeOf(product.specs)).toBe(Object.prototype);

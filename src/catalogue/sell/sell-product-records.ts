@@ -21,7 +21,7 @@ const specValueFields = { id: int, dval: text, val: text } as const;
 export type SpecValue = RecordOf<typeof specValueFields>;
 export const specValueCodec = recordCodec(specValueFields);
 
-/** Specification groups: a group name to its values. */
+/** Technical detail groups: a group name to its values. */
 const specs = recordListMap(specValueCodec);
 
 const productVariantFields = { pid: int, pn: text, pvn: text, specs } as const;

@@ -1,7 +1,7 @@
 /**
  * The components of the sell product page. The detail card loads the
- * product and writes it, its specification rows, the variant flag and the
- * offers into the page's values; the footer and the specifications read them.
+ * product and writes it, its rows of technical details, the variant flag and
+ * the offers into the page's values; the footer and the details block read them.
  */
 import { useEffect, useMemo, useState } from 'react';
 

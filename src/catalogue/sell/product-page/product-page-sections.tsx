@@ -1,4 +1,4 @@
-/** The product page's small sections: the specifications, the price note and the three sell steps. */
+/** The product page's small sections: the technical details, the price note and the three sell steps. */
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 /**
  * The state of the sell product page's detail card: the product and its
- * variants, the chosen variant's urgency details and the specification rows
+ * variants, the chosen variant's urgency details and the rows of technical details
  * that the page's other components read.
  */
 import { logAnalyticsEvent, type AnalyticsEvent } from '@/common/analytics';
