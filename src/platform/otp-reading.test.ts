@@ -1,9 +1,5 @@
-import {
-  LoggingOtpReadingHost,
-  requestAutoReadOtp,
-  setOtpReadingHost,
-  stopOtpReading,
-} from './otp-reading';
+import { requestAutoReadOtp, setOtpReadingHost, stopOtpReading } from './otp-reading';
+import { setHostMethodHandler } from './host-channel';
 
 let quiet: jest.SpyInstance;
 beforeEach(() => {
@@ -11,7 +7,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   quiet.mockRestore();
-  setOtpReadingHost(new LoggingOtpReadingHost());
+  setOtpReadingHost(null);
 });
 
 describe('stopping code reading', () => {
@@ -42,5 +38,23 @@ describe('asking the host for a code', () => {
   ])('gives the code only when the host answers with one (%s)', async (_, answer, code) => {
     setOtpReadingHost({ requestAutoReadOtp: answer, unregisterAutoReadOtp: jest.fn() });
     await expect(requestAutoReadOtp()).resolves.toBe(code);
+  });
+});
+
+describe('the default host', () => {
+  afterEach(() => setHostMethodHandler(null));
+
+  it('asks the common channel, and reads no code where the channel has no native side', async () => {
+    await expect(requestAutoReadOtp()).resolves.toBeNull();
+    const handler = jest.fn(async (method: string) =>
+      method === 'requestAutoReadOtp' ? '482913' : 'ok',
+    );
+    setHostMethodHandler(handler);
+    await expect(requestAutoReadOtp()).resolves.toBe('482913');
+    stopOtpReading();
+    expect(handler.mock.calls.map(([method]) => method)).toEqual([
+      'requestAutoReadOtp',
+      'unregisterAutoReadOtp',
+    ]);
   });
 });

@@ -1,7 +1,5 @@
 import { logDebug } from '@/core/logger';
-
-/** The host's channel for reading one-time codes from incoming messages. */
-export const commonChannelName = 'method_channel/common';
+import { invokeHostMethod } from './host-channel';
 
 export interface OtpReadingHost {
   /** Asks the host to read the next code from an incoming message; answers with the code text. */
@@ -10,30 +8,17 @@ export interface OtpReadingHost {
   unregisterAutoReadOtp(): Promise<unknown>;
 }
 
-/** No message reading reaches the browser; this host logs what a device would do. */
-export class LoggingOtpReadingHost implements OtpReadingHost {
-  calls = 0;
+/** Both are methods of the common channel, so a device build's handler there answers them. */
+const commonChannelHost: OtpReadingHost = {
+  requestAutoReadOtp: () => invokeHostMethod('requestAutoReadOtp', {}),
+  unregisterAutoReadOtp: () => invokeHostMethod('unregisterAutoReadOtp', {}),
+};
 
-  async requestAutoReadOtp(): Promise<unknown> {
-    logDebug(`${commonChannelName} requestAutoReadOtp`);
-    return null;
-  }
+let host: OtpReadingHost = commonChannelHost;
 
-  async unregisterAutoReadOtp(): Promise<unknown> {
-    this.calls += 1;
-    logDebug(`${commonChannelName} unregisterAutoReadOtp`);
-    return null;
-  }
-}
-
-let host: OtpReadingHost = new LoggingOtpReadingHost();
-
-export function setOtpReadingHost(next: OtpReadingHost): void {
-  host = next;
-}
-
-export function otpReadingHost(): OtpReadingHost {
-  return host;
+/** Tests put their own host in place; null goes back to the common channel. */
+export function setOtpReadingHost(next: OtpReadingHost | null): void {
+  host = next ?? commonChannelHost;
 }
 
 /** Part of leaving a code screen; never throws, also when no code arrived. */
