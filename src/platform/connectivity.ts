@@ -1,6 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { Platform } from 'react-native';
 
+import { deepEqual } from '@/core/deep-equal';
 import { logDebug } from '@/core/logger';
 import { ListenerSet } from '@/core/listener-set';
 
@@ -53,10 +54,6 @@ interface BrowserWindowLike {
   removeEventListener?: (type: string, listener: () => void) => void;
 }
 
-function sameKinds(a: readonly ConnectionKind[] | null, b: readonly ConnectionKind[]): boolean {
-  return !!a && a.length === b.length && a.every((k, i) => k === b[i]);
-}
-
 /**
  * Connectivity from the platform's connection library. In a browser the
  * library follows only the connection object's own changes where there is
@@ -87,7 +84,7 @@ export class NetInfoConnectivityService implements ConnectivityService {
   }
 
   private emit(kinds: readonly ConnectionKind[]): void {
-    if (sameKinds(this.last, kinds)) return;
+    if (deepEqual(this.last, kinds)) return;
     this.last = kinds;
     logDebug('Connectivity changed', kinds);
     this.listeners.emit(kinds);
