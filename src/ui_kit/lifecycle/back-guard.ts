@@ -12,24 +12,15 @@ export function isBackAction(action: NavigationAction): boolean {
   return action.type === 'GO_BACK';
 }
 
+const keepGuardedScreen = () => !mayLeaveGuardedScreen();
+
 /**
  * While `enabled`, the back action is ignored on the calling screen: the
  * hardware back press is consumed and a "go back" of its navigator is
  * prevented. Outside a navigator only the back press is guarded.
  */
 export function useBackGuard(enabled = true): void {
-  const navigation = useContext(NavigationContext);
-  useEffect(() => {
-    if (!enabled) return undefined;
-    const press = BackHandler.addEventListener('hardwareBackPress', () => !mayLeaveGuardedScreen());
-    const stopWatching = navigation?.addListener('beforeRemove', (event) => {
-      if (isBackAction(event.data.action) && !mayLeaveGuardedScreen()) event.preventDefault();
-    });
-    return () => {
-      press.remove();
-      stopWatching?.();
-    };
-  }, [enabled, navigation]);
+  useBackHandler(keepGuardedScreen, enabled);
 }
 
 /**
