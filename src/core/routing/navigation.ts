@@ -19,20 +19,26 @@ import { isRouteName, type RouteName } from './routes';
 /** The root navigator, reachable from code outside any screen (actions, sheets, the client). */
 export const navigationRef = createNavigationContainerRef<RootRouteParams>();
 
+/** Whether `name` is a route and the navigator can take it now; logs why not under `caller`. */
+function ready(name: string, caller = 'navigation'): boolean {
+  if (!isRouteName(name)) {
+    logWarn(`${caller}: unknown route`, name);
+    return false;
+  }
+  if (!navigationRef.isReady()) {
+    logWarn(`${caller}: navigator not ready`, name);
+    return false;
+  }
+  return true;
+}
+
 /**
  * Opens a route above the current one. Every push builds a new screen, so
  * pushing "/thank_you" twice gives two screens. Gives false when the
  * navigator is not mounted yet or the name is not a route.
  */
 export function pushNamed(name: string, args?: RouteArguments): boolean {
-  if (!isRouteName(name)) {
-    logWarn('pushNamed: unknown route', name);
-    return false;
-  }
-  if (!navigationRef.isReady()) {
-    logWarn('pushNamed: navigator not ready', name);
-    return false;
-  }
+  if (!ready(name, 'pushNamed')) return false;
   navigationRef.dispatch(StackActions.push(name, args));
   return true;
 }
@@ -111,18 +117,6 @@ export interface RouteNavigator {
 
 function rootRoutes(): readonly { key: string; name: string; params?: object }[] {
   return navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
-}
-
-function ready(name: string): boolean {
-  if (!isRouteName(name)) {
-    logWarn('navigation: unknown route', name);
-    return false;
-  }
-  if (!navigationRef.isReady()) {
-    logWarn('navigation: navigator not ready', name);
-    return false;
-  }
-  return true;
 }
 
 function currentKeys(): ReadonlySet<string> {
