@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ArgumentError } from './argument-error';
 import { logError } from './logger';
-import type {
-  LanguageAppIdKey,
-  PreferenceKey,
-  PreferenceKind,
+import {
   PREFERENCE_KEYS,
-  PreferenceName,
+  type LanguageAppIdKey,
+  type PreferenceKey,
+  type PreferenceKind,
+  type PreferenceName,
 } from './preference-keys';
 
 type Entries = typeof PREFERENCE_KEYS;
@@ -125,7 +125,7 @@ export function removeKey(key: PreferenceKey): Promise<boolean> {
   return localStore.removeKey(key);
 }
 
-export const UNIQUE_DEVICE_ID_KEY = 'unique_device_id';
+export const UNIQUE_DEVICE_ID_KEY = PREFERENCE_KEYS.uniqueDeviceId.key;
 
 /** The device's stored unique id, or null when none is stored. */
 export function readUniqueDeviceId(): Promise<string | null> {
