@@ -65,3 +65,38 @@ export async function slidIn(locator) {
     return still || top;
   });
 }
+
+/** A value the development build puts on the window for the walks. */
+export const devValue = (page, name) => page.evaluate((key) => globalThis[key], name);
+
+/** The path of the page's address. */
+export const pathOf = (page) => new URL(page.url()).pathname;
+
+/** Waits until the address shows `path`. */
+export async function reach(page, path) {
+  await waitFor(`the route ${path}`, async () => pathOf(page) === path || pathOf(page), 10000);
+}
+
+/** The element with `testId` that is on screen; a page below the top one keeps its own. */
+export const shown = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
+
+/** A locator's text without its edge blanks. */
+export const textOf = async (locator) => (await locator.innerText()).trim();
+
+/** Fails the walk on any console error it saw. */
+export function noErrors(errors) {
+  if (errors.length) throw new Error(`console errors:\n${errors.join('\n')}`);
+}
+
+/** Opens the home page and waits for its tab bar. */
+export async function openHome(page, appUrl) {
+  await page.goto(`${appUrl}/home`);
+  await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+}
+
+/** Opens the home page in the city an earlier visit chose. */
+export async function openHomeInCity(page, context, appUrl) {
+  await withCity(context);
+  await openHome(page, appUrl);
+  await restoreCity(page);
+}

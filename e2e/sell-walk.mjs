@@ -1,5 +1,5 @@
 // The sandbox phone's questionnaire as a user answers it, for the walks that go through it.
-import { assert, waitFor } from './checks.mjs';
+import { assert, openHome, reach, shown, textOf, waitFor } from './checks.mjs';
 
 export const phone = (sandbox) => ({
   productInfo: {
@@ -19,12 +19,6 @@ export const phone = (sandbox) => ({
   tag: 'zlmapp3',
   exppt: 'launch_calc',
 });
-
-const pathOf = (page) => new URL(page.url()).pathname;
-
-async function reach(page, path) {
-  await waitFor(`the route ${path}`, async () => pathOf(page) === path || pathOf(page), 10000);
-}
 
 /**
  * From the open home page, the way a person finds the sandbox phone: the
@@ -61,11 +55,8 @@ export async function pickPhoneFromHome(page, shots) {
   await reach(page, '/product_detail');
 }
 
-const shown = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
-
 export async function openCalculator(page, appUrl, sandbox) {
-  await page.goto(`${appUrl}/home`);
-  await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+  await openHome(page, appUrl);
   await startCalculator(page, sandbox);
 }
 
@@ -147,8 +138,6 @@ export async function answerEveryPage(page, shots) {
   await shot('device-age');
   await tap(page, 'continue');
 }
-
-const textOf = async (locator) => (await locator.innerText()).trim();
 
 /** The quote's price lock reads a day less a second or so, and ticks. */
 export async function checkLockCountdown(page) {

@@ -211,7 +211,7 @@ function placeholderLaptop() {
   return cv;
 }
 
-/** The Z mark on a rounded square of `size`, drawn from `inset`; `scale` 1 is the large logo. */
+/** The Z mark in `mark` on a rounded square of `ground`, `size` wide; `scale` 1 is the large logo. */
 function zMark(size, scale, ground, mark) {
   const cv = canvas(size, size);
   const at = (v) => v * scale;

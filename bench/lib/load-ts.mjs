@@ -11,13 +11,8 @@ const outRoot = join(repoRoot, 'node_modules/.cache/bench');
 const require = createRequire(import.meta.url);
 const ts = require('typescript');
 
-const IMPORT = /(?:import|export)\s[^'"]*?from\s*['"]((?:\.{1,2}|@)\/[^'"]+)['"]/g;
+const IMPORT = /(?:import|export)\s[^'"]*?from\s*['"](\.{1,2}\/[^'"]+)['"]/g;
 const srcRoot = join(repoRoot, 'src');
-
-// The '@/' alias of tsconfig points into src/; the transpiled copy gets a relative path.
-function aliasTarget(file, target) {
-  return target.startsWith('@/') ? join(srcRoot, target.slice(2)) : resolve(dirname(file), target);
-}
 
 function sourceOf(base) {
   for (const candidate of [`${base}.ts`, `${base}.tsx`, join(base, 'index.ts')]) {
@@ -29,13 +24,13 @@ function sourceOf(base) {
 function transpile(file, done) {
   if (done.has(file)) return;
   done.add(file);
-  const text = readFileSync(file, 'utf8');
-  const aliased = text.replace(/(['"])@\/([^'"]+)\1/g, (_, q, rest) => {
+  // The '@/' alias of tsconfig points into src/; the copy gets a relative path, followed below.
+  const text = readFileSync(file, 'utf8').replace(/(['"])@\/([^'"]+)\1/g, (_, q, rest) => {
     let rel = relative(dirname(file), join(srcRoot, rest));
     if (!rel.startsWith('.')) rel = `./${rel}`;
     return `${q}${rel}${q}`;
   });
-  const { outputText } = ts.transpileModule(aliased, {
+  const { outputText } = ts.transpileModule(text, {
     fileName: file,
     compilerOptions: {
       module: ts.ModuleKind.CommonJS,
@@ -48,7 +43,7 @@ function transpile(file, done) {
   mkdirSync(dirname(out), { recursive: true });
   writeFileSync(out, outputText);
   for (const [, target] of text.matchAll(IMPORT))
-    transpile(sourceOf(aliasTarget(file, target)), done);
+    transpile(sourceOf(resolve(dirname(file), target)), done);
 }
 
 /** Requires a TypeScript module of the repository, given relative to its root. */

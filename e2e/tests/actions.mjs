@@ -1,12 +1,7 @@
 // Server actions that run today: the no-internet retry and links resolved by the back end.
 // The links open above a held splash, so the splash's own move on cannot replace them.
 import { holdSplash } from '../app-walk.mjs';
-
-const devValue = (page, name) => page.evaluate((key) => globalThis[key], name);
-
-function assert(condition, message) {
-  if (!condition) throw new Error(message);
-}
+import { assert, devValue } from '../checks.mjs';
 
 async function resolveLink(page, link) {
   await page.getByTestId('splash').waitFor({ timeout: 20000 });

@@ -1,15 +1,10 @@
 // Start-up against the sandbox: first route, route history, version comparison and launch routes.
 // The splash is held, so it stays on screen while a test looks at it.
 import { holdSplash } from '../app-walk.mjs';
-
-const devValue = (page, name) => page.evaluate((key) => globalThis[key], name);
+import { assert, devValue } from '../checks.mjs';
 
 async function waitForSplash(page) {
   await page.getByTestId('splash').waitFor({ timeout: 20000 });
-}
-
-function assert(condition, message) {
-  if (!condition) throw new Error(message);
 }
 
 export default [

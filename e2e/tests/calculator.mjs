@@ -1,7 +1,7 @@
 // The condition questionnaire of the sandbox phone, opened by the "calculator" action as the
 // product page runs it, from the first page to the quote request; signed out, through the
 // sign-in the questionnaire asks for.
-import { assert, enterSandboxNumber, seedDeviceId, typeCode } from '../checks.mjs';
+import { assert, enterSandboxNumber, openHome, seedDeviceId, typeCode } from '../checks.mjs';
 import { answerEveryPage, openCalculator } from '../sell-walk.mjs';
 
 /** The answers of the walk, as the quote request must carry them. */
@@ -76,8 +76,7 @@ export default [
     name: 'calculator: signed in, the sandbox gets the quote request with the answers given',
     run: async ({ page, context, appUrl, sandbox, errors }) => {
       await seedDeviceId(context);
-      await page.goto(`${appUrl}/home`);
-      await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+      await openHome(page, appUrl);
       assert(
         await page.evaluate(() => globalThis.__zelmoraRunAction({ at: 'login', ad: {} })),
         'the app did not take "login"',

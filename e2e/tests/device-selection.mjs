@@ -1,22 +1,9 @@
 // Device selection from home to a model's page: the service tile, a brand, a
 // series and a model; then the same model found by its name and by its IMEI.
-import { assert, restoreCity, waitFor, withCity } from '../checks.mjs';
+import { assert, noErrors, openHomeInCity, reach } from '../checks.mjs';
 import { pickPhoneFromHome } from '../sell-walk.mjs';
 
 const NOVA = { name: 'Orbis Nova 12', pid: 4012, bid: 31, plid: 1, imei: '356938035643809' };
-
-const pathOf = (page) => new URL(page.url()).pathname;
-
-async function reach(page, path) {
-  await waitFor(`the route ${path}`, async () => pathOf(page) === path || pathOf(page), 10000);
-}
-
-async function openHome(page, context, appUrl) {
-  await withCity(context);
-  await page.goto(`${appUrl}/home`);
-  await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
-  await restoreCity(page);
-}
 
 /** The model's sell page opens for the chosen product. */
 async function onModelPage(page) {
@@ -38,15 +25,11 @@ async function searchFor(page, text, shot) {
   await onModelPage(page);
 }
 
-const noErrors = (errors) => {
-  if (errors.length) throw new Error(`console errors:\n${errors.join('\n')}`);
-};
-
 export default [
   {
     name: 'device selection: the sell tile, a brand, a series and a model open the model page',
     run: async ({ page, context, appUrl, sandbox, errors }) => {
-      await openHome(page, context, appUrl);
+      await openHomeInCity(page, context, appUrl);
       await pickPhoneFromHome(page, 'e2e/artifacts/device');
       await onModelPage(page);
       await page.screenshot({ path: 'e2e/artifacts/device-model-page.png' });
@@ -66,7 +49,7 @@ export default [
   {
     name: 'device selection: a model found by its name opens its page',
     run: async ({ page, context, appUrl, errors }) => {
-      await openHome(page, context, appUrl);
+      await openHomeInCity(page, context, appUrl);
       await searchFor(page, 'nova 12', 'e2e/artifacts/device-search-name.png');
       noErrors(errors);
     },
@@ -74,7 +57,7 @@ export default [
   {
     name: 'device selection: a model found by its IMEI opens its page',
     run: async ({ page, context, appUrl, sandbox, errors }) => {
-      await openHome(page, context, appUrl);
+      await openHomeInCity(page, context, appUrl);
       await searchFor(page, NOVA.imei, 'e2e/artifacts/device-search-imei.png');
       const log = await sandbox.control('log', undefined, 'GET');
       const lookup = log.find((r) => r.path === '/v1/product/imei-search');

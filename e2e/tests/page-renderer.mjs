@@ -1,20 +1,9 @@
 // Server-driven pages from the bundled configuration: the home page's header,
 // pager and tab bar, a tab switch, the offline page, and server-driven taps.
-const devValue = (page, name) => page.evaluate((key) => globalThis[key], name);
-
-function assert(condition, message) {
-  if (!condition) throw new Error(message);
-}
-
-async function openHome(page, appUrl) {
-  await page.goto(`${appUrl}/home`);
-  await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
-}
+import { assert, devValue, openHome, pathOf } from '../checks.mjs';
 
 const eventsNamed = async (page, name) =>
   ((await devValue(page, '__zelmoraAnalyticsEvents')) ?? []).filter((e) => e.name === name);
-
-const pathOf = (page) => new URL(page.url()).pathname;
 
 export default [
   {

@@ -2,33 +2,27 @@
 // chosen and changed with its price, the technical details and the questions
 // people ask, "Get Exact Value" into the questionnaire; and a model the
 // service does not buy now, which says so in a sheet.
-import { assert, restoreCity, slidIn, waitFor, withCity } from '../checks.mjs';
+import {
+  assert,
+  noErrors,
+  openHomeInCity,
+  shown,
+  slidIn,
+  textOf as text,
+  waitFor,
+} from '../checks.mjs';
 import { pickPhoneFromHome } from '../sell-walk.mjs';
-
-const text = async (locator) => (await locator.innerText()).trim();
-const shown = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
-
-async function openHome(page, context, appUrl) {
-  await withCity(context);
-  await page.goto(`${appUrl}/home`);
-  await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
-  await restoreCity(page);
-}
 
 async function priceReads(page, amount) {
   const price = page.getByTestId('best-price');
   await waitFor(`the price ${amount}`, async () => (await text(price)) === amount || text(price));
 }
 
-const noErrors = (errors) => {
-  if (errors.length) throw new Error(`console errors:\n${errors.join('\n')}`);
-};
-
 export default [
   {
     name: 'product page: variants and their prices, the FAQ, "Get Exact Value" into the questionnaire',
     run: async ({ page, context, appUrl, sandbox, errors }) => {
-      await openHome(page, context, appUrl);
+      await openHomeInCity(page, context, appUrl);
       await pickPhoneFromHome(page);
       await page.getByTestId('product-name').getByText('Orbis Nova 12').waitFor();
       await priceReads(page, '₹32,000');
@@ -107,7 +101,7 @@ export default [
   {
     name: 'product page: a model not bought now shows its notice sheet',
     run: async ({ page, context, appUrl, errors }) => {
-      await openHome(page, context, appUrl);
+      await openHomeInCity(page, context, appUrl);
       await page.evaluate(() =>
         globalThis.__zelmoraRunAction({ at: 'product', ad: { pid: 4202, bid: 32, plid: 1 } }),
       );

@@ -2,15 +2,18 @@
 // running lock, the price summary and a coupon taken off, the device report and
 // "Recalculate"; for the sandbox's fixed quotes, an expired one that offers a fresh quote
 // instead of checkout, and "Get Paid" into checkout.
+import { routeHistory } from '../app-walk.mjs';
 import {
   assert,
   enterSandboxNumber,
-  restoreCity,
+  noErrors,
+  openHome,
+  openHomeInCity,
   seedDeviceId,
   slidIn,
+  textOf as text,
   typeCode,
   waitFor,
-  withCity,
 } from '../checks.mjs';
 import { answerEveryPage, checkLockCountdown, startCalculator } from '../sell-walk.mjs';
 
@@ -20,7 +23,7 @@ async function signIn(page) {
   await enterSandboxNumber(page);
   await typeCode(page);
   await page.waitForFunction(() => globalThis.__zelmoraSignedIn === true, null, { timeout: 10000 });
-  await waitFor('back home', async () => (await routes(page)).at(-1) === '/home');
+  await waitFor('back home', async () => (await routeHistory(page)).at(-1) === '/home');
 }
 
 const amountOf = (text) => Number(text.replace(/[^\d]/g, ''));
@@ -32,8 +35,7 @@ const rupees = (n) => `₹${n.toLocaleString('en-IN')}`;
  */
 async function openQuote(page, appUrl, context, qid) {
   await seedDeviceId(context);
-  await page.goto(`${appUrl}/home`);
-  await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+  await openHome(page, appUrl);
   await page.waitForFunction(() => typeof globalThis.__zelmoraRunAction === 'function');
   await signIn(page);
   const ran = await page.evaluate(
@@ -48,22 +50,12 @@ async function openQuote(page, appUrl, context, qid) {
   await page.getByTestId('quote-page').waitFor({ timeout: 20000 });
 }
 
-const text = async (locator) => (await locator.innerText()).trim();
-const routes = (page) => page.evaluate(() => globalThis.__zelmoraRouteHistory);
-
-const noErrors = (errors) => {
-  if (errors.length) throw new Error(`console errors:\n${errors.join('\n')}`);
-};
-
 export default [
   {
     name: 'quote: from the questionnaire, a running lock, the summary without its coupon, the report',
     run: async ({ page, context, appUrl, sandbox, errors }) => {
       await seedDeviceId(context);
-      await withCity(context);
-      await page.goto(`${appUrl}/home`);
-      await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
-      await restoreCity(page);
+      await openHomeInCity(page, context, appUrl);
       await signIn(page);
       await startCalculator(page, sandbox);
       await answerEveryPage(page, false);
@@ -118,7 +110,10 @@ export default [
         .locator('[data-testid="page-heading"]:visible')
         .getByText('Basic checks', { exact: true })
         .waitFor({ timeout: 20000 });
-      assert((await routes(page)).at(-1) === '/calculator', `routes ${await routes(page)}`);
+      assert(
+        (await routeHistory(page)).at(-1) === '/calculator',
+        `routes ${await routeHistory(page)}`,
+      );
       const log = await sandbox.control('log', undefined, 'GET');
       const rules = log.filter((r) => r.path === '/v2/calculator/rules');
       assert(
@@ -141,7 +136,7 @@ export default [
       await button.click();
       await waitFor(
         'the calculator again',
-        async () => (await routes(page)).at(-1) === '/calculator',
+        async () => (await routeHistory(page)).at(-1) === '/calculator',
       );
       noErrors(errors);
     },
@@ -164,7 +159,10 @@ export default [
       await placeholder
         .getByText('coid: CO-QT-4012-PHONECARE', { exact: true })
         .waitFor({ timeout: 10000 });
-      assert((await routes(page)).at(-1) === '/order_details', `routes ${await routes(page)}`);
+      assert(
+        (await routeHistory(page)).at(-1) === '/order_details',
+        `routes ${await routeHistory(page)}`,
+      );
       const log = await sandbox.control('log', undefined, 'GET');
       const created = log.find((r) => r.path === '/v1/checkout/create');
       assert(

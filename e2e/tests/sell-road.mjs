@@ -5,25 +5,20 @@
 import {
   assert,
   enterSandboxNumber,
-  restoreCity,
+  openHomeInCity,
   seedDeviceId,
+  textOf as text,
   typeCode,
   waitFor,
-  withCity,
 } from '../checks.mjs';
 import { answerEveryPage, checkLockCountdown, pickPhoneFromHome } from '../sell-walk.mjs';
-
-const text = async (locator) => (await locator.innerText()).trim();
 
 export default [
   {
     name: 'sell road: from home to the quote of the chosen phone, signing in on the way',
     run: async ({ page, context, appUrl, errors }) => {
       await seedDeviceId(context);
-      await withCity(context);
-      await page.goto(`${appUrl}/home`);
-      await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
-      await restoreCity(page);
+      await openHomeInCity(page, context, appUrl);
       await pickPhoneFromHome(page);
 
       await page.getByTestId('variant-40122').click({ timeout: 10000 });

@@ -1,16 +1,17 @@
 // Sign-in by mobile number and code against the sandbox: a wrong code first, the
 // signed-in state across a reload, then the sign-out. Until the account page
 // exists, sign-in opens the way the app offers it today: the "login" action.
-import { SANDBOX_NUMBER, assert, enterSandboxNumber, seedDeviceId, typeCode } from '../checks.mjs';
+import {
+  SANDBOX_NUMBER,
+  assert,
+  devValue,
+  enterSandboxNumber,
+  openHome,
+  seedDeviceId,
+  typeCode,
+} from '../checks.mjs';
 
 const WRONG_CODE = '654321';
-
-const devValue = (page, name) => page.evaluate((key) => globalThis[key], name);
-
-async function openHome(page, appUrl) {
-  await page.goto(`${appUrl}/home`);
-  await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
-}
 
 /** Runs the "login" action as a tap would; its outcome lands in `__signInOutcome`. */
 async function runLoginAction(page) {

@@ -5,6 +5,7 @@
 // Tests steer the version check with POST /__sandbox/state {"appBuilderSync": …}:
 // "noUpdate" (the default), "minor" or "patch" (1.1.0 is newer), "major", "malformed".
 import { buildConfig, LANGUAGES } from '../../scripts/app-config/build.mjs';
+import { fail } from '../replies.mjs';
 
 const APP_KEY = 'zelmora_app';
 const EDITIONS = { '1.0.0': 'bundled', '1.1.0': 'newer' };
@@ -17,8 +18,6 @@ const PART_KEYS = {
   'app-component': ['componentData', 'componentVariant'],
   'app-action': ['action'],
 };
-
-const notFound = (message) => ({ status: 404, json: { code: 404, message } });
 
 function languageOf(headers) {
   const code = String(headers['x-app-lang'] ?? 'en').toLowerCase();
@@ -49,7 +48,7 @@ export const routes = [
     path: SYNC,
     handle: ({ url, state }) => {
       const [, appKey, version] = url.pathname.match(SYNC).map(decodeURIComponent);
-      if (appKey !== APP_KEY) return notFound(`No app ${appKey}`);
+      if (appKey !== APP_KEY) return fail(404, `No app ${appKey}`);
       return versionCheck(appKey, version, state.appBuilderSync ?? 'noUpdate');
     },
   },
@@ -60,7 +59,7 @@ export const routes = [
     handle: ({ url, headers }) => {
       const [, part, appKey, version] = url.pathname.match(PART).map(decodeURIComponent);
       const edition = EDITIONS[version];
-      if (appKey !== APP_KEY || !edition) return notFound(`No version ${version} of ${appKey}`);
+      if (appKey !== APP_KEY || !edition) return fail(404, `No version ${version} of ${appKey}`);
       const bundle = buildConfig(languageOf(headers), edition);
       return Object.fromEntries(PART_KEYS[part].map((key) => [key, bundle[key]]));
     },

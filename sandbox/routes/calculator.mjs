@@ -3,6 +3,8 @@
 // pictures of the image options.
 import jsep from 'jsep';
 
+import { callerHost, fail, isSellQuery, pictureLabel } from '../replies.mjs';
+
 // the sandbox phone's variants share its questionnaire
 const RULE_FIXTURES = {
   4012: 'calculator-rules-phone',
@@ -10,24 +12,15 @@ const RULE_FIXTURES = {
   40122: 'calculator-rules-phone',
   5120: 'calculator-rules-watch',
 };
-const SOURCE_ID = '3';
-const SELL_SERVICE_ID = '2';
-
-const fail = (status, message, code = status) => ({ status, json: { code, message } });
 
 function rulesOf(pid, fixture) {
   const name = RULE_FIXTURES[pid];
   return name ? fixture(name) : undefined;
 }
 
-function sourceTagged(query) {
-  return query.souid === SOURCE_ID && query.serid === SELL_SERVICE_ID;
-}
-
 /** The image addresses point at this sandbox, under whatever host the app called. */
 function withSandboxImages(rules, headers) {
-  const host = headers['x-sandbox-host'] ?? headers.host;
-  const cdn = `http://${host}/img/calculator/`;
+  const cdn = `http://${callerHost(headers)}/img/calculator/`;
   for (const category of rules.plc ?? []) {
     for (const param of [...(category.plp ?? []), ...(category.exp ?? [])]) {
       if (param.cdn) param.cdn = cdn;
@@ -242,10 +235,7 @@ function decoded(text) {
 }
 
 function placeholderImage(name) {
-  const label = decoded(name)
-    .replace(/\.[a-z]+$/i, '')
-    .replace(/[_-]+/g, ' ')
-    .replace(/[^a-z0-9 ]/gi, '');
+  const label = pictureLabel(decoded(name));
   return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200"><rect width="200" height="200" rx="16" fill="#E8F0FE"/><rect x="60" y="30" width="80" height="140" rx="12" fill="#FFFFFF" stroke="#1A73E8" stroke-width="4"/><text x="100" y="190" font-family="sans-serif" font-size="14" text-anchor="middle" fill="#1A3C6E">${label}</text></svg>`;
 }
 
@@ -254,7 +244,7 @@ export const routes = [
     method: 'POST',
     path: '/v2/calculator/rules',
     handle: ({ body, query, headers, fixture }) => {
-      if (!sourceTagged(query)) return fail(400, 'souid and serid are required');
+      if (!isSellQuery(query)) return fail(400, 'souid and serid are required');
       const rules = rulesOf(body?.pid, fixture);
       if (!rules) return fail(404, 'No calculator for this device');
       if (body.sse === 1 && rules.r?.length) {
@@ -282,7 +272,7 @@ export const routes = [
     handle: (ctx) => {
       const token = ctx.headers['x-user-auth'];
       if (!token || token === 'true') return fail(421, 'Please sign in to get your quote');
-      if (!sourceTagged(ctx.query) || ctx.query.ipbps !== 'true') {
+      if (!isSellQuery(ctx.query) || ctx.query.ipbps !== 'true') {
         return fail(400, 'souid, serid and ipbps are required');
       }
       if (!isQuoteRequest(ctx.body)) return fail(400, 'The quote request is not complete');

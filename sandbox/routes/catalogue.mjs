@@ -1,5 +1,5 @@
 // Catalogue: the collection a buy list shows, by its slug.
-const envelope = { __ca: null, turl: null };
+import { envelope, fail } from '../replies.mjs';
 
 export const routes = [
   {
@@ -9,7 +9,7 @@ export const routes = [
     handle: ({ query, fixture }) => {
       const slug = query.ss ?? '';
       const found = fixture('collections').collections.find((c) => c.slug === slug);
-      if (!found) return { status: 404, json: { code: 404, message: `no collection "${slug}"` } };
+      if (!found) return fail(404, `no collection "${slug}"`);
       const { slug: _slug, ...record } = found;
       return { ...envelope, ...record };
     },

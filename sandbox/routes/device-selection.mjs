@@ -2,17 +2,14 @@
 // models of a product line, the search templates (models of a series, text
 // search, variants, the phone's own model), the IMEI search, the product
 // details of the sandbox phone and the pictures of all of them.
-const fail = (status, message, code = status) => ({ status, json: { code, message } });
+import { callerHost, fail, pictureLabel } from '../replies.mjs';
+
 const EMPTY_LIST = 1000;
 const PRIVATE_KEYS = ['pcid', 'imei'];
 
-function hostOf(headers) {
-  return headers['x-sandbox-host'] ?? headers.host;
-}
-
 /** Image bases on this sandbox, under whatever host the app called. */
 function imageBase(headers, kind) {
-  return `http://${hostOf(headers)}/img/catalogue/${kind}`;
+  return `http://${callerHost(headers)}/img/catalogue/${kind}`;
 }
 
 function publicProduct(product) {
@@ -109,19 +106,13 @@ function sourceTagged(query, source = '3') {
 }
 
 function logo(name) {
-  const label = name
-    .replace(/\.[a-z]+$/i, '')
-    .replace(/[_-]+/g, ' ')
-    .replace(/[^a-z0-9 ]/gi, '');
+  const label = pictureLabel(name);
   const initial = label.charAt(0).toUpperCase();
   return `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160"><rect width="160" height="160" rx="20" fill="#ECFAF8"/><circle cx="80" cy="66" r="40" fill="#42C8B7"/><text x="80" y="80" font-family="sans-serif" font-size="40" font-weight="700" text-anchor="middle" fill="#FFFFFF">${initial}</text><text x="80" y="140" font-family="sans-serif" font-size="16" text-anchor="middle" fill="#1B1F3B">${label}</text></svg>`;
 }
 
 function phone(name) {
-  const label = name
-    .replace(/\.[a-z]+$/i, '')
-    .replace(/[_-]+/g, ' ')
-    .replace(/[^a-z0-9 ]/gi, '');
+  const label = pictureLabel(name);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="200" viewBox="0 0 160 200"><rect x="45" y="12" width="70" height="150" rx="12" fill="#FFFFFF" stroke="#1B1F3B" stroke-width="4"/><rect x="53" y="28" width="54" height="112" rx="4" fill="#C6EFE9"/><circle cx="80" cy="150" r="5" fill="#1B1F3B"/><text x="80" y="190" font-family="sans-serif" font-size="13" text-anchor="middle" fill="#1B1F3B">${label}</text></svg>`;
 }
 

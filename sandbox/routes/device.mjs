@@ -1,5 +1,5 @@
 // Device identity: the push registration and the registration by key pair.
-const bad = (message) => ({ status: 400, json: { code: 400, message } });
+import { fail } from '../replies.mjs';
 
 export const routes = [
   {
@@ -9,7 +9,7 @@ export const routes = [
     handle: ({ body, fixture, state }) => {
       const request = body && typeof body === 'object' ? body : {};
       if (!request.did || !request.to || request.isWeb !== 0) {
-        return bad('did, to and isWeb 0 are required');
+        return fail(400, 'did, to and isWeb 0 are required');
       }
       // Tests refuse the registration with POST /__sandbox/state {"deviceRegistration": {"_s": 0}}.
       return { ...fixture('device-registration'), ...(state.deviceRegistration ?? {}) };
@@ -21,7 +21,7 @@ export const routes = [
     host: 'product-discovery',
     handle: ({ body, fixture }) => {
       const form = body && typeof body === 'object' ? body : {};
-      if (!form._k || !form._d) return bad('_k and _d are required');
+      if (!form._k || !form._d) return fail(400, '_k and _d are required');
       return fixture('device-register');
     },
   },

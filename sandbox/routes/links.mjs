@@ -1,5 +1,5 @@
 // Links: the action a deep link stands for, and the online store's sign-in redirect.
-const envelope = { __ca: null, turl: null };
+import { envelope } from '../replies.mjs';
 
 function pathOf(link) {
   try {

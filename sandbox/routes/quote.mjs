@@ -1,12 +1,9 @@
 // The quote page: the details of a quote (the sandbox phone's own quotes and a few
 // fixed ones), the re-quote for another pincode, coupon removal, payment offers, the
 // phone-care plan, customer stories, and the way into checkout.
-const SOURCE_ID = '3';
-const SELL_SERVICE_ID = '2';
-const LOCK_MS = 24 * 60 * 60 * 1000 - 1000;
+import { callerHost, fail, isSellQuery } from '../replies.mjs';
 
-const fail = (status, message, code = status) => ({ status, json: { code, message } });
-const sourceTagged = (query) => query.souid === SOURCE_ID && query.serid === SELL_SERVICE_ID;
+const LOCK_MS = 24 * 60 * 60 * 1000 - 1000;
 
 /** Changes the page made to a quote (a coupon removed, a checkout created), by quote id. */
 function changesOf(state, qid) {
@@ -38,8 +35,7 @@ function baseQuote(qid, { state, fixture }) {
 
 /** The images of a quote point at this sandbox, under whatever host the app called. */
 function withSandboxImages(quote, headers) {
-  const host = headers['x-sandbox-host'] ?? headers.host;
-  if (quote.pd) quote.pd = { ...quote.pd, cdn: `http://${host}/img/quote/` };
+  if (quote.pd) quote.pd = { ...quote.pd, cdn: `http://${callerHost(headers)}/img/quote/` };
   return quote;
 }
 
@@ -75,7 +71,7 @@ const netOf = (pbp) =>
 
 function requote(ctx) {
   const { body, query } = ctx;
-  if (!sourceTagged(query) || query.ipbps !== 'true') {
+  if (!isSellQuery(query) || query.ipbps !== 'true') {
     return fail(400, 'souid, serid and ipbps are required');
   }
   if (!body || body.ispac !== true || Object.values(body).some((v) => v === null)) {
@@ -126,7 +122,7 @@ function requote(ctx) {
 
 function paymentOffers(ctx) {
   const { body, query } = ctx;
-  if (!sourceTagged(query) || query.ipbps !== 'true') {
+  if (!isSellQuery(query) || query.ipbps !== 'true') {
     return fail(400, 'souid, serid and ipbps are required');
   }
   // a product page asks before there is a quote: no quote id then

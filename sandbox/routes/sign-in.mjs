@@ -3,6 +3,8 @@
 // update and referral codes. Every code request answers to the fixed test codes.
 import { randomBytes } from 'node:crypto';
 
+import { fail } from '../replies.mjs';
+
 /** The code every code request accepts. */
 export const TEST_OTP = '123456';
 /** A code that has run out: the reply asks for a new one. */
@@ -20,7 +22,6 @@ const MOBILE = /^[56789][0-9]{9}$/;
 const APP_KEY = /^[0-9a-f]{32}$/;
 const TOKEN_SECONDS = 3600;
 
-const fail = (status, message, code = status) => ({ status, json: { code, message } });
 const id = (prefix) => `${prefix}-${randomBytes(6).toString('hex')}`;
 const isForm = (body) => body !== null && typeof body === 'object' && !Array.isArray(body);
 

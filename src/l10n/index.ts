@@ -60,4 +60,4 @@ export {
   type UntabledKey,
 } from './message-keys';
 export type { Message, MessageArgument, MessageFunction, MessageTable } from './message-table';
-export { blankAfter, blankBefore } from './text-joins';
+export { blankAfter } from './text-joins';

@@ -1,4 +1,4 @@
-import { blankAfter, blankBefore } from './text-joins';
+import { blankAfter } from './text-joins';
 
 describe('joining texts', () => {
   it.each([
@@ -8,13 +8,5 @@ describe('joining texts', () => {
     ['', ''],
   ])('puts one blank after %j', (text, joined) => {
     expect(blankAfter(text)).toBe(joined);
-  });
-
-  it.each([
-    [' to access this device’s location?', ' to access this device’s location?'],
-    ['इस डिवाइस के स्थान तक पहुंचने के लिए?', ' इस डिवाइस के स्थान तक पहुंचने के लिए?'],
-    ['', ''],
-  ])('puts one blank before %j', (text, joined) => {
-    expect(blankBefore(text)).toBe(joined);
   });
 });

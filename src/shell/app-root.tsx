@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { PixelRatio } from 'react-native';
 
+import { signInAgainCallback } from '@/account/sign-in/sign-in-again';
 import { LanguageLoader, LocalizationProvider, canonicalLanguageCode } from '@/l10n';
 import { setSessionCallback } from '@/network';
 import {
@@ -22,7 +23,6 @@ import { PageWrapper } from './root/page-wrapper';
 import type { RootObject } from './root/root-object';
 import { LaunchWatchers } from './root/launch-watchers';
 import { RootActionStates } from './root/root-action-states';
-import { renewSessionThroughLogin } from './root/session-callback';
 import { getSupportedLanguages } from '@/common/supported-languages';
 import { useRootGeneration } from './root/root-rebuild';
 import { buildLinking } from './routing/linking';
@@ -148,7 +148,8 @@ export function AppRoot({ root, onReady }: { root: RootObject; onReady?: () => v
   useState(createLanguageLoader);
   useEffect(() => {
     setNavigationHook(openRequestedRoute);
-    setSessionCallback(renewSessionThroughLogin);
+    // A new sign-in through the login screen, settling with its token.
+    setSessionCallback((sessionData) => signInAgainCallback(sessionData));
   }, []);
   const definitions = useMemo(() => rootStateDefinitions(), []);
   return (

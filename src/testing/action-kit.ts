@@ -19,8 +19,6 @@ import type { AppStateLookup } from '@/core/app-states';
 import type { RouteNavigator } from '@/core/routing/navigation';
 import type { RouteArguments } from '@/core/routing/route-arguments';
 import type { RememberedRoute } from '@/core/routing/route-history';
-import { remoteConfigDefaults } from '@/common/remote-config-defaults';
-import { RemoteConfigService } from '@/common/remote-config';
 import { LogLevel, setLogLevel } from '@/core/logger';
 import {
   authHandler,
@@ -30,11 +28,13 @@ import {
   setHttpFetch,
 } from '@/network';
 import { setPackageInfoSource } from '@/platform/package-info';
-import { InMemoryRemoteConfig } from '@/platform/remote-config-client';
 import { setSystemShareForTests } from '@/platform/system-share';
 import { setUrlLauncherForTests } from '@/platform/url-launcher';
 import { resetBottomSheetsForTests, resetToastsForTests } from '@/ui_kit';
 import { FAKE_DOMAIN, FakeBackend } from './fake-backend';
+import { withRemoteConfigValues } from './remote-config-values';
+
+export { withRemoteConfigValues };
 
 export interface NavigationOp {
   readonly op: 'push' | 'replace' | 'pop' | 'popUntil' | 'pushAndRemoveUntil';
@@ -157,15 +157,6 @@ export function fakeActionContext(
     appState: overrides.appState ?? (() => undefined),
     fromLink: overrides.fromLink,
   };
-}
-
-/** Remote configuration with the in-app defaults and the given values over them. */
-export async function withRemoteConfigValues(
-  values: Readonly<Record<string, string | number | boolean>> = {},
-): Promise<void> {
-  const client = new InMemoryRemoteConfig();
-  await client.setDefaults({ ...remoteConfigDefaults, ...values });
-  RemoteConfigService.setClient(client);
 }
 
 /** Lets queued promise callbacks and zero-delay timers run, a few rounds deep. */

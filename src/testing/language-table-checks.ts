@@ -83,16 +83,16 @@ export function defaultEndsWith(mark: string): LanguageTableKey[] {
   });
 }
 
-const without = <T>(list: readonly T[], gone: readonly T[]) =>
-  list.filter((k) => !gone.includes(k));
-export { without };
+/** `list` less the entries of `gone`, in its order. */
+export function without<T>(list: readonly T[], gone: readonly T[]): T[] {
+  return list.filter((k) => !gone.includes(k));
+}
 
 /** The checks every language table must pass: its keys, its functions and its common conventions. */
 export function describeLanguageTable(facts: LanguageTableFacts): void {
   const table = facts.table();
   const texts = constantTexts(facts.messages);
-  const keysWhere = (test: (text: string) => boolean) =>
-    texts.filter(([, t]) => test(t)).map(([k]) => k);
+  const keysWhere = keysWhereText(facts.messages);
 
   describe(`the ${facts.localeName} table's shape`, () => {
     it('holds the 444 language keys in key order, built once, under its locale name', () => {

@@ -59,6 +59,18 @@ export class FakeAppBuilderState extends ChangeNotifier implements AppBuilderSta
 
 const copy = <T,>(value: T): T => structuredClone(value);
 
+/** A fresh copy of the first record that matches each wanted one, in the wanted order; none for a miss. */
+function copiesOf<R, W>(
+  wanted: readonly W[],
+  records: readonly R[] | undefined,
+  matches: (record: R, want: W) => boolean,
+): R[] {
+  return wanted.flatMap((want) => {
+    const found = (records ?? []).find((r) => matches(r, want));
+    return found ? [copy(found)] : [];
+  });
+}
+
 /** Cache reads over records held in memory, each read a fresh copy; a page key with no page fails. */
 export class RecordRepository implements PageRepository {
   readonly reads: string[] = [];
@@ -88,28 +100,19 @@ export class RecordRepository implements PageRepository {
 
   async getComponents(componentIds: readonly number[]): Promise<ComponentRecord[]> {
     this.reads.push(`components ${componentIds.join(',')}`);
-    return componentIds.flatMap((id) => {
-      const found = (this.records.components ?? []).find((c) => c.componentId === id);
-      return found ? [copy(found)] : [];
-    });
+    return copiesOf(componentIds, this.records.components, (c, id) => c.componentId === id);
   }
 
   async getLayouts(layoutIds: readonly number[]): Promise<LayoutRecord[]> {
     this.reads.push(`layouts ${layoutIds.join(',')}`);
-    return layoutIds.flatMap((id) => {
-      const found = (this.records.layouts ?? []).find((l) => l.layoutId === id);
-      return found ? [copy(found)] : [];
-    });
+    return copiesOf(layoutIds, this.records.layouts, (l, id) => l.layoutId === id);
   }
 
   async getTemplates(refs: readonly NodeRef[]): Promise<TemplateRecord[]> {
     this.reads.push(`templates ${refs.map((r) => `${r.id}-${r.type}`).join(',')}`);
-    return refs.flatMap((ref) => {
-      const found = (this.records.templates ?? []).find((t) => {
-        const owner = t.atId !== undefined ? 'app' : t.ptId !== undefined ? 'project' : 'unknown';
-        return (t.atId ?? t.ptId ?? t.templateId) === ref.id && owner === ref.type;
-      });
-      return found ? [copy(found)] : [];
+    return copiesOf(refs, this.records.templates, (t, ref) => {
+      const owner = t.atId !== undefined ? 'app' : t.ptId !== undefined ? 'project' : 'unknown';
+      return (t.atId ?? t.ptId ?? t.templateId) === ref.id && owner === ref.type;
     });
   }
 }

@@ -18,9 +18,7 @@ import { AnalyticsTracker } from '@/common/analytics-tracker';
 import type { ActionCallback } from '@/app_builder/actions';
 import type { AppAction } from '@/core/app-action';
 import { RemoteConfigService } from '@/common/remote-config';
-import { remoteConfigDefaults } from '@/common/remote-config-defaults';
 import { authHandler, setEnvironmentConfigForTests } from '@/network';
-import { InMemoryRemoteConfig } from '@/platform/remote-config-client';
 import { SessionSecretStore, setSecretStore } from '@/platform/secret-store';
 import { LoggingUserIdentity, setUserIdentityServices } from '@/platform/user-identity';
 import {
@@ -31,6 +29,7 @@ import {
 } from '@/ui_kit';
 import { FAKE_DOMAIN, pathOf, type FakeBackend, type FakeCall } from './fake-backend';
 import { withFakeClient } from './fake-client';
+import { withRemoteConfigValues } from './remote-config-values';
 
 export const DEVICE_ID = 'device-77';
 export const SSO_KEY = '0123456789abcdef0123456789abcdef';
@@ -84,7 +83,7 @@ export function setUpSignInKit(): SignInKit {
     setEnvironmentConfigForTests({ envName: 'prod', baseDomain: FAKE_DOMAIN, ssoAppKey: SSO_KEY });
     setSignInActionRunner((action, callback) => actions.push({ action, callback }));
     setSignInNavigator(navigator);
-    await applyRemoteConfig({});
+    await withRemoteConfigValues();
     identity = new LoggingUserIdentity();
     setUserIdentityServices({ people: identity, userProperties: identity, marketing: identity });
     for (const tracker of [AnalyticsTracker.FIREBASE, AnalyticsTracker.MIX_PANEL]) {
@@ -111,11 +110,6 @@ export function setUpSignInKit(): SignInKit {
     authHandler.resetForTests();
   });
 
-  async function applyRemoteConfig(values: Readonly<Record<string, string | number>>) {
-    const client = new InMemoryRemoteConfig();
-    await client.setDefaults({ ...remoteConfigDefaults, ...values });
-    RemoteConfigService.setClient(client);
-  }
   const callsTo = (path: string) => fake().serviceCalls.filter((c) => pathOf(c.url) === path);
   return {
     fake,
@@ -127,7 +121,7 @@ export function setUpSignInKit(): SignInKit {
     isLoading: () => LoadingDialogController.instance.isLoading,
     callsTo,
     formsTo: (path) => callsTo(path).map(fieldsOf),
-    setRemoteConfig: applyRemoteConfig,
+    setRemoteConfig: withRemoteConfigValues,
   };
 }
 

@@ -28,10 +28,6 @@ export function attachRoot(root: RootObject, view: RootView): void {
   changes.emit(attached);
 }
 
-export function attachedRoot(): RootObject | null {
-  return attached?.root ?? null;
-}
-
 export function detachRootForTests(): void {
   attached = null;
   changes.emit(null);

@@ -10,7 +10,15 @@ import { productOffersState } from '@/catalogue/product-offers-state';
 import { addressState } from '@/checkout/address-state';
 import { calculatorPageData } from '@/sell/calculator/calculator-page-data';
 import { PageScreen, type PageData } from './page-route-screen';
-import { arg, argsData, cityNameOf, pinCodeOf, regionIdOf, type Args } from './route-data';
+import {
+  arg,
+  argsData,
+  cityNameOf,
+  pinCodeOf,
+  regionIdOf,
+  type Args,
+  type RouteRecord,
+} from './route-data';
 import { searchHeaderAction } from './search-header-action';
 import type { RouteScreen } from './route-screens';
 
@@ -289,7 +297,7 @@ const noData = () => undefined;
 export function pageRouteScreen(route: PageRoute): RouteScreen {
   const useData = route.useData ?? noData;
   return function PageRouteScreen() {
-    const args = useRouteArguments<Readonly<Record<string, unknown>>>();
+    const args = useRouteArguments<RouteRecord>();
     return <PageScreen pageKey={route.pageKey} pageData={useData(args)} />;
   };
 }

@@ -1,7 +1,10 @@
 import type { CityInfo } from '@/core/city-info';
 import { isJsonMap } from '@/core/json-fields';
 
-export type Args = Readonly<Record<string, unknown>> | null;
+/** A route's argument record. */
+export type RouteRecord = Readonly<Record<string, unknown>>;
+
+export type Args = RouteRecord | null;
 
 /**
  * A field of the route's record: its page data name, else the name an

@@ -26,9 +26,7 @@ import { quotePageDataOf } from '@/sell/quote/quote-page-data';
 import { QuotePageStates } from '@/sell/quote/quote-page-states';
 import { BuyListState } from './buy-list-state';
 import { PageScreen } from './page-route-screen';
-import { arg, argsData } from './route-data';
-
-type Args = Readonly<Record<string, unknown>>;
+import { arg, argsData, type RouteRecord } from './route-data';
 
 /** A state the screen makes once and disposes of when it goes. */
 function useScreenOwned<T extends ChangeNotifier>(create: () => T): T {
@@ -39,7 +37,7 @@ function useScreenOwned<T extends ChangeNotifier>(create: () => T): T {
 
 /** "/buy_list_screen": the collection is loaded once; each load state gives a fresh page. */
 export function BuyListScreen() {
-  const args = useRouteArguments<Args>();
+  const args = useRouteArguments<RouteRecord>();
   const state = useScreenOwned(() => new BuyListState(textOrNull(arg(args, 'slug', 'sg'))));
   const { status, data } = useNotifier(state, (s) => s.loadState);
   return (
@@ -64,7 +62,7 @@ const ADD_PAYMENT: PaymentLaunchPoint = 'add_payment_mode';
 
 /** "/change_payment_screen": its payment view model scoped to it. */
 export function ChangePaymentScreen() {
-  const args = useRouteArguments<Args>();
+  const args = useRouteArguments<RouteRecord>();
   const launchPoint: PaymentLaunchPoint =
     arg(args, 'launchPoint') === ADD_PAYMENT ? ADD_PAYMENT : 'change_payment_mode';
   const adding = launchPoint === ADD_PAYMENT;
@@ -121,7 +119,7 @@ const quoteScope = (content: ReactNode) => (
 
 /** "/quote": the page "quote"; a back press asks first, and "Go Back" clears the quote flow's states and leaves. */
 export function QuoteRouteScreen() {
-  const args = useRouteArguments<Args>();
+  const args = useRouteArguments<RouteRecord>();
   const lookup = useAppStateLookup();
   const onBack = useCallback(() => {
     showLeavePageSheet(
@@ -153,7 +151,7 @@ export function QuoteRouteScreen() {
 
 /** The thank-you and sell-order detail routes: an order view with its two scoped states. */
 function OrderRouteScreen({ route }: { route: string }): ReactNode {
-  const args = useRouteArguments<Args>();
+  const args = useRouteArguments<RouteRecord>();
   const city = useAppState(selectedCityState, { listen: false }).city;
   const services = useScreenOwned(() => new ActiveServicesState(city, 0));
   const callback = args && isJsonMap(args) ? args.callback : undefined;

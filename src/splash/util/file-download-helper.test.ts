@@ -1,11 +1,6 @@
 import { LogLevel, setLogLevel } from '@/core/logger';
-import {
-  DownloadState,
-  FileDownloadHelper,
-  fileNameOfAddress,
-  type BackgroundDownloader,
-  type SplashFileSystem,
-} from './file-download-helper';
+import type { BackgroundDownloader, SplashFileSystem } from './download-types';
+import { DownloadState, FileDownloadHelper, fileNameOfAddress } from './file-download-helper';
 import { downloadSplashFile } from './splash-file-step';
 
 function fakes(existing: string[] = []) {

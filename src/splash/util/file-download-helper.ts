@@ -8,13 +8,6 @@ import {
 } from './download-types';
 import { platformSplashStorage } from './splash-storage';
 
-export {
-  downloadTaskStatusOf,
-  DownloadTaskStatus,
-  type BackgroundDownloader,
-  type SplashFileSystem,
-} from './download-types';
-
 export enum DownloadState {
   init = 'init',
   downloading = 'downloading',
