@@ -3,11 +3,12 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { performAppAction, useActionContext } from '@/app_builder/actions';
+import type { ComponentConfig } from '@/app_builder/properties';
+import type { ComponentViewProps } from '@/app_builder/render';
 import { useScreenStateValue } from '@/common/screen-state-store';
 import { selectedCityState } from '@/common/selected-city-notifier';
 import { useAppState } from '@/core/app-states';
 import { useNotifier } from '@/core/change-notifier';
-import type { JsonMap } from '@/core/json-fields';
 import { getText } from '@/l10n';
 import {
   AppCard,
@@ -18,7 +19,7 @@ import {
   useAppTypography,
 } from '@/ui_kit';
 import { MORE_PRODUCT_LINE } from './active-services-view-model';
-import { cityOf, useComponentConfig } from './component-data';
+import { cityOf, configOrDefaults } from './component-data';
 import { selectionEvents, sendSelectionEvent } from './selection-events';
 import { TileRows } from './selection-tiles';
 import { ZelmoraServicesProvider, type ServiceTile } from './zelmora-services-provider';
@@ -78,8 +79,10 @@ function ServiceTileView({
   );
 }
 
-export function ZelmoraServicesComponent({ data }: { data?: JsonMap | null }) {
-  const config = useComponentConfig('zelmora_services', data);
+export function ZelmoraServicesComponent(
+  props: ComponentViewProps<ComponentConfig<'zelmora_services'>>,
+) {
+  const config = configOrDefaults('zelmora_services', props.config);
   const pageCity = useScreenStateValue('cityInfo');
   const selected = useAppState(selectedCityState, { listen: false }).city;
   const context = useActionContext();
