@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { performAppAction, useActionContext } from '@/app_builder/actions';
 import type { ComponentConfig } from '@/app_builder/properties';
 import type { ComponentViewProps } from '@/app_builder/render';
+import { logAnalyticsEvent } from '@/common/analytics';
 import { useScreenStateValue } from '@/common/screen-state-store';
 import { selectedCityState } from '@/common/selected-city-notifier';
 import { useAppState } from '@/core/app-states';
@@ -20,7 +21,7 @@ import {
 } from '@/ui_kit';
 import { MORE_PRODUCT_LINE } from './active-services-view-model';
 import { cityOf, configOrDefaults } from './component-data';
-import { selectionEvents, sendSelectionEvent } from './selection-events';
+import { selectionEvents } from './selection-events';
 import { TileRows } from './selection-tiles';
 import { ZelmoraServicesProvider, type ServiceTile } from './zelmora-services-provider';
 
@@ -112,7 +113,7 @@ export function ZelmoraServicesComponent(
   };
   const onTap = (tile: ServiceTile) => {
     if (tile.ca?.at === MORE_PRODUCT_LINE) {
-      sendSelectionEvent(selectionEvents.moreButtonClick());
+      logAnalyticsEvent(selectionEvents.moreButtonClick());
       provider.expand();
       return;
     }
@@ -128,7 +129,7 @@ export function ZelmoraServicesComponent(
       performAppAction({ at: tile.ca.at, ad: tile.ca.ad ?? undefined }, undefined, context);
     }
     if (!provider.useConfiguredTiles) {
-      sendSelectionEvent(
+      logAnalyticsEvent(
         selectionEvents.selectBrand({
           brandName: tile.l ?? undefined,
           productLine: tile.plnm ?? undefined,
