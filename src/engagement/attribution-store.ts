@@ -1,6 +1,7 @@
 import { parseJsonMap, type JsonMap } from '@/core/json-fields';
 import { logError, logWarn } from '@/core/logger';
 import { readInt, readString, removeKey, saveString } from '@/core/preferences';
+import { isNonEmptyString } from '@/core/values';
 
 export const UTM_DETAIL_KEY = 'key_utm_detail';
 export const REFERRAL_CODE_KEY = '__utmrg';
@@ -118,16 +119,14 @@ const UTM_PARAMETERS: readonly (readonly [parameter: string, field: string])[] =
   ['msclkid', 'msclkid'],
 ];
 
-const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
 /** The label a link's parameters give its visit: the referral code, else the ad network's click. */
 function referralLabelOf(code: string | null, details: JsonMap): string | null {
-  if (nonEmpty(code)) return code;
-  if (['gclId', 'dclid', 'gclsrc', 'wbraid', 'gbraid'].some((f) => nonEmpty(details[f]))) {
+  if (isNonEmptyString(code)) return code;
+  if (['gclId', 'dclid', 'gclsrc', 'wbraid', 'gbraid'].some((f) => isNonEmptyString(details[f]))) {
     return 'google_cpc';
   }
-  if (nonEmpty(details.msclkid)) return 'microsoft_cpc';
-  if (nonEmpty(details.fbclid)) return 'facebook_cpc';
+  if (isNonEmptyString(details.msclkid)) return 'microsoft_cpc';
+  if (isNonEmptyString(details.fbclid)) return 'facebook_cpc';
   return code;
 }
 
@@ -152,8 +151,8 @@ export async function saveCampaignFromUrl(
   const details: Record<string, string | null> = {};
   for (const [parameter, fieldName] of UTM_PARAMETERS) details[fieldName] = query.get(parameter);
   const label = referralLabelOf(query.get('__utmrg'), details);
-  const visit = nonEmpty(label) ? label.trim() : DIRECT_REFERRAL;
+  const visit = isNonEmptyString(label) ? label.trim() : DIRECT_REFERRAL;
   await Promise.all([target.setLastReferral(visit), target.appendReferralJourney(visit)]);
-  if (Object.values(details).some(nonEmpty)) await target.setUtmDetails(details);
+  if (Object.values(details).some(isNonEmptyString)) await target.setUtmDetails(details);
   return details.source ?? null;
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { useAppState } from '@/core/app-states';
+import { tryParseJson } from '@/core/json-fields';
 import { useRouteArguments } from '@/core/routing/navigation';
 import { getRemoteConfigString } from '@/common/remote-config';
 import { selectedCityState } from '@/common/selected-city-notifier';
@@ -10,14 +11,6 @@ import { serviceOrder } from './preferred-service';
 interface HomeArguments {
   /** The tab to open on (an action's "tabTag"). */
   readonly tabTag?: unknown;
-}
-
-function parsedList(text: string): unknown {
-  try {
-    return text ? JSON.parse(text) : null;
-  } catch {
-    return null;
-  }
 }
 
 /**
@@ -36,7 +29,7 @@ export function HomeScreen() {
     service_list: null,
     card_service_master_list: null,
     app_service_list: null,
-    categories_list: parsedList(getRemoteConfigString('quib_buy_services_master')),
+    categories_list: tryParseJson(getRemoteConfigString('quib_buy_services_master')) ?? null,
     slug_base_url: getRemoteConfigString('host_url'),
     page_tag: typeof args?.tabTag === 'string' ? args.tabTag : null,
     tbo: serviceOrder(),

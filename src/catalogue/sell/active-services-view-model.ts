@@ -22,7 +22,13 @@ import type { CityInfo } from '@/core/city-info';
 import { formatPrice } from '@/core/formatting';
 import { logDebug } from '@/core/logger';
 import { apiErrorFromResponse } from '@/network';
-import { appApiService } from './catalogue-services';
+import {
+  appApiService,
+  EMPTY_LIST_CODE,
+  queryOf,
+  SELL_SERVICE_ID,
+  SOURCE_ID,
+} from './catalogue-services';
 import {
   discoverCurrentDevice,
   loadCurrentDeviceProduct,
@@ -38,7 +44,6 @@ export const MORE_PRODUCT_LINE = 'more_product_line';
 export const GROUP_MORE_IMAGE = 'android.resource://com.norvale.zelmora/drawable/icon_more';
 /** Shown as they are up to this many; beyond it three and "More". */
 const GROUP_LIMIT = 4;
-const EMPTY_LIST_CODE = 1000;
 
 /** "zlm" for no pickup types, "zlm_exp" for several, and for one "zlm" or else "exp". */
 export function pickupModeOf(pt: readonly string[] | null | undefined): string {
@@ -67,7 +72,7 @@ function compareCards(a: ServiceCard, b: ServiceCard): number {
 
 export function fetchActiveServices(pin: string): Promise<ActiveServiceListResponse> {
   return apiGet(appApiService, '/v2/service-list', activeServiceListResponseCodec.fromJson, {
-    query: { serid: ['2'], souid: ['3'], pin: [pin] },
+    query: queryOf({ serid: SELL_SERVICE_ID, souid: SOURCE_ID, pin }),
   });
 }
 

@@ -3,16 +3,17 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { performAppAction, useActionContext, type ActionContext } from '@/app_builder/actions';
+import { logAnalyticsEvent } from '@/common/analytics';
 import { useNotifier } from '@/core/change-notifier';
 import { cityInfoToJson, type CityInfo } from '@/core/city-info';
 import { presetImageUrl } from '@/core/image-address';
-import { field, type JsonMap } from '@/core/json-fields';
+import { field, readString, type JsonMap } from '@/core/json-fields';
 import { AppCard, AppImage, assetImageSource, showErrorToast } from '@/ui_kit';
 import type { Brand, BrandListResponse } from './brand-list';
 import { BrandListViewModel } from './brand-list-view-model';
 import { cityOf, intOf, usePageBoundData } from './component-data';
 import { TILE_PLACEHOLDER_IMAGE } from './catalogue-assets';
-import { selectionEvents, sendSelectionEvent } from './selection-events';
+import { selectionEvents } from './selection-events';
 import {
   BorderedTile,
   PlaceholderTile,
@@ -37,7 +38,7 @@ export function brandComponentDataOf(data: JsonMap): BrandComponentData {
     cityInfo: cityOf(field(data, 'cityInfo')),
     serviceId: intOf(field(data, 'serviceId')) ?? 0,
     productLineId: intOf(field(data, 'productLineId')) ?? 0,
-    title: typeof field(data, 'title') === 'string' ? (field(data, 'title') as string) : undefined,
+    title: readString(data, 'title'),
   };
 }
 
@@ -53,7 +54,7 @@ export function openBrandModels(
   context: ActionContext,
 ): void {
   if (brand.bi === undefined) return;
-  sendSelectionEvent(
+  logAnalyticsEvent(
     selectionEvents.selectBrand({
       brandName: brand.bn,
       productLine: response.pln,

@@ -1,9 +1,7 @@
 import { ChangeNotifier } from '@/core/change-notifier';
 import { apiErrorFromResponse } from '@/network';
 import { fetchBrands, type BrandListResponse } from './brand-list';
-import { SOURCE_ID } from './catalogue-services';
-
-const EMPTY_LIST_CODE = 1000;
+import { EMPTY_LIST_CODE, SOURCE_ID } from './catalogue-services';
 
 /** The brands of one product line, loaded once when made. */
 export class BrandListViewModel extends ChangeNotifier {

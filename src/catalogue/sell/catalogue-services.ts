@@ -18,6 +18,9 @@ export const SOURCE_ID = 3;
 export const SELL_SERVICE_ID = 2;
 export const REPAIR_SERVICE_ID = 1;
 
+/** The error code of a list request that found nothing: an empty list, not a failure. */
+export const EMPTY_LIST_CODE = 1000;
+
 export type Query = Record<string, string[]>;
 
 /** One text per query key, as the back end reads them; absent values are left out. */

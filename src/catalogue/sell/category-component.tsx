@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useActionContext } from '@/app_builder/actions';
+import { logAnalyticsEvent } from '@/common/analytics';
 import { ScreenStateKey } from '@/common/screen-state-keys';
 import { useScreenState } from '@/common/screen-state-store';
 import { useDeferredScreenStateWrites } from '@/common/screen-state-writers';
@@ -18,7 +19,7 @@ import { CategoryViewModel } from './category-view-model';
 import { intOf, usePageBoundData } from './component-data';
 import { ProductListGrid } from './product-list-grid';
 import { ProductListModel } from './product-list-model';
-import { selectionEvents, sendSelectionEvent } from './selection-events';
+import { selectionEvents } from './selection-events';
 import {
   BorderedTile,
   PlaceholderTile,
@@ -111,7 +112,7 @@ function ModelList({
   onSelect: (model: SellProductInfo) => void;
 }) {
   const [model] = useState(() => {
-    sendSelectionEvent(selectionEvents.deviceListPageViewed(vm.serviceId));
+    logAnalyticsEvent(selectionEvents.deviceListPageViewed(vm.serviceId));
     return new ProductListModel({
       brandId: vm.brandId,
       categoryId: vm.categoryId,
@@ -170,7 +171,7 @@ export function CategoryComponent({ data }: { data?: JsonMap | null }) {
 
   const onSeries = (category: Category) => {
     void vm.selectCategory(category);
-    sendSelectionEvent(selectionEvents.selectBrandSeries(category.cn, vm.serviceId));
+    logAnalyticsEvent(selectionEvents.selectBrandSeries(category.cn, vm.serviceId));
   };
   const onModel = (model: SellProductInfo) => {
     if (vm.serviceId === REPAIR_SERVICE_ID) {

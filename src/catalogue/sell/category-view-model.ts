@@ -3,6 +3,7 @@
  * levels (series), then the models of the chosen path.
  */
 import { performAppAction, type ActionContext } from '@/app_builder/actions';
+import { logAnalyticsEvent } from '@/common/analytics';
 import { ChangeNotifier } from '@/core/change-notifier';
 import type { CityInfo } from '@/core/city-info';
 import { logInfo } from '@/core/logger';
@@ -16,7 +17,7 @@ import {
   type ProductFilter,
 } from './category-requests';
 import { intOf } from './component-data';
-import { selectionEvents, sendSelectionEvent } from './selection-events';
+import { selectionEvents } from './selection-events';
 import type { SellProductInfo } from './sell-product-records';
 
 export interface CategoryComponentData {
@@ -152,7 +153,7 @@ export class CategoryViewModel extends ChangeNotifier {
   }
 
   openModel(model: SellProductInfo, context: ActionContext): void {
-    sendSelectionEvent(
+    logAnalyticsEvent(
       selectionEvents.selectModel({
         modelName: model.pn,
         brandName: model.bn,
@@ -160,7 +161,7 @@ export class CategoryViewModel extends ChangeNotifier {
         serviceId: this.serviceId,
       }),
     );
-    sendSelectionEvent(
+    logAnalyticsEvent(
       selectionEvents.selectItem({
         name: model.pn,
         id: model.pi,

@@ -9,21 +9,21 @@ import {
 import { useScreenState } from '@/common/screen-state-store';
 import { cityInfoFromJson, type CityInfo } from '@/core/city-info';
 import { field, isJsonMap, type JsonMap } from '@/core/json-fields';
-import { logError } from '@/core/logger';
 
-/** A component's configuration; null (logged) when its data does not read. */
-export function useComponentConfig<K extends ComponentConfigKey>(
+const defaultConfigs = new Map<ComponentConfigKey, unknown>();
+
+/**
+ * The configuration the component factory read from the component's data.
+ * A component placed without data gets the defaults an empty map reads to,
+ * read once per key.
+ */
+export function configOrDefaults<K extends ComponentConfigKey>(
   key: K,
-  data: JsonMap | null | undefined,
+  config: ComponentConfig<K> | null,
 ): ComponentConfig<K> | null {
-  return useMemo(() => {
-    try {
-      return readComponentConfig(key, data ?? {});
-    } catch (e) {
-      logError(`${key} configuration`, e);
-      return null;
-    }
-  }, [key, data]);
+  if (config) return config;
+  if (!defaultConfigs.has(key)) defaultConfigs.set(key, readComponentConfig(key, {}));
+  return defaultConfigs.get(key) as ComponentConfig<K> | null;
 }
 
 /**

@@ -10,7 +10,7 @@ import { SearchListComponent } from './search-list-component';
 import { ZelmoraServicesComponent } from './services-component-view';
 
 /** The catalogue's server-driven components of selling, by their type keys. */
-export const deviceSelectionViews: readonly (readonly [ComponentKey, ComponentView])[] = [
+export const deviceSelectionViews: readonly (readonly [ComponentKey, ComponentView<never>])[] = [
   ['zelmora_services', ZelmoraServicesComponent],
   ['brand', BrandComponent],
   ['category', CategoryComponent],

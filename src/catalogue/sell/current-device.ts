@@ -25,7 +25,7 @@ import { apiGet } from '@/common/api-get';
 import { readCurrentDeviceDetail } from '@/common/app-utilities';
 import { fetchDeviceCpuDetail, type DeviceCpuDetail } from '@/common/device';
 import { getDeviceInfo } from '@/platform/device-info';
-import { catalogApiService } from './catalogue-services';
+import { catalogApiService, queryOf, SELL_SERVICE_ID, SOURCE_ID } from './catalogue-services';
 import { envelopeFields } from '@/core/reply-envelope';
 import { SEARCH_TEMPLATE_PATH } from './sell-product-requests';
 
@@ -92,7 +92,7 @@ export function requestDiagnoseCard(params: DeviceSearchParams): Promise<Diagnos
     loggedReply(diagnoseCardResultCodec.fromJson),
     {
       headers: { ...DEVICE_HEADERS, 'Content-Type': 'application/json' },
-      query: { key: ['diagnose_card'], serid: ['2'], souid: ['3'] },
+      query: queryOf({ key: 'diagnose_card', serid: SELL_SERVICE_ID, souid: SOURCE_ID }),
       body: JSON.stringify(deviceSearchParamsCodec.toJson(params)),
     },
   );
@@ -109,7 +109,7 @@ export function requestDeviceProductDetail(
     loggedReply(deviceProductDetailResponseCodec.fromJson),
     {
       headers: DEVICE_HEADERS,
-      query: { serid: ['2'], pin: [pincode], souid: ['3'], acp: ['1'] },
+      query: queryOf({ serid: SELL_SERVICE_ID, pin: pincode, souid: SOURCE_ID, acp: 1 }),
     },
   );
 }
@@ -193,8 +193,8 @@ export async function discoverCurrentDevice(
   const cpu = await hardwareRecord();
   logDebug('ram, storage', [cpu?.ramInKiloBytes, cpu?.storageInBytes]);
   const params: DeviceSearchParams = {
-    souid: 3,
-    serid: 2,
+    souid: SOURCE_ID,
+    serid: SELL_SERVICE_ID,
     pn: model.toLowerCase(),
     bn: brand.toLowerCase(),
     st: cpu?.storageInBytes,

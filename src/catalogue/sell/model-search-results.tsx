@@ -4,6 +4,7 @@ import { useContext, useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { performAppAction, useActionContext, type ActionContext } from '@/app_builder/actions';
+import { logAnalyticsEvent } from '@/common/analytics';
 import {
   PagedList,
   cssColor,
@@ -16,7 +17,7 @@ import {
 import { useLatest } from '@/ui_kit/use-latest';
 import { REPAIR_SERVICE_ID } from './catalogue-services';
 import { SEARCH_PAGE_SIZE, searchModels, type ModelSearchInputs } from './model-search';
-import { selectionEvents, sendSelectionEvent } from './selection-events';
+import { selectionEvents } from './selection-events';
 import type { SellProductInfo } from './sell-product-records';
 
 /** Opens a result that names its line, brand and product; others cannot be opened. */
@@ -29,7 +30,7 @@ export function openSearchSelection(
   const productId = product.pi ?? product.pid;
   const { pli, bid } = product;
   if (pli === undefined || bid === undefined || productId === undefined) return;
-  sendSelectionEvent(selectionEvents.searchPerformed(inputs.query, product.pn ?? '', index));
+  logAnalyticsEvent(selectionEvents.searchPerformed(inputs.query, product.pn ?? '', index));
   const at = inputs.serviceId === REPAIR_SERVICE_ID ? 'color_variant' : 'product';
   performAppAction({ at, ad: { plid: pli, bid, pid: productId } }, undefined, context);
 }
@@ -63,7 +64,7 @@ export function ModelSearchResults({ inputs }: { inputs: ModelSearchInputs }) {
   });
   useOnBackLeave(() => {
     if (inputs.query !== '' && paging.items.length === 0) {
-      sendSelectionEvent(selectionEvents.searchNotPerformed(inputs.query));
+      logAnalyticsEvent(selectionEvents.searchNotPerformed(inputs.query));
     }
   });
   return (

@@ -1,10 +1,11 @@
 /** One page of models for a typed query: a text search, or the IMEI search for 15–16 digits. */
+import { logAnalyticsEvent } from '@/common/analytics';
 import { apiGet } from '@/common/api-get';
 import { recordCodec, recordList } from '@/core/json-record';
 import { logDebug } from '@/core/logger';
 import { apiErrorMessage } from '@/network';
 import { catalogApiService, queryOf, SOURCE_ID } from './catalogue-services';
-import { selectionEvents, sendSelectionEvent } from './selection-events';
+import { selectionEvents } from './selection-events';
 import { sellProductInfoCodec, type SellProductInfo } from './sell-product-records';
 import { requestProductSearchTemplate } from './sell-product-requests';
 
@@ -69,7 +70,7 @@ export function searchModels(
       const products = result.dt ?? [];
       onSuccess(products);
       if (products.length === 0 && page === 0) {
-        sendSelectionEvent(selectionEvents.searchDataFound(query, inputs.clickSource));
+        logAnalyticsEvent(selectionEvents.searchDataFound(query, inputs.clickSource));
       }
     },
     (e: unknown) => {

@@ -1,11 +1,9 @@
 /** The "sp_parent_product" search: a parent product and the colours it comes in. */
-import { apiPostJson } from '@/network';
 import { int, nested, num, recordCodec, recordList, text, type RecordOf } from '@/core/json-record';
-import { catalogApiService } from './catalogue-services';
-import { productSearchFilterToJson, type ProductSearchFilter } from './product-search-filter';
+import type { ProductSearchFilter } from './product-search-filter';
 import { envelopeFields } from '@/core/reply-envelope';
 import { productNameFields } from './sell-product-records';
-import { SEARCH_TEMPLATE_PATH } from './sell-product-requests';
+import { postSearchTemplate } from './sell-product-requests';
 
 const productColourFields = { imageName: text, id: int, dval: text } as const;
 export type ProductColour = RecordOf<typeof productColourFields>;
@@ -34,15 +32,7 @@ export const parentProductSearchResultCodec = recordCodec(parentProductSearchRes
 export function requestParentProductSearch(
   filter: ProductSearchFilter,
 ): Promise<ParentProductSearchResult> {
-  return apiPostJson(
-    catalogApiService,
-    SEARCH_TEMPLATE_PATH,
-    parentProductSearchResultCodec.fromJson,
-    {
-      body: JSON.stringify(productSearchFilterToJson(filter)),
-      query: { key: ['sp_parent_product'] },
-    },
-  );
+  return postSearchTemplate(filter, 'sp_parent_product', parentProductSearchResultCodec.fromJson);
 }
 
 /** The colours of a hit; none when it has no technical details or no colour list. */

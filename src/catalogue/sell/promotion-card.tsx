@@ -1,6 +1,7 @@
 /** The "promotion" component: a title, a subtitle and a grid of pictures in three columns. */
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { ComponentConfig } from '@/app_builder/properties';
 import type { ComponentViewProps } from '@/app_builder/render';
 import { imageAspectRatioOf } from '@/core/image-presets';
 import {
@@ -10,12 +11,12 @@ import {
   TypedImageView,
   useAppTypography,
 } from '@/ui_kit';
-import { useComponentConfig } from './component-data';
+import { configOrDefaults } from './component-data';
 
 const COLUMNS = 3;
 
-export function ImageGridCard({ data }: ComponentViewProps) {
-  const config = useComponentConfig('promotion', data);
+export function ImageGridCard(props: ComponentViewProps<ComponentConfig<'promotion'>>) {
+  const config = configOrDefaults('promotion', props.config);
   const theme = useAppTypography(false);
   const background = parseColorString(config?.bc);
   const pictures = config?.il ?? [];

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { readComponentConfig } from '@/app_builder/properties';
 import { LogLevel, setLogLevel } from '@/core/logger';
 import { saleEndTime, SaleEndTimerComponent } from './sale-end-timer';
 
@@ -20,18 +21,19 @@ describe('saleEndTime', () => {
 });
 
 describe('SaleEndTimerComponent', () => {
+  // as the component factory hands them over
+  const props = (data: Record<string, unknown>) => ({
+    data,
+    config: readComponentConfig('sale_end_timer', data),
+  });
+
   it('shows nothing without an end time', () => {
-    const view = render(<SaleEndTimerComponent data={{ heading: 'Sale ends in' }} config={null} />);
+    const view = render(<SaleEndTimerComponent {...props({ heading: 'Sale ends in' })} />);
     expect(view.toJSON()).toBeNull();
   });
 
   it('shows its heading above the countdown with an end time', () => {
-    render(
-      <SaleEndTimerComponent
-        data={{ heading: 'Sale ends in', et: '4102444800000' }}
-        config={null}
-      />,
-    );
+    render(<SaleEndTimerComponent {...props({ heading: 'Sale ends in', et: '4102444800000' })} />);
     expect(screen.getByTestId('sale-end-timer')).toBeTruthy();
     expect(screen.getByText('Sale ends in')).toBeTruthy();
   });

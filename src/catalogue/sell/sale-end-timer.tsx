@@ -1,6 +1,7 @@
 /** The "sale_end_timer" component: a heading, the time left until the sale ends and its picture. */
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { ComponentConfig } from '@/app_builder/properties';
 import type { ComponentViewProps } from '@/app_builder/render';
 import { serverNow } from '@/common/sell-end-provider';
 import {
@@ -11,7 +12,7 @@ import {
   TypedImageView,
   useAppTypography,
 } from '@/ui_kit';
-import { useComponentConfig } from './component-data';
+import { configOrDefaults } from './component-data';
 
 /** The sale's end: milliseconds since the epoch written as digits; none otherwise. */
 export function saleEndTime(et: string | null | undefined): number | null {
@@ -19,8 +20,10 @@ export function saleEndTime(et: string | null | undefined): number | null {
   return text && /^\d+$/.test(text) ? Number(text) : null;
 }
 
-export function SaleEndTimerComponent({ data }: ComponentViewProps) {
-  const config = useComponentConfig('sale_end_timer', data);
+export function SaleEndTimerComponent(
+  props: ComponentViewProps<ComponentConfig<'sale_end_timer'>>,
+) {
+  const config = configOrDefaults('sale_end_timer', props.config);
   const theme = useAppTypography(false);
   const end = saleEndTime(config?.et);
   if (!config || end === null) return null;

@@ -1,11 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { readComponentConfig } from '@/app_builder/properties';
 import { recordActions } from '@/testing/action-kit';
 import { iconSpecAddress, SearchBarView } from './search-bar-view';
 
+// as the component factory hands them over
+const props = (data: Record<string, unknown>) => ({
+  data,
+  config: readComponentConfig('search_bar', data),
+});
 const tap = (data: Record<string, unknown>) => {
   const seen = recordActions();
-  render(<SearchBarView data={data} />);
+  render(<SearchBarView {...props(data)} />);
   fireEvent.press(screen.getByTestId('search-bar'));
   return seen.map((s) => s.action);
 };
@@ -29,9 +35,9 @@ describe('SearchBarView', () => {
   });
 
   it('shows its hint, else the default one', () => {
-    render(<SearchBarView data={{ ht: 'Find your phone' }} />);
+    render(<SearchBarView {...props({ ht: 'Find your phone' })} />);
     expect(screen.getByText('Find your phone')).toBeTruthy();
-    render(<SearchBarView data={{}} />);
+    render(<SearchBarView {...props({})} />);
     expect(screen.getByText('Search your model here')).toBeTruthy();
   });
 });

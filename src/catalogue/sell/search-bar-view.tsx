@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { performAppAction, useActionContext, type ActionContext } from '@/app_builder/actions';
 import type { ComponentConfig } from '@/app_builder/properties';
+import type { ComponentViewProps } from '@/app_builder/render';
 import { ImageKind } from '@/core/image-address';
-import type { JsonMap } from '@/core/json-fields';
 import { getText } from '@/l10n';
 import { AppCard, AppImage, cssColor, nativeTextStyle, useAppTypography } from '@/ui_kit';
-import { useComponentConfig } from './component-data';
+import { configOrDefaults } from './component-data';
 
 type SearchBarConfig = ComponentConfig<'search_bar'>;
 type IconSpec = NonNullable<SearchBarConfig['pfx']>;
@@ -49,8 +49,8 @@ function Icon({ spec, style }: { spec: IconSpec | null | undefined; style: objec
   );
 }
 
-export function SearchBarView({ data }: { data?: JsonMap | null }) {
-  const config = useComponentConfig('search_bar', data);
+export function SearchBarView(props: ComponentViewProps<SearchBarConfig>) {
+  const config = configOrDefaults('search_bar', props.config);
   const context = useActionContext();
   const theme = useAppTypography(false);
   if (!config) return null;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { readComponentConfig } from '@/app_builder/properties';
 import { withFakeClient } from '@/testing/fake-client';
 import { renderInPage } from '@/testing/page-harness';
 import { SEARCH_DEBOUNCE_MS } from './search-query-model';
@@ -58,19 +59,26 @@ describe('SearchListComponent', () => {
     ['the selected city', { dp: '560001', ri: 7 }, 7],
     ['no selected city', undefined, 0],
   ])('searches in the region of %s, not the one in its data', async (_, city, region) => {
-    renderInPage(<SearchListComponent />, { pageData: valid, city });
+    renderInPage(<SearchListComponent data={null} config={null} />, { pageData: valid, city });
     await searchFor('nova');
     await waitFor(() => expect(screen.getByText('Orbis Nova 12')).toBeTruthy());
     expect(sentRegion()).toBe(region);
   });
 
   it('is not built without its required data', () => {
-    renderInPage(<SearchListComponent data={{ serviceId: 2 }} />);
+    renderInPage(
+      <SearchListComponent
+        data={{ serviceId: 2 }}
+        config={readComponentConfig('search_list', { serviceId: 2 })}
+      />,
+    );
     expect(screen.queryByTestId('search-list')).toBeNull();
   });
 
   it('shows the hint of its data, else "Search", and offers a clear mark while there is text', async () => {
-    renderInPage(<SearchListComponent />, { pageData: { ...valid, hintText: 'Model or IMEI' } });
+    renderInPage(<SearchListComponent data={null} config={null} />, {
+      pageData: { ...valid, hintText: 'Model or IMEI' },
+    });
     expect(screen.getByPlaceholderText('Model or IMEI')).toBeTruthy();
     expect(screen.queryByLabelText('Clear')).toBeNull();
     await searchFor('nova');

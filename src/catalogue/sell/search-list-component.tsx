@@ -1,12 +1,14 @@
 /** The "search_list" component: the device search with its own query. */
 import { useEffect, useMemo, useState } from 'react';
 
+import type { ComponentConfig } from '@/app_builder/properties';
+import type { ComponentViewProps } from '@/app_builder/render';
 import { selectedCityState } from '@/common/selected-city-notifier';
 import { useAppState } from '@/core/app-states';
 import { field, type JsonMap } from '@/core/json-fields';
 import { int, recordCodec, text, type RecordOf } from '@/core/json-record';
 import { logError } from '@/core/logger';
-import { useComponentConfig, usePageBoundData } from './component-data';
+import { configOrDefaults, usePageBoundData } from './component-data';
 import { SearchListView } from './search-list-view';
 import { SearchQueryModel } from './search-query-model';
 
@@ -39,9 +41,12 @@ export function searchListPropsToJson(stored: JsonMap): Record<string, unknown> 
   return Object.fromEntries(SEARCH_LIST_KEYS.map((key) => [key, field(stored, key) ?? null]));
 }
 
-export function SearchListComponent({ data }: { data?: JsonMap | null }) {
+export function SearchListComponent({
+  data,
+  config: read,
+}: ComponentViewProps<ComponentConfig<'search_list'>>) {
   const bound = usePageBoundData(data, SEARCH_LIST_KEYS);
-  const config = useComponentConfig('search_list', data);
+  const config = configOrDefaults('search_list', read);
   const props = useMemo(() => {
     try {
       return searchListPropsFromJson(bound);

@@ -1,5 +1,5 @@
 /** The analytics events of choosing and searching a device, with their keys in stored order. */
-import { logAnalyticsEvent, type AnalyticsEvent } from '@/common/analytics';
+import type { AnalyticsEvent } from '@/common/analytics';
 
 const SERVICE_LINES: Readonly<Record<number, string>> = {
   1: 'Repair',
@@ -93,7 +93,3 @@ export const selectionEvents = {
       eventClickSource: clickSource ?? null,
     }),
 } as const;
-
-export function sendSelectionEvent(e: AnalyticsEvent): void {
-  logAnalyticsEvent(e);
-}

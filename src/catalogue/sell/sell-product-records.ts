@@ -16,6 +16,7 @@ import {
 } from '@/core/json-record';
 import { cityPincode, type CityInfo } from '@/core/city-info';
 import { envelopeFields } from '@/core/reply-envelope';
+import { SELL_SERVICE_ID, SOURCE_ID } from './catalogue-services';
 
 const specValueFields = { id: int, dval: text, val: text } as const;
 export type SpecValue = RecordOf<typeof specValueFields>;
@@ -117,8 +118,8 @@ export function productPageContextOf(
     pin: String(cityPincode(city)),
     regid: city.ri ?? 0,
     bbmp: product?.bbmp ?? 0,
-    serid: 2,
-    souid: 3,
+    serid: SELL_SERVICE_ID,
+    souid: SOURCE_ID,
     pt: product?.pt?.[0],
   };
 }

@@ -6,6 +6,8 @@ import {
   catalogApiService,
   contextApiService,
   queryOf,
+  SELL_SERVICE_ID,
+  SOURCE_ID,
   type Query,
 } from './catalogue-services';
 import { productSearchFilterToJson, type ProductSearchFilter } from './product-search-filter';
@@ -43,37 +45,48 @@ export function requestProductDetail(
         plid: productLineId,
         bid: brandId,
         pin: pincode,
-        serid: '2',
+        serid: SELL_SERVICE_ID,
         souid: sourceId,
-        acp: '1',
+        acp: 1,
       }),
     },
   );
 }
 
 /** A search template: the query gets the template key; the body is the filter. */
+export function postSearchTemplate<T>(
+  filter: ProductSearchFilter,
+  templateKey: string,
+  read: (json: unknown) => T,
+  query: Query = {},
+): Promise<T> {
+  return apiPostJson(catalogApiService, SEARCH_TEMPLATE_PATH, read, {
+    body: JSON.stringify(productSearchFilterToJson(filter)),
+    query: { ...query, key: [templateKey] },
+  });
+}
+
 export function requestProductSearchTemplate(
   filter: ProductSearchFilter,
   templateKey: string,
   query: Query = {},
 ): Promise<ProductSearchTemplateResponse> {
-  query.key = [templateKey];
-  return apiPostJson(
-    catalogApiService,
-    SEARCH_TEMPLATE_PATH,
+  return postSearchTemplate(
+    filter,
+    templateKey,
     productSearchTemplateResponseCodec.fromJson,
-    { body: JSON.stringify(productSearchFilterToJson(filter)), query },
+    query,
   );
 }
 
 export function requestProductVariants(
   filter: ProductSearchFilter,
 ): Promise<ProductSearchTemplateResponse> {
-  return requestProductSearchTemplate(filter, 'product_variant', {
-    serid: ['2'],
-    souid: ['3'],
-    acp: ['1'],
-  });
+  return requestProductSearchTemplate(
+    filter,
+    'product_variant',
+    queryOf({ serid: SELL_SERVICE_ID, souid: SOURCE_ID, acp: 1 }),
+  );
 }
 
 export function requestUrgencyDetails(

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { readComponentConfig } from '@/app_builder/properties';
 import { bottomSheetController } from '@/ui_kit';
 import { recordActions } from '@/testing/action-kit';
 import { renderInPage } from '@/testing/page-harness';
@@ -14,6 +15,11 @@ const tile = (l: string, p: number, extra: Record<string, unknown> = {}) => ({
   ca: { at: 'product_line', ad: { plid: p, srt: 2 } },
   ...extra,
 });
+// as the component factory hands them over
+const props = (data: Record<string, unknown>) => ({
+  data,
+  config: readComponentConfig('zelmora_services', data),
+});
 const six = ['Phone', 'Laptop', 'Tablet', 'Watch', 'TV', 'Camera'].map((l, i) => tile(l, i + 1));
 
 describe('ZelmoraServicesComponent', () => {
@@ -21,7 +27,7 @@ describe('ZelmoraServicesComponent', () => {
 
   it('lays the tiles out in rows of the column count, the last row filled with empty cells', () => {
     renderInPage(
-      <ZelmoraServicesComponent data={{ ucc: true, sai: true, sl: six, title: 'Sell' }} />,
+      <ZelmoraServicesComponent {...props({ ucc: true, sai: true, sl: six, title: 'Sell' })} />,
     );
     expect(screen.getByText('Sell')).toBeTruthy();
     expect(screen.getAllByTestId('tile-row')).toHaveLength(2);
@@ -30,7 +36,7 @@ describe('ZelmoraServicesComponent', () => {
   });
 
   it('shows three tiles and "More"; "More" shows them all', () => {
-    renderInPage(<ZelmoraServicesComponent data={{ ucc: true, sl: six }} />);
+    renderInPage(<ZelmoraServicesComponent {...props({ ucc: true, sl: six })} />);
     expect(screen.getAllByTestId('service-tile')).toHaveLength(4);
     fireEvent.press(screen.getByLabelText('More'));
     expect(screen.getAllByTestId('service-tile')).toHaveLength(6);
@@ -41,7 +47,7 @@ describe('ZelmoraServicesComponent', () => {
     const seen = recordActions();
     renderInPage(
       <ZelmoraServicesComponent
-        data={{ ucc: true, sl: [tile('Phone', 1), tile('Drone', 2, { isActive: false })] }}
+        {...props({ ucc: true, sl: [tile('Phone', 1), tile('Drone', 2, { isActive: false })] })}
       />,
     );
     fireEvent.press(screen.getByLabelText('Phone'));
@@ -52,7 +58,7 @@ describe('ZelmoraServicesComponent', () => {
 
   it('draws nothing when a brand grid has no city to ask for', () => {
     renderInPage(
-      <ZelmoraServicesComponent data={{ ucc: false, pli: 1, si: 2, title: 'Brands' }} />,
+      <ZelmoraServicesComponent {...props({ ucc: false, pli: 1, si: 2, title: 'Brands' })} />,
     );
     expect(screen.queryByText('Brands')).toBeNull();
   });

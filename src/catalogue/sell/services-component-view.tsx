@@ -3,11 +3,13 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { performAppAction, useActionContext } from '@/app_builder/actions';
+import type { ComponentConfig } from '@/app_builder/properties';
+import type { ComponentViewProps } from '@/app_builder/render';
+import { logAnalyticsEvent } from '@/common/analytics';
 import { useScreenStateValue } from '@/common/screen-state-store';
 import { selectedCityState } from '@/common/selected-city-notifier';
 import { useAppState } from '@/core/app-states';
 import { useNotifier } from '@/core/change-notifier';
-import type { JsonMap } from '@/core/json-fields';
 import { getText } from '@/l10n';
 import {
   AppCard,
@@ -18,8 +20,8 @@ import {
   useAppTypography,
 } from '@/ui_kit';
 import { MORE_PRODUCT_LINE } from './active-services-view-model';
-import { cityOf, useComponentConfig } from './component-data';
-import { selectionEvents, sendSelectionEvent } from './selection-events';
+import { cityOf, configOrDefaults } from './component-data';
+import { selectionEvents } from './selection-events';
 import { TileRows } from './selection-tiles';
 import { ZelmoraServicesProvider, type ServiceTile } from './zelmora-services-provider';
 
@@ -78,8 +80,10 @@ function ServiceTileView({
   );
 }
 
-export function ZelmoraServicesComponent({ data }: { data?: JsonMap | null }) {
-  const config = useComponentConfig('zelmora_services', data);
+export function ZelmoraServicesComponent(
+  props: ComponentViewProps<ComponentConfig<'zelmora_services'>>,
+) {
+  const config = configOrDefaults('zelmora_services', props.config);
   const pageCity = useScreenStateValue('cityInfo');
   const selected = useAppState(selectedCityState, { listen: false }).city;
   const context = useActionContext();
@@ -109,7 +113,7 @@ export function ZelmoraServicesComponent({ data }: { data?: JsonMap | null }) {
   };
   const onTap = (tile: ServiceTile) => {
     if (tile.ca?.at === MORE_PRODUCT_LINE) {
-      sendSelectionEvent(selectionEvents.moreButtonClick());
+      logAnalyticsEvent(selectionEvents.moreButtonClick());
       provider.expand();
       return;
     }
@@ -125,7 +129,7 @@ export function ZelmoraServicesComponent({ data }: { data?: JsonMap | null }) {
       performAppAction({ at: tile.ca.at, ad: tile.ca.ad ?? undefined }, undefined, context);
     }
     if (!provider.useConfiguredTiles) {
-      sendSelectionEvent(
+      logAnalyticsEvent(
         selectionEvents.selectBrand({
           brandName: tile.l ?? undefined,
           productLine: tile.plnm ?? undefined,

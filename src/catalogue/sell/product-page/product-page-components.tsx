@@ -6,6 +6,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import { useActionContext } from '@/app_builder/actions';
+import type { ComponentConfig } from '@/app_builder/properties';
 import type { ComponentViewProps } from '@/app_builder/render';
 import { ScreenStateKey } from '@/common/screen-state-keys';
 import { useScreenState, useScreenStateValue } from '@/common/screen-state-store';
@@ -15,7 +16,7 @@ import { useAppState } from '@/core/app-states';
 import { useNotifier } from '@/core/change-notifier';
 import { cityPincode } from '@/core/city-info';
 import { field, type JsonMap } from '@/core/json-fields';
-import { cityOf, intOf, useComponentConfig, usePageBoundData } from '../component-data';
+import { cityOf, configOrDefaults, intOf, usePageBoundData } from '../component-data';
 import type { ProductDetailResponse, SpecValue } from '../sell-product-records';
 import { showVariantUnavailableSheet } from './evaluation-sheets';
 import { FaqSection } from './faq-section';
@@ -145,18 +146,18 @@ function DeviceSpecificationComponent() {
   return <SpecificationsView rows={rows} />;
 }
 
-function InfoCardComponent({ data }: ComponentViewProps) {
-  const config = useComponentConfig('info_card', data);
+function InfoCardComponent(props: ComponentViewProps<ComponentConfig<'info_card'>>) {
+  const config = configOrDefaults('info_card', props.config);
   return <InfoCardView msg={config?.msg} />;
 }
 
-function SellStepsComponent({ data }: ComponentViewProps) {
-  const config = useComponentConfig('sell_steps', data);
+function SellStepsComponent(props: ComponentViewProps<ComponentConfig<'sell_steps'>>) {
+  const config = configOrDefaults('sell_steps', props.config);
   return <SellStepsView steps={config?.steps} iconUrls={config?.iconUrls} />;
 }
 
-function FaqComponent({ data }: ComponentViewProps) {
-  const config = useComponentConfig('faq', data);
+function FaqComponent(props: ComponentViewProps<ComponentConfig<'faq'>>) {
+  const config = configOrDefaults('faq', props.config);
   const [model] = useState(() => new FaqViewModel({ templateKey: config?.templateKey }));
   useEffect(() => () => model.dispose(), [model]);
   return <FaqSection model={model} />;

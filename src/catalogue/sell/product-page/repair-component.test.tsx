@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { readComponentConfig } from '@/app_builder/properties';
 import { RemoteConfigService } from '@/common/remote-config';
 import { LogLevel, setLogLevel } from '@/core/logger';
 import { authHandler } from '@/network';
@@ -56,10 +57,13 @@ describe('repairDeviceAddress', () => {
 describe('RepairComponent', () => {
   const fakeBackend = withFakeClient();
   const pageData = { productId: 501, brandId: 31, productLineId: 1 };
+  // as the component factory hands them over
+  const data = { endUrl: '/repair' };
+  const config = readComponentConfig('repair_comp', data);
   afterEach(() => RemoteConfigService.setClient(null));
 
   it('takes no space without a selected city', () => {
-    const view = renderInPage(<RepairComponent data={{ endUrl: '/repair' }} config={null} />, {
+    const view = renderInPage(<RepairComponent data={data} config={config} />, {
       pageData,
     });
     expect(view.toJSON()).toBeNull();
@@ -72,7 +76,7 @@ describe('RepairComponent', () => {
       json: { piu: CDN, dt: [{ ...HIT, specs: { color: [BLUE] } }] },
     }));
     const seen = recordActions();
-    renderInPage(<RepairComponent data={{ endUrl: '/repair' }} config={null} />, {
+    renderInPage(<RepairComponent data={data} config={config} />, {
       pageData,
       city: { dp: '560001', ri: 7 },
     });

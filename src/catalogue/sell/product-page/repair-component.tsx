@@ -2,6 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { performAppAction, useActionContext, type ActionContext } from '@/app_builder/actions';
+import type { ComponentConfig } from '@/app_builder/properties';
 import type { ComponentViewProps } from '@/app_builder/render';
 import { logAnalyticsEvent } from '@/common/analytics';
 import { getRemoteConfigString } from '@/common/remote-config';
@@ -9,7 +10,7 @@ import { selectedCityState } from '@/common/selected-city-notifier';
 import { useAppState } from '@/core/app-states';
 import { cityPincode } from '@/core/city-info';
 import { field } from '@/core/json-fields';
-import { intOf, useComponentConfig, usePageBoundData } from '../component-data';
+import { configOrDefaults, intOf, usePageBoundData } from '../component-data';
 import type { ParentProductHit, ProductColour } from '../parent-product-search';
 import { RepairColourGrid } from '../repair-colour-grid';
 import { productPageEvents } from './product-page-events';
@@ -52,8 +53,11 @@ export function openRepairDeviceLink(
   performAppAction({ at: 'ilink', ad: { url } }, undefined, context);
 }
 
-export function RepairComponent({ data }: ComponentViewProps) {
-  const config = useComponentConfig('repair_comp', data);
+export function RepairComponent({
+  data,
+  config: read,
+}: ComponentViewProps<ComponentConfig<'repair_comp'>>) {
+  const config = configOrDefaults('repair_comp', read);
   const bound = usePageBoundData(data, REPAIR_KEYS);
   const city = useAppState(selectedCityState).city;
   const context = useActionContext();
