@@ -1,6 +1,7 @@
 /** The phone-care plan offered with a quote: a small template the back end renders for the app. */
-import { apiPostJson, createBackendService } from '@/network';
+import { apiPostJson } from '@/network';
 import { int, recordCodec, text, textList, type RecordOf } from '@/core/json-record';
+import { appApiService } from '../source-tagged-post';
 import { action, envelope } from './quote-record';
 
 const fields = {
@@ -14,10 +15,8 @@ const fields = {
 export type RepairServicePack = RecordOf<typeof fields>;
 export const repairServicePackCodec = recordCodec(fields);
 
-const downloadService = createBackendService('customer', { headerSet: 'user' });
-
 export function requestRepairServicePack(): Promise<RepairServicePack> {
-  return apiPostJson(downloadService, '/v1/download/json', repairServicePackCodec.fromJson, {
+  return apiPostJson(appApiService, '/v1/download/json', repairServicePackCodec.fromJson, {
     body: JSON.stringify({ templateKey: 'repair-service-pack', params: {} }),
   });
 }
