@@ -2,10 +2,11 @@
 import { apiPostJson } from '@/network';
 import { int, recordCodec, text, textList, type RecordOf } from '@/core/json-record';
 import { appApiService } from '../source-tagged-post';
-import { action, envelope } from './quote-record';
+import { envelopeFields } from '@/core/reply-envelope';
+import { action } from './quote-record';
 
 const fields = {
-  ...envelope,
+  ...envelopeFields,
   t: text,
   /** The plan's worth, in whole rupees. */
   p: int,
