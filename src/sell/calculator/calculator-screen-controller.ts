@@ -32,7 +32,12 @@ import { createCalculatorController } from './create-calculator-controller';
 import { DeviceRegistrationStore, type DeviceRegistration } from './device-registration';
 import { readEvaluationMsgFlag } from './evaluation-message-flag';
 import type { AnswerOption, CalculatorPage } from './question-catalogue';
-import { canBeAnswered, setsPageMode, showsContinue } from './question-ui-type';
+import {
+  awaitsRequiredAnswer,
+  canBeAnswered,
+  setsPageMode,
+  showsContinue,
+} from './question-ui-type';
 import { showEvaluationIntroSheet } from './views/evaluation-intro-sheet';
 
 export type CategoryAnswerHandler = (
@@ -252,8 +257,7 @@ export class CalculatorScreenController extends ChangeNotifier {
     const page = this.calculator?.currentPage();
     if (!page || !page.questions) return true;
     for (const question of page.questions) {
-      const missing =
-        question.required && question.selected.length === 0 && canBeAnswered(question.uiTypeCode);
+      const missing = awaitsRequiredAnswer(question);
       logDebug('updateNextButton', [missing, question.key]);
       if (missing) {
         this.notifyIfActive();

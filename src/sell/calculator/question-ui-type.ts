@@ -62,6 +62,15 @@ export function canBeAnswered(code: number | undefined): boolean {
   return type !== undefined && !UNANSWERABLE.has(type);
 }
 
+/** A required question that a view could answer but has no answer yet: its page cannot be left. */
+export function awaitsRequiredAnswer(question: {
+  readonly required: boolean;
+  readonly selected: readonly unknown[];
+  readonly uiTypeCode?: number;
+}): boolean {
+  return question.required && question.selected.length === 0 && canBeAnswered(question.uiTypeCode);
+}
+
 /**
  * Whether a page shows its Continue button: always once the page-mode flag
  * is set, and also on a page holding a question that a tap cannot finish

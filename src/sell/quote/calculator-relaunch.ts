@@ -92,7 +92,6 @@ export function recalculateFromReport(
         productInfo: {
           ...productInfo(pd),
           productId: pd.id,
-          brandId: pd.mbi,
           pickupType: pickupMode ?? '',
         },
         pc: city.dp,

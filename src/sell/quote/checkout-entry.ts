@@ -10,14 +10,15 @@ import { int, recordCodec, text, type RecordOf } from '@/core/json-record';
 import { appApiService } from '../source-tagged-post';
 import type { QuoteProvider } from './quote-provider';
 import { SOMETHING_WENT_WRONG } from './quote-provider';
-import { envelope, type QuoteOfferItem, type QuoteRecord } from './quote-record';
+import { envelopeFields } from '@/core/reply-envelope';
+import type { QuoteOfferItem, QuoteRecord } from './quote-record';
 import { basePriceOrNull } from './price-breakup';
 
-const createCheckoutFields = { ...envelope, coid: text };
+const createCheckoutFields = { ...envelopeFields, coid: text };
 export type CreateCheckoutResponse = RecordOf<typeof createCheckoutFields>;
 const createCheckoutCodec = recordCodec(createCheckoutFields);
 
-const statusFields = { s: int, m: text, ...envelope, sts: int, msg: text };
+const statusFields = { s: int, m: text, ...envelopeFields, sts: int, msg: text };
 export type StatusResponse = RecordOf<typeof statusFields>;
 const statusCodec = recordCodec(statusFields);
 

@@ -1,5 +1,6 @@
 import { apiErrorMessage, apiPostJson } from '@/network';
 import { logAnalyticsEvent } from '@/common/analytics';
+import { hideLoading, showErrorToast, showLoading } from '@/ui_kit';
 import { int, recordCodec, type RecordOf } from '@/core/json-record';
 import { appApiService } from '../source-tagged-post';
 import type { PriceBreakup } from './price-breakup';
@@ -24,6 +25,13 @@ export interface CouponRemovalServices {
   readonly showErrorToast: (message: string | null) => void;
 }
 
+const defaultServices: CouponRemovalServices = {
+  request: requestCouponRemove,
+  showLoading,
+  hideLoading,
+  showErrorToast,
+};
+
 const REMOVED_COUPON_KEYS = [
   'productLine',
   'brandName',
@@ -44,8 +52,8 @@ const REMOVED_COUPON_KEYS = [
  */
 export async function removeCoupon(
   provider: QuoteProvider,
-  services: CouponRemovalServices,
   onRemoved: (list: PriceBreakup | null) => void,
+  services: CouponRemovalServices = defaultServices,
 ): Promise<void> {
   const quote = provider.quote;
   const txnId = quote?.cod?.txnId;

@@ -7,7 +7,8 @@ import { logDebug } from '@/core/logger';
 import { int, recordCodec, recordList, text, type RecordOf } from '@/core/json-record';
 import { postPaymentOffers } from '@/common/payment-offers-request';
 import { offerNetAmount } from './price-breakup';
-import { breakup, envelope } from './quote-record';
+import { envelopeFields } from '@/core/reply-envelope';
+import { breakup } from './quote-record';
 
 const offerFields = {
   gid: int,
@@ -26,7 +27,7 @@ export type PaymentOffer = RecordOf<typeof offerFields>;
 export const paymentOfferCodec = recordCodec(offerFields);
 
 const responseFields = {
-  ...envelope,
+  ...envelopeFields,
   cdn: text,
   iu: text,
   pm: recordList(paymentOfferCodec),

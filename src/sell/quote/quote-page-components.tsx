@@ -5,7 +5,6 @@
  * rebuilds the view.
  */
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { View } from 'react-native';
 
 import { readComponentConfig, type ComponentConfig } from '@/app_builder/properties';
 import type { ComponentView } from '@/app_builder/render';
@@ -294,11 +293,6 @@ function WhatsAppAlertComponent() {
   return <WhatsAppAlertCard />;
 }
 
-/** The repair offer needs the catalogue's repair view, which is not built yet. */
-function RepairComponent() {
-  return <View testID="repair-component" />;
-}
-
 export const QUOTE_PAGE_COMPONENT_KEYS = [
   'quote_detail_card',
   'quote',
@@ -307,7 +301,6 @@ export const QUOTE_PAGE_COMPONENT_KEYS = [
   'special_offers',
   'user_ratting',
   'whatsapp_alert',
-  'repair_comp',
 ] as const;
 export type QuotePageComponentKey = (typeof QUOTE_PAGE_COMPONENT_KEYS)[number];
 
@@ -335,7 +328,6 @@ export const quotePageComponents: {
   special_offers: component('special_offers', SpecialOffersComponent),
   user_ratting: component('user_ratting', UserRattingComponent),
   whatsapp_alert: component('whatsapp_alert', WhatsAppAlertComponent),
-  repair_comp: component('repair_comp', RepairComponent),
 };
 
 export function isQuotePageComponentKey(key: string): key is QuotePageComponentKey {

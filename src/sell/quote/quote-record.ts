@@ -3,14 +3,7 @@
  * by the quote page, checkout, orders and payment alike. Every writer emits
  * all of its keys, absent values as null.
  */
-import {
-  appActionFromJson,
-  appActionToJson,
-  serverAlertFromJson,
-  serverAlertToJson,
-  type AppAction,
-  type ServerAlert,
-} from '@/core/app-action';
+import { appActionFromJson, appActionToJson, type AppAction } from '@/core/app-action';
 import {
   bool,
   int,
@@ -24,18 +17,13 @@ import {
   type RecordCodec,
   type RecordOf,
 } from '@/core/json-record';
+import { envelopeFields } from '@/core/reply-envelope';
 
-const serverAlertCodec: RecordCodec<ServerAlert> = {
-  fromJson: serverAlertFromJson,
-  toJson: serverAlertToJson,
-};
 const appActionCodec: RecordCodec<AppAction> = {
   fromJson: appActionFromJson,
   toJson: appActionToJson,
 };
 
-/** The reply envelope; its keys come first. */
-export const envelope = { __ca: nested(serverAlertCodec), turl: text };
 /** A server action of a record. */
 export const action = nested(appActionCodec);
 
@@ -74,13 +62,13 @@ const couponDetailFields = { cc: text, txnId: int, ca: num, msg: text, pbp: brea
 export type CouponDetail = RecordOf<typeof couponDetailFields>;
 export const couponDetailCodec = recordCodec(couponDetailFields);
 
-const expiryFields = { ...envelope, ie: int, et: text, em: text, ebt: text, _a: action };
+const expiryFields = { ...envelopeFields, ie: int, et: text, em: text, ebt: text, _a: action };
 /** "ie" 1: the quote has expired. */
 export type QuoteExpiryData = RecordOf<typeof expiryFields>;
 export const quoteExpiryDataCodec = recordCodec(expiryFields);
 
 const deviceFields = {
-  ...envelope,
+  ...envelopeFields,
   cdn: text,
   in: text,
   pn: text,
@@ -102,16 +90,16 @@ const deviceFields = {
 export type QuoteDevice = RecordOf<typeof deviceFields>;
 export const quoteDeviceCodec = recordCodec(deviceFields);
 
-const infoLinkFields = { ...envelope, piu: text, pin: text, pcc: text, ht: text };
+const infoLinkFields = { ...envelopeFields, piu: text, pin: text, pcc: text, ht: text };
 export type QuoteInfoLink = RecordOf<typeof infoLinkFields>;
 export const quoteInfoLinkCodec = recordCodec(infoLinkFields);
 
-const reportLineFields = { ...envelope, l: text, s: int, p: int };
+const reportLineFields = { ...envelopeFields, l: text, s: int, p: int };
 /** "s" 1: good. */
 export type QuoteReportLine = RecordOf<typeof reportLineFields>;
 export const quoteReportLineCodec = recordCodec(reportLineFields);
 
-const reportGroupFields = { ...envelope, psgt: text, psg: recordList(quoteReportLineCodec) };
+const reportGroupFields = { ...envelopeFields, psgt: text, psg: recordList(quoteReportLineCodec) };
 export type QuoteReportGroup = RecordOf<typeof reportGroupFields>;
 export const quoteReportGroupCodec = recordCodec(reportGroupFields);
 
@@ -132,7 +120,7 @@ export type QuoteOfferStrip = RecordOf<typeof offerStripFields>;
 export const quoteOfferStripCodec = recordCodec(offerStripFields);
 
 const quoteFields = {
-  ...envelope,
+  ...envelopeFields,
   qs: int,
   qid: text,
   ps: recordList(quoteReportGroupCodec),

@@ -1,10 +1,12 @@
 /** The phone-care plan offered with a quote: a small template the back end renders for the app. */
-import { apiPostJson, createBackendService } from '@/network';
+import { apiPostJson } from '@/network';
 import { int, recordCodec, text, textList, type RecordOf } from '@/core/json-record';
-import { action, envelope } from './quote-record';
+import { appApiService } from '../source-tagged-post';
+import { envelopeFields } from '@/core/reply-envelope';
+import { action } from './quote-record';
 
 const fields = {
-  ...envelope,
+  ...envelopeFields,
   t: text,
   /** The plan's worth, in whole rupees. */
   p: int,
@@ -14,10 +16,8 @@ const fields = {
 export type RepairServicePack = RecordOf<typeof fields>;
 export const repairServicePackCodec = recordCodec(fields);
 
-const downloadService = createBackendService('customer', { headerSet: 'user' });
-
 export function requestRepairServicePack(): Promise<RepairServicePack> {
-  return apiPostJson(downloadService, '/v1/download/json', repairServicePackCodec.fromJson, {
+  return apiPostJson(appApiService, '/v1/download/json', repairServicePackCodec.fromJson, {
     body: JSON.stringify({ templateKey: 'repair-service-pack', params: {} }),
   });
 }

@@ -1,7 +1,7 @@
 import { clickSourceText, ClickSource } from '@/core/enums/click-source';
 import { ChangeNotifier } from '@/core/change-notifier';
 import { logInfo } from '@/core/logger';
-import { readString } from '@/core/preferences';
+import { readUniqueDeviceId } from '@/core/preferences';
 import { apiErrorFromResponse } from '@/network';
 import { hideLoading, showErrorToast, showLoading } from '@/ui_kit';
 import { sendQuoteEvent } from './quote-events';
@@ -15,8 +15,6 @@ import {
   type RequoteSectionInputs,
 } from './requote';
 import { SELL_SERVICE_NAME } from './service-lines';
-
-export const UNIQUE_DEVICE_ID_KEY = 'unique_device_id';
 
 /** Failures that mean the back end cannot pick up from that pincode. */
 export const PICKUP_NOT_AVAILABLE_CODES: readonly number[] = [11816, 11814, 11826];
@@ -39,7 +37,7 @@ export interface RequoteFlowServices {
 
 const defaultServices: RequoteFlowServices = {
   requestRequote,
-  readUniqueDeviceId: () => readString(UNIQUE_DEVICE_ID_KEY),
+  readUniqueDeviceId,
   showLoading,
   hideLoading,
   showErrorToast,

@@ -17,7 +17,8 @@ import {
 import { appApiService, postWithSourceServiceIds } from '../source-tagged-post';
 import { filterAndSortPriceBreakup, netQuoteAmount } from './price-breakup';
 import type { QuoteProvider } from './quote-provider';
-import { breakup, couponDetailCodec, envelope } from './quote-record';
+import { envelopeFields } from '@/core/reply-envelope';
+import { breakup, couponDetailCodec } from './quote-record';
 import { sendQuoteEvent } from './quote-events';
 import { SELL_SERVICE_NAME } from './service-lines';
 
@@ -45,7 +46,7 @@ export type RequoteDeviceState = RecordOf<typeof deviceStateFields>;
 export const requoteDeviceStateCodec = recordCodec(deviceStateFields);
 
 const deviceFields = {
-  ...envelope,
+  ...envelopeFields,
   did: int,
   dl: text,
   ia: int,
@@ -56,7 +57,7 @@ export type RequoteDevice = RecordOf<typeof deviceFields>;
 export const requoteDeviceCodec = recordCodec(deviceFields);
 
 const requoteFields = {
-  ...envelope,
+  ...envelopeFields,
   qid: text,
   qi: text,
   s: recordList(requoteDeviceCodec),

@@ -4,7 +4,8 @@ import { ChangeNotifier } from '@/core/change-notifier';
 import { logDebug } from '@/core/logger';
 import { backendServices } from '@/network';
 import { int, nested, num, recordCodec, recordList, text, type RecordOf } from '@/core/json-record';
-import { action, envelope } from './quote-record';
+import { envelopeFields } from '@/core/reply-envelope';
+import { action } from './quote-record';
 
 const categoryFields = { _t: text, _r: int };
 const ratingFields = { _r: num, rc: recordList(recordCodec(categoryFields)) };
@@ -35,7 +36,7 @@ const testimonialFields = {
 };
 export type Testimonial = RecordOf<typeof testimonialFields>;
 const testimonialListCodec = recordCodec({
-  ...envelope,
+  ...envelopeFields,
   data: recordList(recordCodec(testimonialFields)),
 });
 

@@ -45,13 +45,9 @@ function useOptionGroups(props: QuestionViewProps) {
   /** One option answers at once; several open the group so one of them can be chosen. */
   const runGroup = (name: string | undefined, options: readonly AnswerOption[]) => {
     if (options.length === 0) return;
-    if (options.length === 1 || name === undefined) {
-      setExpandedGroup(name);
-      choose(options[0]);
-      return;
-    }
     setExpandedGroup(name);
-    rebuild();
+    if (options.length === 1 || name === undefined) choose(options[0]);
+    else rebuild();
   };
   useInitialReport(() => {
     setGroups(optionGroupsOf(question));

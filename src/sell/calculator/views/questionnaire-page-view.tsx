@@ -19,7 +19,11 @@ import type {
   ExplicitAnswerHandler,
 } from '../calculator-screen-controller';
 import type { CalculatorPage, CalculatorQuestion } from '../question-catalogue';
-import { canBeAnswered, questionUiTypeOf, type QuestionUiTypeName } from '../question-ui-type';
+import {
+  awaitsRequiredAnswer,
+  questionUiTypeOf,
+  type QuestionUiTypeName,
+} from '../question-ui-type';
 import {
   OptionListQuestionView,
   RadioListQuestionView,
@@ -108,9 +112,7 @@ export function groupQuestionsByUiType(
  */
 export function canContinue(page: CalculatorPage): boolean {
   if (!page.questions) return true;
-  return !page.questions.some(
-    (q) => q.required && q.selected.length === 0 && canBeAnswered(q.uiTypeCode),
-  );
+  return !page.questions.some(awaitsRequiredAnswer);
 }
 
 /** The page's question views, same UI types together; the default error text for a page without any. */

@@ -3,21 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ScreenStateKey } from '@/common/screen-state-keys';
 import { useScreenState } from '@/common/screen-state-store';
 import { getText } from '@/l10n';
-import {
-  AppCard,
-  AssetIcon,
-  hideLoading,
-  nativeTextStyle,
-  showErrorToast,
-  showLoading,
-  useAppTypography,
-  useToolkitTheme,
-} from '@/ui_kit';
-import { removeCoupon, requestCouponRemove } from '../coupon-removal';
+import { AppCard, AssetIcon, nativeTextStyle, useAppTypography, useToolkitTheme } from '@/ui_kit';
+import { removeCoupon } from '../coupon-removal';
 import { useQuoteProvider } from '../quote-provider';
 import type { CouponDetail } from '../quote-record';
-
-const services = { request: requestCouponRemove, showLoading, hideLoading, showErrorToast };
 
 /**
  * The quote's coupon row: the applied code with "Remove", or the offer to
@@ -31,7 +20,7 @@ export function CouponSection({ couponData }: { couponData: CouponDetail | null 
   const applied = !!couponData?.cc;
   const remove = () => {
     store.setValue(ScreenStateKey.couponData, null);
-    void removeCoupon(provider, services, (list) => {
+    void removeCoupon(provider, (list) => {
       provider.applyCouponResult(store, null, list);
       store.setValue(ScreenStateKey.couponData, null);
     });

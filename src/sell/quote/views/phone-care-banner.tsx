@@ -2,11 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { performAppAction, useActionContext } from '@/app_builder/actions';
 import { logAnalyticsEvent } from '@/common/analytics';
-import { SELECTED_CITY_KEY } from '@/common/selected-city-notifier';
-import { cityInfoFromJson } from '@/core/city-info';
+import { readStoredCity } from '@/common/selected-city-notifier';
 import { formatRupees } from '@/core/formatting';
-import { isJsonMap, tryParseJson } from '@/core/json-fields';
-import { readString } from '@/core/preferences';
 import { getText, getTextWithArgument } from '@/l10n';
 import {
   AppCard,
@@ -21,19 +18,13 @@ import { phoneCareEvent } from '../quote-events';
 import { useQuoteProvider, type QuoteProvider } from '../quote-provider';
 import type { RepairServicePack } from '../repair-service-pack';
 
-async function storedCityName(): Promise<string | undefined> {
-  const text = await readString(SELECTED_CITY_KEY);
-  const json = text ? tryParseJson(text) : undefined;
-  return isJsonMap(json) ? cityInfoFromJson(json).rn : undefined;
-}
-
 /** Each phone-care event names the stored city; the tap does not wait for it. */
 function sendPhoneCareEvent(
   name: 'pc_offerClicked' | 'pc_offerDetailViewed' | 'pc_learnMoreButtonClicked',
   provider: QuoteProvider,
 ): void {
-  void storedCityName().then((city) =>
-    logAnalyticsEvent(phoneCareEvent(name, provider.quote, provider.quoteAmount, city)),
+  void readStoredCity().then((city) =>
+    logAnalyticsEvent(phoneCareEvent(name, provider.quote, provider.quoteAmount, city?.rn)),
   );
 }
 

@@ -6,17 +6,9 @@ import { ScreenStateKey } from '@/common/screen-state-keys';
 import { useScreenState } from '@/common/screen-state-store';
 import { ValueNotifier } from '@/core/value-notifier';
 import { getText } from '@/l10n';
-import {
-  AppCard,
-  hideLoading,
-  initBigButton,
-  showAppBottomSheet,
-  showErrorToast,
-  showLoading,
-  SkeletonLoader,
-} from '@/ui_kit';
+import { AppCard, initBigButton, showAppBottomSheet, SkeletonLoader } from '@/ui_kit';
 import { relaunchCalculator } from '../calculator-relaunch';
-import { removeCoupon, requestCouponRemove } from '../coupon-removal';
+import { removeCoupon } from '../coupon-removal';
 import type { PaymentOffer } from '../payment-offers';
 import { filterAndSortPriceBreakup, type PriceBreakup } from '../price-breakup';
 import { useQuoteProvider } from '../quote-provider';
@@ -37,8 +29,6 @@ export interface QuoteFooterProps {
   readonly offeredPrice: number;
   readonly priceBreakup: PriceBreakup | null;
 }
-
-const couponServices = { request: requestCouponRemove, showLoading, hideLoading, showErrorToast };
 
 /**
  * The page's footer: the zero-quote card, or the amount with "View breakup"
@@ -112,7 +102,7 @@ export function QuoteFooter(props: QuoteFooterProps) {
           breakup={breakup}
           onCouponRemoved={couponRemoved}
           onOfferRemoved={offerRemoved}
-          removeCoupon={(onRemoved) => void removeCoupon(provider, couponServices, onRemoved)}
+          removeCoupon={(onRemoved) => void removeCoupon(provider, onRemoved)}
           expired={expired}
         />,
       ),
