@@ -1,7 +1,11 @@
 import { logError, logInfo, logWarn } from '@/core/logger';
-import { addressParts, isLoopbackAddress, isRefusedServerAddress } from './address';
 import {
+  addressParts,
   addressWithoutQuery,
+  isLoopbackAddress,
+  isRefusedServerAddress,
+} from './address';
+import {
   HttpStatusError,
   isMultipartBody,
   type ApiRequest,
