@@ -56,6 +56,7 @@ export {
 } from './backend-service';
 export {
   CLIENT_ID,
+  CLIENT_VERSION,
   configureHttpClient,
   resetHttpClientForTests,
   tokenUrlOf,
