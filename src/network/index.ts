@@ -101,7 +101,7 @@ export {
   USER_AUTH_HEADER,
   type SessionCallback,
 } from './interceptors/user-auth-interceptor';
-export { isRefusedServerAddress } from './address';
+export { isLoopbackHost, isRefusedServerAddress } from './address';
 export {
   RedirectRefusedError,
   RequestTimeoutError,
