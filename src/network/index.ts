@@ -75,13 +75,8 @@ export {
   reportFrontendError,
   type FrontendErrorDetails,
 } from './frontend-error-report';
-export {
-  ArgumentError,
-  HeaderMap,
-  QueryMap,
-  type HeaderValues,
-  type QueryValues,
-} from './header-map';
+export { ArgumentError } from '@/core/argument-error';
+export { HeaderMap, QueryMap, type HeaderValues, type QueryValues } from './header-map';
 export { AlreadyInitialisedError, httpGet, httpPost, httpRequest } from './http-core';
 export {
   AUTH_HEADER_INTERCEPTOR,

@@ -1,3 +1,4 @@
+import { ArgumentError } from '@/core/argument-error';
 import { logError, logInfo, logWarn } from '@/core/logger';
 import {
   addressParts,
@@ -12,7 +13,6 @@ import {
   type ApiResponse,
   type RawResponse,
 } from './api-request';
-import { ArgumentError } from './header-map';
 import type { RequestHandler } from './interceptors/interceptor';
 import { decodeLatin1, decodeUtf8 } from './text-codec';
 
