@@ -1,10 +1,9 @@
-import { readString } from '@/core/preferences';
+import { readUniqueDeviceId, UNIQUE_DEVICE_ID_KEY } from '@/core/preferences';
 
 /** The preference under which device registration keeps the id issued to this installation. */
-export const DEVICE_ID_KEY = 'unique_device_id';
+export const DEVICE_ID_KEY = UNIQUE_DEVICE_ID_KEY;
 
-/** The stored device id, or null when none is stored; never fails. */
+/** The stored device id, or null when none (or an empty one) is stored; never fails. */
 export async function readDeviceId(): Promise<string | null> {
-  const id = await readString(DEVICE_ID_KEY);
-  return id ? id : null;
+  return (await readUniqueDeviceId()) || null;
 }

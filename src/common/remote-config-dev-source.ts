@@ -1,3 +1,4 @@
+import { isLoopbackHost } from '@/network';
 import { RemoteConfigFetchError, type RemoteValuesFetcher } from '@/platform/remote-config-client';
 
 export const DEV_REMOTE_CONFIG_PATH = '/v1/__remote-config';
@@ -5,15 +6,11 @@ export const DEV_REMOTE_CONFIG_PATH = '/v1/__remote-config';
 // Host and optional port only: the domain comes from the build, but nothing else may shape the address.
 const HOST_WITH_PORT = /^[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?(?::\d{1,5})?$/;
 
-function isLoopback(host: string): boolean {
-  const name = host.split(':')[0].toLowerCase();
-  return name === 'localhost' || name === '127.0.0.1' || name.endsWith('.localhost');
-}
-
 /** The development server's override address, or null for a domain that is not a plain host. */
 export function devRemoteConfigUrl(baseDomain: string): string | null {
   if (!HOST_WITH_PORT.test(baseDomain)) return null;
-  const scheme = isLoopback(baseDomain) ? 'http' : 'https';
+  // The same loopback test as the client's own token address.
+  const scheme = isLoopbackHost(baseDomain) ? 'http' : 'https';
   return `${scheme}://${baseDomain}${DEV_REMOTE_CONFIG_PATH}`;
 }
 

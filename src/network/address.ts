@@ -96,3 +96,8 @@ export function splitAddress(address: string): { base: string; query: string } {
     ? { base: withoutFragment, query: '' }
     : { base: withoutFragment.slice(0, q), query: withoutFragment.slice(q + 1) };
 }
+
+/** An address as log lines and error texts show it: a query can carry what no log may hold. */
+export function addressWithoutQuery(url: string): string {
+  return splitAddress(url).base;
+}

@@ -21,11 +21,6 @@ export interface MultipartBody {
 /** A text, form fields, or a multipart body. */
 export type RequestBody = string | Readonly<Record<string, string>> | MultipartBody;
 
-/** An address as log lines and error texts show it: a query can carry what no log may hold. */
-export function addressWithoutQuery(url: string): string {
-  return url.split(/[?#]/, 1)[0];
-}
-
 export function isMultipartBody(body: unknown): body is MultipartBody {
   return (
     typeof body === 'object' && body !== null && (body as { kind?: unknown }).kind === 'multipart'

@@ -138,7 +138,7 @@ export class AuthHandler extends ChangeNotifier {
     return true;
   }
 
-  /** The sign-out under the name the client's 421 handling uses. */
+  /** The same as `signOut`; the log-out action still calls it by this name. */
   clear(): Promise<void> {
     return this.signOut();
   }

@@ -1,7 +1,7 @@
+import { ArgumentError } from '@/core/argument-error';
 import { logDebug, logInfo, maskInLogs } from '@/core/logger';
 import { SingleFlight } from '@/core/single-flight';
 import { ApiRequest, HttpStatusError } from './api-request';
-import { ArgumentError } from './header-map';
 import { oauthTokenFromJson, type OAuthToken } from './oauth-token';
 import { errorBodyText, fetchWithTimeout } from './request-sender';
 import { decodeUtf8 } from './text-codec';

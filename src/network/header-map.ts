@@ -1,8 +1,6 @@
 import { ArgumentError } from '@/core/argument-error';
 import { isJsonMap } from '@/core/json-fields';
 
-export { ArgumentError };
-
 const ONLY_MAPS = 'Only Map and HttpHeaders supported.';
 
 type Scalar = string | number | boolean;

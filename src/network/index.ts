@@ -56,6 +56,7 @@ export {
 } from './backend-service';
 export {
   CLIENT_ID,
+  CLIENT_VERSION,
   configureHttpClient,
   resetHttpClientForTests,
   tokenUrlOf,
@@ -74,13 +75,8 @@ export {
   reportFrontendError,
   type FrontendErrorDetails,
 } from './frontend-error-report';
-export {
-  ArgumentError,
-  HeaderMap,
-  QueryMap,
-  type HeaderValues,
-  type QueryValues,
-} from './header-map';
+export { ArgumentError } from '@/core/argument-error';
+export { HeaderMap, QueryMap, type HeaderValues, type QueryValues } from './header-map';
 export { AlreadyInitialisedError, httpGet, httpPost, httpRequest } from './http-core';
 export {
   AUTH_HEADER_INTERCEPTOR,
@@ -100,7 +96,7 @@ export {
   USER_AUTH_HEADER,
   type SessionCallback,
 } from './interceptors/user-auth-interceptor';
-export { isRefusedServerAddress } from './address';
+export { isLoopbackHost, isRefusedServerAddress } from './address';
 export {
   RedirectRefusedError,
   RequestTimeoutError,

@@ -1,14 +1,18 @@
+import { ArgumentError } from '@/core/argument-error';
 import { logError, logInfo, logWarn } from '@/core/logger';
-import { addressParts, isLoopbackAddress, isRefusedServerAddress } from './address';
 import {
+  addressParts,
   addressWithoutQuery,
+  isLoopbackAddress,
+  isRefusedServerAddress,
+} from './address';
+import {
   HttpStatusError,
   isMultipartBody,
   type ApiRequest,
   type ApiResponse,
   type RawResponse,
 } from './api-request';
-import { ArgumentError } from './header-map';
 import type { RequestHandler } from './interceptors/interceptor';
 import { decodeLatin1, decodeUtf8 } from './text-codec';
 

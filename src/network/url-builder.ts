@@ -1,6 +1,6 @@
+import { ArgumentError } from '@/core/argument-error';
 import { isAbsoluteAddress } from './address';
 import { currentValidToken } from './bearer-token';
-import { ArgumentError } from './header-map';
 import { serviceHostName } from './oauth-token';
 
 /** A service group takes only a relative path; checked before anything is sent. */

@@ -107,8 +107,7 @@ class LoginTypeHolder {
   }
 
   resetForTests(): void {
-    this.type = null;
-    this.repo = new OtpLoginRepository();
+    this.setLoginType(null);
   }
 }
 

@@ -9,7 +9,7 @@ import type { LoginScreen } from './mobile-sign-in';
 import { showReferralCodeSheet } from './referral-code-sheet';
 import { completeSignIn } from './sign-in-completion';
 import { logSignInEvent } from './sign-in-events';
-import { SignInType, type SsoAuthResponse, type SsoUserInfo } from './sign-in-models';
+import { codeNumberOf, SignInType, type SsoAuthResponse, type SsoUserInfo } from './sign-in-models';
 import { signInNavigator } from './sign-in-navigation';
 import { requestOneTapVerification, trackReferral } from './sign-in-services';
 import { failureText } from './sign-in-texts';
@@ -29,11 +29,6 @@ export interface OneTapAttempt {
 /** A number with the country code in front loses it (the first three characters). */
 export function tenDigitNumber(phone: string | undefined): string | undefined {
   return phone !== undefined && phone.length > 10 ? phone.slice(3) : phone;
-}
-
-function codeOf(text: string | undefined): number | undefined {
-  if (text === undefined || !/^[+-]?\d+$/.test(text.trim())) return undefined;
-  return Number.parseInt(text, 10);
 }
 
 function succeeded(screen: LoginScreen, attempt: OneTapAttempt, created: boolean): void {
@@ -117,7 +112,7 @@ export async function verifyOneTapProfile(
     return;
   }
   const res = reply.res;
-  const code = codeOf(res?.clr?.code);
+  const code = codeNumberOf(res?.clr?.code);
   if (code !== undefined) {
     failed(screen, attempt, { code, message: res?.clr?.message ?? null }, res?.clr);
     return;

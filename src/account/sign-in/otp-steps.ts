@@ -7,6 +7,7 @@ import { loginTypeHolder, type OtpChannelText } from './login-repository';
 import { completeSignIn } from './sign-in-completion';
 import { SignInType } from './sign-in-models';
 import { signInNavigator } from './sign-in-navigation';
+import { LOGIN_ROUTE } from './sign-in-routes';
 import { failureText, somethingWentWrongText } from './sign-in-texts';
 
 /** The ids a code is checked against; every resend replaces them. */
@@ -127,5 +128,5 @@ export async function resendOtp(screen: OtpScreen, channel: OtpChannelText): Pro
 
 /** Edit: back to the login screen to change the number; the code screen reports nothing. */
 export function editNumber(): void {
-  signInNavigator().popUntil('/login');
+  signInNavigator().popUntil(LOGIN_ROUTE);
 }

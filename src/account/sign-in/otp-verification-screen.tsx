@@ -26,7 +26,7 @@ import type { OtpPageProps } from './sign-in-pages';
 
 /**
  * Takes codes from the platform's SMS service and from the host while the
- * screen is shown, and hands each to `onCode`; a code after closing is dropped.
+ * screen is shown, and puts each into the code row; a code after closing is dropped.
  */
 function useCodeAutofill(row: RefObject<OtpCodeRowHandle | null>, redraw: () => void): void {
   useEffect(() => {

@@ -1,5 +1,4 @@
-import { logAnalyticsEvent, type AnalyticsEvent } from '@/common/analytics';
-import { logError } from '@/core/logger';
+import { logAnalyticsEvent } from '@/common/analytics';
 import type { SignInTypeEntry } from './sign-in-models';
 
 /** The analytics events of the sign-in screens, by catalogue name. */
@@ -23,14 +22,8 @@ export type SignInEventName =
   | 'referralContinueClicked'
   | 'referralPopupClosed';
 
-/** Analytics never fail a sign-in: a failing send is logged and forgotten. */
-function send(event: AnalyticsEvent): void {
-  try {
-    logAnalyticsEvent(event);
-  } catch (e) {
-    logError('Error! in analytics event logging.', e);
-  }
-}
+// Analytics never fail a sign-in: `logAnalyticsEvent` logs a failing client and goes on.
+const send = logAnalyticsEvent;
 
 export function logSignInEvent(name: SignInEventName): void {
   send({ name, parameters: {} });

@@ -26,6 +26,12 @@ function readCodeText(json: JsonMap, key: string): string | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
 }
 
+/** A code text as its whole number; undefined when it is not one. */
+export function codeNumberOf(text: string | undefined): number | undefined {
+  if (text === undefined || !/^[+-]?\d+$/.test(text.trim())) return undefined;
+  return Number.parseInt(text, 10);
+}
+
 /** The user's details after a sign-in. */
 export interface LoginUserData extends ResponseEnvelope {
   readonly _a?: string;

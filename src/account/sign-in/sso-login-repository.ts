@@ -17,6 +17,7 @@ import type {
 } from './login-repository';
 import { report } from './report-outcome';
 import {
+  codeNumberOf,
   ssoAuthResponseFromJson,
   type SsoAuthResponse,
   type SsoAuthResult,
@@ -29,8 +30,7 @@ export function providerRefusal(
   code: string | undefined,
   message: string | undefined,
 ): HttpStatusError {
-  const text = code?.trim() ?? '';
-  const status = /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : -1;
+  const status = codeNumberOf(code) ?? -1;
   const body = JSON.stringify({ code: String(status), message: message ?? '' });
   const request = new ApiRequest({ method: 'POST', url: path, defaultBaseUrl: '', baseDomain: '' });
   return new HttpStatusError(request, status, body, {

@@ -1,11 +1,12 @@
 import { serverAlertFromJson, type ServerAlert } from '@/core/app-action';
+import { ArgumentError } from '@/core/argument-error';
 import { field, isJsonMap, tryParseJson } from '@/core/json-fields';
 import { logDebug } from '@/core/logger';
 import { addressParts, isAbsoluteAddress, isRefusedServerAddress } from '../address';
 import type { ApiRequest, ApiResponse } from '../api-request';
 import { apiPostJson } from '../api-helpers';
 import { backendServices, deviceHeaders } from '../backend-service';
-import { ArgumentError, HeaderMap } from '../header-map';
+import { HeaderMap } from '../header-map';
 import { httpPost } from '../http-core';
 import { currentServiceHosts } from '../url-builder';
 import type { Interceptor, InterceptorFactory, RequestHandler } from './interceptor';

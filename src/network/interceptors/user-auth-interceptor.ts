@@ -63,7 +63,7 @@ export class UserAuthInterceptor implements Interceptor {
         } catch (e) {
           if (carried && isHttpStatusError(e, 421)) {
             logDebug('Session expire: Invalid user auth. Removing auth from AuthHandler');
-            if (!authHandler.isCleared) await authHandler.clear();
+            if (!authHandler.isCleared) await authHandler.signOut();
           }
           throw e;
         }
