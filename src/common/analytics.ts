@@ -7,6 +7,11 @@ export interface AnalyticsEvent {
   readonly parameters: Readonly<Record<string, unknown>>;
 }
 
+export const analyticsEvent = (
+  name: string,
+  parameters: Readonly<Record<string, unknown>> = {},
+): AnalyticsEvent => ({ name, parameters });
+
 /** The client of one outside analytics service. */
 export interface TrackerClient {
   start(): Promise<void>;

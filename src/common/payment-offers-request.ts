@@ -1,7 +1,6 @@
 /** The payment offers of an amount, as the product page and the quote page ask for them. */
-import { apiPostJson, createBackendService, type ReplyParser } from '@/network';
-
-const customerService = createBackendService('customer', { headerSet: 'user' });
+import { apiPostJson, type ReplyParser } from '@/network';
+import { appApiService, SELL_SERVICE_ID, SOURCE_ID } from './app-services';
 
 export interface PaymentOffersBody {
   /** Cut to a whole number when sent. */
@@ -19,10 +18,14 @@ export function postPaymentOffers<T>(
   exppt: string | null | undefined,
   parse: ReplyParser<T>,
 ): Promise<T> {
-  const query: Record<string, string[]> = { serid: ['2'], souid: ['3'], ipbps: ['true'] };
+  const query: Record<string, string[]> = {
+    serid: [String(SELL_SERVICE_ID)],
+    souid: [String(SOURCE_ID)],
+    ipbps: ['true'],
+  };
   if (pickupMode) query.pm = [pickupMode];
   if (exppt) query.exppt = [exppt];
-  return apiPostJson(customerService, '/v1/payment/offers', parse, {
+  return apiPostJson(appApiService, '/v1/payment/offers', parse, {
     body: JSON.stringify({ qa: Math.trunc(body.qa), pc: body.pc, plid: body.plid, qi: body.qi }),
     query,
   });

@@ -127,6 +127,9 @@ export function removeKey(key: PreferenceKey): Promise<boolean> {
 
 export const UNIQUE_DEVICE_ID_KEY = PREFERENCE_KEYS.uniqueDeviceId.key;
 
+/** The product id of the phone the app runs on, once it has been identified. */
+export const CURRENT_DEVICE_ID_KEY = PREFERENCE_KEYS.currentDeviceId.key;
+
 /** The device's stored unique id, or null when none is stored. */
 export function readUniqueDeviceId(): Promise<string | null> {
   return readString(UNIQUE_DEVICE_ID_KEY);

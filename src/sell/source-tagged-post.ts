@@ -1,20 +1,11 @@
 import type { JsonMap } from '@/core/json-fields';
+import { SELL_SERVICE_ID, SOURCE_ID } from '@/common/app-services';
 import {
   apiPostJson,
-  createBackendService,
   type BackendServiceObject,
   type HeaderValues,
   type ReplyParser,
 } from '@/network';
-
-/** The sell flow's general service: the user headers of the customer service. */
-export const appApiService: BackendServiceObject = createBackendService('customer', {
-  headerSet: 'user',
-});
-
-/** The app's source id and the Sell service line's id, stamped on every sell-flow POST. */
-export const SOURCE_ID = '3';
-export const SELL_SERVICE_ID = '2';
 
 export type MutableQuery = Record<string, string[]>;
 
@@ -33,8 +24,9 @@ export interface SourceTaggedPost<T> {
 }
 
 export function postWithSourceServiceIds<T>(post: SourceTaggedPost<T>): Promise<T> {
-  post.query.souid = [SOURCE_ID];
-  post.query.serid = [SELL_SERVICE_ID];
+  // every sell-flow POST says which app and service line it comes from
+  post.query.souid = [String(SOURCE_ID)];
+  post.query.serid = [String(SELL_SERVICE_ID)];
   return apiPostJson(post.service, post.path, post.parse, {
     body: post.body,
     query: post.query,

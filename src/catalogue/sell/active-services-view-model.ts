@@ -22,13 +22,8 @@ import type { CityInfo } from '@/core/city-info';
 import { formatPrice } from '@/core/formatting';
 import { logDebug } from '@/core/logger';
 import { apiErrorFromResponse } from '@/network';
-import {
-  appApiService,
-  EMPTY_LIST_CODE,
-  queryOf,
-  SELL_SERVICE_ID,
-  SOURCE_ID,
-} from './catalogue-services';
+import { EMPTY_LIST_CODE, queryOf } from './catalogue-services';
+import { SELL_SERVICE_ID, SOURCE_ID, appApiService } from '@/common/app-services';
 import {
   discoverCurrentDevice,
   loadCurrentDeviceProduct,

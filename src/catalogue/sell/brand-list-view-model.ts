@@ -1,7 +1,8 @@
 import { ChangeNotifier } from '@/core/change-notifier';
 import { apiErrorFromResponse } from '@/network';
 import { fetchBrands, type BrandListResponse } from './brand-list';
-import { EMPTY_LIST_CODE, SOURCE_ID } from './catalogue-services';
+import { EMPTY_LIST_CODE } from './catalogue-services';
+import { SOURCE_ID } from '@/common/app-services';
 
 /** The brands of one product line, loaded once when made. */
 export class BrandListViewModel extends ChangeNotifier {

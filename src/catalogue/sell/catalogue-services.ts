@@ -1,3 +1,4 @@
+import { appApiService } from '@/common/app-services';
 import { createBackendService, type BackendServiceObject } from '@/network';
 
 /** The catalogue's searches, brands, categories and product details. */
@@ -5,18 +6,15 @@ export const catalogApiService: BackendServiceObject = createBackendService('pro
   headerSet: 'user',
 });
 
-/** The customer service: urgency details and the FAQ template. */
-export const appApiService: BackendServiceObject = createBackendService('customer', {
-  headerSet: 'user',
-});
+export {
+  appApiService,
+  REPAIR_SERVICE_ID,
+  SELL_SERVICE_ID,
+  SOURCE_ID,
+} from '@/common/app-services';
 
 /** The page-context request asks the customer service which step comes next. */
 export const contextApiService: BackendServiceObject = appApiService;
-
-/** The app's source id and the service lines' ids as the catalogue sends them. */
-export const SOURCE_ID = 3;
-export const SELL_SERVICE_ID = 2;
-export const REPAIR_SERVICE_ID = 1;
 
 /** The error code of a list request that found nothing: an empty list, not a failure. */
 export const EMPTY_LIST_CODE = 1000;

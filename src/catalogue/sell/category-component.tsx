@@ -28,7 +28,7 @@ import {
   TileRows,
 } from './selection-tiles';
 import type { SellProductInfo } from './sell-product-records';
-import { REPAIR_SERVICE_ID } from './catalogue-services';
+import { REPAIR_SERVICE_ID } from '@/common/app-services';
 
 const CATEGORY_KEYS = ['serviceId', 'productLineId', 'brandId'] as const;
 const PLACEHOLDERS = 21;

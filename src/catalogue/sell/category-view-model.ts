@@ -8,7 +8,7 @@ import { ChangeNotifier } from '@/core/change-notifier';
 import type { CityInfo } from '@/core/city-info';
 import { logInfo } from '@/core/logger';
 import { hideLoading, showLoading } from '@/ui_kit';
-import { REPAIR_SERVICE_ID, SOURCE_ID } from './catalogue-services';
+import { REPAIR_SERVICE_ID, SOURCE_ID } from '@/common/app-services';
 import {
   fetchCategories,
   fetchProductFilters,

@@ -19,18 +19,18 @@ import {
   type RecordOf,
 } from '@/core/json-record';
 import { logDebug, logInfo } from '@/core/logger';
-import { removeKey, saveInt, saveString } from '@/core/preferences';
+import { CURRENT_DEVICE_ID_KEY, removeKey, saveInt, saveString } from '@/core/preferences';
 import { apiPostJson, isHttpStatusError } from '@/network';
 import { apiGet } from '@/common/api-get';
 import { readCurrentDeviceDetail } from '@/common/app-utilities';
 import { fetchDeviceCpuDetail, type DeviceCpuDetail } from '@/common/device';
 import { getDeviceInfo } from '@/platform/device-info';
-import { catalogApiService, queryOf, SELL_SERVICE_ID, SOURCE_ID } from './catalogue-services';
+import { catalogApiService, queryOf } from './catalogue-services';
+import { SELL_SERVICE_ID, SOURCE_ID } from '@/common/app-services';
 import { envelopeFields } from '@/core/reply-envelope';
 import { SEARCH_TEMPLATE_PATH } from './sell-product-requests';
 
 export const CURRENT_DEVICE_KEY = 'current_device_detail';
-export const CURRENT_DEVICE_ID_KEY = 'id_current_device';
 
 /** The marked headers of both requests: the user's token and the installer mark. */
 const DEVICE_HEADERS = { 'x-user-auth': 'true', 'x-app-installer': 'true' } as const;

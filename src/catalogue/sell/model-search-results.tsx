@@ -15,7 +15,7 @@ import {
   type FetchPage,
 } from '@/ui_kit';
 import { useLatest } from '@/ui_kit/use-latest';
-import { REPAIR_SERVICE_ID } from './catalogue-services';
+import { REPAIR_SERVICE_ID } from '@/common/app-services';
 import { SEARCH_PAGE_SIZE, searchModels, type ModelSearchInputs } from './model-search';
 import { selectionEvents } from './selection-events';
 import type { SellProductInfo } from './sell-product-records';

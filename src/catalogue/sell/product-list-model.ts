@@ -2,7 +2,7 @@
 import { ChangeNotifier } from '@/core/change-notifier';
 import { logDebug } from '@/core/logger';
 import { apiErrorMessage } from '@/network';
-import { REPAIR_SERVICE_ID, SOURCE_ID } from './catalogue-services';
+import { REPAIR_SERVICE_ID, SOURCE_ID } from '@/common/app-services';
 import type { SellProductInfo } from './sell-product-records';
 import { requestProductSearchTemplate } from './sell-product-requests';
 

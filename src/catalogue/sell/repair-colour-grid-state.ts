@@ -2,7 +2,7 @@ import { ChangeNotifier } from '@/core/change-notifier';
 import { logDebug } from '@/core/logger';
 import { apiErrorMessage } from '@/network';
 import { getText } from '@/l10n';
-import { REPAIR_SERVICE_ID, SOURCE_ID } from './catalogue-services';
+import { REPAIR_SERVICE_ID, SOURCE_ID } from '@/common/app-services';
 import {
   coloursOf,
   requestParentProductSearch,

@@ -1,25 +1,11 @@
 /** The analytics events of choosing and searching a device, with their keys in stored order. */
-import type { AnalyticsEvent } from '@/common/analytics';
-
-const SERVICE_LINES: Readonly<Record<number, string>> = {
-  1: 'Repair',
-  2: 'Sell',
-  3: 'Accessories',
-  4: 'Gadget Pro',
-  5: 'Exchange',
-  6: 'Recycle',
-  7: 'Refurbish',
-};
+import { analyticsEvent as event } from '@/common/analytics';
+import { serviceLineInfoById } from '@/common/service-lines';
 
 /** The title of a service line by its id; "Sell" for any other id. */
 export function serviceLineTitle(serviceId: number | null | undefined): string {
-  return (serviceId !== null && serviceId !== undefined && SERVICE_LINES[serviceId]) || 'Sell';
+  return serviceLineInfoById(serviceId ?? 0).title;
 }
-
-const event = (name: string, parameters: Record<string, unknown> = {}): AnalyticsEvent => ({
-  name,
-  parameters,
-});
 
 export const selectionEvents = {
   moreButtonClick: () => event('moreButtonClick'),

@@ -16,7 +16,7 @@ import {
 } from '@/core/json-record';
 import { cityPincode, type CityInfo } from '@/core/city-info';
 import { envelopeFields } from '@/core/reply-envelope';
-import { SELL_SERVICE_ID, SOURCE_ID } from './catalogue-services';
+import { SELL_SERVICE_ID, SOURCE_ID } from '@/common/app-services';
 
 const specValueFields = { id: int, dval: text, val: text } as const;
 export type SpecValue = RecordOf<typeof specValueFields>;

@@ -1,15 +1,8 @@
 /** The requests of the sell product page and of the sell-side search templates. */
 import { apiGet } from '@/common/api-get';
 import { apiPostJson } from '@/network';
-import {
-  appApiService,
-  catalogApiService,
-  contextApiService,
-  queryOf,
-  SELL_SERVICE_ID,
-  SOURCE_ID,
-  type Query,
-} from './catalogue-services';
+import { catalogApiService, contextApiService, queryOf, type Query } from './catalogue-services';
+import { SELL_SERVICE_ID, SOURCE_ID, appApiService } from '@/common/app-services';
 import { productSearchFilterToJson, type ProductSearchFilter } from './product-search-filter';
 import {
   faqListCodec,

@@ -11,7 +11,7 @@ import { logInfo } from '@/core/logger';
 import { apiErrorFromResponse } from '@/network';
 import { MORE_PRODUCT_LINE } from './active-services-view-model';
 import { fetchBrands, type Brand, type BrandListResponse } from './brand-list';
-import { SOURCE_ID } from './catalogue-services';
+import { SOURCE_ID } from '@/common/app-services';
 
 export interface TileAction {
   readonly at?: string | null;

@@ -1,5 +1,5 @@
 /** Every page, question and option that a device's calculator rules describe. */
-import { ArgumentError } from '../argument-error';
+import { ArgumentError } from '@/core/argument-error';
 import {
   categoryParams,
   type AnyCalculatorParam,

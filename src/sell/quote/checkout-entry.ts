@@ -7,7 +7,7 @@ import type { AppAction } from '@/core/app-action';
 import { logAnalyticsEvent } from '@/common/analytics';
 import { apiErrorMessage, apiPostJson } from '@/network';
 import { int, recordCodec, text, type RecordOf } from '@/core/json-record';
-import { appApiService } from '../source-tagged-post';
+import { appApiService } from '@/common/app-services';
 import type { QuoteProvider } from './quote-provider';
 import { SOMETHING_WENT_WRONG } from './quote-provider';
 import { envelopeFields } from '@/core/reply-envelope';

@@ -2,7 +2,7 @@ import { apiErrorMessage, apiPostJson } from '@/network';
 import { logAnalyticsEvent } from '@/common/analytics';
 import { hideLoading, showErrorToast, showLoading } from '@/ui_kit';
 import { int, recordCodec, type RecordOf } from '@/core/json-record';
-import { appApiService } from '../source-tagged-post';
+import { appApiService } from '@/common/app-services';
 import type { PriceBreakup } from './price-breakup';
 import type { QuoteProvider } from './quote-provider';
 import { breakup } from './quote-record';

@@ -1,7 +1,7 @@
 import { apiGet } from '@/common/api-get';
 import { logInfo } from '@/core/logger';
 import { SESSION_EXPIRE_HEADER } from '@/network';
-import { appApiService } from '../source-tagged-post';
+import { appApiService } from '@/common/app-services';
 import { quoteRecordCodec, type QuoteRecord } from './quote-record';
 
 export const QUOTE_DETAILS_PATH = '/v2/quote-details';

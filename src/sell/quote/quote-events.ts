@@ -3,14 +3,16 @@
  * names them. Which tracker receives which parameter is the dispatch's
  * business; these give the values.
  */
-import { logAnalyticsEvent, type AnalyticsEvent } from '@/common/analytics';
+import {
+  analyticsEvent as event,
+  logAnalyticsEvent,
+  type AnalyticsEvent,
+} from '@/common/analytics';
 import { basePriceOrNull } from './price-breakup';
 import type { CouponDetail, QuoteDevice, QuoteRecord } from './quote-record';
-import { SELL_SERVICE_NAME } from './service-lines';
+import { SELL_SERVICE_NAME } from '@/common/service-lines';
 
 type Params = Record<string, unknown>;
-
-const event = (name: string, parameters: Params): AnalyticsEvent => ({ name, parameters });
 
 export function sendQuoteEvent(name: string, parameters: Params): void {
   logAnalyticsEvent(event(name, parameters));

@@ -5,7 +5,7 @@ import { ScreenStateKey } from '@/common/screen-state-keys';
 import type { ScreenStateStore } from '@/common/screen-state-store';
 import { ChangeNotifier, useNotifier } from '@/core/change-notifier';
 import { logInfo } from '@/core/logger';
-import { readInt, type KeyOfKind } from '@/core/preferences';
+import { CURRENT_DEVICE_ID_KEY, readInt, type KeyOfKind } from '@/core/preferences';
 import { apiErrorMessage } from '@/network';
 import {
   basePriceOf,
@@ -22,7 +22,6 @@ import { requestRepairServicePack, type RepairServicePack } from './repair-servi
 
 type IntKey = KeyOfKind<'int'>;
 
-export const CURRENT_DEVICE_ID_KEY = 'id_current_device';
 export const DEVICE_ROOTED_KEY = 'is_device_rooted';
 export const SOMETHING_WENT_WRONG = 'Something Went Wrong.';
 

@@ -3,7 +3,8 @@ import type { JsonMap } from '@/core/json-fields';
 import { SESSION_EXPIRE_HEADER } from '@/network';
 import { answerEntryCodec, type CalculatorAnswers } from '../calculator/calculator-answers';
 import { int, recordCodec, recordList, text, type RecordOf } from '@/core/json-record';
-import { appApiService, postWithSourceServiceIds } from '../source-tagged-post';
+import { postWithSourceServiceIds } from '../source-tagged-post';
+import { appApiService } from '@/common/app-services';
 import { quoteRecordCodec, type QuoteRecord } from './quote-record';
 
 export const QUOTE_PATH = '/v1/secure/quote';

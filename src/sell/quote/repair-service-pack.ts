@@ -1,7 +1,7 @@
 /** The phone-care plan offered with a quote: a small template the back end renders for the app. */
 import { apiPostJson } from '@/network';
 import { int, recordCodec, text, textList, type RecordOf } from '@/core/json-record';
-import { appApiService } from '../source-tagged-post';
+import { appApiService } from '@/common/app-services';
 import { envelopeFields } from '@/core/reply-envelope';
 import { action } from './quote-record';
 

@@ -14,7 +14,7 @@ import {
   type RequoteRecord,
   type RequoteSectionInputs,
 } from './requote';
-import { SELL_SERVICE_NAME } from './service-lines';
+import { SELL_SERVICE_NAME } from '@/common/service-lines';
 
 /** Failures that mean the back end cannot pick up from that pincode. */
 export const PICKUP_NOT_AVAILABLE_CODES: readonly number[] = [11816, 11814, 11826];

@@ -14,13 +14,14 @@ import {
   text,
   type RecordOf,
 } from '@/core/json-record';
-import { appApiService, postWithSourceServiceIds } from '../source-tagged-post';
+import { postWithSourceServiceIds } from '../source-tagged-post';
+import { appApiService } from '@/common/app-services';
 import { filterAndSortPriceBreakup, netQuoteAmount } from './price-breakup';
 import type { QuoteProvider } from './quote-provider';
 import { envelopeFields } from '@/core/reply-envelope';
 import { breakup, couponDetailCodec } from './quote-record';
 import { sendQuoteEvent } from './quote-events';
-import { SELL_SERVICE_NAME } from './service-lines';
+import { SELL_SERVICE_NAME } from '@/common/service-lines';
 
 export const REQUOTE_PATH = '/v3/secure/quote-requote';
 

@@ -2,7 +2,8 @@ import { HttpStatusError } from '@/network';
 import { pathOf, type FakeCall } from '@/testing/fake-backend';
 import { withFakeClient } from '@/testing/fake-client';
 import { sandboxFixture } from '@/testing/sandbox-fixture';
-import { appApiService, postWithSourceServiceIds } from '../source-tagged-post';
+import { postWithSourceServiceIds } from '../source-tagged-post';
+import { appApiService } from '@/common/app-services';
 import { fetchCalculatorRules, requestNextRule } from './calculator-requests';
 
 const fakeBackend = withFakeClient();

@@ -2,7 +2,8 @@
 import { parseJsonMap } from '@/core/json-fields';
 import { httpPost } from '@/network';
 import { int, intList, recordCodec, text, type RecordOf } from '@/core/json-record';
-import { appApiService, postWithSourceServiceIds } from '../source-tagged-post';
+import { postWithSourceServiceIds } from '../source-tagged-post';
+import { appApiService } from '@/common/app-services';
 import { calculatorRulesFromJson, type CalculatorRules } from './calculator-rules';
 
 export const CALCULATOR_RULES_PATH = '/v2/calculator/rules';

@@ -1,6 +1,6 @@
 /** Running one rule's condition, and the set-up check of one rule. */
 import { logError } from '@/core/logger';
-import { ArgumentError } from '../argument-error';
+import { ArgumentError } from '@/core/argument-error';
 import { ConditionError, evaluateCondition } from './condition-expression';
 import { textForm, type RuleContext } from './rule-context';
 

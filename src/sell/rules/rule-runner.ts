@@ -4,7 +4,7 @@
  * evaluates the conditions itself; the server runner asks the back end.
  */
 import { logError } from '@/core/logger';
-import { ArgumentError } from '../argument-error';
+import { ArgumentError } from '@/core/argument-error';
 import type { CalculatorRule } from './calculator-rules';
 import type { NextRuleRequester } from './calculator-requests';
 import { RuleContext } from './rule-context';

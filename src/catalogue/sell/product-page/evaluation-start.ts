@@ -11,10 +11,9 @@ import type { AppAction } from '@/core/app-action';
 import { cityInfoToJson, type CityInfo } from '@/core/city-info';
 import type { JsonMap } from '@/core/json-fields';
 import { logDebug } from '@/core/logger';
-import { readInt, readString } from '@/core/preferences';
+import { CURRENT_DEVICE_ID_KEY, readInt, readString } from '@/core/preferences';
 import { appLanguagePreferenceKey } from '@/l10n';
 import { hideLoading, showLoading } from '@/ui_kit';
-import { CURRENT_DEVICE_ID_KEY } from '../current-device';
 import type {
   PageContextRequest,
   PageContextResponse,

@@ -1,14 +1,9 @@
 /** The analytics events of the sell product page, with their keys in stored order. */
-import type { AnalyticsEvent } from '@/common/analytics';
+import { analyticsEvent as event } from '@/common/analytics';
 import type { SellProductInfo } from '../sell-product-records';
 
 const PRODUCT_PAGE = 'product page';
 const SELL = 'Sell';
-
-const event = (name: string, parameters: Record<string, unknown> = {}): AnalyticsEvent => ({
-  name,
-  parameters,
-});
 
 const idText = (id: number | undefined) => (id === undefined ? null : String(id));
 

@@ -9,7 +9,7 @@ import { presetImageUrl } from '@/core/image-address';
 import { logDebug } from '@/core/logger';
 import { apiErrorMessage } from '@/network';
 import { showErrorToast } from '@/ui_kit';
-import { SELL_SERVICE_ID, SOURCE_ID } from '../catalogue-services';
+import { SELL_SERVICE_ID, SOURCE_ID } from '@/common/app-services';
 import type {
   ProductDetailResponse,
   SellProductInfo,
