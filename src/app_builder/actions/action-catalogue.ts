@@ -1,4 +1,4 @@
-import type { ActionHandlerFactory } from './action-handler';
+import { handlerFactory, type ActionHandlerFactory } from './action-handler';
 import type { ActionType } from './action-type';
 import { flowActions } from './flow-actions';
 import { ChangeLanguageHandler, SetLanguageHandler } from './language-actions';
@@ -66,7 +66,7 @@ function buildCatalogue(): Readonly<Record<ActionType, CatalogueEntry>> {
     MORE_SERVICES: null,
     HOME: f.home,
     SHOW_OTP: null,
-    CHANGE_LANGUAGE: (data, callback) => new ChangeLanguageHandler(data, callback),
+    CHANGE_LANGUAGE: handlerFactory(ChangeLanguageHandler),
     PENDING_ORDER_DETAIL: r.order_creation,
     EXTERNAL_URL: l.elink,
     ORDER_ADD_PAYMENT: f.order_add_payment,
@@ -82,7 +82,7 @@ function buildCatalogue(): Readonly<Record<ActionType, CatalogueEntry>> {
     USER_PROFILE: FEATURE,
     TAB_ACTION: null,
     PAYMENT_MODES: FEATURE,
-    SET_LANGUAGE: (data, callback) => new SetLanguageHandler(data, callback),
+    SET_LANGUAGE: handlerFactory(SetLanguageHandler),
     DELETE_ACCOUNT: FEATURE,
     LAUNCH_CDP: null,
     NO_INTERNET: f.no_internet,

@@ -1,4 +1,4 @@
-import { logAnalyticsEvent, type AnalyticsEvent } from '@/common/analytics';
+import type { AnalyticsEvent } from '@/common/analytics';
 
 /** A tab of a server-driven tab bar was tapped: the tab selected before and the tapped one. */
 export function tabClickEvent(
@@ -20,7 +20,3 @@ export const onboardingViewedEvent: AnalyticsEvent = Object.freeze({
   name: 'onBoardingPageViewed',
   parameters: Object.freeze({}),
 });
-
-export function sendActionEvent(event: AnalyticsEvent): void {
-  logAnalyticsEvent(event);
-}

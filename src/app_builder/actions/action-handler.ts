@@ -87,3 +87,10 @@ export type ActionHandlerFactory = (
   data: JsonMap | undefined,
   callback: ActionCallback | undefined,
 ) => ActionHandler;
+
+/** The factory of a handler class that takes only the data and the callback. */
+export function handlerFactory(
+  Handler: new (data: JsonMap | undefined, callback: ActionCallback | undefined) => ActionHandler,
+): ActionHandlerFactory {
+  return (data, callback) => new Handler(data, callback);
+}

@@ -58,11 +58,8 @@ export function registeredActionHandler(code: string): ActionHandlerFactory | un
   return featureHandlers.get(code);
 }
 
-/** The home page's tab bar, as the "home" action selects a tab by its tag. */
-export interface HomeTabSelector {
-  readonly tags: () => readonly string[];
-  readonly select: (index: number) => void;
-}
+/** Selects the home page's tab with the tag (any case); false when there is none. */
+export type HomeTabSelector = (tag: string) => boolean;
 
 let homeTabs: HomeTabSelector | null = null;
 

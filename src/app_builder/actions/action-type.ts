@@ -90,7 +90,3 @@ export function actionTypeOf(at: string): ActionType {
   for (const [member, code] of ACTION_TYPES) if (code === at) return member;
   return 'NONE';
 }
-
-export function wireCodeOf(type: ActionType): ActionWireCode {
-  return ACTION_TYPES.find(([member]) => member === type)![1];
-}

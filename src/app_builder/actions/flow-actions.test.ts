@@ -3,6 +3,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LogLevel, setLogLevel } from '@/core/logger';
 import { SelectedCityNotifier, selectedCityState } from '@/common/selected-city-notifier';
 import { authHandler } from '@/network';
+import { buildTabBar, switchTabByTag } from '@/app_builder/components/tab-bar-builder';
+import {
+  BOTTOM_TAB_BAR_KEY,
+  registerTabClickCallback,
+} from '@/app_builder/components/tab-click-callbacks';
 import {
   fakeActionContext,
   fakeLogin,
@@ -39,9 +44,13 @@ describe('"home"', () => {
     ['nothing', -1],
   ])('on home selects the tab tagged %s, ignoring case', (tag, index) => {
     const select = jest.fn();
-    setHomeTabSelector({ tags: () => ['sell', 'buy'], select });
+    setHomeTabSelector(switchTabByTag);
+    const tabs = ['sell', 'buy'].map((t) => ({ imageKind: 'assetImage', tag: t }));
+    buildTabBar(tabs, () => {}, 0, false);
+    const unregister = registerTabClickCallback(BOTTOM_TAB_BAR_KEY, select);
     const context = fakeActionContext(['/home']);
     performAppAction({ at: 'home', ad: { tabTag: tag } }, undefined, context);
+    unregister();
     expect(context.navigator.ops).toEqual([]);
     expect(select.mock.calls).toEqual(index < 0 ? [] : [[index]]);
   });

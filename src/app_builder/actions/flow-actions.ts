@@ -1,15 +1,16 @@
 import { logDebug, logInfo } from '@/core/logger';
+import { logAnalyticsEvent } from '@/common/analytics';
 import { getRemoteConfigBool, getRemoteConfigString } from '@/common/remote-config';
 import { readStoredCity, selectedCityState } from '@/common/selected-city-notifier';
 import { authHandler } from '@/network';
+import { AppActionCallback, PageClosedCallback, callbackOfKind } from './action-callback';
+import { onboardingViewedEvent } from './action-events';
 import {
-  AppActionCallback,
-  PageClosedCallback,
-  callbackOfKind,
-  type ActionCallback,
-} from './action-callback';
-import { onboardingViewedEvent, sendActionEvent } from './action-events';
-import { ActionHandler, type ActionContext, type ActionHandlerFactory } from './action-handler';
+  ActionHandler,
+  handlerFactory,
+  type ActionContext,
+  type ActionHandlerFactory,
+} from './action-handler';
 import { actionServices, homeTabSelector } from './action-services';
 import { joinPath } from './link-address';
 import { isNoInternetOnTop, performAppAction } from './project-actions';
@@ -41,10 +42,7 @@ class HomeAction extends ActionHandler {
     } else if (this.replace) {
       navigator.replace(HOME);
     } else if (this.tabTag !== undefined && navigator.topRoute()?.name === HOME) {
-      const tabs = homeTabSelector();
-      const tag = this.tabTag.toLowerCase();
-      const index = tabs?.tags().findIndex((t) => t.toLowerCase() === tag) ?? -1;
-      if (tabs && index >= 0) tabs.select(index);
+      homeTabSelector()?.(this.tabTag);
     } else {
       void navigator.pushAndRemoveUntil(HOME, { tabTag: this.tabTag }, []);
     }
@@ -196,7 +194,7 @@ class NoInternetAction extends ActionHandler {
 class TaskSelectionAction extends ActionHandler {
   execute({ navigator }: ActionContext): void {
     navigator.replace('/on_boarding');
-    sendActionEvent(onboardingViewedEvent);
+    logAnalyticsEvent(onboardingViewedEvent);
   }
 }
 
@@ -211,23 +209,16 @@ class TaskSelectedAction extends ActionHandler {
   }
 }
 
-const make =
-  (
-    Handler: new (data: ActionHandler['dataMap'], cb: ActionCallback | undefined) => ActionHandler,
-  ) =>
-  (data: ActionHandler['dataMap'], cb: ActionCallback | undefined) =>
-    new Handler(data, cb);
-
 /** The kinds that move through the app's flow, by wire code. */
 export const flowActions = {
-  home: make(HomeAction),
-  track_order: make(OrderDetailAction),
-  order_details: make(OrderDetailAction),
-  order_confirm: make(OrderDetailAction),
-  order_add_payment: make(OrderDetailAction),
-  quote_page: make(QuotePageAction),
-  log_out: make(LogoutAction),
-  no_internet: make(NoInternetAction),
-  task_selection: make(TaskSelectionAction),
-  task_selected: make(TaskSelectedAction),
+  home: handlerFactory(HomeAction),
+  track_order: handlerFactory(OrderDetailAction),
+  order_details: handlerFactory(OrderDetailAction),
+  order_confirm: handlerFactory(OrderDetailAction),
+  order_add_payment: handlerFactory(OrderDetailAction),
+  quote_page: handlerFactory(QuotePageAction),
+  log_out: handlerFactory(LogoutAction),
+  no_internet: handlerFactory(NoInternetAction),
+  task_selection: handlerFactory(TaskSelectionAction),
+  task_selected: handlerFactory(TaskSelectedAction),
 } as const satisfies Record<string, ActionHandlerFactory>;

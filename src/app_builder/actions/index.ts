@@ -8,12 +8,7 @@ export {
 } from './action-callback';
 export { rootActionContext, useActionContext } from './action-context';
 export { dispatchAction } from './action-dispatcher';
-export {
-  tabClickEvent,
-  searchStartEvent,
-  onboardingViewedEvent,
-  sendActionEvent,
-} from './action-events';
+export { tabClickEvent, searchStartEvent, onboardingViewedEvent } from './action-events';
 export {
   ActionData,
   ActionHandler,

@@ -9,7 +9,12 @@ import { getAppVersionName } from '@/platform/app-info';
 import { urlLauncher } from '@/platform/url-launcher';
 import { hideLoading, showErrorToast, showLoading } from '@/ui_kit';
 import { AppActionCallback, PageClosedCallback, callbackOfKind } from './action-callback';
-import { ActionHandler, type ActionContext, type ActionHandlerFactory } from './action-handler';
+import {
+  ActionHandler,
+  handlerFactory,
+  type ActionContext,
+  type ActionHandlerFactory,
+} from './action-handler';
 import {
   encodedMailbox,
   encodedQuery,
@@ -341,22 +346,17 @@ class CallToAction extends ActionHandler {
   }
 }
 
-const factory =
-  (Handler: new (...args: ConstructorParameters<typeof ActionHandler>) => ActionHandler) =>
-  (...args: ConstructorParameters<typeof ActionHandler>) =>
-    new Handler(...args);
-
 /** The link kinds by wire code. */
 export const linkActions = {
-  ilink: factory(InternalUrlAction),
-  elink: factory(ExternalUrlAction),
-  play_store: factory(StorePageAction),
-  app_update: factory(StorePageAction),
-  appRating: factory(StorePageAction),
-  order_chat: factory(ChatAction),
-  send_feedback: factory(SendFeedbackAction),
-  mail_to: factory(MailToAction),
-  call_to: factory(CallToAction),
+  ilink: handlerFactory(InternalUrlAction),
+  elink: handlerFactory(ExternalUrlAction),
+  play_store: handlerFactory(StorePageAction),
+  app_update: handlerFactory(StorePageAction),
+  appRating: handlerFactory(StorePageAction),
+  order_chat: handlerFactory(ChatAction),
+  send_feedback: handlerFactory(SendFeedbackAction),
+  mail_to: handlerFactory(MailToAction),
+  call_to: handlerFactory(CallToAction),
   refer_earn: sitePageAction('refer_earn_end_url', 'referNEarn', 'Refer & Earn'),
   my_earnings: sitePageAction('my_earnings_end_url', 'myEarning', 'My Earnings'),
 } as const satisfies Record<string, ActionHandlerFactory>;

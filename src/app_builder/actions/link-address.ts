@@ -46,9 +46,7 @@ export function joinPath(base: string, path: string): string {
 }
 
 /** The address without its query and fragment, for log lines. */
-export function withoutQuery(address: string): string {
-  return address.split(/[?#]/, 1)[0];
-}
+export { addressWithoutQuery as withoutQuery } from '@/network/api-request';
 
 /** Sets one query parameter, replacing any earlier ones of that name; the rest stays as it was. */
 export function withQueryParameter(address: string, key: string, value: string): string {

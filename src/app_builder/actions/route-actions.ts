@@ -1,6 +1,7 @@
 import { logDebug, logInfo } from '@/core/logger';
 import type { RouteArguments } from '@/core/routing/route-arguments';
 import type { RouteName } from '@/core/routing/routes';
+import { logAnalyticsEvent } from '@/common/analytics';
 import { getRemoteConfigInt } from '@/common/remote-config';
 import { isAuthTokenValid } from '@/network';
 import {
@@ -28,7 +29,7 @@ import {
   tncRecord,
   userReviewRecord,
 } from './route-records';
-import { searchStartEvent, sendActionEvent } from './action-events';
+import { searchStartEvent } from './action-events';
 
 /** How one kind opens its screen. */
 export interface RouteSpec {
@@ -126,7 +127,7 @@ export const routeActions = {
   product_search: routeAction({
     route: '/search',
     record: searchRecord,
-    opened: (d) => sendActionEvent(searchStartEvent(d.raw('search_source'))),
+    opened: (d) => logAnalyticsEvent(searchStartEvent(d.raw('search_source'))),
   }),
   order_history: routeAction({
     route: '/order_list',

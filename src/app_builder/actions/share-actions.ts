@@ -5,7 +5,7 @@ import { invokeHostMethod } from '@/platform/host-channel';
 import { systemShare } from '@/platform/system-share';
 import { urlLauncher } from '@/platform/url-launcher';
 import { showErrorToast, showSuccessToast } from '@/ui_kit';
-import { ActionHandler, type ActionHandlerFactory } from './action-handler';
+import { ActionHandler, handlerFactory, type ActionHandlerFactory } from './action-handler';
 import { encodedQuery, joinPath } from './link-address';
 import { linkSettings } from './link-settings';
 
@@ -121,9 +121,9 @@ class NativeShareAction extends ActionHandler {
 
 /** The sharing kinds by wire code. */
 export const shareActions = {
-  facebook_dialog: (data, callback) => new FacebookShareAction(data, callback),
-  twitter_dialog: (data, callback) => new TwitterShareAction(data, callback),
-  whats_app: (data, callback) => new WhatsAppShareAction(data, callback),
-  sms_to: (data, callback) => new SmsShareAction(data, callback),
-  content_native_share: (data, callback) => new NativeShareAction(data, callback),
+  facebook_dialog: handlerFactory(FacebookShareAction),
+  twitter_dialog: handlerFactory(TwitterShareAction),
+  whats_app: handlerFactory(WhatsAppShareAction),
+  sms_to: handlerFactory(SmsShareAction),
+  content_native_share: handlerFactory(NativeShareAction),
 } as const satisfies Record<string, ActionHandlerFactory>;

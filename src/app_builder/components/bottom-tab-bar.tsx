@@ -20,23 +20,18 @@ export interface BottomTabBarProps {
   readonly tabs: readonly PagerTab[];
   /** Handed to the registered tab-bar builder (the framed form of the bar). */
   readonly passThrough: boolean;
-  /** The pager's own step after a tap, with the tapped index. */
+  /** The pager's step on a tap, with the tapped index. */
   readonly onTap: (index: number) => void;
 }
 
 /**
  * The tab bar under a pager, made by the registered builder (nothing
- * without one). A tap on a tab that runs no action selects it; the pager
- * hears of every tap.
+ * without one), showing the pager's selection; the pager hears of every tap.
  */
 export function BottomTabBar({ tabs, passThrough, onTap }: BottomTabBarProps) {
   const holder = useTabIndexHolder();
   useNotifier(holder);
   const buildTabBar = registeredBuilders().buildTabBar;
   if (!buildTabBar) return null;
-  const tap = (index: number) => {
-    if (!tabActionType(tabs[index])) holder?.setIndex(index);
-    onTap(index);
-  };
-  return <>{buildTabBar(tabs.map(tabBarItemOf), tap, holder?.index ?? 0, passThrough)}</>;
+  return <>{buildTabBar(tabs.map(tabBarItemOf), onTap, holder?.index ?? 0, passThrough)}</>;
 }

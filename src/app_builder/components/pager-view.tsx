@@ -3,10 +3,14 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useBackHandler } from '@/ui_kit/lifecycle/back-guard';
 import { useActionContext } from '@/app_builder/actions/action-context';
-import { installedTabItemHook } from '@/app_builder/actions/project-actions';
 import { BottomTabBar } from './bottom-tab-bar';
 import { pagerBackStep, tabActionData, tabActionType, type PagerTab } from './pager-tabs';
-import { TAB_SWITCH_ANIMATION, TabIndexHolder, TabIndexProvider } from './tab-index-holder';
+import {
+  TAB_SWITCH_ANIMATION,
+  TabIndexHolder,
+  TabIndexProvider,
+  handleTabTap,
+} from './tab-index-holder';
 import { TabPage } from './tab-page';
 
 export interface PagerViewProps {
@@ -97,10 +101,16 @@ export function PagerView({
   }, [holder, firstSelected, willPopExit]);
   useBackHandler(onBack, handleBackPress !== false);
 
+  // the page switch itself follows the holder
   const onTap = (index: number) => {
     const tab = tabs[index];
-    const at = tabActionType(tab);
-    if (at) installedTabItemHook()?.(context, { at, ad: tabActionData(tab) });
+    handleTabTap(
+      index,
+      { at: tabActionType(tab), ad: tabActionData(tab) },
+      holder,
+      context,
+      animate,
+    );
   };
 
   const pageStyle = width > 0 ? { width } : styles.unmeasured;

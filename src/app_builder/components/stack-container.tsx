@@ -6,6 +6,7 @@ import type { ComponentConfig } from '@/app_builder/properties/component-config-
 import { useAppBuilderRepository } from '@/app_builder/render/app-builder-scope';
 import type { ComponentViewProps } from '@/app_builder/render/builder-registry';
 import { PageBody } from '@/app_builder/render/page-body';
+import { idsOf } from '@/app_builder/render/page-layout';
 import { useReferencedBody, type ConfigRef } from './tab-page';
 
 type StackConfig = ComponentConfig<'stack'>;
@@ -29,7 +30,7 @@ function Layer({ layer, sizesStack }: { layer: StackLayer; sizesStack: boolean }
   const refs = useMemo(() => layer.vc?.map(reduced) ?? null, [layer.vc]);
   const resolve = useMemo(
     () => async (list: readonly NodeRef[] | null, appId: string | null) => {
-      const ids = list?.flatMap((ref) => (ref.id === undefined ? [] : [ref.id])) ?? [];
+      const ids = list ? idsOf(list) : [];
       return appId && ids.length > 0 ? repository.getComponents(ids, appId) : null;
     },
     [repository],

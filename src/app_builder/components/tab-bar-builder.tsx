@@ -56,12 +56,3 @@ export function switchTabByTag(tag: string): boolean {
   select(index);
   return true;
 }
-
-/** Switches the shown tab bar to a tab by index, through the callback it registered. */
-export function switchTabByIndex(index: number): void {
-  tabClickCallback(BOTTOM_TAB_BAR_KEY)?.(index);
-}
-
-export function resetTabBarForTests(): void {
-  latest = null;
-}

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNotifier } from '@/core/change-notifier';
 import { imageKindFromText, ImageKind } from '@/core/image-address';
 import type { JsonMap } from '@/core/json-fields';
-import { tabClickEvent, sendActionEvent } from '@/app_builder/actions/action-events';
+import { logAnalyticsEvent } from '@/common/analytics';
+import { tabClickEvent } from '@/app_builder/actions/action-events';
 import {
   AppCard,
   AppImage,
@@ -137,7 +138,7 @@ export function TabBarView({
     const previous = data.tabs[selected]?.eventLabel;
     onTabClick(index);
     if (!holder) setOwn(index);
-    sendActionEvent(tabClickEvent(previous, data.tabs[index]?.eventLabel));
+    logAnalyticsEvent(tabClickEvent(previous, data.tabs[index]?.eventLabel));
   };
   const bar = (
     <View

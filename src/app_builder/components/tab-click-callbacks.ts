@@ -25,7 +25,3 @@ export function registerTabClickCallback(key: string, callback: TabClickCallback
 export function tabClickCallback(key: string): TabClickCallback | undefined {
   return callbacks.get(key)?.at(-1);
 }
-
-export function resetTabClickCallbacksForTests(): void {
-  callbacks.clear();
-}

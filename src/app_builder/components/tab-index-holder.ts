@@ -44,8 +44,9 @@ export type TabTapOutcome = 'action' | 'animate' | 'jump';
 
 /**
  * A tap on a tabbed page's tab. A tab that carries an action runs it through
- * the tab-item hook and keeps the selection; any other tab is selected, with
- * an animation when it is the next one and the page animates.
+ * the tab-item hook (when one is installed) and keeps the selection; any
+ * other tab is selected, with an animation when it is the next one and the
+ * page animates.
  */
 export function handleTabTap(
   index: number,
@@ -54,9 +55,8 @@ export function handleTabTap(
   context: ActionContext,
   animate: boolean,
 ): TabTapOutcome {
-  const hook = installedTabItemHook();
-  if (item.at && hook) {
-    hook(context, item);
+  if (item.at) {
+    installedTabItemHook()?.(context, item);
     return 'action';
   }
   const distance = Math.abs(index - holder.index);

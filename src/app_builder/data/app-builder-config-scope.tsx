@@ -39,11 +39,15 @@ export function ConfigWaitingView() {
 let processNotifier: ConfigNotifier | null = null;
 
 /** Made once, by the first app shell that asks, and kept for the process. */
-export function appConfigNotifier(languageCode: string, languageCodes: readonly string[]) {
+export function appConfigNotifier(
+  environment: string,
+  languageCode: string,
+  languageCodes: readonly string[],
+) {
   processNotifier ??= new ConfigNotifier({
     waitingView: <ConfigWaitingView />,
     reset: false,
-    environment: 'prod',
+    environment,
     languageCode,
     languageCodes,
     createController: () => new BoxStoreController(defaultBoxBackend),
@@ -62,11 +66,6 @@ export function currentAppConfigNotifier(): ConfigNotifier | null {
   return processNotifier;
 }
 
-export function resetAppConfigNotifierForTests(): void {
-  processNotifier?.dispose();
-  processNotifier = null;
-}
-
 export interface AppBuilderConfigScopeProps {
   readonly environment: string;
   readonly languageCode: string;
@@ -80,6 +79,7 @@ export interface AppBuilderConfigScopeProps {
  * language changes, and provides the notifier to every screen below.
  */
 export function AppBuilderConfigScope({
+  environment,
   languageCode,
   supportedLanguages,
   children,
@@ -88,7 +88,7 @@ export function AppBuilderConfigScope({
     () => supportedLanguages.flatMap((l) => (l.co ? [l.co] : [])),
     [supportedLanguages],
   );
-  const notifier = appConfigNotifier(languageCode, codes);
+  const notifier = appConfigNotifier(environment, languageCode, codes);
   useEffect(() => {
     notifier.setLanguage(languageCode, codes);
     void notifier.start();

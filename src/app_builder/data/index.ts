@@ -6,7 +6,6 @@ export {
   ConfigWaitingView,
   appConfigNotifier,
   currentAppConfigNotifier,
-  resetAppConfigNotifierForTests,
   useConfigNotifier,
   type AppBuilderConfigScopeProps,
 } from './app-builder-config-scope';

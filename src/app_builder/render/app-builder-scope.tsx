@@ -57,11 +57,6 @@ export function useAppBuilderState({ listen = true }: Listen = {}): AppBuilderSt
   return state;
 }
 
-/** The app id on show, re-rendering only when it changes. */
-export function useAppId(): string | null {
-  return useNotifier(useAppBuilderHolders().state, (s) => s.appId);
-}
-
 export function useAppBuilderSharedStore({ listen = true }: Listen = {}): AppBuilderSharedStore {
   const { sharedStore } = useAppBuilderHolders();
   useNotifier(sharedStore, undefined, listen);

@@ -6,7 +6,6 @@ export {
   useAppBuilderRepository,
   useAppBuilderSharedStore,
   useAppBuilderState,
-  useAppId,
   useConnectivityState,
   type AppBuilderHolders,
   type AppBuilderState,

@@ -1,10 +1,6 @@
 import type { JsonMap } from '@/core/json-fields';
 import { NoInternetBody } from '@/ui_kit/no-internet-page';
-import {
-  buildTabBar,
-  latestTabTags,
-  switchTabByIndex,
-} from '@/app_builder/components/tab-bar-builder';
+import { buildTabBar, switchTabByTag } from '@/app_builder/components/tab-bar-builder';
 import { TrustSection, type TrustSectionData } from '@/app_builder/components/trust-section';
 import { setHomeTabSelector } from '@/app_builder/actions/action-services';
 import {
@@ -36,5 +32,5 @@ export function installAppBuilderBuilders(applyRule: RuleEvaluator): void {
   setAppBuilderBuilders({ buildComponent, buildHeader, buildTabBar, applyRule });
   registerComponentView('no_internet', NoInternetComponent);
   registerComponentView('zelmora_trust', TrustComponent);
-  setHomeTabSelector({ tags: latestTabTags, select: switchTabByIndex });
+  setHomeTabSelector(switchTabByTag);
 }

@@ -57,17 +57,11 @@ export function PageBody({ body, scrollingColumn = false, fallback }: PageBodyPr
   const rows = useMemo(() => groupIntoRows(body), [body]);
   if (!rows) return <>{fallback ?? null}</>;
   if (rows.length === 1) return <RowView row={rows[0]} fill />;
-  if (scrollingColumn) {
-    return (
-      <ScrollView contentContainerStyle={styles.column}>
-        {rows.map((row, i) => (
-          <RowView key={rowKey(row, i)} row={row} />
-        ))}
-      </ScrollView>
-    );
-  }
   return (
-    <ScrollView style={styles.list}>
+    <ScrollView
+      style={scrollingColumn ? undefined : styles.list}
+      contentContainerStyle={scrollingColumn ? styles.column : undefined}
+    >
       {rows.map((row, i) => (
         <RowView key={rowKey(row, i)} row={row} />
       ))}

@@ -1,6 +1,7 @@
 import type { ComponentRecord } from '@/app_builder/data/config-records';
 import type { NodeRef } from '@/app_builder/data/node-records';
 import { NodeKind, nodeKindFromText } from '@/app_builder/data/page-slots';
+import { templateOwner } from '@/app_builder/store/stored-records';
 import type { PageRepository } from './app-builder-scope';
 
 /** A resolved page: its four slots and its body in resolution order. */
@@ -29,12 +30,11 @@ function kindOf(ref: NodeRef): NodeKind | undefined {
 
 /** What the template box is read by: the id and owner the template was stored under. */
 export function templateLookupRef(ref: NodeRef): NodeRef {
-  const id = ref.atId ?? ref.ptId ?? ref.id;
-  const owner = ref.atId !== undefined ? 'app' : ref.ptId !== undefined ? 'project' : 'unknown';
-  return { id, key: ref.key, type: owner };
+  return { id: ref.atId ?? ref.ptId ?? ref.id, key: ref.key, type: templateOwner(ref) };
 }
 
-const idsOf = (refs: readonly NodeRef[]) =>
+/** The ids of the references that have one. */
+export const idsOf = (refs: readonly NodeRef[]) =>
   refs.flatMap((ref) => (ref.id === undefined ? [] : [ref.id]));
 
 const SLOTS = [
