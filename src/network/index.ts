@@ -96,7 +96,7 @@ export {
   USER_AUTH_HEADER,
   type SessionCallback,
 } from './interceptors/user-auth-interceptor';
-export { isLoopbackHost, isRefusedServerAddress } from './address';
+export { addressWithoutQuery, isLoopbackHost, isRefusedServerAddress } from './address';
 export {
   RedirectRefusedError,
   RequestTimeoutError,

@@ -46,7 +46,7 @@ export function joinPath(base: string, path: string): string {
 }
 
 /** The address without its query and fragment, for log lines. */
-export { addressWithoutQuery as withoutQuery } from '@/network/api-request';
+export { addressWithoutQuery as withoutQuery } from '@/network';
 
 /** Sets one query parameter, replacing any earlier ones of that name; the rest stays as it was. */
 export function withQueryParameter(address: string, key: string, value: string): string {
