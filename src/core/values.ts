@@ -27,3 +27,8 @@ export function tryCall<T, F = null>(read: () => T, fallback?: F): T | F {
     return (fallback === undefined ? null : fallback) as F;
   }
 }
+
+/** The text with its first character in upper case. */
+export function capitalizeFirst(text: string): string {
+  return text.length === 0 ? text : text[0].toUpperCase() + text.slice(1);
+}

@@ -27,7 +27,6 @@ export { canonicalLocaleName, resolveLocaleName, twoLetterLocaleName } from './l
 export {
   applyLanguage,
   currentLanguageCode,
-  getCurrentLanguageCode,
   getText,
   getTextWithArgument,
   loadCurrentLocale,

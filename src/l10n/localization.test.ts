@@ -1,6 +1,6 @@
 import {
   applyLanguage,
-  getCurrentLanguageCode,
+  currentLanguageCode,
   getText,
   loadCurrentLocale,
   loadLocalizedStrings,
@@ -16,7 +16,7 @@ beforeEach(() => resetLocalizationForTests());
 
 describe('the current language', () => {
   it('starts as English with no strings loaded, so texts are the defaults', () => {
-    expect(getCurrentLanguageCode()).toBe('en');
+    expect(currentLanguageCode()).toBe('en');
     expect(localizedStringsOf()).toBeUndefined();
     expect(getText('searchModel', 'Search your model here')).toBe('Search your model here');
   });
@@ -34,7 +34,7 @@ describe('the current language', () => {
   ])('setting %j makes %j current', (code, current) => {
     setCurrentLanguageCode('bn');
     expect(setCurrentLanguageCode(code)).toBe(current);
-    expect(getCurrentLanguageCode()).toBe(current);
+    expect(currentLanguageCode()).toBe(current);
   });
 
   it('notifies on a change only', () => {
@@ -127,14 +127,14 @@ describe('switching the language', () => {
     localizationState().addListener(listener);
     expect(applyLanguage({ name: 'English', co: 'en' })).toBe(false);
     expect(applyLanguage({ name: 'Nameless' })).toBe(false);
-    expect(getCurrentLanguageCode()).toBe('en');
+    expect(currentLanguageCode()).toBe('en');
     expect(changed).not.toHaveBeenCalled();
     expect(listener).not.toHaveBeenCalled();
   });
 
   it('makes a new code current, tells the callback and loads its table', async () => {
     expect(applyLanguage({ name: 'हिंदी', co: 'hi' })).toBe(true);
-    expect(getCurrentLanguageCode()).toBe('hi');
+    expect(currentLanguageCode()).toBe('hi');
     expect(changed).toHaveBeenCalledWith('hi');
     await loadCurrentLocale();
     expect(getText('ok', 'OK')).toBe('ठीक है');
@@ -146,7 +146,7 @@ describe('switching the language', () => {
       setAppLanguage('hi');
       changed.mockReset();
       expect(applyLanguage({ co: code })).toBe(false);
-      expect(getCurrentLanguageCode()).toBe('hi');
+      expect(currentLanguageCode()).toBe('hi');
       expect(changed).not.toHaveBeenCalled();
     },
   );

@@ -59,9 +59,6 @@ export function currentLanguageCode(): string {
   return state.languageCode;
 }
 
-/** The name the request headers and start-up read the current code by. */
-export const getCurrentLanguageCode = currentLanguageCode;
-
 /**
  * Makes `code` the app's language when it is a short language tag, else "en"; the code
  * reaches request headers, so nothing else gets through. Starts loading its table.

@@ -138,11 +138,6 @@ export class AuthHandler extends ChangeNotifier {
     return true;
   }
 
-  /** The same as `signOut`; the log-out action still calls it by this name. */
-  clear(): Promise<void> {
-    return this.signOut();
-  }
-
   /** Signed in: a token and an expiry still ahead. */
   isTokenValid(now = Date.now()): boolean {
     return hasValidSession(this.userToken, this.expiry, now);

@@ -18,7 +18,6 @@ export {
 } from './sheets/bottom-sheet-controller';
 export { BottomSheetLayer, useCloseSheet } from './sheets/bottom-sheet-layer';
 export {
-  capitalizeFirst,
   showConfirmationSheet,
   type ConfirmationSheetOptions,
 } from './sheets/confirmation-sheet';

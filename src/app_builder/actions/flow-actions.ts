@@ -1,4 +1,5 @@
 import { logDebug, logInfo } from '@/core/logger';
+import { HOME_ROUTE } from '@/core/routing/routes';
 import { logAnalyticsEvent } from '@/common/analytics';
 import { getRemoteConfigBool, getRemoteConfigString } from '@/common/remote-config';
 import { readStoredCity, selectedCityState } from '@/common/selected-city-notifier';
@@ -16,7 +17,6 @@ import { joinPath } from './link-address';
 import { isNoInternetOnTop, performAppAction } from './project-actions';
 import { quoteRecord } from './route-records';
 
-const HOME = '/home';
 const NO_INTERNET = '/no-internet';
 
 /** "home": back to the home page, by the first rule that applies. */
@@ -36,15 +36,15 @@ class HomeAction extends ActionHandler {
   execute({ navigator }: ActionContext): void {
     if (this.popPush) {
       navigator.pop();
-      void navigator.push(HOME);
+      void navigator.push(HOME_ROUTE);
     } else if (this.popUntil) {
-      navigator.popUntil(HOME);
+      navigator.popUntil(HOME_ROUTE);
     } else if (this.replace) {
-      navigator.replace(HOME);
-    } else if (this.tabTag !== undefined && navigator.topRoute()?.name === HOME) {
+      navigator.replace(HOME_ROUTE);
+    } else if (this.tabTag !== undefined && navigator.topRoute()?.name === HOME_ROUTE) {
       homeTabSelector()?.(this.tabTag);
     } else {
-      void navigator.pushAndRemoveUntil(HOME, { tabTag: this.tabTag }, []);
+      void navigator.pushAndRemoveUntil(HOME_ROUTE, { tabTag: this.tabTag }, []);
     }
   }
 }
@@ -94,19 +94,19 @@ class OrderDetailAction extends ActionHandler {
         void navigator.pushAndRemoveUntil(
           '/buy_back_order_detail_screen',
           detail(this.isNewOrder ?? false),
-          [HOME],
+          [HOME_ROUTE],
         );
       } else if (this.isNewOrder) {
-        void navigator.pushAndRemoveUntil('/thank_you', thankYou, [HOME]);
+        void navigator.pushAndRemoveUntil('/thank_you', thankYou, [HOME_ROUTE]);
       } else {
         void navigator.push('/buy_back_order_detail_screen', detail(false));
       }
       return;
     }
     if (this.link) {
-      navigator.popUntil(HOME);
+      navigator.popUntil(HOME_ROUTE);
     } else if (this.isNewOrder) {
-      void navigator.pushAndRemoveUntil('/thank_you', thankYou, [HOME]);
+      void navigator.pushAndRemoveUntil('/thank_you', thankYou, [HOME_ROUTE]);
     } else {
       // the order id is a value, never a part of the address's structure
       const path = getRemoteConfigString('sell_order_detail_end_url')
@@ -142,7 +142,7 @@ class QuotePageAction extends ActionHandler {
     const { navigator } = context;
     if (this.calculatorJourney && this.replace) navigator.replace('/quote', this.record);
     else if (this.calculatorJourney) {
-      void navigator.pushAndRemoveUntil('/quote', this.record, ['/product_detail', HOME]);
+      void navigator.pushAndRemoveUntil('/quote', this.record, ['/product_detail', HOME_ROUTE]);
     } else void navigator.push('/quote', this.record);
   }
 }
@@ -150,9 +150,9 @@ class QuotePageAction extends ActionHandler {
 /** "log_out": ends the session, forgets the account's stored values, and goes home. */
 class LogoutAction extends ActionHandler {
   async execute({ navigator }: ActionContext): Promise<void> {
-    await authHandler.clear();
+    await authHandler.signOut();
     logInfo('LogoutAction', 'signed out');
-    void navigator.pushAndRemoveUntil(HOME, undefined, []);
+    void navigator.pushAndRemoveUntil(HOME_ROUTE, undefined, []);
   }
 }
 
@@ -185,7 +185,7 @@ class NoInternetAction extends ActionHandler {
       navigator.replace(remembered.name, remembered.arguments);
       return;
     }
-    const target = actionServices().isConfigurationReady() ? HOME : '/splash';
+    const target = actionServices().isConfigurationReady() ? HOME_ROUTE : '/splash';
     void navigator.pushAndRemoveUntil(target, undefined, []);
   }
 }

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { resetAnalyticsForTests } from '@/common/analytics';
 import { LogLevel, setLogLevel } from '@/core/logger';
-import { getCurrentLanguageCode, setCurrentLanguageCode } from '@/l10n';
+import { currentLanguageCode, setCurrentLanguageCode } from '@/l10n';
 import {
   fakeActionContext,
   freshActionWorld,
@@ -92,7 +92,7 @@ describe('"change_language"', () => {
     fireEvent.press(screen.getByTestId('language-hi'));
     fireEvent.press(screen.getByText('Continue'));
     await settle();
-    expect(getCurrentLanguageCode()).toBe('hi');
+    expect(currentLanguageCode()).toBe('hi');
     expect(JSON.parse((await AsyncStorage.getItem('code'))!)).toMatchObject({ co: 'hi' });
     expect(seen.map((s) => s.action)).toEqual([{ at: 'set_lang', ad: { lang: 'hi' } }]);
     expect(bottomSheetController().hasOpenSheet).toBe(false);
@@ -131,7 +131,7 @@ describe('"change_language"', () => {
     fireEvent.press(screen.getByTestId('language-sheet-close'));
     await settle();
     expect(bottomSheetController().hasOpenSheet).toBe(false);
-    expect(getCurrentLanguageCode()).toBe('en');
+    expect(currentLanguageCode()).toBe('en');
     expect(await AsyncStorage.getItem('code')).toBeNull();
     expect(seen).toEqual([]);
   });

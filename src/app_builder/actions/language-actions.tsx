@@ -1,12 +1,11 @@
 import { logWarn } from '@/core/logger';
+import { HOME_ROUTE } from '@/core/routing/routes';
 import { getSupportedLanguages } from '@/common/supported-languages';
 import { isLanguageTag, readAppLanguage, type AppLanguage } from '@/l10n';
 import { LanguageSheet, showAppBottomSheet } from '@/ui_kit';
 import { ActionHandler, type ActionContext } from './action-handler';
 import { actionServices } from './action-services';
 import { onLanguageContinue } from './language-change';
-
-const HOME = '/home';
 
 /** Opens the language sheet over the page; nobody waits for it. */
 export function showLanguageSheet(context: ActionContext, current: AppLanguage): Promise<unknown> {
@@ -46,6 +45,6 @@ export class SetLanguageHandler extends ActionHandler {
     const services = actionServices();
     if (this.code !== undefined) services.changeConfigurationLanguage(this.code, context);
     services.rebuildRoot();
-    void context.navigator.pushAndRemoveUntil(HOME, undefined, []);
+    void context.navigator.pushAndRemoveUntil(HOME_ROUTE, undefined, []);
   }
 }

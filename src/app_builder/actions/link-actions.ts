@@ -1,7 +1,7 @@
 import { isJsonMap } from '@/core/json-fields';
 import { logDebug, logInfo } from '@/core/logger';
 import { readString } from '@/core/preferences';
-import { isNonEmptyString } from '@/core/values';
+import { capitalizeFirst, isNonEmptyString } from '@/core/values';
 import { getRemoteConfigInt, getRemoteConfigString } from '@/common/remote-config';
 import { getText } from '@/l10n';
 import { apiPostJson, backendServices, isAuthTokenValid } from '@/network';
@@ -278,7 +278,7 @@ class ChatAction extends ActionHandler {
 /** The feedback mail's subject: "Feedback (Android 1.2.3)", with the signed-in user's name. */
 export function feedbackSubject(version: string | null, userName: string | null): string {
   const platform = 'android';
-  const label = platform.charAt(0).toUpperCase() + platform.slice(1);
+  const label = capitalizeFirst(platform);
   const subject = `${getText('feedback', 'Feedback')} (${[label, version].filter(Boolean).join(' ')})`;
   return userName && isAuthTokenValid() ? `${subject} from ${userName}` : subject;
 }

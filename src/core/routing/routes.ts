@@ -44,6 +44,9 @@ export type RouteName = (typeof ROUTE_NAMES)[number];
 
 export const FIRST_ROUTE: RouteName = '/splash';
 
+/** Where the app settles: the home page. */
+export const HOME_ROUTE: RouteName = '/home';
+
 /** Screens that cannot be built without the argument record their opener passes. */
 export const ROUTES_REQUIRING_ARGUMENTS = [
   '/repair',

@@ -1,4 +1,4 @@
-import { getCurrentLanguageCode } from '@/l10n';
+import { currentLanguageCode } from '@/l10n';
 import type { ApiRequest, ApiResponse } from '../api-request';
 import { currentAttribution } from '../app-headers';
 import type { HeaderMap } from '../header-map';
@@ -15,7 +15,7 @@ export class AppHeaderInterceptor implements Interceptor {
     this.appHeaders.set('X-App-Utml', campaign.utml ?? '');
     const extra = this.appHeaders.copy();
     // A caller that loads another language's content names it itself.
-    if (!request.headers.has('X-APP-LANG')) extra.set('X-APP-LANG', getCurrentLanguageCode());
+    if (!request.headers.has('X-APP-LANG')) extra.set('X-APP-LANG', currentLanguageCode());
     return next.handle(request.copy({ extraHeaders: extra }));
   }
 }

@@ -2,11 +2,10 @@ import { useEffect } from 'react';
 
 import { rootActionContext } from '@/app_builder/actions';
 import { routeHistory, type RouteHistoryObserver } from '@/core/routing/route-history';
+import { HOME_ROUTE } from '@/core/routing/routes';
 import { linkIntake } from '@/engagement/links/link-intake';
 import { getConnectivityService } from '@/platform/connectivity';
 import { onConnectivityChanged } from '@/splash/launch-routing';
-
-export const HOME_ROUTE = '/home';
 
 /**
  * Runs `start` for every home screen that enters the stack and its stop

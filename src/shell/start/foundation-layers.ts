@@ -1,4 +1,4 @@
-import { getCurrentLanguageCode, loadCurrentLocale, setCurrentLanguageCode } from '@/l10n';
+import { currentLanguageCode, loadCurrentLocale, setCurrentLanguageCode } from '@/l10n';
 import {
   alertInterceptorFactory,
   AUTH_HEADER_INTERCEPTOR,
@@ -76,7 +76,7 @@ export function startUpLayers(features: FeatureLayers): BodyLayers<InterceptorRe
     saveString,
     removeKey,
     setSystemBarStyle: () => setSystemBarStyle(darkContentSystemBarStyle),
-    getCurrentLanguageCode,
+    currentLanguageCode,
     setCurrentLanguageCode,
     loadCurrentLocale,
     attachRoot: (root: RootObject) => {

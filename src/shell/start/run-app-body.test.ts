@@ -79,7 +79,7 @@ function fakeLayers(overrides: Partial<BodyLayers<Registry>> = {}) {
       return store.delete(key);
     },
     setSystemBarStyle: rec('setSystemBarStyle', undefined),
-    getCurrentLanguageCode: () => current,
+    currentLanguageCode: () => current,
     setCurrentLanguageCode: (code) => {
       calls.push(`setCurrentLanguageCode ${code}`);
       current = code;
@@ -228,7 +228,7 @@ describe('runAppBody', () => {
       ['a record with a wrong field type', '{"name":"Hindi","co":7}', true],
       ['a code that is no language tag', '{"name":"Hindi","co":"hi\\r\\nX: 1"}', true],
     ])('falls back to English and leaves the current code on %s', async (_name, text, cleared) => {
-      const { layers, store, calls } = fakeLayers({ getCurrentLanguageCode: () => 'te' });
+      const { layers, store, calls } = fakeLayers({ currentLanguageCode: () => 'te' });
       if (text !== undefined) store.set('code', text);
       const root = await runAppBody(layers);
       expect(root.language).toBe(defaultAppLanguage);

@@ -24,7 +24,7 @@ export interface BodyLayers<R> extends InitLayers<R> {
   saveString(key: string, value: string): Promise<boolean>;
   removeKey(key: string): Promise<boolean>;
   setSystemBarStyle(): void;
-  getCurrentLanguageCode(): string;
+  currentLanguageCode(): string;
   setCurrentLanguageCode(code: string): string;
   /** Loads the current language's texts, so the first frame is already in it. */
   loadCurrentLocale(): Promise<unknown>;
@@ -52,7 +52,7 @@ async function readStoredLanguage<R>(layers: BodyLayers<R>): Promise<AppLanguage
     return defaultAppLanguage;
   }
   const language = stored.language;
-  if (language.co && language.co !== layers.getCurrentLanguageCode()) {
+  if (language.co && language.co !== layers.currentLanguageCode()) {
     layers.setCurrentLanguageCode(language.co);
   }
   return language;

@@ -1,15 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { capitalizeFirst } from '@/core/values';
 import { getText } from '@/l10n';
 import { TwoButtonRow } from '@/ui_kit/controls/two-button-row';
 import { AssetIcon } from '@/ui_kit/media/asset-icon';
 import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
 import { showAppBottomSheet, type CloseSheet } from './bottom-sheet-controller';
-
-export function capitalizeFirst(text: string): string {
-  return text.length === 0 ? text : text[0].toUpperCase() + text.slice(1);
-}
 
 export interface ConfirmationSheetOptions {
   readonly message?: string | null;

@@ -3,6 +3,7 @@
  * variants, the chosen variant's urgency details and the rows of technical details
  * that the page's other components read.
  */
+import { capitalizeFirst } from '@/core/values';
 import { logAnalyticsEvent, type AnalyticsEvent } from '@/common/analytics';
 import { ChangeNotifier } from '@/core/change-notifier';
 import { presetImageUrl } from '@/core/image-address';
@@ -37,7 +38,7 @@ export function flattenSpecifications(
       if (value.id === undefined || byId.has(value.id)) continue;
       byId.set(value.id, value.dval);
     }
-    const label = group.charAt(0).toUpperCase() + group.slice(1);
+    const label = capitalizeFirst(group);
     return { dval: label, val: [...byId.values()].map((v) => v ?? '').join('/') };
   });
 }
