@@ -17,10 +17,7 @@ export {
   type SheetView,
 } from './sheets/bottom-sheet-controller';
 export { BottomSheetLayer, useCloseSheet } from './sheets/bottom-sheet-layer';
-export {
-  showConfirmationSheet,
-  type ConfirmationSheetOptions,
-} from './sheets/confirmation-sheet';
+export { showConfirmationSheet, type ConfirmationSheetOptions } from './sheets/confirmation-sheet';
 export {
   LanguageList,
   LanguageSheet,
