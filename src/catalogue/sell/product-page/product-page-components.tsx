@@ -3,7 +3,7 @@
  * product and writes it, its rows of technical details, the variant flag and
  * the offers into the page's values; the footer and the details block read them.
  */
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useActionContext } from '@/app_builder/actions';
 import type { ComponentConfig } from '@/app_builder/properties';
@@ -56,6 +56,28 @@ function useCardModels(data: JsonMap | null) {
   return models;
 }
 
+/** Runs tasks once the current frame is drawn; those still waiting when the card goes are dropped. */
+function useAfterFrame(): (run: () => void) => void {
+  const [timers] = useState(() => new Set<ReturnType<typeof setTimeout>>());
+  useEffect(
+    () => () => {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+    },
+    [timers],
+  );
+  return useCallback(
+    (run: () => void) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        run();
+      }, 0);
+      timers.add(timer);
+    },
+    [timers],
+  );
+}
+
 function ProductDetailCardComponent({ data }: ComponentViewProps) {
   const { vm, offers } = useCardModels(data);
   const store = useScreenState({ listen: false });
@@ -72,27 +94,19 @@ function ProductDetailCardComponent({ data }: ComponentViewProps) {
   ]);
   useDeferredScreenStateWrites(() => [[ScreenStateKey.couponData, null]]);
 
-  const refreshOffers = (amount: number | undefined) => {
-    void offers.updateBuybackPrice(amount, vm.pincode, vm.productLineId);
-    setTimeout(() => store.setValue(ScreenStateKey.offerList, offers.offerList), 0);
-  };
+  const afterFrame = useAfterFrame();
+  const refreshOffers = useCallback(
+    (amount: number | undefined) => {
+      void offers.updateBuybackPrice(amount, vm.pincode, vm.productLineId);
+      afterFrame(() => store.setValue(ScreenStateKey.offerList, offers.offerList));
+    },
+    [offers, vm, store, afterFrame],
+  );
 
   useEffect(() => {
-    const timers = new Set<ReturnType<typeof setTimeout>>();
-    const afterFrame = (run: () => void) => {
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        run();
-      }, 0);
-      timers.add(timer);
-    };
-    const offersNow = () => {
-      void offers.updateBuybackPrice(vm.product?.bbmp, vm.pincode, vm.productLineId);
-      afterFrame(() => store.setValue(ScreenStateKey.offerList, offers.offerList));
-    };
     let sheetsShown = 0;
     const onChange = () => {
-      offersNow();
+      refreshOffers(vm.product?.bbmp);
       if (vm.loading || !vm.showUnavailable || vm.unavailableReplies <= sheetsShown) return;
       sheetsShown = vm.unavailableReplies;
       setUnavailable(true);
@@ -104,18 +118,15 @@ function ProductDetailCardComponent({ data }: ComponentViewProps) {
       });
     };
     vm.addListener(onChange);
-    offersNow();
-    return () => {
-      vm.removeListener(onChange);
-      for (const timer of timers) clearTimeout(timer);
-    };
-  }, [vm, offers, store, context]);
+    refreshOffers(vm.product?.bbmp);
+    return () => vm.removeListener(onChange);
+  }, [vm, refreshOffers, afterFrame, context]);
 
   const onVariantChosen = (variantId: number) => {
     vm.selectVariant(variantId);
     // the model's price: the variant's reply has not arrived yet
     const amount = vm.product?.bbmp;
-    setTimeout(() => refreshOffers(amount), 0);
+    afterFrame(() => refreshOffers(amount));
   };
   return (
     <ProductDetailCardView
