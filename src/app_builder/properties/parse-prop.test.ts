@@ -1,5 +1,4 @@
 import { parsePropWithSchema, validatePropValue } from './parse-prop';
-import { isSafePattern, MAX_TESTED_TEXT_LENGTH } from './safe-pattern';
 
 describe('parsePropWithSchema', () => {
   it.each([
@@ -68,30 +67,30 @@ describe('validatePropValue', () => {
 });
 
 describe('server patterns', () => {
+  const a = (n: number) => 'a'.repeat(n);
+
+  // Patterns that backtrack for ever on a backtracking engine give their answer here.
   it.each([
-    ['(a+)+$', false],
-    ['^(\\w*)*@', false],
-    ['(x|xx)+y', false],
-    ['((ab)*c)+', false],
-    ['(?:a{2,})*', false],
-    ['(a)\\1', false],
-    ['(?<n>a)\\k<n>', false],
-    ['((a|b))*', false],
-    ['^[6-9]\\d{9}$', true],
-    ['^(\\+91|0)?[6-9]\\d{9}$', true],
-    ['([a-z]+)-(\\d+)', true],
-    ['(ab){3}', true],
-    ['[(+]*', true],
-    ['(?=a)b', true],
-  ])('%s is safe: %s', (pattern, safe) => {
-    expect(isSafePattern(pattern)).toBe(safe);
+    ['adjacent stars', '^a*a*a*a*a*a*a*a*b$', a(200), false],
+    ['adjacent stars that match', '^a*a*a*a*a*a*a*a*b$', `${a(200)}b`, true],
+    ['a repeated repeat', '(a+)+$', `${a(5_000)}!`, false],
+    ['a repeated star before a miss', '^(\\w*)*@', a(5_000), false],
+    ['overlapping alternatives', '^(a|aa)*$', `${a(100_000)}b`, false],
+    ['a long text is tested whole', '^a', 'b'.repeat(1_000), false],
+    ['a mobile number', '^(\\+91|0)?[6-9]\\d{9}$', '+919876543210', true],
+    ['a bracket in a class', '[(+]*', 'x', true],
+    ['a JavaScript unicode escape', '^[\\u0900-\\u097F]+$', 'नमस्ते', true],
+    ['a JavaScript unicode escape that misses', '^[\\u0900-\\u097F]+$', 'abc', false],
+    ['an escaped backslash before u', '^\\\\u0041$', '\\u0041', true],
+  ])('%s: %s', (_, regex, text, found) => {
+    expect(validatePropValue(text, { regex })).toBe(found);
   });
 
-  it('does not run a hostile pattern, and does not test very long texts', () => {
-    const hostile = { regex: '^(a+)+$' };
-    expect(validatePropValue(`${'a'.repeat(40)}!`, hostile)).toBe(true);
-    const long = 'b'.repeat(MAX_TESTED_TEXT_LENGTH + 1);
-    expect(validatePropValue(long, { regex: '^a' })).toBe(true);
-    expect(validatePropValue(long.slice(1), { regex: '^a' })).toBe(false);
-  });
+  it.each(['(?=a)b', '(a)\\1', '(?<n>a)\\k<n>', 'a{1001}'])(
+    '%s, which the engine cannot compile, counts as invalid and passes',
+    (regex) => {
+      expect(validatePropValue('zzz', { regex })).toBe(true);
+      expect(parsePropWithSchema('zzz', { defaultValue: 'd', validation: { regex } })).toBe('zzz');
+    },
+  );
 });

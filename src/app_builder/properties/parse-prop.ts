@@ -1,18 +1,11 @@
 import type { JsonMap } from '@/core/json-fields';
 
 import { propSchemaFromJson, type PropValidation } from './prop-schema';
-import { isSafePattern, MAX_TESTED_TEXT_LENGTH } from './safe-pattern';
+import { serverPatternFinds } from './server-pattern';
 
 function patternFinds(pattern: string, value: unknown): boolean {
-  if (typeof value !== 'string' || value.length > MAX_TESTED_TEXT_LENGTH) return true;
-  if (!isSafePattern(pattern)) return true;
-  let expression: RegExp;
-  try {
-    expression = new RegExp(pattern);
-  } catch {
-    return true;
-  }
-  return expression.test(value);
+  if (typeof value !== 'string') return true;
+  return serverPatternFinds(pattern, value) ?? true;
 }
 
 /** A text as a number: integer first, then decimal; neither gives -1. */
@@ -25,8 +18,8 @@ function numberOfText(text: string): number {
 
 /**
  * Whether a value passes its validation. Only the pattern and the bounds
- * count; a pattern that is invalid, unsafe or meets a value that is not a
- * text passes.
+ * count; a pattern that is invalid or meets a value that is not a text
+ * passes.
  */
 export function validatePropValue(value: unknown, validation?: PropValidation | null): boolean {
   if (!validation) return true;

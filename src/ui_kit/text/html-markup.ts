@@ -33,17 +33,41 @@ interface Tag {
 const isLetter = (c: string) => (c >= 'a' && c <= 'z') || (c >= 'A' && c <= 'Z');
 const isNameChar = (c: string) => isLetter(c) || (c >= '0' && c <= '9');
 
+/** A run being built: its text in pieces, joined once at the end. */
+interface OpenRun {
+  readonly parts: string[];
+  readonly bold: boolean;
+  readonly italic: boolean;
+  readonly underline: boolean;
+}
+
+const lastChar = (run: OpenRun | undefined) => {
+  const part = run?.parts[run.parts.length - 1];
+  return part ? part[part.length - 1] : undefined;
+};
+
+function closeRun(run: OpenRun): MarkupRun {
+  return {
+    text: run.parts.join(''),
+    ...(run.bold ? { bold: true } : null),
+    ...(run.italic ? { italic: true } : null),
+    ...(run.underline ? { underline: true } : null),
+  };
+}
+
 /**
- * Reads markup into styled runs, walking the text once. Attributes are never
- * read, links show as their text, and character references are decoded only
- * after the tags are taken out, so an escaped tag shows as text.
+ * Reads markup into styled runs, walking the text once; no step looks at
+ * more of a run than its last piece, so the time stays linear in the input.
+ * Attributes are never read, links show as their text, and character
+ * references are decoded only after the tags are taken out, so an escaped
+ * tag shows as text.
  */
 export function parseMarkup(html: string | null | undefined): MarkupRun[] {
   if (!html) return [];
   const source = html;
   const lower = source.toLowerCase();
   const n = source.length;
-  const runs: MarkupRun[] = [];
+  const runs: OpenRun[] = [];
   const open: Record<Style, number> = { bold: 0, italic: 0, underline: 0 };
   let pending = '';
   // once a tag body runs to the end unclosed, no later "<" can start a tag
@@ -51,31 +75,35 @@ export function parseMarkup(html: string | null | undefined): MarkupRun[] {
 
   const push = (text: string) => {
     if (!text) return;
-    const run: MarkupRun = {
-      text,
-      ...(open.bold > 0 ? { bold: true } : null),
-      ...(open.italic > 0 ? { italic: true } : null),
-      ...(open.underline > 0 ? { underline: true } : null),
-    };
+    const bold = open.bold > 0;
+    const italic = open.italic > 0;
+    const underline = open.underline > 0;
     const last = runs[runs.length - 1];
-    const sameStyle =
-      last?.bold === run.bold && last?.italic === run.italic && last?.underline === run.underline;
-    if (last && sameStyle) runs[runs.length - 1] = { ...last, text: last.text + text };
-    else runs.push(run);
+    if (last && last.bold === bold && last.italic === italic && last.underline === underline) {
+      last.parts.push(text);
+    } else {
+      runs.push({ parts: [text], bold, italic, underline });
+    }
   };
   const flush = () => {
     if (!pending) return;
     const text = decodeHtmlEntities(pending.replace(/\s+/g, ' '));
     pending = '';
-    const atLineStart = runs.length === 0 || runs[runs.length - 1].text.endsWith('\n');
+    const atLineStart = runs.length === 0 || lastChar(runs[runs.length - 1]) === '\n';
     push(atLineStart ? text.replace(/^ /, '') : text);
   };
   const lineBreak = (always: boolean) => {
     flush();
     const last = runs[runs.length - 1];
     if (!last) return;
-    if (!always && last.text.endsWith('\n')) return;
-    runs[runs.length - 1] = { ...last, text: last.text.replace(/ $/, '') + '\n' };
+    if (!always && lastChar(last) === '\n') return;
+    const parts = last.parts;
+    const tail = parts[parts.length - 1];
+    if (tail.endsWith(' ')) {
+      if (tail.length === 1) parts.pop();
+      else parts[parts.length - 1] = tail.slice(0, -1);
+    }
+    parts.push('\n');
   };
 
   const readTag = (lt: number): Tag | null => {
@@ -145,11 +173,12 @@ export function parseMarkup(html: string | null | undefined): MarkupRun[] {
     }
   }
   flush();
-  const last = runs[runs.length - 1];
+  const result = runs.map(closeRun);
+  const last = result[result.length - 1];
   if (last) {
     const trimmed = last.text.replace(/\s+$/, '');
-    if (trimmed) runs[runs.length - 1] = { ...last, text: trimmed };
-    else runs.pop();
+    if (trimmed) result[result.length - 1] = { ...last, text: trimmed };
+    else result.pop();
   }
-  return runs;
+  return result;
 }
