@@ -1,5 +1,6 @@
-import { parseMarkup, type MarkupRun } from './html-markup';
 import he from 'he';
+
+import { parseMarkup, type MarkupRun } from './html-markup';
 
 const plain = (html: string) =>
   parseMarkup(html)
