@@ -1,4 +1,5 @@
 import { NumberFormatError, RuleError } from './rule-errors';
+import { spendRuleWork } from './rule-limits';
 import { LiteralNode, NULL_LITERAL, RuleNode, RuleNodeKind, VarNode } from './rule-node';
 import { isIntegerText, normalizeDataValue, ownEntry, type RuleMap } from './rule-values';
 
@@ -48,6 +49,7 @@ export abstract class EagerOperation implements RuleOperation {
 }
 
 export function evaluateAll(args: readonly Evaluator[], data: unknown): unknown[] {
+  spendRuleWork(args.length);
   const values = new Array<unknown>(args.length);
   for (let i = 0; i < values.length; i++) values[i] = args[i](data);
   return values;

@@ -48,10 +48,16 @@ export function decodeRuleJson(text: string): unknown {
     throw new RuleError(`a rule must be a JSON text, not ${kindOf(text)}`);
   }
   checkRuleDepth(text);
-  return parse(text, null, {
-    parseNumber: parseJsonNumber,
-    onDuplicateKey: ({ newValue }) => newValue,
-  });
+  try {
+    return parse(text, null, {
+      parseNumber: parseJsonNumber,
+      onDuplicateKey: ({ newValue }) => newValue,
+    });
+  } catch (e) {
+    throw new RuleError(
+      `a rule must be a JSON text: ${e instanceof Error ? e.message : String(e)}`,
+    );
+  }
 }
 
 function kindOf(value: unknown): string {

@@ -109,9 +109,10 @@ describe('RuleEngine', () => {
   });
 
   it.each([
-    ['{"==":[1,', SyntaxError],
-    ['', SyntaxError],
-    ['{"var":"a"} x', SyntaxError],
+    ['{"==":[1,', RuleError],
+    ['', RuleError],
+    ['{"var":"a"} x', RuleError],
+    ["{'var':'a'}", RuleError],
     ['{"nope":[1]}', new RuleError("Undefined operation 'nope'")],
     ['{"__proto__":[1]}', new RuleError("Undefined operation '__proto__'")],
     ['{"constructor":[]}', new RuleError("Undefined operation 'constructor'")],
@@ -143,6 +144,62 @@ describe('RuleEngine', () => {
     expect(engine.evaluate(nested('[', '', ']', maxRuleDepth), null)).toHaveLength(1);
     const text = '\\"' + '['.repeat(1_000);
     expect(engine.evaluate(JSON.stringify({ cat: [text] }), null)).toBe(text);
+  });
+
+  it('names a malformed text as such', () => {
+    expect(() => new RuleEngine().evaluate('{"==":[1,', {})).toThrow(
+      /^a rule must be a JSON text: /,
+    );
+  });
+
+  const longList = Array.from({ length: 200_000 }, (_, i) => i);
+  const doubling = (body: object, start: unknown) =>
+    JSON.stringify({ reduce: [Array(40).fill(1), body, start] });
+  const acc = { var: 'accumulator' };
+
+  it.each([
+    [
+      'a list doubled on every step',
+      doubling({ merge: [acc, acc] }, [1]),
+      /at most 100000 elements/,
+    ],
+    [
+      'a text doubled on every step',
+      doubling({ cat: [acc, acc] }, 'ab'),
+      /at most 1000000 characters/,
+    ],
+    [
+      'the text of a list that holds one list twice on every level',
+      JSON.stringify({ cat: [JSON.parse(doubling([acc, acc], [1]))] }),
+      /at most 1000000 characters/,
+    ],
+    [
+      'a list grown by one element per step, copied each time',
+      JSON.stringify({
+        reduce: [{ var: 'xs' }, { merge: [acc, [{ var: 'current' }]] }, []],
+      }),
+      /at most 10000000 values/,
+    ],
+  ])('raises a rule error for %s', (_, rule, message) => {
+    const engine = new RuleEngine();
+    expect(() => engine.evaluate(rule, { xs: longList })).toThrow(message);
+    expect(() => engine.evaluate(rule, { xs: longList })).toThrow(RuleError);
+  });
+
+  it('builds up to the bounds, writes deep lists without running past the stack, and gives each evaluation its full allowance', () => {
+    const engine = new RuleEngine();
+    const nested = engine.evaluate(
+      JSON.stringify({ cat: [{ reduce: [{ var: 'xs' }, [acc], 'x'] }] }),
+      { xs: longList },
+    ) as string;
+    expect(nested.length).toBe(2 * longList.length + 1);
+    expect(nested.slice(longList.length - 2, longList.length + 3)).toBe('[[x]]');
+    const half = longList.slice(0, 50_000);
+    const merged = JSON.stringify({ merge: [{ var: 'xs' }, { var: 'xs' }] });
+    for (let i = 0; i < 300; i++) {
+      expect(engine.evaluate(merged, { xs: half })).toHaveLength(100_000);
+    }
+    expect(() => engine.evaluate(merged, { xs: [...half, 1] })).toThrow(RuleError);
   });
 
   it.each([123, null, undefined, true, { var: 'a' }, ['a']])(

@@ -1,6 +1,7 @@
 import { compileRule, Evaluator, OperationTable, RuleOperation } from './evaluate-rule';
 import { ruleOperations } from './operations/rule-operations';
 import { decodeRuleJson, parseRule } from './parse-rule';
+import { startRuleWork } from './rule-limits';
 
 /** Evaluates JSON-Logic rule texts, decoding, parsing and compiling each distinct text once. */
 export class RuleEngine {
@@ -14,6 +15,7 @@ export class RuleEngine {
 
   evaluate(ruleText: string, data: unknown): unknown {
     const evaluator = this.cache.get(ruleText) ?? this.compile(ruleText);
+    startRuleWork();
     return evaluator(data === undefined ? null : data);
   }
 
@@ -23,6 +25,7 @@ export class RuleEngine {
 
   // Apart from `evaluate`, which then stays small enough to be inlined where it is called.
   private compile(ruleText: string): Evaluator {
+    startRuleWork();
     const evaluator = compileRule(this.operationTable(), parseRule(decodeRuleJson(ruleText)));
     this.cache.set(ruleText, evaluator);
     return evaluator;

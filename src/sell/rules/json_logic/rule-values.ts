@@ -1,3 +1,5 @@
+import { spendRuleWork, maxRuleTextLength, textLengthError } from './rule-limits';
+
 /**
  * Value conventions of the rule engine. Integers are `bigint` and
  * floating-point numbers are `number`, so the kind a rule literal was written
@@ -73,8 +75,52 @@ function floatText(value: number): string {
   return String(value);
 }
 
-/** The text form used by "cat", "in", "log" and "substr". */
+/**
+ * The text form used by "cat", "in", "log" and "substr". Lists and maps are
+ * written without recursion, so neither deep nesting nor a value that holds
+ * the same list many times over can run past the stack or the text bound.
+ */
 export function textForm(value: unknown): string {
+  if (typeof value !== 'object' || value === null) return plainTextForm(value);
+  const parts: string[] = [];
+  let length = 0;
+  const add = (text: string) => {
+    length += text.length;
+    if (length > maxRuleTextLength) throw textLengthError();
+    parts.push(text);
+  };
+  // What is still to write, the next last: values, and the texts between them.
+  const todo: ({ text: string } | { value: unknown })[] = [{ value }];
+  for (let item = todo.pop(); item !== undefined; item = todo.pop()) {
+    if ('text' in item) {
+      add(item.text);
+      continue;
+    }
+    const current = item.value;
+    if (typeof current !== 'object' || current === null) {
+      add(plainTextForm(current));
+    } else if (Array.isArray(current)) {
+      add('[');
+      todo.push({ text: ']' });
+      for (let i = current.length - 1; i >= 0; i--) {
+        todo.push({ value: current[i] });
+        if (i > 0) todo.push({ text: ', ' });
+      }
+    } else {
+      add('{');
+      todo.push({ text: '}' });
+      const keys = Object.keys(current);
+      for (let i = keys.length - 1; i >= 0; i--) {
+        todo.push({ value: (current as RuleMap)[keys[i]] }, { text: `${keys[i]}: ` });
+        if (i > 0) todo.push({ text: ', ' });
+      }
+    }
+  }
+  spendRuleWork(length);
+  return parts.join('');
+}
+
+function plainTextForm(value: unknown): string {
   switch (typeof value) {
     case 'string':
       return value;
@@ -86,11 +132,7 @@ export function textForm(value: unknown): string {
     case 'undefined':
       return 'null';
     case 'object':
-      if (value === null) return 'null';
-      if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
-      return `{${Object.keys(value)
-        .map((key) => `${key}: ${textForm((value as RuleMap)[key])}`)
-        .join(', ')}}`;
+      return 'null';
     default:
       return String(value);
   }

@@ -5,6 +5,7 @@ import {
   RuleOperation,
 } from '@/sell/rules/json_logic/evaluate-rule';
 import { RuleError } from '@/sell/rules/json_logic/rule-errors';
+import { checkListLength, spendRuleWork } from '@/sell/rules/json_logic/rule-limits';
 import { arrayLike } from '@/sell/rules/json_logic/rule-node';
 import { isFalsy, isTruthy, sameValue, textForm } from '@/sell/rules/json_logic/rule-values';
 
@@ -32,6 +33,7 @@ export class AllOperation implements RuleOperation {
         if (!Array.isArray(list))
           throw new RuleError('first argument to all must be a valid array');
         const elements = arrayLike(list);
+        spendRuleWork(elements.length);
         if (elements.length === 0) return false;
         for (let i = 0; i < elements.length; i++) {
           if (isFalsy(test(elements[i]))) return false;
@@ -61,6 +63,7 @@ export class QuantifierOperation implements RuleOperation {
           throw new RuleError('first argument to some must be a valid array');
         }
         const elements = arrayLike(list);
+        spendRuleWork(elements.length);
         for (let i = 0; i < elements.length; i++) {
           if (isTruthy(test(elements[i]))) return isSome;
         }
@@ -82,6 +85,7 @@ export class FilterOperation implements RuleOperation {
         if (!Array.isArray(list)) {
           throw new RuleError('first argument to filter must be a valid array');
         }
+        spendRuleWork(list.length);
         return arrayLike(list).filter((element) => isTruthy(test(element)));
       };
     });
@@ -98,6 +102,7 @@ export class MapOperation implements RuleOperation {
       return (data) => {
         const list = listOf(data);
         if (!Array.isArray(list)) return [];
+        spendRuleWork(list.length);
         return arrayLike(list).map((element) => {
           if (element == null) throw new TypeError('map cannot work on a null element');
           return body(element);
@@ -125,6 +130,7 @@ export class ReduceOperation implements RuleOperation {
           current: null,
         };
         const elements = arrayLike(list);
+        spendRuleWork(elements.length);
         for (let i = 0; i < elements.length; i++) {
           const element = elements[i];
           if (element == null) throw new TypeError('reduce cannot work on a null element');
@@ -145,6 +151,9 @@ export class MergeOperation extends EagerOperation {
   readonly name = 'merge';
 
   apply(values: readonly unknown[]): unknown[] {
+    let length = 0;
+    for (const value of values) length += Array.isArray(value) ? value.length : 1;
+    checkListLength(length);
     const merged: unknown[] = [];
     for (const value of values) {
       if (Array.isArray(value)) {

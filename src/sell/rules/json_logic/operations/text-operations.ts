@@ -1,6 +1,11 @@
 import { logInfo } from '@/core/logger';
 import { EagerOperation } from '@/sell/rules/json_logic/evaluate-rule';
 import { RuleError } from '@/sell/rules/json_logic/rule-errors';
+import {
+  maxRuleTextLength,
+  spendRuleWork,
+  textLengthError,
+} from '@/sell/rules/json_logic/rule-limits';
 import { isRuleNumber, textForm, wholeNumberOf } from '@/sell/rules/json_logic/rule-values';
 
 /** "cat": text forms joined; a whole floating-point number drops its ".0". */
@@ -11,9 +16,12 @@ export class CatOperation extends EagerOperation {
   apply(values: readonly unknown[]): string {
     let text = '';
     for (const value of values) {
-      const part = textForm(value);
-      text += typeof value === 'number' && part.endsWith('.0') ? part.slice(0, -2) : part;
+      const form = textForm(value);
+      const part = typeof value === 'number' && form.endsWith('.0') ? form.slice(0, -2) : form;
+      if (text.length + part.length > maxRuleTextLength) throw textLengthError();
+      text += part;
     }
+    spendRuleWork(text.length);
     return text;
   }
 }
