@@ -256,6 +256,25 @@ describe('a configuration run', () => {
     expect(fetcher.calls).toEqual([`sync zelmora_app ${OLD} en`]);
   });
 
+  it('stores a download cut short by a failed write again at the next start', async () => {
+    await storeBundle();
+    fetcher.check = update(UpdateType.minor);
+    const write = jest.spyOn(backend, 'write').mockRejectedValueOnce(new Error('disk full'));
+    const first = await start({ merge: false });
+    expect((await run(first.initializer)).states).toEqual([
+      CHECKING,
+      DOWNLOADING,
+      ERROR,
+      COMPLETED,
+    ]);
+    expect(preferences.values.get(languageAppIdKey('en'))).toBe(`${OLD}-en`);
+    write.mockRestore();
+    const { db, initializer } = await start({ merge: false });
+    await run(initializer);
+    expect(preferences.values.get(languageAppIdKey('en'))).toBe(`${NEW}-en`);
+    expect(await title(db, `${NEW}-en`)).toBe('New en');
+  });
+
   it('checks a stored version without fetching anything else', async () => {
     await storeBundle();
     fetcher.check = update(UpdateType.noUpdate, OLD);

@@ -109,6 +109,55 @@ describe.each(backends)('a box on the %s backend', (_, makeBackend) => {
   });
 });
 
+describe('a write that fails', () => {
+  /** Memory storage whose writes fail while `failing` is set, or wait for `held` once begun. */
+  class FlakyBackend extends MemoryBoxBackend {
+    failing = false;
+    held: Promise<void> | null = null;
+    onWrite = () => {};
+    override async write(box: string, changes: ReadonlyMap<string, Uint8Array | null>) {
+      if (this.failing) throw new Error('disk full');
+      this.onWrite();
+      if (this.held) await this.held;
+      return super.write(box, changes);
+    }
+  }
+
+  it('keeps its changes for the next flush, which writes them with the new ones', async () => {
+    const backend = new FlakyBackend();
+    const box = await openComponents(backend);
+    box.put('1-a', component(1));
+    box.delete('9-a');
+    backend.failing = true;
+    await expect(box.flush()).rejects.toThrow('disk full');
+    expect((await openComponents(new FlakyBackend())).size).toBe(0);
+    backend.failing = false;
+    box.put('2-a', component(2));
+    await box.flush();
+    const nextStart = await openComponents(backend);
+    expect(nextStart.keys().sort()).toEqual(['1-a', '2-a']);
+    expect(nextStart.get('1-a')).toEqual(component(1));
+  });
+
+  it('leaves a change made while a write runs for the flush after it', async () => {
+    const backend = new FlakyBackend();
+    const box = await openComponents(backend);
+    let release = () => {};
+    backend.held = new Promise((resolve) => (release = resolve));
+    const begun = new Promise<void>((resolve) => (backend.onWrite = resolve));
+    box.put('1-a', component(1));
+    const first = box.flush();
+    await begun;
+    box.put('1-a', component(1, 'banner'));
+    release();
+    await first;
+    expect((await openComponents(backend)).get('1-a')?.key).toBe('hot_deals');
+    backend.held = null;
+    await box.flush();
+    expect((await openComponents(backend)).get('1-a')?.key).toBe('banner');
+  });
+});
+
 describe('box files', () => {
   it('hand a torn end on as one unreadable record after the whole ones', () => {
     const records = new Map([

@@ -74,13 +74,20 @@ export class Box<T> {
     this.pending.set(key, null);
   }
 
-  /** Writes what changed since the last flush; flushes run one after another. */
+  /**
+   * Writes what changed since the last successful write; flushes run one
+   * after another. Changes stay pending until a write takes them, so after a
+   * failed write the next flush (which follows every put) tries them again.
+   */
   flush(): Promise<void> {
     const next = this.writing.then(async () => {
       if (this.pending.size === 0) return;
       const changes = new Map(this.pending);
-      this.pending.clear();
       await this.backend.write(this.name, changes);
+      // A key changed again while the write ran keeps its newer change.
+      for (const [key, bytes] of changes) {
+        if (this.pending.get(key) === bytes) this.pending.delete(key);
+      }
     });
     this.writing = next.catch(() => {});
     return next;
