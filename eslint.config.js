@@ -30,12 +30,15 @@ const features = [
 ];
 for (const feature of features)
   layers[feature] = [...base, ...foundations, 'common', 'app_builder'];
+// The composition root imports every layer; the test helpers every layer they help test.
+layers.shell = Object.keys(layers);
+layers.testing = Object.keys(layers).filter((layer) => layer !== 'shell');
 
 function zones(extraAllowed) {
   return Object.entries(layers).map(([layer, allowed]) => ({
     target: `./src/${layer}`,
     from: './src',
-    except: [layer, ...allowed, ...extraAllowed].map((name) => `./${name}`),
+    except: [...new Set([layer, ...allowed, ...extraAllowed])].map((name) => `./${name}`),
     message: `${layer} may import only: ${[...allowed, ...extraAllowed].join(', ') || 'nothing of ours'}.`,
   }));
 }
@@ -84,6 +87,21 @@ module.exports = defineConfig([
     // Tests may also use the shared test helpers.
     files: ['src/**/*.test.{ts,tsx}'],
     rules: layerRule(['testing']),
+  },
+  {
+    // A folder of src/ belongs to a layer before anything in it passes.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: Object.keys(layers).map((layer) => `src/${layer}/**`),
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Program',
+          message:
+            'This folder of src/ is in no layer: place it in the layer list of eslint.config.js.',
+        },
+      ],
+    },
   },
   {
     ignores: ['dist/*', '.expo/*', 'e2e/artifacts/*', 'node_modules/*'],

@@ -5,12 +5,13 @@ import { ESLint } from 'eslint';
 
 const eslint = new ESLint();
 
-async function layerErrors(filePath, text) {
+async function errorsOf(filePath, text, rules) {
   const [result] = await eslint.lintText(text, { filePath });
-  return result.messages.filter(
-    (m) => m.ruleId === 'import/no-restricted-paths' || m.ruleId === 'no-restricted-imports',
-  );
+  return result.messages.filter((m) => rules.includes(m.ruleId));
 }
+
+const layerErrors = (filePath, text) =>
+  errorsOf(filePath, text, ['import/no-restricted-paths', 'no-restricted-imports']);
 
 test('a lower layer importing a higher one fails lint', async () => {
   const cases = [
@@ -40,5 +41,14 @@ test('imports down the layers pass', async () => {
   ];
   for (const [file, text] of cases) {
     assert.deepEqual(await layerErrors(file, text), [], `${file}: ${text}`);
+  }
+});
+
+test('a folder of src/ outside the layer list fails lint until it is placed', async () => {
+  const probe = "export { logDebug } from '@/core/logger';\n";
+  const unplaced = await errorsOf('src/rewards/probe.ts', probe, ['no-restricted-syntax']);
+  assert.match(unplaced[0]?.message ?? '', /in no layer/);
+  for (const file of ['src/shell/probe.ts', 'src/testing/probe.ts', 'src/home/probe.ts']) {
+    assert.deepEqual(await errorsOf(file, probe, ['no-restricted-syntax']), [], file);
   }
 });

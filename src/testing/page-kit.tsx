@@ -31,13 +31,12 @@ import {
 import { AppBuilderSharedStore } from '@/app_builder/render/app-builder-shared-store';
 import { ConnectivityState } from '@/app_builder/render/connectivity-state';
 import {
-  registerComponentView,
+  registerComponentViews,
   resetBuildersForTests,
-  type ComponentView,
   type ComponentViewProps,
+  type ComponentViewTable,
   type RuleEvaluator,
 } from '@/app_builder/render/builder-registry';
-import type { ComponentKey } from '@/app_builder/render/component-keys';
 import { installAppBuilderBuilders } from '@/app_builder/render/install-builders';
 import { MemoryPreferences } from './memory-preferences';
 
@@ -124,14 +123,12 @@ export function TitleConfigView({ config }: ComponentViewProps<{ t?: string | nu
 
 /** The app builder's builders as start-up installs them, with the given views for their keys. */
 export function installTestBuilders(
-  views: Partial<Record<ComponentKey, ComponentView<never>>> = {},
+  views: ComponentViewTable = {},
   applyRule: RuleEvaluator = () => true,
 ): void {
   resetBuildersForTests();
   installAppBuilderBuilders(applyRule);
-  for (const [key, view] of Object.entries(views)) {
-    if (view) registerComponentView(key as ComponentKey, view);
-  }
+  registerComponentViews(views);
 }
 
 /** A component record with the fields tests vary. */

@@ -1,7 +1,7 @@
 import { useNotifier } from '@/core/change-notifier';
 import { ImageKind } from '@/core/image-address';
-import { registeredBuilders, type TabBarItem } from '@/app_builder/render/builder-registry';
 import { tabActionData, tabActionType, type PagerTab } from './pager-tabs';
+import { buildTabBar, type TabBarItem } from './tab-bar-builder';
 import { useTabIndexHolder } from './tab-index-holder';
 
 export function tabBarItemOf(tab: PagerTab): TabBarItem {
@@ -25,13 +25,11 @@ export interface BottomTabBarProps {
 }
 
 /**
- * The tab bar under a pager, made by the registered builder (nothing
- * without one), showing the pager's selection; the pager hears of every tap.
+ * The tab bar under a pager, showing the pager's selection; the pager
+ * hears of every tap.
  */
 export function BottomTabBar({ tabs, passThrough, onTap }: BottomTabBarProps) {
   const holder = useTabIndexHolder();
   useNotifier(holder);
-  const buildTabBar = registeredBuilders().buildTabBar;
-  if (!buildTabBar) return null;
   return <>{buildTabBar(tabs.map(tabBarItemOf), onTap, holder?.index ?? 0, passThrough)}</>;
 }

@@ -1,9 +1,21 @@
 import type { ReactNode } from 'react';
 
+import type { JsonMap } from '@/core/json-fields';
 import { appTypographyOf } from '@/ui_kit/theme/app-theme-provider';
-import type { TabBarBuilder, TabBarItem } from '@/app_builder/render/builder-registry';
 import { TabBarView, type TabItem } from './tab-bar-view';
 import { BOTTOM_TAB_BAR_KEY, tabClickCallback } from './tab-click-callbacks';
+
+/** One tab of a pager's tab bar. */
+export interface TabBarItem {
+  readonly title?: string;
+  readonly icon?: string;
+  readonly selectedIcon?: string;
+  readonly imageKind: string;
+  readonly tag?: string;
+  /** The tab runs this action instead of showing its page. */
+  readonly actionType?: string;
+  readonly actionData?: JsonMap;
+}
 
 let latest: readonly TabBarItem[] | null = null;
 
@@ -21,12 +33,17 @@ function tabItemOf(item: TabBarItem): TabItem {
 }
 
 /**
- * The registered tab-bar builder. The newest bar's items are kept app-wide,
+ * The tab bar of a pager's tabs. The newest bar's items are kept app-wide,
  * so an action can switch tabs by tag. The bar's key is fixed, so it keeps
  * its state when its page is built again; under it the shown bar registers
  * its tab-click callback, through which an action selects a tab.
  */
-export const buildTabBar: TabBarBuilder = (items, onTap, selectedIndex, passThrough): ReactNode => {
+export function buildTabBar(
+  items: readonly TabBarItem[],
+  onTap: (index: number) => void,
+  selectedIndex: number | null | undefined,
+  passThrough: boolean,
+): ReactNode {
   latest = items;
   const selected = selectedIndex ?? 0;
   const tabs = items.map((item, index) => {
@@ -40,7 +57,7 @@ export const buildTabBar: TabBarBuilder = (items, onTap, selectedIndex, passThro
       data={{ tabs, framed: passThrough, selectedIndex: selected, onTabClick: onTap }}
     />
   );
-};
+}
 
 /** The tags of the newest tab bar's tabs, in its order. */
 export function latestTabTags(): readonly string[] {

@@ -56,4 +56,17 @@ export function componentConfigReaderFor(
   return key === null || key === undefined ? undefined : READERS.get(key);
 }
 
+/** What a key's reader makes of a component's data; a key without a configuration record reads none. */
+export type ConfigOfKey<K extends string> = K extends ComponentConfigKey
+  ? ComponentConfig<K>
+  : null;
+
+const readsNothing = (): null => null;
+
+/** The reader of a key, typed by the key: what a view registered for the key receives. */
+export function configReaderOf<K extends string>(key: K): (data: unknown) => ConfigOfKey<K> | null {
+  // every key's reader reads that key's own table
+  return (READERS.get(key) ?? readsNothing) as (data: unknown) => ConfigOfKey<K> | null;
+}
+
 export const COMPONENT_CONFIG_KEYS: readonly string[] = [...READERS.keys()];

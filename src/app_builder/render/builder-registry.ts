@@ -1,7 +1,11 @@
-import type { ComponentType, ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import type { JsonMap } from '@/core/json-fields';
-import { ownerOfKey, type ComponentKey, type FeatureHeaderKey } from './component-keys';
+import {
+  configReaderOf,
+  type ConfigOfKey,
+} from '@/app_builder/properties/component-config-readers';
+import { ownerOfKey, type ViewKey } from './component-keys';
 
 /**
  * The view of one component type: its data map (the record's `config`,
@@ -17,56 +21,39 @@ export type ComponentView<C = { readonly [key: string]: unknown }> = ComponentTy
   ComponentViewProps<C>
 >;
 
-/** The three builders the app builder calls back; null until start-up sets them. */
-export type ComponentBuilder = (key: string | null | undefined, data: JsonMap | null) => ReactNode;
-export type HeaderBuilder = (key: string, data: JsonMap | null) => ReactNode;
-export type TabBarBuilder = (
-  items: readonly TabBarItem[],
-  onTap: (index: number) => void,
-  selectedIndex: number | null | undefined,
-  passThrough: boolean,
-) => ReactNode;
+/** The view a key takes: one that reads the configuration record of the key's own reader. */
+export type ViewOfKey<K extends ViewKey> = ComponentView<ConfigOfKey<K>>;
 
-/** One tab of a pager's tab bar. */
-export interface TabBarItem {
-  readonly title?: string;
-  readonly icon?: string;
-  readonly selectedIcon?: string;
-  readonly imageKind: string;
-  readonly tag?: string;
-  /** The tab runs this action instead of showing its page. */
-  readonly actionType?: string;
-  readonly actionData?: JsonMap;
+/** Views by their keys, each typed by its key's configuration. */
+export type ComponentViewTable = { readonly [K in ViewKey]?: ViewOfKey<K> };
+
+/** A view bound to its key's reader: builds the view of a data map, its configuration read. */
+export interface ComponentEntry {
+  readonly key: ViewKey;
+  /** A read that fails throws, to the component's boundary. */
+  readonly build: (data: JsonMap | null) => ReactElement;
+}
+
+export function componentEntry<K extends ViewKey>(key: K, view: ViewOfKey<K>): ComponentEntry {
+  const read = configReaderOf(key);
+  return { key, build: (data) => createElement(view, { data, config: data ? read(data) : null }) };
 }
 
 /** Decides a visibility rule (JSON text) against a page's values; throws on a malformed rule. */
 export type RuleEvaluator = (ruleText: string, data: unknown) => boolean;
 
-interface Builders {
-  buildComponent: ComponentBuilder | null;
-  buildHeader: HeaderBuilder | null;
-  buildTabBar: TabBarBuilder | null;
-  /** The app's rule engine; a component with a rule stays hidden without one. */
-  applyRule: RuleEvaluator | null;
+let ruleEvaluator: RuleEvaluator | null = null;
+
+/** The app's rule engine, set at start-up; a component with a rule stays hidden without one. */
+export function setRuleEvaluator(evaluator: RuleEvaluator | null): void {
+  ruleEvaluator = evaluator;
 }
 
-const none: Builders = {
-  buildComponent: null,
-  buildHeader: null,
-  buildTabBar: null,
-  applyRule: null,
-};
-const builders: Builders = { ...none };
-
-export function setAppBuilderBuilders(next: Partial<Builders>): void {
-  Object.assign(builders, next);
+export function registeredRuleEvaluator(): RuleEvaluator | null {
+  return ruleEvaluator;
 }
 
-export function registeredBuilders(): Readonly<Builders> {
-  return builders;
-}
-
-const featureViews = new Map<string, ComponentView<never>>();
+const entries = new Map<string, ComponentEntry>();
 
 /**
  * A feature hands in the view of a component type key (or a header key)
@@ -74,22 +61,30 @@ const featureViews = new Map<string, ComponentView<never>>();
  *
  *   registerComponentView('calculator', CalculatorComponentView);
  *
- * Until it does, the key shows a placeholder naming it. A later call
+ * The view's configuration is the record of the key's own reader. Until a
+ * view is registered, the key shows a placeholder naming it. A later call
  * replaces an earlier one.
  */
-export function registerComponentView<C>(
-  key: ComponentKey | FeatureHeaderKey,
-  view: ComponentView<C>,
-): void {
+export function registerComponentView<K extends ViewKey>(key: K, view: ViewOfKey<K>): void {
   if (ownerOfKey(key) === undefined) throw new Error(`"${key}" is no component key`);
-  featureViews.set(key, view as ComponentView<never>);
+  entries.set(key, componentEntry(key, view));
 }
 
-export function registeredComponentView(key: string): ComponentView | undefined {
-  return featureViews.get(key) as ComponentView | undefined;
+function registerFrom<K extends ViewKey>(views: ComponentViewTable, key: K): void {
+  const view = views[key];
+  if (view) registerComponentView(key, view);
+}
+
+/** Several views at once, by their keys. */
+export function registerComponentViews(views: ComponentViewTable): void {
+  for (const key of Object.keys(views) as ViewKey[]) registerFrom(views, key);
+}
+
+export function registeredComponent(key: string): ComponentEntry | undefined {
+  return entries.get(key);
 }
 
 export function resetBuildersForTests(): void {
-  featureViews.clear();
-  setAppBuilderBuilders(none);
+  entries.clear();
+  ruleEvaluator = null;
 }

@@ -7,7 +7,6 @@ import { componentRecord, PageHarness, pageWorld, RecordRepository } from '@/tes
 import {
   registerComponentView,
   resetBuildersForTests,
-  setAppBuilderBuilders,
   type ComponentViewProps,
 } from './builder-registry';
 import { COMPONENT_KEYS } from './component-keys';
@@ -38,10 +37,7 @@ function show(view: React.ReactNode) {
 
 beforeAll(() => setLogLevel(LogLevel.Off));
 
-beforeEach(() => {
-  resetBuildersForTests();
-  setAppBuilderBuilders({ buildComponent });
-});
+beforeEach(() => resetBuildersForTests());
 
 describe('the component factory', () => {
   it('knows the 81 component type keys in their order of comparison', () => {
@@ -79,11 +75,22 @@ describe('the component factory', () => {
     expect(() => registerComponentView('sell_banner' as 'hot_deals', HotDeals)).toThrow();
   });
 
-  it.each(['hot_deals', 'pager', 'stack'])('tags the data of a %s with the record’s id', (key) => {
-    const record = componentRecord(7, key, { config: { [DEBUG_COMPONENT_ID_KEY]: 1 } });
-    show(<>{buildComponentWithDebugId(key, record)}</>);
-    expect((record.configJson?.config as JsonMap)[DEBUG_COMPONENT_ID_KEY]).toBe(7);
-  });
+  it.each(['hot_deals', 'pager', 'stack'] as const)(
+    'hands a %s its data tagged with the record’s id, and leaves the cached record as it was',
+    (key) => {
+      const seen: (JsonMap | null)[] = [];
+      registerComponentView(key, ({ data }) => {
+        seen.push(data);
+        return null;
+      });
+      const record = componentRecord(7, key, { config: { [DEBUG_COMPONENT_ID_KEY]: 1, t: 'x' } });
+      show(<>{buildComponentWithDebugId(key, record)}</>);
+      show(<>{buildComponentWithDebugId(key, record)}</>);
+      expect(seen[0]).toEqual({ [DEBUG_COMPONENT_ID_KEY]: 7, t: 'x' });
+      expect(seen[1]).toBe(seen[0]);
+      expect(record.configJson?.config).toEqual({ [DEBUG_COMPONENT_ID_KEY]: 1, t: 'x' });
+    },
+  );
 
   it('leaves the data of a view that is no component untouched', () => {
     const record = componentRecord(7, 'no_such_key');
@@ -108,9 +115,13 @@ describe('the component factory', () => {
     expect(screen.getAllByTestId('hot-deals').map((v) => v.props.children)).toEqual(['fine #2']);
   });
 
-  it('builds nothing but the containers while no component builder is registered', () => {
-    resetBuildersForTests();
-    show(<>{buildComponentWithDebugId('hot_deals', componentRecord(1, 'hot_deals'))}</>);
-    expect(screen.toJSON()).toBeNull();
+  it('matches the containers in the same registry as every other key', () => {
+    show(<>{buildComponent('pager', { pcl: [] })}</>);
+    expect(screen.getByTestId('pending-component-pager')).toBeTruthy();
+    registerComponentView('pager', ({ config }) => (
+      <Text testID="pager">{config?.pcl?.length}</Text>
+    ));
+    show(<>{buildComponent('pager', { pcl: [] })}</>);
+    expect(screen.getByTestId('pager').props.children).toBe(0);
   });
 });

@@ -14,6 +14,14 @@ export type ComponentOwner =
   | 'engagement'
   | 'splash';
 
+/** The two containers of other app-builder content; they are matched before every other key. */
+export const CONTAINER_KEYS = [
+  ['pager', 'app_builder'],
+  ['stack', 'app_builder'],
+] as const satisfies readonly (readonly [string, ComponentOwner])[];
+
+export type ContainerKey = (typeof CONTAINER_KEYS)[number][0];
+
 /** The component type keys in the order the factory compares them, each with its owner. */
 export const COMPONENT_KEYS = [
   ['splash', 'splash'],
@@ -101,27 +109,34 @@ export const COMPONENT_KEYS = [
 
 export type ComponentKey = (typeof COMPONENT_KEYS)[number][0];
 
-/** Header keys whose bar is registered like a component view. */
+/** Header keys whose bar is a component view (the buy header is the app builder's own). */
 export const FEATURE_HEADER_KEYS = [
+  ['header_buy', 'app_builder'],
   ['header_component', 'app_builder'],
   ['header_order_creation', 'checkout'],
 ] as const satisfies readonly (readonly [string, ComponentOwner])[];
 
 export type FeatureHeaderKey = (typeof FEATURE_HEADER_KEYS)[number][0];
 
+/** Every key a view is registered under: containers, component types and headers. */
+export type ViewKey = ContainerKey | ComponentKey | FeatureHeaderKey;
+
 const OWNERS: ReadonlyMap<string, ComponentOwner> = new Map<string, ComponentOwner>([
+  ...CONTAINER_KEYS,
   ...COMPONENT_KEYS,
   ...FEATURE_HEADER_KEYS,
 ]);
 
-const COMPONENT_KEY_SET: ReadonlySet<string> = new Set(COMPONENT_KEYS.map(([key]) => key));
+const BODY_KEYS: ReadonlySet<string> = new Set(
+  [...CONTAINER_KEYS, ...COMPONENT_KEYS].map(([key]) => key),
+);
 
 /** The owner of a component or feature header key; undefined for a key the app does not know. */
 export function ownerOfKey(key: string): ComponentOwner | undefined {
   return OWNERS.get(key);
 }
 
-/** One of the component type keys (header keys are not). */
-export function isComponentKey(key: string): key is ComponentKey {
-  return COMPONENT_KEY_SET.has(key);
+/** A key a page body may hold: a container or a component type (header keys are not). */
+export function isBodyKey(key: string): key is ContainerKey | ComponentKey {
+  return BODY_KEYS.has(key);
 }

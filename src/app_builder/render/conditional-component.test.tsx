@@ -6,7 +6,7 @@ import { ScreenStateProvider, ScreenStateStore } from '@/common/screen-state-sto
 import { captureLog } from '@/testing/log-capture';
 import { PageHarness, pageWorld, RecordRepository, type PageWorld } from '@/testing/page-kit';
 import { SSO_TOKEN_KEY } from './app-builder-shared-store';
-import { resetBuildersForTests, setAppBuilderBuilders } from './builder-registry';
+import { resetBuildersForTests, setRuleEvaluator } from './builder-registry';
 import { ConditionalComponent } from './conditional-component';
 
 /** The rules these tests need: {"==": [{"var": key}, value]}; any other rule is refused. */
@@ -56,7 +56,7 @@ const logs = captureLog();
 
 beforeEach(() => {
   resetBuildersForTests();
-  setAppBuilderBuilders({ applyRule: equalsRule });
+  setRuleEvaluator(equalsRule);
   world = pageWorld(new RecordRepository({}));
   page = new ScreenStateStore({ mode: 'sell' });
   builds = {};

@@ -4,7 +4,7 @@ import { logError } from '@/core/logger';
 import { useScreenStateStore, type ScreenStateStore } from '@/common/screen-state-store';
 import { useAppBuilderHolders } from './app-builder-scope';
 import type { AppBuilderSharedStore } from './app-builder-shared-store';
-import { registeredBuilders } from './builder-registry';
+import { registeredRuleEvaluator } from './builder-registry';
 import { ComponentBoundary } from './component-boundary';
 
 type Visibility = 'shown' | 'hidden';
@@ -22,7 +22,7 @@ interface Decided {
  * fails, or gives no truth value, hides the component and is logged.
  */
 function decide(condition: string, store: ScreenStateStore): Visibility {
-  const applyRule = registeredBuilders().applyRule;
+  const applyRule = registeredRuleEvaluator();
   try {
     if (!applyRule) throw new Error('no rule engine is registered');
     return applyRule(condition, store.plainData()) ? 'shown' : 'hidden';

@@ -13,17 +13,23 @@ export {
 } from './app-builder-scope';
 export { AppBuilderSharedStore, SSO_TOKEN_KEY } from './app-builder-shared-store';
 export {
+  componentEntry,
   registerComponentView,
-  registeredBuilders,
-  setAppBuilderBuilders,
+  registerComponentViews,
+  type ComponentEntry,
   type ComponentView,
   type ComponentViewProps,
-  type TabBarItem,
+  type ComponentViewTable,
+  type ViewOfKey,
 } from './builder-registry';
-export { COMPONENT_KEYS, type ComponentKey, type ComponentOwner } from './component-keys';
+export {
+  COMPONENT_KEYS,
+  type ComponentKey,
+  type ComponentOwner,
+  type ViewKey,
+} from './component-keys';
 export {
   buildComponent,
-  buildComponentContainer,
   buildComponentWithDebugId,
   DEBUG_COMPONENT_ID_KEY,
 } from './component-factory';

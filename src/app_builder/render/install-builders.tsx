@@ -1,16 +1,16 @@
 import type { JsonMap } from '@/core/json-fields';
 import { NoInternetBody } from '@/ui_kit/no-internet-page';
-import { buildTabBar, switchTabByTag } from '@/app_builder/components/tab-bar-builder';
+import { PagerContainer } from '@/app_builder/components/pager-container';
+import { StackContainer } from '@/app_builder/components/stack-container';
+import { switchTabByTag } from '@/app_builder/components/tab-bar-builder';
 import { TrustSection, type TrustSectionData } from '@/app_builder/components/trust-section';
 import { setHomeTabSelector } from '@/app_builder/actions/action-services';
 import {
-  registerComponentView,
-  setAppBuilderBuilders,
+  registerComponentViews,
+  setRuleEvaluator,
   type ComponentViewProps,
   type RuleEvaluator,
 } from './builder-registry';
-import { buildComponent } from './component-factory';
-import { buildHeader } from './page-header';
 
 function NoInternetComponent() {
   return <NoInternetBody />;
@@ -24,13 +24,14 @@ function TrustComponent({ config }: ComponentViewProps) {
   return <TrustSection data={data} />;
 }
 
-/**
- * Start-up: the component, header and tab-bar builders, the app builder's
- * own component views, and the app's rule engine for visibility rules.
- */
+/** Start-up: the app builder's own component views and the app's rule engine for visibility rules. */
 export function installAppBuilderBuilders(applyRule: RuleEvaluator): void {
-  setAppBuilderBuilders({ buildComponent, buildHeader, buildTabBar, applyRule });
-  registerComponentView('no_internet', NoInternetComponent);
-  registerComponentView('zelmora_trust', TrustComponent);
+  setRuleEvaluator(applyRule);
+  registerComponentViews({
+    pager: PagerContainer,
+    stack: StackContainer,
+    no_internet: NoInternetComponent,
+    zelmora_trust: TrustComponent,
+  });
   setHomeTabSelector(switchTabByTag);
 }

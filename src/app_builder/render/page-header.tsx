@@ -3,22 +3,26 @@ import type { ReactNode } from 'react';
 import type { JsonMap } from '@/core/json-fields';
 import { HeaderBar, headerBarHeight } from '@/ui_kit/header/header-bar';
 import { BuyHeaderComponent } from '@/app_builder/components/buy-header';
-import { registeredBuilders, registeredComponentView } from './builder-registry';
-import { componentElement, pendingView } from './component-factory';
+import { componentEntry, registeredComponent } from './builder-registry';
+import { PendingComponent } from './component-factory';
+
+const buyHeader = componentEntry('header_buy', BuyHeaderComponent);
 
 /** The bar of a header key no builder knows: the key and ".title", shown as it is. */
 export function DefaultHeaderBar({ headerKey }: { headerKey: string }) {
   return <HeaderBar title={`${headerKey}.title`} height={headerBarHeight} showBack />;
 }
 
-/** The registered header builder: the app's header components by exact key. */
+/** The app's header components by exact key; any other key gets the default bar. */
 export function buildHeader(key: string, data: JsonMap | null): ReactNode {
   switch (key) {
     case 'header_buy':
-      return componentElement(key, BuyHeaderComponent, data);
+      return buyHeader.build(data);
     case 'header_component':
-    case 'header_order_creation':
-      return componentElement(key, registeredComponentView(key) ?? pendingView(key), data);
+    case 'header_order_creation': {
+      const entry = registeredComponent(key);
+      return entry ? entry.build(data) : <PendingComponent typeKey={key} />;
+    }
     default:
       return <DefaultHeaderBar headerKey={key} />;
   }
@@ -28,5 +32,5 @@ export function buildHeader(key: string, data: JsonMap | null): ReactNode {
 export function headerFor(key: string | null | undefined, data: JsonMap | null): ReactNode {
   if (key === null || key === undefined) return null;
   if (key === 'header') return <HeaderBar title="Heading" />;
-  return registeredBuilders().buildHeader?.(key, data) ?? null;
+  return buildHeader(key, data);
 }

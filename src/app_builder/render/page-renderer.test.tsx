@@ -1,3 +1,4 @@
+import { NavigationRouteContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -13,6 +14,7 @@ import {
   type PageWorld,
   installTestBuilders,
 } from '@/testing/page-kit';
+import { captureLog } from '@/testing/log-capture';
 import { NO_APP_ID_MESSAGE, NO_PAGE_MESSAGE } from './page-placeholder';
 import { PageRenderer, type PageRendererProps } from './page-renderer';
 
@@ -55,6 +57,8 @@ const components: ComponentRecord[] = [
 ];
 
 let world: PageWorld;
+
+const logs = captureLog();
 
 function show(props: Partial<PageRendererProps> & { pageKey: string }, insets = 0) {
   const value = { top: insets, bottom: insets, left: insets, right: insets };
@@ -197,11 +201,20 @@ describe('the page renderer', () => {
     expect(store?.isDisposed).toBe(true);
   });
 
-  it('shows nothing when the page cannot be resolved', async () => {
+  it('shows an error naming the page, and warns, when the page cannot be resolved', async () => {
     (world.holders.repository as RecordRepository).getComponents = () =>
       Promise.reject(new Error('box closed'));
-    show({ pageKey: 'deals', fallback: <Text>splash</Text> });
+    render(
+      <NavigationRouteContext.Provider value={{ key: 'r-1', name: '/offers' }}>
+        <PageHarness world={world}>
+          <PageRenderer pageKey="deals" safeArea fallback={<Text>splash</Text>} />
+        </PageHarness>
+      </NavigationRouteContext.Provider>,
+    );
     await settle();
-    expect(screen.toJSON()).toBeNull();
+    expect(screen.queryByText('splash')).toBeNull();
+    expect(screen.getByTestId('page-error')).toBeTruthy();
+    expect(screen.getByText('/offers')).toBeTruthy();
+    expect(logs.some((line) => line.includes('"deals" did not resolve'))).toBe(true);
   });
 });

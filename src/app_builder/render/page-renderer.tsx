@@ -1,12 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { logDebug } from '@/core/logger';
+import { logDebug, logWarn } from '@/core/logger';
 import { ScreenStateProvider, ScreenStateStore } from '@/common/screen-state-store';
 import type { PageRecord } from '@/app_builder/data/config-records';
 import { useAppBuilderRepository, useAppBuilderState } from './app-builder-scope';
 import { PageFrame } from './page-frame';
 import { resolvePageLayout, type PageLayout } from './page-layout';
-import { NO_APP_ID_MESSAGE, NO_PAGE_MESSAGE, PagePlaceholder } from './page-placeholder';
+import { NO_APP_ID_MESSAGE, NO_PAGE_MESSAGE, PageError, PagePlaceholder } from './page-placeholder';
 
 export interface PageRendererProps {
   /** The `pageKey` of the page to show; the newest cached page of the key is shown. */
@@ -48,7 +48,7 @@ function usePageLayout(pageKey: string, appId: string | null, revision: number):
         resolvePageLayout(page.dt, appId, repository).then(
           (layout) => show({ kind: 'layout', layout }),
           (e: unknown) => {
-            logDebug(`PageRenderer: the page "${pageKey}" did not resolve`, e);
+            logWarn(`PageRenderer: the page "${pageKey}" did not resolve`, e);
             show({ kind: 'failed' });
           },
         );
@@ -74,7 +74,7 @@ function PageContent({ pageKey, safeArea, fallback }: PageRendererProps) {
     case 'noPage':
       return <PagePlaceholder message={`${NO_PAGE_MESSAGE}${pageKey}`} fallback={fallback} />;
     case 'failed':
-      return null;
+      return <PageError pageKey={pageKey} />;
     default:
       return <PageFrame layout={shown.layout} safeArea={safeArea} fallback={fallback} />;
   }

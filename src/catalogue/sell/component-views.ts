@@ -1,4 +1,4 @@
-import type { ComponentKey, ComponentView } from '@/app_builder/render';
+import type { ComponentViewTable } from '@/app_builder/render';
 import { BrandComponent } from './brand-component';
 import { CategoryComponent } from './category-component';
 import { productPageViews } from './product-page/product-page-components';
@@ -10,14 +10,14 @@ import { SearchListComponent } from './search-list-component';
 import { ZelmoraServicesComponent } from './services-component-view';
 
 /** The catalogue's server-driven components of selling, by their type keys. */
-export const deviceSelectionViews: readonly (readonly [ComponentKey, ComponentView<never>])[] = [
-  ['zelmora_services', ZelmoraServicesComponent],
-  ['brand', BrandComponent],
-  ['category', CategoryComponent],
-  ['search_bar', SearchBarView],
-  ['search_list', SearchListComponent],
+export const deviceSelectionViews: ComponentViewTable = {
+  zelmora_services: ZelmoraServicesComponent,
+  brand: BrandComponent,
+  category: CategoryComponent,
+  search_bar: SearchBarView,
+  search_list: SearchListComponent,
   ...productPageViews,
-  ['repair_comp', RepairComponent],
-  ['sale_end_timer', SaleEndTimerComponent],
-  ['promotion', ImageGridCard],
-];
+  repair_comp: RepairComponent,
+  sale_end_timer: SaleEndTimerComponent,
+  promotion: ImageGridCard,
+};

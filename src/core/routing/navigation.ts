@@ -1,10 +1,11 @@
 import {
   CommonActions,
   createNavigationContainerRef,
+  NavigationRouteContext,
   StackActions,
   useRoute,
 } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 
 import { logWarn } from '@/core/logger';
 import { routeArgumentsOf, type RootRouteParams, type RouteArguments } from './route-arguments';
@@ -201,6 +202,11 @@ export function useRouteArguments<T extends object = RouteArguments>(): T | null
 export function useRouteName(): RouteName | undefined {
   const name = useRoute().name;
   return isRouteName(name) ? name : undefined;
+}
+
+/** The name of the route the view is drawn in; undefined outside any route. */
+export function useEnclosingRouteName(): string | undefined {
+  return useContext(NavigationRouteContext)?.name;
 }
 
 /**

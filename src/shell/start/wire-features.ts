@@ -53,6 +53,7 @@ import {
   AppBuilderRoot,
   installAppBuilderBuilders,
   registerComponentView,
+  registerComponentViews,
 } from '@/app_builder/render';
 import { applyRule } from '@/sell/rules/json_logic';
 import { SplashComponentView } from '@/splash/splash-component';
@@ -115,7 +116,7 @@ export function wireComponentViews(): void {
   for (const component of Object.values<QuotePageComponent>(quotePageComponents)) {
     registerComponentView(component.key, component.View);
   }
-  for (const [key, view] of deviceSelectionViews) registerComponentView(key, view);
+  registerComponentViews(deviceSelectionViews);
 }
 
 /** The page machinery's hooks: actions, the builders and the features' component views. */

@@ -7,7 +7,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useActionContext } from '@/app_builder/actions';
 import type { ComponentConfig } from '@/app_builder/properties';
-import type { ComponentViewProps } from '@/app_builder/render';
+import type { ComponentViewProps, ComponentViewTable } from '@/app_builder/render';
 import { ScreenStateKey } from '@/common/screen-state-keys';
 import { useScreenState, useScreenStateValue } from '@/common/screen-state-store';
 import { useDeferredScreenStateWrites } from '@/common/screen-state-writers';
@@ -175,11 +175,11 @@ function FaqComponent(props: ComponentViewProps<ComponentConfig<'faq'>>) {
 }
 
 /** The product page's components by their type keys. */
-export const productPageViews = [
-  ['product_detail_card', ProductDetailCardComponent],
-  ['footer_product_detail', FooterProductDetailComponent],
-  ['device_specification', DeviceSpecificationComponent],
-  ['info_card', InfoCardComponent],
-  ['sell_steps', SellStepsComponent],
-  ['faq', FaqComponent],
-] as const;
+export const productPageViews = {
+  product_detail_card: ProductDetailCardComponent,
+  footer_product_detail: FooterProductDetailComponent,
+  device_specification: DeviceSpecificationComponent,
+  info_card: InfoCardComponent,
+  sell_steps: SellStepsComponent,
+  faq: FaqComponent,
+} as const satisfies ComponentViewTable;
