@@ -69,6 +69,11 @@ module.exports = defineConfig([
       'no-restricted-imports': ['error', { patterns: [testHelpersForTests] }],
     },
   },
+  // The web faces are woff2 files, an asset kind the bundler is told of in metro.config.js.
+  {
+    files: ['src/ui_kit/theme/font-files.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
   // A folder's index gathers the folder, so a file inside importing it runs in circles.
   ...Object.keys(layers).map((layer) => ({
     files: [`src/${layer}/**/*.{ts,tsx}`],

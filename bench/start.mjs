@@ -1,16 +1,22 @@
 // Cold start in the browser: the app's web export against an empty Expo app
 // built from the same installed packages, each loaded in a fresh browser
-// context, alternately, and timed to its first contentful paint.
-import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+// context, alternately. It times the first contentful paint of both and the
+// app's home page drawn (its tab bar on screen; for the empty app that is its
+// first paint), with the script and font bytes loaded by each point, once at
+// normal speed and once with the CPU slowed four times. Then it exports both
+// for Android and compares their bytecode.
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { exportWeb, launchChromium, repoRoot } from '../e2e/browser.mjs';
+import { exportApp, exportWeb, launchChromium, repoRoot } from '../e2e/browser.mjs';
+import { withCity } from '../e2e/checks.mjs';
 import { startStaticServer } from '../e2e/static-server.mjs';
 import { startSandbox } from '../sandbox/server.mjs';
 
-const GOAL = 1.5;
+const GOALS = { paint: 1.5, home: 2, homeSlowCpu: 2.5, homeJsKb: 250, homeFontKb: 150 };
 const ROUNDS = 10;
+const SLOW_CPU = 4;
 const work = join(repoRoot, 'node_modules/.cache/bench/start');
 
 // The blank template's app; it sits under node_modules so it resolves the repository's packages.
@@ -20,7 +26,7 @@ const EMPTY_APP = {
     expo: {
       name: 'Empty',
       slug: 'empty',
-      platforms: ['web'],
+      platforms: ['android', 'web'],
       web: { bundler: 'metro', output: 'single' },
     },
   }),
@@ -52,31 +58,56 @@ function writeEmptyApp(dir) {
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 
-/** Gzip sizes of the scripts index.html loads and of every script of the export. */
+/** Gzip sizes of the scripts index.html loads, of every script of the export, and of each file by its path. */
 function scriptSizes(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const entry = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((m) => m[1]);
   const dir = join(dist, '_expo/static/js/web');
   const all = readdirSync(dir).filter((f) => f.endsWith('.js'));
   const gz = (file) => gzipSync(readFileSync(file)).length;
+  const byPath = new Map(all.map((f) => [`/_expo/static/js/web/${f}`, gz(join(dir, f))]));
   return {
     entry: entry.reduce((sum, file) => sum + gz(join(dist, file)), 0),
     entryNames: entry.map((file) => file.replace(/^.*\/|-[0-9a-f]+\.js$/g, '')),
     all: all.reduce((sum, file) => sum + gz(join(dir, file)), 0),
     chunks: all.length,
+    byPath,
   };
 }
 
-/** One cold load: milliseconds from navigation to the first contentful paint, and the fonts fetched by then. */
-async function coldLoad(browser, url) {
+// Runs in the page before its scripts: records when the tab bar first shows, after the frame that draws it.
+function watchHome() {
+  const seen = () => {
+    if (!document.querySelector('[data-testid="tab-bar"]')) return false;
+    requestAnimationFrame(() => setTimeout(() => (globalThis.__homeDrawnAt = performance.now())));
+    return true;
+  };
+  const observer = new MutationObserver(() => {
+    if (seen()) observer.disconnect();
+  });
+  document.addEventListener('DOMContentLoaded', () => {
+    if (!seen()) observer.observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+/**
+ * One cold load: milliseconds from navigation to the first contentful paint
+ * and to home drawn (`home`: false when there is no home to wait for), with
+ * the scripts (gzip) and fonts loaded by each.
+ */
+async function coldLoad(browser, target, { home, cpuRate = 1 }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    const fonts = [];
-    page.on('request', (request) => {
-      if (request.resourceType() === 'font') fonts.push(request.url());
-    });
-    await page.goto(url);
+    if (cpuRate !== 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    }
+    if (home) {
+      await withCity(context);
+      await page.addInitScript(watchHome);
+    }
+    await page.goto(target.url);
     const paint = await page.evaluate(
       () =>
         new Promise((resolve) => {
@@ -89,7 +120,35 @@ async function coldLoad(browser, url) {
           }).observe({ type: 'paint', buffered: true });
         }),
     );
-    return { paint, fonts: fonts.length };
+    let drawn = paint;
+    if (home) {
+      await page.waitForFunction(() => globalThis.__homeDrawnAt !== undefined, null, {
+        timeout: 60000,
+        polling: 50,
+      });
+      drawn = await page.evaluate(() => globalThis.__homeDrawnAt);
+    }
+    const resources = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => ({
+        path: new URL(e.name).pathname,
+        end: e.responseEnd,
+        size: e.encodedBodySize,
+        type: e.initiatorType,
+      })),
+    );
+    // index.html's own scripts come before any resource entry ends; count them at every point
+    const loadedBy = (time) => {
+      const done = resources.filter((r) => r.end <= time);
+      const isFont = (r) => /\.(ttf|woff2?|otf)$/.test(r.path);
+      return {
+        js:
+          target.sizes.entry +
+          done.reduce((sum, r) => sum + (target.sizes.byPath.get(r.path) ?? 0), 0) -
+          target.sizes.entryInResources(done),
+        fonts: done.filter(isFont).reduce((sum, r) => sum + r.size, 0),
+      };
+    };
+    return { paint, home: drawn, atPaint: loadedBy(paint), atHome: loadedBy(drawn) };
   } finally {
     await context.close();
   }
@@ -100,6 +159,66 @@ const median = (xs) => {
   const mid = Math.floor(s.length / 2);
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 };
+
+/** The bytecode file of an Android export and its size. */
+function bytecodeSize(dist) {
+  const dir = join(dist, '_expo/static/js/android');
+  const files = readdirSync(dir).filter((f) => f.endsWith('.hbc') || f.endsWith('.js'));
+  return files.reduce((sum, f) => sum + statSync(join(dir, f)).size, 0);
+}
+
+const ms = (xs) =>
+  `${median(xs).toFixed(0)} ms (${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)})`;
+const verdict = (value, goal, unit) =>
+  `goal at most ${goal}${unit}: ${value <= goal ? 'met' : 'not met'}`;
+
+async function runRounds(browser, targets, cpuRate) {
+  for (const target of targets) {
+    target.runs = [];
+    await coldLoad(browser, target, { home: target.hasHome, cpuRate });
+  }
+  for (let round = 0; round < ROUNDS; round++) {
+    const order = round % 2 ? [...targets].reverse() : targets;
+    for (const target of order) {
+      target.runs.push(await coldLoad(browser, target, { home: target.hasHome, cpuRate }));
+    }
+  }
+  const [app, empty] = targets;
+  const emptyPaint = median(empty.runs.map((r) => r.paint));
+  const label = cpuRate === 1 ? 'normal CPU' : `CPU slowed ${cpuRate}x`;
+  console.log(`\n-- ${label}`);
+  for (const t of targets) {
+    const pick = (f) => median(t.runs.map(f));
+    console.log(
+      `${t.name.padEnd(15)} first paint ${ms(t.runs.map((r) => r.paint))}, ` +
+        `script gzip ${kb(pick((r) => r.atPaint.js))}, fonts ${kb(pick((r) => r.atPaint.fonts))}`,
+    );
+    if (t.hasHome) {
+      console.log(
+        `${''.padEnd(15)} home drawn  ${ms(t.runs.map((r) => r.home))}, ` +
+          `script gzip ${kb(pick((r) => r.atHome.js))}, fonts ${kb(pick((r) => r.atHome.fonts))}`,
+      );
+    }
+  }
+  const paintRatio = median(app.runs.map((r) => r.paint)) / emptyPaint;
+  const homeRatio = median(app.runs.map((r) => r.home)) / emptyPaint;
+  const homeGoal = cpuRate === 1 ? GOALS.home : GOALS.homeSlowCpu;
+  console.log(
+    `first paint ratio ${paintRatio.toFixed(2)}x` +
+      (cpuRate === 1 ? ` (${verdict(paintRatio, GOALS.paint, 'x')})` : ''),
+  );
+  console.log(`home drawn ratio ${homeRatio.toFixed(2)}x (${verdict(homeRatio, homeGoal, 'x')})`);
+  if (cpuRate === 1) {
+    const js = median(app.runs.map((r) => r.atHome.js)) / 1024;
+    const fonts = median(app.runs.map((r) => r.atHome.fonts)) / 1024;
+    console.log(
+      `by home drawn: script gzip ${js.toFixed(0)} KB (${verdict(js, GOALS.homeJsKb, ' KB')})`,
+    );
+    console.log(
+      `by home drawn: fonts ${fonts.toFixed(0)} KB (${verdict(fonts, GOALS.homeFontKb, ' KB')})`,
+    );
+  }
+}
 
 const children = new Set();
 let sandbox;
@@ -120,41 +239,46 @@ try {
   await exportWeb({ cwd: emptyDir, outputDir: emptyDist, children });
 
   const targets = [
-    { name: 'app', dist: appDist },
-    { name: 'empty Expo app', dist: emptyDist },
+    { name: 'app', dist: appDist, hasHome: true },
+    { name: 'empty Expo app', dist: emptyDist, hasHome: false },
   ];
   for (const target of targets) {
     const site = await startStaticServer(target.dist);
     sites.push(site);
     target.url = `${site.url}/`;
-    target.paints = [];
-    target.fonts = [];
     target.sizes = scriptSizes(target.dist);
+    const entryPaths = new Set(
+      [
+        ...readFileSync(join(target.dist, 'index.html'), 'utf8').matchAll(
+          /<script src="([^"]+\.js)"/g,
+        ),
+      ].map((m) => m[1]),
+    );
+    target.sizes.entryInResources = (done) =>
+      done
+        .filter((r) => entryPaths.has(r.path))
+        .reduce((sum, r) => sum + (target.sizes.byPath.get(r.path) ?? 0), 0);
   }
-  browser = await launchChromium();
-  for (const target of targets) await coldLoad(browser, target.url);
-  for (let round = 0; round < ROUNDS; round++) {
-    const order = round % 2 ? [...targets].reverse() : targets;
-    for (const target of order) {
-      const { paint, fonts } = await coldLoad(browser, target.url);
-      target.paints.push(paint);
-      target.fonts.push(fonts);
-    }
-  }
-
   for (const t of targets) {
     console.log(
-      `${t.name.padEnd(15)} first paint median ${median(t.paints).toFixed(0)} ms ` +
-        `(${Math.min(...t.paints).toFixed(0)}–${Math.max(...t.paints).toFixed(0)}), ` +
-        `script gzip ${kb(t.sizes.entry)} at start (${t.sizes.entryNames.join(', ')}), ` +
-        `${kb(t.sizes.all)} in ${t.sizes.chunks} files, ` +
-        `fonts by first paint ${median(t.fonts)}`,
+      `${t.name.padEnd(15)} script gzip ${kb(t.sizes.entry)} in index.html (${t.sizes.entryNames.join(', ')}), ` +
+        `${kb(t.sizes.all)} in ${t.sizes.chunks} files`,
     );
   }
-  const [app, empty] = targets;
-  const ratio = median(app.paints) / median(empty.paints);
+  browser = await launchChromium();
+  await runRounds(browser, targets, 1);
+  await runRounds(browser, targets, SLOW_CPU);
+
+  console.log('\nexporting both for Android …');
+  const appAndroid = join(work, 'app-android');
+  const emptyAndroid = join(work, 'empty-android');
+  await exportApp({ platform: 'android', outputDir: appAndroid, children });
+  await exportApp({ platform: 'android', cwd: emptyDir, outputDir: emptyAndroid, children });
+  const appBytes = bytecodeSize(appAndroid);
+  const emptyBytes = bytecodeSize(emptyAndroid);
   console.log(
-    `ratio: ${ratio.toFixed(2)}x (goal at most ${GOAL}x: ${ratio <= GOAL ? 'met' : 'not met'})`,
+    `Android bytecode: app ${kb(appBytes)}, empty Expo app ${kb(emptyBytes)}, ` +
+      `ratio ${(appBytes / emptyBytes).toFixed(2)}x`,
   );
 } finally {
   for (const child of children) child.kill('SIGTERM');

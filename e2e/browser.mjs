@@ -38,11 +38,11 @@ export function launchChromium() {
 }
 
 /**
- * Runs `expo export --platform web` for the project in `cwd` into `outputDir`,
- * offline, with `env` added to the build's environment. `children` holds the
- * running export so a caller can stop it.
+ * Runs `expo export --platform <platform>` for the project in `cwd` into
+ * `outputDir`, offline, with `env` added to the build's environment.
+ * `children` holds the running export so a caller can stop it.
  */
-export function exportWeb({ cwd = repoRoot, outputDir, env = {}, children = new Set() }) {
+export function exportApp({ platform, cwd = repoRoot, outputDir, env = {}, children = new Set() }) {
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
@@ -50,7 +50,7 @@ export function exportWeb({ cwd = repoRoot, outputDir, env = {}, children = new 
         path.join(repoRoot, 'node_modules/expo/bin/cli'),
         'export',
         '--platform',
-        'web',
+        platform,
         '--output-dir',
         outputDir,
         '--clear',
@@ -76,7 +76,9 @@ export function exportWeb({ cwd = repoRoot, outputDir, env = {}, children = new 
     child.on('exit', (code) => {
       children.delete(child);
       if (code === 0) resolve(output);
-      else reject(new Error(`web export failed (${code}):\n${output.slice(-4000)}`));
+      else reject(new Error(`${platform} export failed (${code}):\n${output.slice(-4000)}`));
     });
   });
 }
+
+export const exportWeb = (options) => exportApp({ ...options, platform: 'web' });

@@ -1,13 +1,11 @@
 import { logWarn } from '@/core/logger';
 import { canonicalLocaleName, resolveLocaleName } from './locale-names';
 import { applyMessage, type MessageArgument, type MessageTable } from './message-table';
-import * as catalogueTables from './tables';
+import { tableLoaders } from './tables';
 
-/** One loader per catalogue locale; each table is built on its first request only. */
+/** One loader per catalogue locale; each table is fetched and built on its first request only. */
 const localeLoaders: Readonly<Record<string, () => Promise<MessageTable>>> = Object.fromEntries(
-  Object.entries(catalogueTables)
-    .filter(([, tableOf]) => typeof tableOf === 'function')
-    .map(([name, tableOf]) => [name, async () => tableOf()]),
+  Object.entries(tableLoaders).map(([name, load]) => [name, async () => (await load())()]),
 );
 
 export function hasLocaleLoader(name: string): boolean {
@@ -24,24 +22,28 @@ const registry = new Map<string, MessageTable>();
 /**
  * Makes the table serving `name` available to the lookup. Gives undefined for a
  * locale without a table; that is no error, its texts are the callers' defaults.
+ * Fails when the locale has a table that could not be fetched or built.
  */
-export async function loadLocale(name: string): Promise<MessageTable | undefined> {
+export async function ensureLocaleLoaded(name: string): Promise<MessageTable | undefined> {
   const resolved = resolveLocaleName(name, hasLocaleLoader, () => undefined);
   if (resolved === undefined) return undefined;
   const known = registry.get(resolved);
   if (known) return known;
-  let table: MessageTable;
-  try {
-    table = await localeLoaders[resolved]();
-  } catch (e) {
-    // A table that fails to build must not break the screens: they show their defaults.
-    logWarn(`loadLocale ${resolved}`, e);
-    return undefined;
-  }
+  const table = await localeLoaders[resolved]();
   if (!registry.has(resolved)) registry.set(resolved, table);
   const canonical = canonicalLocaleName(resolved);
   if (!registry.has(canonical)) registry.set(canonical, table);
   return registry.get(resolved);
+}
+
+/** As `ensureLocaleLoaded`, but a table that fails to load only leaves the callers' defaults. */
+export async function loadLocale(name: string): Promise<MessageTable | undefined> {
+  try {
+    return await ensureLocaleLoaded(name);
+  } catch (e) {
+    logWarn(`loadLocale ${name}`, e);
+    return undefined;
+  }
 }
 
 /** Whether the locale's table was found and registered. */

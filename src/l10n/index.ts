@@ -18,6 +18,7 @@ export {
 export {
   catalogueLocaleNames,
   hasLocaleLoader,
+  ensureLocaleLoaded,
   loadLocale,
   loadLocaleMessages,
   lookupText,

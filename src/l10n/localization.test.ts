@@ -122,30 +122,51 @@ describe('switching the language', () => {
     expect(other).not.toHaveBeenCalled();
   });
 
-  it('changes nothing, and tells no one, for the current code or a language without one', () => {
+  it('changes nothing, and tells no one, for the current code or a language without one', async () => {
     const listener = jest.fn();
     localizationState().addListener(listener);
-    expect(applyLanguage({ name: 'English', co: 'en' })).toBe(false);
-    expect(applyLanguage({ name: 'Nameless' })).toBe(false);
+    expect(await applyLanguage({ name: 'English', co: 'en' })).toBe(false);
+    expect(await applyLanguage({ name: 'Nameless' })).toBe(false);
     expect(currentLanguageCode()).toBe('en');
     expect(changed).not.toHaveBeenCalled();
     expect(listener).not.toHaveBeenCalled();
   });
 
-  it('makes a new code current, tells the callback and loads its table', async () => {
-    expect(applyLanguage({ name: 'हिंदी', co: 'hi' })).toBe(true);
+  it('makes a new code current only once its table is loaded, and tells the callback', async () => {
+    const applied = applyLanguage({ name: 'हिंदी', co: 'hi' });
+    expect(currentLanguageCode()).toBe('en');
+    expect(await applied).toBe(true);
     expect(currentLanguageCode()).toBe('hi');
     expect(changed).toHaveBeenCalledWith('hi');
     await loadCurrentLocale();
     expect(getText('ok', 'OK')).toBe('ठीक है');
   });
 
+  it('switches to a language without a table, whose texts are the defaults', async () => {
+    expect(await applyLanguage({ name: 'தமிழ்', co: 'ta' })).toBe(true);
+    await loadCurrentLocale();
+    expect([currentLanguageCode(), getText('ok', 'OK')]).toEqual(['ta', 'OK']);
+  });
+
+  it('fails, keeping the language in effect, when the table cannot be loaded', async () => {
+    jest.doMock('./tables/mr', () => {
+      throw new Error('chunk failed');
+    });
+    try {
+      await expect(applyLanguage({ name: 'मराठी', co: 'mr' })).rejects.toThrow('chunk failed');
+    } finally {
+      jest.dontMock('./tables/mr');
+    }
+    expect(currentLanguageCode()).toBe('en');
+    expect(changed).not.toHaveBeenCalled();
+  });
+
   it.each(['not a code', '', 'hi\r\nX-Injected: 1', 'messages'])(
     'refuses %j and keeps the language in effect',
-    (code) => {
+    async (code) => {
       setAppLanguage('hi');
       changed.mockReset();
-      expect(applyLanguage({ co: code })).toBe(false);
+      expect(await applyLanguage({ co: code })).toBe(false);
       expect(currentLanguageCode()).toBe('hi');
       expect(changed).not.toHaveBeenCalled();
     },

@@ -5,7 +5,12 @@ import {
   languageCodeOrDefault,
   type AppLanguage,
 } from './app-language';
-import { loadLocaleMessages, lookupText, resetLocaleRegistryForTests } from './catalogue';
+import {
+  ensureLocaleLoaded,
+  loadLocaleMessages,
+  lookupText,
+  resetLocaleRegistryForTests,
+} from './catalogue';
 import { canonicalLocaleName } from './locale-names';
 import type { MessageArgument } from './message-table';
 
@@ -117,11 +122,16 @@ export function setAppLanguage(code: string): boolean {
 
 /**
  * Makes the language current when it has a code that differs from the
- * current one. Yields whether it changed; the caller saves the choice
- * (`saveLanguageCode`) only after true.
+ * current one, once its table is loaded, so no screen shows the new
+ * language half in the old texts. Yields whether it changed; the caller
+ * saves the choice (`saveLanguageCode`) only after true. A table that
+ * cannot be loaded fails the change and leaves the current language.
  */
-export function applyLanguage(language: AppLanguage): boolean {
-  return language.co !== undefined && setAppLanguage(language.co);
+export async function applyLanguage(language: AppLanguage): Promise<boolean> {
+  const code = language.co;
+  if (code === undefined || !isLanguageTag(code) || code === state.languageCode) return false;
+  await ensureLocaleLoaded(canonicalLocaleName(code));
+  return setAppLanguage(code);
 }
 
 function localeNameOf(locale: AppLocale): string {

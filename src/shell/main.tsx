@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { logDebug } from '@/core/logger';
+import { loadAppFonts } from '@/ui_kit/theme/fonts';
 import { launchSplashShown, RootHost } from './root/root-host';
 import { runGuarded } from './start/guarded-zone';
 
@@ -13,6 +14,8 @@ export function main(): void {
   logDebug('time main', Date.now());
   runGuarded(async () => {
     await launchSplashShown();
+    // Home draws in every face: they load beside the start-up, not after the configuration it waits for.
+    void loadAppFonts();
     const { startApp } = await import('./start/start-app');
     await startApp();
   });

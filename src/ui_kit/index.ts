@@ -153,7 +153,8 @@ export {
 } from './text/app-text';
 export { ExpandableText } from './text/expandable-text';
 export { HighlightedSpan, PlaceholderSentence } from './text/highlighted-text';
-export { decodeHtmlEntities, htmlToPlainText } from './text/html-text';
+export { decodeHtmlEntities, loadHtmlDecoder } from './text/html-entities';
+export { htmlToPlainText } from './text/html-text';
 export { parseMarkup, type MarkupRun } from './text/html-markup';
 export { MarkupText } from './text/markup-text';
 export {

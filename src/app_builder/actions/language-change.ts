@@ -24,8 +24,8 @@ export interface LanguageChangeSteps {
   showLoading(): void;
   hideLoading(): void;
   currentLanguageCode(): string;
-  /** Makes the language current; false when it has no new code. */
-  applyLanguage(language: AppLanguage): boolean;
+  /** Makes the language current once its texts are loaded; false when it has no new code. */
+  applyLanguage(language: AppLanguage): Promise<boolean> | boolean;
   /** Puts a code back in effect after a switch that failed, its texts loaded. */
   restoreLanguage(code: string): Promise<void> | void;
   saveLanguage(languageJson: string): Promise<boolean>;
@@ -71,7 +71,7 @@ export async function switchAppLanguage(
   steps: LanguageChangeSteps = appLanguageSteps,
 ): Promise<boolean> {
   const previous = steps.currentLanguageCode();
-  if (!steps.applyLanguage(chosen)) return false;
+  if (!(await steps.applyLanguage(chosen))) return false;
   let stored = false;
   try {
     stored = await steps.saveLanguage(JSON.stringify(appLanguageToJson(chosen)));

@@ -1,7 +1,16 @@
-// The catalogue: one line per locale name, each naming its table file.
-export { default as bn } from './bn';
-export { default as en } from './en';
-export { default as hi } from './hi';
-export { default as mr } from './mr';
-export { default as te } from './te';
-export { default as messages } from './messages';
+// The catalogue: one line per locale name, each loading its table file. English and the
+// default table come with the start; every other table loads when its language is chosen.
+import type { MessageTable } from '@/l10n/message-table';
+import english from './en';
+import defaultTable from './messages';
+
+type TableOf = () => MessageTable;
+
+export const tableLoaders: Readonly<Record<string, () => Promise<TableOf>>> = {
+  bn: async () => (await import('./bn')).default,
+  en: async () => english,
+  hi: async () => (await import('./hi')).default,
+  messages: async () => defaultTable,
+  mr: async () => (await import('./mr')).default,
+  te: async () => (await import('./te')).default,
+};

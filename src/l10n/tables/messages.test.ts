@@ -7,7 +7,7 @@ import {
   messageKeys,
 } from '@/l10n/message-keys';
 import { applyMessage } from '@/l10n/message-table';
-import * as catalogueTables from './index';
+import { tableLoaders } from './index';
 import defaultTable, { defaultMessages } from './messages';
 
 const table = defaultTable();
@@ -33,9 +33,10 @@ describe('the key catalogue', () => {
     expect(keysInNoTable).toContain('noCostEmi');
   });
 
-  it('agrees with every table: all keys in the default table, no table outside the list', () => {
+  it('agrees with every table: all keys in the default table, no table outside the list', async () => {
     expect(table.keys).toEqual(messageKeys);
-    for (const tableOf of Object.values(catalogueTables)) {
+    for (const load of Object.values(tableLoaders)) {
+      const tableOf = await load();
       expect(tableOf().keys.filter((k) => !messageKeys.includes(k as never))).toEqual([]);
     }
   });

@@ -7,15 +7,18 @@ import { StepList } from './step-list';
 describe('text views', () => {
   afterEach(() => setUiKitActionRunner(undefined));
 
-  it('decodes references only when asked', () => {
+  it('decodes references only when asked, drawing such a text once its decoder has loaded', async () => {
     render(
       <>
         <AppText text={'a &lt;b&gt; c'} unescapeHtml />
         <AppText text={'x &lt;y&gt; z'} />
+        <AppText text="Terms & Conditions" unescapeHtml />
       </>,
     );
-    expect(screen.getByText('a <b> c')).toBeTruthy();
     expect(screen.getByText('x &lt;y&gt; z')).toBeTruthy();
+    expect(screen.getByText('Terms & Conditions')).toBeTruthy();
+    expect(screen.queryByText(/a .*b.* c/)).toBeNull();
+    expect(await screen.findByText('a <b> c')).toBeTruthy();
   });
 
   it.each([
@@ -35,9 +38,9 @@ describe('text views', () => {
     expect(JSON.stringify(toJSON())).toContain('"minHeight":46.2');
   });
 
-  it('shows server HTML as its plain text', () => {
+  it('shows server HTML as its plain text', async () => {
     render(<HtmlPlainText text={'<p>Fish &amp;amp; Chips <script>steal()</script></p>'} />);
-    expect(screen.getByText('Fish & Chips ')).toBeTruthy();
+    expect(await screen.findByText('Fish & Chips ')).toBeTruthy();
   });
 
   it('runs a tapped text action only when its code is a non-empty text', () => {

@@ -4,7 +4,8 @@ import type { JsonMap } from '@/core/json-fields';
 import { runUiKitAction } from '@/ui_kit/app-action-hook';
 import type { AppTextStyle } from '@/ui_kit/theme/app-theme';
 import { defaultFontSize, nativeTextStyle } from '@/ui_kit/theme/native-text-style';
-import { decodeHtmlEntities, htmlToPlainText } from './html-text';
+import { decodeHtmlEntities, useHtmlDecoder } from './html-entities';
+import { htmlToPlainText } from './html-text';
 
 export type OverflowMode = 'clip' | 'ellipsis';
 
@@ -46,6 +47,8 @@ export function AppText({
   testID,
   accessibilityRole,
 }: AppTextProps) {
+  const decoderReady = useHtmlDecoder(unescapeHtml ? text : null);
+  if (!decoderReady) return null;
   const shown = unescapeHtml ? decodeHtmlEntities(text ?? '') : (text ?? '');
   const runs = !!action && typeof action.at === 'string' && action.at.length > 0;
   const body = (
@@ -67,5 +70,7 @@ export function AppText({
 
 /** Server HTML shown as its plain text. */
 export function HtmlPlainText(props: Omit<AppTextProps, 'unescapeHtml'>) {
+  // the references are read in the HTML, before its text is taken out
+  if (!useHtmlDecoder(props.text)) return null;
   return <AppText {...props} text={htmlToPlainText(props.text)} unescapeHtml />;
 }

@@ -1,6 +1,9 @@
 import he from 'he';
 
+import { loadHtmlDecoder } from './html-entities';
 import { parseMarkup, type MarkupRun } from './html-markup';
+
+beforeAll(() => loadHtmlDecoder());
 
 const plain = (html: string) =>
   parseMarkup(html)

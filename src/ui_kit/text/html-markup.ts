@@ -1,4 +1,4 @@
-import { decodeHtmlEntities } from './html-text';
+import { decodeHtmlEntities } from './html-entities';
 
 /** A stretch of text with the inline styles of the markup around it. */
 export interface MarkupRun {

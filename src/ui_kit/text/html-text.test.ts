@@ -1,4 +1,7 @@
-import { decodeHtmlEntities, htmlToPlainText } from './html-text';
+import { htmlToPlainText } from './html-text';
+import { decodeHtmlEntities, loadHtmlDecoder } from './html-entities';
+
+beforeAll(() => loadHtmlDecoder());
 
 describe('HTML to plain text', () => {
   it.each([

@@ -1,9 +1,4 @@
-import he from 'he';
-
-/** Replaces HTML character references (such as "&lt;") by their characters. */
-export function decodeHtmlEntities(text: string): string {
-  return he.decode(text);
-}
+import { decodeHtmlEntities } from './html-entities';
 
 // Each pass below walks its input once: server text is untrusted, and a regular
 // expression retried at every "<" of an unclosed tag takes quadratic time.

@@ -3,6 +3,7 @@ import { Text, type TextStyle } from 'react-native';
 
 import { mergeTextStyles, type AppTextStyle } from '@/ui_kit/theme/app-theme';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
+import { useHtmlDecoder } from './html-entities';
 import { parseMarkup, type MarkupRun } from './html-markup';
 
 function runStyle(base: AppTextStyle | undefined, run: MarkupRun): TextStyle | undefined {
@@ -33,7 +34,8 @@ export function MarkupText({
   maxLines?: number;
   testID?: string;
 }) {
-  const runs = useMemo(() => parseMarkup(html), [html]);
+  const decoderReady = useHtmlDecoder(html);
+  const runs = useMemo(() => (decoderReady ? parseMarkup(html) : []), [html, decoderReady]);
   if (runs.length === 0) return null;
   return (
     <Text

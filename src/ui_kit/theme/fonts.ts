@@ -1,20 +1,8 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { SpaceGrotesk_500Medium } from '@expo-google-fonts/space-grotesk/500Medium';
-import { SpaceGrotesk_700Bold } from '@expo-google-fonts/space-grotesk/700Bold';
 import * as Font from 'expo-font';
 
 import { logWarn } from '@/core/logger';
 import type { AppTextStyle, FontFamilyName, FontWeightValue } from './app-theme';
-
-const FACE_FILES = {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_700Bold,
-  SpaceGrotesk_500Medium,
-  SpaceGrotesk_700Bold,
-};
+import { FACE_FILES } from './font-files';
 
 /** One font file, registered under its own name. */
 export type FontFaceName = keyof typeof FACE_FILES;
