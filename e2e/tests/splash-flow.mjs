@@ -16,9 +16,18 @@ export default [
     name: 'splash: a start with a stored city goes from the splash to home, and asks for the app configuration once',
     run: async ({ page, appUrl, sandbox, errors }) => {
       await storeCity(page);
+      // the splash may be gone before a look from outside; the page notes that it was drawn
+      await page.addInitScript(() => {
+        const seen = () => !!document.querySelector('[data-testid="splash"]');
+        new MutationObserver((_, observer) => {
+          if (!seen()) return;
+          globalThis.__splashSeen = true;
+          observer.disconnect();
+        }).observe(document, { childList: true, subtree: true });
+      });
       await page.goto(`${appUrl}/`);
-      await page.getByTestId('splash').waitFor({ timeout: 20000 });
       await waitForRoutes(page, ['/home']);
+      assert(await page.evaluate(() => globalThis.__splashSeen === true), 'no splash was drawn');
       await page.getByTestId('tab-bar').waitFor();
       assert(new URL(page.url()).pathname === '/home', `address is ${page.url()}`);
       await page.screenshot({ path: 'e2e/artifacts/splash-to-home.png' });
