@@ -1,18 +1,15 @@
 // Time, token and app configuration: what every launch calls.
+import { readFileSync } from 'node:fs';
+
+// The client's own list of service keys, read from its source so the two never drift apart.
+const clientServices = readFileSync(
+  new URL('../../src/network/backend-service.ts', import.meta.url),
+  'utf8',
+);
+const quoted = (text) => [...text.matchAll(/'([^']+)'/g)].map((m) => m[1]);
 const SERVICE_KEYS = [
-  'customer',
-  'cas',
-  'wordpress',
-  'marketing-service',
-  'product-discovery',
-  'user-activities',
-  'core-utils',
-  'omni-store',
-  'document-manager',
-  'quib',
-  'zelmora-affiliate',
-  'misc-integration',
-  'app-builder',
+  ...quoted(/backendServiceKeys = \[([^\]]*)\]/.exec(clientServices)[1]),
+  ...quoted(/APP_BUILDER_GROUP = ('[^']+')/.exec(clientServices)[1]),
 ];
 
 let tokenSerial = 0;
@@ -21,7 +18,8 @@ export const routes = [
   {
     method: 'GET',
     path: '/v1/time',
-    handle: () => ({ et: Math.floor(Date.now() / 1000) }),
+    // A test may hold the clock ({"serverTime": <epoch seconds>}) so replies do not straddle a second.
+    handle: ({ state }) => ({ et: state.serverTime ?? Math.floor(Date.now() / 1000) }),
   },
   {
     method: 'POST',

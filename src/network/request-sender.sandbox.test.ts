@@ -161,12 +161,14 @@ afterEach(() => setPackageInfoSource(null));
 
 describe('against the sandbox over HTTP', () => {
   it('fetches the token once and calls the service host with the bearer', async () => {
+    // The sandbox's clock is held and one reply is held back past a second boundary.
+    await control('state', { serverTime: 1767225600 });
+    await control('faults', { path: '/v1/time', delayMs: 1100, times: 1 });
     const [a, b] = await Promise.all([
       apiGet(backendServices.customer, '/v1/time', json),
       apiGet(backendServices.customer, '/v1/time', json),
     ]);
-    expect(typeof a.et).toBe('number');
-    expect(b.et).toBe(a.et);
+    expect([a.et, b.et]).toEqual([1767225600, 1767225600]);
     const log = await sandboxLog();
     const token = log.filter((c) => c.path === '/v1/oauth/token');
     expect(token).toHaveLength(1);
