@@ -6,7 +6,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setSignInActionRunner } from '@/account/sign-in/action-runner';
-import { loginTypeHolder } from '@/account/sign-in/login-repository';
+import { loginTypeHolder } from '@/account/sign-in/login-type-holder';
 import { setSignInNavigator, type SignInNavigator } from '@/account/sign-in/sign-in-navigation';
 import {
   dispatchToTracker,

@@ -2,7 +2,7 @@ import { getRemoteConfigInt, getRemoteConfigString } from '@/common/remote-confi
 import { ChangeNotifier } from '@/core/change-notifier';
 import { logError } from '@/core/logger';
 import { oneTapSignIn, type OneTapResult, type OneTapSignIn } from '@/platform/one-tap-sign-in';
-import { loginTypeHolder } from './login-repository';
+import { loginTypeHolder } from './login-type-holder';
 import { logOneTapError, logSignInEvent } from './sign-in-events';
 
 const MODE_KEY = 'keyExpTrueCallerLoginMode';

@@ -1,7 +1,8 @@
 import { apiErrorFromResponse, setEnvironmentConfigForTests } from '@/network';
 import { withFakeClient } from '@/testing/fake-client';
 import type { FakeCall } from '@/testing/fake-backend';
-import { isSsoProvider, loginTypeHolder, type LoginRepository } from './login-repository';
+import type { LoginRepository } from './login-repository';
+import { isSsoProvider, loginTypeHolder } from './login-type-holder';
 import { OtpLoginRepository } from './otp-login-repository';
 import { SsoLoginRepository } from './sso-login-repository';
 

@@ -8,7 +8,8 @@ import { apiErrorFromResponse, LOCAL_FAILURE_CODE, type ApiError } from '@/netwo
 import { hideLoading, showErrorToast, showLoading } from '@/ui_kit';
 import { saveMobileNo } from '@/account/profile/account-values';
 import { runSignInAction } from './action-runner';
-import { loginTypeHolder, type OtpSendResult } from './login-repository';
+import type { OtpSendResult } from './login-repository';
+import { loginTypeHolder } from './login-type-holder';
 import type { OutcomeCallback } from './sign-in-callbacks';
 import { fetchGid } from './sign-in-services';
 import { failureText } from './sign-in-texts';

@@ -8,7 +8,7 @@ import {
   useAppTypography,
   useToolkitTheme,
 } from '@/ui_kit';
-import { isSsoProvider } from './login-repository';
+import { isSsoProvider } from './login-type-holder';
 import { CodeProviderMark } from './sign-in-marks';
 
 export interface OtpProviderFooterProps {

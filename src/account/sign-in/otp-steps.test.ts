@@ -4,7 +4,7 @@ import { authHandler } from '@/network';
 import { secretStore } from '@/platform/secret-store';
 import { pathOf } from '@/testing/fake-backend';
 import { reply, settle, setUpSignInKit, DEVICE_ID } from '@/testing/sign-in-kit';
-import { loginTypeHolder } from './login-repository';
+import { loginTypeHolder } from './login-type-holder';
 import { resendOtp, verifyOtp, type OtpScreen } from './otp-steps';
 
 const kit = setUpSignInKit();

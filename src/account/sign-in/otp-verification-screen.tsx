@@ -15,7 +15,7 @@ import {
   useAppTypography,
   type OtpCodeRowHandle,
 } from '@/ui_kit';
-import { isSsoProvider } from './login-repository';
+import { isSsoProvider } from './login-type-holder';
 import { editNumber, resendOtp, verifyOtp, type OtpScreen } from './otp-steps';
 import { OtpProviderFooter } from './otp-provider-footer';
 import { ResendOtpView } from './resend-otp-view';

@@ -28,32 +28,26 @@ export interface CompletionSteps {
   readonly signedIn: () => void;
 }
 
-function tellWhoSignedIn(name: 'register' | 'login', c: SignInCompletion, u: LoginUserData) {
-  logSignedInEvent(name, c.type);
-  void setLoginUserProperties(u.em, c.type.number, u.mn, u.un).catch(() => undefined);
-}
-
-/**
- * What every sign-in ends with once the back end gave a token: the token
- * store, the user's details and stored values, the analytics identity,
- * the sign-in events and the device update. The code road closes its
- * screen as soon as the values are stored; the one-tap road at the end.
- */
-export async function completeSignIn(c: SignInCompletion, steps: CompletionSteps): Promise<void> {
-  const byCode = c.type === SignInType.mobile;
+/** The token is held and the typed number stored before the details are asked for. */
+function holdSession(c: SignInCompletion): void {
   void authHandler.set(c.token, c.expiresIn);
   saveMobileNo(c.mobile);
-  if (byCode) logSignInEvent('loginOtpVerificationSuccessful');
-  let u: LoginUserData;
+}
+
+/** The user's details, or undefined once the failure has been handed on. */
+async function userDetails(
+  c: SignInCompletion,
+  failed: (error: ApiError) => void,
+): Promise<LoginUserData | undefined> {
   try {
-    u = await fetchLoginUserData(c.type.number);
+    return await fetchLoginUserData(c.type.number);
   } catch (e) {
-    const error = apiErrorFromResponse(e);
-    if (!byCode) logError('LoginProvider._fetchUserDetail Error', error);
-    steps.failed(error);
-    return;
+    failed(apiErrorFromResponse(e));
+    return undefined;
   }
-  if (byCode) hideLoading();
+}
+
+function storeUser(c: SignInCompletion, u: LoginUserData): void {
   setUserProfileAnalytics(u);
   saveSignedInUser({
     userName: u.un,
@@ -62,14 +56,57 @@ export async function completeSignIn(c: SignInCompletion, steps: CompletionSteps
     whatsappEnabled: u.wne,
   });
   setFirebaseUserProperties(u.em, u.fn, c.mobile, u.rfid, u.id);
-  if (byCode) steps.signedIn();
+}
+
+function tellWhoSignedIn(name: 'register' | 'login', c: SignInCompletion, u: LoginUserData) {
+  logSignedInEvent(name, c.type);
+  void setLoginUserProperties(u.em, c.type.number, u.mn, u.un).catch(() => undefined);
+}
+
+function announceSignIn(c: SignInCompletion, u: LoginUserData): void {
   if (c.created) tellWhoSignedIn('register', c, u);
   tellWhoSignedIn('login', c, u);
   logSignInEvent('loginClose');
-  if (c.deviceId) {
-    updateDeviceIds(c.deviceId).catch((e: unknown) => {
-      if (byCode) logInfo("---------------couldn't update device IDS", e);
-    });
-  }
-  if (!byCode) steps.signedIn();
+}
+
+function updateDevice(c: SignInCompletion, onError: (e: unknown) => void): void {
+  if (c.deviceId) updateDeviceIds(c.deviceId).catch(onError);
+}
+
+/** The code road closes its screen as soon as the values are stored. */
+async function completeCodeSignIn(c: SignInCompletion, steps: CompletionSteps): Promise<void> {
+  holdSession(c);
+  logSignInEvent('loginOtpVerificationSuccessful');
+  const u = await userDetails(c, steps.failed);
+  if (!u) return;
+  hideLoading();
+  storeUser(c, u);
+  steps.signedIn();
+  announceSignIn(c, u);
+  updateDevice(c, (e) => logInfo("---------------couldn't update device IDS", e));
+}
+
+/** The one-tap road closes its screen once everything else has run. */
+async function completeOneTapSignIn(c: SignInCompletion, steps: CompletionSteps): Promise<void> {
+  holdSession(c);
+  const u = await userDetails(c, (error) => {
+    logError('LoginProvider._fetchUserDetail Error', error);
+    steps.failed(error);
+  });
+  if (!u) return;
+  storeUser(c, u);
+  announceSignIn(c, u);
+  updateDevice(c, () => undefined);
+  steps.signedIn();
+}
+
+/**
+ * What every sign-in ends with once the back end gave a token: the token
+ * store, the user's details and stored values, the analytics identity,
+ * the sign-in events and the device update.
+ */
+export function completeSignIn(c: SignInCompletion, steps: CompletionSteps): Promise<void> {
+  return c.type === SignInType.mobile
+    ? completeCodeSignIn(c, steps)
+    : completeOneTapSignIn(c, steps);
 }

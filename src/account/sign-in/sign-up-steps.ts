@@ -4,7 +4,7 @@ import { getText } from '@/l10n';
 import { apiErrorFromResponse, apiErrorMessage } from '@/network';
 import { hideLoading, showErrorToast, showLoading } from '@/ui_kit';
 import { runSignInAction } from './action-runner';
-import { loginTypeHolder } from './login-repository';
+import { loginTypeHolder } from './login-type-holder';
 import { deviceIdMissingText, MOBILE_NUMBER_PATTERN } from './mobile-sign-in';
 import type { SignUpFormProps } from './sign-in-pages';
 import { fetchGid, trackReferral } from './sign-in-services';

@@ -6,7 +6,7 @@ import { AppStatesProvider, useAppStateLookup, type AppStateDefinition } from '@
 import type { ChangeNotifier } from '@/core/change-notifier';
 import type { RouteName } from '@/core/routing/routes';
 import { selectedCityState } from '@/common/selected-city-notifier';
-import { loginTypeHolder } from '@/account/sign-in/login-repository';
+import { loginTypeHolder } from '@/account/sign-in/login-type-holder';
 import {
   loginRouteArgsFrom,
   otpVerifyRouteArgsFrom,

@@ -5,7 +5,7 @@ import { isJsonMap } from '@/core/json-fields';
 import { getRemoteConfigString } from '@/common/remote-config';
 import { selectedCityState } from '@/common/selected-city-notifier';
 import { getText } from '@/l10n';
-import { loginTypeHolder } from '@/account/sign-in/login-repository';
+import { loginTypeHolder } from '@/account/sign-in/login-type-holder';
 import { productOffersState } from '@/catalogue/product-offers-state';
 import { addressState } from '@/checkout/address-state';
 import { calculatorPageData } from '@/sell/calculator/calculator-page-data';
