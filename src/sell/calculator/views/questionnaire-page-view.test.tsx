@@ -65,6 +65,14 @@ describe('QuestionnairePageView', () => {
     expect(order).toEqual(['selector-A', 'selector-C', 'yes-no-B-0']);
   });
 
+  it('heads only the lettered image questions on a page of several; selector images stay bare', () => {
+    show(pageOf([questionOf('A', 1001), questionOf('B', 1002), questionOf('C', 1003)]));
+    expect(screen.getByText('Question A')).toBeTruthy();
+    expect(screen.queryByText('Question B')).toBeNull();
+    expect(screen.queryByText('Question C')).toBeNull();
+    expect(screen.getAllByText('A')).toHaveLength(1);
+  });
+
   it.each<[string, number | undefined, string[]]>([
     ['a switch button', 415, ['Unknown UiType UI_TYPE_SWITCH_BUTTON']],
     ['a code not in the table', 7, ['Unknown UiType ']],

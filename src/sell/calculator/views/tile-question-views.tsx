@@ -83,7 +83,7 @@ export function ImageOptionsQuestionView(props: QuestionViewProps & { look: Imag
   };
   return (
     <View style={styles.full}>
-      {look.showHeader || (props.labelled && question.label) ? (
+      {look.showHeader ? (
         <View style={styles.header}>
           <QuestionHeader title={question.label} subtitle={question.helpText} />
         </View>
