@@ -1,4 +1,4 @@
-import { compactMap, readInt, readString, readStringList, type JsonMap } from './json-fields';
+import { asJsonMap, compactMap, readInt, readString, readStringList } from './json-fields';
 
 /** A city as stored under "selected_city" and as listed in region replies. */
 export interface CityInfo {
@@ -17,7 +17,8 @@ export interface CityInfo {
 }
 
 /** Every field is optional; a missing or mistyped key leaves the field absent. */
-export function cityInfoFromJson(json: JsonMap): CityInfo {
+export function cityInfoFromJson(value: unknown): CityInfo {
+  const json = asJsonMap(value, 'city');
   return compactMap({
     rn: readString(json, 'rn'),
     dp: readString(json, 'dp'),

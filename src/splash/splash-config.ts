@@ -1,4 +1,4 @@
-import { isJsonMap, readInt, readString, tryParseJson, type JsonMap } from '@/core/json-fields';
+import { asJsonMap, isJsonMap, readInt, readString, tryParseJson } from '@/core/json-fields';
 import { logInfo } from '@/core/logger';
 import { getRemoteConfigString } from '@/common/remote-config';
 import { splashFileOf } from './util/file-download-helper';
@@ -18,7 +18,8 @@ export interface SplashConfig {
 
 export const DEFAULT_SPLASH_SECONDS = 5;
 
-export function splashConfigFromJson(json: JsonMap): SplashConfig {
+export function splashConfigFromJson(value: unknown): SplashConfig {
+  const json = asJsonMap(value, 'splash configuration');
   return {
     et: readInt(json, 'et'),
     st: readInt(json, 'st'),

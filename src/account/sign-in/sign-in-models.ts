@@ -169,7 +169,8 @@ export interface SsoUserInfo {
   readonly code?: string;
 }
 
-export function ssoUserInfoFromJson(json: JsonMap): SsoUserInfo {
+export function ssoUserInfoFromJson(value: unknown): SsoUserInfo {
+  const json = asJsonMap(value, 'single-sign-on user');
   return {
     mobile: readString(json, 'mobile'),
     email: readString(json, 'email'),
@@ -199,7 +200,8 @@ export interface SsoAuthResult {
   readonly clr?: SsoUserInfo;
 }
 
-export function ssoAuthResultFromJson(json: JsonMap): SsoAuthResult {
+export function ssoAuthResultFromJson(value: unknown): SsoAuthResult {
+  const json = asJsonMap(value, 'single-sign-on result');
   const clr = readMap(json, 'clr');
   return {
     txnId: readString(json, 'txnId'),

@@ -1,4 +1,4 @@
-import { field, isJsonMap, type JsonMap } from '@/core/json-fields';
+import { asJsonMap, field, isJsonMap, type JsonMap } from '@/core/json-fields';
 import { formDataCallbackOf, outcomeCallbackOf } from './sign-in-callbacks';
 
 // The properties of the three sign-in page components. Each reader takes
@@ -25,7 +25,8 @@ function readKind(map: JsonMap, key: string, kind: Kind): unknown {
 
 function propsReader<K extends string>(schema: Readonly<Record<K, Kind>>) {
   return {
-    read(map: JsonMap): Record<K, unknown> {
+    read(value: unknown): Record<K, unknown> {
+      const map = asJsonMap(value, 'page data');
       const out = {} as Record<K, unknown>;
       for (const key of Object.keys(schema) as K[]) out[key] = readKind(map, key, schema[key]);
       return out;
@@ -104,9 +105,9 @@ const loginReader = propsReader(loginSchema);
 const otpReader = propsReader(otpSchema);
 const signUpReader = propsReader(signUpSchema);
 
-export const loginPagePropsFromJson = (map: JsonMap) => loginReader.read(map) as LoginPageProps;
+export const loginPagePropsFromJson = (map: unknown) => loginReader.read(map) as LoginPageProps;
 export const loginPagePropsToJson = (p: LoginPageProps) => loginReader.write(p);
-export const otpPagePropsFromJson = (map: JsonMap) => otpReader.read(map) as OtpPageProps;
+export const otpPagePropsFromJson = (map: unknown) => otpReader.read(map) as OtpPageProps;
 export const otpPagePropsToJson = (p: OtpPageProps) => otpReader.write(p);
-export const signUpFormPropsFromJson = (map: JsonMap) => signUpReader.read(map) as SignUpFormProps;
+export const signUpFormPropsFromJson = (map: unknown) => signUpReader.read(map) as SignUpFormProps;
 export const signUpFormPropsToJson = (p: SignUpFormProps) => signUpReader.write(p);

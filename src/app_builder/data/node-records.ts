@@ -44,7 +44,8 @@ export function deepCopyJson<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }
 
-export function nodeRefFromJson(json: JsonMap): NodeRef {
+export function nodeRefFromJson(value: unknown): NodeRef {
+  const json = asJsonMap(value, 'node reference');
   return {
     id: strictInt(json, 'id'),
     key: strictString(json, 'key'),
@@ -71,7 +72,8 @@ function numberList(json: JsonMap, key: string): number[] | undefined {
   });
 }
 
-export function nodeConfigFromJson(json: JsonMap): NodeConfig {
+export function nodeConfigFromJson(value: unknown): NodeConfig {
+  const json = asJsonMap(value, 'node');
   const config = strictMap(json, 'config');
   return {
     pad: numberList(json, 'pad'),

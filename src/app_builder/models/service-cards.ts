@@ -34,7 +34,8 @@ export interface ResponseEnvelope {
   readonly turl?: string;
 }
 
-export function envelopeFromJson(json: JsonMap): ResponseEnvelope {
+export function envelopeFromJson(value: unknown): ResponseEnvelope {
+  const json = asJsonMap(value, 'reply');
   const alert = readMap(json, '__ca');
   return {
     commonAlert: alert ? serverAlertFromJson(alert) : undefined,

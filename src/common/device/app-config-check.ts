@@ -1,6 +1,6 @@
 import { serverAlertFromJson, type ServerAlert } from '@/core/app-action';
 import type { CityInfo } from '@/core/city-info';
-import { strictMap, strictString, type JsonMap } from '@/core/json-fields';
+import { asJsonMap, strictMap, strictString } from '@/core/json-fields';
 import { logInfo, maskInLogs } from '@/core/logger';
 import { readInt, saveInt, saveString } from '@/core/preferences';
 import { backendServices } from '@/network';
@@ -23,7 +23,8 @@ export interface AppConfigReply {
   readonly ccNum?: string;
 }
 
-export function appConfigReplyFromJson(json: JsonMap): AppConfigReply {
+export function appConfigReplyFromJson(value: unknown): AppConfigReply {
+  const json = asJsonMap(value, 'app configuration reply');
   const alert = strictMap(json, '__ca');
   return {
     commonAlert: alert ? serverAlertFromJson(alert) : undefined,

@@ -1,4 +1,4 @@
-import { isJsonMap, readInt, readString, tryParseJson, type JsonMap } from '@/core/json-fields';
+import { asJsonMap, isJsonMap, readInt, readString, tryParseJson } from '@/core/json-fields';
 import { logDebug } from '@/core/logger';
 import { invokeChannelMethod } from '@/platform/host-channel';
 
@@ -85,7 +85,8 @@ const DEFAULTS = {
   isCloudLocked: 0,
 } as const;
 
-export function deviceCpuDetailFromJson(json: JsonMap): DeviceCpuDetail {
+export function deviceCpuDetailFromJson(value: unknown): DeviceCpuDetail {
+  const json = asJsonMap(value, 'device detail');
   const record: Record<string, unknown> = { ...DEFAULTS };
   for (const [key, type] of FIELDS) {
     const value = type === 'int' ? readInt(json, key) : readString(json, key);

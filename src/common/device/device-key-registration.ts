@@ -1,4 +1,5 @@
 import {
+  asJsonMap,
   isJsonMap,
   readInt,
   readList,
@@ -54,7 +55,8 @@ function registeredDeviceFromJson(json: JsonMap): RegisteredDevice {
   };
 }
 
-export function deviceRegistrationFromJson(json: JsonMap): DeviceRegistration {
+export function deviceRegistrationFromJson(value: unknown): DeviceRegistration {
+  const json = asJsonMap(value, 'device registration');
   const list = readList(json, 'dt');
   return {
     dt: list?.map((item) => (isJsonMap(item) ? registeredDeviceFromJson(item) : null)),

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/core/change-notifier';
-import { readBool, readInt, readString, type JsonMap } from '@/core/json-fields';
+import { asJsonMap, readBool, readInt, readString } from '@/core/json-fields';
 import { logDebug } from '@/core/logger';
 import { apiGet } from '@/common/api-get';
 import { backendServices } from '@/network';
@@ -13,7 +13,8 @@ export interface CollectionRecord {
   readonly usp?: boolean;
 }
 
-export function collectionRecordFromJson(json: JsonMap): CollectionRecord {
+export function collectionRecordFromJson(value: unknown): CollectionRecord {
+  const json = asJsonMap(value, 'collection');
   return {
     id: readInt(json, 'id'),
     t: readString(json, 't'),
