@@ -47,15 +47,19 @@ describe('QuestionCatalogue', () => {
 
   it('presets "sid" only when the rules carry presets, and "sid" wins over them', () => {
     const withoutPresets = catalogueOf([param(1, { sid: 11 })]);
-    expect(withoutPresets.question('1')?.selected).toEqual([]);
+    expect(withoutPresets.question('1')?.preset).toBeUndefined();
     const withPresets = catalogueOf([param(1, { sid: 11 }), param(2)], {
       cfg: [{ pid: 1, vid: 12 }],
       epcfg: [{ pid: 2, vid: 21 }],
     });
-    expect(withPresets.question('1')?.selected).toEqual([
-      { id: 11, label: 'v11', imageBase: undefined, imageUrl: '11.png', imageName: undefined },
-    ]);
-    expect(withPresets.question('2')?.selected.map((o) => o.id)).toEqual([21]);
+    expect(withPresets.question('1')?.preset).toEqual({
+      id: 11,
+      label: 'v11',
+      imageBase: undefined,
+      imageUrl: '11.png',
+      imageName: undefined,
+    });
+    expect(withPresets.question('2')?.preset?.id).toBe(21);
   });
 
   it('sorts questions by numeric key and offers options by their order', () => {

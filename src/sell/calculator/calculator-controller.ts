@@ -4,12 +4,7 @@
  */
 import { logInfo } from '@/core/logger';
 import type { RuleRunner } from '../rules/rule-runner';
-import type {
-  AnswerOption,
-  CalculatorPage,
-  CalculatorQuestion,
-  QuestionCatalogue,
-} from './question-catalogue';
+import type { CalculatorPage, CalculatorQuestion, QuestionCatalogue } from './question-catalogue';
 
 export abstract class CalculatorController {
   readonly pageHistory = new Map<number, CalculatorPage>();
@@ -63,11 +58,11 @@ export class CategoryCalculatorController extends CalculatorController {
     }
     if (index >= pages.length) return null;
     const page = pages[index];
-    const questions = this.catalogue.questionsFor(page.questionKeys);
-    const options = questions.map((q) => this.catalogue.optionsFor(q.optionIds, q.explicit));
-    questions.forEach((q, i) => (q.options = options[i]));
-    page.questions = questions;
-    return page;
+    const questions = this.catalogue.questionsFor(page.questionKeys).map((question) => ({
+      ...question,
+      options: this.catalogue.optionsFor(question.optionIds, question.explicit),
+    }));
+    return { ...page, questions };
   }
 
   back(): CalculatorPage | undefined {
@@ -90,26 +85,20 @@ export class RuleCalculatorController extends CalculatorController {
   ): Promise<CalculatorPage | null> {
     const rulePage = await this.runner.next(chosenOptionIds);
     if (!rulePage) return null;
-    const shown: [CalculatorQuestion, AnswerOption[]][] = [];
+    const questions: CalculatorQuestion[] = [];
     try {
       for (const ruleQuestion of rulePage.questions) {
         const question = this.catalogue.question(String(ruleQuestion.questionId));
         if (!question) continue;
         const ids = ruleQuestion.optionIds ?? question.optionIds;
-        shown.push([question, this.catalogue.optionsFor(ids, question.explicit)]);
+        questions.push({ ...question, options: this.catalogue.optionsFor(ids, question.explicit) });
       }
     } catch (e) {
       // The runner has taken the step; undo it so the page shown stays in step with it.
       this.runner.back();
       throw e;
     }
-    for (const [question, options] of shown) question.options = options;
-    return {
-      title: rulePage.title,
-      subtitle: rulePage.subtitle,
-      questionKeys: [],
-      questions: shown.map(([question]) => question),
-    };
+    return { title: rulePage.title, subtitle: rulePage.subtitle, questionKeys: [], questions };
   }
 
   back(): CalculatorPage | undefined {

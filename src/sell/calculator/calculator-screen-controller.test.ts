@@ -93,6 +93,19 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 20; i += 1) await new Promise((r) => setTimeout(r, 0));
 }
 
+function deepFreeze(value: unknown): void {
+  if (!value || typeof value !== 'object' || Object.isFrozen(value)) return;
+  Object.freeze(value);
+  for (const inner of Object.values(value)) deepFreeze(inner);
+}
+
+/** The catalogue's pages, questions and options are shared by the whole run: nothing writes into them. */
+function freezeCatalogue(run: CalculatorScreenController): void {
+  const catalogue = run.calculator!.catalogue;
+  for (const list of [catalogue.pages, catalogue.questions, catalogue.categoryOptions])
+    deepFreeze(list);
+}
+
 async function started(inputs: Partial<CalculatorInputs> = {}, services = {}) {
   const run = makeRun(inputs, services);
   await run.start();
@@ -112,7 +125,6 @@ async function answerAndContinue(
   for (const question of args.page.questions) {
     const option = choose(question);
     if (!option) continue;
-    question.selected = [option];
     if (question.explicit) args.onExplicitAnswer(question.answerKey, option);
     else args.onCategoryAnswer(question.answerKey, option, false);
   }
@@ -206,8 +218,9 @@ describe('CalculatorScreenController: the run', () => {
     expect(LoadingDialogController.instance.isLoading).toBe(false);
   });
 
-  it('going back forgets the answers of the pages after the one shown, on the questions too', async () => {
+  it('going back forgets the answers of the pages after the one shown, also those the page showed', async () => {
     const run = await started();
+    freezeCatalogue(run);
     await answerAndContinue(run);
     await answerAndContinue(run);
     await answerAndContinue(run);
@@ -218,14 +231,14 @@ describe('CalculatorScreenController: the run', () => {
       'Functional problems',
     ]);
     const left = top(run).page.questions;
-    left[0].selected = [left[0].options[0]];
     top(run).onCategoryAnswer(left[0].answerKey, left[0].options[0], false);
+    expect(run.answerOf(left[0])).toBe(left[0].options[0]);
     expect(run.goBack()).toBe(true);
     expect(run.goBack()).toBe(true);
     expect(titles(run)).toEqual(['Basic checks', 'Screen condition']);
     expect([...run.answers.categoryAnswers.keys()].filter((n) => n > 2)).toEqual([]);
     expect(run.answers.categoryAnswers.get(2)?.has('Screen glass')).toBe(true);
-    expect(left[0].selected).toEqual([]);
+    expect(run.answerOf(left[0])).toBeUndefined();
     expect(run.calculator?.currentIndex).toBe(1);
     await answerAndContinue(run);
     expect(titles(run)).toEqual(['Basic checks', 'Screen condition', 'Body condition']);
@@ -292,13 +305,11 @@ describe('CalculatorScreenController: the run', () => {
     const run = await started();
     const questions = top(run).page.questions;
     for (const question of questions.slice(0, 3)) {
-      question.selected = [question.options[0]];
       top(run).onCategoryAnswer(question.answerKey, question.options[0], true);
     }
     await settle();
     expect(titles(run)).toEqual(['Basic checks']);
     expect(lastToast()).toBeUndefined();
-    questions[3].selected = [questions[3].options[0]];
     top(run).onCategoryAnswer(questions[3].answerKey, questions[3].options[0], true);
     await settle();
     expect(titles(run)).toEqual(['Basic checks', 'Screen condition']);
@@ -445,6 +456,10 @@ describe('CalculatorScreenController: a rules record from the category fallback'
     backend().on('/v2/calculator/rules', () => ({ json }));
     const run = await started();
     expect(run.calculator).toBeInstanceOf(CategoryCalculatorController);
-    expect(titles(run)).toEqual(['Basic checks']);
+    freezeCatalogue(run);
+    await answerAndContinue(run);
+    run.goBack();
+    await answerAndContinue(run);
+    expect(titles(run)).toEqual(['Basic checks', 'Screen condition']);
   });
 });

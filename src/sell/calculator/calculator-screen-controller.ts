@@ -31,7 +31,7 @@ import { applyConfiguredSelections, onExplicitAnswer } from './calculator-steps'
 import { createCalculatorController } from './create-calculator-controller';
 import { DeviceRegistrationStore, type DeviceRegistration } from './device-registration';
 import { readEvaluationMsgFlag } from './evaluation-message-flag';
-import type { AnswerOption, CalculatorPage } from './question-catalogue';
+import type { AnswerOption, CalculatorPage, CalculatorQuestion } from './question-catalogue';
 import {
   awaitsRequiredAnswer,
   canBeAnswered,
@@ -57,6 +57,8 @@ export interface CalculatorPageArgs {
   readonly page: CalculatorPage;
   /** The page-mode flag when the page was shown: the page has a Continue button. */
   readonly showNext: boolean;
+  /** The answer the run holds for a question of the page. */
+  readonly answerOf: (question: CalculatorQuestion) => AnswerOption | undefined;
   readonly onCategoryAnswer: CategoryAnswerHandler;
   readonly onExplicitAnswer: ExplicitAnswerHandler;
   readonly onNext: () => void;
@@ -124,6 +126,8 @@ export class CalculatorScreenController extends ChangeNotifier {
   /** The page source; gone after the back end blocked the user. */
   calculator: CalculatorController | undefined;
   pageMode = false;
+  /** The answer shown for each question key; a key held as undefined was cleared. */
+  private readonly chosen = new Map<string, AnswerOption | undefined>();
   private stack: readonly ShownPage[] = [];
   private busy = false;
   private shownCount = 0;
@@ -141,6 +145,20 @@ export class CalculatorScreenController extends ChangeNotifier {
   /** The pages shown, the first at the bottom; the last is the one on screen. */
   get pages(): readonly CalculatorPageArgs[] {
     return this.stack.map((shown) => shown.args);
+  }
+
+  /** The answer a question shows: the one given on its page, else the configured one. */
+  answerOf(question: CalculatorQuestion): AnswerOption | undefined {
+    return this.chosen.has(question.key) ? this.chosen.get(question.key) : question.preset;
+  }
+
+  /** Records the answer of the current page's questions that file under this answer key. */
+  private choose(key: string, option: AnswerOption | undefined, explicit: boolean): void {
+    for (const question of this.calculator?.currentPage()?.questions ?? []) {
+      if (question.answerKey === key && question.explicit === explicit) {
+        this.chosen.set(question.key, option);
+      }
+    }
   }
 
   /** A step (a page request, the quote) is running; Next and Back wait for it. */
@@ -257,7 +275,7 @@ export class CalculatorScreenController extends ChangeNotifier {
     const page = this.calculator?.currentPage();
     if (!page || !page.questions) return true;
     for (const question of page.questions) {
-      const missing = awaitsRequiredAnswer(question);
+      const missing = awaitsRequiredAnswer(question, this.answerOf(question));
       logDebug('updateNextButton', [missing, question.key]);
       if (missing) {
         this.notifyIfActive();
@@ -329,6 +347,7 @@ export class CalculatorScreenController extends ChangeNotifier {
       key: this.shownCount,
       page,
       showNext: showsContinue(page, this.pageMode),
+      answerOf: (question) => this.answerOf(question),
       onCategoryAnswer: (key, option, advance) => this.onCategoryAnswer(key, option, advance),
       onExplicitAnswer: (key, option) => this.onExplicitAnswer(key, option),
       onNext: () => void this.advanceIfValid(false),
@@ -338,6 +357,7 @@ export class CalculatorScreenController extends ChangeNotifier {
 
   onCategoryAnswer(key: string | undefined, option: AnswerOption | undefined, advance: boolean) {
     if (key === undefined) return;
+    this.choose(key, option, false);
     if (!option) {
       this.answers.removeCategoryAnswer(key);
       this.notifyIfActive();
@@ -354,20 +374,23 @@ export class CalculatorScreenController extends ChangeNotifier {
   private isPageComplete(): boolean {
     const page = this.calculator?.currentPage();
     return (page?.questions ?? []).every(
-      (question) => question.selected.length > 0 || !canBeAnswered(question.uiTypeCode),
+      (question) => this.answerOf(question) !== undefined || !canBeAnswered(question.uiTypeCode),
     );
   }
 
   onExplicitAnswer(key: string | undefined, option: AnswerOption | undefined) {
     const source = this.calculator;
-    if (source && onExplicitAnswer(this.answers, source, key, option)) this.notifyIfActive();
+    if (key === undefined || !source) return;
+    this.choose(key, option, true);
+    onExplicitAnswer(this.answers, source, key, option);
+    this.notifyIfActive();
   }
 
   /**
    * Back from the page on top to the one beneath: the page source steps
    * back to where that page was shown (over any empty pages passed on the
-   * way), and the answers of the later pages are forgotten, in the answers
-   * and on the questions of the page left. False when
+   * way), and the answers of the later pages are forgotten, those sent
+   * and those the page left shows. False when
    * there is no page beneath (leaving the questionnaire is the screen's
    * business) or a step is running.
    */
@@ -377,7 +400,7 @@ export class CalculatorScreenController extends ChangeNotifier {
     const below = this.stack[this.stack.length - 2];
     this.stack = this.stack.slice(0, -1);
     // the left page's answers are forgotten, so its questions show none when asked again
-    for (const question of left.args.page.questions ?? []) question.selected = [];
+    for (const question of left.args.page.questions ?? []) this.chosen.set(question.key, undefined);
     const source = this.calculator;
     if (source) {
       do {

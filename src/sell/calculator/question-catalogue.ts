@@ -17,8 +17,6 @@ export interface AnswerOption {
   readonly helpText?: string;
   readonly order?: number;
   readonly valueGroup?: string;
-  /** Set by the question view: the group label, " : " and the label. */
-  displayText?: string;
 }
 
 export interface CalculatorQuestion {
@@ -37,9 +35,10 @@ export interface CalculatorQuestion {
   readonly order?: number;
   readonly groupLabel?: string;
   readonly optionIds: readonly (number | undefined)[];
-  /** Replaced each time the question is shown. */
-  options: AnswerOption[];
-  selected: AnswerOption[];
+  /** The options offered where the question is shown; none in the catalogue itself. */
+  readonly options: readonly AnswerOption[];
+  /** The answer the rules' configuration gives before the user does. */
+  readonly preset?: AnswerOption;
   readonly explicit: boolean;
 }
 
@@ -48,8 +47,8 @@ export interface CalculatorPage {
   readonly subtitle?: string;
   readonly order?: number;
   readonly questionKeys: readonly string[];
-  /** Filled each time the page is produced. */
-  questions: CalculatorQuestion[];
+  /** The questions as shown, with their options; none in the catalogue itself. */
+  readonly questions: readonly CalculatorQuestion[];
 }
 
 export const NO_CATEGORIES = "Product Line Category can't be null or empty";
@@ -108,7 +107,7 @@ function questionOf(param: AnyCalculatorParam, key: string, preset: AnswerOption
     groupLabel: productLine?.gl,
     optionIds: (param.pvr ?? []).map((v) => v.id),
     options: [],
-    selected: preset ? [preset] : [],
+    preset,
     explicit: param.kind === 'explicit',
   };
   return question;

@@ -63,12 +63,11 @@ export function canBeAnswered(code: number | undefined): boolean {
 }
 
 /** A required question that a view could answer but has no answer yet: its page cannot be left. */
-export function awaitsRequiredAnswer(question: {
-  readonly required: boolean;
-  readonly selected: readonly unknown[];
-  readonly uiTypeCode?: number;
-}): boolean {
-  return question.required && question.selected.length === 0 && canBeAnswered(question.uiTypeCode);
+export function awaitsRequiredAnswer(
+  question: { readonly required: boolean; readonly uiTypeCode?: number },
+  answer: unknown,
+): boolean {
+  return question.required && answer === undefined && canBeAnswered(question.uiTypeCode);
 }
 
 /**

@@ -14,15 +14,11 @@ import {
 } from '@/ui_kit';
 import type { AnswerOption } from '../question-catalogue';
 import {
-  answerOf,
-  clearAnswer,
   isOptionSelected,
   reportAnswer,
   reportWithAdvance,
-  selectOption,
   toggleOption,
   useInitialReport,
-  useRebuild,
   type QuestionViewProps,
 } from './question-view-kit';
 
@@ -38,15 +34,9 @@ function LabelOnSharedPage({ props }: { props: QuestionViewProps }) {
 
 /** "Yes" for the first option, "No" for the second; a tap answers and asks to move on. */
 export function YesNoQuestionView(props: QuestionViewProps) {
-  const { question } = props;
-  const rebuild = useRebuild();
-  const answer = answerOf(question);
+  const { question, answer } = props;
   const choose = (index: number) => {
-    clearAnswer(question);
-    const option = question.options.length >= 2 ? question.options[index] : undefined;
-    if (option) selectOption(question, option);
-    reportWithAdvance(props, option);
-    rebuild();
+    reportWithAdvance(props, question.options.length >= 2 ? question.options[index] : undefined);
   };
   const tile = (index: number, label: string) => {
     const option = question.options[index] as AnswerOption | undefined;
@@ -76,16 +66,11 @@ export function YesNoQuestionView(props: QuestionViewProps) {
 
 /** One radio row per option; a tap answers (or clears) and asks to move on. */
 export function OptionListQuestionView(props: QuestionViewProps) {
-  const { question } = props;
-  const rebuild = useRebuild();
+  const { question, answer } = props;
   useInitialReport(() => {
-    const answer = answerOf(question);
     if (answer) reportWithAdvance(props, answer);
   });
-  const tap = (option: AnswerOption) => {
-    toggleOption(props, option, reportWithAdvance);
-    rebuild();
-  };
+  const tap = (option: AnswerOption) => toggleOption(props, option, reportWithAdvance);
   return (
     <View style={[styles.full, styles.listTop]}>
       <LabelOnSharedPage props={props} />
@@ -95,7 +80,7 @@ export function OptionListQuestionView(props: QuestionViewProps) {
             testID={`option-${option.id}`}
             title={option.label}
             description={option.helpText}
-            selected={isOptionSelected(question, option)}
+            selected={isOptionSelected(answer, option)}
             onTap={() => tap(option)}
           />
         </View>
@@ -106,14 +91,9 @@ export function OptionListQuestionView(props: QuestionViewProps) {
 
 /** A radio mark and the option's label and help text per row; a tap answers with that option. */
 export function RadioListQuestionView(props: QuestionViewProps) {
-  const { question } = props;
-  const rebuild = useRebuild();
-  const answeredId = answerOf(question)?.id ?? -1;
-  const choose = (option: AnswerOption) => {
-    selectOption(question, option);
-    reportAnswer(props, option);
-    rebuild();
-  };
+  const { question, answer } = props;
+  const answeredId = answer?.id ?? -1;
+  const choose = (option: AnswerOption) => reportAnswer(props, option);
   return (
     <View style={[styles.full, styles.radioTop]}>
       <LabelOnSharedPage props={props} />

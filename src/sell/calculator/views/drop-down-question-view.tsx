@@ -14,28 +14,20 @@ import {
 } from '@/ui_kit';
 import type { AnswerOption, CalculatorQuestion } from '../question-catalogue';
 import {
-  answerOf,
   optionImageUrl,
-  refillAnswer,
   reportAnswer,
   rotateByDirection,
-  useRebuild,
   type QuestionViewProps,
 } from './question-view-kit';
 
 /** A select box showing the answer; a tap opens the options in a sheet. */
 export function DropDownQuestionView(props: QuestionViewProps) {
-  const { question } = props;
+  const { question, answer } = props;
   const theme = useAppTypography(false);
-  const rebuild = useRebuild();
-  const answer = answerOf(question);
   const imageUrl = optionImageUrl(answer);
   const placeholder = `- ${getText('select', 'Select')} -`;
-  const choose = (option: AnswerOption) => {
-    if (!answer || answer.id !== option.id) refillAnswer(question, option);
-    rebuild();
-    reportAnswer(props, option);
-  };
+  // the answer tapped again is reported again
+  const choose = (option: AnswerOption) => reportAnswer(props, option);
   const open = () => {
     if (!question.options) return;
     void showAppBottomSheet((close) => (

@@ -15,14 +15,11 @@ import {
 } from '@/ui_kit';
 import type { AnswerOption } from '../question-catalogue';
 import {
-  answerOf,
   groupHasAnswer,
   isOptionSelected,
   optionGroupsOf,
   reportAnswer,
-  selectOption,
   useInitialReport,
-  useRebuild,
   useTileWidth,
   type OptionGroup,
   type QuestionViewProps,
@@ -33,25 +30,19 @@ import {
  * and the expanded group, with the group action.
  */
 function useOptionGroups(props: QuestionViewProps) {
-  const { question } = props;
-  const rebuild = useRebuild();
+  const { question, answer } = props;
   const [groups, setGroups] = useState<OptionGroup[] | undefined>(undefined);
   const [expandedGroup, setExpandedGroup] = useState<string | undefined>(undefined);
-  const choose = (option: AnswerOption) => {
-    selectOption(question, option);
-    reportAnswer(props, option);
-    rebuild();
-  };
+  const choose = (option: AnswerOption) => reportAnswer(props, option);
   /** One option answers at once; several open the group so one of them can be chosen. */
   const runGroup = (name: string | undefined, options: readonly AnswerOption[]) => {
     if (options.length === 0) return;
     setExpandedGroup(name);
     if (options.length === 1 || name === undefined) choose(options[0]);
-    else rebuild();
   };
   useInitialReport(() => {
     setGroups(optionGroupsOf(question));
-    if (question.selected.length > 0) runGroup(undefined, question.selected);
+    if (answer) runGroup(undefined, [answer]);
   });
   return { groups, expandedGroup, runGroup, choose };
 }
@@ -59,11 +50,11 @@ function useOptionGroups(props: QuestionViewProps) {
 /** The options of an open group, one radio row each; a tap answers with that option. */
 function GroupMembers(props: {
   group: OptionGroup | undefined;
-  question: QuestionViewProps['question'];
+  answer: AnswerOption | undefined;
   choose: (option: AnswerOption) => void;
 }) {
   const theme = useAppTypography(false);
-  const { group, question, choose } = props;
+  const { group, answer, choose } = props;
   if (!group || group.options.length < 2) return null;
   return (
     <View style={styles.members}>
@@ -72,13 +63,13 @@ function GroupMembers(props: {
           key={option.id ?? `i${i}`}
           testID={`group-option-${option.id}`}
           role="radio"
-          selected={isOptionSelected(question, option)}
+          selected={isOptionSelected(answer, option)}
           onTap={() => choose(option)}
           style={styles.memberRow}
         >
           <AppRadio
             value
-            groupValue={isOptionSelected(question, option)}
+            groupValue={isOptionSelected(answer, option)}
             onChanged={() => choose(option)}
           />
           <Text style={[styles.flex, nativeTextStyle(theme.blackTextStyles.regular16)]}>
@@ -91,11 +82,10 @@ function GroupMembers(props: {
 }
 
 export function AccordionQuestionView(props: QuestionViewProps) {
-  const { question } = props;
+  const { question, answer } = props;
   const palette = useOptionPalette();
   const theme = useAppTypography(false);
   const { groups, expandedGroup, runGroup, choose } = useOptionGroups(props);
-  const answer = answerOf(question);
   return (
     <View style={[styles.full, styles.top]}>
       <QuestionHeader title={question.label} subtitle={question.helpText} />
@@ -132,7 +122,7 @@ export function AccordionQuestionView(props: QuestionViewProps) {
               </Text>
             </Pressable>
             {expandedGroup === group.name ? (
-              <GroupMembers group={group} question={question} choose={choose} />
+              <GroupMembers group={group} answer={answer} choose={choose} />
             ) : null}
           </View>
         );
@@ -142,10 +132,9 @@ export function AccordionQuestionView(props: QuestionViewProps) {
 }
 
 export function ToggleGroupQuestionView(props: QuestionViewProps) {
-  const { question } = props;
+  const { question, answer } = props;
   const width = useTileWidth();
   const { groups, expandedGroup, runGroup, choose } = useOptionGroups(props);
-  const answer = answerOf(question);
   const expanded = groups?.find((group) => group.name === expandedGroup);
   return (
     <View style={styles.full}>
@@ -167,7 +156,7 @@ export function ToggleGroupQuestionView(props: QuestionViewProps) {
           );
         })}
       </View>
-      <GroupMembers group={expanded} question={question} choose={choose} />
+      <GroupMembers group={expanded} answer={answer} choose={choose} />
     </View>
   );
 }

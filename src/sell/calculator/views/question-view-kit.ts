@@ -1,5 +1,5 @@
 /** What every question view shares: its inputs, the answer steps and the image addresses. */
-import { useEffect, useReducer } from 'react';
+import { useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { getDensityBucket } from '@/core/density-bucket';
@@ -9,8 +9,9 @@ import type { CategoryAnswerHandler, ExplicitAnswerHandler } from '../calculator
 import type { AnswerOption, CalculatorQuestion } from '../question-catalogue';
 
 export interface QuestionViewProps {
-  /** Shared with the page source: the view writes its chosen options in place. */
   readonly question: CalculatorQuestion;
+  /** The answer the run holds; a view reports taps and never changes it itself. */
+  readonly answer: AnswerOption | undefined;
   readonly onCategoryAnswer: CategoryAnswerHandler;
   readonly onExplicitAnswer: ExplicitAnswerHandler;
   /**
@@ -20,29 +21,8 @@ export interface QuestionViewProps {
   readonly labelled?: boolean;
 }
 
-/** The answer: the first chosen option, or none. */
-export function answerOf(question: CalculatorQuestion): AnswerOption | undefined {
-  return question.selected[0];
-}
-
-export function isOptionSelected(question: CalculatorQuestion, option: AnswerOption): boolean {
-  return question.selected.length > 0 && question.selected[0].id === option.id;
-}
-
-/** Makes the option the answer, with its display text: the group label, " : " and its label. */
-export function selectOption(question: CalculatorQuestion, option: AnswerOption): void {
-  question.selected = [option];
-  option.displayText = `${question.groupLabel ?? ''} : ${option.label ?? ''}`;
-}
-
-/** The chosen options' own list emptied and given the option, its display text untouched. */
-export function refillAnswer(question: CalculatorQuestion, option: AnswerOption): void {
-  question.selected.length = 0;
-  question.selected.push(option);
-}
-
-export function clearAnswer(question: CalculatorQuestion): void {
-  question.selected = [];
+export function isOptionSelected(answer: AnswerOption | undefined, option: AnswerOption): boolean {
+  return answer !== undefined && answer.id === option.id;
 }
 
 /** Hands a new answer on; an explicit question to its own handler, others without advancing. */
@@ -59,20 +39,13 @@ export function reportWithAdvance(props: QuestionViewProps, option: AnswerOption
   else props.onCategoryAnswer(question.answerKey, option, true);
 }
 
-/** A tap on an option: the chosen one again clears the answer, another one becomes it; either is reported. */
+/** A tap on an option: the chosen one again clears the answer, another one becomes it. */
 export function toggleOption(
   props: QuestionViewProps,
   option: AnswerOption,
   report: (props: QuestionViewProps, option: AnswerOption | undefined) => void,
 ): void {
-  const { question } = props;
-  if (isOptionSelected(question, option)) {
-    clearAnswer(question);
-    report(props, undefined);
-  } else {
-    selectOption(question, option);
-    report(props, option);
-  }
+  report(props, isOptionSelected(props.answer, option) ? undefined : option);
 }
 
 export interface OptionGroup {
@@ -129,11 +102,6 @@ export function rotateByDirection(direction: Direction | undefined): { rotate: s
 export function useTileWidth(): number {
   const { width } = useWindowDimensions();
   return Math.max(0, (width - 32 - 12) / 2);
-}
-
-export function useRebuild(): () => void {
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  return bump;
 }
 
 export const INITIAL_REPORT_MS = 100;

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Image, View } from 'react-native';
 
 import { captureLog } from '@/testing/log-capture';
@@ -32,7 +33,6 @@ function questionOf(code: number, extra: Partial<CalculatorQuestion> = {}): Calc
     groupLabel: 'Screen',
     optionIds: [],
     options: [option(1, 'One'), option(2, 'Two')],
-    selected: [],
     explicit: false,
     ...extra,
   };
@@ -40,28 +40,65 @@ function questionOf(code: number, extra: Partial<CalculatorQuestion> = {}): Calc
 
 let onCategoryAnswer: jest.Mock;
 let onExplicitAnswer: jest.Mock;
+/** The answer the run holds, as the page would hand it back to the view. */
+let held: AnswerOption | undefined;
 
 beforeEach(() => {
   jest.useFakeTimers();
   onCategoryAnswer = jest.fn();
   onExplicitAnswer = jest.fn();
+  held = undefined;
 });
 afterEach(() => {
   resetBottomSheetsForTests();
   jest.useRealTimers();
 });
 
-/** Draws the view the page would pick for the question, and lets its first report run. */
-function show(question: CalculatorQuestion) {
-  const Kind = createQuestionView(questionUiTypeOf(question.uiTypeCode));
-  if (!Kind) throw new Error(`no view for ${question.uiTypeCode}`);
+function deepFreeze<T>(value: T): T {
+  if (value && typeof value === 'object') {
+    for (const inner of Object.values(value)) deepFreeze(inner);
+    Object.freeze(value);
+  }
+  return value;
+}
+
+type Kind = NonNullable<ReturnType<typeof createQuestionView>>;
+
+/** Holds the answer as the run does: what the view reports comes back to it as its answer. */
+function Holder(props: { kind: Kind; question: CalculatorQuestion; preset?: AnswerOption }) {
+  const { kind: Shown, question } = props;
+  const [answer, setAnswer] = useState(props.preset);
+  const hold = (option: AnswerOption | undefined) => {
+    held = option;
+    setAnswer(option);
+  };
+  return (
+    <Shown
+      question={question}
+      answer={answer}
+      onCategoryAnswer={(key, option, advance) => {
+        onCategoryAnswer(key, option, advance);
+        hold(option);
+      }}
+      onExplicitAnswer={(key, option) => {
+        onExplicitAnswer(key, option);
+        hold(option);
+      }}
+    />
+  );
+}
+
+/**
+ * Draws the view the page would pick for the question, and lets its first
+ * report run. The question and its options are frozen: a view only reports.
+ */
+function show(question: CalculatorQuestion, preset?: AnswerOption) {
+  const kind = createQuestionView(questionUiTypeOf(question.uiTypeCode));
+  if (!kind) throw new Error(`no view for ${question.uiTypeCode}`);
+  held = preset;
   const view = render(
     <View>
-      <Kind
-        question={question}
-        onCategoryAnswer={onCategoryAnswer}
-        onExplicitAnswer={onExplicitAnswer}
-      />
+      <Holder kind={kind} question={deepFreeze(question)} preset={preset} />
       <BottomSheetLayer />
     </View>,
   );
@@ -70,7 +107,7 @@ function show(question: CalculatorQuestion) {
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const selectedIds = (question: CalculatorQuestion) => question.selected.map((o) => o.id);
+const heldId = () => held?.id;
 const isShownSelected = (testID: string) => {
   const { props } = screen.getByTestId(testID);
   return props['aria-selected'] ?? props.accessibilityState?.selected ?? false;
@@ -91,7 +128,7 @@ describe('question views answer and report', () => {
     const question = questionOf(code);
     show(question);
     for (const testID of taps) press(testID);
-    expect(selectedIds(question)).toEqual([answeredId]);
+    expect(heldId()).toBe(answeredId);
     expect(onCategoryAnswer).toHaveBeenLastCalledWith(
       'Screen',
       expect.objectContaining({ id: answeredId }),
@@ -106,12 +143,11 @@ describe('question views answer and report', () => {
     expect(onCategoryAnswer).not.toHaveBeenCalled();
   });
 
-  it('hands an explicit question to the explicit handler, with its display text set', () => {
+  it('hands an explicit question to the explicit handler', () => {
     const question = questionOf(1002, { explicit: true, key: '_e30' });
     show(question);
     press('image-option-1');
     expect(onExplicitAnswer).toHaveBeenCalledWith('Screen', question.options[0]);
-    expect(question.options[0].displayText).toBe('Screen : One');
     expect(onCategoryAnswer).not.toHaveBeenCalled();
   });
 });
@@ -134,9 +170,9 @@ describe('question view edge cases', () => {
     [401, false],
     [1001, false],
   ])('type %d reports an answer it already has once it is shown (advance: %p)', (code, advance) => {
-    const question = questionOf(code, { selected: [option(1, 'One')] });
-    show(question);
-    expect(onCategoryAnswer).toHaveBeenCalledWith('Screen', question.selected[0], advance);
+    const preset = option(1, 'One');
+    show(questionOf(code), preset);
+    expect(onCategoryAnswer).toHaveBeenCalledWith('Screen', preset, advance);
   });
 
   it.each([
@@ -148,7 +184,7 @@ describe('question view edge cases', () => {
     show(question);
     press(testID);
     press(testID);
-    expect(question.selected).toEqual([]);
+    expect(held).toBeUndefined();
     expect(onCategoryAnswer.mock.calls.at(-1)?.slice(0, 2)).toEqual(['Screen', undefined]);
   });
 
@@ -166,10 +202,10 @@ describe('question view edge cases', () => {
     expect(onCategoryAnswer).not.toHaveBeenCalled();
     expect(screen.getByTestId('group-option-2')).toBeTruthy();
     press('group-option-2');
-    expect(selectedIds(question)).toEqual([2]);
+    expect(heldId()).toBe(2);
     expect(isShownSelected('group-option-2')).toBe(true);
     press('group-q1-B');
-    expect(selectedIds(question)).toEqual([3]);
+    expect(heldId()).toBe(3);
     expect(onCategoryAnswer.mock.calls.map((call) => call[1].id)).toEqual([2, 3]);
   });
 
@@ -184,7 +220,7 @@ describe('question view edge cases', () => {
     press('group-q1-Broken');
     expect(onCategoryAnswer).not.toHaveBeenCalled();
     press('group-option-2');
-    expect(selectedIds(question)).toEqual([2]);
+    expect(heldId()).toBe(2);
   });
 
   it('a drop-down answer tapped again is reported again and the sheet closes; its picture is its own', () => {

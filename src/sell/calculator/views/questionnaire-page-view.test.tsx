@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { captureLog } from '@/testing/log-capture';
 import type { CalculatorPageArgs } from '../calculator-screen-controller';
-import type { CalculatorPage, CalculatorQuestion } from '../question-catalogue';
+import type { AnswerOption, CalculatorPage, CalculatorQuestion } from '../question-catalogue';
 import {
   QuestionnairePageView,
   canContinue,
@@ -23,7 +24,6 @@ function questionOf(key: string, code: number | undefined, required = false): Ca
       { id: 1, label: 'One' },
       { id: 2, label: 'Two' },
     ],
-    selected: [],
     explicit: false,
   };
 }
@@ -35,19 +35,39 @@ const pageOf = (questions: CalculatorQuestion[]): CalculatorPage => ({
   questions,
 });
 
+const noAnswers = () => undefined;
+
+/** The page with the run's part played by a map of answers by answer key. */
 function show(page: CalculatorPage, showNext = true) {
-  const args: CalculatorPageArgs = {
-    key: 1,
-    page,
-    showNext,
-    onCategoryAnswer: jest.fn(),
-    onExplicitAnswer: jest.fn(),
-    onNext: jest.fn(),
-    onBack: jest.fn(),
-  };
+  const onCategoryAnswer = jest.fn();
   const onLeave = jest.fn();
-  render(<QuestionnairePageView args={args} onLeave={onLeave} />);
-  return { args, onLeave };
+  let args: CalculatorPageArgs | undefined;
+  function Run() {
+    const [answers, setAnswers] = useState(new Map<string | undefined, AnswerOption>());
+    const record = (key: string | undefined, option: AnswerOption | undefined) =>
+      setAnswers((held) => {
+        const next = new Map(held);
+        if (option) next.set(key, option);
+        else next.delete(key);
+        return next;
+      });
+    args = {
+      key: 1,
+      page,
+      showNext,
+      answerOf: (question) => answers.get(question.answerKey),
+      onCategoryAnswer: (key, option, advance) => {
+        onCategoryAnswer(key, option, advance);
+        record(key, option);
+      },
+      onExplicitAnswer: record,
+      onNext: args?.onNext ?? jest.fn(),
+      onBack: jest.fn(),
+    };
+    return <QuestionnairePageView args={args} onLeave={onLeave} />;
+  }
+  render(<Run />);
+  return { args: () => args!, onCategoryAnswer, onLeave };
 }
 
 const continueButton = () => screen.queryByTestId('continue');
@@ -85,16 +105,15 @@ describe('QuestionnairePageView', () => {
 
   it('disables Continue again when a required answer is cleared', () => {
     const question = questionOf('A', 1002, true);
-    const { args } = show(pageOf([question, questionOf('B', 1002)]));
+    const { args, onCategoryAnswer } = show(pageOf([question, questionOf('B', 1002)]));
     expect(continueEnabled()).toBe(false);
     fireEvent.press(screen.getAllByTestId('image-option-1')[0]);
     expect(continueEnabled()).toBe(true);
     fireEvent.press(continueButton()!);
-    expect(args.onNext).toHaveBeenCalledTimes(1);
+    expect(args().onNext).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getAllByTestId('image-option-1')[0]);
-    expect(question.selected).toEqual([]);
     expect(continueEnabled()).toBe(false);
-    expect(args.onCategoryAnswer).toHaveBeenLastCalledWith('answer A', undefined, false);
+    expect(onCategoryAnswer).toHaveBeenLastCalledWith('answer A', undefined, false);
   });
 
   it.each<[string, CalculatorQuestion[], string]>([
@@ -108,7 +127,7 @@ describe('QuestionnairePageView', () => {
   ])('starts with Continue enabled for %s: %s', (_what, questions, enabled) => {
     show(pageOf(questions));
     expect(continueEnabled()).toBe(enabled === 'yes');
-    expect(canContinue(pageOf(questions))).toBe(enabled === 'yes');
+    expect(canContinue(pageOf(questions), noAnswers)).toBe(enabled === 'yes');
   });
 
   it('shows no Continue without the page-mode flag', () => {

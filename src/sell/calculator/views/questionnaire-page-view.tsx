@@ -1,4 +1,4 @@
-import { useMemo, useState, type ComponentType, type ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logWarn } from '@/core/logger';
@@ -11,14 +11,13 @@ import {
   cssColor,
   initBigButton,
   useAppTypography,
-  useLatest,
 } from '@/ui_kit';
 import type {
   CalculatorPageArgs,
   CategoryAnswerHandler,
   ExplicitAnswerHandler,
 } from '../calculator-screen-controller';
-import type { CalculatorPage, CalculatorQuestion } from '../question-catalogue';
+import type { AnswerOption, CalculatorPage, CalculatorQuestion } from '../question-catalogue';
 import {
   awaitsRequiredAnswer,
   questionUiTypeOf,
@@ -36,6 +35,7 @@ import type { QuestionViewProps } from './question-view-kit';
 import { ImageOptionsQuestionView, SelectorTileQuestionView } from './tile-question-views';
 
 type QuestionView = ComponentType<QuestionViewProps>;
+type AnswerLookup = (question: CalculatorQuestion) => AnswerOption | undefined;
 
 function ImageWithLetters(props: QuestionViewProps) {
   return (
@@ -110,9 +110,9 @@ export function groupQuestionsByUiType(
  * be answered is without an answer. One that no view can answer does not
  * hold the page up.
  */
-export function canContinue(page: CalculatorPage): boolean {
+export function canContinue(page: CalculatorPage, answerOf: AnswerLookup): boolean {
   if (!page.questions) return true;
-  return !page.questions.some(awaitsRequiredAnswer);
+  return !page.questions.some((question) => awaitsRequiredAnswer(question, answerOf(question)));
 }
 
 /** The page's question views, same UI types together; the default error text for a page without any. */
@@ -120,6 +120,7 @@ export function buildPageQuestionViews(
   page: CalculatorPage,
   defaultError: string,
   handlers: { onCategoryAnswer: CategoryAnswerHandler; onExplicitAnswer: ExplicitAnswerHandler },
+  answerOf: AnswerLookup,
 ): ReactElement[] {
   if (!page.questions || page.questions.length === 0) {
     return [
@@ -142,6 +143,7 @@ export function buildPageQuestionViews(
         <Kind
           key={question.key}
           question={question}
+          answer={answerOf(question)}
           labelled={labelled}
           onCategoryAnswer={handlers.onCategoryAnswer}
           onExplicitAnswer={handlers.onExplicitAnswer}
@@ -163,30 +165,13 @@ export function QuestionnairePageView({
 }) {
   const theme = useAppTypography(false);
   const { page, showNext } = args;
-  const [continueEnabled, setContinueEnabled] = useState(() => canContinue(page));
-  // every answer checks Continue again, so clearing a required answer disables it
-  const recheck = () => {
-    if (showNext) setContinueEnabled(canContinue(page));
-  };
-  const latest = useLatest({ args, recheck });
-  const [relay] = useState(() => ({
-    onCategoryAnswer: ((key, option, advance) => {
-      latest.current.recheck();
-      latest.current.args.onCategoryAnswer(key, option, advance);
-    }) as CategoryAnswerHandler,
-    onExplicitAnswer: ((key, option) => {
-      latest.current.recheck();
-      latest.current.args.onExplicitAnswer(key, option);
-    }) as ExplicitAnswerHandler,
-  }));
-  const views = useMemo(
-    () =>
-      buildPageQuestionViews(
-        page,
-        getText('defaultError', 'We are facing an internal error. Please check after some time'),
-        relay,
-      ),
-    [page, relay],
+  // drawn from the run's answers each time, so clearing a required answer disables it again
+  const continueEnabled = canContinue(page, args.answerOf);
+  const views = buildPageQuestionViews(
+    page,
+    getText('defaultError', 'We are facing an internal error. Please check after some time'),
+    args,
+    args.answerOf,
   );
   return (
     <View

@@ -9,27 +9,21 @@ import {
 } from '@/ui_kit';
 import type { AnswerOption } from '../question-catalogue';
 import {
-  answerOf,
-  clearAnswer,
   isOptionSelected,
   optionImageUrl,
   reportAnswer,
-  selectOption,
   selectorThumbnailUrl,
   toggleOption,
   useInitialReport,
-  useRebuild,
   useTileWidth,
   type QuestionViewProps,
 } from './question-view-kit';
 
 /** The whole question is one tile: a tap answers with its first option, or clears the answer. */
 export function SelectorTileQuestionView(props: QuestionViewProps) {
-  const { question } = props;
-  const rebuild = useRebuild();
+  const { question, answer } = props;
   const width = useTileWidth();
   useInitialReport(() => {
-    const answer = answerOf(question);
     if (answer) reportAnswer(props, answer);
   });
   const { imageBase, imageName, imageUrl } = question;
@@ -38,23 +32,19 @@ export function SelectorTileQuestionView(props: QuestionViewProps) {
       ? selectorThumbnailUrl(imageBase, imageName, imageUrl)
       : undefined;
   const tap = () => {
-    if (answerOf(question)) {
-      clearAnswer(question);
+    if (answer) {
       reportAnswer(props, undefined);
-    } else {
-      const first = question.options[0] as AnswerOption | undefined;
-      if (!first) return;
-      selectOption(question, first);
-      reportAnswer(props, first);
+      return;
     }
-    rebuild();
+    const first = question.options[0] as AnswerOption | undefined;
+    if (first) reportAnswer(props, first);
   };
   return (
     <CornerTickImageTile
       testID={`selector-${question.key}`}
       label={question.label ?? ''}
       imageUrl={thumbnail}
-      selected={!!answerOf(question)}
+      selected={!!answer}
       width={width}
       onTap={tap}
     />
@@ -70,17 +60,12 @@ export interface ImageOptionsLook {
 
 /** A grid of picture tiles, two to a row; a tap answers with that option, or clears it. */
 export function ImageOptionsQuestionView(props: QuestionViewProps & { look: ImageOptionsLook }) {
-  const { question, look } = props;
-  const rebuild = useRebuild();
+  const { question, answer, look } = props;
   const width = useTileWidth();
   useInitialReport(() => {
-    const answer = answerOf(question);
     if (answer) reportAnswer(props, answer);
   });
-  const tap = (option: AnswerOption) => {
-    toggleOption(props, option, reportAnswer);
-    rebuild();
-  };
+  const tap = (option: AnswerOption) => toggleOption(props, option, reportAnswer);
   return (
     <View style={styles.full}>
       {look.showHeader ? (
@@ -90,7 +75,7 @@ export function ImageOptionsQuestionView(props: QuestionViewProps & { look: Imag
       ) : null}
       <View style={styles.wrap}>
         {question.options.map((option, i) => {
-          const selected = isOptionSelected(question, option);
+          const selected = isOptionSelected(answer, option);
           return (
             <CaptionedImageTile
               key={option.id ?? `i${i}`}
