@@ -199,3 +199,11 @@ export function recordCodec<S extends FieldTable>(
     },
   };
 }
+
+/** The part of a table named by `keys`, in the order of `keys`. */
+export function pickFields<S extends FieldTable, K extends keyof S & string>(
+  table: S,
+  keys: readonly K[],
+): Pick<S, K> {
+  return Object.fromEntries(keys.map((key) => [key, table[key]])) as Pick<S, K>;
+}

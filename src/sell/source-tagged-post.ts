@@ -7,16 +7,14 @@ import {
   type ReplyParser,
 } from '@/network';
 
-export type MutableQuery = Record<string, string[]>;
-
 export interface SourceTaggedPost<T> {
   readonly service: BackendServiceObject;
   readonly path: string;
   readonly parse: ReplyParser<T>;
   /** The JSON text of the body. */
   readonly body: string;
-  /** Gets "souid" and "serid", replacing earlier values. */
-  readonly query: MutableQuery;
+  /** Sent with "souid" and "serid" added, replacing earlier values; the caller's map is left alone. */
+  readonly query: Readonly<Record<string, readonly string[]>>;
   readonly withUserAuth: boolean;
   readonly extraHeaders?: HeaderValues;
   /** Kept with the request for the client's own use (a renewed session). */
@@ -25,11 +23,10 @@ export interface SourceTaggedPost<T> {
 
 export function postWithSourceServiceIds<T>(post: SourceTaggedPost<T>): Promise<T> {
   // every sell-flow POST says which app and service line it comes from
-  post.query.souid = [String(SOURCE_ID)];
-  post.query.serid = [String(SELL_SERVICE_ID)];
+  const query = { ...post.query, souid: [String(SOURCE_ID)], serid: [String(SELL_SERVICE_ID)] };
   return apiPostJson(post.service, post.path, post.parse, {
     body: post.body,
-    query: post.query,
+    query,
     withUserAuth: post.withUserAuth,
     extraHeaders: post.extraHeaders,
     sessionData: post.sessionData,

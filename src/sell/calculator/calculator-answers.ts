@@ -1,12 +1,5 @@
-import { compactMap } from '@/core/json-fields';
-import { recordCodec, text, textList, type RecordOf } from '@/core/json-record';
+import { quoteAnswersCodec, type AnswerEntry, type QuoteAnswers } from '../quote/quote-request';
 import type { AnswerOption } from './question-catalogue';
-
-const answerEntryFields = { pt: text, pvr: textList };
-/** One answered question as the quote request carries it: "pt" the answer key, "pvr" a text per option. */
-export type AnswerEntry = RecordOf<typeof answerEntryFields>;
-/** Absent fields are left out. */
-export const answerEntryCodec = recordCodec(answerEntryFields, { omitAbsent: true });
 
 /** An option's id as text; the id -1 with a label sends the label, no id the empty text. */
 export function answerTextOf(option: AnswerOption): string {
@@ -31,8 +24,8 @@ function removeEverywhere<T>(map: AnswerMap<T>, key: string): void {
   for (const entry of map.values()) entry.delete(key);
 }
 
-/** The answers of one run of the questionnaire. */
-export class CalculatorAnswers {
+/** The answers of one run of the questionnaire; its fields are those of the quote request. */
+export class CalculatorAnswers implements QuoteAnswers {
   did?: string;
   pin?: number;
   pli?: number;
@@ -97,19 +90,6 @@ export class CalculatorAnswers {
 
   /** Only the fields that are set. */
   toJson(): Record<string, unknown> {
-    return compactMap({
-      did: this.did,
-      pin: this.pin,
-      pli: this.pli,
-      pln: this.pln,
-      bid: this.bid,
-      bn: this.bn,
-      pid: this.pid,
-      pn: this.pn,
-      cid: this.cid,
-      sum: this.sum,
-      exp: this.exp?.map(answerEntryCodec.toJson),
-      plc: this.plc?.map(answerEntryCodec.toJson),
-    });
+    return quoteAnswersCodec.toJson(this);
   }
 }

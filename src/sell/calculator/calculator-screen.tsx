@@ -5,13 +5,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useNotifier } from '@/core/change-notifier';
 import { logError } from '@/core/logger';
 import { getText } from '@/l10n';
-import { showAppBottomSheet } from '@/ui_kit';
 import {
   CalculatorScreenController,
   type CalculatorServices,
 } from './calculator-screen-controller';
 import { calculatorInputsFromData, type CalculatorInputs } from './calculator-inputs';
-import { LeavePageConfirmation } from './views/calculator-side-views';
+import { showLeavePageSheet } from '../leave-page-sheet';
 import { PagePlaceholder, QuestionnairePageView } from './views/questionnaire-page-view';
 
 const isBackAction = (action: NavigationAction) =>
@@ -53,12 +52,7 @@ export function CalculatorScreen({
         leaveNow();
         return;
       }
-      void showAppBottomSheet(
-        (close) => (
-          <LeavePageConfirmation close={() => close()} onGoBack={leaveNow} onStay={() => {}} />
-        ),
-        { scrollControlled: false },
-      );
+      showLeavePageSheet(leaveNow, () => {}, { scrollControlled: false });
     },
     [run],
   );

@@ -1,13 +1,26 @@
 /** The quote call: the answers of a finished questionnaire sent for a price. */
 import type { JsonMap } from '@/core/json-fields';
-import { SESSION_EXPIRE_HEADER } from '@/network';
-import { answerEntryCodec, type CalculatorAnswers } from '../calculator/calculator-answers';
-import { int, recordCodec, recordList, text, type RecordOf } from '@/core/json-record';
-import { postWithSourceServiceIds } from '../source-tagged-post';
+import {
+  int,
+  pickFields,
+  recordCodec,
+  recordList,
+  text,
+  textList,
+  type RecordOf,
+} from '@/core/json-record';
 import { appApiService } from '@/common/app-services';
+import { SESSION_EXPIRE_HEADER, type ReplyParser } from '@/network';
+import { postWithSourceServiceIds } from '../source-tagged-post';
 import { quoteRecordCodec, type QuoteRecord } from './quote-record';
 
 export const QUOTE_PATH = '/v1/secure/quote';
+
+const answerEntryFields = { pt: text, pvr: textList };
+/** One answered question as the quote request carries it: "pt" the answer key, "pvr" a text per option. */
+export type AnswerEntry = RecordOf<typeof answerEntryFields>;
+/** Absent fields are left out. */
+export const answerEntryCodec = recordCodec(answerEntryFields, { omitAbsent: true });
 
 const answerEntries = recordList(answerEntryCodec);
 
@@ -41,45 +54,71 @@ const quoteRequestFields = {
 export type QuoteRequest = RecordOf<typeof quoteRequestFields>;
 export const quoteRequestCodec = recordCodec(quoteRequestFields);
 
+/** The fields a run of the questionnaire fills, in the order they are written. */
+const ANSWER_KEYS = [
+  'did',
+  'pin',
+  'pli',
+  'pln',
+  'bid',
+  'bn',
+  'pid',
+  'pn',
+  'cid',
+  'sum',
+  'exp',
+  'plc',
+] as const;
+const answerFields = pickFields(quoteRequestFields, ANSWER_KEYS);
+export type QuoteAnswers = RecordOf<typeof answerFields>;
+/** The answers as they are stored: only the fields that are set. */
+export const quoteAnswersCodec = recordCodec(answerFields, { omitAbsent: true });
+
 /** Copies the answers' fields (the two lists shared, not copied); the ten others stay absent. */
 export function quoteRequestFromAnswers(
-  answers: CalculatorAnswers,
+  answers: QuoteAnswers,
   partialQuoteId: string | undefined,
   registeredDeviceId: string | undefined,
 ): QuoteRequest {
-  return {
-    did: answers.did,
-    pin: answers.pin,
-    pli: answers.pli,
-    pln: answers.pln,
-    bid: answers.bid,
-    bn: answers.bn,
-    pid: answers.pid,
-    pn: answers.pn,
-    cid: answers.cid,
-    sum: answers.sum,
-    exp: answers.exp,
-    plc: answers.plc,
-    pqid: partialQuoteId,
-    udid: registeredDeviceId,
-  };
+  const copied: { -readonly [K in keyof QuoteAnswers]: QuoteAnswers[K] } = {};
+  for (const key of ANSWER_KEYS) (copied as Record<string, unknown>)[key] = answers[key];
+  return { ...copied, pqid: partialQuoteId, udid: registeredDeviceId };
 }
 
-/** Signed-in: the user token goes with it, and a lapsed session is renewed first. */
+/**
+ * A priced call of the sell flow (the quote and the re-quote): signed-in,
+ * with the user token, and a lapsed session renewed first.
+ */
+export function postQuoteCall<T>(call: {
+  readonly path: string;
+  readonly parse: ReplyParser<T>;
+  readonly body: Record<string, unknown>;
+  readonly query: Readonly<Record<string, readonly string[]>>;
+  readonly sessionData?: JsonMap;
+}): Promise<T> {
+  return postWithSourceServiceIds({
+    service: appApiService,
+    path: call.path,
+    parse: call.parse,
+    body: JSON.stringify(call.body),
+    query: call.query,
+    withUserAuth: true,
+    extraHeaders: { [SESSION_EXPIRE_HEADER]: 'true' },
+    sessionData: call.sessionData,
+  });
+}
+
 export function requestQuote(
   request: QuoteRequest,
   pickupMode: string,
   exppt: string,
   requestExtras?: JsonMap,
 ): Promise<QuoteRecord> {
-  return postWithSourceServiceIds({
-    service: appApiService,
+  return postQuoteCall({
     path: QUOTE_PATH,
     parse: quoteRecordCodec.fromJson,
-    body: JSON.stringify(quoteRequestCodec.toJson(request)),
+    body: quoteRequestCodec.toJson(request),
     query: { pm: [pickupMode], exppt: [exppt], ipbps: ['true'] },
-    withUserAuth: true,
-    extraHeaders: { [SESSION_EXPIRE_HEADER]: 'true' },
     sessionData: requestExtras,
   });
 }

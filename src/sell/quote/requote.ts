@@ -4,7 +4,6 @@
  */
 import { ScreenStateKey } from '@/common/screen-state-keys';
 import type { ScreenStateStore } from '@/common/screen-state-store';
-import { SESSION_EXPIRE_HEADER } from '@/network';
 import {
   bool,
   int,
@@ -14,12 +13,11 @@ import {
   text,
   type RecordOf,
 } from '@/core/json-record';
-import { postWithSourceServiceIds } from '../source-tagged-post';
-import { appApiService } from '@/common/app-services';
 import { filterAndSortPriceBreakup, netQuoteAmount } from './price-breakup';
 import type { QuoteProvider } from './quote-provider';
 import { envelopeFields } from '@/core/reply-envelope';
 import { breakup, couponDetailCodec } from './quote-record';
+import { postQuoteCall } from './quote-request';
 import { sendQuoteEvent } from './quote-events';
 import { SELL_SERVICE_NAME } from '@/common/service-lines';
 
@@ -81,14 +79,11 @@ export function requestRequote(
 ): Promise<RequoteRecord> {
   const query: Record<string, string[]> = { pm: [pickupMode], ipbps: ['true'] };
   if (exppt !== undefined && exppt !== null) query.exppt = [exppt];
-  return postWithSourceServiceIds({
-    service: appApiService,
+  return postQuoteCall({
     path: REQUOTE_PATH,
     parse: requoteRecordCodec.fromJson,
-    body: JSON.stringify(requoteRequestToJson(request)),
+    body: requoteRequestToJson(request),
     query,
-    withUserAuth: true,
-    extraHeaders: { [SESSION_EXPIRE_HEADER]: 'true' },
   });
 }
 

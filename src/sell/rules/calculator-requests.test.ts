@@ -38,7 +38,7 @@ describe('fetchCalculatorRules', () => {
 });
 
 describe('postWithSourceServiceIds', () => {
-  it('replaces earlier source and service ids in the caller query, in place', async () => {
+  it("replaces earlier source and service ids in what it sends, leaving the caller's query alone", async () => {
     fakeBackend().on('/v1/any', () => ({ json: { ok: true } }));
     const query = { souid: ['9'], pm: ['x'], serid: ['7', '8'] };
     await postWithSourceServiceIds({
@@ -49,7 +49,7 @@ describe('postWithSourceServiceIds', () => {
       query,
       withUserAuth: false,
     });
-    expect(query).toEqual({ souid: ['3'], pm: ['x'], serid: ['2'] });
+    expect(query).toEqual({ souid: ['9'], pm: ['x'], serid: ['7', '8'] });
     expect(queryOf(lastCall())).toEqual([
       ['souid', '3'],
       ['pm', 'x'],

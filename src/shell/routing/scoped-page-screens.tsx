@@ -20,7 +20,7 @@ import {
   paymentViewModelState,
   type PaymentLaunchPoint,
 } from '@/payment/payment-view-model';
-import { showLeavePageSheet } from '@/sell/quote/leave-page-sheet';
+import { showLeavePageSheet } from '@/sell/leave-page-sheet';
 import type { QuoteChildSlot } from '@/sell/quote/quote-page-components';
 import { quotePageDataOf } from '@/sell/quote/quote-page-data';
 import { QuotePageStates } from '@/sell/quote/quote-page-states';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { captureLog } from '@/testing/log-capture';
-import { AlertTypeBanner, DeviceReportLink, LeavePageConfirmation } from './calculator-side-views';
+import { AlertTypeBanner, DeviceReportLink } from './calculator-side-views';
 
 const logged = captureLog();
 
@@ -32,25 +32,6 @@ describe('AlertTypeBanner', () => {
     const image = screen.getByTestId('alert-banner-icon').findByProps({ resizeMode: 'contain' });
     expect(image.props.source.testUri).toContain(icon);
     expect(screen.getAllByText(/.*/).map((t) => t.props.children)).toContain(text);
-  });
-});
-
-describe('LeavePageConfirmation', () => {
-  it.each([
-    ['leave-go-back', ['close', 'go back']],
-    ['leave-stay', ['close', 'stay']],
-  ])('%s closes and then runs its step', (testID, steps) => {
-    const calls: string[] = [];
-    render(
-      <LeavePageConfirmation
-        close={() => calls.push('close')}
-        onGoBack={() => calls.push('go back')}
-        onStay={() => calls.push('stay')}
-      />,
-    );
-    expect(screen.getByText('Are you sure?')).toBeTruthy();
-    fireEvent.press(screen.getByTestId(testID));
-    expect(calls).toEqual(steps);
   });
 });
 

@@ -7,7 +7,6 @@ import { getText } from '@/l10n';
 import {
   AppCard,
   AssetIcon,
-  TwoButtonRow,
   mergeTextStyles,
   nativeTextStyle,
   useAppTypography,
@@ -88,54 +87,8 @@ export function AlertTypeBanner({ alert, extra }: { alert?: AlertRecord | null; 
   );
 }
 
-/** Asks before the questionnaire is left; each button closes it, then runs its callback. */
-export function LeavePageConfirmation({
-  onGoBack,
-  onStay,
-  close,
-}: {
-  onGoBack: () => void;
-  onStay: () => void;
-  close: () => void;
-}) {
-  const theme = useAppTypography(false);
-  return (
-    <View testID="leave-confirmation" style={styles.confirmation}>
-      <Text style={nativeTextStyle(theme.blackTextStyles.displayBold20)}>
-        {getText('areYouSure', 'Are you sure?')}
-      </Text>
-      <Text style={[styles.message, nativeTextStyle(theme.subtleTextStyles.regular16)]}>
-        {getText(
-          'progressLoseDesc',
-          'If you leave this page you will lose all the calculation done. Are you sure you want to go back?',
-        )}
-      </Text>
-      <TwoButtonRow
-        first={{
-          label: getText('goBack', 'Go Back'),
-          testID: 'leave-go-back',
-          onPressed: () => {
-            close();
-            onGoBack();
-          },
-        }}
-        second={{
-          label: getText('stayHere', 'Stay Here'),
-          testID: 'leave-stay',
-          onPressed: () => {
-            close();
-            onStay();
-          },
-        }}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   linkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   bannerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  confirmation: { padding: 16 },
-  message: { marginTop: 12, marginBottom: 24 },
 });
