@@ -15,12 +15,16 @@ type Listener = (event: object) => void;
 
 function fakeHost() {
   const listeners = new Map<string, Listener>();
-  let globalHandler: ((e: unknown) => void) | undefined;
+  let globalHandler: ((e: unknown, isFatal?: boolean) => void) | undefined;
   const host: GuardHost = {
     ErrorUtils: { setGlobalHandler: (h) => (globalHandler = h) },
     window: { addEventListener: (type, l) => listeners.set(type, l as Listener) },
   };
-  return { host, listeners, throwGlobally: (e: unknown) => globalHandler?.(e) };
+  return {
+    host,
+    listeners,
+    throwGlobally: (e: unknown, isFatal?: boolean) => globalHandler?.(e, isFatal),
+  };
 }
 
 beforeAll(() => setLogLevel(LogLevel.Off));
@@ -38,6 +42,19 @@ describe('guarded run', () => {
     expect(seen.map(String)).toEqual(['Error: render', 'lost promise', 'Error: native']);
     expect(errorEvent.preventDefault).toHaveBeenCalled();
     expect(rejection.preventDefault).toHaveBeenCalled();
+  });
+
+  it('in a browser leaves a failed module load to its caller; on a device records it', () => {
+    const seen: unknown[] = [];
+    const browser = fakeHost();
+    installGlobalErrorHandlers((e) => seen.push(e), browser.host);
+    const probe = new Error('Requiring unknown module "1229".');
+    expect(() => browser.throwGlobally(probe, true)).toThrow(probe);
+    expect(seen).toEqual([]);
+    const device = fakeHost();
+    installGlobalErrorHandlers((e) => seen.push(e), { ErrorUtils: device.host.ErrorUtils });
+    device.throwGlobally(probe, true);
+    expect(seen).toEqual([probe]);
   });
 
   it('hands a failing body, sync or async, to the handler', async () => {

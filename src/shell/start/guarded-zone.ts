@@ -58,8 +58,16 @@ export function installGlobalErrorHandlers(
   host: GuardHost = globalThis as GuardHost,
 ): number {
   let installed = 0;
+  const target = host.window;
+  const inBrowser = !!target && typeof target.addEventListener === 'function';
   if (host.ErrorUtils) {
-    host.ErrorUtils.setGlobalHandler((error) => handler(error));
+    host.ErrorUtils.setGlobalHandler((error, isFatal) => {
+      // In a browser a failed module load goes on to its caller: the web
+      // loader catches its own first try at a bundle not yet fetched, and
+      // anything else reaches the window's error event below.
+      if (inBrowser && isFatal) throw error;
+      handler(error);
+    });
     installed += 1;
   }
   const hermes = host.HermesInternal;
@@ -71,8 +79,7 @@ export function installGlobalErrorHandlers(
     });
     installed += 1;
   }
-  const target = host.window;
-  if (target && typeof target.addEventListener === 'function') {
+  if (inBrowser) {
     target.addEventListener('error', (event: ErrorEventLike) => {
       event.preventDefault?.();
       handler(event.error ?? new Error(event.message ?? 'Script error'));
