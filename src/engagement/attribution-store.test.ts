@@ -1,9 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { LogLevel, setLogLevel } from '@/core/logger';
+import { setUpFakeClient, json, ok } from '@/testing/client-harness';
+import { apiGet, backendServices, setAttributionHeaderSource } from '@/network';
 import {
   appendedJourney,
   AttributionStore,
+  LABEL_LIMIT,
   loadAttributionData,
   REFERRAL_CODE_KEY,
   saveCampaignFromUrl,
@@ -99,5 +102,41 @@ describe('campaign parameters of a link', () => {
     );
     await expect(saveCampaignFromUrl('not a url', store)).resolves.toBeNull();
     expect(store.lastReferral).toBe('noref-direct');
+  });
+});
+
+describe('labels on the wire', () => {
+  const client = setUpFakeClient();
+
+  async function sentHeaders(store: AttributionStore) {
+    await client.start();
+    setAttributionHeaderSource(() => ({ utmj: store.referralJourney, utml: store.lastReferral }));
+    client.fake.on(() => true, ok());
+    await apiGet(backendServices.customer, '/v1/after-link', json);
+    await apiGet(backendServices.customer, '/v1/later', json);
+    expect(client.fake.serviceCalls).toHaveLength(2);
+    const headers = client.fake.serviceCalls[1].headers;
+    return [headers['x-app-utml'], headers['x-app-utmj']];
+  }
+
+  it.each([
+    ['a line break and a header', 'a%0D%0AX-Injected:%201', 'aX-Injected: 1'],
+    ['control characters', 'ab%00%01%07%1B%7Fc', 'abc'],
+    ['text outside ASCII', 'off%C3%A9r%E0%A4%B9', 'offr'],
+    ['20 KB', 'x'.repeat(20_000), 'x'.repeat(LABEL_LIMIT)],
+    ['nothing printable', '%0D%0A%09', 'noref-direct'],
+  ])('sends every request after a link whose label holds %s', async (_, label, expected) => {
+    const store = new AttributionStore();
+    await saveCampaignFromUrl(`https://www.zelmora.com/offers?__utmrg=${label}`, store);
+    expect(await sentHeaders(store)).toEqual([expected, expected]);
+    expect(await AsyncStorage.getItem('utml')).toBe(expected);
+  });
+
+  it('reads labels an earlier version stored unchecked as clean ones', async () => {
+    const store = await loaded({
+      utml: 'a\r\nX-Injected: 1',
+      utmj: `home|${'y'.repeat(20_000)}|\u0000|push\n`,
+    });
+    expect(await sentHeaders(store)).toEqual(['aX-Injected: 1', `home|${'y'.repeat(64)}|push`]);
   });
 });

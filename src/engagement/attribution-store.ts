@@ -13,6 +13,22 @@ export const JOURNEY_SEPARATOR = '|';
 /** The journey is kept to about this many characters, oldest labels going first. */
 export const JOURNEY_LIMIT = 100;
 export const DIRECT_REFERRAL = 'noref-direct';
+/**
+ * A label from a link rides on every request as a header: it keeps only
+ * visible ASCII and inner blanks (what every platform sends in a header)
+ * and at most this many characters.
+ */
+export const LABEL_LIMIT = 64;
+
+/** `text` as a campaign label: printable ASCII only, trimmed, within the limit; "" when nothing is left. */
+export function campaignLabel(text: string | null | undefined): string {
+  if (typeof text !== 'string') return '';
+  return text
+    .replace(/[^\x20-\x7e]/g, '')
+    .trim()
+    .slice(0, LABEL_LIMIT)
+    .trim();
+}
 
 /** True when both texts are equal in lower case; a missing first text never is. */
 export function equalsIgnoringCase(a: string | null | undefined, b: string): boolean {
@@ -30,6 +46,15 @@ export function appendedJourney(journey: string, label: string, limit = JOURNEY_
   if (equalsIgnoringCase(labels[labels.length - 1], label)) return journey;
   while (labels.length > 0 && labels.join(JOURNEY_SEPARATOR).length > limit) labels.shift();
   return [...labels, label].join(JOURNEY_SEPARATOR);
+}
+
+/** A stored journey as a journey of labels: each label cleaned, the empty ones gone, within its limit. */
+function cleanJourney(journey: string): string {
+  return journey
+    .split(JOURNEY_SEPARATOR)
+    .map(campaignLabel)
+    .filter((label) => label !== '')
+    .reduce((kept, label) => appendedJourney(kept, label), '');
 }
 
 /** How the user came to the app: campaign details, referral values and whether a referrer is still awaited. */
@@ -53,14 +78,16 @@ export class AttributionStore {
     else await saveString(UTM_DETAIL_KEY, JSON.stringify(details));
   }
 
+  /** Labels reach every request's headers, so each is cleaned here, whatever its source. */
   async setLastReferral(label: string): Promise<void> {
-    this.lastReferral = label;
-    await saveString(LAST_REFERRAL_KEY, label);
+    this.lastReferral = campaignLabel(label);
+    await saveString(LAST_REFERRAL_KEY, this.lastReferral);
   }
 
   /** The journey changes at once; the write follows. */
   async appendReferralJourney(label: string): Promise<void> {
-    this.referralJourney = appendedJourney(this.referralJourney, label);
+    const clean = campaignLabel(label);
+    if (clean) this.referralJourney = appendedJourney(this.referralJourney, clean);
     await saveString(REFERRAL_JOURNEY_KEY, this.referralJourney);
   }
 }
@@ -97,8 +124,9 @@ export async function loadAttributionData(
 ): Promise<void> {
   target.utmDetails = decodeUtmDetails(await readString(UTM_DETAIL_KEY));
   target.referralCode = await readString(REFERRAL_CODE_KEY);
-  target.lastReferral = (await readString(LAST_REFERRAL_KEY)) ?? '';
-  target.referralJourney = (await readString(REFERRAL_JOURNEY_KEY)) ?? '';
+  // Values an earlier version stored unchecked are read as labels.
+  target.lastReferral = campaignLabel(await readString(LAST_REFERRAL_KEY));
+  target.referralJourney = cleanJourney((await readString(REFERRAL_JOURNEY_KEY)) ?? '');
   const expiry = (await readInt(REFERRAL_EXPIRY_KEY)) ?? 0;
   if (target.referralCode !== null && now() >= expiry) await target.setReferralCode(null);
 }
@@ -151,7 +179,7 @@ export async function saveCampaignFromUrl(
   const details: Record<string, string | null> = {};
   for (const [parameter, fieldName] of UTM_PARAMETERS) details[fieldName] = query.get(parameter);
   const label = referralLabelOf(query.get('__utmrg'), details);
-  const visit = isNonEmptyString(label) ? label.trim() : DIRECT_REFERRAL;
+  const visit = campaignLabel(label) || DIRECT_REFERRAL;
   await Promise.all([target.setLastReferral(visit), target.appendReferralJourney(visit)]);
   if (Object.values(details).some(isNonEmptyString)) await target.setUtmDetails(details);
   return details.source ?? null;

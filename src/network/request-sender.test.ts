@@ -1,3 +1,4 @@
+import { LogLevel, setLogLevel } from '@/core/logger';
 import { FAKE_DOMAIN, fakeToken, pathOf, type FakeReply } from '@/testing/fake-backend';
 import { setUpFakeClient, json, ok } from '@/testing/client-harness';
 import {
@@ -76,6 +77,26 @@ describe('sending', () => {
       expect(client.fake.serviceCalls[0].headers['x-authorization']).toMatch(/^Bearer /);
     },
   );
+});
+
+describe('headers the platform would refuse', () => {
+  it.each([
+    ['a line break', 'a\r\nX-Injected: 1'],
+    ['a NUL', 'a\u0000b'],
+    ['a control character', 'a\u0007b'],
+    ['text outside ASCII', 'ह'],
+  ])('leaves out a value with %s, warns, and still sends the request', async (_, value) => {
+    await client.start();
+    client.fake.on(() => true, ok());
+    const lines: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+    setLogLevel(LogLevel.Warn);
+    await apiGet(customer, '/v1/a', json, { extraHeaders: { 'x-campaign': value, 'x-fine': 'ok' } });
+    const call = client.fake.serviceCalls[0];
+    expect(call.headers['x-campaign']).toBeUndefined();
+    expect(call.headers['x-fine']).toBe('ok');
+    expect(lines).toEqual(['A header the platform would refuse is left out: "x-campaign"']);
+  });
 });
 
 describe('redirects', () => {

@@ -206,6 +206,22 @@ export function errorBodyText(raw: RawResponse): string {
     : decodeUtf8(raw.bytes, false);
 }
 
+/** Every platform sends tab and visible ASCII in a header value; some refuse anything else. */
+const SENDABLE_VALUE = /^[\t\x20-\x7e]*$/;
+const HEADER_NAME = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/;
+
+/**
+ * A header the platform would refuse fails the whole request there, so it
+ * is left out here with a warning: one bad value never blocks a call.
+ */
+function withoutUnsendableHeaders(headers: Record<string, string>): void {
+  for (const [name, value] of Object.entries(headers)) {
+    if (HEADER_NAME.test(name) && SENDABLE_VALUE.test(value)) continue;
+    delete headers[name];
+    logWarn('A header the platform would refuse is left out:', JSON.stringify(name.slice(0, 64)));
+  }
+}
+
 function carriesToken(headers: Readonly<Record<string, string>>): boolean {
   return (
     'x-authorization' in headers || ('x-user-auth' in headers && headers['x-user-auth'] !== 'true')
@@ -313,6 +329,7 @@ export class RequestSender implements RequestHandler {
     headers.accept ??= DEFAULT_ACCEPT;
     // An app-side hint only.
     delete headers.cache;
+    withoutUnsendableHeaders(headers);
     withoutTokensOverPlainHttp(url, headers);
     let method: string = request.method;
     let body = wireBody(request, headers);

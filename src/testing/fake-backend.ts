@@ -90,6 +90,8 @@ export class FakeBackend {
    * host) unless the client asks to handle them itself.
    */
   readonly fetch: FetchLike = async (url: string, init: FetchInit) => {
+    // Like the platform: one header it cannot send fails the whole request.
+    new Headers(init.headers);
     let at = url;
     let method = init.method;
     let reply = await this.answer(at, { ...init, method });

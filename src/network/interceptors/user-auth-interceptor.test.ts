@@ -22,6 +22,26 @@ describe('user token and session', () => {
     expect(client.fake.serviceCalls).toHaveLength(3);
   });
 
+  it('leaves a newer session alone when a 421 comes back for the token before it', async () => {
+    await client.start();
+    await authHandler.set('old-user', 3600);
+    const late = deferred<{ status: number; json: unknown }>();
+    client.fake.on('/v1/slow', (call) =>
+      call.headers['x-user-auth'] === 'old-user' ? late.promise : { json: { fresh: true } },
+    );
+    const slow = apiGet(customer, '/v1/slow', json, { withUserAuth: true });
+    await waitUntil(() => client.fake.serviceCalls.length === 1);
+    await authHandler.set('new-user', 3600);
+    late.resolve({ status: 421, json: { code: 421 } });
+    await expect(slow).resolves.toEqual({ fresh: true });
+    expect(authHandler.token).toBe('new-user');
+    expect(authHandler.isCleared).toBe(false);
+    expect(client.fake.serviceCalls.map((c) => c.headers['x-user-auth'])).toEqual([
+      'old-user',
+      'new-user',
+    ]);
+  });
+
   it('puts the user token only into requests marked for it', async () => {
     await client.start();
     client.fake.on(() => true, ok());

@@ -49,7 +49,8 @@ function withCurrentUserToken(request: ApiRequest): ApiRequest {
 /**
  * Puts the user token into requests marked for it, renewing the session
  * first where asked. A 421 to a request that carried the user token signs
- * the user out and is retried once for that request.
+ * the user out, when that token is still the current one, and is retried
+ * once for that request.
  */
 export class UserAuthInterceptor implements Interceptor {
   intercept(request: ApiRequest, next: RequestHandler): Promise<ApiResponse> {
@@ -57,11 +58,13 @@ export class UserAuthInterceptor implements Interceptor {
     return new RetryRule([421]).run(
       async () => {
         const outgoing = await this.withUserToken(request);
-        carried = !!outgoing.headers.get(USER_AUTH_HEADER);
+        const sent = outgoing.headers.get(USER_AUTH_HEADER);
+        carried = !!sent;
         try {
           return await next.handle(outgoing);
         } catch (e) {
-          if (carried && isHttpStatusError(e, 421)) {
+          // A late refusal of an older token leaves a newer session alone.
+          if (carried && isHttpStatusError(e, 421) && authHandler.token === sent) {
             logDebug('Session expire: Invalid user auth. Removing auth from AuthHandler');
             if (!authHandler.isCleared) await authHandler.signOut();
           }
