@@ -1,6 +1,12 @@
 import { FAKE_DOMAIN, fakeToken, type FakeReply } from '@/testing/fake-backend';
 import { setUpFakeClient, json, ok } from '@/testing/client-harness';
-import { apiGet, ArgumentError, backendServices, RequestTimeoutError } from './index';
+import {
+  apiGet,
+  ArgumentError,
+  backendServices,
+  RedirectRefusedError,
+  RequestTimeoutError,
+} from './index';
 
 const customer = backendServices.customer;
 const client = setUpFakeClient();
@@ -109,5 +115,24 @@ describe('bearer token', () => {
     const failure = await apiGet(customer, '/v1/time', json).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ArgumentError);
     expect(String(failure)).toBe('ArgumentError: Invalid json');
+  });
+
+  it.each([
+    ['another host', 'https://evil.example/v1/oauth/token', false],
+    ['its own host over http', `http://auth.${FAKE_DOMAIN}/v1/oauth/token?moved=1`, false],
+    ['its own host', `https://auth.${FAKE_DOMAIN}/v1/oauth/token?moved=1`, true],
+  ])('follows a redirect of the token fetch to %s: %p', async (_, location, follows) => {
+    await client.start();
+    client.fake.tokenResponder = (call) =>
+      call.url.includes('moved=1') || !call.url.startsWith(`https://auth.${FAKE_DOMAIN}/`)
+        ? { json: fakeToken() }
+        : { status: 302, headers: { location } };
+    client.fake.on('/v1/time', ok());
+    const outcome = apiGet(customer, '/v1/time', json);
+    if (follows) await expect(outcome).resolves.toEqual({ ok: true });
+    else await expect(outcome).rejects.toBeInstanceOf(RedirectRefusedError);
+    expect(client.fake.tokenCalls.map((c) => c.url.startsWith(location))).toEqual(
+      follows ? [false, true] : [false],
+    );
   });
 });

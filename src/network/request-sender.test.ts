@@ -8,6 +8,7 @@ import {
   httpGet,
   RedirectRefusedError,
   RequestTimeoutError,
+  setAdvertisingId,
 } from './index';
 import { setRequestTimeoutMs } from './request-sender';
 
@@ -15,9 +16,10 @@ const customer = backendServices.customer;
 const client = setUpFakeClient();
 
 describe('sending', () => {
-  it('never sends the bearer or user token over plain http to a non-loopback host', async () => {
+  it('never sends the tokens or the device id over plain http to a non-loopback host', async () => {
     await client.start();
     await authHandler.set('user-secret', 3600);
+    setAdvertisingId('ad-device-1');
     client.fake.tokenResponder = () => ({
       json: fakeToken({ ser: [{ key: 'customer', si: 'api', is: 0 }] }),
     });
@@ -27,6 +29,7 @@ describe('sending', () => {
     expect(call.url).toBe(`http://api.${FAKE_DOMAIN}/v1/me`);
     expect(call.headers['x-authorization']).toBeUndefined();
     expect(call.headers['x-user-auth']).toBeUndefined();
+    expect(call.headers['x-app-device-id']).toBeUndefined();
   });
 
   it.each([
@@ -73,8 +76,13 @@ describe('sending', () => {
     async (address) => {
       await client.start({ envName: 'dev', baseDomain: 'localhost:8787' });
       client.fake.on(() => true, ok());
-      await httpGet(address, undefined, { useOAuth: true });
-      expect(client.fake.serviceCalls[0].headers['x-authorization']).toMatch(/^Bearer /);
+      await httpGet(address, undefined, {
+        useOAuth: true,
+        headers: { 'X-APP-DEVICE-ID': 'ad-device-1' },
+      });
+      const headers = client.fake.serviceCalls[0].headers;
+      expect(headers['x-authorization']).toMatch(/^Bearer /);
+      expect(headers['x-app-device-id']).toBe('ad-device-1');
     },
   );
 });

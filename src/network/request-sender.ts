@@ -73,6 +73,7 @@ export function setRequestTimeoutMs(ms: number): void {
   if (Number.isFinite(ms) && ms > 0) timeoutMs = ms;
 }
 
+const DEVICE_ID_HEADER = 'x-app-device-id';
 const DEFAULT_ACCEPT = 'application/json, text/plain, */*';
 const BYTE_TEXT_TYPES = ['image/jpeg', 'application/vnd.apple.pkpass'];
 const REDIRECT_STATUSES = [301, 302, 303, 307, 308];
@@ -145,7 +146,8 @@ function exchange(
 
 /**
  * Runs one fetch with the client's time-out over the whole exchange, reply
- * body included. The shared token fetch uses it.
+ * body included, following redirects on its own host only. The shared
+ * token fetch uses it: its reply is a secret.
  */
 export async function fetchWithTimeout(
   url: string,
@@ -153,7 +155,8 @@ export async function fetchWithTimeout(
 ): Promise<RawResponse> {
   const deadline = new Deadline(url);
   try {
-    return (await exchange(url, { ...init, redirect: 'follow' }, deadline)).raw;
+    const headers = { ...init.headers };
+    return (await exchangeOnOwnHost(url, init.method, headers, init.body, deadline)).raw;
   } finally {
     deadline.clear();
   }
@@ -229,16 +232,18 @@ function carriesToken(headers: Readonly<Record<string, string>>): boolean {
 }
 
 /**
- * Tokens never cross plain http except to the loopback hosts of development;
- * the user token is replaced by its marker's absence, the bearer dropped.
+ * Tokens and the device id never cross plain http except to the loopback
+ * hosts of development; the user token is replaced by its marker's
+ * absence, the bearer and the device id dropped.
  */
-function withoutTokensOverPlainHttp(url: string, headers: Record<string, string>): void {
+function withoutSecretsOverPlainHttp(url: string, headers: Record<string, string>): void {
   const parts = addressParts(url);
   if (!parts || parts.scheme !== 'http' || isLoopbackAddress(url)) return;
-  if (!carriesToken(headers)) return;
+  if (!carriesToken(headers) && !(DEVICE_ID_HEADER in headers)) return;
   delete headers['x-authorization'];
+  delete headers[DEVICE_ID_HEADER];
   if (headers['x-user-auth'] !== 'true') delete headers['x-user-auth'];
-  logWarn('Tokens left out of a plain http request to', parts.host);
+  logWarn('Tokens and the device id left out of a plain http request to', parts.host);
 }
 
 /**
@@ -270,6 +275,34 @@ function redirectTarget(from: string, reply: Exchange): string {
 
 function isRedirect(reply: Exchange): boolean {
   return reply.opaqueRedirect || REDIRECT_STATUSES.includes(reply.raw.status);
+}
+
+/** An exchange that follows redirects itself, and only those `redirectTarget` allows. */
+async function exchangeOnOwnHost(
+  start: string,
+  firstMethod: string,
+  headers: Record<string, string>,
+  firstBody: string | FormData | undefined,
+  deadline: Deadline,
+): Promise<Exchange> {
+  let url = start;
+  let method = firstMethod;
+  let body = firstBody;
+  const redirect = 'manual';
+  let reply = await exchange(url, { method, headers, body, redirect }, deadline);
+  for (let hops = 0; isRedirect(reply); hops += 1) {
+    const target = redirectTarget(url, reply);
+    if (hops >= MAX_REDIRECTS) throw new RedirectRefusedError(url, target, 'too many redirects');
+    const status = reply.raw.status;
+    if (status === 303 || ((status === 301 || status === 302) && method === 'POST')) {
+      method = 'GET';
+      body = undefined;
+      delete headers['content-type'];
+    }
+    url = target;
+    reply = await exchange(url, { method, headers, body, redirect }, deadline);
+  }
+  return reply;
 }
 
 function logTransportFailure(e: unknown): void {
@@ -320,7 +353,7 @@ export class RequestSender implements RequestHandler {
   private async send(request: ApiRequest, deadline: Deadline): Promise<ApiResponse> {
     logInfo('Starting getting data from backend. ', request.toString());
     const started = Date.now();
-    let url = request.fullUrl;
+    const url = request.fullUrl;
     const scheme = addressParts(url)?.scheme;
     if (scheme !== 'http' && scheme !== 'https') {
       throw new ArgumentError(`Invalid Url: ${request.url}`, 'url');
@@ -330,24 +363,12 @@ export class RequestSender implements RequestHandler {
     // An app-side hint only.
     delete headers.cache;
     withoutUnsendableHeaders(headers);
-    withoutTokensOverPlainHttp(url, headers);
-    let method: string = request.method;
-    let body = wireBody(request, headers);
+    withoutSecretsOverPlainHttp(url, headers);
+    const body = wireBody(request, headers);
     // The platform would hand the tokens on to wherever a redirect points.
-    const redirect = carriesToken(headers) ? 'manual' : 'follow';
-    let reply = await exchange(url, { method, headers, body, redirect }, deadline);
-    for (let hops = 0; redirect === 'manual' && isRedirect(reply); hops += 1) {
-      const target = redirectTarget(url, reply);
-      if (hops >= MAX_REDIRECTS) throw new RedirectRefusedError(url, target, 'too many redirects');
-      const status = reply.raw.status;
-      if (status === 303 || ((status === 301 || status === 302) && method === 'POST')) {
-        method = 'GET';
-        body = undefined;
-        delete headers['content-type'];
-      }
-      url = target;
-      reply = await exchange(url, { method, headers, body, redirect }, deadline);
-    }
+    const reply = carriesToken(headers)
+      ? await exchangeOnOwnHost(url, request.method, headers, body, deadline)
+      : await exchange(url, { method: request.method, headers, body, redirect: 'follow' }, deadline);
     const raw = reply.raw;
     logInfo('Server request return with http response ', raw.status);
     if (raw.status < 200 || raw.status > 299) {
