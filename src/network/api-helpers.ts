@@ -15,6 +15,8 @@ export interface ApiGetOptions {
   readonly query?: QueryValues;
   /** Replace the service's default headers. */
   readonly headers?: HeaderValues;
+  /** The call resolves a link that reached the app. */
+  readonly fromLink?: boolean;
 }
 
 export interface ApiPostOptions extends ApiGetOptions {
@@ -59,6 +61,7 @@ export function apiGet<T>(
     query: options.query,
     serviceGroup: service.service,
     useOAuth: options.useOAuth ?? service.useOAuth,
+    fromLink: options.fromLink,
   }).then(parseReply(parse));
 }
 
@@ -79,6 +82,7 @@ export function apiPostJson<T>(
     serviceGroup: service.service,
     useOAuth: options.useOAuth ?? service.useOAuth,
     sessionData: options.sessionData,
+    fromLink: options.fromLink,
   }).then(parseReply(parse));
 }
 

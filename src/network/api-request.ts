@@ -56,6 +56,7 @@ export interface ApiRequestInit {
   readonly sessionData?: JsonMap;
   readonly gate?: RequestGate;
   readonly id?: string;
+  readonly fromLink?: boolean;
 }
 
 export interface RequestCopyOptions {
@@ -84,6 +85,8 @@ export class ApiRequest {
   readonly sessionData: JsonMap | undefined;
   /** Set by the queue step; the sender waits at it. */
   readonly gate: RequestGate | undefined;
+  /** Made for a link that reached the app: what its reply asks for needs no tap only where a link may start it. */
+  readonly fromLink: boolean;
 
   constructor(init: ApiRequestInit) {
     const { base, query } = splitAddress(init.url);
@@ -100,6 +103,7 @@ export class ApiRequest {
     this.useOAuth = init.useOAuth ?? false;
     this.sessionData = init.sessionData;
     this.gate = init.gate;
+    this.fromLink = init.fromLink ?? false;
   }
 
   /** The address with the query as it goes on the wire. */
@@ -125,6 +129,7 @@ export class ApiRequest {
       useOAuth: this.useOAuth,
       sessionData: this.sessionData,
       gate: options.gate ?? this.gate,
+      fromLink: this.fromLink,
     });
   }
 

@@ -102,6 +102,8 @@ export interface HttpRequestOptions {
   readonly serviceGroup?: string;
   readonly useOAuth?: boolean;
   readonly sessionData?: JsonMap;
+  /** The request resolves a link that reached the app. */
+  readonly fromLink?: boolean;
 }
 
 /** Builds the request and runs it through the chain; delivers one reply or one failure. */
@@ -123,6 +125,7 @@ export async function httpRequest(
     baseDomain: core?.baseDomain ?? '',
     useOAuth: options.useOAuth,
     sessionData: options.sessionData,
+    fromLink: options.fromLink,
   });
   const factories = core ? interceptorRegistry.entries().map(([, factory]) => factory) : [];
   return buildChain(factories).handle(request);

@@ -2,6 +2,7 @@ export {
   alertInterceptorFactory,
   callTrackingAddress,
   setAlertPresenter,
+  type AlertOrigin,
   type AlertPresenter,
 } from './interceptors/alert-interceptor';
 export {

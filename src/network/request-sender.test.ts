@@ -99,7 +99,9 @@ describe('headers the platform would refuse', () => {
     const lines: string[] = [];
     jest.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
     setLogLevel(LogLevel.Warn);
-    await apiGet(customer, '/v1/a', json, { extraHeaders: { 'x-campaign': value, 'x-fine': 'ok' } });
+    await apiGet(customer, '/v1/a', json, {
+      extraHeaders: { 'x-campaign': value, 'x-fine': 'ok' },
+    });
     const call = client.fake.serviceCalls[0];
     expect(call.headers['x-campaign']).toBeUndefined();
     expect(call.headers['x-fine']).toBe('ok');

@@ -368,7 +368,11 @@ export class RequestSender implements RequestHandler {
     // The platform would hand the tokens on to wherever a redirect points.
     const reply = carriesToken(headers)
       ? await exchangeOnOwnHost(url, request.method, headers, body, deadline)
-      : await exchange(url, { method: request.method, headers, body, redirect: 'follow' }, deadline);
+      : await exchange(
+          url,
+          { method: request.method, headers, body, redirect: 'follow' },
+          deadline,
+        );
     const raw = reply.raw;
     logInfo('Server request return with http response ', raw.status);
     if (raw.status < 200 || raw.status > 299) {

@@ -21,8 +21,11 @@ import type { RouteArguments } from '@/core/routing/route-arguments';
 import type { RememberedRoute } from '@/core/routing/route-history';
 import { LogLevel, setLogLevel } from '@/core/logger';
 import {
+  alertInterceptorFactory,
   authHandler,
   configureHttpClient,
+  registerInterceptor,
+  ZELMORA_ALERT_INTERCEPTOR,
   resetHttpClientForTests,
   setEnvironmentConfigForTests,
   setHttpFetch,
@@ -251,9 +254,10 @@ export function restorePlatformDoubles(): void {
   setPackageInfoSource(null);
 }
 
-/** The back-end client configured against an in-memory back end. */
-export async function fakeHttpBackend(): Promise<FakeBackend> {
+/** The back-end client configured against an in-memory back end; with `alerts`, replies' alerts reach the presenter. */
+export async function fakeHttpBackend(options: { alerts?: boolean } = {}): Promise<FakeBackend> {
   resetHttpClientForTests();
+  if (options.alerts) registerInterceptor(ZELMORA_ALERT_INTERCEPTOR, alertInterceptorFactory);
   const backend = new FakeBackend();
   setEnvironmentConfigForTests({ baseDomain: FAKE_DOMAIN });
   setHttpFetch(backend.fetch);

@@ -8,7 +8,7 @@ import {
   type recordingLauncher,
 } from '@/testing/action-kit';
 import { type FakeBackend, pathOf } from '@/testing/fake-backend';
-import { LoadingDialogController } from '@/ui_kit';
+import { LoadingDialogController, toastController } from '@/ui_kit';
 import {
   DEEP_LINK_PATH,
   deepLinkResponseFromJson,
@@ -78,10 +78,13 @@ describe('deep-link resolution', () => {
   it.each([
     ['its fallback', { status: 500, json: {} }],
     ['its reply', { json: { ac: { at: 'ilink', ad: { url: 'https://evil.example/p' } } } }],
-  ])("opens another host's page in the system browser, from %s", async (_, reply) => {
+  ])("refuses another host's page with the failure toast, from %s", async (_, reply) => {
     const nav = await resolve('https://evil.example/p', reply, 'T');
     expect(nav.ops).toEqual([]);
-    expect(launcher.opened).toEqual([['https://evil.example/p', 'external']]);
+    expect(launcher.opened).toEqual([]);
+    expect(toastController().toasts.map((t) => t.message)).toEqual([
+      'Error launching URL https://evil.example/p',
+    ]);
   });
 
   it('writes back its reply in the order it reads', () => {

@@ -48,6 +48,7 @@ export function deepLinkResponseToJson(reply: DeepLinkResponse): Record<string, 
 export function fetchDeepLinkAction(link: string): Promise<DeepLinkResponse> {
   return apiPostJson(backendServices.customer, DEEP_LINK_PATH, deepLinkResponseFromJson, {
     body: JSON.stringify({ url: link, sourceId: 3, serviceId: 2 }),
+    fromLink: true,
   });
 }
 

@@ -147,11 +147,13 @@ describe('"ilink"', () => {
 
   it.each([
     ['our own page opens inside the app', 'https://offers.zelmora.com/x', 'page'],
-    ['another host opens in the system browser', 'https://evil.example/x', 'browser'],
+    ['another host is refused', 'https://evil.example/x?t=1', 'refused'],
+    ['another host over http is refused', 'http://evil.example/x', 'refused'],
   ])('from a link: %s', async (_, url, where) => {
     const nav = await run('ilink', { url }, true);
     expect(nav.ops.length).toBe(where === 'page' ? 1 : 0);
-    expect(launcher.opened).toEqual(where === 'page' ? [] : [[url, 'external']]);
+    expect(launcher.opened).toEqual([]);
+    expect(toasts()).toEqual(where === 'page' ? [] : [`Error launching URL ${url.split('?')[0]}`]);
   });
 });
 

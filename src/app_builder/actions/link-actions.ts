@@ -109,8 +109,10 @@ export class InternalUrlAction extends ActionHandler {
       const version = await getAppVersionName();
       address = withQueryParameter(address, 'utm_term', `android-${version ?? ''}`);
     }
+    // A link opens our own pages by itself; any other host is refused.
     if (context.fromLink && !isOwnWebAddress(address)) {
-      await openOutside(address);
+      logInfo('InternalUrlAction: a link may not open another host', withoutQuery(address));
+      showLaunchError(address);
       return;
     }
     if (!isHttpsAddress(address)) {
@@ -169,16 +171,6 @@ export class InternalUrlAction extends ActionHandler {
     });
     void context.navigator.push(STATIC_PAGE_ROUTE, args).then(() => pageCallback?.closed());
   }
-}
-
-/** A web address from outside opens in the system browser, never in the app's own page. */
-async function openOutside(address: string): Promise<void> {
-  const scheme = linkParts(address)?.scheme;
-  if (scheme !== 'https' && scheme !== 'http') {
-    showLaunchError(address);
-    return;
-  }
-  if (!(await urlLauncher().open(address, 'external'))) showLaunchError(address);
 }
 
 /** Runs "ilink" for a page of our site, given by its configured path. */

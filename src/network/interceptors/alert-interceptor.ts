@@ -11,7 +11,13 @@ import { httpPost } from '../http-core';
 import { currentServiceHosts } from '../url-builder';
 import type { Interceptor, InterceptorFactory, RequestHandler } from './interceptor';
 
-export type AlertPresenter = (alert: ServerAlert) => Promise<unknown>;
+/** Where the reply that carried an alert came from. */
+export interface AlertOrigin {
+  /** The reply resolves a link: its action runs only where a link may start it. */
+  readonly fromLink: boolean;
+}
+
+export type AlertPresenter = (alert: ServerAlert, origin: AlertOrigin) => Promise<unknown>;
 
 let presenter: AlertPresenter | null = null;
 
@@ -83,7 +89,7 @@ export class AlertInterceptor implements Interceptor {
     }
     if (alert && presenter) {
       try {
-        await presenter(alert);
+        await presenter(alert, { fromLink: request.fromLink });
       } catch (e) {
         logDebug('alert presenter failed', e);
       }

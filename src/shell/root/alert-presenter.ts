@@ -1,4 +1,5 @@
 import type { ServerAlert } from '@/core/app-action';
+import type { AlertOrigin } from '@/network';
 import { getText } from '@/l10n';
 import { showNoticeSheet } from '@/ui_kit';
 import { logInfo } from '@/core/logger';
@@ -14,9 +15,13 @@ export function serverAlertText(alert: ServerAlert): string {
 /**
  * Shows a server's common alert in a notice sheet and settles when the user
  * closes it; then the alert's action runs. An alert without any text runs
- * its action at once, and without one is only logged.
+ * its action at once, and without one is only logged. The alert of a reply
+ * to a link runs its action under the link's rules.
  */
-export async function presentServerAlert(alert: ServerAlert): Promise<void> {
+export async function presentServerAlert(
+  alert: ServerAlert,
+  origin: AlertOrigin = { fromLink: false },
+): Promise<void> {
   const text = serverAlertText(alert);
   if (text) {
     await showNoticeSheet(text, alert.positiveButtonText || getText('ok', 'OK'));
@@ -24,5 +29,10 @@ export async function presentServerAlert(alert: ServerAlert): Promise<void> {
     logInfo('presentServerAlert: alert without text', alert.code);
     return;
   }
-  performAppAction(alert.action, undefined, rootActionContext());
+  const context = rootActionContext();
+  performAppAction(
+    alert.action,
+    undefined,
+    origin.fromLink ? { ...context, fromLink: true } : context,
+  );
 }
