@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import {
@@ -16,14 +16,6 @@ const secretNames: SecretSetting[] = [
   'reportIv',
   'ssoAppKey',
 ];
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name === 'artifacts' ? [] : sourceFiles(full);
-    return [full];
-  });
-}
 
 describe('environment settings', () => {
   it('is a release build with the built-in values and no keys when nothing is configured', () => {
@@ -44,7 +36,7 @@ describe('environment settings', () => {
     });
   });
 
-  it('takes the keys from app.json extra and build variables over them', () => {
+  it('takes the keys from the build variables alone, never from app.json extra', () => {
     const extra = {
       analyticsProjectToken: 'test-analytics',
       attributionAppKey: 'test-app-key',
@@ -53,7 +45,8 @@ describe('environment settings', () => {
       reportIv: 'test-report-iv',
       ssoAppKey: 'test-sso-key',
     };
-    expect(readEnvironmentConfig(extra)).toMatchObject(extra);
+    const fromExtra = readEnvironmentConfig(extra);
+    expect(secretNames.map((name) => fromExtra[name])).toEqual(secretNames.map(() => undefined));
     expect(
       readEnvironmentConfig(extra, {
         EXPO_PUBLIC_ANALYTICS_PROJECT_TOKEN: 'env-analytics',
@@ -68,24 +61,15 @@ describe('environment settings', () => {
       attributionAppKey: 'env-app-key',
       attributionSecret: 'env-secret',
       reportKey: 'env-report-key',
-      reportIv: 'test-report-iv',
+      reportIv: undefined,
       ssoAppKey: 'env-sso-key',
     });
   });
 
-  it('keeps every key of the app configuration out of the source', () => {
+  it('commits no key: app.json names none of them', () => {
     const root = path.resolve(__dirname, '../..');
-    const appJson = JSON.parse(readFileSync(path.join(root, 'app.json'), 'utf8')) as {
-      expo: { extra: Record<string, unknown> };
-    };
-    const values = secretNames.map((name) => appJson.expo.extra[name]);
-    expect(values.every((v) => typeof v === 'string' && v.length > 0)).toBe(true);
-    const dirs = ['src', 'sandbox', 'e2e', 'scripts', 'bench'].map((d) => path.join(root, d));
-    const holders = dirs.flatMap(sourceFiles).filter((file) => {
-      const text = readFileSync(file, 'utf8');
-      return values.some((v) => text.includes(v as string));
-    });
-    expect(holders).toEqual([]);
+    const appJson = readFileSync(path.join(root, 'app.json'), 'utf8');
+    expect(secretNames.filter((name) => appJson.includes(`"${name}"`))).toEqual([]);
   });
 
   it('takes app.json extra over the defaults and build variables over both', () => {
@@ -93,7 +77,6 @@ describe('environment settings', () => {
       envName: 'beta',
       baseDomain: 'beta.zelmora.in',
       authHostLabel: 'login',
-      reportKey: 'AAAAAAAAAAAAAAAA',
       inspectorEnabled: 'true',
       requestTimeoutMs: 5000,
     };
@@ -133,7 +116,10 @@ describe('environment settings', () => {
     });
     afterEach(() => spy.mockRestore());
 
-    const env = (extra: Record<string, string>): EnvironmentConfig => readEnvironmentConfig(extra);
+    const env = (keys: Partial<Record<SecretSetting, string>>): EnvironmentConfig => ({
+      ...readEnvironmentConfig(undefined),
+      ...keys,
+    });
 
     it('gives the values a feature needs when the build has them all', () => {
       const config = env({ reportKey: 'k-value', reportIv: 'iv-value' });

@@ -5,9 +5,9 @@ import { logWarn } from '@/core/logger';
 
 /**
  * The deployment settings of the client. The keys and secrets have no
- * value in the code: they come from the build's app configuration (or its
- * `EXPO_PUBLIC_*` variables), are absent when it gives none, and are never
- * logged.
+ * value in the code or in the committed app configuration: they come from
+ * the build's `EXPO_PUBLIC_*` variables only, are absent when it gives
+ * none, and are never logged.
  */
 export interface EnvironmentConfig {
   readonly envName: string;
@@ -71,7 +71,9 @@ function positiveInt(value: unknown): number | undefined {
 
 /**
  * Build-time variables win over app.json `extra`, which wins over the
- * defaults; a development build without a domain talks to the local back end.
+ * defaults; a development build without a domain talks to the local back
+ * end. Keys are read from the build variables alone: whatever app.json
+ * holds ships in the bundle.
  */
 export function readEnvironmentConfig(
   extra: unknown,
@@ -94,13 +96,12 @@ export function readEnvironmentConfig(
     tokenPath: text(pick('tokenPath')) ?? d.tokenPath,
     baseDomain,
     inspectorEnabled: bool(pick('inspectorEnabled')) ?? d.inspectorEnabled,
-    analyticsProjectToken:
-      text(env.EXPO_PUBLIC_ANALYTICS_PROJECT_TOKEN) ?? text(pick('analyticsProjectToken')),
-    attributionAppKey: text(env.EXPO_PUBLIC_ATTRIBUTION_APP_KEY) ?? text(pick('attributionAppKey')),
-    attributionSecret: text(env.EXPO_PUBLIC_ATTRIBUTION_SECRET) ?? text(pick('attributionSecret')),
-    reportKey: text(env.EXPO_PUBLIC_REPORT_KEY) ?? text(pick('reportKey')),
-    reportIv: text(env.EXPO_PUBLIC_REPORT_IV) ?? text(pick('reportIv')),
-    ssoAppKey: text(env.EXPO_PUBLIC_SSO_APP_KEY) ?? text(pick('ssoAppKey')),
+    analyticsProjectToken: text(env.EXPO_PUBLIC_ANALYTICS_PROJECT_TOKEN),
+    attributionAppKey: text(env.EXPO_PUBLIC_ATTRIBUTION_APP_KEY),
+    attributionSecret: text(env.EXPO_PUBLIC_ATTRIBUTION_SECRET),
+    reportKey: text(env.EXPO_PUBLIC_REPORT_KEY),
+    reportIv: text(env.EXPO_PUBLIC_REPORT_IV),
+    ssoAppKey: text(env.EXPO_PUBLIC_SSO_APP_KEY),
     requestTimeoutMs: positiveInt(pick('requestTimeoutMs')) ?? d.requestTimeoutMs,
   };
 }
