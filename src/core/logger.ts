@@ -1,3 +1,7 @@
+import { maskSecrets } from './log-mask';
+
+export { LOG_MASK, maskInLogs, maskSecrets, unmaskInLogs } from './log-mask';
+
 /**
  * One process-wide logger with ordered levels. A line is the message, one
  * blank and the optional value; nothing else is added.
@@ -41,54 +45,6 @@ export function setLogLevel(level: LogLevel): void {
 
 export function setLogLevelForEnvironment(envName: string): void {
   setLogLevel(envName === 'prod' ? LogLevel.Warn : LogLevel.All);
-}
-
-// Secrets that must never reach the console, such as the bearer and user tokens.
-const masked = new Set<string>();
-
-/** What every masked value shows instead. */
-export const LOG_MASK = '***';
-
-export function maskInLogs(secret: string | null | undefined): void {
-  if (secret && secret.length >= 4) masked.add(secret);
-}
-
-export function unmaskInLogs(secret: string | null | undefined): void {
-  if (secret) masked.delete(secret);
-}
-
-/** A secret as it stands in a line, and as it stands in an address or a form body. */
-function writtenForms(secret: string): string[] {
-  const encoded = encodeURIComponent(secret);
-  const form = encoded.replace(/%20/g, '+');
-  return [...new Set([secret, encoded, form])];
-}
-
-/**
- * Values of these keys are tokens, one-time codes or phone numbers, in JSON
- * ("otp": "1234") as in query and form text (otp=1234).
- */
-const SENSITIVE_KEYS =
-  'access_token|authToken|token|otp|mn|mo|mobile|mobileNo|mobile_no|alternate_mobile_no|phone';
-const SENSITIVE_JSON = new RegExp(
-  `("(?:${SENSITIVE_KEYS})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[-+\\d.eE]+)`,
-  'gi',
-);
-const SENSITIVE_FIELD = new RegExp(`(^|[?&\\s;,{])((?:${SENSITIVE_KEYS})=)[^&\\s;,"}]*`, 'gi');
-/** Indian mobile numbers, with or without the country code. */
-const PHONE = /(^|[^\d])((?:\+|%2B)?91[\s-]?)?[6-9]\d{9}(?!\d)/gi;
-
-export function maskSecrets(text: string): string {
-  let out = text;
-  for (const secret of masked) {
-    for (const form of writtenForms(secret)) {
-      if (out.includes(form)) out = out.split(form).join(LOG_MASK);
-    }
-  }
-  return out
-    .replace(SENSITIVE_JSON, `$1"${LOG_MASK}"`)
-    .replace(SENSITIVE_FIELD, `$1$2${LOG_MASK}`)
-    .replace(PHONE, `$1${LOG_MASK}`);
 }
 
 function ownText(value: object): string {

@@ -1,0 +1,68 @@
+import { maskInLogs, maskSecrets, unmaskInLogs } from './log-mask';
+
+describe('log mask', () => {
+  const registered = ['tok/en+1=', 'user-secret-xyz'];
+  beforeAll(() => registered.forEach(maskInLogs));
+  afterAll(() => registered.forEach(unmaskInLogs));
+
+  it.each([
+    ['a code as text', '{"code":"123456"}', '{"code":"***"}'],
+    ['a code field', 'Body: mn=***&code=123456', 'Body: mn=***&code=***'],
+    [
+      'a code under another key',
+      '{"otpCode":"482913","sms_code":"1234"}',
+      '{"otpCode":"***","sms_code":"***"}',
+    ],
+    [
+      'an encoded field',
+      'Req: /cb?next=%2Fv1%3Fotp%3D482913%26a%3D1',
+      'Req: /cb?next=%2Fv1%3Fotp%3D***%26a%3D1',
+    ],
+    [
+      'a form body with encoded JSON',
+      'Body: data=%7B%22otp%22%3A%22482913%22%7D&sern=customer',
+      'Body: data=%7B%22otp%22%3A%22***%22%7D&sern=customer',
+    ],
+    [
+      'JSON inside JSON',
+      '{"body":"{\\"mn\\":\\"9876543210\\",\\"otp\\":\\"482913\\"}"}',
+      '{"body":"{\\"mn\\":\\"***\\",\\"otp\\":\\"***\\"}"}',
+    ],
+    [
+      'JSON inside JSON inside JSON',
+      '{"a":"{\\"b\\":\\"{\\\\\\"otp\\\\\\":\\\\\\"482913\\\\\\"}\\"}"}',
+      '{"a":"{\\"b\\":\\"{\\\\\\"otp\\\\\\":\\\\\\"***\\\\\\"}\\"}"}',
+    ],
+    ['a number with a blank', 'call 98765 43210 now', 'call *** now'],
+    ['a number with a dash', 'call 98765-43210', 'call ***'],
+    ['a number with a leading 0', 'call 09876543210', 'call ***'],
+    ['a number with the country code', 'call +91 98765 43210', 'call ***'],
+    ['a number with the country code and dashes', 'call +91-98765-43210.', 'call ***.'],
+    ['an encoded number', 'Req: /x?to=%2B919876543210', 'Req: /x?to=***'],
+    ['a registered token in lower-case %xx', 'Req: /x?t=tok%2fen%2b1%3d', 'Req: /x?t=***'],
+    ['a registered token in base64', 'Header: Basic dXNlci1zZWNyZXQteHl6', 'Header: Basic ***'],
+    [
+      'the e-mail and user name of a reply',
+      'Response Body:  {"fn":"Asha","un":"asha_k","em":"asha.k@example.com","mn":"9876543210"}',
+      'Response Body:  {"fn":"Asha","un":"***","em":"***","mn":"***"}',
+    ],
+    ['an e-mail address anywhere', 'sent to asha.k@example.com.', 'sent to ***.'],
+    [
+      'a value found once, wherever else it stands',
+      '{"otp":"482913"} then 482913',
+      '{"otp":"***"} then ***',
+    ],
+  ])('masks %s', (_, line, expected) => {
+    expect(maskSecrets(line)).toBe(expected);
+  });
+
+  it.each([
+    ['{"code": 4001, "message": "Bad pincode 560001"}'],
+    ['Api Request Time: /v2/quote-details: 182 ms'],
+    ['imei 356938035643809 at 1700000000123, order 12345678901'],
+    ['{"pin":"110001","price":32000,"token_type":"Bearer"}'],
+    ['Invalid Url for the service group customer@/v1/x'],
+  ])('leaves %s as it is', (line) => {
+    expect(maskSecrets(line)).toBe(line);
+  });
+});
