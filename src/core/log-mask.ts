@@ -6,6 +6,8 @@
  * readings is masked in every form it can be written in.
  */
 
+import { encodeBase64, encodeUtf8 } from './text-bytes';
+
 /** What every masked value shows instead. */
 export const LOG_MASK = '***';
 
@@ -25,29 +27,6 @@ export function unmaskInLogs(secret: string | null | undefined): void {
   if (secret) registered.delete(secret);
 }
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-function utf8Bytes(text: string): number[] {
-  const bytes: number[] = [];
-  for (const part of encodeURIComponent(text).split(/(%[0-9A-F]{2})/)) {
-    if (part.startsWith('%')) bytes.push(Number.parseInt(part.slice(1), 16));
-    else for (const ch of part) bytes.push(ch.charCodeAt(0));
-  }
-  return bytes;
-}
-
-function base64Of(text: string): string {
-  const bytes = utf8Bytes(text);
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const n = (bytes[i] << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
-    out += BASE64[(n >> 18) & 63] + BASE64[(n >> 12) & 63];
-    out += i + 1 < bytes.length ? BASE64[(n >> 6) & 63] : '=';
-    out += i + 2 < bytes.length ? BASE64[n & 63] : '=';
-  }
-  return out;
-}
-
 const jsonEscaped = (text: string) => JSON.stringify(text).slice(1, -1);
 
 /**
@@ -59,7 +38,7 @@ const jsonEscaped = (text: string) => JSON.stringify(text).slice(1, -1);
 function writtenForms(secret: string): readonly string[] {
   const encoded = encodeURIComponent(secret);
   const lowerEncoded = encoded.replace(/%[0-9A-F]{2}/g, (s) => s.toLowerCase());
-  const b64 = base64Of(secret);
+  const b64 = encodeBase64(encodeUtf8(secret));
   const unpadded = b64.replace(/=+$/, '');
   const forms = [
     secret,
