@@ -66,6 +66,8 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       ...layerRule([]),
+      // Where two files need each other, what both need moves into a third below them.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
       'no-restricted-imports': ['error', { patterns: [testHelpersForTests] }],
     },
   },

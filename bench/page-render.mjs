@@ -41,10 +41,9 @@ const { AppBuilderRepository, setAppBuilderDb } = loadTs(
 );
 const { groupIntoRows } = loadTs('src/app_builder/data/row-grouping.ts');
 const { PageRenderer } = loadTs('src/app_builder/render/page-renderer.tsx');
-const { registerComponentView, setAppBuilderBuilders } = loadTs(
+const { registerComponentView, setRuleEvaluator } = loadTs(
   'src/app_builder/render/builder-registry.ts',
 );
-const { buildComponent } = loadTs('src/app_builder/render/component-factory.tsx');
 const { PageHarness, pageWorld } = loadTs('src/testing/page-kit.tsx');
 const { applyRule } = loadTs('src/sell/rules/json_logic/index.ts');
 
@@ -188,7 +187,7 @@ async function measure(makePage) {
 }
 
 const repository = await openCache();
-setAppBuilderBuilders({ buildComponent, applyRule });
+setRuleEvaluator(applyRule);
 registerComponentView('hot_deals', TileComponent);
 
 function serverDriven() {

@@ -1,9 +1,16 @@
 // The layer rules of eslint.config.js, tried on imports written for the test.
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { test } from 'node:test';
+import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
 
-const eslint = new ESLint();
+const repo = fileURLToPath(new URL('../..', import.meta.url));
+
+// Text linted under a made-up path has no file for the cycle rule to follow; cycles are tried on files below.
+const eslint = new ESLint({ overrideConfig: { rules: { 'import/no-cycle': 'off' } } });
 
 async function errorsOf(filePath, text, rules) {
   const [result] = await eslint.lintText(text, { filePath });
@@ -51,4 +58,42 @@ test('a folder of src/ outside the layer list fails lint until it is placed', as
   for (const file of ['src/shell/probe.ts', 'src/testing/probe.ts', 'src/home/probe.ts']) {
     assert.deepEqual(await errorsOf(file, probe, ['no-restricted-syntax']), [], file);
   }
+});
+
+/** Lints the first of some files written for the test into a tree of their own. */
+async function cycleErrors(files) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lint-cycle-'));
+  try {
+    fs.symlinkSync(path.join(repo, 'node_modules'), path.join(dir, 'node_modules'));
+    for (const [file, text] of Object.entries(files)) {
+      fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+      fs.writeFileSync(path.join(dir, file), text);
+    }
+    const linter = new ESLint({
+      cwd: dir,
+      overrideConfigFile: path.join(repo, 'eslint.config.js'),
+    });
+    const [result] = await linter.lintFiles([path.join(dir, Object.keys(files)[0])]);
+    return result.messages.filter((m) => m.ruleId === 'import/no-cycle');
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+test('an import cycle fails lint, also one through a third file of the same folder', async () => {
+  const cycle = await cycleErrors({
+    'src/app_builder/actions/table.ts':
+      "import { run } from './run';\nexport const table = [run];\n",
+    'src/app_builder/actions/run.ts': "import { step } from './step';\nexport const run = step;\n",
+    'src/app_builder/actions/step.ts':
+      "import { table } from './table';\nexport const step = () => table.length;\n",
+  });
+  assert.equal(cycle.length, 1);
+  const chain = await cycleErrors({
+    'src/app_builder/actions/table.ts':
+      "import { run } from './run';\nexport const table = [run];\n",
+    'src/app_builder/actions/run.ts': "import { step } from './step';\nexport const run = step;\n",
+    'src/app_builder/actions/step.ts': 'export const step = () => 0;\n',
+  });
+  assert.deepEqual(chain, []);
 });

@@ -5,13 +5,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { ActionCallback, AppActionCallback } from '@/app_builder/actions/action-callback';
-import { ActionHandler, type ActionContext } from '@/app_builder/actions/action-handler';
-import {
-  registerActionHandler,
-  resetActionServicesForTests,
-} from '@/app_builder/actions/action-services';
+import { ActionHandler, type HandlerContext } from '@/app_builder/actions/action-handler';
+import { resetActionServicesForTests } from '@/app_builder/actions/action-services';
 import { installActions } from '@/app_builder/actions/install-actions';
-import { ProjectActions } from '@/app_builder/actions/project-actions';
+import {
+  ProjectActions,
+  performAppAction,
+  registerActionHandler,
+  resetFeatureActionsForTests,
+} from '@/app_builder/actions/project-actions';
 import { dispatchToTracker, setTrackerClient, type AnalyticsEvent } from '@/common/analytics';
 import { AnalyticsTracker } from '@/common/analytics-tracker';
 import type { AppAction } from '@/core/app-action';
@@ -142,7 +144,8 @@ export class FakeNavigator implements RouteNavigator {
   }
 }
 
-export interface FakeActionContext extends ActionContext {
+/** A context as the run path hands it to a handler: its runner runs in the same context. */
+export interface FakeActionContext extends HandlerContext {
   readonly navigator: FakeNavigator;
 }
 
@@ -154,12 +157,14 @@ export function fakeActionContext(
     fromLink?: boolean;
   } = {},
 ): FakeActionContext {
-  return {
+  const context: FakeActionContext = {
     navigator: new FakeNavigator(routes),
     isMounted: () => overrides.mounted ?? true,
     appState: overrides.appState ?? (() => undefined),
     fromLink: overrides.fromLink,
+    perform: (action, callback) => performAppAction(action, callback, context),
   };
+  return context;
 }
 
 /** Lets queued promise callbacks and zero-delay timers run, a few rounds deep. */
@@ -230,6 +235,7 @@ export async function freshActionWorld() {
   await AsyncStorage.clear();
   authHandler.resetForTests();
   resetActionServicesForTests();
+  resetFeatureActionsForTests();
   installActions();
   await withRemoteConfigValues();
   const launcher = recordingLauncher();

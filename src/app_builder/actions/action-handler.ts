@@ -1,3 +1,4 @@
+import type { AppAction } from '@/core/app-action';
 import type { AppStateLookup } from '@/core/app-states';
 import {
   field,
@@ -18,6 +19,17 @@ export interface ActionContext {
   readonly appState: AppStateLookup;
   /** Set for an action that a link brought in (a deep link or its fallback). */
   readonly fromLink?: boolean;
+}
+
+/** Runs a further action in the same context, through the one run path. */
+export type ActionRunner = (
+  action: AppAction | null | undefined,
+  callback?: ActionCallback,
+) => void;
+
+/** What a handler runs in: the action's context and the runner for any action it starts in turn. */
+export interface HandlerContext extends ActionContext {
+  readonly perform: ActionRunner;
 }
 
 const EMPTY: JsonMap = Object.freeze({});
@@ -80,7 +92,7 @@ export abstract class ActionHandler {
     return true;
   }
 
-  abstract execute(context: ActionContext): void | Promise<void>;
+  abstract execute(context: HandlerContext): void | Promise<void>;
 }
 
 export type ActionHandlerFactory = (

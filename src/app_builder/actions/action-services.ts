@@ -1,8 +1,7 @@
 import type { AppStateLookup } from '@/core/app-states';
 import { logDebug } from '@/core/logger';
 import { currentAppConfigNotifier } from '@/app_builder/data/app-builder-config-scope';
-import type { ActionHandlerFactory, ActionContext } from './action-handler';
-import type { ActionWireCode } from './action-type';
+import type { ActionContext } from './action-handler';
 
 /**
  * What actions need of the areas above the app builder. Start-up fills in
@@ -44,20 +43,6 @@ export function provideActionServices(provided: Partial<ActionServices>): void {
   services = { ...services, ...provided };
 }
 
-const featureHandlers = new Map<string, ActionHandlerFactory>();
-
-/**
- * A feature registers the handler of a kind whose work is its own; until it
- * does, that kind does nothing.
- */
-export function registerActionHandler(code: ActionWireCode, factory: ActionHandlerFactory): void {
-  featureHandlers.set(code, factory);
-}
-
-export function registeredActionHandler(code: string): ActionHandlerFactory | undefined {
-  return featureHandlers.get(code);
-}
-
 /** Selects the home page's tab with the tag (any case); false when there is none. */
 export type HomeTabSelector = (tag: string) => boolean;
 
@@ -74,6 +59,5 @@ export function homeTabSelector(): HomeTabSelector | null {
 
 export function resetActionServicesForTests(): void {
   services = defaults;
-  featureHandlers.clear();
   homeTabs = null;
 }

@@ -1,4 +1,5 @@
 import { logDebug, logInfo } from '@/core/logger';
+import type { RouteNavigator } from '@/core/routing/navigation';
 import { HOME_ROUTE } from '@/core/routing/routes';
 import { logAnalyticsEvent } from '@/common/analytics';
 import { getRemoteConfigBool, getRemoteConfigString } from '@/common/remote-config';
@@ -10,14 +11,19 @@ import {
   ActionHandler,
   handlerFactory,
   type ActionContext,
+  type HandlerContext,
   type ActionHandlerFactory,
 } from './action-handler';
 import { actionServices, homeTabSelector } from './action-services';
 import { joinPath } from './link-address';
-import { isNoInternetOnTop, performAppAction } from './project-actions';
 import { quoteRecord } from './route-records';
 
 const NO_INTERNET = '/no-internet';
+
+export function isNoInternetOnTop(navigator: RouteNavigator): boolean {
+  const names = navigator.routeNames();
+  return names.length > 0 && (names[names.length - 1] ?? '') === NO_INTERNET;
+}
 
 /** "home": back to the home page, by the first rule that applies. */
 class HomeAction extends ActionHandler {
@@ -75,7 +81,7 @@ class OrderDetailAction extends ActionHandler {
     this.pageCallback = iuac instanceof PageClosedCallback ? iuac : undefined;
   }
 
-  execute(context: ActionContext): void {
+  execute(context: HandlerContext): void {
     const { navigator } = context;
     const callback = callbackOfKind(this.callback, AppActionCallback) ?? doNothing;
     const oid = this.oid ?? '0';
@@ -112,10 +118,9 @@ class OrderDetailAction extends ActionHandler {
       const path = getRemoteConfigString('sell_order_detail_end_url')
         .split('<app_oid>')
         .join(encodeURIComponent(this.oid ?? ''));
-      performAppAction(
+      context.perform(
         { at: 'ilink', ad: { iu: joinPath(getRemoteConfigString('host_url'), path) } },
         this.pageCallback,
-        context,
       );
     }
   }
@@ -134,7 +139,7 @@ class QuotePageAction extends ActionHandler {
     this.replace = d.bool('push_rep_name');
   }
 
-  execute(context: ActionContext): void {
+  execute(context: HandlerContext): void {
     const qid = this.record?.qid;
     logDebug('execute:', qid);
     if (!this.record || qid === undefined || qid === null) return;
@@ -200,12 +205,12 @@ class TaskSelectionAction extends ActionHandler {
 
 /** "task_selected": restores the stored city, then home, or the city choice without one. */
 class TaskSelectedAction extends ActionHandler {
-  async execute(context: ActionContext): Promise<void> {
+  async execute(context: HandlerContext): Promise<void> {
     const city = await readStoredCity();
     if (city) context.appState(selectedCityState)?.setCity(city);
     if (!context.isMounted()) return;
-    if (city) performAppAction({ at: 'home', ad: {} }, undefined, context);
-    else performAppAction({ at: 'city_change', ad: { push_rep_name: true } }, undefined, context);
+    if (city) context.perform({ at: 'home', ad: {} });
+    else context.perform({ at: 'city_change', ad: { push_rep_name: true } });
   }
 }
 

@@ -7,23 +7,32 @@ export {
   callbackOfKind,
 } from './action-callback';
 export { rootActionContext, useActionContext } from './action-context';
-export { dispatchAction } from './action-dispatcher';
 export { tabClickEvent, searchStartEvent, onboardingViewedEvent } from './action-events';
 export {
   ActionData,
   ActionHandler,
   type ActionContext,
   type ActionHandlerFactory,
+  type ActionRunner,
+  type HandlerContext,
 } from './action-handler';
+export {
+  ACTION_KINDS,
+  ACTION_TYPES,
+  actionKindOf,
+  actionTypeOf,
+  type ActionKind,
+  type ActionType,
+  type ActionWireCode,
+  type FeatureActionCode,
+} from './action-kinds';
 export {
   actionServices,
   provideActionServices,
-  registerActionHandler,
   setHomeTabSelector,
   type ActionServices,
   type HomeTabSelector,
 } from './action-services';
-export { ACTION_TYPES, actionTypeOf, type ActionType, type ActionWireCode } from './action-type';
 export {
   deepLinkResponseFromJson,
   deepLinkResponseToJson,
@@ -47,18 +56,18 @@ export {
 export { runNotifyUpdateEvent, type NotifyUpdateTargets } from './notify-update-event';
 export {
   ProjectActions,
+  dispatchAction,
   installedTabItemHook,
-  isNoInternetOnTop,
-  performActionDirectly,
   performAppAction,
+  registerActionHandler,
   runTabItemAction,
   setTabItemHook,
   type TabItemAction,
   type TabItemHook,
 } from './project-actions';
+export { isNoInternetOnTop } from './flow-actions';
 export { afterSignIn, routeAction, type RouteSpec } from './route-actions';
 export { productListRecord, staticPageRecord } from './route-records';
 export { isLinkOnDomain, withoutQuery } from './link-address';
 export { linkSettings } from './link-settings';
-export { LINK_STARTED_ACTIONS } from './link-started-actions';
 export { shareInstallAppMessage, storeListingAddress } from './share-actions';

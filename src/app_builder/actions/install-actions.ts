@@ -1,8 +1,8 @@
 import { setUiKitActionRunner } from '@/ui_kit';
 import { rootActionContext } from './action-context';
-import { dispatchAction } from './action-dispatcher';
 import {
   ProjectActions,
+  dispatchAction,
   performAppAction,
   runTabItemAction,
   setTabItemHook,

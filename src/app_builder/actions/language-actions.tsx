@@ -3,12 +3,12 @@ import { HOME_ROUTE } from '@/core/routing/routes';
 import { getSupportedLanguages } from '@/common/supported-languages';
 import { isLanguageTag, readAppLanguage, type AppLanguage } from '@/l10n';
 import { LanguageSheet, showAppBottomSheet } from '@/ui_kit';
-import { ActionHandler, type ActionContext } from './action-handler';
+import { ActionHandler, type HandlerContext } from './action-handler';
 import { actionServices } from './action-services';
 import { onLanguageContinue } from './language-change';
 
 /** Opens the language sheet over the page; nobody waits for it. */
-export function showLanguageSheet(context: ActionContext, current: AppLanguage): Promise<unknown> {
+export function showLanguageSheet(context: HandlerContext, current: AppLanguage): Promise<unknown> {
   const languages = getSupportedLanguages();
   return showAppBottomSheet((close) => (
     <LanguageSheet
@@ -22,7 +22,7 @@ export function showLanguageSheet(context: ActionContext, current: AppLanguage):
 
 /** "change_language": the language sheet, starting from the stored language. Its data is not read. */
 export class ChangeLanguageHandler extends ActionHandler {
-  async execute(context: ActionContext): Promise<void> {
+  async execute(context: HandlerContext): Promise<void> {
     void showLanguageSheet(context, await readAppLanguage());
   }
 }
@@ -41,7 +41,7 @@ export class SetLanguageHandler extends ActionHandler {
     else logWarn('set_lang: not a language code', lang);
   }
 
-  execute(context: ActionContext): void {
+  execute(context: HandlerContext): void {
     const services = actionServices();
     if (this.code !== undefined) services.changeConfigurationLanguage(this.code, context);
     services.rebuildRoot();

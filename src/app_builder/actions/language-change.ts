@@ -12,11 +12,10 @@ import {
   type AppLanguage,
 } from '@/l10n';
 import { hideLoading, popTopRoute, showErrorToast, showLoading } from '@/ui_kit';
-import type { ActionContext } from './action-handler';
-import { performAppAction } from './project-actions';
+import type { HandlerContext } from './action-handler';
 
 /** Where a change of language was asked for: the page the sheet opened over. */
-export type LanguagePageContext = Pick<ActionContext, 'isMounted'>;
+export type LanguagePageContext = Pick<HandlerContext, 'isMounted'>;
 
 /** The steps "Continue" runs, in this order; tests hand in their own. */
 export interface LanguageChangeSteps {
@@ -31,7 +30,7 @@ export interface LanguageChangeSteps {
   saveLanguage(languageJson: string): Promise<boolean>;
   recordAppLanguage(code: string): Promise<boolean>;
   showError(message: string): void;
-  performAppAction(action: AppAction, context: ActionContext): void;
+  performAppAction(action: AppAction, context: HandlerContext): void;
 }
 
 /** Raised when the chosen language could not be stored, so it must not stay in effect. */
@@ -55,7 +54,7 @@ export const appLanguageSteps: LanguageChangeSteps = {
   saveLanguage: saveLanguageCode,
   recordAppLanguage: (code) => recordAppLanguage(code),
   showError: showErrorToast,
-  performAppAction: (action, context) => performAppAction(action, undefined, context),
+  performAppAction: (action, context) => context.perform(action),
 };
 
 /**
@@ -89,7 +88,7 @@ export async function switchAppLanguage(
 /** After the switch, whatever its result: the loader goes and "set_lang" runs with the chosen code. */
 export function finishLanguageChange(
   chosen: AppLanguage,
-  context: ActionContext,
+  context: HandlerContext,
   steps: LanguageChangeSteps = appLanguageSteps,
 ): void {
   steps.hideLoading();
@@ -102,7 +101,7 @@ export function finishLanguageChange(
  * the language in effect is the one from before.
  */
 export async function onLanguageContinue(
-  context: ActionContext,
+  context: HandlerContext,
   chosen: AppLanguage,
   steps: LanguageChangeSteps = appLanguageSteps,
 ): Promise<void> {

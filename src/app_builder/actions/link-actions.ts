@@ -14,6 +14,7 @@ import {
   handlerFactory,
   type ActionContext,
   type ActionHandlerFactory,
+  type HandlerContext,
 } from './action-handler';
 import {
   encodedMailbox,
@@ -28,7 +29,6 @@ import {
   withoutQuery,
 } from './link-address';
 import { linkSettings } from './link-settings';
-import { performAppAction } from './project-actions';
 import { storeListingAddress } from './share-actions';
 import { staticPageRecord, uploadList } from './route-records';
 
@@ -91,7 +91,7 @@ export class InternalUrlAction extends ActionHandler {
     return isNonEmptyString(this.address) || isNonEmptyString(this.slug);
   }
 
-  async execute(context: ActionContext): Promise<void> {
+  async execute(context: HandlerContext): Promise<void> {
     let address = this.address;
     if (!address && !this.slug) return;
     if (this.slug) {
@@ -148,10 +148,9 @@ export class InternalUrlAction extends ActionHandler {
     if (this.title?.trim().toLowerCase() === 'help' && !isAuthTokenValid()) {
       this.title = '';
       const page = address;
-      performAppAction(
+      context.perform(
         { at: 'login', ad: {} },
         new AppActionCallback(() => this.openPage(context, page)),
-        context,
       );
       return;
     }
@@ -177,8 +176,8 @@ export class InternalUrlAction extends ActionHandler {
 function sitePageAction(pathKey: string, titleKey: string, title: string): ActionHandlerFactory {
   return (data, callback) =>
     new (class extends ActionHandler {
-      execute(context: ActionContext): void {
-        performAppAction(
+      execute(context: HandlerContext): void {
+        context.perform(
           {
             at: 'ilink',
             ad: {
@@ -187,7 +186,6 @@ function sitePageAction(pathKey: string, titleKey: string, title: string): Actio
             },
           },
           this.callback,
-          context,
         );
       }
     })(data, callback);
@@ -257,13 +255,12 @@ export class StorePageAction extends ActionHandler {
 
 /** "order_chat": the configured chat page, when chat is switched on. */
 class ChatAction extends ActionHandler {
-  execute(context: ActionContext): void {
+  execute(context: HandlerContext): void {
     if (getRemoteConfigInt('show_rasa_chat') !== 1) return;
-    performAppAction(
-      { at: 'ilink', ad: { title: '', iu: getRemoteConfigString('chat_link'), dcc: true } },
-      undefined,
-      context,
-    );
+    context.perform({
+      at: 'ilink',
+      ad: { title: '', iu: getRemoteConfigString('chat_link'), dcc: true },
+    });
   }
 }
 

@@ -1,21 +1,33 @@
+import type { JsonMap } from '@/core/json-fields';
 import { LogLevel, setLogLevel } from '@/core/logger';
+import type { ActionCallback } from './action-callback';
 import { fakeActionContext, withRemoteConfigValues } from '@/testing/action-kit';
-import { dispatchAction } from './action-dispatcher';
-import { registerActionHandler, resetActionServicesForTests } from './action-services';
-import { actionTypeOf } from './action-type';
+import { actionTypeOf, type ActionKind } from './action-kinds';
+import { resetActionServicesForTests } from './action-services';
 import { installActions } from './install-actions';
 import {
   ProjectActions,
-  performActionDirectly,
+  dispatchAction,
   performAppAction,
+  registerActionHandler,
+  resetFeatureActionsForTests,
   runTabItemAction,
+  type GetAction,
 } from './project-actions';
 import { ActionHandler } from './action-handler';
+
+/** The installed dispatcher behind a spy, which keeps the kind each run found. */
+function spiedDispatcher() {
+  const hook = jest.fn<ReturnType<GetAction>, Parameters<GetAction>>(dispatchAction);
+  ProjectActions.install(hook);
+  return hook;
+}
 
 beforeAll(() => setLogLevel(LogLevel.Off));
 
 beforeEach(async () => {
   resetActionServicesForTests();
+  resetFeatureActionsForTests();
   installActions();
   await withRemoteConfigValues();
 });
@@ -46,8 +58,7 @@ describe('the run path', () => {
   });
 
   it('does not ask the hook for an action without a code', () => {
-    const hook = jest.fn(dispatchAction);
-    ProjectActions.install(hook);
+    const hook = spiedDispatcher();
     performAppAction(undefined, undefined, fakeActionContext());
     performAppAction({ ad: { x: 1 } }, undefined, fakeActionContext());
     expect(hook).not.toHaveBeenCalled();
@@ -77,26 +88,37 @@ describe('the run path', () => {
     const context = fakeActionContext();
     expect(dispatchAction({ at: 'login' }, undefined)).toBeUndefined();
     const ran = jest.fn();
-    registerActionHandler(
-      'login',
-      (data, callback) =>
-        new (class extends ActionHandler {
-          execute() {
-            ran(this.dataMap, this.callback);
-          }
-        })(data, callback),
-    );
+    const loginHandler = (data: JsonMap | undefined, callback: ActionCallback | undefined) =>
+      new (class extends ActionHandler {
+        execute() {
+          ran(this.dataMap, this.callback);
+        }
+      })(data, callback);
+    registerActionHandler('login', loginHandler);
     performAppAction({ at: 'login', ad: { lt: 'x' } }, undefined, context);
     expect(ran).toHaveBeenCalledWith({ lt: 'x' }, undefined);
+    // a kind with a handler of its own, or with none, takes no feature's
+    expect(() => registerActionHandler('home', loginHandler)).toThrow('"home"');
+    expect(() => registerActionHandler('none', loginHandler)).toThrow('"none"');
   });
 
-  it('runs `AppAction.perform` without the hook', () => {
-    const hook = jest.fn(dispatchAction);
-    ProjectActions.install(hook);
-    const context = fakeActionContext();
-    performActionDirectly({ at: 'offers' }, context);
-    expect(hook).not.toHaveBeenCalled();
-    expect(context.navigator.last).toMatchObject({ route: '/offers' });
+  it('finds the kind once and hands it to the hook', () => {
+    const hook = spiedDispatcher();
+    performAppAction({ at: 'offers' }, undefined, fakeActionContext());
+    expect(hook).toHaveBeenCalledTimes(1);
+    expect(hook.mock.calls[0][2]).toMatchObject<Partial<ActionKind>>({
+      member: 'OFFERS',
+      code: 'offers',
+      link: true,
+    });
+  });
+
+  it('runs what a handler starts in turn through the same path and context', () => {
+    const hook = spiedDispatcher();
+    const context = fakeActionContext(['/home'], { fromLink: true });
+    performAppAction({ at: 'refer_earn' }, undefined, context);
+    expect(hook.mock.calls.map(([action]) => action.at)).toEqual(['refer_earn', 'ilink']);
+    expect(context.navigator.last).toMatchObject({ op: 'push', route: '/static_page' });
   });
 });
 
@@ -114,7 +136,7 @@ describe('actions a link brought in', () => {
       return handler;
     });
     performAppAction(action, undefined, fakeActionContext(['/home'], { fromLink: true }));
-    performActionDirectly(action, fakeActionContext(['/home'], { fromLink: true }));
+    runTabItemAction(fakeActionContext(['/home'], { fromLink: true }), action);
     expect(ran).toEqual([]);
     performAppAction(action, undefined, fakeActionContext(['/home']));
     expect(ran).toEqual([true]);
@@ -136,9 +158,11 @@ describe('the tab-item hook', () => {
     ['with routes and no internet elsewhere', ['/home'], 1],
     ['before any route', [], 0],
     ['while no internet is shown', ['/home', '/no-internet'], 0],
-  ])('runs the tab action %s', (_, routes, pushes) => {
+  ])('runs the tab action %s, through the one run path', (_, routes, pushes) => {
+    const hook = spiedDispatcher();
     const context = fakeActionContext(routes);
     runTabItemAction(context, { at: 'offers', ad: { sel_tab_id: 3 } });
     expect(context.navigator.ops).toHaveLength(pushes);
+    expect(hook).toHaveBeenCalledTimes(pushes);
   });
 });

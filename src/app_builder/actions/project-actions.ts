@@ -1,27 +1,43 @@
 import type { AppAction } from '@/core/app-action';
 import { logInfo } from '@/core/logger';
 import type { JsonMap } from '@/core/json-fields';
-import type { RouteNavigator } from '@/core/routing/navigation';
 import type { ActionCallback } from './action-callback';
-import { dispatchAction } from './action-dispatcher';
-import type { ActionContext, ActionHandler } from './action-handler';
-import { actionTypeOf } from './action-type';
-import { LINK_STARTED_ACTIONS } from './link-started-actions';
+import type {
+  ActionContext,
+  ActionHandler,
+  ActionHandlerFactory,
+  HandlerContext,
+} from './action-handler';
+import {
+  actionKindOf,
+  isFeatureActionCode,
+  type ActionKind,
+  type ActionWireCode,
+} from './action-kinds';
+import { isNoInternetOnTop } from './flow-actions';
 
+/** Turns an action, its kind already found, into its handler, or none. */
 export type GetAction = (
   action: AppAction,
   callback: ActionCallback | undefined,
+  kind: ActionKind,
 ) => ActionHandler | undefined;
 
 let installed: GetAction | null = null;
 
+const kindOf = (action: AppAction): ActionKind => actionKindOf(action.at ?? '');
+
 /** The hook that turns an action into its handler; start-up installs the dispatcher. */
 export const ProjectActions = {
-  getAction(action: AppAction, callback?: ActionCallback): ActionHandler | undefined {
+  getAction(
+    action: AppAction,
+    callback?: ActionCallback,
+    kind: ActionKind = kindOf(action),
+  ): ActionHandler | undefined {
     if (!installed) {
       throw new Error('implement ProjectActions.getAction(ActionResponse,ActionCallback?)');
     }
-    return installed(action, callback);
+    return installed(action, callback, kind);
   },
 
   install(next: GetAction | null): void {
@@ -29,26 +45,48 @@ export const ProjectActions = {
   },
 };
 
-/** A link may start only the kinds of its table; any other is dropped, and that is logged. */
-function refusedFromLink(action: AppAction, context: ActionContext): boolean {
-  if (!context.fromLink || typeof action.at !== 'string') return false;
-  if (LINK_STARTED_ACTIONS[actionTypeOf(action.at)]) return false;
-  logInfo('A link may not start this action', action.at);
-  return true;
+const featureHandlers = new Map<string, ActionHandlerFactory>();
+
+/**
+ * A feature registers the handler of a kind whose work is its own; until it
+ * does, that kind does nothing. Only the kinds the table leaves to a
+ * feature take one.
+ */
+export function registerActionHandler(code: ActionWireCode, factory: ActionHandlerFactory): void {
+  if (!isFeatureActionCode(code)) throw new Error(`"${code}" is no action kind a feature handles`);
+  featureHandlers.set(code, factory);
 }
 
-function run(handler: ActionHandler | undefined, context: ActionContext): void {
-  if (!handler || handler.canExecute() !== true) return;
-  // Handlers finish on their own; a late failure ends at the app's error handler.
-  void handler.execute(context);
+export function resetFeatureActionsForTests(): void {
+  featureHandlers.clear();
 }
 
 /**
- * Runs an action: the hook makes its handler, which runs when it can. An
- * absent action or type code, an unknown code and a refusing handler end
- * the run silently; so does a kind that a link may not start, when a link
- * brought the action in. Nothing is caught: a bad data value fails to the
- * caller.
+ * The installed implementation of `ProjectActions.getAction`: the handler
+ * of the kind (its own, or the one its feature registered) made with the
+ * data and the callback, its data read. Kinds without a handler give none.
+ */
+export function dispatchAction(
+  action: AppAction,
+  callback: ActionCallback | undefined,
+  kind: ActionKind = kindOf(action),
+): ActionHandler | undefined {
+  if (action.at === undefined || action.at === null) return undefined;
+  const run = kind.run;
+  const make = run && typeof run === 'object' ? featureHandlers.get(kind.code) : run;
+  if (!make) return undefined;
+  const handler = make(action.ad, callback);
+  handler.parseData();
+  return handler;
+}
+
+/**
+ * The one run path: the action's kind is found once; a kind a link may
+ * not start is dropped when a link brought the action in (and that is
+ * logged); the hook makes the handler, which runs when it can, with the
+ * runner for the actions it starts in turn. An absent action or type
+ * code, an unknown code and a refusing handler end the run silently.
+ * Nothing is caught: a bad data value fails to the caller.
  */
 export function performAppAction(
   action: AppAction | null | undefined,
@@ -56,19 +94,21 @@ export function performAppAction(
   context: ActionContext,
 ): void {
   if (!action || action.at === undefined || action.at === null) return;
-  if (refusedFromLink(action, context)) return;
-  run(ProjectActions.getAction(action, callback), context);
+  const kind = actionKindOf(action.at);
+  if (context.fromLink && !kind.link) {
+    logInfo('A link may not start this action', action.at);
+    return;
+  }
+  const handler = ProjectActions.getAction(action, callback, kind);
+  if (!handler || handler.canExecute() !== true) return;
+  // Handlers finish on their own; a late failure ends at the app's error handler.
+  void handler.execute(handlerContext(context));
 }
 
-/** `AppAction.perform`: the dispatcher directly, with no callback and without the hook. */
-export function performActionDirectly(action: AppAction, context: ActionContext): void {
-  if (refusedFromLink(action, context)) return;
-  run(dispatchAction(action, undefined), context);
-}
-
-export function isNoInternetOnTop(navigator: RouteNavigator): boolean {
-  const names = navigator.routeNames();
-  return names.length > 0 && (names[names.length - 1] ?? '') === '/no-internet';
+/** The context with its runner; one that carries a runner already is handed on as it is. */
+function handlerContext(context: ActionContext | HandlerContext): HandlerContext {
+  if ('perform' in context) return context;
+  return { ...context, perform: (next, callback) => performAppAction(next, callback, context) };
 }
 
 /** What a tapped tab carries when it runs an action instead of switching pages. */
@@ -83,7 +123,7 @@ export type TabItemHook = (context: ActionContext, item: TabItemAction) => void;
 export const runTabItemAction: TabItemHook = (context, item) => {
   const navigator = context.navigator;
   if (navigator.routeNames().length === 0 || isNoInternetOnTop(navigator)) return;
-  performActionDirectly({ at: item.at ?? undefined, ad: item.ad ?? undefined }, context);
+  performAppAction({ at: item.at ?? undefined, ad: item.ad ?? undefined }, undefined, context);
 };
 
 let tabItemHook: TabItemHook | null = null;

@@ -12,11 +12,10 @@ import {
 } from './action-callback';
 import {
   ActionHandler,
-  type ActionContext,
   type ActionData,
   type ActionHandlerFactory,
+  type HandlerContext,
 } from './action-handler';
-import { performAppAction } from './project-actions';
 import {
   brandRecord,
   buyListRecord,
@@ -49,13 +48,12 @@ export interface RouteSpec {
 }
 
 /** Runs "login" first and then `next`, only when sign-in succeeded and left a session. */
-export function afterSignIn(context: ActionContext, next: () => void): void {
-  performAppAction(
+export function afterSignIn(context: HandlerContext, next: () => void): void {
+  context.perform(
     { at: 'login', ad: {} },
     new AppActionCallback((outcome) => {
       if (outcome === true && isAuthTokenValid()) next();
     }),
-    context,
   );
 }
 
@@ -75,7 +73,7 @@ export class RouteAction extends ActionHandler {
     this.args = this.spec.record(this.data, this.callback);
   }
 
-  execute(context: ActionContext): void {
+  execute(context: HandlerContext): void {
     if (this.spec.logTag) logDebug('execute:', this.data.raw('plid'));
     const args = this.args;
     if (args === null) return;
