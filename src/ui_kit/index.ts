@@ -123,6 +123,7 @@ export {
   type TypedImageViewProps,
 } from './media/typed-image-view';
 export { VideoPlayerView, type VideoPlayerViewProps } from './media/video-player';
+export { LoadErrorView, type LoadErrorViewProps } from './load-error-view';
 export {
   DataNotFoundText,
   NoInternetBody,

@@ -88,7 +88,12 @@ beforeEach(() => {
 
 /** A new process over the same storage. */
 async function start(
-  options: { reset?: boolean; merge?: boolean; load?: ConfigAssets['load'] } = {},
+  options: {
+    reset?: boolean;
+    merge?: boolean;
+    load?: ConfigAssets['load'];
+    syncTimeoutMs?: number;
+  } = {},
 ) {
   const controller = new BoxStoreController(() => backend);
   await controller.init();
@@ -99,6 +104,7 @@ async function start(
       preferences: Promise.resolve(preferences),
       fetcher,
       assets: { load: options.load ?? (async (code) => assets[code] ?? null) },
+      syncTimeoutMs: options.syncTimeoutMs,
     },
     options.reset ?? false,
     options.merge ?? true,
@@ -316,6 +322,32 @@ describe('a configuration run', () => {
     expect(states).toEqual([CHECKING, DOWNLOADING, COMPLETED]);
     expect(preferences.values.get(languageAppIdKey('hi'))).toBe(`${OLD}-hi`);
     expect(await title(db, `${OLD}-hi`)).toBe('Deals hi');
+  });
+
+  const hanging = () => new Promise<never>(() => {});
+  it.each<[string, () => Promise<void>, ConfigState[]]>([
+    [
+      'the version check of a first start',
+      async () => {
+        fetcher.checkVersion = hanging;
+      },
+      [CHECKING, ERROR, UPDATING, COMPLETED],
+    ],
+    [
+      'a download',
+      async () => {
+        await storeBundle();
+        fetcher.check = update(UpdateType.minor);
+        fetcher.fetchPart = hanging;
+      },
+      [CHECKING, DOWNLOADING, ERROR, COMPLETED],
+    ],
+  ])('goes on with the bundle when %s hangs past its time', async (_, arrange, expected) => {
+    await arrange();
+    const { db, initializer } = await start({ syncTimeoutMs: 30 });
+    expect((await run(initializer)).states).toEqual(expected);
+    expect(initializer.currentAppId).toBe(`${OLD}-en`);
+    expect(await title(db, `${OLD}-en`)).toBe('Deals en');
   });
 
   it('ends with an error and completion when nothing is in hand', async () => {

@@ -29,8 +29,17 @@ export interface ConfigPreferences {
   removeKey(key: string): Promise<boolean>;
 }
 
+/**
+ * How long a run waits for the back end (the version check and a download
+ * together) before it goes on with the configuration in hand; the splash
+ * waits longer, so a back end that hangs never leaves a blank screen.
+ */
+export const CONFIG_SYNC_TIMEOUT_MS = 10_000;
+
 export interface ConfigInitializerDeps {
   readonly db: AppBuilderDb;
+  /** Instead of `CONFIG_SYNC_TIMEOUT_MS`. */
+  readonly syncTimeoutMs?: number;
   /** The platform preferences, asked for at once and awaited when a run starts. */
   readonly preferences: Promise<ConfigPreferences>;
   readonly fetcher: ConfigFetcher;
@@ -48,6 +57,26 @@ interface VersionInHand {
 }
 
 const DOWNLOAD_FAILED = 'ConfigInitializer._downloadLatestVersion finalConfigStream';
+
+/** The promise's outcome, or a failure once the deadline (a time in ms) has passed. */
+function byDeadline<T>(promise: Promise<T>, deadline: number, what: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`${what} did not answer in time`)),
+      Math.max(0, deadline - Date.now()),
+    );
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (e: unknown) => {
+        clearTimeout(timer);
+        reject(e);
+      },
+    );
+  });
+}
 
 function complete(stream: ConfigStateStream): void {
   stream.add(ConfigState.completed);
@@ -113,6 +142,7 @@ export class ConfigInitializer {
     languageCode: string,
     languageCodes: readonly string[],
   ): Promise<void> {
+    const deadline = Date.now() + (this.deps.syncTimeoutMs ?? CONFIG_SYNC_TIMEOUT_MS);
     const preferences = await this.deps.preferences;
     // An app id of another language would show that language's pages.
     if (this.appId && this.appIdLanguage !== languageCode) this.appId = null;
@@ -136,7 +166,11 @@ export class ConfigInitializer {
     stream.add(ConfigState.checkingVersion);
     let check: VersionCheck;
     try {
-      check = await this.deps.fetcher.checkVersion(inHand.appKey, inHand.version, languageCode);
+      check = await byDeadline(
+        this.deps.fetcher.checkVersion(inHand.appKey, inHand.version, languageCode),
+        deadline,
+        'The version check',
+      );
     } catch (e) {
       logInfo('ConfigInitializer.checkVersion', [e]);
       stream.add(ConfigState.initialisedError);
@@ -149,7 +183,7 @@ export class ConfigInitializer {
       return this.keep(stream, inHand, languageCodes);
     }
     if (leadsToDownload(check.updateType)) {
-      return this.download(stream, inHand, appKey, latestVersion, languageCodes);
+      return this.download(stream, inHand, appKey, latestVersion, languageCodes, deadline);
     }
     return this.keep(stream, inHand, languageCodes);
   }
@@ -224,11 +258,16 @@ export class ConfigInitializer {
     appKey: string,
     version: string,
     languageCodes: readonly string[],
+    deadline: number,
   ): Promise<void> {
     const languageCode = inHand.languageCode;
     stream.add(ConfigState.downloading);
     try {
-      const merged = await this.fetchMerged(appKey, version, languageCode);
+      const merged = await byDeadline(
+        this.fetchMerged(appKey, version, languageCode),
+        deadline,
+        'The download',
+      );
       if (merged && Object.keys(merged).length > 0) {
         const appId = await this.parseAndStore(merged, languageCode, true, this.mergeWithAsset);
         if (appId) {

@@ -86,12 +86,17 @@ describe('BrandComponent', () => {
     expect(toastController().toasts).toHaveLength(0);
   });
 
-  it('keeps the placeholders and shows the message of another failure', async () => {
+  it('shows the message of another failure and the error view, whose retry loads the brands', async () => {
     answerBrands({ status: 500, json: { code: 5, message: 'Brands are resting' } });
     renderInPage(<BrandComponent />, { pageData });
     await waitFor(() =>
       expect(toastController().toasts.map((t) => t.message)).toEqual(['Brands are resting']),
     );
-    expect(screen.getAllByTestId('placeholder-tile')).toHaveLength(21);
+    expect(screen.getByTestId('brand-list-error')).toBeTruthy();
+    expect(screen.queryAllByTestId('placeholder-tile')).toHaveLength(0);
+    answerBrands({ json: { dt: [{ bi: 31, bn: 'Orbis' }] } });
+    fireEvent.press(screen.getByTestId('brand-list-error-retry'));
+    await waitFor(() => expect(screen.getAllByTestId('brand-tile')).toHaveLength(1));
+    expect(fakeBackend().serviceCalls).toHaveLength(2);
   });
 });

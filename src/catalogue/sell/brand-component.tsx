@@ -8,7 +8,7 @@ import { useNotifier } from '@/core/change-notifier';
 import { cityInfoToJson, type CityInfo } from '@/core/city-info';
 import { presetImageUrl } from '@/core/image-address';
 import { field, readString, type JsonMap } from '@/core/json-fields';
-import { AppCard, AppImage, assetImageSource, showErrorToast } from '@/ui_kit';
+import { AppCard, AppImage, assetImageSource, LoadErrorView, showErrorToast } from '@/ui_kit';
 import type { Brand, BrandListResponse } from './brand-list';
 import { BrandListViewModel } from './brand-list-view-model';
 import { cityOf, intOf, usePageBoundData } from './component-data';
@@ -123,6 +123,9 @@ export function BrandComponent({ data }: { data?: JsonMap | null }) {
     if (empty) leaveScreenIfPossible(context);
   }, [empty, context]);
 
+  if (model.failed) {
+    return <LoadErrorView onRetry={() => void model.retry()} testID="brand-list-error" />;
+  }
   if (!response || !brands) {
     return (
       <ScrollReporting>

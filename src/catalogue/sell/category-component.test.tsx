@@ -94,12 +94,35 @@ describe('CategoryComponent', () => {
     expect(seen[0].action.at).toBe('color_variant');
   });
 
-  it('shows "data not found" when the models fail to load', async () => {
+  it('shows "data not found" for a series without models', async () => {
     serve({
       '/v1/product-filter': () => ({ json: { dt: [] } }),
-      '/v1/product-search-template': () => ({ status: 500, json: { message: 'down' } }),
+      '/v1/product-search-template': () => ({ json: { dt: [] } }),
     });
     renderInPage(<CategoryComponent />, { pageData });
     expect(await screen.findByText('data not found')).toBeTruthy();
   });
+
+  it.each([
+    ['the series levels', '/v1/product-filter', 'series-list-error', 'series-tile'],
+    ['the first series', '/v1/category', 'series-list-error', 'series-tile'],
+    ['the models', '/v1/product-search-template', 'model-list-error', 'product-tile'],
+  ])(
+    'shows the error view when %s fail to load, and loads them on its retry',
+    async (_, path, error, tile) => {
+      const routes: Record<string, () => FakeReply> = {
+        '/v1/product-filter': () => ({ json: { dt: tile === 'series-tile' ? [{ fi: 101 }] : [] } }),
+        '/v1/category': () => ({ json: { ct: [{ cid: 3101, cn: 'Nova Series', hm: 0 }] } }),
+        '/v1/product-search-template': () => ({ json: { dt: [nova] } }),
+      };
+      const answer = routes[path];
+      let failures = 0;
+      routes[path] = () => (failures++ === 0 ? { status: 500, json: {} } : answer());
+      serve(routes);
+      renderInPage(<CategoryComponent />, { pageData });
+      fireEvent.press(await screen.findByTestId(`${error}-retry`));
+      await waitFor(() => expect(screen.getAllByTestId(tile)).toHaveLength(1));
+      expect(screen.queryByTestId(error)).toBeNull();
+    },
+  );
 });

@@ -12,7 +12,14 @@ import { useAppState } from '@/core/app-states';
 import { useNotifier } from '@/core/change-notifier';
 import { field, type JsonMap } from '@/core/json-fields';
 import { getText } from '@/l10n';
-import { AppCard, AssetIcon, cssColor, nativeTextStyle, useAppTypography } from '@/ui_kit';
+import {
+  AppCard,
+  AssetIcon,
+  cssColor,
+  LoadErrorView,
+  nativeTextStyle,
+  useAppTypography,
+} from '@/ui_kit';
 import { CHIP_CLOSE_ICON } from './catalogue-assets';
 import type { Category } from './category-requests';
 import { CategoryViewModel } from './category-view-model';
@@ -125,6 +132,9 @@ function ModelList({
   });
   useEffect(() => () => model.dispose(), [model]);
   useNotifier(model);
+  if (model.failed) {
+    return <LoadErrorView onRetry={() => void model.retry()} testID="model-list-error" />;
+  }
   if (model.loading && model.page < 1) {
     return (
       <ProductListGrid
@@ -184,7 +194,9 @@ export function CategoryComponent({ data }: { data?: JsonMap | null }) {
     <View style={styles.fill} testID="category-component">
       <CategoryChipsRow path={vm.path} onRemove={(c) => void vm.removeCategoryChip(c)} />
       <View style={styles.fill}>
-        {vm.isCategoryView ? (
+        {vm.failed ? (
+          <LoadErrorView onRetry={() => void vm.retry()} testID="series-list-error" />
+        ) : vm.isCategoryView ? (
           <ScrollReporting>
             <SeriesGridView categories={vm.categoryResponse?.ct} onSelect={onSeries} />
           </ScrollReporting>

@@ -47,6 +47,8 @@ export class CategoryViewModel extends ChangeNotifier {
   readonly city: CityInfo;
   readonly serviceId: number;
   level = 0;
+  /** Set when the first level of series could not be loaded; `retry` asks again. */
+  failed = false;
   /** The request of the last load started; for callers that wait on it. */
   pending: Promise<void>;
 
@@ -69,7 +71,7 @@ export class CategoryViewModel extends ChangeNotifier {
     try {
       filters = (await this.requests.filters(this.productLineId)).dt ?? [];
     } catch {
-      // without levels there is nothing to show; the placeholders stay
+      this.fail();
       return;
     }
     this.filters = filters;
@@ -105,10 +107,25 @@ export class CategoryViewModel extends ChangeNotifier {
       }
       this.notifyIfActive();
     } catch {
-      // the previous view stays
+      // after a later level fails the previous view stays; without one there is nothing to show
+      if (!this.categoryResponse && this.isCategoryView) this.fail();
     } finally {
       if (loader) hideLoading();
     }
+  }
+
+  private fail(): void {
+    this.failed = true;
+    this.notifyIfActive();
+  }
+
+  retry(): Promise<void> {
+    if (!this.failed) return this.pending;
+    this.failed = false;
+    this.notifyIfActive();
+    const first = this.filters?.[0];
+    this.pending = first ? this.fetchLevel(first.fi, { loader: false }) : this.start();
+    return this.pending;
   }
 
   private load(filterId: number | undefined, parentId?: number): Promise<void> {

@@ -27,6 +27,8 @@ export class ProductListModel extends ChangeNotifier {
   items: SellProductInfo[] = [];
   loading = true;
   hasMore = true;
+  /** Set when the first page could not be loaded; `retry` asks for it again. */
+  failed = false;
   lastExtent = -1.0;
   readonly pageSize: number;
   imageBase: string | undefined;
@@ -74,9 +76,20 @@ export class ProductListModel extends ChangeNotifier {
       // the models already shown stay; paging ends, so scrolling cannot repeat the failure
       logDebug('ProductListModel.loadNextPage', apiErrorMessage(e));
       this.hasMore = false;
+      if (this.items.length === 0) {
+        this.failed = true;
+        this.page = -1;
+      }
     }
     this.loading = false;
     this.notifyIfActive();
+  }
+
+  retry(): Promise<void> {
+    if (!this.failed || this.loading) return Promise.resolve();
+    this.failed = false;
+    this.hasMore = true;
+    return this.loadNextPage();
   }
 
   /** Loads the next page once the user has scrolled 10 past the end reached at the last request. */

@@ -128,6 +128,11 @@ export class CalculatorScreenController extends ChangeNotifier {
   pageMode = false;
   /** The answer shown for each question key; a key held as undefined was cleared. */
   private readonly chosen = new Map<string, AnswerOption | undefined>();
+  /**
+   * Set when the rules could not be had or made into a questionnaire: the
+   * screen offers to ask again. Holds the reason (empty when there is none to say).
+   */
+  rulesError: string | null = null;
   private stack: readonly ShownPage[] = [];
   private busy = false;
   private shownCount = 0;
@@ -218,7 +223,9 @@ export class CalculatorScreenController extends ChangeNotifier {
       );
     } catch (e) {
       logDebug('CalculatorScreenController.loadRules', e);
-      showErrorToast(apiErrorFromResponse(e).message);
+      const message = apiErrorFromResponse(e).message;
+      showErrorToast(message);
+      this.failRules(message);
       return;
     }
     if (this.isDisposed) return;
@@ -234,7 +241,9 @@ export class CalculatorScreenController extends ChangeNotifier {
       // rules that no questionnaire can be made from: the placeholder stays, with the reason
       logError('CalculatorScreenController.loadRules', e);
       this.calculator = undefined;
-      showErrorToast(e instanceof Error ? e.message : String(e));
+      const message = e instanceof Error ? e.message : String(e);
+      showErrorToast(message);
+      this.failRules(message);
       return;
     }
     void this.advanceIfValid(true);
@@ -248,6 +257,19 @@ export class CalculatorScreenController extends ChangeNotifier {
         productId: rules.pid === undefined ? '' : String(rules.pid),
       },
     });
+  }
+
+  private failRules(message: string | null | undefined): void {
+    this.rulesError = message ?? '';
+    this.notifyIfActive();
+  }
+
+  /** Asks for the rules again after they failed; a call while they load does nothing. */
+  async retryRules(): Promise<void> {
+    if (this.rulesError === null) return;
+    this.rulesError = null;
+    this.notifyIfActive();
+    await this.loadRules();
   }
 
   /** Runs one step at a time; a call while one runs does nothing. */

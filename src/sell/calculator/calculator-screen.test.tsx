@@ -5,6 +5,7 @@ import { View } from 'react-native';
 
 import { captureLog } from '@/testing/log-capture';
 import { sandboxFixture } from '@/testing/sandbox-fixture';
+import { apiFailure } from '@/testing/status-error';
 import { BottomSheetLayer, resetBottomSheetsForTests } from '@/ui_kit';
 import { calculatorRulesFromJson } from '../rules/calculator-rules';
 import { CalculatorComponent, CalculatorScreen } from './calculator-screen';
@@ -27,7 +28,7 @@ function fakeNavigation() {
   };
 }
 
-function showScreen(navigation = fakeNavigation()) {
+function showScreen(navigation = fakeNavigation(), overrides: Partial<CalculatorServices> = {}) {
   render(
     <NavigationContext.Provider
       value={navigation as unknown as ComponentProps<typeof NavigationContext.Provider>['value']}
@@ -35,7 +36,7 @@ function showScreen(navigation = fakeNavigation()) {
       <View style={{ flex: 1 }}>
         <CalculatorScreen
           inputs={{ isCurrentDevice: 0, exppt: '', pickupMode: '' }}
-          services={services}
+          services={{ ...services, ...overrides }}
         />
         <BottomSheetLayer />
       </View>
@@ -71,6 +72,31 @@ describe('CalculatorScreen', () => {
     pressDrawn('header-bar-back');
     expect(shownTitle()).toEqual(['Basic checks']);
     expect(screen.getByTestId('yes-no-1-0').props.accessibilityState.selected).toBe(true);
+  });
+
+  it('shows why the rules failed with a retry that loads them; Back leaves meanwhile', async () => {
+    const fetchRules = jest
+      .fn()
+      .mockRejectedValueOnce(apiFailure(5001, 'Rules are resting'))
+      .mockImplementation(services.fetchRules!);
+    const navigation = showScreen(fakeNavigation(), { fetchRules });
+    const failed = await screen.findByTestId('questionnaire-error');
+    expect(within(failed).getByText('Rules are resting')).toBeTruthy();
+    pressDrawn('header-bar-back');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('questionnaire-error-retry'));
+    await waitFor(() => expect(shownTitle()).toEqual(['Basic checks']));
+    expect(fetchRules).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('questionnaire-error')).toBeNull();
+  });
+
+  it('offers the retry also for rules that make no questionnaire', async () => {
+    const makeController = jest.fn(() => {
+      throw new Error('Invalid rule questions');
+    });
+    showScreen(fakeNavigation(), { makeController });
+    const failed = await screen.findByTestId('questionnaire-error');
+    expect(within(failed).getByText('Invalid rule questions')).toBeTruthy();
   });
 
   it('asks before the questionnaire is left, and leaves only on "Go Back"', async () => {

@@ -74,7 +74,17 @@ export function CalculatorScreen({
     });
 
   const pages = run.pages;
-  if (pages.length === 0) return <PagePlaceholder onLeave={onLeave} />;
+  if (pages.length === 0) {
+    const failed = run.rulesError;
+    return (
+      <PagePlaceholder
+        onLeave={onLeave}
+        failure={
+          failed === null ? undefined : { message: failed, onRetry: () => void run.retryRules() }
+        }
+      />
+    );
+  }
   return (
     <View style={styles.screen} testID="calculator-screen">
       {pages.map((args, i) => (

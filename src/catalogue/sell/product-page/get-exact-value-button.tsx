@@ -12,7 +12,10 @@ import { productPageEvents } from './product-page-events';
 
 const services = evaluationServices(productPageSheets);
 
-/** The page's footer: starts the evaluation of the product on the page; waits while a variant must be chosen. */
+/**
+ * The page's footer: starts the evaluation of the product on the page; waits
+ * while there is no product to evaluate or a variant must be chosen first.
+ */
 export function GetExactValueButton({
   productDetailResponse,
   cityInfo,
@@ -23,6 +26,7 @@ export function GetExactValueButton({
   isVariant: boolean;
 }) {
   const context = useActionContext();
+  const waiting = isVariant || !productDetailResponse?.dt;
   const onTap = () => {
     if (!cityInfo) {
       showErrorToast(getText('cityInfoNotFound', 'City Info Not found'));
@@ -38,13 +42,13 @@ export function GetExactValueButton({
       <View style={styles.button}>
         {initBigButton({
           label: getText('getExactValue', 'Get Exact Value'),
-          onPressed: isVariant ? undefined : onTap,
+          onPressed: waiting ? undefined : onTap,
           width: '100%',
           trailing: (
             <AssetIcon
               path="assets/icons/forward_arrow.png"
               size="large"
-              tint={isVariant ? undefined : 0xffffffff}
+              tint={waiting ? undefined : 0xffffffff}
             />
           ),
           testID: 'get-exact-value',

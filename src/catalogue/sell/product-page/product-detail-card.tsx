@@ -8,6 +8,7 @@ import {
   AppCard,
   cssColor,
   DeviceImage,
+  LoadErrorView,
   nativeTextStyle,
   SkeletonLoader,
   useAppTypography,
@@ -109,9 +110,18 @@ export interface ProductDetailCardViewProps {
   /** Set while the card shows the chosen variant as unavailable: the list opens again. */
   readonly showUnavailable: boolean;
   readonly offers: readonly ProductOffer[];
+  /** Given when the product could not be loaded: the card shows the failure and this retry. */
+  readonly onRetry?: () => void;
 }
 
 export function ProductDetailCardView(props: ProductDetailCardViewProps) {
+  if (props.onRetry) {
+    return (
+      <AppCard padding={16} style={styles.card} testID="product-detail-card">
+        <LoadErrorView onRetry={props.onRetry} testID="product-detail-error" />
+      </AppCard>
+    );
+  }
   return (
     <AppCard padding={16} style={styles.card} testID="product-detail-card">
       <ProductHeader response={props.response} loading={props.loading} />

@@ -138,6 +138,7 @@ function ProductDetailCardComponent({ data }: ComponentViewProps) {
       urgency={vm.urgency}
       showUnavailable={unavailable}
       offers={offers.offerList}
+      onRetry={vm.loadFailed ? () => vm.retry() : undefined}
     />
   );
 }

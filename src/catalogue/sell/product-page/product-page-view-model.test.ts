@@ -155,13 +155,32 @@ describe('ProductPageViewModel', () => {
     ]);
   });
 
-  it('shows the failure message and stops loading when the detail request fails', async () => {
-    const { vm, errors, events, notifications } = page({
+  it('shows the failure message and stops loading when the detail request fails, and loads on a retry', async () => {
+    const replies: Record<number, ProductDetailResponse | Error> = {
       100: apiFailure(500, 'Products are resting'),
-    });
+    };
+    const { vm, errors, events, notifications, asked } = page(replies);
     await settle();
     expect(errors).toEqual(['Products are resting']);
-    expect([vm.loading, vm.response, events]).toEqual([false, undefined, []]);
+    expect([vm.loading, vm.response, vm.loadFailed, events]).toEqual([false, undefined, true, []]);
     expect(notifications()).toBeGreaterThan(0);
+    replies[100] = model();
+    vm.retry();
+    await settle();
+    expect([vm.loadFailed, vm.product?.pn, asked.detail.length]).toEqual([false, 'Nova 5', 2]);
+    vm.retry();
+    expect(asked.detail).toHaveLength(2);
+  });
+
+  it('keeps the product shown when only a variant reload fails', async () => {
+    const { vm, errors } = page({
+      100: model({ vir: 1 }),
+      12: apiFailure(500, 'Variant is resting'),
+    });
+    await settle();
+    vm.selectVariant(12);
+    await settle();
+    expect(errors).toEqual(['Variant is resting']);
+    expect([vm.loadFailed, vm.product?.pn]).toEqual([false, 'Nova 5']);
   });
 });

@@ -95,6 +95,8 @@ export class ProductPageViewModel extends ChangeNotifier {
   showUnavailable = false;
   /** Counts the replies that held no product, so the card can tell each apart. */
   unavailableReplies = 0;
+  /** Set when the product could not be loaded at all: the card offers to ask again. */
+  loadFailed = false;
 
   constructor(
     ids: ProductPageIds,
@@ -141,11 +143,20 @@ export class ProductPageViewModel extends ChangeNotifier {
     } catch (e) {
       if (this.isDisposed) return;
       this.loading = false;
+      // a failed variant reload keeps the product already shown
+      this.loadFailed = !this.response;
       this.notifyIfActive();
       this.services.showError(apiErrorMessage(e) ?? '');
       return;
     }
-    if (!this.isDisposed) this.onProductDetailLoaded(reply, rbi);
+    if (this.isDisposed) return;
+    this.loadFailed = false;
+    this.onProductDetailLoaded(reply, rbi);
+  }
+
+  /** Asks again for the product whose detail could not be loaded. */
+  retry(): void {
+    if (this.loadFailed && !this.loading) void this.loadProductDetail(this.productId);
   }
 
   private onProductDetailLoaded(reply: ProductDetailResponse, rbi: boolean): void {

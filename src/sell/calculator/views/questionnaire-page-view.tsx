@@ -11,6 +11,7 @@ import {
   cssColor,
   initBigButton,
   useAppTypography,
+  LoadErrorView,
 } from '@/ui_kit';
 import type {
   CalculatorPageArgs,
@@ -204,17 +205,32 @@ export function QuestionnairePageView({
 }
 
 /** Stands in for the first page until it is there. */
-export function PagePlaceholder({ onLeave }: { onLeave: () => void }) {
+/** The page before the questionnaire comes: boxes while it loads, or why it failed and a retry. */
+export function PagePlaceholder({
+  onLeave,
+  failure,
+}: {
+  onLeave: () => void;
+  failure?: { readonly message: string; readonly onRetry: () => void };
+}) {
   return (
     <View testID="questionnaire-placeholder" style={styles.page}>
       <HeaderBar title={getText('deviceDetails', 'Device Details')} onBack={onLeave} />
-      <View style={styles.placeholder}>
-        {[0, 1, 2, 3, 4].map((i) => (
-          <View key={i} style={styles.placeholderBox}>
-            <SkeletonLoader loading width="100%" height={100} />
-          </View>
-        ))}
-      </View>
+      {failure ? (
+        <LoadErrorView
+          message={failure.message}
+          onRetry={failure.onRetry}
+          testID="questionnaire-error"
+        />
+      ) : (
+        <View style={styles.placeholder}>
+          {[0, 1, 2, 3, 4].map((i) => (
+            <View key={i} style={styles.placeholderBox}>
+              <SkeletonLoader loading width="100%" height={100} />
+            </View>
+          ))}
+        </View>
+      )}
     </View>
   );
 }
