@@ -14,7 +14,7 @@ import { logInfo } from '@/core/logger';
 import type { PaymentOffer } from './payment-offers';
 import type { PriceBreakup } from './price-breakup';
 import type { CouponDetail, QuoteExpiryData, QuoteRecord } from './quote-record';
-import { pick, useStoreSelection, type Selection } from './store-selector';
+import { pick, useStoreSelection, type Selection } from '@/common/store-selection';
 import { UserRattingViewModel } from './user-rating';
 import { CouponSection } from './views/coupon-section';
 import { CustomerStoriesSection } from './views/customer-stories-section';

@@ -1,7 +1,6 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 
-import { useScreenState } from '@/common/screen-state-store';
-import type { ScreenStateStore } from '@/common/screen-state-store';
+import { useScreenState, type ScreenStateStore } from './screen-state-store';
 import { deepEqual } from '@/core/deep-equal';
 import { isJsonMap } from '@/core/json-fields';
 import { logError } from '@/core/logger';
