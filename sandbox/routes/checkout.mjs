@@ -1,7 +1,7 @@
 // Checkout: the details of the fixed checkouts and of those made from a quote (kept as
 // state, each moving on as its steps are saved), the address and quote updates, the
 // pickup dates and slots, the slot save, and coupons.
-import { fail, isSellQuery } from '../replies.mjs';
+import { callerHost, fail, isSellQuery } from '../replies.mjs';
 import { changesOf, findByQueryId, quoteDetails } from './quote.mjs';
 
 /** The address a checkout made from a quote starts with: the user's saved home. */
@@ -30,10 +30,13 @@ function findCheckout(coid, ctx) {
   return checkout;
 }
 
-function withoutCancelled(so, state) {
+function withoutCancelled(so, ctx) {
   if (!so) return null;
-  const cancelled = state.cancelledOrders ?? [];
-  return { ...so, oli: (so.oli ?? []).filter((order) => !cancelled.includes(order.sn)) };
+  const cancelled = ctx.state.cancelledOrders ?? [];
+  return {
+    cdn: `http://${callerHost(ctx.headers)}/img/quote/`,
+    oli: (so.oli ?? []).filter((order) => !cancelled.includes(order.sn)),
+  };
 }
 
 function details(checkout, ctx) {
@@ -55,7 +58,7 @@ function details(checkout, ctx) {
     st: null,
     ieo: false,
     ipasa: checkout.ipasa ?? false,
-    so: withoutCancelled(checkout.so ?? quote?.so, ctx.state),
+    so: withoutCancelled(checkout.so ?? quote?.so, ctx),
     ad: checkout.aid ? { id: checkout.aid } : null,
   };
 }

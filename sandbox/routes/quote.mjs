@@ -35,7 +35,9 @@ function baseQuote(qid, { state, fixture }) {
 
 /** The images of a quote point at this sandbox, under whatever host the app called. */
 function withSandboxImages(quote, headers) {
-  if (quote.pd) quote.pd = { ...quote.pd, cdn: `http://${callerHost(headers)}/img/quote/` };
+  const cdn = `http://${callerHost(headers)}/img/quote/`;
+  if (quote.pd) quote.pd = { ...quote.pd, cdn };
+  if (quote.so) quote.so = { ...quote.so, cdn };
   return quote;
 }
 

@@ -58,6 +58,7 @@ function PickupDateChip({
       onPress={date ? onTap : undefined}
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={date ? `pickup-date-${date.did}` : 'pickup-date-loading'}
       style={[styles.chip, styles.dateChip, { borderColor: colors.border }]}
     >
@@ -97,6 +98,7 @@ function ExpressPickupCard({
       onPress={onTap}
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       testID="express-pickup"
       style={[styles.express, { borderColor: colors.border }]}
     >
@@ -184,6 +186,7 @@ function PickupSlotChip({
       onPress={onTap}
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`pickup-slot-${slot.sid}`}
       style={[styles.chip, styles.slotChip, { borderColor: colors.border }]}
     >

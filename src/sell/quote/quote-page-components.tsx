@@ -266,7 +266,15 @@ function QuoteFooterComponent() {
 
 function CouponComponent() {
   const d = useSelection('coupon');
-  return <CouponSection couponData={d.couponData} />;
+  return (
+    <CouponSection
+      couponData={d.couponData}
+      brandId={d.brandId}
+      pinCode={d.pinCode}
+      pickupMode={d.pickupMode}
+      quote={d.quoteResponse}
+    />
+  );
 }
 
 function SpecialOffersComponent({ config }: { config: ConfigOf<'special_offers'> | null }) {
