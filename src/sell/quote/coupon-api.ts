@@ -7,6 +7,7 @@ import { apiGet } from '@/common/api-get';
 import { logAnalyticsEvent } from '@/common/analytics';
 import { hideLoading, showErrorToast, showLoading } from '@/ui_kit';
 import { ChangeNotifier } from '@/core/change-notifier';
+import { parseIntOrNull } from '@/core/values';
 import { int, num, recordCodec, recordList, text, type RecordOf } from '@/core/json-record';
 import { appApiService, SELL_SERVICE_ID, SOURCE_ID } from '@/common/app-services';
 import type { PriceBreakup } from './price-breakup';
@@ -110,6 +111,11 @@ export class CouponListProvider extends ChangeNotifier {
     }
     this.notifyIfActive();
   }
+}
+
+/** A pincode text as the number the coupon list is asked with; 0 without one. */
+export function pincodeNumber(pinCode: string | null | undefined): number {
+  return parseIntOrNull(pinCode) ?? 0;
 }
 
 /** A real number as its shortest text with a decimal point: 150 gives "150.0". */

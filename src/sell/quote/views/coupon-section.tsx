@@ -11,7 +11,7 @@ import {
   useAppTypography,
   useToolkitTheme,
 } from '@/ui_kit';
-import { CouponListProvider, removeCoupon } from '../coupon-api';
+import { CouponListProvider, pincodeNumber, removeCoupon } from '../coupon-api';
 import type { PriceBreakup } from '../price-breakup';
 import { useQuoteProvider } from '../quote-provider';
 import { useQuotePageSheet } from '../quote-page-scope';
@@ -24,12 +24,6 @@ export interface CouponSectionProps {
   readonly pinCode: string | null;
   readonly pickupMode: string | null;
   readonly quote: QuoteRecord | null;
-}
-
-/** A pincode text as a number; 0 when there is none or it is not one. */
-function pincodeNumber(pinCode: string | null): number {
-  const n = Number.parseInt(pinCode ?? '', 10);
-  return Number.isFinite(n) ? n : 0;
 }
 
 /**
