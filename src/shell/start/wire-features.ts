@@ -38,6 +38,12 @@ import {
 } from '@/checkout/pickup/pickup-section-state';
 import { checkoutSessionState } from '@/common/checkout-session';
 import { setCheckoutEntryRequests } from '@/sell/quote/checkout-entry';
+import { setSellEvaluationStarter } from '@/sell/quote/calculator-relaunch';
+import {
+  evaluationServices,
+  startSellEvaluation,
+} from '@/catalogue/sell/product-page/evaluation-start';
+import { productPageSheets } from '@/catalogue/sell/product-page/evaluation-sheets';
 import { checkoutListState } from '@/checkout/checkout-list-state';
 import { quoteState } from '@/checkout/quote-state';
 import { readAdvertisingId } from '@/common/device/advertising-id';
@@ -108,6 +114,12 @@ export function wireActions(): void {
     createCheckout: requestCreateCheckout,
     cancelDuplicates: requestDuplicateCancel,
   });
+  // the quote page's recalculation enters the product page's evaluation decision
+  const evaluation = evaluationServices(productPageSheets);
+  setSellEvaluationStarter(
+    (context, city, product, step) =>
+      void startSellEvaluation({ context, city }, product, evaluation, step),
+  );
 }
 
 /**
