@@ -337,6 +337,7 @@ export {
   SimilarOrderRow,
   SimilarOrdersCard,
   moreOrdersText,
+  showCannotProceedAlert,
   showSingleActionAlert,
   showTwoButtonDialog,
   type SimilarOrder,

@@ -16,7 +16,6 @@ import { formatEpochSeconds } from '@/core/formatting';
 import { logInfo } from '@/core/logger';
 import { popRoute } from '@/core/routing/navigation';
 import { selectedCityState } from '@/common/selected-city-notifier';
-import { getText } from '@/l10n';
 import {
   bottomSheetController,
   DuplicateOrderAlertSheet,
@@ -25,7 +24,7 @@ import {
   showAppBottomSheet,
   showErrorToast,
   showLoading,
-  showSingleActionAlert,
+  showCannotProceedAlert,
   useLatest,
 } from '@/ui_kit';
 import { addressState } from '../address-state';
@@ -82,18 +81,7 @@ function offerDuplicateCancel(
       bottomSheetController().closeTop();
       return;
     }
-    void showSingleActionAlert({
-      title: getText('canNotProceed', 'Cannot Proceed'),
-      message: getText(
-        'ordersNotCancelable',
-        'Your past order(s) are not in the cancelable state.',
-      ),
-      buttonLabel: getText('backToHome', 'Back to Home'),
-      onPressed: (close) => {
-        close();
-        goHome();
-      },
-    });
+    void showCannotProceedAlert(goHome);
   };
   void showAppBottomSheet(
     <DuplicateOrderAlertSheet info={info} onProceed={() => void proceed()} />,

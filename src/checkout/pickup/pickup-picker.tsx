@@ -15,13 +15,8 @@ import {
   useAppTypography,
   useToolkitTheme,
 } from '@/ui_kit';
-import {
-  slotSummaryKindOf,
-  summaryIconOf,
-  type PickupDate,
-  type PickupSlot,
-  type PickupSummaryView,
-} from './pickup-records';
+import { slotSummaryKindOf, summaryIconOf, type PickupSummaryView } from './pickup-records';
+import { type PickupDate, type PickupSlot } from '@/common/pickup-dates';
 import {
   ZELMORA_PICKUP,
   type PickupDateEntry,

@@ -11,21 +11,7 @@ import {
 } from '@/core/json-record';
 import { isJsonMap, type JsonMap } from '@/core/json-fields';
 import { envelopeFields } from '@/core/reply-envelope';
-
-const slotFields = { sid: int, sl: text, ia: int, isas: bool };
-export type PickupSlot = RecordOf<typeof slotFields>;
-export const pickupSlotCodec = recordCodec(slotFields);
-
-const dateFields = {
-  ...envelopeFields,
-  did: int,
-  dl: text,
-  ia: int,
-  ps: recordList(pickupSlotCodec),
-  dm: int,
-};
-export type PickupDate = RecordOf<typeof dateFields>;
-export const pickupDateCodec = recordCodec(dateFields);
+import { pickupDateCodec } from '@/common/pickup-dates';
 
 const summaryFields = {
   ...envelopeFields,

@@ -12,10 +12,9 @@ import {
   pickupSummaryView,
   type CheckoutSaveReply,
   type CheckoutSlotUpdate,
-  type PickupDate,
-  type PickupSlot,
   type PickupSummaryView,
 } from './pickup-records';
+import { type PickupDate, type PickupSlot } from '@/common/pickup-dates';
 
 /** The service's own pickup: the only mode whose slots are chosen by time. */
 export const ZELMORA_PICKUP = 'zlm';

@@ -195,6 +195,19 @@ function SingleActionContent(props: {
   );
 }
 
+/** Earlier orders that cannot be cancelled: the only way on is home. */
+export function showCannotProceedAlert(goHome: () => void): Promise<unknown> {
+  return showSingleActionAlert({
+    title: getText('canNotProceed', 'Cannot Proceed'),
+    message: getText('ordersNotCancelable', 'Your past order(s) are not in the cancelable state.'),
+    buttonLabel: getText('backToHome', 'Back to Home'),
+    onPressed: (close) => {
+      close();
+      goHome();
+    },
+  });
+}
+
 /**
  * The sheet's content. Proceed asks "Are you sure?"; "Yes" closes the
  * question and runs `onProceed`, "No" only closes it.

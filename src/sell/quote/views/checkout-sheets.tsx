@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 
 import { AppActionCallback, performAppAction, useActionContext } from '@/app_builder/actions';
 import { checkoutSessionState } from '@/common/checkout-session';
-import { getText } from '@/l10n';
 import {
   bottomSheetController,
   DuplicateOrderAlertSheet,
@@ -10,7 +9,7 @@ import {
   showAppBottomSheet,
   showErrorToast,
   showLoading,
-  showSingleActionAlert,
+  showCannotProceedAlert,
 } from '@/ui_kit';
 import { checkoutEntryRequests, type CheckoutEntryServices } from '../checkout-entry';
 
@@ -31,18 +30,9 @@ export function useCheckoutEntryServices(): CheckoutEntryServices {
         }),
       closeDuplicateOrders: () => void bottomSheetController().closeTop(),
       showCannotProceed: () =>
-        void showSingleActionAlert({
-          title: getText('canNotProceed', 'Cannot Proceed'),
-          message: getText(
-            'ordersNotCancelable',
-            'Your past order(s) are not in the cancelable state.',
-          ),
-          buttonLabel: getText('backToHome', 'Back to Home'),
-          onPressed: (close) => {
-            close();
-            performAppAction({ at: 'home', ad: {} }, undefined, context);
-          },
-        }),
+        void showCannotProceedAlert(() =>
+          performAppAction({ at: 'home', ad: {} }, undefined, context),
+        ),
       runAction: (action, onClosed) =>
         performAppAction(
           action,
