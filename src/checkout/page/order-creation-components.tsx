@@ -7,7 +7,7 @@ import { View } from 'react-native';
 
 import { PendingComponent, type ComponentViewTable } from '@/app_builder/render';
 import { ScreenStateKey as K } from '@/common/screen-state-keys';
-import { pick, useStoreSelection, type Selection } from '@/common/store-selection';
+import { pick, useSelectionOf, type Selection } from '@/common/store-selection';
 import { logInfo } from '@/core/logger';
 import { useScreenState } from '@/common/screen-state-store';
 import { AppCard, initBigButton } from '@/ui_kit';
@@ -129,29 +129,23 @@ export const orderCreationSelections = {
   },
 } as const;
 
-type Key = keyof typeof orderCreationSelections;
-
-function useSelection<T extends Key>(
-  key: T,
-): ReturnType<(typeof orderCreationSelections)[T]['decode']> {
-  const { keys, decode } = orderCreationSelections[key];
-  return useStoreSelection(
-    keys,
-    decode as (s: Selection) => ReturnType<(typeof orderCreationSelections)[T]['decode']>,
+function HeaderComponent() {
+  return (
+    <OrderStepHeader
+      index={useSelectionOf(orderCreationSelections.header_order_creation).currentIndex}
+    />
   );
 }
 
-function HeaderComponent() {
-  return <OrderStepHeader index={useSelection('header_order_creation').currentIndex} />;
-}
-
 function StepperComponent() {
-  return <OrderStepper index={useSelection('checkout_stepper').currentIndex} />;
+  return (
+    <OrderStepper index={useSelectionOf(orderCreationSelections.checkout_stepper).currentIndex} />
+  );
 }
 
 /** The address section placed by the page itself, outside the body's steps. */
 function AddressSectionComponent() {
-  const d = useSelection('address_section');
+  const d = useSelectionOf(orderCreationSelections.address_section);
   const store = useScreenState({ listen: false });
   logInfo('AddressSectionComponent.buildView', [d.pickupMode, d.pinCode, d.quoteAmount]);
   const AddressStep = orderStepViews().address;
@@ -178,7 +172,7 @@ function AddressSectionComponent() {
 }
 
 function BodyComponent() {
-  const d = useSelection('order_creation_body');
+  const d = useSelectionOf(orderCreationSelections.order_creation_body);
   // the body lives as long as its checkout: a new checkout id gives a new body
   return (
     <OrderCreationBodyView
@@ -190,7 +184,7 @@ function BodyComponent() {
 }
 
 function FooterComponent() {
-  const d = useSelection('footer_order_creation');
+  const d = useSelectionOf(orderCreationSelections.footer_order_creation);
   if (d.hidden)
     return <View style={{ width: 0, height: 0 }} testID="order-creation-footer-hidden" />;
   const onPressed = d.onPressed;
