@@ -141,6 +141,7 @@ export default [
       );
       const cancel = log.find((r) => r.path === '/v2/order/duplicate-cancel');
       assert(cancel?.body?.sl?.join() === 'ZL-1001', `cancelled ${JSON.stringify(cancel?.body)}`);
+      await waitFor('no main button left from the pickup step', () => isDisabled(cta));
       await page.screenshot({ path: 'e2e/artifacts/checkout-payment-step.png' });
 
       await page.getByTestId('step-2-edit').click();

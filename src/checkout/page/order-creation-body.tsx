@@ -10,6 +10,7 @@ import { PendingComponent } from '@/app_builder/render';
 import { logAnalyticsEvent } from '@/common/analytics';
 import { ScreenStateKey } from '@/common/screen-state-keys';
 import { useScreenState, useScreenStateValue } from '@/common/screen-state-store';
+import { useDeferredScreenStateWrites } from '@/common/screen-state-writers';
 import { useAppState } from '@/core/app-states';
 import { useNotifier } from '@/core/change-notifier';
 import { formatEpochSeconds } from '@/core/formatting';
@@ -94,6 +95,18 @@ function offerDuplicateCancel(
       },
     },
   );
+}
+
+/** A step not built yet: its dashed box, and no main button left over from another step. */
+function StepStandIn({ typeKey }: { typeKey: string }) {
+  useDeferredScreenStateWrites(
+    () => [
+      [ScreenStateKey.orderCreationCta, null],
+      [ScreenStateKey.orderCreationCtaCallback, null],
+    ],
+    { once: true },
+  );
+  return <PendingComponent typeKey={typeKey} />;
 }
 
 export interface OrderCreationBodyViewProps {
@@ -199,7 +212,7 @@ export function OrderCreationBodyView({
               next={() => provider.setStep(2)}
             />
           ) : (
-            <PendingComponent typeKey="address_section" />
+            <StepStandIn typeKey="address_section" />
           ),
         pickupSlot: () => (
           <PickupSection
@@ -234,7 +247,7 @@ export function OrderCreationBodyView({
               ipasa={pickup.ipasa ?? provider.ipasa}
             />
           ) : (
-            <PendingComponent typeKey="payment_section" />
+            <StepStandIn typeKey="payment_section" />
           ),
       }}
     />
