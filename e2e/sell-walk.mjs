@@ -1,5 +1,16 @@
 // The sandbox phone's questionnaire as a user answers it, for the walks that go through it.
-import { assert, openHome, reach, shown, textOf, waitFor } from './checks.mjs';
+import { routeHistory } from './app-walk.mjs';
+import {
+  assert,
+  enterSandboxNumber,
+  openHome,
+  reach,
+  seedDeviceId,
+  shown,
+  textOf,
+  typeCode,
+  waitFor,
+} from './checks.mjs';
 
 export const phone = (sandbox) => ({
   productInfo: {
@@ -148,4 +159,37 @@ export async function checkLockCountdown(page) {
   );
   const first = await textOf(lock);
   await waitFor('the lock countdown ticks', async () => (await textOf(lock)) !== first);
+}
+
+/** Signs in with the sandbox number and code. */
+export async function signIn(page) {
+  await page.evaluate(() => globalThis.__zelmoraRunAction({ at: 'login', ad: {} }));
+  await enterSandboxNumber(page);
+  await typeCode(page);
+  await page.waitForFunction(() => globalThis.__zelmoraSignedIn === true, null, { timeout: 10000 });
+  await waitFor('back home', async () => (await routeHistory(page)).at(-1) === '/home');
+}
+
+export const amountOf = (text) => Number(text.replace(/[^\d]/g, ''));
+export const rupees = (n) => `₹${n.toLocaleString('en-IN')}`;
+
+/**
+ * Opens the quote page for one of the sandbox's fixed quotes by running
+ * "quote_page", as the end of the questionnaire does.
+ */
+export async function openQuote(page, appUrl, context, qid) {
+  await seedDeviceId(context);
+  await openHome(page, appUrl);
+  await page.waitForFunction(() => typeof globalThis.__zelmoraRunAction === 'function');
+  await signIn(page);
+  const ran = await page.evaluate(
+    (id) =>
+      globalThis.__zelmoraRunAction({
+        at: 'quote_page',
+        ad: { qid: id, icd: 0, pm: '', exppt: '', isCalJourney: true },
+      }),
+    qid,
+  );
+  assert(ran === true, 'the app did not take "quote_page"');
+  await page.getByTestId('quote-page').waitFor({ timeout: 20000 });
 }

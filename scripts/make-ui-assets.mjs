@@ -410,8 +410,44 @@ function installApp() {
   return cv;
 }
 
+/** A calendar page: its two rings, the header band and a grid of days. */
+function calendarIcon(crossed) {
+  return () => {
+    const cv = canvas(96, 96);
+    const page = roundRect(14, 20, 68, 62, 8);
+    paint(cv, WHITE, page);
+    paint(cv, TEAL, outline(page, 4));
+    paint(cv, TEAL, roundRect(14, 20, 68, 16, 6));
+    paint(cv, INK, union(capsule(32, 12, 32, 26, 4), capsule(64, 12, 64, 26, 4)));
+    if (crossed) {
+      paint(cv, CORAL, union(capsule(34, 46, 62, 72, 5), capsule(62, 46, 34, 72, 5)));
+    } else {
+      for (const y of [50, 66]) for (const x of [30, 48, 66]) paint(cv, TEAL, circle(x, y, 4.5));
+    }
+    return cv;
+  };
+}
+
+/** A van in motion: the express pickup. */
+function expressPickup() {
+  const cv = canvas(160, 120);
+  paint(cv, TEAL_LIGHT, circle(90, 60, 56));
+  paint(cv, TEAL, roundRect(40, 36, 66, 46, 6));
+  paint(cv, TEAL, roundRect(104, 50, 34, 32, 6));
+  paint(cv, WHITE, roundRect(112, 56, 18, 12, 3));
+  for (const x of [60, 120]) {
+    paint(cv, INK, circle(x, 86, 11));
+    paint(cv, WHITE, circle(x, 86, 4));
+  }
+  for (const y of [46, 58, 70]) paint(cv, CORAL, capsule(10, y, 30, y, 3));
+  return cv;
+}
+
 const outputs = {
   'assets/icons/back.png': backIcon,
+  'assets/icons/calender.png': calendarIcon(false),
+  'assets/icons/no_slot.png': calendarIcon(true),
+  'assets/images/express_pickup.png': expressPickup,
   'assets/icons/close_red.png': closeRedIcon,
   'assets/images/ic_more_white_bg.png': moreTile(true),
   'assets/images/icon_more.png': moreTile(false),

@@ -5,50 +5,22 @@
 import { routeHistory } from '../app-walk.mjs';
 import {
   assert,
-  enterSandboxNumber,
   noErrors,
-  openHome,
   openHomeInCity,
   seedDeviceId,
   slidIn,
   textOf as text,
-  typeCode,
   waitFor,
 } from '../checks.mjs';
-import { answerEveryPage, checkLockCountdown, startCalculator } from '../sell-walk.mjs';
-
-/** Signs in with the sandbox number and code. */
-async function signIn(page) {
-  await page.evaluate(() => globalThis.__zelmoraRunAction({ at: 'login', ad: {} }));
-  await enterSandboxNumber(page);
-  await typeCode(page);
-  await page.waitForFunction(() => globalThis.__zelmoraSignedIn === true, null, { timeout: 10000 });
-  await waitFor('back home', async () => (await routeHistory(page)).at(-1) === '/home');
-}
-
-const amountOf = (text) => Number(text.replace(/[^\d]/g, ''));
-const rupees = (n) => `₹${n.toLocaleString('en-IN')}`;
-
-/**
- * Opens the quote page for one of the sandbox's fixed quotes by running
- * "quote_page", as the end of the questionnaire does.
- */
-async function openQuote(page, appUrl, context, qid) {
-  await seedDeviceId(context);
-  await openHome(page, appUrl);
-  await page.waitForFunction(() => typeof globalThis.__zelmoraRunAction === 'function');
-  await signIn(page);
-  const ran = await page.evaluate(
-    (id) =>
-      globalThis.__zelmoraRunAction({
-        at: 'quote_page',
-        ad: { qid: id, icd: 0, pm: '', exppt: '', isCalJourney: true },
-      }),
-    qid,
-  );
-  assert(ran === true, 'the app did not take "quote_page"');
-  await page.getByTestId('quote-page').waitFor({ timeout: 20000 });
-}
+import {
+  amountOf,
+  answerEveryPage,
+  checkLockCountdown,
+  openQuote,
+  rupees,
+  signIn,
+  startCalculator,
+} from '../sell-walk.mjs';
 
 export default [
   {
@@ -155,10 +127,10 @@ export default [
       );
       await page.screenshot({ path: 'e2e/artifacts/quote-offer-chosen.png' });
       await page.getByTestId('get-paid').click();
-      const placeholder = page.getByTestId('route-placeholder');
-      await placeholder
-        .getByText('coid: CO-QT-4012-PHONECARE', { exact: true })
-        .waitFor({ timeout: 10000 });
+      await page
+        .getByTestId('order-step-header')
+        .getByText('Select Date & Time', { exact: true })
+        .waitFor({ timeout: 20000 });
       assert(
         (await routeHistory(page)).at(-1) === '/order_details',
         `routes ${await routeHistory(page)}`,
@@ -168,6 +140,11 @@ export default [
       assert(
         created?.body?.qi === 'QI-4012-PHONECARE',
         `checkout created for ${JSON.stringify(created?.body)}`,
+      );
+      const read = log.find((r) => r.path === '/v1/checkout/details');
+      assert(
+        new URLSearchParams(read?.query).get('coid') === 'CO-QT-4012-PHONECARE',
+        `the page read ${JSON.stringify(read?.query)}`,
       );
       await page.screenshot({ path: 'e2e/artifacts/quote-checkout.png' });
       noErrors(errors);

@@ -6,7 +6,7 @@ import { callerHost, fail, isSellQuery } from '../replies.mjs';
 const LOCK_MS = 24 * 60 * 60 * 1000 - 1000;
 
 /** Changes the page made to a quote (a coupon removed, a checkout created), by quote id. */
-function changesOf(state, qid) {
+export function changesOf(state, qid) {
   state.quoteChanges ??= {};
   state.quoteChanges[qid] ??= {};
   return state.quoteChanges[qid];
@@ -35,11 +35,13 @@ function baseQuote(qid, { state, fixture }) {
 
 /** The images of a quote point at this sandbox, under whatever host the app called. */
 function withSandboxImages(quote, headers) {
-  if (quote.pd) quote.pd = { ...quote.pd, cdn: `http://${callerHost(headers)}/img/quote/` };
+  const cdn = `http://${callerHost(headers)}/img/quote/`;
+  if (quote.pd) quote.pd = { ...quote.pd, cdn };
+  if (quote.so) quote.so = { ...quote.so, cdn };
   return quote;
 }
 
-function quoteDetails(qid, ctx) {
+export function quoteDetails(qid, ctx) {
   const quote = baseQuote(qid, ctx);
   if (!quote) return undefined;
   Object.assign(quote, changesOf(ctx.state, qid));
@@ -53,7 +55,7 @@ function quoteDetails(qid, ctx) {
   return withSandboxImages(quote, ctx.headers);
 }
 
-function findByQueryId(qi, ctx) {
+export function findByQueryId(qi, ctx) {
   const ids = [
     ...Object.keys(ctx.state.quotes ?? {}),
     ...Object.keys(ctx.fixture('quote-details')),
@@ -218,6 +220,7 @@ export const routes = [
       const numbers = ctx.body?.sl;
       if (!Array.isArray(numbers)) return fail(400, 'sl is required');
       if (numbers.includes('ZL-LOCKED')) return { s: 0, m: 'This order is already on its way' };
+      ctx.state.cancelledOrders = [...(ctx.state.cancelledOrders ?? []), ...numbers];
       for (const qid of Object.keys(ctx.fixture('quote-details'))) {
         const quote = quoteDetails(qid, ctx);
         if (quote?.so?.oli?.some((order) => numbers.includes(order.sn))) {

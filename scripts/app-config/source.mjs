@@ -190,6 +190,11 @@ export function configSource(edition = 'bundled') {
         pageKey: 'product_detail',
         dt: [{ id: 33, key: 'product_detail_layout', type: 'layout' }],
       },
+      {
+        pageId: 14,
+        pageKey: 'order_creation',
+        dt: [{ id: 34, key: 'order_creation_layout', type: 'layout' }],
+      },
     ],
     templateData: [
       {
@@ -273,6 +278,12 @@ export function configSource(edition = 'bundled') {
         [154, 'sell_steps'],
         [155, 'faq'],
         [156, 'footer_product_detail'],
+      ]),
+      selectionLayout(34, [
+        [160, 'header_order_creation'],
+        [161, 'checkout_stepper'],
+        [162, 'order_creation_body'],
+        [163, 'footer_order_creation'],
       ]),
     ],
     componentData: [
@@ -608,6 +619,11 @@ export function configSource(edition = 'bundled') {
       component(154, 'sell_steps', 'product_sell_steps', {}),
       component(155, 'faq', 'product_faq', { templateKey: 'faq_quote_buyback' }),
       component(156, 'footer_product_detail', 'product_footer', {}),
+      // the checkout's steps: header and stepper follow the step, the body shows its section
+      component(160, 'header_order_creation', 'order_creation_header', {}),
+      component(161, 'checkout_stepper', 'order_creation_stepper', {}),
+      component(162, 'order_creation_body', 'order_creation_main', {}),
+      component(163, 'footer_order_creation', 'order_creation_footer', {}),
     ],
     componentVariant: [],
     action: [

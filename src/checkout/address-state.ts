@@ -6,10 +6,18 @@ import { defineAppState } from '@/core/app-states';
 export class AddressState extends ChangeNotifier {
   addresses: readonly JsonMap[] = [];
   isLoaded = false;
+  /** The address the checkout already holds, when it holds one. */
+  selectedAddressId: number | null = null;
 
   clear(): void {
     this.addresses = [];
     this.isLoaded = false;
+    this.selectedAddressId = null;
+  }
+
+  chooseAddressId(id: number | null): void {
+    this.selectedAddressId = id;
+    this.notifyIfActive();
   }
 
   reset(): void {

@@ -32,3 +32,10 @@ export function tryCall<T, F = null>(read: () => T, fallback?: F): T | F {
 export function capitalizeFirst(text: string): string {
   return text.length === 0 ? text : text[0].toUpperCase() + text.slice(1);
 }
+
+/** A whole number read leniently from a text or a number; null for anything else. */
+export function parseIntOrNull(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
+  if (typeof value !== 'string' || !/^\s*[+-]?\d+\s*$/.test(value)) return null;
+  return Number.parseInt(value.trim(), 10);
+}

@@ -333,3 +333,15 @@ export {
   type PriceComparison,
   type SellingPriceTileProps,
 } from './tiles/selling-price-tile';
+export {
+  DuplicateOrderAlertSheet,
+  SimilarOrderRow,
+  SimilarOrdersCard,
+  moreOrdersText,
+  showCannotProceedAlert,
+  showSingleActionAlert,
+  showTwoButtonDialog,
+  type SimilarOrder,
+  type SimilarOrders,
+} from './sheets/duplicate-order-sheet';
+export { EmptyStateView } from './tiles/empty-state-view';

@@ -29,6 +29,7 @@ export {
   type ViewKey,
 } from './component-keys';
 export {
+  PendingComponent,
   buildComponent,
   buildComponentWithDebugId,
   DEBUG_COMPONENT_ID_KEY,

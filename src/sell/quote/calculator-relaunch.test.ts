@@ -9,7 +9,12 @@ import {
   recordAnalytics,
   withRemoteConfigValues,
 } from '@/testing/action-kit';
-import { recalculateFromReport, relaunchCalculator } from './calculator-relaunch';
+import {
+  recalculateFromReport,
+  relaunchCalculator,
+  setSellEvaluationStarter,
+  type SellEvaluationStarter,
+} from './calculator-relaunch';
 import { QuoteProvider } from './quote-provider';
 import type { QuoteRecord } from './quote-record';
 
@@ -113,17 +118,34 @@ describe('"Recalculate" of the device report', () => {
       (d === (selectedCityState as unknown) ? city : undefined) as T | undefined,
   });
 
-  it('starts the sell flow of the product in the chosen city and sends its event', async () => {
+  afterEach(() => setSellEvaluationStarter(null));
+
+  it('hands the product and the step to the evaluation decision, not to the calculator, and sends its event', async () => {
     resetAnalyticsForTests();
     const { events } = await recordAnalytics();
     const seen = recordActions();
+    const started: Parameters<SellEvaluationStarter>[] = [];
+    setSellEvaluationStarter((...args) => void started.push(args));
     city.setCity({ rn: 'Bengaluru', dp: '560001' });
     const quote = { qid: 'Q1', qi: 'I1', pm: 'zlm', gd: 'Good', pd };
-    expect(recalculateFromReport(withCity, quote, 'zlm', 'exp_zlm_cal', 32000)).toBe(true);
-    expect(seen[0].action).toMatchObject({
-      at: 'calculator',
-      ad: { pc: '560001', pm: 'zlm', exppt: 'exp_zlm_cal', productInfo: { productId: 4012 } },
-    });
+    expect(recalculateFromReport(withCity, quote, 'zlm', 'launch_diagno', 32000)).toBe(true);
+    expect(seen).toEqual([]);
+    expect(started.map(([, c, product, step]) => [c.dp, product, step])).toEqual([
+      [
+        '560001',
+        {
+          pi: 4012,
+          pt: ['zlm'],
+          bbmp: 0,
+          pli: 1,
+          pln: 'Mobile Phone',
+          pn: 'Orbis Nova 12',
+          bid: 31,
+          bn: 'Orbis',
+        },
+        'launch_diagno',
+      ],
+    ]);
     expect(events[0]).toEqual({
       name: 'recalculate',
       parameters: {

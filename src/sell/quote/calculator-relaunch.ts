@@ -2,6 +2,7 @@
 import { performAppAction, type ActionContext } from '@/app_builder/actions';
 import { getRemoteConfigString } from '@/common/remote-config';
 import { selectedCityState } from '@/common/selected-city-notifier';
+import type { CityInfo } from '@/core/city-info';
 import { logAnalyticsEvent } from '@/common/analytics';
 import { readString } from '@/core/preferences';
 import { appLanguagePreferenceKey } from '@/l10n';
@@ -69,10 +70,37 @@ export function relaunchCalculator(
   );
 }
 
+/** The product a recalculation evaluates again, as the catalogue's evaluation reads it. */
+export interface EvaluatedProduct {
+  readonly pi?: number;
+  readonly pt?: readonly string[];
+  readonly bbmp?: number;
+  readonly pli?: number;
+  readonly pln?: string;
+  readonly pn?: string;
+  readonly bid?: number;
+  readonly bn?: string;
+}
+
+/** Decides what evaluating a product starts with: questionnaire, diagnosis or a sheet. */
+export type SellEvaluationStarter = (
+  context: ActionContext,
+  city: CityInfo,
+  product: EvaluatedProduct,
+  step: string,
+) => void;
+
+let evaluationStarter: SellEvaluationStarter | null = null;
+
+/** The catalogue's evaluation decision, handed in at start-up. */
+export function setSellEvaluationStarter(starter: SellEvaluationStarter | null): void {
+  evaluationStarter = starter;
+}
+
 /**
- * "Recalculate" of the device report: the sell flow of the same product
- * again, in the user's city, and its event. Nothing without a quote, its
- * device or a chosen city.
+ * "Recalculate" of the device report: the evaluation of the same product
+ * again, in the user's city, with the quote page's step, and its event.
+ * Nothing without a quote, its device or a chosen city.
  */
 export function recalculateFromReport(
   context: ActionContext,
@@ -85,24 +113,20 @@ export function recalculateFromReport(
   if (!quote || !pd) return false;
   const city = context.appState(selectedCityState)?.city;
   if (!city) return false;
-  performAppAction(
-    {
-      at: 'calculator',
-      ad: {
-        productInfo: {
-          ...productInfo(pd),
-          productId: pd.id,
-          pickupType: pickupMode ?? '',
-        },
-        pc: city.dp,
-        pm: pickupMode ?? '',
-        icd: 0,
-        qid: null,
-        exppt: diagnoseAction ?? '',
-      },
-    },
-    undefined,
+  evaluationStarter?.(
     context,
+    city,
+    {
+      pi: pd.id,
+      pt: [pickupMode ?? ''],
+      bbmp: pd.bp ?? 0,
+      pli: pd.mplid,
+      pln: pd.pln,
+      pn: pd.pn,
+      bid: pd.mbi,
+      bn: pd.bn,
+    },
+    diagnoseAction ?? '',
   );
   logAnalyticsEvent(recalculateEvent(quote, quoteAmount));
   return true;

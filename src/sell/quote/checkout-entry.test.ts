@@ -1,6 +1,7 @@
 import type { AppAction } from '@/core/app-action';
 import { apiFailure } from '@/testing/status-error';
 import { LogLevel, setLogLevel } from '@/core/logger';
+import { CheckoutSession } from '@/common/checkout-session';
 import { proceedToCheckout, type CheckoutEntryServices } from './checkout-entry';
 import { QuoteProvider } from './quote-provider';
 import type { QuoteRecord } from './quote-record';
@@ -13,6 +14,8 @@ type Step = string;
 function world(quote: QuoteRecord | null, answers: Partial<CheckoutEntryServices> = {}) {
   const steps: Step[] = [];
   const actions: AppAction[] = [];
+  const closers: (() => void)[] = [];
+  const session = new CheckoutSession();
   let agree: (() => void) | undefined;
   const provider = new QuoteProvider();
   provider.quote = quote;
@@ -23,21 +26,26 @@ function world(quote: QuoteRecord | null, answers: Partial<CheckoutEntryServices
     hideLoading: () => void steps.push('no loader'),
     showErrorToast: (m) => void steps.push(`toast ${m}`),
     showDuplicateOrders: (orders, onContinue) => {
-      steps.push(`orders ${orders.map((o) => o.sn).join(',')}`);
+      steps.push(`orders ${(orders.oli ?? []).map((o) => o.sn).join(',')}`);
       agree = onContinue;
     },
     closeDuplicateOrders: () => void steps.push('orders closed'),
     showCannotProceed: () => void steps.push('cannot proceed'),
-    runAction: (action) => void actions.push(action),
+    runAction: (action, onClosed) => {
+      actions.push(action);
+      if (onClosed) closers.push(onClosed);
+    },
+    session: () => session,
     ...answers,
   };
-  return { provider, services, steps, actions, agree: () => agree?.() };
+  const leavePage = () => closers.shift()?.();
+  return { provider, services, steps, actions, session, leavePage, agree: () => agree?.() };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const orderCreation = (coid: string) => ({
   at: 'order_creation',
-  ad: { qid: 'Q1', coid, index: 2 },
+  ad: { qid: 'Q1', coid, index: 1 },
 });
 
 describe('Get Paid into checkout', () => {
@@ -52,6 +60,23 @@ describe('Get Paid into checkout', () => {
     await proceedToCheckout(w.provider, w.services);
     expect(w.steps).toEqual(['loader', 'no loader']);
     expect([w.provider.quote?.coid, w.actions]).toEqual(['CO-NEW', [orderCreation('CO-NEW')]]);
+  });
+
+  it('reopens the quote page on return only when checkout changed the quote', async () => {
+    const w = world({ qid: 'Q1', qi: 'I1', coid: '77' });
+    await proceedToCheckout(w.provider, w.services);
+    w.leavePage();
+    expect(w.actions).toHaveLength(1);
+
+    await proceedToCheckout(w.provider, w.services);
+    w.session.quoteChangedInCheckout = true;
+    w.session.changedQuoteId = 'Q2';
+    w.leavePage();
+    expect(w.actions.at(-1)).toEqual({
+      at: 'quote_page',
+      ad: { qid: 'Q2', coid: 77, push_rep_name: true, isCalJourney: true },
+    });
+    expect(w.session.quoteChangedInCheckout).toBe(false);
   });
 
   it.each<[string, CheckoutEntryServices['createCheckout'], string]>([

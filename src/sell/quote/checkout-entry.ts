@@ -1,61 +1,56 @@
 /**
  * "Get Paid": from the quote into checkout. Earlier open orders of the
  * device are cancelled first (with the user's consent), a checkout is
- * created when the quote has none, and the order-creation step opens.
+ * created when the quote has none, and the order-creation page opens.
  */
 import type { AppAction } from '@/core/app-action';
+import { formatEpochSeconds } from '@/core/formatting';
+import { parseIntOrNull } from '@/core/values';
 import { logAnalyticsEvent } from '@/common/analytics';
-import { apiErrorMessage, apiPostJson } from '@/network';
-import { int, recordCodec, text, type RecordOf } from '@/core/json-record';
-import { appApiService } from '@/common/app-services';
+import type { CheckoutSession } from '@/common/checkout-session';
+import { apiErrorMessage } from '@/network';
 import type { QuoteProvider } from './quote-provider';
 import { SOMETHING_WENT_WRONG } from './quote-provider';
-import { envelopeFields } from '@/core/reply-envelope';
-import type { QuoteOfferItem, QuoteRecord } from './quote-record';
+import type { QuoteOfferItem, QuoteOfferStrip, QuoteRecord } from './quote-record';
 import { basePriceOrNull } from './price-breakup';
 
-const createCheckoutFields = { ...envelopeFields, coid: text };
-export type CreateCheckoutResponse = RecordOf<typeof createCheckoutFields>;
-const createCheckoutCodec = recordCodec(createCheckoutFields);
-
-const statusFields = { s: int, m: text, ...envelopeFields, sts: int, msg: text };
-export type StatusResponse = RecordOf<typeof statusFields>;
-const statusCodec = recordCodec(statusFields);
-
-function pickupQuery(quote: QuoteRecord): Record<string, string[]> {
-  const query: Record<string, string[]> = {};
-  if (quote.pm) query.pm = [quote.pm];
-  if (quote.expt) query.exppt = [quote.expt];
-  return query;
+/** The two checkout calls the quote page makes; checkout owns them and start-up hands them in. */
+export interface CheckoutEntryRequests {
+  readonly createCheckout: (
+    qi: string,
+    kind: { readonly pm?: string | null; readonly exppt?: string | null },
+  ) => Promise<{ readonly coid?: string }>;
+  readonly cancelDuplicates: (
+    orderNumbers: readonly (string | null)[],
+  ) => Promise<{ readonly s?: number; readonly m?: string }>;
 }
 
-export function requestCreateCheckout(quote: QuoteRecord): Promise<CreateCheckoutResponse> {
-  return apiPostJson(appApiService, '/v1/checkout/create', createCheckoutCodec.fromJson, {
-    body: JSON.stringify({ qi: quote.qi ?? null, rmk: 'testing' }),
-    query: pickupQuery(quote),
-  });
+const unwired = () => Promise.reject(new Error('The checkout calls are not wired'));
+let checkoutRequests: CheckoutEntryRequests = {
+  createCheckout: unwired,
+  cancelDuplicates: unwired,
+};
+
+export function setCheckoutEntryRequests(requests: CheckoutEntryRequests): void {
+  checkoutRequests = requests;
 }
 
-export function requestDuplicateCancel(
-  orderNumbers: readonly (string | null)[],
-): Promise<StatusResponse> {
-  return apiPostJson(appApiService, '/v2/order/duplicate-cancel', statusCodec.fromJson, {
-    body: JSON.stringify({ sl: orderNumbers }),
-  });
+export function checkoutEntryRequests(): CheckoutEntryRequests {
+  return checkoutRequests;
 }
 
 /** What going on to checkout needs of the screen it starts from. */
-export interface CheckoutEntryServices {
-  readonly createCheckout: typeof requestCreateCheckout;
-  readonly cancelDuplicates: typeof requestDuplicateCancel;
+export interface CheckoutEntryServices extends CheckoutEntryRequests {
   readonly showLoading: () => void;
   readonly hideLoading: () => void;
   readonly showErrorToast: (message: string) => void;
   /** Shows the earlier orders; `onContinue` runs when the user agrees to cancel them. */
-  readonly showDuplicateOrders: (orders: readonly QuoteOfferItem[], onContinue: () => void) => void;
+  readonly showDuplicateOrders: (orders: QuoteOfferStrip, onContinue: () => void) => void;
   readonly closeDuplicateOrders: () => void;
   readonly showCannotProceed: () => void;
-  readonly runAction: (action: AppAction) => void;
+  /** `onClosed` hears when the screen the action opened is left. */
+  readonly runAction: (action: AppAction, onClosed?: () => void) => void;
+  readonly session: () => CheckoutSession | undefined;
 }
 
 function similarOrderEvent(quote: QuoteRecord, first: QuoteOfferItem | undefined): void {
@@ -76,7 +71,7 @@ function similarOrderEvent(quote: QuoteRecord, first: QuoteOfferItem | undefined
       gradeScore: quote.ger ?? 0,
       lastQuoteId: first?.sn,
       lastQuoteProductName: first?.dn,
-      lastQuoteDate: first?.dt,
+      lastQuoteDate: formatEpochSeconds(first?.dt, 'yyyy-MM-dd HH:mm:ss'),
     },
   });
 }
@@ -88,22 +83,23 @@ export async function proceedToCheckout(
   const quote = provider.quote;
   if (!quote?.qi) return;
   const earlier = quote.so?.oli ?? [];
-  if (earlier.length > 0) {
+  if (quote.so && earlier.length > 0) {
     similarOrderEvent(quote, earlier[0]);
-    services.showDuplicateOrders(earlier, () => void cancelAndGoOn(provider, services, earlier));
+    services.showDuplicateOrders(quote.so, () => void cancelAndGoOn(provider, services, earlier));
     return;
   }
   if (!quote.coid) {
     services.showLoading();
-    let reply: CreateCheckoutResponse;
+    let reply: { readonly coid?: string };
     try {
-      reply = await services.createCheckout(quote);
+      reply = await services.createCheckout(quote.qi, { pm: quote.pm, exppt: quote.expt });
     } catch (e) {
       services.hideLoading();
       services.showErrorToast(apiErrorMessage(e) || SOMETHING_WENT_WRONG);
       return;
     }
     services.hideLoading();
+    // a reply without an id would only create another checkout on the next round
     if (!reply.coid) {
       services.showErrorToast(SOMETHING_WENT_WRONG);
       return;
@@ -111,7 +107,31 @@ export async function proceedToCheckout(
     provider.updateQuote({ coid: reply.coid });
     return proceedToCheckout(provider, services);
   }
-  services.runAction({ at: 'order_creation', ad: { qid: quote.qid, coid: quote.coid, index: 2 } });
+  openOrderCreation(provider, services, quote);
+}
+
+/**
+ * Opens the checkout at its first step. When the page is left after it
+ * changed the quote (a new address re-priced it), the quote page opens
+ * again with that quote.
+ */
+export function openOrderCreation(
+  provider: QuoteProvider,
+  services: CheckoutEntryServices,
+  quote: QuoteRecord,
+): void {
+  const coid = quote.coid;
+  services.runAction({ at: 'order_creation', ad: { qid: quote.qid, coid, index: 1 } }, () => {
+    const session = services.session();
+    if (!session?.quoteChangedInCheckout) return;
+    const qid = session.changedQuoteId ?? provider.quote?.qid;
+    session.quoteChangedInCheckout = false;
+    session.changedQuoteId = null;
+    services.runAction({
+      at: 'quote_page',
+      ad: { qid, coid: parseIntOrNull(coid), push_rep_name: true, isCalJourney: true },
+    });
+  });
 }
 
 async function cancelAndGoOn(

@@ -14,7 +14,7 @@ import {
 import { QuotePageScope } from './quote-page-scope';
 import { QuoteProvider } from './quote-provider';
 import type { QuoteRecord } from './quote-record';
-import { useStoreSelection } from './store-selector';
+import { useStoreSelection } from '@/common/store-selection';
 import { resetQuoteAmountStreamForTests } from './quote-amount-stream';
 
 beforeAll(() => setLogLevel(LogLevel.Off));

@@ -14,7 +14,7 @@ import { logInfo } from '@/core/logger';
 import type { PaymentOffer } from './payment-offers';
 import type { PriceBreakup } from './price-breakup';
 import type { CouponDetail, QuoteExpiryData, QuoteRecord } from './quote-record';
-import { pick, useStoreSelection, type Selection } from './store-selector';
+import { pick, useStoreSelection, type Selection } from '@/common/store-selection';
 import { UserRattingViewModel } from './user-rating';
 import { CouponSection } from './views/coupon-section';
 import { CustomerStoriesSection } from './views/customer-stories-section';
@@ -266,7 +266,15 @@ function QuoteFooterComponent() {
 
 function CouponComponent() {
   const d = useSelection('coupon');
-  return <CouponSection couponData={d.couponData} />;
+  return (
+    <CouponSection
+      couponData={d.couponData}
+      brandId={d.brandId}
+      pinCode={d.pinCode}
+      pickupMode={d.pickupMode}
+      quote={d.quoteResponse}
+    />
+  );
 }
 
 function SpecialOffersComponent({ config }: { config: ConfigOf<'special_offers'> | null }) {

@@ -16,6 +16,7 @@ import {
 import { filterAndSortPriceBreakup, netQuoteAmount } from './price-breakup';
 import type { QuoteProvider } from './quote-provider';
 import { envelopeFields } from '@/core/reply-envelope';
+import { pickupDateCodec } from '@/common/pickup-dates';
 import { breakup, couponDetailCodec } from './quote-record';
 import { postQuoteCall } from './quote-request';
 import { sendQuoteEvent } from './quote-events';
@@ -40,26 +41,11 @@ export function requoteRequestToJson(request: RequoteRequest): Record<string, un
   return requoteRequestCodec.toJson({ ...request, ispac: true });
 }
 
-const deviceStateFields = { sid: int, sl: text, ia: int, isas: bool };
-export type RequoteDeviceState = RecordOf<typeof deviceStateFields>;
-export const requoteDeviceStateCodec = recordCodec(deviceStateFields);
-
-const deviceFields = {
-  ...envelopeFields,
-  did: int,
-  dl: text,
-  ia: int,
-  ps: recordList(requoteDeviceStateCodec),
-  dm: int,
-};
-export type RequoteDevice = RecordOf<typeof deviceFields>;
-export const requoteDeviceCodec = recordCodec(deviceFields);
-
 const requoteFields = {
   ...envelopeFields,
   qid: text,
   qi: text,
-  s: recordList(requoteDeviceCodec),
+  s: recordList(pickupDateCodec),
   pm: text,
   cod: nested(couponDetailCodec),
   iss: bool,

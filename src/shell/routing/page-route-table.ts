@@ -4,6 +4,7 @@ import type { RouteScreen } from './route-screens';
 import {
   BuyListScreen,
   ChangePaymentScreen,
+  OrderCreationRouteScreen,
   QuoteRouteScreen,
   SellOrderDetailScreen,
   ThankYouScreen,
@@ -17,6 +18,7 @@ export const PAGE_ROUTE_SCREENS: Partial<Record<RouteName, RouteScreen>> = {
   '/buy_list_screen': BuyListScreen,
   '/change_payment_screen': ChangePaymentScreen,
   '/quote': QuoteRouteScreen,
+  '/order_details': OrderCreationRouteScreen,
   '/thank_you': ThankYouScreen,
   '/buy_back_order_detail_screen': SellOrderDetailScreen,
 };

@@ -134,9 +134,9 @@ export const PAGE_ROUTES: Partial<Record<RouteName, PageRoute>> = {
         ...argsData(args, [
           ['checkoutId', 'coid'],
           ['quoteId', 'qid'],
-          'currentStatus',
-          'handleBackAction',
         ]),
+        currentStatus: null,
+        handleBackAction: null,
         isCurrentDevice: true,
         addresses,
         isLoadedFirst: arg(args, 'index') === 1,

@@ -20,12 +20,15 @@ import {
   paymentViewModelState,
   type PaymentLaunchPoint,
 } from '@/payment/payment-view-model';
+import { CheckoutQuoteScope } from '@/checkout/checkout-quote';
+import { QuoteProvider } from '@/sell/quote/quote-provider';
 import { showLeavePageSheet } from '@/sell/leave-page-sheet';
 import type { QuoteChildSlot } from '@/sell/quote/quote-page-components';
 import { quotePageDataOf } from '@/sell/quote/quote-page-data';
 import { QuotePageStates } from '@/sell/quote/quote-page-states';
 import { BuyListState } from './buy-list-state';
 import { PageScreen } from './page-route-screen';
+import { PAGE_ROUTES } from './page-routes';
 import { arg, argsData, type RouteRecord } from './route-data';
 
 /** A state the screen makes once and disposes of when it goes. */
@@ -147,6 +150,23 @@ export function QuoteRouteScreen() {
       extraScope={quoteScope}
     />
   );
+}
+
+const orderCreationRoute = PAGE_ROUTES['/order_details'];
+
+/**
+ * "/order_details": the page "order_creation" over a quote holder of its
+ * own, which the page fills once it knows the checkout's quote.
+ */
+export function OrderCreationRouteScreen() {
+  const args = useRouteArguments<RouteRecord>();
+  const holder = useScreenOwned(() => new QuoteProvider());
+  const pageData = orderCreationRoute?.useData?.(args);
+  const scope = useCallback(
+    (content: ReactNode) => <CheckoutQuoteScope holder={holder}>{content}</CheckoutQuoteScope>,
+    [holder],
+  );
+  return <PageScreen pageKey="order_creation" pageData={pageData} extraScope={scope} />;
 }
 
 /** The thank-you and sell-order detail routes: an order view with its two scoped states. */

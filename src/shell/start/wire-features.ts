@@ -30,6 +30,20 @@ import { orderActions } from '@/orders/order-actions';
 import { registerRouteScreen } from '@/shell/routing/route-screens';
 import { productOffersState } from '@/catalogue/product-offers-state';
 import { addressState } from '@/checkout/address-state';
+import { requestCreateCheckout, requestDuplicateCancel } from '@/checkout/checkout-calls';
+import { orderCreationComponents } from '@/checkout/page/order-creation-components';
+import {
+  pickupSectionState,
+  resetPickupSectionState,
+} from '@/checkout/pickup/pickup-section-state';
+import { checkoutSessionState } from '@/common/checkout-session';
+import { setCheckoutEntryRequests } from '@/sell/quote/checkout-entry';
+import { setSellEvaluationStarter } from '@/sell/quote/calculator-relaunch';
+import {
+  evaluationServices,
+  startSellEvaluation,
+} from '@/catalogue/sell/product-page/evaluation-start';
+import { productPageSheets } from '@/catalogue/sell/product-page/evaluation-sheets';
 import { checkoutListState } from '@/checkout/checkout-list-state';
 import { quoteState } from '@/checkout/quote-state';
 import { readAdvertisingId } from '@/common/device/advertising-id';
@@ -87,10 +101,25 @@ export function wireActions(): void {
     performAppAction(action, callback, rootActionContext()),
   );
   provideActionServices({
-    resetQuoteFlow: (context) => context.appState(quoteState)?.clear(),
+    resetQuoteFlow: (context) => {
+      context.appState(quoteState)?.clear();
+      const pickup = context.appState(pickupSectionState);
+      if (pickup) resetPickupSectionState(pickup);
+      context.appState(checkoutSessionState)?.clear();
+    },
     rebuildRoot: rebuildAppRoot,
   });
   setTrustTileView(TrustTileView);
+  setCheckoutEntryRequests({
+    createCheckout: requestCreateCheckout,
+    cancelDuplicates: requestDuplicateCancel,
+  });
+  // the quote page's recalculation enters the product page's evaluation decision
+  const evaluation = evaluationServices(productPageSheets);
+  setSellEvaluationStarter(
+    (context, city, product, step) =>
+      void startSellEvaluation({ context, city }, product, evaluation, step),
+  );
 }
 
 /**
@@ -117,6 +146,7 @@ export function wireComponentViews(): void {
     registerComponentView(component.key, component.View);
   }
   registerComponentViews(deviceSelectionViews);
+  registerComponentViews(orderCreationComponents);
 }
 
 /** The page machinery's hooks: actions, the builders and the features' component views. */
@@ -136,6 +166,8 @@ function wireFeatures(): void {
     quoteState,
     addressState,
     checkoutListState,
+    pickupSectionState,
+    checkoutSessionState,
     orderActionState,
   ]);
   setToastAnalyticsSink((message, kind) => logAnalyticsEvent(toastAnalyticsEvent(message, kind)));

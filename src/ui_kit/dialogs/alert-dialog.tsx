@@ -17,6 +17,8 @@ export interface AlertDialogOptions {
   readonly title?: string;
   readonly message?: string;
   readonly buttons: readonly DialogButton[];
+  /** Drawn in place of the title, message and buttons, for dialogs with a layout of their own. */
+  readonly content?: (close: CloseDialog) => ReactNode;
   /** Runs when the dialog closes with a result that is not null. */
   readonly onResult?: (result: unknown) => void;
   /** A tap outside or the back button closes it; off unless asked. */
@@ -127,8 +129,27 @@ export function showOkAlert({
 function DialogFrame({ entry, owner }: { entry: DialogEntry; owner: AlertDialogController }) {
   const theme = useAppTypography(false);
   const toolkit = useToolkitTheme(false);
-  const { title, message, buttons, dismissible = false } = entry.options;
+  const { title, message, buttons, content, dismissible = false } = entry.options;
   const close: CloseDialog = (result) => owner.close(entry.id, result);
+  const body = content ? (
+    content(close)
+  ) : (
+    <>
+      {title ? (
+        <Text style={nativeTextStyle(toolkit.blackTextTheme.titleMedium)}>{title}</Text>
+      ) : null}
+      {message ? (
+        <Text style={[styles.message, nativeTextStyle(theme.blackTextStyles.regular16)]}>
+          {message}
+        </Text>
+      ) : null}
+      <View style={styles.actions}>
+        {buttons.map((button, i) => (
+          <View key={i}>{button(close)}</View>
+        ))}
+      </View>
+    </>
+  );
   return (
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
       <Pressable
@@ -141,19 +162,7 @@ function DialogFrame({ entry, owner }: { entry: DialogEntry; owner: AlertDialogC
           testID="alert-dialog"
           style={[styles.dialog, { backgroundColor: cssColor(toolkit.surfaceWhite) }]}
         >
-          {title ? (
-            <Text style={nativeTextStyle(toolkit.blackTextTheme.titleMedium)}>{title}</Text>
-          ) : null}
-          {message ? (
-            <Text style={[styles.message, nativeTextStyle(theme.blackTextStyles.regular16)]}>
-              {message}
-            </Text>
-          ) : null}
-          <View style={styles.actions}>
-            {buttons.map((button, i) => (
-              <View key={i}>{button(close)}</View>
-            ))}
-          </View>
+          {body}
         </View>
       </View>
     </View>

@@ -82,7 +82,7 @@ describe('the quote footer', () => {
     expect(screen.queryByTestId('phone-care-banner')).toBeNull();
     fireEvent.press(screen.getByTestId('get-paid'));
     expect(seen.map((s) => s.action)).toEqual([
-      { at: 'order_creation', ad: { qid: 'Q1', coid: 'CO-1', index: 2 } },
+      { at: 'order_creation', ad: { qid: 'Q1', coid: 'CO-1', index: 1 } },
     ]);
   });
 

@@ -8,7 +8,7 @@ import { ValueNotifier } from '@/core/value-notifier';
 import { getText } from '@/l10n';
 import { AppCard, initBigButton, showAppBottomSheet, SkeletonLoader } from '@/ui_kit';
 import { relaunchCalculator } from '../calculator-relaunch';
-import { removeCoupon } from '../coupon-removal';
+import { removeCoupon } from '../coupon-api';
 import type { PaymentOffer } from '../payment-offers';
 import { filterAndSortPriceBreakup, type PriceBreakup } from '../price-breakup';
 import { useQuoteProvider } from '../quote-provider';

@@ -1,7 +1,6 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 
-import { useScreenState } from '@/common/screen-state-store';
-import type { ScreenStateStore } from '@/common/screen-state-store';
+import { useScreenState, type ScreenStateStore } from './screen-state-store';
 import { deepEqual } from '@/core/deep-equal';
 import { isJsonMap } from '@/core/json-fields';
 import { logError } from '@/core/logger';
@@ -76,3 +75,13 @@ export const pick = {
     return Array.isArray(v) ? (v as readonly T[]) : mistyped(key, 'list', v);
   },
 };
+
+/** A component's keys in selection order and how its record is made from them. */
+export interface SelectionSpec<T> {
+  readonly keys: readonly string[];
+  readonly decode: (selection: Selection) => T;
+}
+
+export function useSelectionOf<T>(spec: SelectionSpec<T>): T {
+  return useStoreSelection(spec.keys, spec.decode);
+}

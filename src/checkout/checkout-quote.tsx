@@ -1,0 +1,62 @@
+/**
+ * The quote a checkout is for, as the order-creation page reads it. The
+ * quote feature's holder is handed in above the page by the shell.
+ */
+import { createContext, useContext, type ReactNode } from 'react';
+
+import { useNotifier, type ChangeNotifier } from '@/core/change-notifier';
+
+export interface CheckoutQuoteDevice {
+  readonly pln?: string;
+  readonly plid?: number;
+  readonly mplid?: number;
+  readonly id?: number;
+  readonly bn?: string;
+  readonly pn?: string;
+}
+
+export interface CheckoutQuoteDetail {
+  readonly qid?: string;
+  readonly qi?: string;
+  readonly coid?: string;
+  readonly pm?: string;
+  readonly expt?: string;
+  readonly pd?: CheckoutQuoteDevice;
+}
+
+export interface CheckoutQuoteHolder extends ChangeNotifier {
+  readonly quote: CheckoutQuoteDetail | null;
+  readonly pinCode: string | null;
+  /** The device's quoted price. */
+  readonly quoteAmount: number;
+  loadQuoteDetail(
+    currentDevice: number,
+    quoteId: string | null | undefined,
+    options?: { readonly pickupMode?: string | null; readonly exppt?: string | null },
+  ): Promise<void>;
+}
+
+/** The product line id of the quoted device. */
+export function quoteProductLineId(quote: CheckoutQuoteDetail | null | undefined): number | null {
+  return quote?.pd?.plid ?? quote?.pd?.mplid ?? null;
+}
+
+const CheckoutQuoteContext = createContext<CheckoutQuoteHolder | null>(null);
+
+export function CheckoutQuoteScope({
+  holder,
+  children,
+}: {
+  holder: CheckoutQuoteHolder;
+  children?: ReactNode;
+}) {
+  return <CheckoutQuoteContext.Provider value={holder}>{children}</CheckoutQuoteContext.Provider>;
+}
+
+/** The page's quote; with `listen` (the default) the caller re-renders on every change. */
+export function useCheckoutQuote(options: { readonly listen?: boolean } = {}): CheckoutQuoteHolder {
+  const holder = useContext(CheckoutQuoteContext);
+  useNotifier(holder, undefined, options.listen ?? true);
+  if (!holder) throw new Error('No checkout quote is provided above this view');
+  return holder;
+}

@@ -1,0 +1,141 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { AppStatesProvider, type AppStateDefinition } from '@/core/app-states';
+import { ChangeNotifier } from '@/core/change-notifier';
+import { LogLevel, setLogLevel } from '@/core/logger';
+import { checkoutSessionState } from '@/common/checkout-session';
+import { ScreenStateProvider, ScreenStateStore } from '@/common/screen-state-store';
+import { selectedCityState } from '@/common/selected-city-notifier';
+import {
+  bottomSheetController,
+  resetBottomSheetsForTests,
+  resetToastsForTests,
+  toastController,
+} from '@/ui_kit';
+import { apiFailure } from '@/testing/status-error';
+import { addressState } from '../address-state';
+import { CheckoutQuoteScope, type CheckoutQuoteDetail } from '../checkout-quote';
+import { checkoutDetailsFromJson, type CheckoutDetails } from '../checkout-records';
+import { pickupSectionState } from '../pickup/pickup-section-state';
+import { OrderCreationBodyView } from './order-creation-body';
+
+const mockPop = jest.fn();
+jest.mock('@/core/routing/navigation', () => ({
+  ...jest.requireActual('@/core/routing/navigation'),
+  popRoute: () => mockPop(),
+}));
+
+beforeAll(() => setLogLevel(LogLevel.Off));
+afterAll(() => setLogLevel(LogLevel.All));
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockPop.mockClear();
+});
+afterEach(() => {
+  resetBottomSheetsForTests();
+  resetToastsForTests();
+  jest.useRealTimers();
+});
+
+/** A quote holder that notes the step the page's store held when it was asked to load. */
+class FakeQuote extends ChangeNotifier {
+  quote: CheckoutQuoteDetail | null = null;
+  pinCode = '560001';
+  quoteAmount = 32000;
+  readonly loads: { quoteId: string | null | undefined; storedStep: unknown }[] = [];
+
+  constructor(private readonly store: ScreenStateStore) {
+    super();
+  }
+
+  async loadQuoteDetail(_currentDevice: number, quoteId: string | null | undefined) {
+    this.loads.push({ quoteId, storedStep: this.store.getValue('currentIndex') });
+    this.quote = { qid: quoteId ?? undefined, qi: 'QI-1', pm: 'zlm', pd: { plid: 1, pn: 'Orbis' } };
+    this.notifyIfActive();
+  }
+}
+
+const details = (k: string, extra: object = {}): CheckoutDetails =>
+  checkoutDetailsFromJson({
+    q: { qi: 'QI-1', qid: 'QT-1' },
+    cs: { k },
+    coid: 'CO-1',
+    ipasa: false,
+    ad: { id: '501' },
+    ...extra,
+  });
+
+async function open(reply: () => Promise<CheckoutDetails>, checkoutId = 'CO-1') {
+  const store = new ScreenStateStore({ checkoutId });
+  const quote = new FakeQuote(store);
+  const request = jest.fn(reply);
+  const states = [
+    addressState,
+    pickupSectionState,
+    selectedCityState,
+    checkoutSessionState,
+  ] as unknown as AppStateDefinition<ChangeNotifier>[];
+  render(
+    <AppStatesProvider definitions={states}>
+      <ScreenStateProvider store={store}>
+        <CheckoutQuoteScope holder={quote}>
+          <OrderCreationBodyView
+            checkoutId={checkoutId}
+            isCurrentDevice
+            requests={{ details: request }}
+          />
+        </CheckoutQuoteScope>
+      </ScreenStateProvider>
+    </AppStatesProvider>,
+  );
+  for (let i = 0; i < 3; i++) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10);
+    });
+  }
+  return { store, quote, request };
+}
+
+const toastTexts = () => toastController().toasts.map((t) => t.message);
+
+describe('opening the order-creation page', () => {
+  it('puts a checkout waiting for payment on step 3 before the quote is read again', async () => {
+    const w = await open(async () => details('PAYMENT_PENDING'));
+    expect(w.request).toHaveBeenCalledWith('CO-1');
+    expect(w.store.getValue('currentIndex')).toBe(3);
+    expect(w.quote.loads).toEqual([{ quoteId: 'QT-1', storedStep: 3 }]);
+    expect(screen.getByTestId('pending-component-payment_section')).toBeTruthy();
+    expect(mockPop).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Promise<CheckoutDetails>, string]>([
+    [
+      'a state with no step',
+      async () => details('DOCUMENT_PENDING', { so: { oli: [{ sn: 'ZL-1' }] } }),
+      'Checkout State not found',
+    ],
+    [
+      'a failed load',
+      () => Promise.reject(apiFailure(5001, 'Checkout is down')),
+      'Checkout is down',
+    ],
+  ])('closes for %s and does nothing more', async (_what, reply, message) => {
+    const w = await open(reply);
+    expect(mockPop).toHaveBeenCalledTimes(1);
+    expect(toastTexts()).toEqual([message]);
+    expect(bottomSheetController().sheets).toHaveLength(0);
+    expect(w.quote.loads).toEqual([]);
+  });
+
+  it('offers to cancel earlier orders of the device', async () => {
+    await open(async () => details('PICKUP_SLOT_PENDING', { so: { oli: [{ sn: 'ZL-1' }] } }));
+    expect(bottomSheetController().sheets).toHaveLength(1);
+    expect(mockPop).not.toHaveBeenCalled();
+  });
+
+  it('asks nothing for a page without a checkout id', async () => {
+    const w = await open(async () => details('PAYMENT_PENDING'), '');
+    expect(w.request).not.toHaveBeenCalled();
+    expect([mockPop.mock.calls.length, w.quote.loads]).toEqual([0, []]);
+  });
+});

@@ -1,0 +1,52 @@
+/**
+ * The sections of the address and payment steps. Their own features hand
+ * them in at start-up; until then the page shows a labelled stand-in.
+ */
+import type { ComponentType } from 'react';
+
+export interface AddressStepProps {
+  readonly expressActionType: string | null;
+  readonly pinCode: string | null;
+  readonly cityName: string | null;
+  readonly quoteAmount: number;
+  readonly productLineId: number | null;
+  readonly productLineName: string | null;
+  readonly productName: string | null;
+  readonly brandName: string | null;
+  readonly productId: number | null;
+  readonly quoteId: string | null;
+  readonly queryId: string | null;
+  readonly pickupMode: string | null;
+  readonly checkoutId: string | null;
+  readonly isCurrentDevice: boolean;
+  readonly next: () => void;
+}
+
+export interface PaymentStepProps {
+  readonly pickupMode: string | null;
+  readonly expressActionType: string | null;
+  readonly productLineId: number | null;
+  readonly productLineName: string | null;
+  readonly checkoutId: string | null;
+  readonly quoteId: string | null;
+  readonly cityName: string | null;
+  readonly pinCode: string | null;
+  readonly quoteAmount: number;
+  /** The pickup reply's flag when it gave one, else the checkout's. */
+  readonly ipasa: boolean;
+}
+
+export interface OrderStepViews {
+  address: ComponentType<AddressStepProps> | null;
+  payment: ComponentType<PaymentStepProps> | null;
+}
+
+const views: OrderStepViews = { address: null, payment: null };
+
+export function setOrderStepViews(next: Partial<OrderStepViews>): void {
+  Object.assign(views, next);
+}
+
+export function orderStepViews(): Readonly<OrderStepViews> {
+  return views;
+}

@@ -1,0 +1,181 @@
+/** The order-creation page's step header and its three-step stepper. */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ScreenStateKey } from '@/common/screen-state-keys';
+import type { ScreenStateStore } from '@/common/screen-state-store';
+import { useScreenState } from '@/common/screen-state-store';
+import { popRoute } from '@/core/routing/navigation';
+import { getText } from '@/l10n';
+import {
+  HeaderBar,
+  SkeletonLoader,
+  cssColor,
+  nativeTextStyle,
+  useAppTypography,
+  useToolkitTheme,
+} from '@/ui_kit';
+
+export enum StepState {
+  PREVIOUS = 'PREVIOUS',
+  CURRENT = 'CURRENT',
+  NEXT = 'NEXT',
+}
+
+export interface StepItem {
+  readonly number: 1 | 2 | 3;
+  readonly label: string;
+  readonly state: StepState;
+}
+
+export function stepTitle(index: number): string {
+  switch (index) {
+    case 1:
+      return getText('selectAddress', 'Select Address');
+    case 2:
+      return getText('selectDateAndTime', 'Select Date & Time');
+    default:
+      return getText('payment', 'Payment');
+  }
+}
+
+/** Back from step 3 or 2 goes one step back; from any other step the page closes. */
+export function stepBack(store: ScreenStateStore, index: number): void {
+  if (index === 3 || index === 2) store.setValue(ScreenStateKey.currentIndex, index - 1);
+  else popRoute();
+}
+
+function stateOf(number: number, index: number): StepState {
+  if (index > number) return StepState.PREVIOUS;
+  return index === number ? StepState.CURRENT : StepState.NEXT;
+}
+
+export function stepItems(index: number): readonly StepItem[] {
+  return [
+    { number: 1, label: getText('address', 'Address'), state: stateOf(1, index) },
+    { number: 2, label: getText('pickupSlot', 'Pickup Date & Time'), state: stateOf(2, index) },
+    { number: 3, label: getText('payment', 'Payment'), state: stateOf(3, index) },
+  ];
+}
+
+export function OrderStepHeader({ index }: { index: number }) {
+  const store = useScreenState({ listen: false });
+  return (
+    <HeaderBar
+      title={stepTitle(index)}
+      showBack
+      onBack={() => stepBack(store, index)}
+      testID="order-step-header"
+    />
+  );
+}
+
+function StepItemView({ item }: { item: StepItem }) {
+  const store = useScreenState({ listen: false });
+  const theme = useAppTypography(false);
+  const toolkit = useToolkitTheme(false);
+  const accent = cssColor(toolkit.colorScheme.primary);
+  const neutral = cssColor(toolkit.divider.color);
+  const done = item.state === StepState.PREVIOUS;
+  const back = done ? () => store.setValue(ScreenStateKey.currentIndex, item.number) : undefined;
+  const leftLine =
+    item.number === 1 ? 'transparent' : item.state !== StepState.NEXT ? accent : neutral;
+  const rightLine = item.number === 3 ? 'transparent' : done ? accent : neutral;
+  const marker =
+    item.state === StepState.NEXT
+      ? { backgroundColor: cssColor(toolkit.surfaceWhite), borderColor: neutral }
+      : { backgroundColor: accent, borderColor: accent };
+  const labelStyle =
+    item.state === StepState.CURRENT
+      ? theme.blackTextStyles.medium14
+      : theme.blackTextStyles.regular12;
+  return (
+    <View
+      style={styles.item}
+      testID={`step-${item.number}`}
+      accessibilityState={{ selected: item.state === StepState.CURRENT }}
+    >
+      <View style={styles.markerRow}>
+        <View style={[styles.line, { backgroundColor: leftLine }]} />
+        <Pressable onPress={back} disabled={!back} style={[styles.marker, marker]}>
+          <Text
+            style={[
+              styles.markerText,
+              { color: item.state === StepState.NEXT ? cssColor(toolkit.iconColor) : '#FFFFFF' },
+            ]}
+          >
+            {done ? '✓' : String(item.number)}
+          </Text>
+        </Pressable>
+        <View style={[styles.line, { backgroundColor: rightLine }]} />
+      </View>
+      <Pressable
+        onPress={back}
+        disabled={!back}
+        style={styles.labels}
+        testID={`step-${item.number}-label`}
+      >
+        <Text numberOfLines={1} ellipsizeMode="tail" style={nativeTextStyle(labelStyle)}>
+          {item.label}
+        </Text>
+        <Text
+          style={[
+            nativeTextStyle(theme.textStyles.regular12),
+            { color: accent, opacity: done ? 1 : 0 },
+          ]}
+          testID={done ? `step-${item.number}-edit` : undefined}
+        >
+          {`(${getText('edit', 'Edit')})`}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function OrderStepper({ index }: { index: number }) {
+  const toolkit = useToolkitTheme(false);
+  const items = stepItems(index);
+  return (
+    <View testID="order-stepper">
+      <View style={styles.stepper}>
+        {items.map((item) => (
+          <View key={item.number} style={{ flex: item.number === 2 ? 3 : 1 }}>
+            <StepItemView item={item} />
+          </View>
+        ))}
+      </View>
+      <View style={[styles.divider, { backgroundColor: cssColor(toolkit.divider.color) }]} />
+    </View>
+  );
+}
+
+/** Five shimmering boxes: the body while it has nothing to show yet. */
+export function StepperPlaceholder() {
+  return (
+    <View testID="order-creation-loading">
+      {[0, 1, 2, 3, 4].map((i) => (
+        <View key={i} style={styles.placeholder}>
+          <SkeletonLoader loading width="100%" height={50} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stepper: { flexDirection: 'row', paddingHorizontal: 24, paddingTop: 24, paddingBottom: 4 },
+  item: { alignItems: 'stretch' },
+  markerRow: { flexDirection: 'row', alignItems: 'center' },
+  line: { flex: 1, height: 1.5, marginHorizontal: 6 },
+  marker: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markerText: { fontSize: 12, fontWeight: '600' },
+  labels: { marginTop: 6, alignItems: 'center' },
+  divider: { height: 1 },
+  placeholder: { margin: 8 },
+});

@@ -1,0 +1,307 @@
+/** The pickup dates as chips, the express pickup card, the time slots, or the summary card. */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatEpochSeconds } from '@/core/formatting';
+import { logDebug } from '@/core/logger';
+import { useNotifier } from '@/core/change-notifier';
+import { getText } from '@/l10n';
+import {
+  AppCard,
+  AppImage,
+  AssetIcon,
+  SkeletonLoader,
+  cssColor,
+  nativeTextStyle,
+  useAppTypography,
+  useToolkitTheme,
+} from '@/ui_kit';
+import { slotSummaryKindOf, summaryIconOf, type PickupSummaryView } from './pickup-records';
+import { type PickupDate, type PickupSlot } from '@/common/pickup-dates';
+import {
+  ZELMORA_PICKUP,
+  type PickupDateEntry,
+  type PickupSectionState,
+} from './pickup-section-state';
+
+function useFrameColors(selected: boolean) {
+  const toolkit = useToolkitTheme(false);
+  const accent = cssColor(toolkit.colorScheme.primary);
+  return {
+    border: selected ? accent : cssColor(toolkit.divider.color),
+    text: selected ? accent : undefined,
+  };
+}
+
+function PickupDateChip({
+  date,
+  selected,
+  onTap,
+}: {
+  date: PickupDateEntry;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  const theme = useAppTypography(false);
+  const colors = useFrameColors(selected);
+  const textStyle = (style: typeof theme.blackTextStyles.medium12) => [
+    styles.centred,
+    nativeTextStyle(style),
+    colors.text ? { color: colors.text } : null,
+  ];
+  return (
+    <Pressable
+      onPress={date ? onTap : undefined}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      testID={date ? `pickup-date-${date.did}` : 'pickup-date-loading'}
+      style={[styles.chip, styles.dateChip, { borderColor: colors.border }]}
+    >
+      {date ? (
+        <>
+          <Text style={textStyle(theme.blackTextStyles.regular12)}>
+            {formatEpochSeconds(date.dm, 'EEEE')}
+          </Text>
+          <Text style={textStyle(theme.blackTextStyles.medium14)}>
+            {formatEpochSeconds(date.dm, 'd')}
+          </Text>
+        </>
+      ) : (
+        <>
+          <SkeletonLoader loading width={100} height={20} />
+          <View style={styles.gap4} />
+          <SkeletonLoader loading width={100} height={20} />
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+function ExpressPickupCard({
+  rptl,
+  selected,
+  onTap,
+}: {
+  rptl: string;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  const theme = useAppTypography(false);
+  const colors = useFrameColors(selected);
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      testID="express-pickup"
+      style={[styles.express, { borderColor: colors.border }]}
+    >
+      <View style={styles.expressTexts}>
+        <Text style={nativeTextStyle(theme.blackTextStyles.regular12)}>
+          {getText('expressPickupAvailableIn', 'Express Pickup available in')}
+        </Text>
+        <View style={styles.gap2} />
+        <Text style={nativeTextStyle(theme.blackTextStyles.displayMedium16)}>{rptl}</Text>
+        <View style={styles.gap8} />
+        <Text style={[nativeTextStyle(theme.blackTextStyles.medium12), { color: colors.text }]}>
+          {getText('tapToSelect', 'Tap to select >')}
+        </Text>
+      </View>
+      <AppImage address="assets/images/express_pickup.png" width={80} height={60} fit="contain" />
+    </Pressable>
+  );
+}
+
+function PickupDateSection({
+  state,
+  onDateTapped,
+}: {
+  state: PickupSectionState;
+  onDateTapped?: () => void;
+}) {
+  const theme = useAppTypography(false);
+  const dates = state.dates ?? [];
+  return (
+    <View>
+      <View style={styles.gap10} />
+      <Text style={nativeTextStyle(theme.blackTextStyles.medium14)}>
+        {getText('dateSlotTitle', 'Please select your preferable pickup date')}
+      </Text>
+      {state.rptl ? (
+        <>
+          <View style={styles.gap12} />
+          <ExpressPickupCard
+            rptl={state.rptl}
+            selected={state.rapid}
+            onTap={() => state.toggleExpressPickup()}
+          />
+          <View style={styles.gap16} />
+          <Text style={[styles.centred, nativeTextStyle(theme.blackTextStyles.medium12)]}>
+            {getText('or', 'OR')}
+          </Text>
+        </>
+      ) : null}
+      <View style={styles.wrap}>
+        {dates.map((date, i) => {
+          const selected =
+            date !== null && state.chosenDateId !== null && state.chosenDateId === date.did;
+          if (date) logDebug('isSelected', [date.did, state.chosenSlotId, JSON.stringify(date)]);
+          return (
+            <View key={date ? `d${date.did}` : `p${i}`} style={styles.chipRoom}>
+              <PickupDateChip
+                date={date}
+                selected={selected}
+                onTap={() => {
+                  state.tapPickupDate(date?.did ?? null);
+                  onDateTapped?.();
+                }}
+              />
+            </View>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+function PickupSlotChip({
+  slot,
+  selected,
+  onTap,
+}: {
+  slot: PickupSlot;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  const theme = useAppTypography(false);
+  const colors = useFrameColors(selected);
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      testID={`pickup-slot-${slot.sid}`}
+      style={[styles.chip, styles.slotChip, { borderColor: colors.border }]}
+    >
+      <Text
+        style={[
+          styles.centred,
+          nativeTextStyle(theme.blackTextStyles.regular12),
+          colors.text ? { color: colors.text } : null,
+        ]}
+      >
+        {slot.sl ?? ''}
+      </Text>
+    </Pressable>
+  );
+}
+
+function PickupTimeSection({
+  state,
+  date,
+}: {
+  state: PickupSectionState;
+  date: PickupDate | null;
+}) {
+  const theme = useAppTypography(false);
+  const slots = date?.ps;
+  if (!slots) return null;
+  return (
+    <View testID="pickup-time-section">
+      <Text style={nativeTextStyle(theme.blackTextStyles.medium14)}>
+        {getText('timeSlotTitle', 'Your availability on that day')}
+      </Text>
+      <View style={styles.wrap}>
+        {slots.map((slot, i) => {
+          const selected = state.chosenSlotId !== null && state.chosenSlotId === slot.sid;
+          logDebug('isSelected', [slot.sid, state.chosenSlotId, JSON.stringify(slot)]);
+          return (
+            <View key={slot.sid ?? `s${i}`} style={styles.chipRoom}>
+              <PickupSlotChip
+                slot={slot}
+                selected={selected}
+                onTap={() => state.choosePickupSlot(slot.sid ?? null)}
+              />
+            </View>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+function PickupSummaryCard({ summary }: { summary: PickupSummaryView | null }) {
+  const theme = useAppTypography(false);
+  const toolkit = useToolkitTheme(false);
+  const kind = slotSummaryKindOf(summary?.type);
+  return (
+    <AppCard color={toolkit.colorScheme.background} style={styles.summary} testID="pickup-summary">
+      <View style={styles.row}>
+        <View style={styles.summaryIcon}>
+          <AssetIcon path={summaryIconOf(kind)} size="x_large" />
+        </View>
+        <View style={styles.flex}>
+          {summary?.ti ? (
+            <Text style={nativeTextStyle(theme.blackTextStyles.medium14)}>{summary.ti}</Text>
+          ) : null}
+          {summary?.m ? (
+            <Text style={nativeTextStyle(theme.blackTextStyles.regular12)}>{summary.m}</Text>
+          ) : null}
+        </View>
+      </View>
+    </AppCard>
+  );
+}
+
+/** Rebuilds whenever the pickup state notifies. */
+export function PickupDatePicker({
+  state,
+  onDateTapped,
+}: {
+  state: PickupSectionState;
+  onDateTapped?: () => void;
+}) {
+  useNotifier(state);
+  if (state.dates === null || state.summary !== null) {
+    return <PickupSummaryCard summary={state.summary} />;
+  }
+  return (
+    <View testID="pickup-date-picker">
+      <PickupDateSection state={state} onDateTapped={onDateTapped} />
+      <View style={styles.gap16} />
+      {state.pickupMode === ZELMORA_PICKUP ? (
+        <PickupTimeSection state={state} date={state.chosenDate()} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+  chipRoom: { marginTop: 12, marginRight: 10 },
+  chip: { borderWidth: 1.5, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6 },
+  dateChip: { minWidth: 100, alignItems: 'center' },
+  slotChip: { minWidth: 150, alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  express: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1.5,
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  expressTexts: { flex: 1 },
+  summary: { paddingHorizontal: 6, paddingVertical: 10 },
+  row: { flexDirection: 'row' },
+  summaryIcon: { marginTop: 4, marginRight: 8 },
+  flex: { flex: 1 },
+  gap2: { height: 2 },
+  gap4: { height: 4 },
+  gap8: { height: 8 },
+  gap10: { height: 10 },
+  gap12: { height: 12 },
+  gap16: { height: 16 },
+});
