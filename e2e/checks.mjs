@@ -88,6 +88,31 @@ export function noErrors(errors) {
   if (errors.length) throw new Error(`console errors:\n${errors.join('\n')}`);
 }
 
+/**
+ * Before the page's scripts run: notes when an element of each test id is
+ * first drawn (ms since navigation), which a quick start may pass before a
+ * look from outside. Read with `drawnAt`.
+ */
+export function noteWhenDrawn(page, testIds) {
+  return page.addInitScript((ids) => {
+    const at = (globalThis.__drawnAt = {});
+    const look = () => {
+      for (const id of ids) {
+        if (!(id in at) && document.querySelector(`[data-testid="${id}"]`)) {
+          at[id] = performance.now();
+        }
+      }
+      return ids.every((id) => id in at);
+    };
+    new MutationObserver((_, observer) => {
+      if (look()) observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  }, testIds);
+}
+
+/** When the element of `testId` was first drawn, or undefined. */
+export const drawnAt = (page, testId) => page.evaluate((id) => globalThis.__drawnAt?.[id], testId);
+
 /** Opens the home page and waits for its tab bar. */
 export async function openHome(page, appUrl) {
   await page.goto(`${appUrl}/home`);

@@ -1,7 +1,7 @@
 // From the splash to the first screen against the sandbox: the start tasks, the update
 // dialog, the campaign media and a start without a connection.
 import { GURUGRAM, sandboxCalls, storeCity, waitForRoutes } from '../app-walk.mjs';
-import { assert } from '../checks.mjs';
+import { assert, drawnAt, noteWhenDrawn } from '../checks.mjs';
 
 // A failing call is also reported by the browser itself; that is expected where a test cuts the line.
 const unexpected = (errors) =>
@@ -16,18 +16,10 @@ export default [
     name: 'splash: a start with a stored city goes from the splash to home, and asks for the app configuration once',
     run: async ({ page, appUrl, sandbox, errors }) => {
       await storeCity(page);
-      // the splash may be gone before a look from outside; the page notes that it was drawn
-      await page.addInitScript(() => {
-        const seen = () => !!document.querySelector('[data-testid="splash"]');
-        new MutationObserver((_, observer) => {
-          if (!seen()) return;
-          globalThis.__splashSeen = true;
-          observer.disconnect();
-        }).observe(document, { childList: true, subtree: true });
-      });
+      await noteWhenDrawn(page, ['splash']);
       await page.goto(`${appUrl}/`);
       await waitForRoutes(page, ['/home']);
-      assert(await page.evaluate(() => globalThis.__splashSeen === true), 'no splash was drawn');
+      assert((await drawnAt(page, 'splash')) !== undefined, 'no splash was drawn');
       await page.getByTestId('tab-bar').waitFor();
       assert(new URL(page.url()).pathname === '/home', `address is ${page.url()}`);
       await page.screenshot({ path: 'e2e/artifacts/splash-to-home.png' });

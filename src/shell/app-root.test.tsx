@@ -25,6 +25,7 @@ import { setAppShell, type AppShellProps } from './root/app-shell';
 import { rebuildAppRoot } from './root/root-rebuild';
 import { allFontFaces, loadAppFonts, resetAppFontsForTests } from '@/ui_kit/theme/fonts';
 import { PageHarness, pageWorld, RecordRepository } from '@/testing/page-kit';
+import { ordersFeature } from './features/lazy-features';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => {}) }));
 
@@ -83,6 +84,7 @@ describe('root view', () => {
   });
 
   it('builds a separate screen for every push, with a placeholder where none is built', async () => {
+    await ordersFeature.fetch();
     await renderRoot();
     act(() => {
       pushNamed('/thank_you', { orderId: 1 });

@@ -28,6 +28,7 @@ import { useRootGeneration } from './root/root-rebuild';
 import { buildLinking } from './routing/linking';
 import { navigationRef, openRequestedRoute, setNavigationHook } from '@/core/routing/navigation';
 import { notifyNavigatorObservers } from './routing/navigator-observers';
+import { prefetchWhenHomeShows } from './features/lazy-features';
 import type { RootRouteParams } from '@/core/routing/route-arguments';
 import { PAGE_ROUTE_SCREENS } from './routing/page-route-table';
 import { RoutePlaceholder } from './routing/route-placeholder';
@@ -100,7 +101,10 @@ function RootBuilder({ root, onReady }: { root: RootObject; onReady?: () => void
                     notifyNavigatorObservers(navigationRef.getRootState());
                     onReady?.();
                   }}
-                  onStateChange={(state) => notifyNavigatorObservers(state)}
+                  onStateChange={(state) => {
+                    notifyNavigatorObservers(state);
+                    prefetchWhenHomeShows(state?.routes[state.index ?? 0]?.name);
+                  }}
                 >
                   <Stack.Navigator
                     initialRouteName={FIRST_ROUTE}

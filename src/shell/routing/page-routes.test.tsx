@@ -23,6 +23,7 @@ import { PageHarness, pageWorld, RecordRepository } from '@/testing/page-kit';
 import { setUpSheetTests } from '@/testing/sheet-layer';
 import { BuyListState } from './buy-list-state';
 import { PAGE_ROUTES } from './page-routes';
+import { sellFeature } from '@/shell/features/lazy-features';
 import { PAGE_ROUTE_SCREENS } from './page-route-table';
 
 let mockRouteArgs: Record<string, unknown> | null = null;
@@ -166,6 +167,8 @@ describe('the quote screen', () => {
     keepLookup(useAppStateLookup());
     return null;
   }
+
+  beforeAll(() => sellFeature.fetch());
 
   beforeEach(() => {
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {

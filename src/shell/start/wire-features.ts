@@ -3,11 +3,6 @@ import { accountDeletionActions } from '@/account/account-deletion-sheet';
 import { setSignInActionRunner } from '@/account/sign-in/action-runner';
 import { signInActions } from '@/account/sign-in/sign-in-actions';
 import {
-  LoginComponentView,
-  OtpVerifyComponentView,
-  SignUpComponentView,
-} from '@/account/sign-in/sign-in-component-views';
-import {
   installActions,
   performAppAction,
   provideActionServices,
@@ -18,10 +13,10 @@ import {
 } from '@/app_builder/actions';
 import { setTrustTileView } from '@/app_builder/components/trust-section';
 import { catalogueActions } from '@/catalogue/brand-model-action';
-import { deviceSelectionViews } from '@/catalogue/sell/component-views';
-import { WebPageComponentView } from '@/engagement/web-page-component';
-import { CalculatorComponentView } from '@/sell/calculator/calculator-component-view';
-import { quotePageComponents, type QuotePageComponent } from '@/sell/quote/quote-page-components';
+import { ImageGridCard } from '@/catalogue/sell/promotion-card';
+import { SaleEndTimerComponent } from '@/catalogue/sell/sale-end-timer';
+import { SearchBarView } from '@/catalogue/sell/search-bar-view';
+import { ZelmoraServicesComponent } from '@/catalogue/sell/services-component-view';
 import { cityActions } from '@/home/city-change-action';
 import { HomeScreen } from '@/home/home-screen';
 import { messageActions } from '@/home/message-sheet';
@@ -31,7 +26,6 @@ import { registerRouteScreen } from '@/shell/routing/route-screens';
 import { productOffersState } from '@/catalogue/product-offers-state';
 import { addressState } from '@/checkout/address-state';
 import { requestCreateCheckout, requestDuplicateCancel } from '@/checkout/checkout-calls';
-import { orderCreationComponents } from '@/checkout/page/order-creation-components';
 import {
   pickupSectionState,
   resetPickupSectionState,
@@ -67,11 +61,11 @@ import {
   AppBuilderRoot,
   installAppBuilderBuilders,
   registerComponentView,
-  registerComponentViews,
 } from '@/app_builder/render';
 import { applyRule } from '@/sell/rules/json_logic';
 import { SplashComponentView } from '@/splash/splash-component';
 import { rebuildAppRoot } from '@/shell/root/root-rebuild';
+import { registerLazyComponentViews } from '@/shell/features/lazy-features';
 import type { FeatureLayers } from './foundation-layers';
 
 const trackerKinds: ReadonlySet<string> = new Set(Object.values(AnalyticsTracker));
@@ -132,21 +126,18 @@ function installAppBuilderConfig(): void {
 }
 
 /**
- * The views of the component type keys that features own. A feature adds
- * its own with one line here: registerComponentView('<key>', TheView).
+ * The views of the component type keys that features own. What the splash
+ * and home draw registers here, one line a key:
+ * registerComponentView('<key>', TheView); every other feature's views
+ * load with their feature's module (src/shell/features/lazy-features.ts).
  */
 export function wireComponentViews(): void {
   registerComponentView('splash', SplashComponentView);
-  registerComponentView('internal_webview', WebPageComponentView);
-  registerComponentView('calculator', CalculatorComponentView);
-  registerComponentView('login', LoginComponentView);
-  registerComponentView('otp_verify', OtpVerifyComponentView);
-  registerComponentView('sign_up', SignUpComponentView);
-  for (const component of Object.values<QuotePageComponent>(quotePageComponents)) {
-    registerComponentView(component.key, component.View);
-  }
-  registerComponentViews(deviceSelectionViews);
-  registerComponentViews(orderCreationComponents);
+  registerComponentView('zelmora_services', ZelmoraServicesComponent);
+  registerComponentView('search_bar', SearchBarView);
+  registerComponentView('sale_end_timer', SaleEndTimerComponent);
+  registerComponentView('promotion', ImageGridCard);
+  registerLazyComponentViews();
 }
 
 /** The page machinery's hooks: actions, the builders and the features' component views. */

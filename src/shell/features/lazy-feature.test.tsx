@@ -1,0 +1,59 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { ComponentViewProps } from '@/app_builder/render';
+import { LazyFeature, type FeatureBundle } from './lazy-feature';
+import { lazyFeatures } from './lazy-features';
+
+function Greeting({ data }: ComponentViewProps) {
+  return <Text>{`hello ${String(data?.name)}`}</Text>;
+}
+
+describe('a lazily loaded feature', () => {
+  it('draws nothing until its module is there, then the view with its props; one load for all', async () => {
+    let arrive: (bundle: FeatureBundle) => void = () => {};
+    const load = jest.fn(() => new Promise<FeatureBundle>((resolve) => (arrive = resolve)));
+    const feature = new LazyFeature('greeting', load);
+    const View = feature.view('login');
+    expect(feature.view('login')).toBe(View);
+    render(
+      <>
+        <View data={{ name: 'a' }} config={null} />
+        <View data={{ name: 'b' }} config={null} />
+      </>,
+    );
+    expect(screen.queryByText(/hello/)).toBeNull();
+    arrive({ views: { login: Greeting as never } });
+    expect(await screen.findByText('hello a')).toBeTruthy();
+    expect(screen.getByText('hello b')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('logs a failed load and tries again at the next drawing', async () => {
+    const load = jest
+      .fn<Promise<FeatureBundle>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue({ views: { login: Greeting as never } });
+    const feature = new LazyFeature('greeting', load);
+    const View = feature.view('login');
+    const first = render(<View data={{ name: 'a' }} config={null} />);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(screen.queryByText('hello a')).toBeNull();
+    first.unmount();
+    render(<View data={{ name: 'a' }} config={null} />);
+    expect(await screen.findByText('hello a')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the lazily loaded features', () => {
+  it.each(lazyFeatures.map((entry) => [entry.feature.name, entry] as const))(
+    '%s: its module serves exactly the keys and routes the start registers for it',
+    async (_, { feature, keys = [], routes = [] }) => {
+      const bundle = await feature.fetch();
+      expect(Object.keys(bundle.views ?? {}).sort()).toEqual([...keys].sort());
+      expect(Object.keys(bundle.screens ?? {}).sort()).toEqual([...routes].sort());
+    },
+  );
+});

@@ -1,0 +1,20 @@
+// Loaded with the first calculator or quote: the sell feature's views and the quote route.
+import type { ComponentViewTable } from '@/app_builder/render';
+import { CalculatorComponentView } from '@/sell/calculator/calculator-component-view';
+import { quotePageComponents as quote } from '@/sell/quote/quote-page-components';
+import type { FeatureBundle } from './lazy-feature';
+import { QuoteRouteScreen } from './quote-route-screen';
+
+const views: ComponentViewTable = {
+  calculator: CalculatorComponentView,
+  quote_detail_card: quote.quote_detail_card.View,
+  quote: quote.quote.View,
+  footer_quote_page: quote.footer_quote_page.View,
+  coupon: quote.coupon.View,
+  special_offers: quote.special_offers.View,
+  user_ratting: quote.user_ratting.View,
+  whatsapp_alert: quote.whatsapp_alert.View,
+};
+
+const bundle: FeatureBundle = { views, screens: { '/quote': QuoteRouteScreen } };
+export default bundle;
