@@ -70,9 +70,15 @@ function corsHeaders(req) {
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/**
+ * `quiet` prints nothing; otherwise one line per request (method, host,
+ * path, status, time), and `verbose` adds the request's headers and body
+ * and the reply's body under it.
+ */
 export async function startSandbox({
   port = Number(process.env.SANDBOX_PORT ?? 8787),
   quiet = false,
+  verbose = false,
 } = {}) {
   let faults = [];
   let requestLog = [];
@@ -192,9 +198,16 @@ export async function startSandbox({
       res.end(text);
       if (!quiet) {
         const label = hostLabel(req) || '-';
+        const { pathname } = new URL(req.url ?? '/', 'http://sandbox');
         console.log(
-          `sandbox ${req.method} ${label} ${req.url} ${status} ${Date.now() - started}ms`,
+          `sandbox ${req.method} ${label} ${pathname} ${status} ${Date.now() - started}ms`,
         );
+        if (verbose) {
+          console.log(`  query   ${new URL(req.url ?? '/', 'http://sandbox').search}`);
+          console.log(`  headers ${JSON.stringify(req.headers)}`);
+          console.log(`  body    ${Buffer.concat(chunks).toString('utf8')}`);
+          console.log(`  reply   ${text}`);
+        }
       }
     });
   });
@@ -212,7 +225,7 @@ export async function startSandbox({
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.argv[1])) {
-  const sandbox = await startSandbox();
+  const sandbox = await startSandbox({ verbose: process.argv.includes('--verbose') });
   console.log(
     `sandbox listening on ${sandbox.url} (service hosts: http://<service>.localhost:${sandbox.port})`,
   );

@@ -119,3 +119,37 @@ test('cross-origin preflight is answered for the browser build', async () => {
   assert.equal(res.headers['access-control-allow-origin'], 'http://127.0.0.1:9999');
   assert.equal(res.headers['access-control-allow-headers'], 'x-authorization');
 });
+
+test('prints one short line per request; headers and bodies only when verbose', async () => {
+  const printed = [];
+  const print = console.log;
+  console.log = (line) => printed.push(String(line));
+  try {
+    for (const verbose of [false, true]) {
+      const loud = await startSandbox({ port: 0, verbose });
+      await new Promise((resolve, reject) => {
+        const req = http.request(
+          {
+            host: '127.0.0.1',
+            port: loud.port,
+            method: 'POST',
+            path: '/v1/oauth/token?mn=9876543210',
+            headers: { host: `auth.localhost:${loud.port}` },
+          },
+          (res) => res.resume().on('end', resolve),
+        );
+        req.on('error', reject);
+        req.end('grant=1');
+      });
+      await loud.close();
+    }
+  } finally {
+    console.log = print;
+  }
+  assert.match(printed[0], /^sandbox POST auth \/v1\/oauth\/token 200 \d+ms$/);
+  assert.match(printed[1], /^sandbox POST auth \/v1\/oauth\/token 200 \d+ms$/);
+  const details = printed.slice(2).join('\n');
+  assert.match(details, /"host":"auth\.localhost/);
+  assert.match(details, /grant=1/);
+  assert.match(details, /access_token/);
+});

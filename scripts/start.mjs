@@ -1,4 +1,6 @@
 // Development: the sandbox and the web dev server together; one Ctrl-C stops both.
+// `npm start -- --verbose` also prints each request's headers and bodies and the
+// app's own log lines, which otherwise stay in the browser's console.
 import { spawn } from 'node:child_process';
 
 import { startSandbox } from '../sandbox/server.mjs';
@@ -6,7 +8,8 @@ import { startSandbox } from '../sandbox/server.mjs';
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 
-const sandbox = await startSandbox({ port: sandboxPort });
+const verbose = process.argv.includes('--verbose');
+const sandbox = await startSandbox({ port: sandboxPort, verbose });
 const web = spawn('npx', ['expo', 'start', '--web', '--offline', '--port', String(webPort)], {
   stdio: ['ignore', 'pipe', 'inherit'],
   detached: true,
@@ -19,7 +22,21 @@ const web = spawn('npx', ['expo', 'start', '--web', '--offline', '--port', Strin
     EXPO_PUBLIC_BASE_DOMAIN: process.env.EXPO_PUBLIC_BASE_DOMAIN ?? `localhost:${sandboxPort}`,
   },
 });
-web.stdout.pipe(process.stdout);
+
+/** The dev server relays the browser's console ("Web  LOG  …", a stack under it); only verbose shows it. */
+let relaying = false;
+function printServerLine(line) {
+  const plain = line.replace(/\x1b\[[0-9;]*m/g, '');
+  if (/^\w+\s+LOG\s/.test(plain)) relaying = true;
+  else if (relaying && !/^\s/.test(plain)) relaying = false;
+  if (verbose || !relaying) process.stdout.write(`${line}\n`);
+}
+let pending = '';
+web.stdout.on('data', (chunk) => {
+  const lines = (pending + String(chunk)).split('\n');
+  pending = lines.pop() ?? '';
+  lines.forEach(printServerLine);
+});
 
 let announced = false;
 web.stdout.on('data', (chunk) => {
