@@ -1,16 +1,5 @@
-import { asJsonMap, strictInt, strictMap, strictString, type JsonMap } from './json-fields';
-
-/** A server-driven action: a type code with its data, plus the reply envelope fields. */
-export interface AppAction {
-  /** "__ca": parsed and written back; not used when the action runs. */
-  readonly commonAlert?: ServerAlert;
-  /** "turl": parsed and written back; not used when the action runs. */
-  readonly turl?: string;
-  /** "at": the action type's wire code. */
-  readonly at?: string;
-  /** "ad": the action data; its keys depend on the type. */
-  readonly ad?: JsonMap;
-}
+import { asJsonMap, strictInt, strictMap, strictString } from './json-fields';
+import { jsonMap, nested, recordCodec, text, type RecordCodec, type RecordOf } from './json-record';
 
 /** A common alert the server asks the app to show. */
 export interface ServerAlert {
@@ -47,24 +36,38 @@ export function serverAlertToJson(alert: ServerAlert): Record<string, unknown> {
   };
 }
 
-/** Strict: a wrong type fails with a TypeError naming the key. */
+const serverAlertCodec: RecordCodec<ServerAlert> = {
+  fromJson: (json) => serverAlertFromJson(json),
+  toJson: (alert) => serverAlertToJson(alert),
+};
+
+/** The two keys every reply carries first: the common alert and the tracking address. */
+export const envelopeFields = {
+  __ca: nested(serverAlertCodec),
+  turl: text,
+} as const;
+
+const appActionFields = {
+  /** Parsed and written back; not used when the action runs. */
+  ...envelopeFields,
+  /** The action type's wire code. */
+  at: text,
+  /** The action data; its keys depend on the type. */
+  ad: jsonMap,
+};
+
+/** A server-driven action: a type code with its data, plus the reply envelope fields. */
+export type AppAction = RecordOf<typeof appActionFields>;
+
+/** Strict, exactly the four keys written, nulls included. */
+export const appActionCodec: RecordCodec<AppAction> = recordCodec(appActionFields, {
+  name: 'action',
+});
+
 export function appActionFromJson(value: unknown): AppAction {
-  const json = asJsonMap(value, 'action');
-  const alert = strictMap(json, '__ca');
-  return {
-    ad: strictMap(json, 'ad'),
-    at: strictString(json, 'at'),
-    commonAlert: alert ? serverAlertFromJson(alert) : undefined,
-    turl: strictString(json, 'turl'),
-  };
+  return appActionCodec.fromJson(value);
 }
 
-/** Exactly the four keys, nulls included. */
 export function appActionToJson(action: AppAction): Record<string, unknown> {
-  return {
-    __ca: action.commonAlert ? serverAlertToJson(action.commonAlert) : null,
-    turl: action.turl ?? null,
-    at: action.at ?? null,
-    ad: action.ad ?? null,
-  };
+  return appActionCodec.toJson(action);
 }

@@ -34,9 +34,20 @@ export function parseJsonMap(text: string): JsonMap {
   return asJsonMap(JSON.parse(text) as unknown, 'reply');
 }
 
+/** A field of the wrong JSON type; `key` names it as the message does. */
+export class FieldTypeError extends TypeError {
+  constructor(
+    readonly key: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'TypeError';
+  }
+}
+
 function typeError(key: string, expected: string, value: unknown): TypeError {
   const actual = value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value;
-  return new TypeError(`"${key}": expected ${expected}, got ${actual}`);
+  return new FieldTypeError(key, `"${key}": expected ${expected}, got ${actual}`);
 }
 
 export function readString(json: JsonMap, key: string): string | undefined {

@@ -6,9 +6,11 @@
 import {
   asJsonMap,
   field,
+  FieldTypeError,
   isJsonMap,
   strictBool,
   strictInt,
+  strictMap,
   strictNumber,
   strictString,
   type JsonMap,
@@ -33,7 +35,7 @@ function kindOf(value: unknown): string {
 }
 
 function mistyped(key: string, expected: string, value: unknown): TypeError {
-  return new TypeError(`"${key}": expected ${expected}, got ${kindOf(value)}`);
+  return new FieldTypeError(key, `"${key}": expected ${expected}, got ${kindOf(value)}`);
 }
 
 const same = <T>(value: T): unknown => value;
@@ -43,6 +45,8 @@ export const int: FieldSpec<number> = { read: strictInt, write: same };
 /** Any JSON number, whole or not. */
 export const num: FieldSpec<number> = { read: strictNumber, write: same };
 export const bool: FieldSpec<boolean> = { read: strictBool, write: same };
+/** A JSON map kept as it came, such as an action's data. */
+export const jsonMap: FieldSpec<JsonMap> = { read: strictMap, write: same };
 
 function presentList(json: JsonMap, key: string): readonly unknown[] | undefined {
   const v = field(json, key);
@@ -163,23 +167,40 @@ export function nullableRecordList<T>(codec: RecordCodec<T>): FieldSpec<readonly
   };
 }
 
-export interface WriteOptions {
+export interface CodecOptions {
   /** Leave out absent fields instead of writing them as null. */
   readonly omitAbsent?: boolean;
+  /** A field of the wrong type reads as absent instead of failing the record. */
+  readonly lenient?: boolean;
+  /** What the record is, for the error when the value is not a JSON map. */
+  readonly name?: string;
+}
+
+/** A field's value; in a lenient read, one of the wrong type is absent. */
+function readField(spec: FieldSpec<unknown>, map: JsonMap, key: string, lenient: boolean): unknown {
+  if (!lenient) return spec.read(map, key);
+  try {
+    return spec.read(map, key);
+  } catch (e) {
+    // only this field's own type: a fault inside a nested record still fails
+    if (e instanceof FieldTypeError && e.key === key) return undefined;
+    throw e;
+  }
 }
 
 /** Reader and writer of the record a table describes. */
 export function recordCodec<S extends FieldTable>(
   table: S,
-  options: WriteOptions = {},
+  options: CodecOptions = {},
 ): RecordCodec<RecordOf<S>> {
   const keys = Object.keys(table);
+  const lenient = options.lenient === true;
   return {
     fromJson(json) {
-      const map = asJsonMap(json);
+      const map = asJsonMap(json, options.name);
       const out: Record<string, unknown> = {};
       for (const key of keys) {
-        const value = table[key].read(map, key);
+        const value = readField(table[key], map, key, lenient);
         if (value !== undefined) out[key] = value;
       }
       return out as RecordOf<S>;

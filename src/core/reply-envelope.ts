@@ -1,13 +1,2 @@
-import { serverAlertFromJson, serverAlertToJson, type ServerAlert } from './app-action';
-import { nested, text, type RecordCodec } from './json-record';
-
-const serverAlertCodec: RecordCodec<ServerAlert> = {
-  fromJson: serverAlertFromJson,
-  toJson: serverAlertToJson,
-};
-
-/** The two keys every catalogue reply carries first: the common alert and the tracking address. */
-export const envelopeFields = {
-  __ca: nested(serverAlertCodec),
-  turl: text,
-} as const;
+/** The reply envelope's two keys, defined beside the alert and action records they hold. */
+export { envelopeFields } from './app-action';

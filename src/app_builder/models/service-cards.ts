@@ -1,12 +1,7 @@
-import {
-  appActionFromJson,
-  appActionToJson,
-  serverAlertFromJson,
-  serverAlertToJson,
-  type AppAction,
-  type ServerAlert,
-} from '@/core/app-action';
+import { appActionFromJson, appActionToJson, type AppAction } from '@/core/app-action';
 import { cityInfoFromJson, cityInfoToJson, type CityInfo } from '@/core/city-info';
+import { recordCodec, type RecordOf } from '@/core/json-record';
+import { envelopeFields } from '@/core/reply-envelope';
 import {
   asJsonMap,
   field,
@@ -27,27 +22,16 @@ import {
  * back end's order.
  */
 
-/** The two keys every reply carries first. */
-export interface ResponseEnvelope {
-  /** "__ca" */
-  readonly commonAlert?: ServerAlert;
-  readonly turl?: string;
-}
+/** The two keys every reply carries first, read leniently like the rest. */
+export type ResponseEnvelope = RecordOf<typeof envelopeFields>;
+const envelopeCodec = recordCodec(envelopeFields, { lenient: true, name: 'reply' });
 
 export function envelopeFromJson(value: unknown): ResponseEnvelope {
-  const json = asJsonMap(value, 'reply');
-  const alert = readMap(json, '__ca');
-  return {
-    commonAlert: alert ? serverAlertFromJson(alert) : undefined,
-    turl: readString(json, 'turl'),
-  };
+  return envelopeCodec.fromJson(value);
 }
 
 export function envelopeToJson(envelope: ResponseEnvelope): Record<string, unknown> {
-  return {
-    __ca: envelope.commonAlert ? serverAlertToJson(envelope.commonAlert) : null,
-    turl: envelope.turl ?? null,
-  };
+  return envelopeCodec.toJson(envelope);
 }
 
 function readAction(json: JsonMap, key: string): AppAction | undefined {

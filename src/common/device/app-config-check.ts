@@ -1,6 +1,6 @@
-import { serverAlertFromJson, type ServerAlert } from '@/core/app-action';
 import type { CityInfo } from '@/core/city-info';
-import { asJsonMap, strictMap, strictString } from '@/core/json-fields';
+import { recordCodec, text, type RecordOf } from '@/core/json-record';
+import { envelopeFields } from '@/core/reply-envelope';
 import { logInfo, maskInLogs } from '@/core/logger';
 import { readInt, saveInt, saveString } from '@/core/preferences';
 import { backendServices } from '@/network';
@@ -15,24 +15,11 @@ export const APP_CONFIG_PATH = '/v1/app-config';
 /** A fetched app configuration stands for four hours. */
 export const APP_CONFIG_MAX_AGE_MS = 14_400_000;
 
+const appConfigReplyFields = { ...envelopeFields, gak: text, ccNum: text };
 /** The app configuration's reply. */
-export interface AppConfigReply {
-  readonly commonAlert?: ServerAlert;
-  readonly turl?: string;
-  readonly gak?: string;
-  readonly ccNum?: string;
-}
-
-export function appConfigReplyFromJson(value: unknown): AppConfigReply {
-  const json = asJsonMap(value, 'app configuration reply');
-  const alert = strictMap(json, '__ca');
-  return {
-    commonAlert: alert ? serverAlertFromJson(alert) : undefined,
-    turl: strictString(json, 'turl'),
-    gak: strictString(json, 'gak'),
-    ccNum: strictString(json, 'ccNum'),
-  };
-}
+export type AppConfigReply = RecordOf<typeof appConfigReplyFields>;
+const appConfigReplyCodec = recordCodec(appConfigReplyFields, { name: 'app configuration reply' });
+export const appConfigReplyFromJson = appConfigReplyCodec.fromJson;
 
 /** "pc" the city's default pincode, "av" the version when known, "os" the system's label. */
 export function appConfigQuery(

@@ -1,6 +1,7 @@
-import { serverAlertFromJson, type ServerAlert } from '@/core/app-action';
+import type { ServerAlert } from '@/core/app-action';
 import { ArgumentError } from '@/core/argument-error';
-import { field, isJsonMap, tryParseJson } from '@/core/json-fields';
+import { isJsonMap, readString, tryParseJson } from '@/core/json-fields';
+import { envelopeFields } from '@/core/reply-envelope';
 import { logDebug } from '@/core/logger';
 import { addressParts, isAbsoluteAddress, isRefusedServerAddress } from '../address';
 import type { ApiRequest, ApiResponse } from '../api-request';
@@ -32,16 +33,12 @@ function envelopeOf(body: string): { alert?: ServerAlert; turl?: string } {
   const json = tryParseJson(body);
   if (!isJsonMap(json)) return {};
   let alert: ServerAlert | undefined;
-  const ca = field(json, '__ca');
-  if (ca !== undefined && ca !== null) {
-    try {
-      alert = serverAlertFromJson(ca);
-    } catch (e) {
-      logDebug('Ignoring a malformed "__ca"', e);
-    }
+  try {
+    alert = envelopeFields.__ca.read(json, '__ca');
+  } catch (e) {
+    logDebug('Ignoring a malformed "__ca"', e);
   }
-  const turl = field(json, 'turl');
-  return { alert, turl: typeof turl === 'string' && turl !== '' ? turl : undefined };
+  return { alert, turl: readString(json, 'turl') || undefined };
 }
 
 const ignoreReply = () => undefined;
