@@ -1,4 +1,5 @@
-import { asJsonMap, isJsonMap, readInt, readString, tryParseJson } from '@/core/json-fields';
+import { isJsonMap, tryParseJson } from '@/core/json-fields';
+import { int, recordCodec, text, type RecordOf } from '@/core/json-record';
 import { logInfo } from '@/core/logger';
 import { getRemoteConfigString } from '@/common/remote-config';
 import { splashFileOf } from './util/file-download-helper';
@@ -8,36 +9,17 @@ import { splashFileOf } from './util/file-download-helper';
  * ("st", "et", milliseconds since the epoch), display time in seconds
  * ("sto"), media address ("fu") and kind ("ft").
  */
-export interface SplashConfig {
-  readonly et?: number;
-  readonly st?: number;
-  readonly sto?: number;
-  readonly fu?: string;
-  readonly ft?: string;
-}
+const splashConfigFields = { et: int, st: int, sto: int, fu: text, ft: text };
+export type SplashConfig = RecordOf<typeof splashConfigFields>;
+/** Lenient: a field of the wrong type is absent. */
+const splashConfigCodec = recordCodec(splashConfigFields, {
+  lenient: true,
+  name: 'splash configuration',
+});
+export const splashConfigFromJson = splashConfigCodec.fromJson;
+export const splashConfigToJson = splashConfigCodec.toJson;
 
 export const DEFAULT_SPLASH_SECONDS = 5;
-
-export function splashConfigFromJson(value: unknown): SplashConfig {
-  const json = asJsonMap(value, 'splash configuration');
-  return {
-    et: readInt(json, 'et'),
-    st: readInt(json, 'st'),
-    sto: readInt(json, 'sto'),
-    fu: readString(json, 'fu'),
-    ft: readString(json, 'ft'),
-  };
-}
-
-export function splashConfigToJson(config: SplashConfig): Record<string, unknown> {
-  return {
-    et: config.et ?? null,
-    st: config.st ?? null,
-    sto: config.sto ?? null,
-    fu: config.fu ?? null,
-    ft: config.ft ?? null,
-  };
-}
 
 /** The remote splash configuration; null when there is none or it does not read as a record. */
 export function readSplashRemoteConfig(

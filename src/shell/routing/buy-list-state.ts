@@ -1,32 +1,20 @@
 import { ChangeNotifier } from '@/core/change-notifier';
-import { asJsonMap, readBool, readInt, readString } from '@/core/json-fields';
+import { bool, int, recordCodec, text, type RecordOf } from '@/core/json-record';
 import { logDebug } from '@/core/logger';
 import { apiGet } from '@/common/api-get';
 import { backendServices } from '@/network';
 
+const collectionFields = { id: int, t: text, q: text, sf: text, usp: bool };
 /** The collection a buy list shows. */
-export interface CollectionRecord {
-  readonly id?: number;
-  readonly t?: string;
-  readonly q?: string;
-  readonly sf?: string;
-  readonly usp?: boolean;
-}
-
-export function collectionRecordFromJson(value: unknown): CollectionRecord {
-  const json = asJsonMap(value, 'collection');
-  return {
-    id: readInt(json, 'id'),
-    t: readString(json, 't'),
-    q: readString(json, 'q'),
-    sf: readString(json, 'sf'),
-    usp: readBool(json, 'usp'),
-  };
-}
-
-export function collectionRecordToJson(record: CollectionRecord): Record<string, unknown> {
-  return { id: record.id, t: record.t, q: record.q, sf: record.sf, usp: record.usp };
-}
+export type CollectionRecord = RecordOf<typeof collectionFields>;
+/** Lenient: a field of the wrong type is absent. */
+const collectionCodec = recordCodec(collectionFields, {
+  lenient: true,
+  omitAbsent: true,
+  name: 'collection',
+});
+export const collectionRecordFromJson = collectionCodec.fromJson;
+export const collectionRecordToJson = collectionCodec.toJson;
 
 export type LoadStatus = 'initial' | 'success' | 'failure';
 
