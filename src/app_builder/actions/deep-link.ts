@@ -1,12 +1,6 @@
-import {
-  appActionFromJson,
-  appActionToJson,
-  serverAlertFromJson,
-  serverAlertToJson,
-  type AppAction,
-  type ServerAlert,
-} from '@/core/app-action';
-import { asJsonMap, strictMap, strictString } from '@/core/json-fields';
+import { appActionCodec } from '@/core/app-action';
+import { nested, recordCodec, type RecordOf } from '@/core/json-record';
+import { envelopeFields } from '@/core/reply-envelope';
 import { logDebug } from '@/core/logger';
 import { apiPostJson, backendServices } from '@/network';
 import { getAppName } from '@/platform/app-info';
@@ -18,31 +12,12 @@ import { performAppAction } from './project-actions';
 
 export const DEEP_LINK_PATH = '/v2/deep-link';
 
+const deepLinkResponseFields = { ...envelopeFields, ac: nested(appActionCodec) };
 /** The back end's answer for a link: the action to run. */
-export interface DeepLinkResponse {
-  readonly commonAlert?: ServerAlert;
-  readonly turl?: string;
-  readonly ac?: AppAction;
-}
-
-export function deepLinkResponseFromJson(value: unknown): DeepLinkResponse {
-  const json = asJsonMap(value, 'deep-link reply');
-  const alert = strictMap(json, '__ca');
-  const action = strictMap(json, 'ac');
-  return {
-    commonAlert: alert ? serverAlertFromJson(alert) : undefined,
-    turl: strictString(json, 'turl'),
-    ac: action ? appActionFromJson(action) : undefined,
-  };
-}
-
-export function deepLinkResponseToJson(reply: DeepLinkResponse): Record<string, unknown> {
-  return {
-    __ca: reply.commonAlert ? serverAlertToJson(reply.commonAlert) : null,
-    turl: reply.turl ?? null,
-    ac: reply.ac ? appActionToJson(reply.ac) : null,
-  };
-}
+export type DeepLinkResponse = RecordOf<typeof deepLinkResponseFields>;
+const deepLinkResponseCodec = recordCodec(deepLinkResponseFields, { name: 'deep-link reply' });
+export const deepLinkResponseFromJson = deepLinkResponseCodec.fromJson;
+export const deepLinkResponseToJson = deepLinkResponseCodec.toJson;
 
 /** Asks the back end which action a link stands for. */
 export function fetchDeepLinkAction(link: string): Promise<DeepLinkResponse> {
