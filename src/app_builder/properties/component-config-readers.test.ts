@@ -1,6 +1,6 @@
 import {
   COMPONENT_CONFIG_KEYS,
-  componentConfigReaderFor,
+  configReaderOf,
   readComponentConfig,
   type ComponentConfigKey,
 } from './component-config-readers';
@@ -400,12 +400,12 @@ describe('component configuration readers', () => {
       'toString',
       null,
     ]) {
-      expect(componentConfigReaderFor(key)).toBeUndefined();
+      expect(configReaderOf(key)).toBeUndefined();
     }
   });
 
   it.each(REALISTIC)('reads a realistic %s map', (key, data) => {
-    expect(componentConfigReaderFor(key)?.(data)).toMatchObject(data);
+    expect(configReaderOf(key)?.(data)).toMatchObject(data);
   });
 
   it.each(DROPPING)('reads %s and drops what it does not keep', (key, data, kept) => {

@@ -49,24 +49,21 @@ const READERS: ReadonlyMap<string, ComponentConfigReader> = new Map(
   ]),
 );
 
-/** The reader of a component type key; none for keys without a configuration record. */
-export function componentConfigReaderFor(
-  key: string | null | undefined,
-): ComponentConfigReader | undefined {
-  return key === null || key === undefined ? undefined : READERS.get(key);
-}
-
 /** What a key's reader makes of a component's data; a key without a configuration record reads none. */
 export type ConfigOfKey<K extends string> = K extends ComponentConfigKey
   ? ComponentConfig<K>
   : null;
 
-const readsNothing = (): null => null;
-
-/** The reader of a key, typed by the key: what a view registered for the key receives. */
-export function configReaderOf<K extends string>(key: K): (data: unknown) => ConfigOfKey<K> | null {
+/**
+ * The reader of a key, typed by the key: what a view registered for the key
+ * receives. None for keys without a configuration record.
+ */
+export function configReaderOf<K extends string>(
+  key: K | null | undefined,
+): ((data: unknown) => ConfigOfKey<K> | null) | undefined {
+  if (key === null || key === undefined) return undefined;
   // every key's reader reads that key's own table
-  return (READERS.get(key) ?? readsNothing) as (data: unknown) => ConfigOfKey<K> | null;
+  return READERS.get(key) as ((data: unknown) => ConfigOfKey<K> | null) | undefined;
 }
 
 export const COMPONENT_CONFIG_KEYS: readonly string[] = [...READERS.keys()];

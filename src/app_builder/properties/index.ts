@@ -1,10 +1,11 @@
 export {
   COMPONENT_CONFIG_KEYS,
-  componentConfigReaderFor,
+  configReaderOf,
   readComponentConfig,
   type ComponentConfig,
   type ComponentConfigKey,
   type ComponentConfigReader,
+  type ConfigOfKey,
 } from './component-config-readers';
 export { StackAlignment, StackFit } from './configs/container-configs';
 export { decodeEnumValue, enumTableOf, type EnumTable } from './decode-enum-value';

@@ -36,7 +36,10 @@ export interface ComponentEntry {
 
 export function componentEntry<K extends ViewKey>(key: K, view: ViewOfKey<K>): ComponentEntry {
   const read = configReaderOf(key);
-  return { key, build: (data) => createElement(view, { data, config: data ? read(data) : null }) };
+  return {
+    key,
+    build: (data) => createElement(view, { data, config: data && read ? read(data) : null }),
+  };
 }
 
 /** Decides a visibility rule (JSON text) against a page's values; throws on a malformed rule. */
