@@ -15,3 +15,5 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: object) => require('react').createElement(View, props);
   return { __esModule: true, default: WebView, WebView };
 });
+// Expo's crypto module is native; Node's own random UUIDs stand in for it.
+jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));

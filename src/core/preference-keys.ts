@@ -31,6 +31,11 @@ export const PREFERENCE_KEYS = {
   lastAppVersion: text('last_app_version', 'app version seen at the last start'),
   appLanguage: json('code', 'chosen language {"name", "co"}'),
   selectedCity: json('selected_city', 'selected city'),
+  pickupMode: text('key_pickup_mode', 'pickup mode of the last order loaded; cleared on a city change'),
+  locationDeniedForever: bool(
+    'key_is_location_req_denied_forever',
+    'the last location permission answer was "denied for ever"',
+  ),
   preferredService: text('preferred_service', 'preferred service: buy, sell or repair'),
   // the token and its expiry live in the secret store; here only what an earlier version left, to move over
   userAuthToken: text('X-User-Auth', 'the signed-in user token of an earlier version'),
@@ -56,6 +61,10 @@ export const PREFERENCE_KEYS = {
     'when the app configuration was fetched, ms since the epoch',
   ),
   uniqueDeviceId: text('unique_device_id', 'device id of this installation'),
+  installationId: text(
+    'installation_id',
+    'random id made once where the platform gives no device id (the browser)',
+  ),
   localSession: text('local_session', 'start time in ms followed by the device id'),
   deviceRegistered: bool('is_device_register', 'push registration done'),
   deviceRegistration: secret(

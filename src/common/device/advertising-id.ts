@@ -1,11 +1,13 @@
 import { logInfo } from '@/core/logger';
 import { getAdvertisingId } from '@/platform/advertising-id-channel';
 import { getDeviceInfo } from '@/platform/device-info';
+import { installationId } from './installation-id';
 
 export type IdSource = () => Promise<string | null>;
 
-/** The second device source: the device's own id where there is one. */
-export const secondaryDeviceId: IdSource = async () => (await getDeviceInfo()).id;
+/** The second device source: the device's own id, else this installation's random one. */
+export const secondaryDeviceId: IdSource = async () =>
+  (await getDeviceInfo()).id ?? installationId();
 
 /**
  * `fetchAdvertisingId`: the advertising identifier, or the device's own id
