@@ -195,6 +195,11 @@ export function configSource(edition = 'bundled') {
         pageKey: 'order_creation',
         dt: [{ id: 34, key: 'order_creation_layout', type: 'layout' }],
       },
+      {
+        pageId: 16,
+        pageKey: 'city_selection',
+        dt: [{ id: 36, key: 'city_selection_layout', type: 'layout' }],
+      },
     ],
     templateData: [
       {
@@ -285,6 +290,7 @@ export function configSource(edition = 'bundled') {
         [162, 'order_creation_body'],
         [163, 'footer_order_creation'],
       ]),
+      selectionLayout(36, [[170, 'city_choice']]),
     ],
     componentData: [
       component(100, 'splash', 'splash_main', {
@@ -624,6 +630,7 @@ export function configSource(edition = 'bundled') {
       component(161, 'checkout_stepper', 'order_creation_stepper', {}),
       component(162, 'order_creation_body', 'order_creation_main', {}),
       component(163, 'footer_order_creation', 'order_creation_footer', {}),
+      component(170, 'city_change', 'city_choice', { showSearchCityComponent: true }),
     ],
     componentVariant: [],
     action: [

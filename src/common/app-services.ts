@@ -5,6 +5,11 @@ export const appApiService: BackendServiceObject = createBackendService('custome
   headerSet: 'user',
 });
 
+/** The catalogue's searches, brands, categories and product details, and the regions. */
+export const catalogApiService: BackendServiceObject = createBackendService('product-discovery', {
+  headerSet: 'user',
+});
+
 /** This app's source id. */
 export const SOURCE_ID = 3;
 

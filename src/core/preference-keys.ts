@@ -31,7 +31,10 @@ export const PREFERENCE_KEYS = {
   lastAppVersion: text('last_app_version', 'app version seen at the last start'),
   appLanguage: json('code', 'chosen language {"name", "co"}'),
   selectedCity: json('selected_city', 'selected city'),
-  pickupMode: text('key_pickup_mode', 'pickup mode of the last order loaded; cleared on a city change'),
+  pickupMode: text(
+    'key_pickup_mode',
+    'pickup mode of the last order loaded; cleared on a city change',
+  ),
   locationDeniedForever: bool(
     'key_is_location_req_denied_forever',
     'the last location permission answer was "denied for ever"',

@@ -133,6 +133,7 @@ export {
   retryConnection,
 } from './no-internet-page';
 export {
+  NoResultView,
   PagedList,
   buildPagedList,
   usePagingState,
@@ -251,6 +252,7 @@ export {
   type AppTextInputProps,
 } from './input/app-text-input';
 export { CommentBox } from './input/comment-box';
+export { QueryDebouncer, SEARCH_DEBOUNCE_MS } from './input/query-debouncer';
 export {
   OtpCodeRow,
   acceptOtpInput,

@@ -1,13 +1,9 @@
 import { appApiService } from '@/common/app-services';
-import { createBackendService, type BackendServiceObject } from '@/network';
-
-/** The catalogue's searches, brands, categories and product details. */
-export const catalogApiService: BackendServiceObject = createBackendService('product-discovery', {
-  headerSet: 'user',
-});
+import type { BackendServiceObject } from '@/network';
 
 export {
   appApiService,
+  catalogApiService,
   REPAIR_SERVICE_ID,
   SELL_SERVICE_ID,
   SOURCE_ID,

@@ -9,10 +9,10 @@ import {
   nativeTextStyle,
   noFocusRing,
   popTopRoute,
+  QueryDebouncer,
   useAppTypography,
 } from '@/ui_kit';
 import { BACK_ICON, CLEAR_ICON } from './catalogue-assets';
-import { QueryDebouncer } from './search-query-model';
 
 export function SearchFieldBar({
   hint,

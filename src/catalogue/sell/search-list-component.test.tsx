@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { readComponentConfig } from '@/app_builder/properties';
 import { withFakeClient } from '@/testing/fake-client';
 import { renderInPage } from '@/testing/page-harness';
-import { SEARCH_DEBOUNCE_MS } from './search-query-model';
+import { SEARCH_DEBOUNCE_MS } from '@/ui_kit';
 import {
   SearchListComponent,
   searchListPropsFromJson,

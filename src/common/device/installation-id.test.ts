@@ -17,7 +17,8 @@ const browser = async () => ({ id: null, brand: null, model: null, osRelease: ''
 
 describe('installationId', () => {
   it('is made once, even when asked twice at the same time, and kept across starts', async () => {
-    const newId = jest.fn(() => `id-${newId.mock.calls.length}`);
+    let made = 0;
+    const newId = jest.fn((): string => `id-${++made}`);
     const [a, b] = await Promise.all([installationId(newId), installationId(newId)]);
     expect([a, b]).toEqual(['id-1', 'id-1']);
     resetInstallationIdForTests(); // the next start

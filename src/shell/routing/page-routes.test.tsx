@@ -52,8 +52,8 @@ function dataOf(route: RouteName, args: Record<string, unknown> | null) {
 
 describe('the route screens of server-driven pages', () => {
   it('cover every page route and the two order views', () => {
-    expect(Object.keys(PAGE_ROUTES)).toHaveLength(25);
-    expect(Object.keys(PAGE_ROUTE_SCREENS)).toHaveLength(30);
+    expect(Object.keys(PAGE_ROUTES)).toHaveLength(26);
+    expect(Object.keys(PAGE_ROUTE_SCREENS)).toHaveLength(31);
   });
 
   it.each<[RouteName, Record<string, unknown> | null, object]>([

@@ -46,6 +46,12 @@ export const PAGE_ROUTES: Partial<Record<RouteName, PageRoute>> = {
     useData: titled('selectedAddresses', 'Saved Addresses'),
   },
   '/calculator': { pageKey: 'calculator_screen', useData: calculatorPageData },
+  '/city_change': {
+    pageKey: 'city_selection',
+    useData: function useCitySelectionData() {
+      return { cityInfo: useCity() };
+    },
+  },
   '/dynamic_page': { pageKey: 'dynamic_page', useData: () => ({}) },
   '/edit_profile': {
     pageKey: 'edit_profile_screen',

@@ -18,6 +18,7 @@ import { SaleEndTimerComponent } from '@/catalogue/sell/sale-end-timer';
 import { SearchBarView } from '@/catalogue/sell/search-bar-view';
 import { ZelmoraServicesComponent } from '@/catalogue/sell/services-component-view';
 import { cityActions } from '@/home/city-change-action';
+import { CityChangeComponentView } from '@/home/city/city-change-component';
 import { HomeScreen } from '@/home/home-screen';
 import { messageActions } from '@/home/message-sheet';
 import { TrustTileView } from '@/home/trust-tile-view';
@@ -137,6 +138,7 @@ export function wireComponentViews(): void {
   registerComponentView('search_bar', SearchBarView);
   registerComponentView('sale_end_timer', SaleEndTimerComponent);
   registerComponentView('promotion', ImageGridCard);
+  registerComponentView('city_change', CityChangeComponentView);
   registerLazyComponentViews();
 }
 

@@ -31,6 +31,8 @@ const IMAGES: Readonly<Record<string, AssetImage>> = {
   'assets/icons/pd_step1.png': require('../../../assets/icons/pd_step1.png'),
   'assets/icons/pd_step2.png': require('../../../assets/icons/pd_step2.png'),
   'assets/icons/pd_step3.png': require('../../../assets/icons/pd_step3.png'),
+  'assets/icons/location_detect.png': require('../../../assets/icons/location_detect.png'),
+  'assets/icons/ic_cross_red.png': require('../../../assets/icons/ic_cross_red.png'),
   'assets/images/not_accepting.png': require('../../../assets/images/not_accepting.png'),
   'assets/images/install_app.png': require('../../../assets/images/install_app.png'),
   'assets/images/no_internet.png': require('../../../assets/images/no_internet.png'),
@@ -45,12 +47,15 @@ const IMAGES: Readonly<Record<string, AssetImage>> = {
   'assets/images/ic_more_white_bg.png': require('../../../assets/images/ic_more_white_bg.png'),
   'assets/images/icon_more.png': require('../../../assets/images/icon_more.png'),
   'assets/images/price_evaluation.png': require('../../../assets/images/price_evaluation.png'),
+  'assets/images/location.png': require('../../../assets/images/location.png'),
+  'assets/images/serving_soon.png': require('../../../assets/images/serving_soon.png'),
 };
 
 const ANIMATIONS: Readonly<Record<string, AnimationJson>> = {
   'assets/json/zelmora_loader.json': require('../../../assets/json/zelmora_loader.json'),
   'assets/json/splash.json': require('../../../assets/json/splash.json'),
   'assets/json/splash_completion.json': require('../../../assets/json/splash_completion.json'),
+  'assets/json/location.json': require('../../../assets/json/location.json'),
 };
 
 export const loaderAnimationPath = 'assets/json/zelmora_loader.json';

@@ -68,7 +68,8 @@ export function usePagingState<T>(
   return state;
 }
 
-function DefaultEmptyView() {
+/** The empty view of a list or a search: nothing matched. */
+export function NoResultView() {
   const theme = useAppTypography(false);
   return (
     <View style={styles.empty} testID="paged-list-empty">
@@ -152,7 +153,7 @@ export function PagedList<T>({
 
   if (state.items.length === 0) {
     if (state.isFetching) return <View testID={testID} />;
-    return <View testID={testID}>{emptyView ? emptyView() : <DefaultEmptyView />}</View>;
+    return <View testID={testID}>{emptyView ? emptyView() : <NoResultView />}</View>;
   }
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {

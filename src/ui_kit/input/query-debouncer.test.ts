@@ -1,5 +1,5 @@
 import { captureLog } from '@/testing/log-capture';
-import { QueryDebouncer, SEARCH_DEBOUNCE_MS } from './search-query-model';
+import { QueryDebouncer, SEARCH_DEBOUNCE_MS } from './query-debouncer';
 
 captureLog();
 
