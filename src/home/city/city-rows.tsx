@@ -50,7 +50,7 @@ export function CityListItem({
 /** The rows of `cities`, the model's city marked. */
 export function CityRows({ cities, model }: { cities: readonly Region[]; model: CityListModel }) {
   return (
-    <View testID="city-search-results">
+    <View testID="city-search-results" style={styles.inset}>
       {cities.map((city, i) => (
         <CityListItem
           key={`${city.dp ?? city.rn ?? ''}-${i}`}
@@ -81,7 +81,7 @@ export function AllCitiesList({
   };
   const paging = usePagingState<Region>({ fetchPage, pageSize: ALL_CITIES_PAGE });
   return (
-    <View style={styles.fill} testID="all-cities">
+    <View style={[styles.fill, styles.inset]} testID="all-cities">
       {buildPagedList(paging, (city) => (
         <CityListItem
           city={city}
@@ -106,6 +106,7 @@ export function allCitiesFilter(offset: number, size: number) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  inset: { paddingHorizontal: 16 },
   row: { padding: 10, width: '100%' },
   divider: { height: StyleSheet.hairlineWidth * 2, width: '100%' },
 });

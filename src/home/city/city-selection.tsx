@@ -197,7 +197,7 @@ function CitySearchBox({
   const hint = getText('searchCityByNameOrPincode', 'Search city by name or pincode');
   let trailing;
   if (searching) trailing = <ActivityIndicator size="small" color={cssColor(theme.primary[500])} />;
-  else if (text === '') trailing = <AssetIcon path={SEARCH_ICON} size="medium" />;
+  else if (text === '') trailing = <AssetIcon path={SEARCH_ICON} size="large" />;
   else {
     trailing = (
       <AssetIcon
@@ -216,9 +216,7 @@ function CitySearchBox({
   const box = (
     <View style={[styles.searchBox, { borderColor: cssColor(theme.outline) }]}>
       {readOnly ? (
-        <Text style={[styles.field, nativeTextStyle(theme.subtleTextStyles.regular16)]}>
-          {hint}
-        </Text>
+        <Text style={[styles.fill, nativeTextStyle(theme.subtleTextStyles.regular16)]}>{hint}</Text>
       ) : (
         <TextInput
           value={text}
