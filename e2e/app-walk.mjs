@@ -22,9 +22,16 @@ export function holdSplash(sandbox, times = 5) {
 
 export const GURUGRAM = { rn: 'Gurugram', dp: '122001', ri: 1 };
 
-/** Stores a chosen city in the app's origin before the app loads (the runner starts on a blank page there). */
+/**
+ * Stores what an earlier visit chose, a city and the service the user came
+ * for, in the app's origin before the app loads (the runner starts on a
+ * blank page there).
+ */
 export function storeCity(page, city = GURUGRAM) {
-  return page.evaluate((json) => localStorage.setItem('selected_city', json), JSON.stringify(city));
+  return page.evaluate((json) => {
+    localStorage.setItem('selected_city', json);
+    localStorage.setItem('preferred_service', 'sell');
+  }, JSON.stringify(city));
 }
 
 export async function sandboxCalls(sandbox, path, host) {

@@ -37,11 +37,12 @@ export function typeCode(page, code = SANDBOX_CODE) {
   return page.getByTestId('otp-code-row-input').fill(code);
 }
 
-/** The city the user chose on an earlier visit. */
+/** The city and the service the user chose on an earlier visit. */
 export function withCity(context) {
-  return context.addInitScript(() =>
-    localStorage.setItem('selected_city', JSON.stringify({ rn: 'Bengaluru', dp: '560001', ri: 1 })),
-  );
+  return context.addInitScript(() => {
+    localStorage.setItem('selected_city', JSON.stringify({ rn: 'Bengaluru', dp: '560001', ri: 1 }));
+    localStorage.setItem('preferred_service', 'sell');
+  });
 }
 
 /** The first screens restore the stored city, as they do at start. */

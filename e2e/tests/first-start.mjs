@@ -8,10 +8,16 @@ const storedCity = (page) =>
 
 export default [
   {
-    name: 'first start: the city screen searches "pune" once, and the pick opens home in Pune',
+    name: 'first start: "Sell" on the onboarding, the city screen searches "pune" once, and the pick opens home in Pune',
     run: async ({ page, appUrl, sandbox }) => {
       await page.goto(`${appUrl}/`);
+      await waitForRoutes(page, ['/on_boarding']);
+      await page.getByTestId('onboarding-option').first().waitFor({ timeout: 20000 });
+      await page.screenshot({ path: 'e2e/artifacts/first-start-onboarding.png' });
+      await page.getByRole('button', { name: 'Sell your device' }).click();
       await waitForRoutes(page, ['/city_change']);
+      const preferred = await page.evaluate(() => localStorage.getItem('preferred_service'));
+      assert(preferred === 'sell', `preferred service ${preferred}`);
       await page.getByTestId('popular-city').first().waitFor({ timeout: 20000 });
       await page.screenshot({ path: 'e2e/artifacts/first-start-city.png' });
       await page.getByTestId('city-search-open').click();
@@ -39,6 +45,7 @@ export default [
       await context.grantPermissions(['geolocation'], { origin: appUrl });
       await context.setGeolocation({ latitude: 28.46, longitude: 77.03 });
       await page.goto(`${appUrl}/`);
+      await page.getByTestId('onboarding-skip').click({ timeout: 20000 });
       await waitForRoutes(page, ['/home'], 30000);
       await waitFor(
         'the detected city stored',

@@ -55,8 +55,11 @@ export default [
     },
   },
   {
-    name: 'splash: a first start without a city asks for one in place of the splash',
+    name: 'splash: a first start asks what the user came for, and a start without a city asks for one in place of the splash',
     run: async ({ page, appUrl }) => {
+      await page.goto(`${appUrl}/`);
+      await waitForRoutes(page, ['/on_boarding']);
+      await page.evaluate(() => localStorage.setItem('preferred_service', 'sell'));
       await page.goto(`${appUrl}/`);
       await waitForRoutes(page, ['/city_change']);
     },

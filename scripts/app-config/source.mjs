@@ -133,6 +133,9 @@ const selectionLayout = (layoutId, components) => ({
   dt: components.map(([id, key]) => ({ id, key, type: 'component' })),
 });
 
+/** One answer of the first start's question: the service word it stores. */
+const onboardingOption = (tn, image, tt, st) => ({ tn, ip: image, tt, st, t: assetImage });
+
 const tab = (tt, tag, image, pvc) => ({
   tt,
   ip: image,
@@ -199,6 +202,11 @@ export function configSource(edition = 'bundled') {
         pageId: 16,
         pageKey: 'city_selection',
         dt: [{ id: 36, key: 'city_selection_layout', type: 'layout' }],
+      },
+      {
+        pageId: 17,
+        pageKey: 'on_boarding_screen',
+        dt: [{ id: 37, key: 'on_boarding_layout', type: 'layout' }],
       },
     ],
     templateData: [
@@ -291,6 +299,7 @@ export function configSource(edition = 'bundled') {
         [163, 'footer_order_creation'],
       ]),
       selectionLayout(36, [[170, 'city_choice']]),
+      selectionLayout(37, [[171, 'task_choice']]),
     ],
     componentData: [
       component(100, 'splash', 'splash_main', {
@@ -631,6 +640,66 @@ export function configSource(edition = 'bundled') {
       component(162, 'order_creation_body', 'order_creation_main', {}),
       component(163, 'footer_order_creation', 'order_creation_footer', {}),
       component(170, 'city_change', 'city_choice', { showSearchCityComponent: true }),
+      // the first start's question; the chosen word orders the home page's tabs
+      component(171, 'on_boarding', 'task_choice', {
+        title: t('I am here to:', {
+          hi: 'मैं यहाँ हूँ:',
+          bn: 'আমি এখানে এসেছি:',
+          mr: 'मी येथे आलो आहे:',
+          te: 'నేను ఇక్కడికి వచ్చింది:',
+        }),
+        logo: 'zlm_logo_mid',
+        tl: [
+          onboardingOption(
+            'sell',
+            'placeholder_smart_phone',
+            t('Sell your device', {
+              hi: 'अपना डिवाइस बेचें',
+              bn: 'আপনার ডিভাইস বিক্রি করুন',
+              mr: 'तुमचे डिव्हाइस विका',
+              te: 'మీ పరికరాన్ని అమ్మండి',
+            }),
+            t('Best price with free doorstep pickup', {
+              hi: 'मुफ़्त घर से पिकअप के साथ सबसे अच्छा दाम',
+              bn: 'বিনামূল্যে বাড়ি থেকে পিকআপ সহ সেরা দাম',
+              mr: 'मोफत दारातून पिकअपसह सर्वोत्तम किंमत',
+              te: 'ఉచిత ఇంటి వద్ద పికప్\u200cతో ఉత్తమ ధర',
+            }),
+          ),
+          onboardingOption(
+            'buy',
+            'placeholder_laptop',
+            t('Buy a refurbished device', {
+              hi: 'रिफर्बिश्ड डिवाइस खरीदें',
+              bn: 'রিফারবিশড ডিভাইস কিনুন',
+              mr: 'रिफर्बिश्ड डिव्हाइस खरेदी करा',
+              te: 'పునరుద్ధరించిన పరికరాన్ని కొనండి',
+            }),
+            t('Checked devices with a warranty', {
+              hi: 'वारंटी के साथ जाँचे गए डिवाइस',
+              bn: 'ওয়ারেন্টি সহ পরীক্ষিত ডিভাইস',
+              mr: 'वॉरंटीसह तपासलेली डिव्हाइस',
+              te: 'వారంటీతో తనిఖీ చేసిన పరికరాలు',
+            }),
+          ),
+          onboardingOption(
+            'repair',
+            'placeholder_smart_watch',
+            t('Repair your device', {
+              hi: 'अपने डिवाइस की मरम्मत कराएं',
+              bn: 'আপনার ডিভাইস মেরামত করান',
+              mr: 'तुमच्या डिव्हाइसची दुरुस्ती करा',
+              te: 'మీ పరికరాన్ని మరమ్మతు చేయించండి',
+            }),
+            t('Repairs at your door', {
+              hi: 'आपके दरवाज़े पर मरम्मत',
+              bn: 'আপনার দরজায় মেরামত',
+              mr: 'तुमच्या दारात दुरुस्ती',
+              te: 'మీ ఇంటి వద్దే మరమ్మతు',
+            }),
+          ),
+        ],
+      }),
     ],
     componentVariant: [],
     action: [

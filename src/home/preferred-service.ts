@@ -1,4 +1,4 @@
-import { readString } from '@/core/preferences';
+import { readString, saveString } from '@/core/preferences';
 
 export const PREFERRED_SERVICE_KEY = 'preferred_service';
 
@@ -19,6 +19,10 @@ export async function preferredServiceOrder(): Promise<ServiceOrder | null> {
   return stored !== null && Object.prototype.hasOwnProperty.call(ORDERS, stored)
     ? ORDERS[stored]
     : null;
+}
+
+export function savePreferredService(value: string): Promise<boolean> {
+  return saveString(PREFERRED_SERVICE_KEY, value);
 }
 
 /** The order last computed for this run; null before. */

@@ -22,11 +22,8 @@ import { SplashStartTasks } from './splash-start-tasks';
 import { showUpdateDialog } from './update-dialog';
 import { fileDownloadHelper } from './util/file-download-helper';
 
-/**
- * Whether a user who has never chosen a service is first asked to pick one.
- * The task choice belongs to the onboarding, which the app does not show yet.
- */
-export const SPLASH_ASKS_FOR_TASK = false;
+/** Whether a user who has never chosen a service is first asked to pick one. */
+export const SPLASH_ASKS_FOR_TASK = true;
 
 /**
  * The page behind the gate: the server-driven page "splash" (the splash

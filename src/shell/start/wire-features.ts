@@ -19,6 +19,7 @@ import { SearchBarView } from '@/catalogue/sell/search-bar-view';
 import { ZelmoraServicesComponent } from '@/catalogue/sell/services-component-view';
 import { cityActions } from '@/home/city-change-action';
 import { CityChangeComponentView } from '@/home/city/city-change-component';
+import { OnboardingComponentView } from '@/home/onboarding';
 import { HomeScreen } from '@/home/home-screen';
 import { messageActions } from '@/home/message-sheet';
 import { TrustTileView } from '@/home/trust-tile-view';
@@ -139,6 +140,7 @@ export function wireComponentViews(): void {
   registerComponentView('sale_end_timer', SaleEndTimerComponent);
   registerComponentView('promotion', ImageGridCard);
   registerComponentView('city_change', CityChangeComponentView);
+  registerComponentView('on_boarding', OnboardingComponentView);
   registerLazyComponentViews();
 }
 
