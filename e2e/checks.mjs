@@ -19,11 +19,6 @@ export async function waitFor(what, test, timeoutMs = 20000) {
 export const SANDBOX_NUMBER = '9876543210';
 export const SANDBOX_CODE = '123456';
 
-/** Device registration stores a device id on a device; a walk that signs in stands in for it. */
-export function seedDeviceId(context) {
-  return context.addInitScript(() => localStorage.setItem('unique_device_id', 'e2e-device-1'));
-}
-
 /** On the open login screen: the sandbox number and Continue, up to the code screen. */
 export async function enterSandboxNumber(page, { screenshot } = {}) {
   await page.getByTestId('login-page').waitFor({ timeout: 10000 });

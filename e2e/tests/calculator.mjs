@@ -1,7 +1,7 @@
 // The condition questionnaire of the sandbox phone, opened by the "calculator" action as the
 // product page runs it, from the first page to the quote request; signed out, through the
 // sign-in the questionnaire asks for.
-import { assert, enterSandboxNumber, openHome, seedDeviceId, typeCode } from '../checks.mjs';
+import { assert, enterSandboxNumber, openHome, typeCode } from '../checks.mjs';
 import { answerEveryPage, openCalculator } from '../sell-walk.mjs';
 
 /** The answers of the walk, as the quote request must carry them. */
@@ -54,7 +54,6 @@ export default [
   {
     name: 'calculator: signed out, every page answered asks for sign-in, then the quote',
     run: async ({ page, context, appUrl, sandbox, errors }) => {
-      await seedDeviceId(context);
       // the rules run on the phone
       await sandbox.control('state', { remoteConfig: { enable_server_rule_eng: 0 } });
       await openCalculator(page, appUrl, sandbox);
@@ -75,7 +74,6 @@ export default [
   {
     name: 'calculator: signed in, the sandbox gets the quote request with the answers given',
     run: async ({ page, context, appUrl, sandbox, errors }) => {
-      await seedDeviceId(context);
       await openHome(page, appUrl);
       assert(
         await page.evaluate(() => globalThis.__zelmoraRunAction({ at: 'login', ad: {} })),

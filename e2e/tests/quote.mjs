@@ -7,7 +7,6 @@ import {
   assert,
   noErrors,
   openHomeInCity,
-  seedDeviceId,
   slidIn,
   textOf as text,
   waitFor,
@@ -26,7 +25,6 @@ export default [
   {
     name: 'quote: from the questionnaire, a running lock, the summary without its coupon, the report',
     run: async ({ page, context, appUrl, sandbox, errors }) => {
-      await seedDeviceId(context);
       await openHomeInCity(page, context, appUrl);
       await signIn(page);
       await startCalculator(page, sandbox);

@@ -6,7 +6,6 @@ import {
   assert,
   enterSandboxNumber,
   openHomeInCity,
-  seedDeviceId,
   textOf as text,
   typeCode,
   waitFor,
@@ -17,7 +16,6 @@ export default [
   {
     name: 'sell road: from home to the quote of the chosen phone, signing in on the way',
     run: async ({ page, context, appUrl, errors }) => {
-      await seedDeviceId(context);
       await openHomeInCity(page, context, appUrl);
       await pickPhoneFromHome(page);
 

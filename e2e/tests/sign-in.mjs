@@ -7,7 +7,6 @@ import {
   devValue,
   enterSandboxNumber,
   openHome,
-  seedDeviceId,
   typeCode,
 } from '../checks.mjs';
 
@@ -28,7 +27,6 @@ export default [
   {
     name: 'sign-in by number and code survives a reload and ends with the sign-out',
     run: async ({ page, context, appUrl, sandbox, errors }) => {
-      await seedDeviceId(context);
       await openHome(page, appUrl);
       assert((await devValue(page, '__zelmoraSignedIn')) === false, 'signed in before signing in');
 

@@ -648,11 +648,11 @@ export function configSource(edition = 'bundled') {
           mr: 'मी येथे आलो आहे:',
           te: 'నేను ఇక్కడికి వచ్చింది:',
         }),
-        logo: 'zlm_logo_mid',
+        logo: 'zlm_logo_mid.png',
         tl: [
           onboardingOption(
             'sell',
-            'placeholder_smart_phone',
+            'placeholder_smart_phone.png',
             t('Sell your device', {
               hi: 'अपना डिवाइस बेचें',
               bn: 'আপনার ডিভাইস বিক্রি করুন',
@@ -668,7 +668,7 @@ export function configSource(edition = 'bundled') {
           ),
           onboardingOption(
             'buy',
-            'placeholder_laptop',
+            'placeholder_laptop.png',
             t('Buy a refurbished device', {
               hi: 'रिफर्बिश्ड डिवाइस खरीदें',
               bn: 'রিফারবিশড ডিভাইস কিনুন',
@@ -684,7 +684,7 @@ export function configSource(edition = 'bundled') {
           ),
           onboardingOption(
             'repair',
-            'placeholder_smart_watch',
+            'placeholder_smart_watch.png',
             t('Repair your device', {
               hi: 'अपने डिवाइस की मरम्मत कराएं',
               bn: 'আপনার ডিভাইস মেরামত করান',

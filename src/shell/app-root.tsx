@@ -21,6 +21,7 @@ import { AppShell } from './root/app-shell';
 import { FocusClearingView } from './root/focus-clearing-view';
 import { PageWrapper } from './root/page-wrapper';
 import type { RootObject } from './root/root-object';
+import { LaunchRestore } from './root/launch-restore';
 import { LaunchWatchers } from './root/launch-watchers';
 import { RootActionStates } from './root/root-action-states';
 import { getSupportedLanguages } from '@/common/supported-languages';
@@ -40,6 +41,7 @@ import { AppStatesProvider, useAppState } from '@/core/app-states';
 import { localeProviderState } from '@/l10n/locale-provider';
 import { rootStateDefinitions, screenStateStoreState } from './root-states';
 import { ScreenStateProvider } from '@/common/screen-state-store';
+import { selectedCityState } from '@/common/selected-city-notifier';
 
 const Stack = createNativeStackNavigator<RootRouteParams>();
 
@@ -76,7 +78,8 @@ function RootBuilder({ root, onReady }: { root: RootObject; onReady?: () => void
   logDebug('LocaleProvider builder', languageCode);
   // Read afresh at every build: a change of language may bring another list.
   const supportedLanguages = getSupportedLanguages();
-  const linking = useMemo(() => buildLinking(), []);
+  const cities = useAppState(selectedCityState, { listen: false });
+  const linking = useMemo(() => buildLinking(() => cities.city !== null), [cities]);
   const screens = useMemo(
     () => ROUTE_NAMES.map((name) => ({ name, component: screenOf(name) })),
     [],
@@ -161,7 +164,9 @@ export function AppRoot({ root, onReady }: { root: RootObject; onReady?: () => v
       <RootActionStates />
       <LaunchWatchers />
       <FocusClearingView>
-        <RootBuilder root={root} onReady={onReady} />
+        <LaunchRestore>
+          <RootBuilder root={root} onReady={onReady} />
+        </LaunchRestore>
       </FocusClearingView>
     </AppStatesProvider>
   );

@@ -12,7 +12,7 @@ describe('launch route', () => {
     ['/home', '/home'],
     ['home', '/home'],
     ['/home/', '/home'],
-    ['/product_list?brandId=4#top', '/product_list'],
+    ['/order_list?srt=2#top', '/order_list'],
     ['/no-internet', '/no-internet'],
     ['/unknown_page', '/splash'],
     ['/HOME', '/splash'],
@@ -35,7 +35,7 @@ describe('launch route', () => {
     const open = ROUTE_NAMES.filter(
       (n) => !(ROUTES_REQUIRING_ARGUMENTS as readonly string[]).includes(n),
     );
-    expect(open).toHaveLength(31);
+    expect(open).toHaveLength(17);
     expect(open.map((n) => launchRouteFor(n))).toEqual(open);
   });
 });

@@ -47,11 +47,29 @@ export const FIRST_ROUTE: RouteName = '/splash';
 /** Where the app settles: the home page. */
 export const HOME_ROUTE: RouteName = '/home';
 
-/** Screens that cannot be built without the argument record their opener passes. */
+/**
+ * Screens that cannot be built without the argument record their opener
+ * passes, which an address does not carry: the product, quote and order
+ * screens, and the pages of a link or template.
+ */
 export const ROUTES_REQUIRING_ARGUMENTS = [
+  '/brand',
+  '/product_list',
+  '/product_detail',
+  '/calculator',
+  '/quote',
+  '/otp_verify',
+  '/static_page',
+  '/tnc',
+  '/user_review',
+  '/order_details',
+  '/order_cancel',
+  '/order_reschedule',
+  '/payment_mode',
   '/repair',
   '/change_payment_screen',
   '/thank_you',
+  '/buy_list_screen',
   '/buy_back_order_detail_screen',
 ] as const satisfies readonly RouteName[];
 

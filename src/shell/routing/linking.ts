@@ -3,9 +3,9 @@ import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
 import { logWarn } from '@/core/logger';
-import { launchRouteFor } from '@/core/routing/launch-route';
 import { type RootRouteParams } from '@/core/routing/route-arguments';
 import { FIRST_ROUTE, isRouteName, ROUTE_NAMES } from '@/core/routing/routes';
+import { launchRouteFor } from '@/core/routing/launch-route';
 
 type StateFromPath = NonNullable<LinkingOptions<RootRouteParams>['getStateFromPath']>;
 type PathFromState = NonNullable<LinkingOptions<RootRouteParams>['getPathFromState']>;
@@ -13,10 +13,15 @@ type PathFromState = NonNullable<LinkingOptions<RootRouteParams>['getPathFromSta
 /**
  * A launch path opens one known route with no arguments: whatever a link or
  * an address bar carries never reaches a screen as its argument record.
+ * Until a city is chosen every path opens the splash, which goes on as
+ * every first start does.
  */
-const stateFromPath = ((path: string) => ({
-  routes: [{ name: launchRouteFor(path) }],
-})) as StateFromPath;
+function stateFromPathWith(hasCity: () => boolean): StateFromPath {
+  return ((path: string) => {
+    const route = launchRouteFor(path);
+    return { routes: [{ name: route !== FIRST_ROUTE && !hasCity() ? FIRST_ROUTE : route }] };
+  }) as StateFromPath;
+}
 
 /** Route "/x" is shown as path "/x"; arguments stay out of the address. */
 const pathFromState = ((state: Parameters<PathFromState>[0]) => {
@@ -43,12 +48,12 @@ function appLinkPrefixes(): string[] {
  * a device only the launch link picks the first route; later links belong
  * to the deep-link intake, not to the navigator.
  */
-export function buildLinking(): LinkingOptions<RootRouteParams> {
+export function buildLinking(hasCity: () => boolean): LinkingOptions<RootRouteParams> {
   const web = Platform.OS === 'web';
   return {
     prefixes: web ? [] : appLinkPrefixes(),
     config: { screens },
-    getStateFromPath: stateFromPath,
+    getStateFromPath: stateFromPathWith(hasCity),
     getPathFromState: pathFromState,
     ...(web ? {} : { subscribe: () => () => {} }),
   };
