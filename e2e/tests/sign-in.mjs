@@ -97,9 +97,15 @@ export default [
       assert(token?.startsWith('sandbox-user-token'), `user details sent ${token}`);
       const leaks = log.filter((r) => r.query.includes(token) || /[?&]to=/.test(r.query));
       assert(leaks.length === 0, `token in addresses: ${leaks.map((r) => r.path).join(', ')}`);
+      const deviceId = await page.evaluate(() => localStorage.getItem('unique_device_id'));
       assert(
-        log.some((r) => r.path === '/v1/update/device' && r.query.includes('did=e2e-device-1')),
-        'no device update',
+        deviceId &&
+          log.some(
+            (r) =>
+              r.path === '/v1/update/device' &&
+              r.query.includes(`did=${encodeURIComponent(deviceId)}`),
+          ),
+        `no device update with the device id ${deviceId}`,
       );
       // the wrong code's 400 is the one failed load the browser reports
       const unexpected = errors.filter((e) => !/status of 400 \(Bad Request\)/.test(e));

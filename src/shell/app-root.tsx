@@ -41,7 +41,6 @@ import { AppStatesProvider, useAppState } from '@/core/app-states';
 import { localeProviderState } from '@/l10n/locale-provider';
 import { rootStateDefinitions, screenStateStoreState } from './root-states';
 import { ScreenStateProvider } from '@/common/screen-state-store';
-import { selectedCityState } from '@/common/selected-city-notifier';
 
 const Stack = createNativeStackNavigator<RootRouteParams>();
 
@@ -78,8 +77,7 @@ function RootBuilder({ root, onReady }: { root: RootObject; onReady?: () => void
   logDebug('LocaleProvider builder', languageCode);
   // Read afresh at every build: a change of language may bring another list.
   const supportedLanguages = getSupportedLanguages();
-  const cities = useAppState(selectedCityState, { listen: false });
-  const linking = useMemo(() => buildLinking(() => cities.city !== null), [cities]);
+  const linking = useMemo(() => buildLinking(), []);
   const screens = useMemo(
     () => ROUTE_NAMES.map((name) => ({ name, component: screenOf(name) })),
     [],

@@ -1,6 +1,5 @@
 import { LogLevel, setLogLevel } from '@/core/logger';
 import type { RouteName } from '@/core/routing/routes';
-import { buildLinking } from '@/shell/routing/linking';
 import { restoreLaunch, type LaunchRestoreSteps } from './launch-restore';
 
 beforeAll(() => setLogLevel(LogLevel.Off));
@@ -26,7 +25,13 @@ describe('a start away from the splash', () => {
       ['city', 'device', 'config'],
       [PUNE],
     ],
-    ['without a stored city restores nothing more', '/home', null, ['city'], []],
+    [
+      'without a stored city still registers the device',
+      '/home',
+      null,
+      ['city', 'device', 'config'],
+      [],
+    ],
     ['leaves the splash its own start', '/splash', PUNE, [], []],
   ])('%s', async (_name, route, city, expected, set) => {
     const { given, ran } = steps(city);
@@ -34,22 +39,5 @@ describe('a start away from the splash', () => {
     await restoreLaunch(route, (c) => void cities.push(c), given);
     expect(ran).toEqual(expected);
     expect(cities).toEqual(set);
-  });
-
-  it('opens the splash for every address until a city is chosen, then the address', () => {
-    let city = false;
-    const { getStateFromPath } = buildLinking(() => city);
-    const routeOf = (path: string) => getStateFromPath?.(path, {} as never)?.routes[0]?.name;
-    expect(['/home', '/city_change', '/product_detail'].map(routeOf)).toEqual([
-      '/splash',
-      '/splash',
-      '/splash',
-    ]);
-    city = true;
-    expect(['/home', '/city_change', '/product_detail'].map(routeOf)).toEqual([
-      '/home',
-      '/city_change',
-      '/splash',
-    ]);
   });
 });

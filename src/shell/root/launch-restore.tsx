@@ -33,8 +33,7 @@ export async function restoreLaunch(
 ): Promise<void> {
   if (route === FIRST_ROUTE) return;
   const city = await steps.readCity().catch(() => null);
-  if (!city) return;
-  setCity(city);
+  if (city) setCity(city);
   for (const [name, step] of [
     ['device registration', steps.registerDevice],
     ['app configuration', steps.refreshAppConfig],

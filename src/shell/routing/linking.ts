@@ -13,15 +13,10 @@ type PathFromState = NonNullable<LinkingOptions<RootRouteParams>['getPathFromSta
 /**
  * A launch path opens one known route with no arguments: whatever a link or
  * an address bar carries never reaches a screen as its argument record.
- * Until a city is chosen every path opens the splash, which goes on as
- * every first start does.
  */
-function stateFromPathWith(hasCity: () => boolean): StateFromPath {
-  return ((path: string) => {
-    const route = launchRouteFor(path);
-    return { routes: [{ name: route !== FIRST_ROUTE && !hasCity() ? FIRST_ROUTE : route }] };
-  }) as StateFromPath;
-}
+const stateFromPath = ((path: string) => ({
+  routes: [{ name: launchRouteFor(path) }],
+})) as StateFromPath;
 
 /** Route "/x" is shown as path "/x"; arguments stay out of the address. */
 const pathFromState = ((state: Parameters<PathFromState>[0]) => {
@@ -48,12 +43,12 @@ function appLinkPrefixes(): string[] {
  * a device only the launch link picks the first route; later links belong
  * to the deep-link intake, not to the navigator.
  */
-export function buildLinking(hasCity: () => boolean): LinkingOptions<RootRouteParams> {
+export function buildLinking(): LinkingOptions<RootRouteParams> {
   const web = Platform.OS === 'web';
   return {
     prefixes: web ? [] : appLinkPrefixes(),
     config: { screens },
-    getStateFromPath: stateFromPathWith(hasCity),
+    getStateFromPath: stateFromPath,
     getPathFromState: pathFromState,
     ...(web ? {} : { subscribe: () => () => {} }),
   };
