@@ -70,3 +70,15 @@ export async function completeDownloadedUpdate(
     logInfo('AppUpdate.test completeFlexibleUpdate error', [e]);
   }
 }
+
+/** How long after the home screen's start its update check waits. */
+export const IN_APP_UPDATE_DELAY_MS = 4000;
+
+/** Runs `checkInAppUpdate` once, after the delay; the returned call cancels it. */
+export function scheduleInAppUpdateCheck(
+  check: () => Promise<unknown> = checkInAppUpdate,
+  delayMs = IN_APP_UPDATE_DELAY_MS,
+): () => void {
+  const timer = setTimeout(() => void check(), delayMs);
+  return () => clearTimeout(timer);
+}

@@ -1,42 +1,206 @@
-import { useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { useAppState } from '@/core/app-states';
-import { tryParseJson } from '@/core/json-fields';
-import { useRouteArguments } from '@/core/routing/navigation';
-import { getRemoteConfigString } from '@/common/remote-config';
-import { selectedCityState } from '@/common/selected-city-notifier';
+import { switchTabByTag } from '@/app_builder/components/tab-bar-builder';
+import {
+  homeServiceListFromJson,
+  serviceCardFromJson,
+  type HomeServiceItem,
+  type HomeServiceList,
+  type ServiceCard,
+} from '@/app_builder/models';
 import { AppBuilderGate, PageRenderer } from '@/app_builder/render';
-import { serviceOrder } from './preferred-service';
+import { logAnalyticsEvent } from '@/common/analytics';
+import { getRemoteConfigString } from '@/common/remote-config';
+import { useScreenStateStore } from '@/common/screen-state-store';
+import { SOURCE_ID } from '@/common/app-services';
+import { selectedCityState } from '@/common/selected-city-notifier';
+import { useAppState } from '@/core/app-states';
+import type { ChangeNotifier } from '@/core/change-notifier';
+import type { CityInfo } from '@/core/city-info';
+import { tryParseJson } from '@/core/json-fields';
+import { logInfo } from '@/core/logger';
+import { readString } from '@/core/preferences';
+import { useRouteArguments } from '@/core/routing/navigation';
+import { useExitGuard } from '@/ui_kit';
+import { homeEvents } from './home-events';
+import { PREFERRED_SERVICE_KEY, serviceOrder } from './preferred-service';
+
+const EXCHANGE_SERVICE_ID = 5;
+const EXIT_MESSAGE = 'Please click BACK again to exit';
 
 interface HomeArguments {
   /** The tab to open on (an action's "tabTag"). */
   readonly tabTag?: unknown;
 }
 
+export interface HomeServicesCallbacks {
+  readonly configured: HomeServiceList | null;
+  readonly serviceCards: ServiceCard[];
+  readonly onMerged: (list: HomeServiceList) => void;
+  readonly onError: (message: string) => void;
+}
+
+/** What the shell hands the home screen: the active services of a city, the payment's back test. */
+export interface HomeWiring {
+  createServices(city: CityInfo | null, callbacks: HomeServicesCallbacks): ChangeNotifier;
+  /** True when an open payment takes the back press. */
+  paymentTakesBackPress(): Promise<boolean>;
+}
+
+let wiring: HomeWiring | null = null;
+
+export function setHomeWiring(next: HomeWiring | null): void {
+  wiring = next;
+}
+
+/** A remote-configuration value that does not read as its record counts as absent. */
+function serviceListOf(key: string): HomeServiceList | null {
+  try {
+    const json = tryParseJson(getRemoteConfigString(key));
+    return json === undefined || json === null ? null : homeServiceListFromJson(json);
+  } catch (e) {
+    logInfo(`HomeScreen ${key}`, e instanceof Error ? e.message : String(e));
+    return null;
+  }
+}
+
+function homeCardsOf(): ServiceCard[] {
+  const text = getRemoteConfigString('flutter_home_cards');
+  if (!text) return [];
+  const json = tryParseJson(text);
+  if (!Array.isArray(json)) return [];
+  try {
+    return json.map((card) => serviceCardFromJson(card));
+  } catch (e) {
+    logInfo('HomeScreen flutter_home_cards', e instanceof Error ? e.message : String(e));
+    return [];
+  }
+}
+
+function exchangeServiceOf(other: HomeServiceList | null): HomeServiceItem | null {
+  return other?.sl?.find((entry) => entry?.serid === EXCHANGE_SERVICE_ID) ?? null;
+}
+
+/** The home tab toggle: logged, then the bottom bar's tab of that tag is shown. */
+export function onToggleChanged(tag: string, _index: unknown, source: string): void {
+  logAnalyticsEvent(homeEvents.serviceSwitch(source, tag));
+  logAnalyticsEvent(homeEvents.selectModule(source, tag));
+  switchTabByTag(tag);
+}
+
+export interface HomeInputs {
+  readonly city: CityInfo | null;
+  readonly routeTag: string | null;
+  readonly preferredService: string | null;
+}
+
+/** The data map of the page "home", in the order the page's components expect. */
+export function homePageData({ city, routeTag, preferredService }: HomeInputs) {
+  const cards = homeCardsOf();
+  const sell = serviceListOf('quib_sell_services');
+  const other = serviceListOf('quib_other_services_master');
+  return {
+    cityInfo: city,
+    pinCode: city?.dp ?? null,
+    sourceId: String(SOURCE_ID),
+    active_service_list: null,
+    exchange_type_service: exchangeServiceOf(other),
+    service_list: cards,
+    card_service_master_list: cards,
+    app_service_list: sell,
+    categories_list: serviceListOf('quib_buy_services_master'),
+    slug_base_url: getRemoteConfigString('host_url'),
+    toggle_changed: onToggleChanged,
+    page_tag: routeTag ?? preferredService,
+    tbo: serviceOrder(),
+    quibOtherServiceMaster: other,
+    prv_selected_tag_idx: 0,
+  };
+}
+
 /**
- * "/home": the server-driven page "home". The service lists the page data
- * also carries come with the home services; until then they are null.
+ * The active services of the city, made once above the page: their merged
+ * list goes into the page's store for the components that show it.
+ */
+export function HomeServicesScope({
+  city,
+  configured,
+  cards,
+  children,
+}: {
+  city: CityInfo | null;
+  configured: HomeServiceList | null;
+  cards: ServiceCard[];
+  children: ReactNode;
+}) {
+  const store = useScreenStateStore();
+  const [services] = useState(() =>
+    wiring?.createServices(city, {
+      configured,
+      serviceCards: cards,
+      onMerged: (list) => {
+        try {
+          store.setValues({ active_service_list: list });
+        } catch (e) {
+          logInfo('_HomeScreenState._onSuccess', e instanceof Error ? e.message : 'ex');
+        }
+      },
+      onError: (message) => logInfo('HomeScreen._onError', [message]),
+    }),
+  );
+  useEffect(() => () => services?.dispose(), [services]);
+  return <>{children}</>;
+}
+
+/**
+ * "/home": the server-driven page "home" under the active services of the
+ * selected city. A first back press while home is on top only tells how
+ * to leave; a second within two seconds leaves.
  */
 export function HomeScreen() {
   const args = useRouteArguments<HomeArguments>();
-  const city = useAppState(selectedCityState).city;
-  const [pageData] = useState(() => ({
-    cityInfo: city,
-    pinCode: city?.dp ?? null,
-    sourceId: null,
-    active_service_list: null,
-    exchange_type_service: null,
-    service_list: null,
-    card_service_master_list: null,
-    app_service_list: null,
-    categories_list: tryParseJson(getRemoteConfigString('quib_buy_services_master')) ?? null,
-    slug_base_url: getRemoteConfigString('host_url'),
-    page_tag: typeof args?.tabTag === 'string' ? args.tabTag : null,
-    tbo: serviceOrder(),
-    quibOtherServiceMaster: null,
-    prv_selected_tag_idx: 0,
-  }));
+  const city = useAppState(selectedCityState, { listen: false }).city;
+  const focused = useIsFocused();
+  useExitGuard({
+    message: EXIT_MESSAGE,
+    preCheck: async () => !(await (wiring?.paymentTakesBackPress() ?? Promise.resolve(false))),
+    enabled: focused,
+  });
+  const [preferred, setPreferred] = useState<{ value: string | null } | null>(null);
+  useEffect(() => {
+    let live = true;
+    void readString(PREFERRED_SERVICE_KEY).then((value) => {
+      if (live) setPreferred({ value: value || null });
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  const routeTag = typeof args?.tabTag === 'string' ? args.tabTag : null;
+  const pageData = useMemo(
+    () => (preferred ? homePageData({ city, routeTag, preferredService: preferred.value }) : null),
+    [preferred, city, routeTag],
+  );
+  if (!pageData) return null;
   return (
-    <AppBuilderGate content={() => <PageRenderer pageKey="home" pageData={pageData} safeArea />} />
+    <AppBuilderGate
+      content={() => (
+        <PageRenderer
+          pageKey="home"
+          pageData={pageData}
+          safeArea
+          extraScope={(content) => (
+            <HomeServicesScope
+              city={city}
+              configured={pageData.app_service_list}
+              cards={pageData.card_service_master_list}
+            >
+              {content}
+            </HomeServicesScope>
+          )}
+        />
+      )}
+    />
   );
 }

@@ -19,6 +19,9 @@ import { homeEvents, ONBOARDING_SOURCE } from './home-events';
 import { refreshServiceOrder, savePreferredService } from './preferred-service';
 
 type OnboardingConfig = ComponentConfig<'on_boarding'>;
+
+/** The image kind of the logo and the options when the configuration names none. */
+const ASSET_IMAGE = 'assetImage';
 type OnboardingOption = NonNullable<OnboardingConfig['tl']>[number];
 
 /** A chosen service is kept and orders the home page (its order is not waited for); then onwards. */
@@ -48,7 +51,12 @@ function OptionCard({ option, onTap }: { option: OnboardingOption; onTap: () => 
     >
       <AppCard elevationLevel={3} padding={0}>
         <View style={[styles.card, { backgroundColor: cssColor(toolkit.surfaceWhite) }]}>
-          <TypedImageView fileName={option.ip} kind={option.t} width={48} height={48} />
+          <TypedImageView
+            fileName={option.ip}
+            kind={option.t ?? ASSET_IMAGE}
+            width={48}
+            height={48}
+          />
           <View style={styles.cardText}>
             <Text style={nativeTextStyle(theme.blackTextStyles.displayMedium16)}>
               {option.tt ?? ''}
@@ -60,7 +68,7 @@ function OptionCard({ option, onTap }: { option: OnboardingOption; onTap: () => 
               {option.st ?? ''}
             </Text>
           </View>
-          <AssetIcon path="assets/icons/forward_arrow.png" size="large" />
+          <AssetIcon path="assets/icons/forward_arrow.png" size="large" themeTint />
         </View>
       </AppCard>
     </Pressable>
@@ -75,7 +83,13 @@ export function OnboardingComponentView({ config }: ComponentViewProps<Onboardin
     <View style={styles.screen} testID="onboarding">
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.logo}>
-          <TypedImageView fileName={config?.logo} kind={config?.t} width={120} height={30} />
+          <TypedImageView
+            fileName={config?.logo}
+            kind={config?.t ?? ASSET_IMAGE}
+            width={120}
+            height={30}
+            contentFit="contain"
+          />
         </View>
         <Text style={[styles.title, nativeTextStyle(theme.blackTextStyles.regular16)]}>
           {config?.title || getText('title', 'I am here to:')}

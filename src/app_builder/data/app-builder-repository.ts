@@ -28,11 +28,17 @@ export class PageNotFoundError extends Error {
 
 /** What the views read the cache through; it holds nothing of its own, and every failure is a rejection. */
 export class AppBuilderRepository {
+  /** The newest stored page of the key and app; null when none is stored. */
+  async readPageForKey(pageKey: string, appId: string): Promise<PageRecord | null> {
+    const pages = await appBuilderDb().getPagesByKey(pageKey, appId);
+    return pages[0] ?? null;
+  }
+
   /** The newest page of the key; a key with no page fails, so the renderer shows its placeholder. */
   async getPageByKey(pageKey: string, appId: string): Promise<PageRecord> {
-    const pages = await appBuilderDb().getPagesByKey(pageKey, appId);
-    if (pages.length === 0) throw new PageNotFoundError(pageKey, appId);
-    return pages[0];
+    const page = await this.readPageForKey(pageKey, appId);
+    if (!page) throw new PageNotFoundError(pageKey, appId);
+    return page;
   }
 
   async getComponent(componentId: number, appId: string): Promise<ComponentRecord | null> {

@@ -110,13 +110,44 @@ describe('ActiveServicesViewModel tiles', () => {
     expect(callsTo('/v1/product-search-template')).toHaveLength(0);
   });
 
+  it('hands on the merged list: active first, then by priority; none active with code 1000', async () => {
+    const items = () => [entry('A', 1), entry('B', 5), entry('C', 9)];
+    const heard = (reply: { status?: number; json: unknown }) =>
+      new Promise<(string | undefined)[]>((resolve) => {
+        fakeBackend().on('/v2/service-list', () => reply);
+        void new ActiveServicesViewModel(city, {
+          configured: { sl: items() },
+          deviceRegistration: noRegistration,
+          onMerged: (list) =>
+            resolve((list.sl ?? []).map((i) => `${i?._k}${i?.isActive === 1 ? '+' : ''}`)),
+        });
+      });
+    await expect(heard({ json: { sl: [{ key: 'B', plnm: 'B line' }] } })).resolves.toEqual([
+      'B+',
+      'C',
+      'A',
+    ]);
+    await expect(heard({ status: 400, json: { code: 1000, message: 'none' } })).resolves.toEqual([
+      'C',
+      'B',
+      'A',
+    ]);
+  });
+
   it('leaves everything as it was on another failure', async () => {
     fakeBackend().on('/v2/service-list', () => ({
       status: 500,
       json: { code: 7, message: 'down' },
     }));
-    const model = await modelWith([entry('sell', 1)]);
+    const errors: string[] = [];
+    const model = new ActiveServicesViewModel(city, {
+      configured: { sl: [entry('sell', 1)] },
+      deviceRegistration: noRegistration,
+      onError: (message) => void errors.push(message),
+    });
+    await model.started;
     expect([model.activeServices, model.merged, model.visibleCards]).toEqual([null, null, null]);
+    expect(errors).toEqual(['down']);
   });
 
   it('marks the cards of active entries and shows them with the always-shown kinds by order', async () => {

@@ -75,6 +75,10 @@ export interface ActiveServicesOptions {
   readonly configured?: HomeServiceList | null;
   readonly serviceCards?: MutableServiceCard[] | null;
   readonly deviceRegistration?: () => Promise<DeviceRegistration>;
+  /** Hears the merged list, each time it is made. */
+  readonly onMerged?: (list: HomeServiceList) => void;
+  /** Hears the message of a failed request (one that is not the empty list). */
+  readonly onError?: (message: string) => void;
 }
 
 function deviceCardPlaceholder(): MutableServiceCard {
@@ -99,9 +103,13 @@ export class ActiveServicesViewModel extends ChangeNotifier implements CurrentDe
   /** Settles once both start-up tasks have; for callers that wait on the first round. */
   readonly started: Promise<void>;
   private readonly deviceRegistration: () => Promise<DeviceRegistration>;
+  private readonly onMerged?: (list: HomeServiceList) => void;
+  private readonly onError?: (message: string) => void;
 
   constructor(city?: CityInfo | null, options: ActiveServicesOptions = {}) {
     super();
+    this.onMerged = options.onMerged;
+    this.onError = options.onError;
     this.configured = options.configured ?? null;
     this.serviceCards = options.serviceCards ?? null;
     this.deviceRegistration =
@@ -126,6 +134,7 @@ export class ActiveServicesViewModel extends ChangeNotifier implements CurrentDe
         this.mergeActiveServices();
         this.notifyIfActive();
       } else {
+        this.onError?.(error.message ?? '');
         logDebug('getActiveServices error', error.message);
       }
       return;
@@ -155,6 +164,7 @@ export class ActiveServicesViewModel extends ChangeNotifier implements CurrentDe
     }
     const { pliu, title, color } = this.configured;
     this.merged = { sl: sortHomeServiceItems(merged), pliu, title, color };
+    if (this.isActive) this.onMerged?.(this.merged);
   }
 
   private groupServiceItems(): void {

@@ -6,7 +6,6 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  BackHandler,
   Image,
   Pressable,
   ScrollView,
@@ -24,6 +23,7 @@ import { readStoredCity, selectedCityState } from '@/common/selected-city-notifi
 import { useAppState } from '@/core/app-states';
 import { useNotifier } from '@/core/change-notifier';
 import { getText } from '@/l10n';
+import { exitApp } from '@/platform/back-press';
 import {
   AppCard,
   AssetIcon,
@@ -326,7 +326,7 @@ export function CitySelection({ showSearch, currentCity }: CitySelectionProps) {
     }
     if (model.currentCity && currentCity) return false;
     void exitGuard.onBackRequest().then((leave) => {
-      if (leave) BackHandler.exitApp();
+      if (leave) exitApp();
     });
     return true;
   }, [model, currentCity, exitGuard]);

@@ -8,6 +8,7 @@ import { isJsonMap } from '@/core/json-fields';
 import { routeHistory } from '@/core/routing/route-history';
 import { loggedAnalyticsEvents, type AnalyticsEvent } from '@/common/analytics';
 import { authHandler } from '@/network';
+import { pressBack } from '@/platform/back-press';
 
 interface DevGlobals {
   __zelmoraRouteHistory?: readonly string[];
@@ -16,6 +17,7 @@ interface DevGlobals {
   __zelmoraResolveDeepLink?: (link: string) => void;
   __zelmoraRunAction?: (action: unknown, onOutcome?: (outcome: unknown) => void) => boolean;
   __zelmoraAnalyticsEvents?: readonly AnalyticsEvent[];
+  __zelmoraBackPress?: () => boolean;
 }
 
 /**
@@ -46,6 +48,7 @@ export function exposeDevHooks(
     get: () => [...loggedAnalyticsEvents()],
   });
   globals.__zelmoraVersionChanged = values.versionChanged;
+  globals.__zelmoraBackPress = pressBack;
   globals.__zelmoraResolveDeepLink = (link) =>
     resolveDeepLink(link, undefined, rootActionContext());
   globals.__zelmoraRunAction = (action, onOutcome) => {

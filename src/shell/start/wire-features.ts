@@ -20,7 +20,11 @@ import { ZelmoraServicesComponent } from '@/catalogue/sell/services-component-vi
 import { cityActions } from '@/home/city-change-action';
 import { CityChangeComponentView } from '@/home/city/city-change-component';
 import { OnboardingComponentView } from '@/home/onboarding';
-import { HomeScreen } from '@/home/home-screen';
+import { HomeScreen, setHomeWiring } from '@/home/home-screen';
+import {
+  ActiveServicesViewModel,
+  type MutableServiceCard,
+} from '@/catalogue/sell/active-services-view-model';
 import { messageActions } from '@/home/message-sheet';
 import { TrustTileView } from '@/home/trust-tile-view';
 import { orderActions } from '@/orders/order-actions';
@@ -51,7 +55,10 @@ import { prepareMoreMenuModel } from '@/home/more-menu-model';
 import { refreshServiceOrder } from '@/home/preferred-service';
 import { setAttributionHeaderSource } from '@/network';
 import { orderActionState } from '@/orders/order-action-state';
-import { ensurePaymentGatewayRegistry } from '@/payment/payment-gateway-registry';
+import {
+  ensurePaymentGatewayRegistry,
+  paymentGatewayRegistry,
+} from '@/payment/payment-gateway-registry';
 import { ensureCalculatorState } from '@/sell/calculator-state';
 import { loadSplashCompletionAnimation } from '@/splash/splash-completion';
 import { fileDownloadHelper } from '@/splash/util/file-download-helper';
@@ -156,6 +163,17 @@ function wireFeatures(): void {
   installAppBuilderConfig();
   wireActions();
   registerRouteScreen('/home', HomeScreen);
+  setHomeWiring({
+    createServices: (city, { configured, serviceCards, onMerged, onError }) =>
+      new ActiveServicesViewModel(city, {
+        configured,
+        serviceCards: serviceCards as MutableServiceCard[],
+        onMerged,
+        onError,
+      }),
+    paymentTakesBackPress: async () =>
+      (await paymentGatewayRegistry()?.activeGatewayTakesBackPress()) ?? false,
+  });
   registerAppStates([
     productOffersState,
     quoteState,

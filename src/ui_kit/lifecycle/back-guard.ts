@@ -1,6 +1,7 @@
 import { NavigationContext, type NavigationAction } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
-import { BackHandler } from 'react-native';
+
+import { addBackPressListener } from '@/platform/back-press';
 
 /** The one answer of the shared back guard: a guarded screen may not be left by the back action. */
 export function mayLeaveGuardedScreen(): boolean {
@@ -32,7 +33,7 @@ export function useBackHandler(onBack: () => boolean, enabled = true): void {
   const navigation = useContext(NavigationContext);
   useEffect(() => {
     if (!enabled) return undefined;
-    const press = BackHandler.addEventListener('hardwareBackPress', onBack);
+    const press = addBackPressListener(onBack);
     const stopWatching = navigation?.addListener('beforeRemove', (event) => {
       if (isBackAction(event.data.action) && onBack()) event.preventDefault();
     });

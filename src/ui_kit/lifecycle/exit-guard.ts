@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { BackHandler } from 'react-native';
 
 import { getText } from '@/l10n';
+import { addBackPressListener, exitApp } from '@/platform/back-press';
 import { showNativeToast } from '../toast';
 
 /** Two back presses within this time leave the guarded screen. */
@@ -13,6 +13,8 @@ export interface ExitGuardOptions {
   /** False keeps the screen and counts nothing; null or undefined passes. */
   readonly preCheck?: () => Promise<boolean | null | undefined>;
   readonly showToast?: (message: string) => void;
+  /** The hook's guard listens only while enabled (its screen on top); absent counts as enabled. */
+  readonly enabled?: boolean;
 }
 
 /** The double press that leaves the home screen: the first press only tells the user how. */
@@ -50,10 +52,12 @@ export class ExitGuard {
 /** Puts the guard on the system back press of the calling screen; a leaving press closes the app. */
 export function useExitGuard(options: ExitGuardOptions = {}): void {
   const [guard] = useState(() => new ExitGuard(options));
+  const enabled = options.enabled ?? true;
   useEffect(() => {
-    const press = BackHandler.addEventListener('hardwareBackPress', () => {
+    if (!enabled) return undefined;
+    const press = addBackPressListener(() => {
       void guard.onBackRequest().then((leave) => {
-        if (leave) BackHandler.exitApp();
+        if (leave) exitApp();
       });
       return true;
     });
@@ -61,5 +65,5 @@ export function useExitGuard(options: ExitGuardOptions = {}): void {
       press.remove();
       guard.dispose();
     };
-  }, [guard]);
+  }, [guard, enabled]);
 }
