@@ -5,7 +5,6 @@ import {
   enterSandboxNumber,
   openHome,
   reach,
-  seedDeviceId,
   shown,
   textOf,
   typeCode,
@@ -178,7 +177,6 @@ export const rupees = (n) => `₹${n.toLocaleString('en-IN')}`;
  * "quote_page", as the end of the questionnaire does.
  */
 export async function openQuote(page, appUrl, context, qid) {
-  await seedDeviceId(context);
   await openHome(page, appUrl);
   await page.waitForFunction(() => typeof globalThis.__zelmoraRunAction === 'function');
   await signIn(page);

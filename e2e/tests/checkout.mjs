@@ -2,15 +2,7 @@
 // earlier orders into the order-creation page, the pickup step and its save, stepping
 // back, and a checkout the page has no step for.
 import { routeHistory } from '../app-walk.mjs';
-import {
-  assert,
-  noErrors,
-  openHomeInCity,
-  seedDeviceId,
-  slidIn,
-  textOf,
-  waitFor,
-} from '../checks.mjs';
+import { assert, noErrors, openHomeInCity, slidIn, textOf, waitFor } from '../checks.mjs';
 import {
   amountOf,
   answerEveryPage,
@@ -34,7 +26,6 @@ export default [
   {
     name: 'checkout: on the quote a refused promo code shows its message, a listed one is applied',
     run: async ({ page, context, appUrl, sandbox, errors }) => {
-      await seedDeviceId(context);
       await openHomeInCity(page, context, appUrl);
       await signIn(page);
       await startCalculator(page, sandbox);

@@ -3,14 +3,7 @@
 // "Recalculate"; for the sandbox's fixed quotes, an expired one that offers a fresh quote
 // instead of checkout, and "Get Paid" into checkout.
 import { routeHistory } from '../app-walk.mjs';
-import {
-  assert,
-  noErrors,
-  openHomeInCity,
-  slidIn,
-  textOf as text,
-  waitFor,
-} from '../checks.mjs';
+import { assert, noErrors, openHomeInCity, slidIn, textOf as text, waitFor } from '../checks.mjs';
 import {
   amountOf,
   answerEveryPage,

@@ -12,7 +12,6 @@ import {
   noteWhenDrawn,
   openHomeInCity,
   reach,
-  seedDeviceId,
   typeCode,
   waitFor,
 } from '../checks.mjs';
@@ -84,7 +83,6 @@ export default [
   {
     name: 'the sell road, the sign-in page and the quote each come with their bundle and work',
     run: async ({ page, context, appUrl, errors }) => {
-      await seedDeviceId(context);
       await openHomeInCity(page, context, appUrl);
       await page.getByRole('button', { name: 'Sell Phone' }).click();
       await reach(page, '/brand');
