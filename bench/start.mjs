@@ -136,16 +136,17 @@ async function coldLoad(browser, target, { home, cpuRate = 1 }) {
         type: e.initiatorType,
       })),
     );
-    // index.html's own scripts come before any resource entry ends; count them at every point
+    // index.html's scripts count at every point; a file fetched twice (preloaded, then run) counts once
+    const isFont = (path) => /\.(ttf|woff2?|otf)$/.test(path);
     const loadedBy = (time) => {
       const done = resources.filter((r) => r.end <= time);
-      const isFont = (r) => /\.(ttf|woff2?|otf)$/.test(r.path);
+      const scripts = new Set([...target.sizes.entryPaths, ...done.map((r) => r.path)]);
+      const fonts = new Map();
+      for (const r of done)
+        if (isFont(r.path)) fonts.set(r.path, Math.max(fonts.get(r.path) ?? 0, r.size));
       return {
-        js:
-          target.sizes.entry +
-          done.reduce((sum, r) => sum + (target.sizes.byPath.get(r.path) ?? 0), 0) -
-          target.sizes.entryInResources(done),
-        fonts: done.filter(isFont).reduce((sum, r) => sum + r.size, 0),
+        js: [...scripts].reduce((sum, path) => sum + (target.sizes.byPath.get(path) ?? 0), 0),
+        fonts: [...fonts.values()].reduce((sum, size) => sum + size, 0),
       };
     };
     return { paint, home: drawn, atPaint: loadedBy(paint), atHome: loadedBy(drawn) };
@@ -247,17 +248,11 @@ try {
     sites.push(site);
     target.url = `${site.url}/`;
     target.sizes = scriptSizes(target.dist);
-    const entryPaths = new Set(
-      [
-        ...readFileSync(join(target.dist, 'index.html'), 'utf8').matchAll(
-          /<script src="([^"]+\.js)"/g,
-        ),
-      ].map((m) => m[1]),
-    );
-    target.sizes.entryInResources = (done) =>
-      done
-        .filter((r) => entryPaths.has(r.path))
-        .reduce((sum, r) => sum + (target.sizes.byPath.get(r.path) ?? 0), 0);
+    target.sizes.entryPaths = [
+      ...readFileSync(join(target.dist, 'index.html'), 'utf8').matchAll(
+        /<script src="([^"]+\.js)"/g,
+      ),
+    ].map((m) => m[1]);
   }
   for (const t of targets) {
     console.log(

@@ -5,6 +5,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
+import { deferCommonBundle } from '../scripts/web-build/defer-common.mjs';
+
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export function findChromium() {
@@ -81,4 +83,9 @@ export function exportApp({ platform, cwd = repoRoot, outputDir, env = {}, child
   });
 }
 
-export const exportWeb = (options) => exportApp({ ...options, platform: 'web' });
+/** The web export as the app ships it: index.html only preloads the bundle the lazy ones share. */
+export async function exportWeb(options) {
+  const output = await exportApp({ ...options, platform: 'web' });
+  deferCommonBundle(path.resolve(options.cwd ?? repoRoot, options.outputDir));
+  return output;
+}

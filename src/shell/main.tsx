@@ -4,6 +4,7 @@ import { logDebug } from '@/core/logger';
 import { loadAppFonts } from '@/ui_kit/theme/fonts';
 import { launchSplashShown, RootHost } from './root/root-host';
 import { runGuarded } from './start/guarded-zone';
+import { runPreloadedScripts } from './start/preloaded-scripts';
 
 /**
  * The entry point: starts the guarded app body and returns without waiting
@@ -16,6 +17,7 @@ export function main(): void {
     await launchSplashShown();
     // Home draws in every face: they load beside the start-up, not after the configuration it waits for.
     void loadAppFonts();
+    await runPreloadedScripts();
     const { startApp } = await import('./start/start-app');
     await startApp();
   });
