@@ -154,6 +154,16 @@ describe('Continue and the save', () => {
     if (body) expect(w.state.slotUpdate()).toEqual(body);
   });
 
+  it('a state made with dates chooses the first date and its first slot', () => {
+    const state = PickupSectionState.withDates('zlm', [reply.pd![1], reply.pd![0]]);
+    expect([state.chosenDateId, state.chosenSlotId, state.rapid, state.continueEnabled]).toEqual([
+      2,
+      21,
+      false,
+      true,
+    ]);
+  });
+
   it('tapping a date after express pickup turns it off', async () => {
     const w = await loaded();
     w.state.toggleExpressPickup();

@@ -64,6 +64,30 @@ export class PickupSectionState extends ChangeNotifier {
     super();
   }
 
+  /** A state of given dates (the reschedule screen's): the first date, and its first slot, chosen. */
+  static withDates(
+    pickupMode: string | null,
+    dates: readonly PickupDate[],
+    services: PickupServices = defaultServices,
+  ): PickupSectionState {
+    const state = new PickupSectionState(services);
+    state.inputs = {
+      checkoutId: null,
+      cityName: null,
+      exppt: null,
+      pm: pickupMode,
+      pincode: null,
+      productLineId: null,
+      qi: null,
+      quoteAmount: null,
+      serviceType: 2,
+      vid: -1,
+    };
+    state.dates = dates;
+    if (dates[0]) state.selectDate(dates[0].did ?? null);
+    return state;
+  }
+
   get pickupMode(): string | null {
     return this.inputs?.pm ?? null;
   }
