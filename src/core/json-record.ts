@@ -10,6 +10,7 @@ import {
   isJsonMap,
   strictBool,
   strictInt,
+  strictList,
   strictMap,
   strictNumber,
   strictString,
@@ -47,6 +48,11 @@ export const num: FieldSpec<number> = { read: strictNumber, write: same };
 export const bool: FieldSpec<boolean> = { read: strictBool, write: same };
 /** A JSON map kept as it came, such as an action's data. */
 export const jsonMap: FieldSpec<JsonMap> = { read: strictMap, write: same };
+/** A JSON list kept as it came. */
+export const jsonList: FieldSpec<readonly unknown[]> = {
+  read: strictList,
+  write: (list) => [...list],
+};
 
 function presentList(json: JsonMap, key: string): readonly unknown[] | undefined {
   const v = field(json, key);

@@ -1,231 +1,106 @@
 import {
-  asJsonMap,
-  strictInt,
-  strictList,
-  strictMap,
-  strictString,
-  type JsonMap,
-} from '@/core/json-fields';
+  int,
+  jsonList,
+  jsonMap,
+  nested,
+  recordCodec,
+  recordList,
+  text,
+  type RecordCodec,
+  type RecordOf,
+} from '@/core/json-record';
 import {
   nodeConfigFromJson,
   nodeConfigToJson,
-  nodeRefFromJson,
-  nodeRefToJson,
-  strictMapList,
-  strictRecord,
+  nodeRefCodec,
   type NodeConfig,
-  type NodeRef,
 } from './node-records';
 
-/** The app's identity and version within a bundle. */
-export interface AppConfigRecord {
-  readonly id?: number;
+// The configuration records, strict: a value of the wrong type fails the
+// whole read; the writers give back every key in order, absent ones as null.
+
+const nodeConfigCodec: RecordCodec<NodeConfig> = {
+  fromJson: nodeConfigFromJson,
+  toJson: nodeConfigToJson,
+};
+const configJson = nested(nodeConfigCodec);
+const dt = recordList(nodeRefCodec);
+
+const appConfigRecordFields = {
+  id: int,
   /** App key: the first path segment of every fetch. */
-  readonly ak?: string;
+  ak: text,
   /** Configuration version: the second path segment. */
-  readonly cv?: string;
-  readonly buildConfig?: JsonMap;
-  readonly config?: JsonMap;
-}
+  cv: text,
+  buildConfig: jsonMap,
+  config: jsonMap,
+};
+/** The app's identity and version within a bundle. */
+export type AppConfigRecord = RecordOf<typeof appConfigRecordFields>;
+const appConfigRecordCodec = recordCodec(appConfigRecordFields, { name: 'appConfig' });
+export const appConfigRecordFromJson = appConfigRecordCodec.fromJson;
+export const appConfigRecordToJson = appConfigRecordCodec.toJson;
 
-export interface PageRecord {
-  readonly id?: number;
-  readonly pageId?: number;
-  readonly appId?: string;
-  readonly pageKey?: string;
-  readonly dt?: readonly NodeRef[];
-}
+const pageRecordFields = { id: int, pageId: int, appId: text, pageKey: text, dt };
+export type PageRecord = RecordOf<typeof pageRecordFields>;
+const pageRecordCodec = recordCodec(pageRecordFields, { name: 'page' });
+export const pageRecordFromJson = pageRecordCodec.fromJson;
+export const pageRecordToJson = pageRecordCodec.toJson;
 
-export interface TemplateRecord {
-  readonly id?: number;
-  readonly key?: string;
-  readonly templateId?: number;
+const templateRecordFields = {
+  id: int,
+  key: text,
+  templateId: int,
   /** App-template id. */
-  readonly atId?: number;
+  atId: int,
   /** Project-template id. */
-  readonly ptId?: number;
-  readonly appId?: string;
+  ptId: int,
+  appId: text,
   /** The visibility rule, as JSON text. */
-  readonly condition?: string;
-  readonly configJson?: NodeConfig;
-  readonly dt?: readonly NodeRef[];
-}
+  condition: text,
+  configJson,
+  dt,
+};
+export type TemplateRecord = RecordOf<typeof templateRecordFields>;
+const templateRecordCodec = recordCodec(templateRecordFields, { name: 'template' });
+export const templateRecordFromJson = templateRecordCodec.fromJson;
+export const templateRecordToJson = templateRecordCodec.toJson;
 
-export interface LayoutRecord {
-  readonly id?: number;
-  readonly layoutId?: number;
-  readonly appId?: string;
-  readonly condition?: string;
-  readonly configJson?: NodeConfig;
-  readonly dt?: readonly NodeRef[];
-}
+const layoutRecordFields = { id: int, layoutId: int, appId: text, condition: text, configJson, dt };
+export type LayoutRecord = RecordOf<typeof layoutRecordFields>;
+const layoutRecordCodec = recordCodec(layoutRecordFields, { name: 'layout' });
+export const layoutRecordFromJson = layoutRecordCodec.fromJson;
+export const layoutRecordToJson = layoutRecordCodec.toJson;
 
-export interface ComponentRecord {
-  readonly id?: number;
-  readonly componentId?: number;
-  readonly appId?: string;
+const componentRecordFields = {
+  id: int,
+  componentId: int,
+  appId: text,
   /** The component type key. */
-  readonly key?: string;
-  readonly locale?: string;
-  readonly condition?: string;
-  readonly configJson?: NodeConfig;
-}
+  key: text,
+  locale: text,
+  condition: text,
+  configJson,
+};
+export type ComponentRecord = RecordOf<typeof componentRecordFields>;
+const componentRecordCodec = recordCodec(componentRecordFields, { name: 'component' });
+export const componentRecordFromJson = componentRecordCodec.fromJson;
+export const componentRecordToJson = componentRecordCodec.toJson;
 
-const refsToJson = (refs: readonly NodeRef[] | undefined) => refs?.map(nodeRefToJson) ?? null;
-const configToJson = (node: NodeConfig | undefined) => (node ? nodeConfigToJson(node) : null);
-
-export function appConfigRecordFromJson(value: unknown): AppConfigRecord {
-  const json = asJsonMap(value, 'appConfig');
-  return {
-    id: strictInt(json, 'id'),
-    ak: strictString(json, 'ak'),
-    cv: strictString(json, 'cv'),
-    buildConfig: strictMap(json, 'buildConfig'),
-    config: strictMap(json, 'config'),
-  };
-}
-
-export function appConfigRecordToJson(app: AppConfigRecord): Record<string, unknown> {
-  return {
-    id: app.id ?? null,
-    ak: app.ak ?? null,
-    cv: app.cv ?? null,
-    buildConfig: app.buildConfig ?? null,
-    config: app.config ?? null,
-  };
-}
-
-export function pageRecordFromJson(value: unknown): PageRecord {
-  const json = asJsonMap(value, 'page');
-  return {
-    id: strictInt(json, 'id'),
-    pageId: strictInt(json, 'pageId'),
-    appId: strictString(json, 'appId'),
-    pageKey: strictString(json, 'pageKey'),
-    dt: strictMapList(json, 'dt', nodeRefFromJson),
-  };
-}
-
-export function pageRecordToJson(page: PageRecord): Record<string, unknown> {
-  return {
-    id: page.id ?? null,
-    pageId: page.pageId ?? null,
-    appId: page.appId ?? null,
-    pageKey: page.pageKey ?? null,
-    dt: refsToJson(page.dt),
-  };
-}
-
-export function templateRecordFromJson(value: unknown): TemplateRecord {
-  const json = asJsonMap(value, 'template');
-  return {
-    id: strictInt(json, 'id'),
-    key: strictString(json, 'key'),
-    templateId: strictInt(json, 'templateId'),
-    atId: strictInt(json, 'atId'),
-    ptId: strictInt(json, 'ptId'),
-    appId: strictString(json, 'appId'),
-    condition: strictString(json, 'condition'),
-    configJson: strictRecord(json, 'configJson', nodeConfigFromJson),
-    dt: strictMapList(json, 'dt', nodeRefFromJson),
-  };
-}
-
-export function templateRecordToJson(template: TemplateRecord): Record<string, unknown> {
-  return {
-    id: template.id ?? null,
-    key: template.key ?? null,
-    templateId: template.templateId ?? null,
-    atId: template.atId ?? null,
-    ptId: template.ptId ?? null,
-    appId: template.appId ?? null,
-    condition: template.condition ?? null,
-    configJson: configToJson(template.configJson),
-    dt: refsToJson(template.dt),
-  };
-}
-
-export function layoutRecordFromJson(value: unknown): LayoutRecord {
-  const json = asJsonMap(value, 'layout');
-  return {
-    id: strictInt(json, 'id'),
-    layoutId: strictInt(json, 'layoutId'),
-    appId: strictString(json, 'appId'),
-    condition: strictString(json, 'condition'),
-    configJson: strictRecord(json, 'configJson', nodeConfigFromJson),
-    dt: strictMapList(json, 'dt', nodeRefFromJson),
-  };
-}
-
-export function layoutRecordToJson(layout: LayoutRecord): Record<string, unknown> {
-  return {
-    id: layout.id ?? null,
-    layoutId: layout.layoutId ?? null,
-    appId: layout.appId ?? null,
-    condition: layout.condition ?? null,
-    configJson: configToJson(layout.configJson),
-    dt: refsToJson(layout.dt),
-  };
-}
-
-export function componentRecordFromJson(value: unknown): ComponentRecord {
-  const json = asJsonMap(value, 'component');
-  return {
-    id: strictInt(json, 'id'),
-    componentId: strictInt(json, 'componentId'),
-    appId: strictString(json, 'appId'),
-    key: strictString(json, 'key'),
-    locale: strictString(json, 'locale'),
-    condition: strictString(json, 'condition'),
-    configJson: strictRecord(json, 'configJson', nodeConfigFromJson),
-  };
-}
-
-export function componentRecordToJson(component: ComponentRecord): Record<string, unknown> {
-  return {
-    id: component.id ?? null,
-    componentId: component.componentId ?? null,
-    appId: component.appId ?? null,
-    key: component.key ?? null,
-    locale: component.locale ?? null,
-    condition: component.condition ?? null,
-    configJson: configToJson(component.configJson),
-  };
-}
-
-/** The whole configuration of one app version and language, as downloaded or bundled. */
-export interface ConfigBundle {
-  readonly appConfig?: AppConfigRecord;
-  readonly pageData?: readonly PageRecord[];
-  readonly templateData?: readonly TemplateRecord[];
-  readonly layoutData?: readonly LayoutRecord[];
-  readonly componentData?: readonly ComponentRecord[];
+const configBundleFields = {
+  appConfig: nested(appConfigRecordCodec),
+  pageData: recordList(pageRecordCodec),
+  templateData: recordList(templateRecordCodec),
+  layoutData: recordList(layoutRecordCodec),
+  componentData: recordList(componentRecordCodec),
   /** Kept with the bundle; nothing stores it. */
-  readonly componentVariant?: readonly unknown[];
-}
-
-export function configBundleFromJson(value: unknown): ConfigBundle {
-  const json = asJsonMap(value, 'bundle');
-  return {
-    appConfig: strictRecord(json, 'appConfig', appConfigRecordFromJson),
-    pageData: strictMapList(json, 'pageData', pageRecordFromJson),
-    templateData: strictMapList(json, 'templateData', templateRecordFromJson),
-    layoutData: strictMapList(json, 'layoutData', layoutRecordFromJson),
-    componentData: strictMapList(json, 'componentData', componentRecordFromJson),
-    componentVariant: strictList(json, 'componentVariant'),
-  };
-}
-
-export function configBundleToJson(bundle: ConfigBundle): Record<string, unknown> {
-  return {
-    appConfig: bundle.appConfig ? appConfigRecordToJson(bundle.appConfig) : null,
-    pageData: bundle.pageData?.map(pageRecordToJson) ?? null,
-    templateData: bundle.templateData?.map(templateRecordToJson) ?? null,
-    layoutData: bundle.layoutData?.map(layoutRecordToJson) ?? null,
-    componentData: bundle.componentData?.map(componentRecordToJson) ?? null,
-    componentVariant: bundle.componentVariant ? [...bundle.componentVariant] : null,
-  };
-}
+  componentVariant: jsonList,
+};
+/** The whole configuration of one app version and language, as downloaded or bundled. */
+export type ConfigBundle = RecordOf<typeof configBundleFields>;
+const configBundleCodec = recordCodec(configBundleFields, { name: 'bundle' });
+export const configBundleFromJson = configBundleCodec.fromJson;
+export const configBundleToJson = configBundleCodec.toJson;
 
 /**
  * Gives every record of a decoded bundle its id and the stored app id: a

@@ -1,23 +1,27 @@
 import {
   asJsonMap,
   strictBool,
-  strictInt,
   strictList,
   strictMap,
   strictNumber,
   strictString,
   type JsonMap,
 } from '@/core/json-fields';
+import { int, recordCodec, text, type RecordOf } from '@/core/json-record';
 
-/** A reference from a page, template or layout to another record (an entry of `dt`). */
-export interface NodeRef {
-  readonly id?: number;
-  readonly key?: string;
+const nodeRefFields = {
+  id: int,
+  key: text,
   /** "page", "template", "layout" or "component". */
-  readonly type?: string;
-  readonly atId?: number;
-  readonly ptId?: number;
-}
+  type: text,
+  atId: int,
+  ptId: int,
+};
+/** A reference from a page, template or layout to another record (an entry of `dt`). */
+export type NodeRef = RecordOf<typeof nodeRefFields>;
+export const nodeRefCodec = recordCodec(nodeRefFields, { name: 'node reference' });
+export const nodeRefFromJson = nodeRefCodec.fromJson;
+export const nodeRefToJson = nodeRefCodec.toJson;
 
 /** A record's `configJson`: its placement in the grid and its own properties. */
 export interface NodeConfig {
@@ -30,39 +34,9 @@ export interface NodeConfig {
   readonly config?: JsonMap;
 }
 
-/** Strict: every item must be a map, decoded by `decode`; absent or null gives undefined. */
-export function strictMapList<T>(
-  json: JsonMap,
-  key: string,
-  decode: (item: JsonMap) => T,
-): T[] | undefined {
-  return strictList(json, key)?.map((item, i) => decode(asJsonMap(item, `"${key}"[${i}]`)));
-}
-
 /** A JSON-only copy that shares nothing with the original. */
 export function deepCopyJson<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
-}
-
-export function nodeRefFromJson(value: unknown): NodeRef {
-  const json = asJsonMap(value, 'node reference');
-  return {
-    id: strictInt(json, 'id'),
-    key: strictString(json, 'key'),
-    type: strictString(json, 'type'),
-    atId: strictInt(json, 'atId'),
-    ptId: strictInt(json, 'ptId'),
-  };
-}
-
-export function nodeRefToJson(ref: NodeRef): Record<string, unknown> {
-  return {
-    id: ref.id ?? null,
-    key: ref.key ?? null,
-    type: ref.type ?? null,
-    atId: ref.atId ?? null,
-    ptId: ref.ptId ?? null,
-  };
 }
 
 function numberList(json: JsonMap, key: string): number[] | undefined {
@@ -96,14 +70,4 @@ export function nodeConfigToJson(node: NodeConfig): Record<string, unknown> {
     backgroundColor: node.backgroundColor ?? null,
     config: node.config ?? null,
   };
-}
-
-/** Decodes the key when it holds a map; absent or null gives undefined. */
-export function strictRecord<T>(
-  json: JsonMap,
-  key: string,
-  decode: (item: JsonMap) => T,
-): T | undefined {
-  const map = strictMap(json, key);
-  return map ? decode(map) : undefined;
 }
