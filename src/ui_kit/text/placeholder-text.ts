@@ -6,8 +6,49 @@ export interface TextSegment {
   readonly isPlaceholder: boolean;
 }
 
-// shortest match from an opening brace to the next closing one
-const PLACEHOLDER = /\{.*?\}/g;
+/** The line ends that a "." of a regular expression does not cross. */
+const isLineEnd = (code: number) =>
+  code === 0x0a || code === 0x0d || code === 0x2028 || code === 0x2029;
+
+/**
+ * Where each "{...}" stands, as the shortest match from an opening brace to
+ * the next closing one on the same line, left to right. Worked out in one
+ * pass, since server text full of unclosed braces would make a regular
+ * expression start over at every one of them.
+ */
+function placeholderSpans(text: string): (readonly [number, number])[] {
+  const spans: (readonly [number, number])[] = [];
+  // the next "}" and the next line end found so far; positions only grow, so each search goes on from the last
+  let close = -2;
+  let lineEnd = -2;
+  let scanned = 0;
+  const nextClose = (from: number) => {
+    if (close !== -1 && close < from) close = text.indexOf('}', from);
+    return close;
+  };
+  const nextLineEnd = (from: number) => {
+    if (lineEnd !== -1 && lineEnd < from) {
+      let i = Math.max(from, scanned);
+      while (i < text.length && !isLineEnd(text.charCodeAt(i))) i++;
+      scanned = i;
+      lineEnd = i < text.length ? i : -1;
+    }
+    return lineEnd;
+  };
+  let open = text.indexOf('{');
+  while (open !== -1) {
+    const end = nextClose(open + 1);
+    if (end === -1) break;
+    const line = nextLineEnd(open + 1);
+    if (line !== -1 && line < end) {
+      open = text.indexOf('{', line + 1);
+      continue;
+    }
+    spans.push([open, end + 1]);
+    open = text.indexOf('{', end + 1);
+  }
+  return spans;
+}
 
 /**
  * Splits a sentence into plain and placeholder segments, keeping empty plain
@@ -15,15 +56,14 @@ const PLACEHOLDER = /\{.*?\}/g;
  */
 export function splitPlaceholders(sentence: string | null | undefined): TextSegment[] | null {
   if (!sentence) return null;
-  const matches = [...sentence.matchAll(PLACEHOLDER)];
-  if (matches.length === 0) return [{ text: sentence, isPlaceholder: false }];
+  const spans = placeholderSpans(sentence);
+  if (spans.length === 0) return [{ text: sentence, isPlaceholder: false }];
   const segments: TextSegment[] = [];
   let end = 0;
-  for (const match of matches) {
-    const start = match.index ?? 0;
+  for (const [start, stop] of spans) {
     segments.push({ text: sentence.slice(end, start), isPlaceholder: false });
-    segments.push({ text: match[0], isPlaceholder: true });
-    end = start + match[0].length;
+    segments.push({ text: sentence.slice(start, stop), isPlaceholder: true });
+    end = stop;
   }
   segments.push({ text: sentence.slice(end), isPlaceholder: false });
   return segments;
@@ -31,7 +71,13 @@ export function splitPlaceholders(sentence: string | null | undefined): TextSegm
 
 /** Every "{...}" of `text` replaced by `value`. */
 export function replacePlaceholders(text: string, value: string): string {
-  return text.replace(PLACEHOLDER, () => value);
+  let out = '';
+  let end = 0;
+  for (const [start, stop] of placeholderSpans(text)) {
+    out += text.slice(end, start) + value;
+    end = stop;
+  }
+  return end === 0 ? text : out + text.slice(end);
 }
 
 /**
