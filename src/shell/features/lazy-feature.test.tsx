@@ -3,7 +3,15 @@ import { Text } from 'react-native';
 
 import type { ComponentViewProps } from '@/app_builder/render';
 import { LazyFeature, type FeatureBundle } from './lazy-feature';
-import { lazyFeatures } from './lazy-features';
+import {
+  accountFeature,
+  deviceSelectionFeature,
+  lazyFeatures,
+  ordersFeature,
+  prefetchWhenHomeShows,
+  resetPrefetchForTests,
+  sellFeature,
+} from './lazy-features';
 
 function Greeting({ data }: ComponentViewProps) {
   return <Text>{`hello ${String(data?.name)}`}</Text>;
@@ -56,4 +64,30 @@ describe('the lazily loaded features', () => {
       expect(Object.keys(bundle.screens ?? {}).sort()).toEqual([...routes].sort());
     },
   );
+});
+
+describe('fetching ahead', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetPrefetchForTests();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('fetches the likely next features once, after home has shown and the app is idle', async () => {
+    const fetches = [deviceSelectionFeature, sellFeature, accountFeature, ordersFeature].map((f) =>
+      jest.spyOn(f, 'fetch').mockResolvedValue({}),
+    );
+    prefetchWhenHomeShows('/splash');
+    jest.runAllTimers();
+    expect(fetches[0]).not.toHaveBeenCalled();
+    prefetchWhenHomeShows('/home');
+    prefetchWhenHomeShows('/home');
+    expect(fetches[0]).not.toHaveBeenCalled();
+    jest.runAllTimers();
+    for (let i = 0; i < 6; i++) await Promise.resolve();
+    expect(fetches.map((f) => f.mock.calls.length)).toEqual([1, 1, 1, 0]);
+  });
 });
