@@ -148,4 +148,22 @@ describe('"Continue" with the app\'s own steps', () => {
     );
     expect(performed).toEqual([]);
   });
+
+  it('keeps English, stores nothing and shows the failure when the table does not load', async () => {
+    jest.doMock('@/l10n/tables/mr', () => {
+      throw new Error('chunk failed');
+    });
+    try {
+      await onLanguageContinue(mounted, { name: 'मराठी', co: 'mr' }, appLanguageSteps);
+    } finally {
+      jest.dontMock('@/l10n/tables/mr');
+    }
+    expect(currentLanguageCode()).toBe('en');
+    expect(await AsyncStorage.getItem('code')).toBeNull();
+    expect(LoadingDialogController.instance.isLoading).toBe(false);
+    expect(toastController().lastToast?.message).toBe(
+      'We are facing an internal error. Please check after some time',
+    );
+    expect(performed).toEqual([]);
+  });
 });
