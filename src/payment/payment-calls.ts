@@ -1,0 +1,90 @@
+/** The payment service's four reads: details, change of mode, groups and pending payouts. */
+import { appApiService, SOURCE_ID } from '@/common/app-services';
+import { apiGet } from '@/common/api-get';
+import {
+  paymentDetailsResponseCodec,
+  pendingPaymentsResponseCodec,
+  type PaymentDetailsResponse,
+  type PendingPaymentsResponse,
+} from './payment-records';
+
+export interface PaymentDetailsQuery {
+  plid?: number | null;
+  pln?: string | null;
+  qa?: number | null;
+  pm?: string | null;
+  pc?: string | null;
+  oid?: string | null;
+  coid?: string | null;
+}
+
+export interface ChangeModeQuery {
+  readonly sn?: string | null;
+  readonly pm?: string | null;
+}
+
+type Query = Record<string, string[]>;
+
+/** A payment read is never served from a cache. */
+const NO_CACHE = { Cache: 'false' };
+const REQUEST_TYPE = '2';
+
+const baseQuery = (): Query => ({ souid: [String(SOURCE_ID)], srt: [REQUEST_TYPE] });
+
+/** Adds the entries that are set, in order; an absent value is left out, never sent as "null". */
+function withSet(query: Query, entries: readonly [string, string | number | null | undefined][]) {
+  for (const [key, value] of entries) {
+    if (value !== null && value !== undefined && value !== '') query[key] = [String(value)];
+  }
+  return query;
+}
+
+function read<T>(path: string, parse: (json: unknown) => T, query: Query, noCache = true) {
+  return apiGet(appApiService, path, parse, {
+    withUserAuth: true,
+    extraHeaders: noCache ? NO_CACHE : undefined,
+    query,
+  });
+}
+
+export function paymentDetailsQueryParams(q: PaymentDetailsQuery): Query {
+  const query = withSet(baseQuery(), [
+    ['plid', q.plid],
+    ['qa', q.qa === null || q.qa === undefined ? null : Math.trunc(q.qa)],
+  ]);
+  query.ipbps = ['true'];
+  return withSet(query, [
+    ['pm', q.pm],
+    ['pc', q.pc],
+    ['coid', q.coid],
+    ['oid', q.oid],
+  ]);
+}
+
+export function fetchPaymentDetails(q: PaymentDetailsQuery): Promise<PaymentDetailsResponse> {
+  return read('/v2/payment/details', paymentDetailsResponseCodec.fromJson, paymentDetailsQueryParams(q));
+}
+
+export function fetchChangeModeDetails(q: ChangeModeQuery): Promise<PaymentDetailsResponse> {
+  return read(
+    '/v2/payment/change-mode',
+    paymentDetailsResponseCodec.fromJson,
+    withSet(baseQuery(), [
+      ['sn', q.sn],
+      ['pm', q.pm],
+    ]),
+  );
+}
+
+export function fetchPaymentGroupDetails(): Promise<PaymentDetailsResponse> {
+  return read('/v2/payment/group/details', paymentDetailsResponseCodec.fromJson, baseQuery());
+}
+
+export function fetchPendingPayments(): Promise<PendingPaymentsResponse> {
+  return read(
+    '/v2/payment/pending',
+    pendingPaymentsResponseCodec.fromJson,
+    { souid: [String(SOURCE_ID)] },
+    false,
+  );
+}

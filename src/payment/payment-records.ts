@@ -1,0 +1,120 @@
+/**
+ * How a seller can be paid, as the payment service describes it: groups of
+ * modes, each mode with its payout breakup and the accounts already saved.
+ */
+import { appActionCodec } from '@/core/app-action';
+import {
+  bool,
+  int,
+  nested,
+  nullableRecordList,
+  num,
+  recordCodec,
+  recordList,
+  text,
+  type RecordOf,
+} from '@/core/json-record';
+import { envelopeFields } from '@/core/reply-envelope';
+import { offerNetAmount } from '@/common/price-breakup';
+
+export enum PaymentGroupKind {
+  bank_transfer = 'imps',
+  wallet = 'wallet',
+  voucher = 'gift-voucher',
+  upi = 'upi',
+  unknown = 'unknown',
+}
+
+const groupKinds: readonly string[] = Object.values(PaymentGroupKind);
+
+/** Exact, case-sensitive; any other text (and none) is `unknown`. */
+export function paymentGroupTypeFromText(type: string | null | undefined): PaymentGroupKind {
+  return type && groupKinds.includes(type) ? (type as PaymentGroupKind) : PaymentGroupKind.unknown;
+}
+
+export type PaymentOptionRowKind = 'add' | 'select';
+
+export type PaymentEntryPoint = 'profile' | 'payment' | 'change_payment_mode' | 'add_payment_mode';
+
+const entryPoints: readonly string[] = ['profile', 'payment', 'change_payment_mode', 'add_payment_mode'];
+
+/** A launch point named by a route's arguments; an unknown text is none. */
+export function paymentEntryPointOf(text: unknown): PaymentEntryPoint | null {
+  return typeof text === 'string' && entryPoints.includes(text) ? (text as PaymentEntryPoint) : null;
+}
+
+const action = nested(appActionCodec);
+
+const breakupLineFields = { k: text, v: num, l: text, op: text, p: int, st: bool };
+export type PaymentBreakupLine = RecordOf<typeof breakupLineFields>;
+export const paymentBreakupLineCodec = recordCodec(breakupLineFields);
+
+const accountFields = { ...envelopeFields, id: int, ia: bool, an: text, bn: text, active: bool };
+export type PaymentAccount = RecordOf<typeof accountFields>;
+export const paymentAccountCodec = recordCodec(accountFields);
+
+const modeFields = {
+  ...envelopeFields,
+  id: int,
+  ttl: text,
+  in: text,
+  al: int,
+  pt: text,
+  tncid: text,
+  pal: recordList(paymentAccountCodec),
+  a: action,
+  oa: num,
+  pbp: nullableRecordList(paymentBreakupLineCodec),
+};
+export type PaymentMode = RecordOf<typeof modeFields>;
+export const paymentModeCodec = recordCodec(modeFields);
+
+const groupFields = {
+  ...envelopeFields,
+  id: int,
+  prt: int,
+  ttl: text,
+  type: text,
+  pml: recordList(paymentModeCodec),
+  in: text,
+  a: action,
+};
+export type PaymentGroup = RecordOf<typeof groupFields>;
+export const paymentGroupCodec = recordCodec(groupFields);
+
+const detailsFields = {
+  ...envelopeFields,
+  qa: int,
+  cdn: text,
+  iu: text,
+  giu: text,
+  pmgl: recordList(paymentGroupCodec),
+};
+export type PaymentDetailsResponse = RecordOf<typeof detailsFields>;
+export const paymentDetailsResponseCodec = recordCodec(detailsFields);
+
+const pendingOrderFields = { ...envelopeFields, sn: text, pmt: text, mn: text, cdt: int, img: text };
+export type PendingPaymentOrder = RecordOf<typeof pendingOrderFields>;
+export const pendingPaymentOrderCodec = recordCodec(pendingOrderFields);
+
+const pendingFields = { ...envelopeFields, pcdn: text, psql: recordList(pendingPaymentOrderCodec) };
+export type PendingPaymentsResponse = RecordOf<typeof pendingFields>;
+export const pendingPaymentsResponseCodec = recordCodec(pendingFields);
+
+/**
+ * The payout of a mode: its shown lines in position order, netted. Works on
+ * a copy, so the record's own breakup keeps every line and its order.
+ */
+export function payoutAmountOf(record: { readonly pbp?: readonly (PaymentBreakupLine | null)[] }): number {
+  return offerNetAmount(record.pbp);
+}
+
+/** A group icon: `cdn` + `giu`, one "/", then thumb/xxhdpi/ and the icon name. */
+export function groupIconUrl(
+  details: Pick<PaymentDetailsResponse, 'cdn' | 'giu'> | null | undefined,
+  iconName: string | null | undefined,
+): string | null {
+  if (!details || !iconName) return null;
+  const base = `${details.cdn ?? ''}${details.giu ?? ''}`;
+  return `${base}${base.endsWith('/') ? '' : '/'}thumb/xxhdpi/${iconName}`;
+}
