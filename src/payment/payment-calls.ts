@@ -62,7 +62,11 @@ export function paymentDetailsQueryParams(q: PaymentDetailsQuery): Query {
 }
 
 export function fetchPaymentDetails(q: PaymentDetailsQuery): Promise<PaymentDetailsResponse> {
-  return read('/v2/payment/details', paymentDetailsResponseCodec.fromJson, paymentDetailsQueryParams(q));
+  return read(
+    '/v2/payment/details',
+    paymentDetailsResponseCodec.fromJson,
+    paymentDetailsQueryParams(q),
+  );
 }
 
 export function fetchChangeModeDetails(q: ChangeModeQuery): Promise<PaymentDetailsResponse> {

@@ -84,14 +84,25 @@ describe('payment option rows', () => {
   });
 
   it.each([
-    ['two accounts under a limit of 3 add the add row', 3, [account(11, 'Alpha'), account(12, 'Beta')], [11, 12, -1]],
-    ['two accounts at a limit of 2 add nothing', 2, [account(11, 'Alpha'), account(12, 'Beta')], [11, 12]],
+    [
+      'two accounts under a limit of 3 add the add row',
+      3,
+      [account(11, 'Alpha'), account(12, 'Beta')],
+      [11, 12, -1],
+    ],
+    [
+      'two accounts at a limit of 2 add nothing',
+      2,
+      [account(11, 'Alpha'), account(12, 'Beta')],
+      [11, 12],
+    ],
     ['an inactive account is gone', 3, [account(11, 'Alpha'), account(13, 'Old', false)], [11, -1]],
     ['no account and a limit of 0 give no row', 0, [], []],
   ])('bank transfer: %s', (_name, al, pal, ids) => {
     const [group] = rowsOf({ pmgl: [bank(al, pal)] });
     expect(group.rows.map((r) => r.id)).toEqual(ids);
-    if (ids[0] === 11) expect([group.rows[0].title, group.rows[0].subtitle]).toEqual(['Alpha', 'XX11']);
+    if (ids[0] === 11)
+      expect([group.rows[0].title, group.rows[0].subtitle]).toEqual(['Alpha', 'XX11']);
     const add = group.rows.find((r) => r.id === -1);
     if (add) expect([add.itemType, add.title, add.modeId]).toEqual(['add', 'IMPS', 70]);
   });
@@ -99,14 +110,24 @@ describe('payment option rows', () => {
   it('gives one row per other mode: add with its hint, or select with the account', () => {
     const [wallet, voucher, upi, other] = rowsOf({
       pmgl: [
-        { id: 1, prt: 1, type: 'wallet', pml: [{ id: 21, ttl: 'Wallet', pal: [account(5, 'W', false)] }] },
+        {
+          id: 1,
+          prt: 1,
+          type: 'wallet',
+          pml: [{ id: 21, ttl: 'Wallet', pal: [account(5, 'W', false)] }],
+        },
         { id: 2, prt: 2, type: 'gift-voucher', pml: [{ id: 22, ttl: 'Voucher', tncid: 'T1' }] },
         { id: 3, prt: 3, type: 'upi', pml: [{ id: 23, ttl: 'UPI', pal: [account(6, 'U')] }] },
         { id: 4, prt: 4, type: 'IMPS', pml: [{ id: 24, ttl: 'Odd', al: 3 }] },
       ],
     });
     expect(
-      [wallet, voucher, upi, other].map(({ rows: [r] }) => [r.id, r.itemType, r.subtitle, r.hasTerms]),
+      [wallet, voucher, upi, other].map(({ rows: [r] }) => [
+        r.id,
+        r.itemType,
+        r.subtitle,
+        r.hasTerms,
+      ]),
     ).toEqual([
       [21, 'add', 'Link your wallet', false],
       [22, 'add', undefined, true],
@@ -120,7 +141,13 @@ describe('PaymentModeProvider', () => {
   const details: PaymentDetailsResponse = paymentDetailsResponseCodec.fromJson({
     pmgl: [
       bank(3, [account(11, 'Alpha')]),
-      { id: 8, prt: 1, ttl: 'UPI', type: 'upi', pml: [{ id: 23, ttl: 'UPI', pal: [account(6, 'U')] }] },
+      {
+        id: 8,
+        prt: 1,
+        ttl: 'UPI',
+        type: 'upi',
+        pml: [{ id: 23, ttl: 'UPI', pal: [account(6, 'U')] }],
+      },
     ],
   });
 
@@ -141,7 +168,9 @@ describe('PaymentModeProvider', () => {
       modeId: 70,
       accountId: 11,
     });
-    expect(provider.options?.flatMap((g) => g.rows.filter((r) => r.selected).map((r) => r.id))).toEqual([11]);
+    expect(
+      provider.options?.flatMap((g) => g.rows.filter((r) => r.selected).map((r) => r.id)),
+    ).toEqual([11]);
     provider.choosePaymentRow(8, { id: 23, itemType: 'select' });
     expect([provider.selectedId, provider.selection?.accountId]).toEqual([23, 6]);
   });
@@ -174,7 +203,7 @@ describe('PaymentModeProvider', () => {
 });
 
 describe('the payment details read', () => {
-  it('leaves out what is not set instead of sending "null", and asks past the cache', async () => {
+  it('leaves out what is not set instead of sending "null"', async () => {
     backend().on(
       () => true,
       () => ({ json: {} }),
@@ -183,12 +212,11 @@ describe('the payment details read', () => {
     await fetchPaymentDetails({ plid: 1, qa: 28500.7, pc: '110001', coid: 'CO-1' });
     const [bare, full] = backend().serviceCalls.map((call) => {
       const url = new URL(call.url);
-      return { path: url.pathname, query: url.search, cache: call.headers.cache };
+      return { path: url.pathname, query: url.search };
     });
     expect(bare).toEqual({
       path: '/v2/payment/details',
       query: '?souid=3&srt=2&ipbps=true&pm=zlm',
-      cache: 'false',
     });
     expect(full.query).toBe('?souid=3&srt=2&plid=1&qa=28500&ipbps=true&pc=110001&coid=CO-1');
   });

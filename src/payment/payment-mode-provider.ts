@@ -365,7 +365,8 @@ export class PaymentModeProvider extends ChangeNotifier {
       g !== group ? g : { ...g, pml: g.pml?.map((m) => (m === mode ? withAccount : m)) },
     );
     this.details = { ...details, pmgl };
-    const rowId = selection.typeText === PaymentGroupKind.bank_transfer ? (account.id ?? 0) : (mode.id ?? 0);
+    const rowId =
+      selection.typeText === PaymentGroupKind.bank_transfer ? (account.id ?? 0) : (mode.id ?? 0);
     this.selectedId = rowId;
     this.options = buildPaymentOptions(pmgl, rowId);
     this.selectPaymentRow(rowId, { ...selection, accountId: account.id }, session);

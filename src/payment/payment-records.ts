@@ -36,11 +36,18 @@ export type PaymentOptionRowKind = 'add' | 'select';
 
 export type PaymentEntryPoint = 'profile' | 'payment' | 'change_payment_mode' | 'add_payment_mode';
 
-const entryPoints: readonly string[] = ['profile', 'payment', 'change_payment_mode', 'add_payment_mode'];
+const entryPoints: readonly string[] = [
+  'profile',
+  'payment',
+  'change_payment_mode',
+  'add_payment_mode',
+];
 
 /** A launch point named by a route's arguments; an unknown text is none. */
 export function paymentEntryPointOf(text: unknown): PaymentEntryPoint | null {
-  return typeof text === 'string' && entryPoints.includes(text) ? (text as PaymentEntryPoint) : null;
+  return typeof text === 'string' && entryPoints.includes(text)
+    ? (text as PaymentEntryPoint)
+    : null;
 }
 
 const action = nested(appActionCodec);
@@ -93,7 +100,14 @@ const detailsFields = {
 export type PaymentDetailsResponse = RecordOf<typeof detailsFields>;
 export const paymentDetailsResponseCodec = recordCodec(detailsFields);
 
-const pendingOrderFields = { ...envelopeFields, sn: text, pmt: text, mn: text, cdt: int, img: text };
+const pendingOrderFields = {
+  ...envelopeFields,
+  sn: text,
+  pmt: text,
+  mn: text,
+  cdt: int,
+  img: text,
+};
 export type PendingPaymentOrder = RecordOf<typeof pendingOrderFields>;
 export const pendingPaymentOrderCodec = recordCodec(pendingOrderFields);
 
@@ -105,7 +119,9 @@ export const pendingPaymentsResponseCodec = recordCodec(pendingFields);
  * The payout of a mode: its shown lines in position order, netted. Works on
  * a copy, so the record's own breakup keeps every line and its order.
  */
-export function payoutAmountOf(record: { readonly pbp?: readonly (PaymentBreakupLine | null)[] }): number {
+export function payoutAmountOf(record: {
+  readonly pbp?: readonly (PaymentBreakupLine | null)[];
+}): number {
   return offerNetAmount(record.pbp);
 }
 
