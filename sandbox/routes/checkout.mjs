@@ -13,7 +13,7 @@ function checkoutsOf(state) {
 }
 
 /** A fixed checkout, or the one "Get Paid" made for a quote, with what was saved since. */
-function findCheckout(coid, ctx) {
+export function findCheckout(coid, ctx) {
   const saved = checkoutsOf(ctx.state)[coid];
   if (saved) return saved;
   const fixed = ctx.fixture('checkouts')[coid];
@@ -109,7 +109,7 @@ function pickupSlots(ctx) {
     iss: true,
     ipasa: false,
     spd: summary ? { __ca: null, turl: null, ...fixture.summary } : null,
-    imeiRequired: false,
+    imeiRequired: ctx.state.imeiRequired !== false,
     rptl: summary ? null : fixture.rptl,
   };
 }

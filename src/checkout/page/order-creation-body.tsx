@@ -17,6 +17,8 @@ import { formatEpochSeconds } from '@/core/formatting';
 import { logInfo } from '@/core/logger';
 import { popRoute } from '@/core/routing/navigation';
 import { selectedCityState } from '@/common/selected-city-notifier';
+import { checkoutSessionState } from '@/common/checkout-session';
+import type { ActionContext } from '@/app_builder/actions';
 import {
   bottomSheetController,
   DuplicateOrderAlertSheet,
@@ -24,12 +26,15 @@ import {
   OrderCreationBody,
   showAppBottomSheet,
   showErrorToast,
+  showAlertDialog,
   showLoading,
   showCannotProceedAlert,
   useLatest,
 } from '@/ui_kit';
 import { addressState } from '../address-state';
 import { cancelDuplicateOrders, requestCheckoutDetails } from '../checkout-calls';
+import { confirmOrder, type ConfirmOrderSteps } from '../confirm-order';
+import { ImeiEntrySheet } from '../imei/imei-entry-sheet';
 import { CheckoutProvider } from '../checkout-provider';
 import { quoteProductLineId, useCheckoutQuote } from '../checkout-quote';
 import { checkoutAddressId, type CheckoutDetails } from '../checkout-records';
@@ -97,6 +102,29 @@ function offerDuplicateCancel(
   );
 }
 
+/** The confirm road's screen steps: loader, toasts, the call-time alert, the IMEI sheet, the order. */
+function confirmSteps(context: ActionContext): ConfirmOrderSteps {
+  return {
+    showLoading,
+    hideLoading,
+    showErrorToast,
+    showAlert: (options) => void showAlertDialog(options),
+    openImeiSheet: (inputs, done) =>
+      void showAppBottomSheet(
+        <ImeiEntrySheet
+          inputs={inputs}
+          withInput
+          onDone={(imei) => {
+            bottomSheetController().closeTop();
+            done(imei);
+          }}
+        />,
+        { testID: 'imei-entry-sheet' },
+      ),
+    openOrder: (ad) => performAppAction({ at: 'order_details', ad }, undefined, context),
+  };
+}
+
 /** A step not built yet: its dashed box, and no main button left over from another step. */
 function StepStandIn({ typeKey }: { typeKey: string }) {
   useDeferredScreenStateWrites(
@@ -129,6 +157,7 @@ export function OrderCreationBodyView({
   const addresses = useAppState(addressState, { listen: false });
   const pickup = useAppState(pickupSectionState, { listen: false });
   const city = useAppState(selectedCityState, { listen: false }).city;
+  const session = useAppState(checkoutSessionState, { listen: false });
   const context = useActionContext();
   const [provider] = useState(
     () => new CheckoutProvider(checkoutId, store, requests?.details ?? requestCheckoutDetails),
@@ -245,6 +274,22 @@ export function OrderCreationBodyView({
               pinCode={quoteHolder.pinCode}
               quoteAmount={Math.trunc(quoteAmount)}
               ipasa={pickup.ipasa ?? provider.ipasa}
+              confirm={(choice) =>
+                void confirmOrder(
+                  {
+                    checkoutId: provider.checkoutId,
+                    quote,
+                    quoteAmount,
+                    productLineName: quote.pd?.pln ?? null,
+                    cityName,
+                    pincode: quoteHolder.pinCode,
+                    pickup,
+                    session,
+                  },
+                  choice,
+                  confirmSteps(context),
+                )
+              }
             />
           ) : (
             <StepStandIn typeKey="payment_section" />

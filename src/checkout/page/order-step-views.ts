@@ -4,6 +4,8 @@
  */
 import type { ComponentType } from 'react';
 
+import type { PaymentChoice } from '../confirm-order';
+
 export interface AddressStepProps {
   readonly expressActionType: string | null;
   readonly pinCode: string | null;
@@ -34,6 +36,8 @@ export interface PaymentStepProps {
   readonly quoteAmount: number;
   /** The pickup reply's flag when it gave one, else the checkout's. */
   readonly ipasa: boolean;
+  /** "Confirm Order" with the step's choice. */
+  readonly confirm: (choice: PaymentChoice) => void;
 }
 
 export interface OrderStepViews {

@@ -18,6 +18,7 @@ import { darkContentSystemBarStyle, setSystemBarStyle } from '@/platform/status-
 import { getAppName, getAppVersionName } from '@/platform/app-info';
 import { readString, removeKey, saveString } from '@/core/preferences';
 import { setUpRemoteConfig } from '@/common/remote-config';
+import { installRecordingAttributionChannel } from '@/platform/attribution-revenue';
 import { presentServerAlert } from '@/shell/root/alert-presenter';
 import { AppRoot } from '@/shell/app-root';
 import { attachRoot } from '@/shell/root/root-host';
@@ -67,6 +68,7 @@ export function startUpLayers(features: FeatureLayers): BodyLayers<InterceptorRe
     installAppHooks: () => {
       setAlertPresenter(presentServerAlert);
       setVersionRequest(requestAppVersion);
+      installRecordingAttributionChannel();
       features.wireFeatures();
     },
     environmentName: () => getEnvironmentConfig().envName,

@@ -1,0 +1,104 @@
+// Payment, ending the sell road: from the pickup step to "Payment", the payout options
+// with their amounts, a saved account, "Confirm Order", the IMEI sheet (an invalid IMEI
+// then the valid one), the call-time question, and the new order opened by its id.
+import { routeHistory } from '../app-walk.mjs';
+import { assert, noErrors, textOf, waitFor } from '../checks.mjs';
+import { openQuote } from '../sell-walk.mjs';
+
+async function onStep(page, title) {
+  await page
+    .getByTestId('order-step-header')
+    .getByText(title, { exact: true })
+    .waitFor({ timeout: 20000 });
+}
+
+const isDisabled = async (locator) => (await locator.getAttribute('aria-disabled')) === 'true';
+
+/** From the quote page through the pickup step to the payment step. */
+async function reachPayment(page, appUrl, context) {
+  await openQuote(page, appUrl, context, 'QT-4012-COUPON');
+  await page.getByTestId('get-paid').click({ timeout: 20000 });
+  await onStep(page, 'Select Date & Time');
+  await page.getByTestId('express-pickup').click({ timeout: 10000 });
+  const cta = page.getByTestId('order-creation-cta');
+  await waitFor('Continue enabled', async () => !(await isDisabled(cta)));
+  await cta.click();
+  await onStep(page, 'Payment');
+  return cta;
+}
+
+export default [
+  {
+    name: 'payment: a saved account, Confirm Order, the IMEI and "Now" place the order',
+    run: async ({ page, context, appUrl, sandbox, errors }) => {
+      const cta = await reachPayment(page, appUrl, context);
+      await page.getByTestId('payment-options').waitFor({ timeout: 15000 });
+      // UPI (priority 1) first; the closed account and the group without id are not listed
+      const rows = await page
+        .locator('[data-testid^="payment-row-"]')
+        .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+      assert(
+        rows.join() ===
+          'payment-row-21,payment-row-901,payment-row-902,payment-row--1,payment-row-31,payment-row-41',
+        `rows ${rows}`,
+      );
+      const upi = await textOf(page.getByTestId('payment-amount-21'));
+      const bank = await textOf(page.getByTestId('payment-amount-901'));
+      assert(/₹\d/.test(upi) && /₹\d/.test(bank) && upi !== bank, `amounts ${upi} ${bank}`);
+      await cta.getByText('Confirm Order', { exact: true }).waitFor();
+      assert(await isDisabled(cta), 'Confirm Order is enabled with nothing chosen');
+      await page.screenshot({ path: 'e2e/artifacts/payment-options.png' });
+
+      await page.getByTestId('payment-row-901').click();
+      await waitFor('Confirm Order enabled', async () => !(await isDisabled(cta)));
+      await cta.click();
+
+      const sheet = page.getByTestId('imei-sheet');
+      await sheet.waitFor({ timeout: 10000 });
+      const field = page.getByTestId('imei-input');
+      await field.pressSequentially('35693803564380a012');
+      await waitFor(
+        'digits only, at most 16',
+        async () => (await field.inputValue()) === '3569380356438001',
+      );
+      await field.fill('356938035643800');
+      await page.getByTestId('imei-continue').click();
+      await page
+        .getByText('This IMEI does not match the device you are selling', { exact: true })
+        .waitFor({ timeout: 10000 });
+      assert((await field.inputValue()) === '356938035643800', 'the text was lost');
+      await page.screenshot({ path: 'e2e/artifacts/payment-imei-invalid.png' });
+      await field.fill('356938035643809');
+      await page.getByTestId('imei-continue').click();
+
+      await page.getByText('When would you like to get a call.', { exact: true }).waitFor();
+      const buttons = await page
+        .locator('[data-testid="call-later"], [data-testid="call-now"]')
+        .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+      assert(buttons.join() === 'call-later,call-now', `buttons ${buttons}`);
+      await page.screenshot({ path: 'e2e/artifacts/payment-call-time.png' });
+      await page.getByTestId('call-now').click();
+
+      await page.getByTestId('order-view').getByText('ZL-5001', { exact: true }).waitFor();
+      assert(
+        (await routeHistory(page)).at(-1) === '/thank_you',
+        `routes ${await routeHistory(page)}`,
+      );
+      const log = await sandbox.control('log', undefined, 'GET');
+      const payment = log.find((r) => r.path === '/v1/checkout/payment');
+      assert(
+        payment?.body?.cpid === 901 && payment.body.pmid === 11,
+        `the payment sent ${JSON.stringify(payment?.body)}`,
+      );
+      const imei = log.find((r) => r.path === '/v1/checkout/imei');
+      assert(imei?.body?.imei12 === null, `the IMEI save sent ${JSON.stringify(imei?.body)}`);
+      const sale = log.find((r) => r.path === '/v1/checkout/sell-query');
+      assert(
+        sale?.body?.ccn === 1 && sale.body.rf === 'rapid' && Object.keys(sale.body).length === 10,
+        `the sell query sent ${JSON.stringify(sale?.body)}`,
+      );
+      await page.screenshot({ path: 'e2e/artifacts/payment-order-opened.png' });
+      noErrors(errors.filter((e) => !/status of 400 \(Bad Request\)/.test(e)));
+    },
+  },
+];

@@ -1,0 +1,89 @@
+// Runs with node --test: the payout options, the change of mode, the IMEI, and the sell
+// query that makes an order readable by its detail.
+import { test, before, after, beforeEach } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { startSandbox } from '../server.mjs';
+
+let sandbox;
+before(async () => {
+  sandbox = await startSandbox({ port: 0, quiet: true });
+});
+after(() => sandbox.close());
+beforeEach(() => fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' }));
+
+async function call(method, path, body, headers = {}) {
+  const reply = await fetch(`${sandbox.url}${path}`, {
+    method,
+    headers: {
+      'content-type': 'application/json',
+      'x-sandbox-host': 'customer.localhost:1',
+      ...headers,
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: reply.status, json: await reply.json() };
+}
+
+const SELL_BODY = {
+  ccn: 1,
+  rmk: null,
+  coid: 'CO-PAYMENT',
+  gclid: null,
+  usrc: null,
+  umdm: null,
+  ucgn: null,
+  uctnt: null,
+  utrm: null,
+  rf: null,
+};
+
+test('prices the options at the amount, and refuses a "null" text', async () => {
+  const { json } = await call(
+    'GET',
+    '/v2/payment/details?souid=3&srt=2&plid=1&qa=28500&ipbps=true&pm=zlm&pc=110001&coid=CO-PAYMENT',
+  );
+  assert.equal(json.pmgl.length, 5);
+  const bank = json.pmgl.find((g) => g.type === 'imps').pml[0];
+  assert.deepEqual([bank.al, bank.pal.length, bank.pbp[0].v], [3, 3, 28500]);
+  const refused = await call(
+    'GET',
+    '/v2/payment/details?souid=3&srt=2&plid=null&qa=1&ipbps=true&pc=1',
+  );
+  assert.equal(refused.status, 400);
+});
+
+test('an order needs the payment, then the IMEI (11819), and is then detailed', async () => {
+  assert.equal((await call('POST', '/v1/checkout/sell-query?ipbps=true', SELL_BODY)).json.s, 0);
+  await call('PUT', '/v1/checkout/payment?pm=zlm', {
+    cpid: 901,
+    pmid: 11,
+    rmk: '',
+    coid: 'CO-PAYMENT',
+  });
+  const needsImei = await call('POST', '/v1/checkout/sell-query?ipbps=true', SELL_BODY);
+  assert.deepEqual([needsImei.status, needsImei.json.code], [400, 11819]);
+
+  const bad = await call('GET', '/v1/imei/validate?imei=356938035643800&qid=QT-1');
+  const good = await call('GET', '/v1/imei/validate?imei=356938035643809&qid=QT-1');
+  assert.deepEqual([bad.json.s, good.json.s], [0, 1]);
+  const imei = { imei1: '356938035643809', imei12: null, coid: 'CO-PAYMENT' };
+  assert.equal((await call('PUT', '/v1/checkout/imei', imei)).json.s, 1);
+
+  const made = await call('POST', '/v1/checkout/sell-query?ipbps=true', SELL_BODY);
+  assert.deepEqual([made.json.s, made.json.oid], [1, 'ZL-5001']);
+  const order = await call('GET', '/v1/order/detail?souid=3&oid=ZL-5001&nord=1&srt=2', undefined, {
+    x_session_expire_key: 'true',
+  });
+  assert.deepEqual([order.json.oid, order.json.ispml, order.json.ocp], ['ZL-5001', true, false]);
+
+  const change = await call('GET', '/v2/payment/change-mode?souid=3&srt=2&sn=ZL-5001&pm=zlm');
+  assert.equal(change.json.pmgl[0].pml[0].oa, 28500);
+  const saved = await call('POST', '/v2/payment/change-mode/save', {
+    sn: 'ZL-5001',
+    cpid: 911,
+    souid: 3,
+    srt: 2,
+  });
+  assert.equal(saved.status, 200);
+});

@@ -1,0 +1,112 @@
+/** The payment groups and their rows: radio, title, second line, the mode's note and the payout. */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatRupees } from '@/core/formatting';
+import { getText } from '@/l10n';
+import {
+  AppRadio,
+  SkeletonLoader,
+  cssColor,
+  nativeTextStyle,
+  useAppTypography,
+  useToolkitTheme,
+} from '@/ui_kit';
+import type { PaymentOptionGroupItem, PaymentOptionItem } from './payment-mode-provider';
+
+export interface PaymentOptionsListProps {
+  readonly options: readonly PaymentOptionGroupItem[] | undefined;
+  readonly onChoose: (groupId: number, row: PaymentOptionItem) => void;
+  readonly onTerms?: (row: PaymentOptionItem) => void;
+}
+
+function OptionRow({
+  row,
+  onChoose,
+  onTerms,
+}: {
+  row: PaymentOptionItem;
+  onChoose: () => void;
+  onTerms?: () => void;
+}) {
+  const theme = useAppTypography(false);
+  const accent = cssColor(useToolkitTheme(false).colorScheme.primary);
+  return (
+    <Pressable
+      testID={`payment-row-${row.id}`}
+      accessibilityRole="radio"
+      accessibilityState={{ selected: row.selected }}
+      onPress={onChoose}
+      style={styles.row}
+    >
+      <AppRadio
+        value={row.id}
+        groupValue={row.selected ? row.id : undefined}
+        onChanged={onChoose}
+      />
+      <View style={styles.rowText}>
+        <Text style={nativeTextStyle(theme.blackTextStyles.medium14)}>{row.title}</Text>
+        {row.subtitle ? (
+          <Text style={nativeTextStyle(theme.blackTextStyles.regular12)}>{row.subtitle}</Text>
+        ) : null}
+        <Text style={nativeTextStyle(theme.blackTextStyles.regular12)}>
+          {row.pt ?? ''}
+          {row.hasTerms ? (
+            <Text onPress={onTerms} style={{ color: accent }}>
+              {` ${getText('view', 'View')} *${getText('tnc', 'T&C')}`}
+            </Text>
+          ) : null}
+        </Text>
+      </View>
+      <Text
+        testID={`payment-amount-${row.id}`}
+        style={[nativeTextStyle(theme.blackTextStyles.medium14), row.selected && { color: accent }]}
+      >
+        {formatRupees(row.amount)}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function PaymentOptionsList({ options, onChoose, onTerms }: PaymentOptionsListProps) {
+  const theme = useAppTypography(false);
+  if (!options) {
+    return (
+      <View style={styles.placeholders} testID="payment-options-loading">
+        {[0, 1, 2, 3, 4].map((i) => (
+          <View key={i} style={styles.placeholder}>
+            <SkeletonLoader loading width="100%" height={50} />
+          </View>
+        ))}
+      </View>
+    );
+  }
+  return (
+    <View testID="payment-options">
+      {options.map((group, index) => (
+        <View key={group.id} style={index > 0 && styles.groupGap}>
+          <Text style={nativeTextStyle(theme.blackTextStyles.displayMedium16)}>{group.title}</Text>
+          {group.rows.map((row) => (
+            <View key={`${row.id}-${row.modeId ?? ''}`} style={styles.rowGap}>
+              <OptionRow
+                row={row}
+                onChoose={() => onChoose(group.id, row)}
+                onTerms={onTerms && (() => onTerms(row))}
+              />
+            </View>
+          ))}
+        </View>
+      ))}
+      <View style={styles.end} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholders: { padding: 16 },
+  placeholder: { padding: 10 },
+  groupGap: { marginTop: 40 },
+  rowGap: { marginTop: 22 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  rowText: { flex: 1, gap: 2 },
+  end: { height: 80 },
+});

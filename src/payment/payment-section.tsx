@@ -1,0 +1,109 @@
+/** The payment step of the order-creation page: how the seller is paid, and "Confirm Order". */
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { performAppAction, useActionContext, type ActionContext } from '@/app_builder/actions';
+import { ScreenStateKey } from '@/common/screen-state-keys';
+import { useDeferredScreenStateWrites } from '@/common/screen-state-writers';
+import { useNotifier } from '@/core/change-notifier';
+import { getText } from '@/l10n';
+import { showErrorToast } from '@/ui_kit';
+import { addAccountPageUrl } from './add-account-page';
+import { PaymentModeProvider, type PaymentSelection } from './payment-mode-provider';
+import { PaymentOptionsList } from './payment-options-list';
+
+/** What the step chose, for the confirm road. */
+export interface PaymentStepChoice {
+  readonly accountId?: number | null;
+  readonly modeId?: number | null;
+  readonly label: string | null;
+  readonly directSelect: boolean;
+}
+
+export interface PaymentSectionProps {
+  readonly pickupMode: string | null;
+  readonly productLineId: number | null;
+  readonly productLineName: string | null;
+  readonly checkoutId: string | null;
+  readonly pinCode: string | null;
+  readonly quoteAmount: number;
+  readonly confirm: (choice: PaymentStepChoice) => void;
+  /** The state the section reads; its own when absent. */
+  readonly provider?: PaymentModeProvider;
+}
+
+export function choiceOf(provider: PaymentModeProvider): PaymentStepChoice | null {
+  const selection = provider.selection;
+  if (!selection) return null;
+  return {
+    accountId: selection.accountId,
+    modeId: selection.modeId,
+    label: selection.title || selection.groupTitle,
+    directSelect: provider.directSelect,
+  };
+}
+
+/** Opens the service's page that adds an account for the chosen mode. */
+export function openAddAccountPage(selection: PaymentSelection, context: ActionContext): void {
+  performAppAction(
+    { at: 'ilink', ad: { title: selection.title, iu: addAccountPageUrl(selection) } },
+    undefined,
+    context,
+  );
+}
+
+/** A mode's terms open on the service's support page. */
+export function openModeTerms(termsId: string | undefined, context: ActionContext): void {
+  performAppAction(
+    { at: 'support', ad: { vid: termsId ?? null, title: 'Zelmora' } },
+    undefined,
+    context,
+  );
+}
+
+export function PaymentSection(props: PaymentSectionProps) {
+  const [provider] = useState(
+    () =>
+      props.provider ??
+      new PaymentModeProvider('payment', {
+        detailsQuery: {
+          plid: props.productLineId,
+          pln: props.productLineName,
+          qa: props.quoteAmount,
+          pm: props.pickupMode,
+          pc: props.pinCode,
+          coid: props.checkoutId,
+        },
+        onReadFailed: showErrorToast,
+      }),
+  );
+  useNotifier(provider);
+  const context = useActionContext();
+  useEffect(() => {
+    void provider.start();
+    return () => provider.dispose();
+  }, [provider]);
+  const choice = choiceOf(provider);
+  const { confirm } = props;
+  useDeferredScreenStateWrites(() => [
+    [ScreenStateKey.orderCreationCta, getText('confirmOrder', 'Confirm Order')],
+    [ScreenStateKey.orderCreationCtaCallback, choice ? () => confirm(choice) : null],
+  ]);
+  return (
+    <ScrollView style={styles.body} contentContainerStyle={styles.content} testID="payment-section">
+      <PaymentOptionsList
+        options={provider.options}
+        onChoose={(groupId, row) => {
+          const next = provider.choosePaymentRow(groupId, row);
+          if (next) openAddAccountPage(next.addAccount, context);
+        }}
+        onTerms={(row) => openModeTerms(row.termsId, context)}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  content: { padding: 16 },
+});
