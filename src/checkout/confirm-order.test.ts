@@ -1,0 +1,178 @@
+import { apiFailure } from '@/testing/status-error';
+import type { AlertDialogOptions } from '@/ui_kit';
+import {
+  buildSellQueryRequest,
+  confirmOrder,
+  type ConfirmOrderInputs,
+  type ConfirmOrderSteps,
+} from './confirm-order';
+import { sellQueryRequestCodec, type SellQueryRequest } from './checkout-records';
+
+const noStored = { campaign: async () => null, referralCode: async () => 'REF-7' };
+
+function harness(options: {
+  ccn?: number | null;
+  imeiRequired?: boolean;
+  imei?: string | null;
+  payment?: () => Promise<unknown>;
+  sellReplies?: (() => Promise<{ s?: number; m?: string; oid?: string }>)[];
+}) {
+  const seen: string[] = [];
+  const bodies: SellQueryRequest[] = [];
+  let alert: AlertDialogOptions | null = null;
+  const replies = [...(options.sellReplies ?? [async () => ({ s: 1, oid: 'ZL-1' })])];
+  const inputs: ConfirmOrderInputs = {
+    checkoutId: 'CO-1',
+    quote: { qid: 'QT-1', coid: 'CO-1', pm: 'zlm', expt: 'calc' },
+    quoteAmount: 28500,
+    productLineName: 'Mobile Phone',
+    cityName: 'Delhi',
+    pincode: '110001',
+    pickup: { ccn: options.ccn ?? 0, imeiRequired: options.imeiRequired ?? false, rapid: false },
+    session: { imei: options.imei ?? null },
+  };
+  const steps: ConfirmOrderSteps = {
+    showLoading: () => seen.push('loading'),
+    hideLoading: () => seen.push('hidden'),
+    showErrorToast: (m) => seen.push(`toast ${m}`),
+    showAlert: (o) => {
+      alert = o;
+      seen.push('alert');
+    },
+    openImeiSheet: (_inputs, done) => {
+      seen.push('imei sheet');
+      done('356938035643809');
+    },
+    openOrder: (ad) => seen.push(`order ${JSON.stringify(ad)}`),
+    submitPayment: async (request) => {
+      seen.push(`payment ${request.cpid}/${request.pmid}`);
+      await (options.payment ?? (async () => ({})))();
+      return {};
+    },
+    sellQuery: async (request) => {
+      bodies.push(request);
+      seen.push('sell query');
+      return (replies.shift() ?? (async () => ({ s: 1, oid: 'ZL-1' })))();
+    },
+    sources: noStored,
+  };
+  const press = (label: string) => {
+    const buttons = alert?.buttons ?? [];
+    const index = label === 'Later' ? 0 : 1;
+    const element = buttons[index]?.(() => seen.push('alert closed')) as {
+      props: { onPressed: () => void };
+    };
+    element.props.onPressed();
+  };
+  return { inputs, steps, seen, bodies, press };
+}
+
+const chosen = { accountId: 901, modeId: 11, label: 'Kestrel Bank', directSelect: false };
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('Confirm Order', () => {
+  it('stores the payment, asks for the IMEI, asks when to call, and opens the new order', async () => {
+    const h = harness({ ccn: 1, imeiRequired: true });
+    await confirmOrder(h.inputs, chosen, h.steps);
+    expect(h.seen).toEqual(['loading', 'payment 901/11', 'hidden', 'imei sheet', 'alert']);
+    expect(h.inputs.session.imei).toBe('356938035643809');
+    h.press('Now');
+    await settle();
+    expect(h.seen.slice(5)).toEqual([
+      'alert closed',
+      'loading',
+      'sell query',
+      'hidden',
+      'order {"oid":"ZL-1","srt":2,"isNewOrder":true,"pm":"zlm"}',
+      'hidden',
+    ]);
+    expect(h.bodies[0]).toMatchObject({ ccn: 1, coid: 'CO-1', rf: 'REF-7' });
+  });
+
+  it.each([
+    ['no selection', null, []],
+    ['no account without direct choice', { ...chosen, accountId: undefined }, []],
+    [
+      'a direct choice without a mode',
+      { ...chosen, accountId: undefined, modeId: null, directSelect: true },
+      [],
+    ],
+  ])('does nothing with %s', async (_name, choice, seen) => {
+    const h = harness({});
+    await confirmOrder(h.inputs, choice, h.steps);
+    expect(h.seen).toEqual(seen);
+  });
+
+  it('skips the IMEI already given and the question without ccn 1, sending ccn 0', async () => {
+    const h = harness({ ccn: 0, imeiRequired: true, imei: '356938035643809' });
+    await confirmOrder(h.inputs, chosen, h.steps);
+    await settle();
+    expect(h.seen).not.toContain('imei sheet');
+    expect(h.seen).not.toContain('alert');
+    expect(h.bodies[0].ccn).toBe(0);
+  });
+
+  it('shows a failed payment store and goes no further', async () => {
+    const h = harness({ payment: () => Promise.reject(apiFailure(500, 'Payment not saved')) });
+    await confirmOrder(h.inputs, chosen, h.steps);
+    expect(h.seen).toEqual(['loading', 'payment 901/11', 'hidden', 'toast Payment not saved']);
+  });
+
+  it('shows the message of a refused sell query, and opens the IMEI sheet for 11819', async () => {
+    const refused = harness({ sellReplies: [async () => ({ s: 0, m: 'Slot taken' })] });
+    await confirmOrder(refused.inputs, chosen, refused.steps);
+    await settle();
+    expect(refused.seen.slice(-2)).toEqual(['hidden', 'toast Slot taken']);
+
+    const imei = harness({
+      sellReplies: [
+        () => Promise.reject(apiFailure(11819, 'IMEI needed')),
+        async () => ({ s: 1, oid: 'ZL-2' }),
+      ],
+    });
+    await confirmOrder(imei.inputs, chosen, imei.steps);
+    await settle();
+    expect(imei.seen.filter((s) => s === 'imei sheet' || s.startsWith('order'))).toEqual([
+      'imei sheet',
+      'order {"oid":"ZL-2","srt":2,"isNewOrder":true,"pm":"zlm"}',
+    ]);
+  });
+});
+
+describe('the sell query body', () => {
+  it('writes ten keys: ccn by the button, rf "rapid" over a referral, campaign values when stored', async () => {
+    const campaign = JSON.stringify({
+      gclId: 'G-1',
+      source: 'ads',
+      medium: 'cpc',
+      campaign: 'diwali',
+      content: 'c',
+      term: 't',
+    });
+    const request = await buildSellQueryRequest('CO-1', true, true, {
+      campaign: async () => campaign,
+      referralCode: async () => 'REF-7',
+    });
+    expect(sellQueryRequestCodec.toJson(request)).toEqual({
+      ccn: 1,
+      rmk: null,
+      coid: 'CO-1',
+      gclid: 'G-1',
+      usrc: 'ads',
+      umdm: 'cpc',
+      ucgn: 'diwali',
+      uctnt: 'c',
+      utrm: 't',
+      rf: 'rapid',
+    });
+    const plain = sellQueryRequestCodec.toJson(
+      await buildSellQueryRequest('CO-1', false, false, noStored),
+    );
+    expect([Object.keys(plain).length, plain.ccn, plain.gclid, plain.rf]).toEqual([
+      10,
+      0,
+      null,
+      'REF-7',
+    ]);
+  });
+});
