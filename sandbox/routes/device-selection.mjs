@@ -124,7 +124,10 @@ export const routes = [
     handle: ({ query, fixture }) => {
       if (!sourceTagged(query) || query.serid !== '2')
         return fail(400, 'serid and souid are required');
-      return { sl: fixture('catalogue').services };
+      // a city of the regions has its own services; none at all answers the empty-list code
+      const perCity = own(fixture('active-services').byPin, query.pin);
+      if (perCity && perCity.length === 0) return fail(400, 'No services here', EMPTY_LIST);
+      return { sl: perCity ?? fixture('catalogue').services };
     },
   },
   {

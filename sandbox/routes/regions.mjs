@@ -70,6 +70,45 @@ export const routes = [
   },
   {
     method: 'GET',
+    path: '/v2/address/reverse/geo-code',
+    host: 'customer',
+    handle: ({ query, fixture }) => {
+      const point = { lat: Number(query.lat), lng: Number(query.lng) };
+      if (!Number.isFinite(point.lat) || !Number.isFinite(point.lng)) {
+        return fail(400, 'lat and lng are required');
+      }
+      const [nearest] = fixture('regions')
+        .regions.map((region) => ({ region, km: kilometres(point, region) }))
+        .sort((a, b) => a.km - b.km);
+      // the reply has a "status" of its own, so it goes out as the body of an explicit 200
+      if (!nearest || nearest.km > fixture('regions').nearestWithinKm) {
+        return { status: 200, json: { ...envelope, status: 'ZERO_RESULTS', results: [] } };
+      }
+      const { rn, pins } = nearest.region;
+      const part = (long_name, ...types) => ({ long_name, short_name: long_name, types });
+      const json = {
+        ...envelope,
+        status: 'OK',
+        results: [
+          {
+            address_components: [
+              part('Station Road', 'route'),
+              part(`${rn} Central`, 'sublocality', 'political'),
+              part(rn, 'locality', 'political'),
+              part(`${rn} District`, 'administrative_area_level_2', 'political'),
+              part('India', 'country', 'political'),
+              part(pins[0], 'postal_code'),
+            ],
+            formatted_address: `Station Road, ${rn} ${pins[0]}, India`,
+            geometry: { location: point },
+          },
+        ],
+      };
+      return { status: 200, json };
+    },
+  },
+  {
+    method: 'GET',
     path: /^\/img\/cities\/.+/,
     handle: ({ url }) => ({
       status: 200,

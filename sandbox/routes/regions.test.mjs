@@ -53,3 +53,29 @@ test('gives the city nearest a position, and code 1000 far from every city', asy
   assert.equal(far.status, 404);
   assert.equal(far.json.code, 1000);
 });
+
+test('each city has its own active services, and one has none', async () => {
+  const services = async (pin) => {
+    const reply = await fetch(`${sandbox.url}/v2/service-list?serid=2&souid=3&pin=${pin}`, {
+      headers: { 'x-sandbox-host': 'customer.localhost:1' },
+    });
+    return { status: reply.status, json: await reply.json() };
+  };
+  const keys = async (pin) => (await services(pin)).json.sl.map((s) => s.key);
+  assert.deepEqual(await keys('411001'), ['plid_1_serid_2', 'plid_3_serid_2', 'plid_6_serid_2']);
+  assert.equal((await keys('122001')).length, 3);
+  assert.equal((await services('793001')).json.code, 1000);
+});
+
+test('names the address of the nearest city, and none far away', async () => {
+  const geocode = async (q) =>
+    (
+      await fetch(`${sandbox.url}/v2/address/reverse/geo-code?${q}`, {
+        headers: { 'x-sandbox-host': 'customer.localhost:1' },
+      })
+    ).json();
+  const near = await geocode('lat=18.52&lng=73.85');
+  const postal = near.results[0].address_components.find((c) => c.types.includes('postal_code'));
+  assert.equal(postal.long_name, '411001');
+  assert.deepEqual((await geocode('lat=90.0&lng=-170.0')).results, []);
+});

@@ -39,6 +39,11 @@ export function geoPointOf(latitude: number, longitude: number): GeoPoint {
   return { lat, lng };
 }
 
+/** The decimal text of a coordinate; a whole number keeps its ".0", as the back end reads it. */
+export function coordinateText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
 /** One position with high accuracy, or null when none could be read. */
 export async function readCurrentLatLng(
   service: LocationService = locationService(),

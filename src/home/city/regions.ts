@@ -1,5 +1,6 @@
 /** The back end's regions: the list by filter and the nearest one to a position. */
 import { apiGet } from '@/common/api-get';
+import { coordinateText } from '@/common/location';
 import { catalogApiService, SELL_SERVICE_ID } from '@/common/app-services';
 import { cityInfoFromJson, cityInfoToJson, type CityInfo } from '@/core/city-info';
 import { asJsonMap } from '@/core/json-fields';
@@ -53,11 +54,6 @@ export function requestRegions(filter: RegionFilter): Promise<RegionListResponse
   return apiGet(catalogApiService, '/v1/regions', regionListResponseCodec.fromJson, {
     query: regionFilterQuery(filter),
   });
-}
-
-/** The decimal text of a coordinate; a whole number keeps its ".0", as the back end reads it. */
-export function coordinateText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
 /** The region nearest to a position; the reply's envelope keys are not read. */
