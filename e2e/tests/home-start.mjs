@@ -19,6 +19,22 @@ export default [
       await page.goto(`${appUrl}/home`);
       await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
       await page.getByTestId('your-city-name').getByText('Pune').waitFor({ timeout: 10000 });
+      // the city's own services come first
+      const tiles = page.getByTestId('sell-grid-tile');
+      await tiles.first().waitFor({ timeout: 10000 });
+      const shown = await tiles.evaluateAll((all) =>
+        all.map((t) => [t.getAttribute('aria-label'), getComputedStyle(t).opacity]),
+      );
+      assert(
+        JSON.stringify(shown) ===
+          JSON.stringify([
+            ['Sell Phone', '1'],
+            ['Sell Laptop', '1'],
+            ['Sell Tablet', '1'],
+            ['More', '1'],
+          ]),
+        `sell tiles ${JSON.stringify(shown)}`,
+      );
       await page.reload();
       await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
       await page.getByTestId('your-city-name').getByText('Pune').waitFor({ timeout: 10000 });

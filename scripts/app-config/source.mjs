@@ -350,7 +350,13 @@ export function configSource(edition = 'bundled') {
             t('Sell', { hi: 'बेचें', bn: 'বিক্রি', mr: 'विका', te: 'అమ్మండి' }),
             'sell',
             'assets/images/placeholder_smart_phone.png',
-            ['home_sell_city', 'home_sell_services', 'home_sell_search', 'home_sell_deals'],
+            [
+              'home_sell_city',
+              'home_sell_services',
+              'home_sell_grid',
+              'home_sell_search',
+              'home_sell_deals',
+            ],
           ),
           tab(
             t('Buy', { hi: 'खरीदें', bn: 'কিনুন', mr: 'खरेदी', te: 'కొనండి' }),
@@ -640,6 +646,16 @@ export function configSource(edition = 'bundled') {
       component(162, 'order_creation_body', 'order_creation_main', {}),
       component(163, 'footer_order_creation', 'order_creation_footer', {}),
       component(170, 'city_change', 'city_choice', { showSearchCityComponent: true }),
+      // the city's sell services, those offered there first
+      component(172, 'sell_services', 'home_sell_grid', {
+        title: t('Sell in your city', {
+          hi: 'अपने शहर में बेचें',
+          bn: 'আপনার শহরে বিক্রি করুন',
+          mr: 'तुमच्या शहरात विका',
+          te: 'మీ నగరంలో అమ్మండి',
+        }),
+        nor: 1,
+      }),
       // the first start's question; the chosen word orders the home page's tabs
       component(171, 'on_boarding', 'task_choice', {
         title: t('I am here to:', {

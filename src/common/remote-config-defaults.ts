@@ -13,19 +13,19 @@ function action(at: string, ad?: Record<string, unknown>): Record<string, unknow
 }
 
 const sellLines: readonly [label: string, plid: number | null, image: string][] = [
-  ['Sell Phone', 1, 'sell_phone.png'],
-  ['Sell Smart Watch', 2, 'sell_smart_watch.png'],
-  ['Sell Laptop', 3, 'sell_laptop.png'],
-  ['Sell Earbuds', 4, 'sell_earbuds.png'],
-  ['Sell iMac', 5, 'sell_imac.png'],
-  ['Sell Tablet', 6, 'sell_tablet.png'],
-  ['Sell Gaming Console', 7, 'sell_gaming_console.png'],
-  ['Sell Television', 8, 'sell_television.png'],
-  ['Sell DSLR', 9, 'sell_dslr.png'],
-  ['Sell Smart Speaker', 10, 'sell_smart_speaker.png'],
-  ['Sell Fitness Band', 11, 'sell_fitness_band.png'],
-  ['Sell AC', 12, 'sell_ac.png'],
-  ['Sell Car', null, 'sell_car.png'],
+  ['Sell Phone', 1, 'placeholder_smart_phone.png'],
+  ['Sell Smart Watch', 2, 'placeholder_smart_watch.png'],
+  ['Sell Laptop', 3, 'placeholder_laptop.png'],
+  ['Sell Earbuds', 4, 'placeholder_smart_watch.png'],
+  ['Sell iMac', 5, 'placeholder_laptop.png'],
+  ['Sell Tablet', 6, 'placeholder_smart_phone.png'],
+  ['Sell Gaming Console', 7, 'placeholder_laptop.png'],
+  ['Sell Television', 8, 'placeholder_laptop.png'],
+  ['Sell DSLR', 9, 'placeholder_smart_phone.png'],
+  ['Sell Smart Speaker', 10, 'placeholder_smart_watch.png'],
+  ['Sell Fitness Band', 11, 'placeholder_smart_watch.png'],
+  ['Sell AC', 12, 'placeholder_laptop.png'],
+  ['Sell Car', null, 'placeholder_laptop.png'],
 ];
 
 const sellServices = {

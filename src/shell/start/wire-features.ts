@@ -20,6 +20,7 @@ import { ZelmoraServicesComponent } from '@/catalogue/sell/services-component-vi
 import { cityActions } from '@/home/city-change-action';
 import { CityChangeComponentView } from '@/home/city/city-change-component';
 import { OnboardingComponentView } from '@/home/onboarding';
+import { SellServicesGrid } from '@/home/sell-services-grid';
 import { HomeScreen, setHomeWiring } from '@/home/home-screen';
 import {
   ActiveServicesViewModel,
@@ -148,6 +149,7 @@ export function wireComponentViews(): void {
   registerComponentView('promotion', ImageGridCard);
   registerComponentView('city_change', CityChangeComponentView);
   registerComponentView('on_boarding', OnboardingComponentView);
+  registerComponentView('sell_services', SellServicesGrid);
   registerLazyComponentViews();
 }
 

@@ -1,0 +1,130 @@
+/** The "sell_services" component: the city's sell services, offered ones first, four to a row. */
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { performAppAction, useActionContext } from '@/app_builder/actions';
+import type { HomeServiceItem, HomeServiceList } from '@/app_builder/models';
+import type { ComponentConfig } from '@/app_builder/properties';
+import type { ComponentViewProps } from '@/app_builder/render';
+import { analyticsEvent, logAnalyticsEvent } from '@/common/analytics';
+import { useScreenStateValue } from '@/common/screen-state-store';
+import { SELL_SERVICE_ID } from '@/common/app-services';
+import { serviceLineInfoById } from '@/common/service-lines';
+import { getText } from '@/l10n';
+import { TypedImageView, nativeTextStyle, showNoticeSheet, useAppTypography } from '@/ui_kit';
+
+const MORE_PRODUCT_LINE = 'more_product_line';
+const MORE_IMAGE = 'android.resource://com.norvale.zelmora/drawable/icon_more.png';
+const PER_ROW = 4;
+
+/** Offered entries first; among the same kind the higher priority first. */
+export function compareServiceEntries(a: HomeServiceItem, b: HomeServiceItem): number {
+  const activeA = a.isActive === 1;
+  const activeB = b.isActive === 1;
+  if (activeA !== activeB) return activeA ? -1 : 1;
+  return (b._p ?? 0) - (a._p ?? 0);
+}
+
+/** The tiles the grid shows: the sell entries in order, cut to its rows with "More" last. */
+export function sellGridTiles(
+  list: HomeServiceList | null | undefined,
+  rows: number | null | undefined,
+  expanded: boolean,
+  moreLabel: string,
+): HomeServiceItem[] {
+  const kept = (list?.sl ?? [])
+    .filter((e): e is HomeServiceItem => e !== null && e.serid === SELL_SERVICE_ID)
+    .sort(compareServiceEntries);
+  const count = (rows ?? 1) * PER_ROW || PER_ROW;
+  if (expanded || count >= kept.length) return kept;
+  const shown = kept.slice(0, count).map(({ plnm: _plnm, ctag: _ctag, ...tile }) => tile);
+  shown[count - 1] = {
+    ...shown[count - 1],
+    img_n: MORE_IMAGE,
+    _p: 0,
+    _l: moreLabel,
+    isActive: 1,
+    _a: { at: MORE_PRODUCT_LINE },
+  };
+  return shown;
+}
+
+const serviceClickEvent = (tile: HomeServiceItem) =>
+  analyticsEvent('selectService', {
+    serviceName: serviceLineInfoById(tile.serid ?? 0).title,
+    productLine: tile.plnm ?? null,
+    eventClickSource: 'Home page',
+  });
+
+function SellTile({ tile, onTap }: { tile: HomeServiceItem; onTap: () => void }) {
+  const theme = useAppTypography(false);
+  const image = tile.img_n === MORE_IMAGE ? 'icon_more.png' : tile.img_n;
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="link"
+      accessibilityLabel={tile._l ?? undefined}
+      style={[styles.tile, tile.isActive === 1 ? null : styles.inactive]}
+      testID="sell-grid-tile"
+    >
+      <TypedImageView fileName={image} kind={tile.ic_t ?? 'assetImage'} width={56} height={56} />
+      <Text
+        numberOfLines={3}
+        style={[styles.label, nativeTextStyle(theme.blackTextStyles.regular12)]}
+      >
+        {tile._l ?? ''}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function SellServicesGrid({ config }: ComponentViewProps<ComponentConfig<'sell_services'>>) {
+  const theme = useAppTypography(false);
+  const context = useActionContext();
+  const list = useScreenStateValue<HomeServiceList>('active_service_list');
+  const [expanded, setExpanded] = useState(config?.sai === true);
+  if (!list?.sl) return null;
+  const tiles = sellGridTiles(list, config?.nor, expanded, getText('more', 'More'));
+  const onTap = (tile: HomeServiceItem) => {
+    if (tile._a?.at === MORE_PRODUCT_LINE) {
+      logAnalyticsEvent(analyticsEvent('moreButtonClick'));
+      setExpanded(true);
+      return;
+    }
+    if (tile.isActive === 1) {
+      if (tile._a) performAppAction(tile._a, undefined, context);
+    } else {
+      void showNoticeSheet(
+        getText(
+          'serviceNotAvailableInYourCity',
+          'Sorry, this service is currently not available in your city.',
+        ),
+        getText('ok', 'OK'),
+      );
+    }
+    logAnalyticsEvent(serviceClickEvent(tile));
+  };
+  return (
+    <View style={styles.box} testID="sell-grid">
+      {config?.title ? (
+        <Text style={[styles.title, nativeTextStyle(theme.blackTextStyles.displayMedium16)]}>
+          {config.title}
+        </Text>
+      ) : null}
+      <View style={styles.grid}>
+        {tiles.map((tile, i) => (
+          <SellTile key={`${tile._k ?? ''}-${i}`} tile={tile} onTap={() => onTap(tile)} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginLeft: 16, marginTop: 20, marginRight: 16 },
+  title: { marginBottom: 12 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: { width: '25%', alignItems: 'center', marginBottom: 12 },
+  inactive: { opacity: 0.5 },
+  label: { marginTop: 4, textAlign: 'center' },
+});
