@@ -1,50 +1,37 @@
-import { asJsonMap, compactMap, readInt, readString, readStringList } from './json-fields';
+import { readStringList } from './json-fields';
+import { int, recordCodec, text, type FieldSpec, type RecordOf } from './json-record';
 
-/** A city as stored under "selected_city" and as listed in region replies. */
-export interface CityInfo {
+/** A list of texts whose items of another type are passed over. */
+const textItems: FieldSpec<readonly string[]> = {
+  read: (json, key) => readStringList(json, key),
+  write: (list) => [...list],
+};
+
+const cityInfoFields = {
   /** Region name. */
-  readonly rn?: string;
+  rn: text,
   /** Default pincode. */
-  readonly dp?: string;
+  dp: text,
   /** Region id. */
-  readonly ri?: number;
-  readonly rin?: string;
-  readonly pt?: readonly string[];
-  readonly isp?: number;
-  readonly xmd?: number;
-  readonly imageUrl?: string;
-  readonly rcy?: number;
-}
+  ri: int,
+  rin: text,
+  pt: textItems,
+  isp: int,
+  xmd: int,
+  imageUrl: text,
+  rcy: int,
+};
+/** A city as stored under "selected_city" and as listed in region replies. */
+export type CityInfo = RecordOf<typeof cityInfoFields>;
 
-/** Every field is optional; a missing or mistyped key leaves the field absent. */
-export function cityInfoFromJson(value: unknown): CityInfo {
-  const json = asJsonMap(value, 'city');
-  return compactMap({
-    rn: readString(json, 'rn'),
-    dp: readString(json, 'dp'),
-    ri: readInt(json, 'ri'),
-    rin: readString(json, 'rin'),
-    pt: readStringList(json, 'pt'),
-    isp: readInt(json, 'isp'),
-    xmd: readInt(json, 'xmd'),
-    imageUrl: readString(json, 'imageUrl'),
-    rcy: readInt(json, 'rcy'),
-  }) as CityInfo;
-}
-
-export function cityInfoToJson(city: CityInfo): Record<string, unknown> {
-  return compactMap({
-    rn: city.rn,
-    dp: city.dp,
-    ri: city.ri,
-    rin: city.rin,
-    pt: city.pt ? [...city.pt] : undefined,
-    isp: city.isp,
-    xmd: city.xmd,
-    imageUrl: city.imageUrl,
-    rcy: city.rcy,
-  });
-}
+/** Every field is optional; a missing or mistyped key leaves the field absent, and only set ones are written. */
+const cityInfoCodec = recordCodec(cityInfoFields, {
+  lenient: true,
+  omitAbsent: true,
+  name: 'city',
+});
+export const cityInfoFromJson = cityInfoCodec.fromJson;
+export const cityInfoToJson = cityInfoCodec.toJson;
 
 /** The city's pincode as a number: the digits of its "dp", 0 when it has none or other text. */
 export function cityPincode(city: CityInfo | null | undefined): number {
