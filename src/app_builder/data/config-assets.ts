@@ -1,4 +1,5 @@
 import { logInfo } from '@/core/logger';
+import englishConfig from '../../../assets/json/app_builder_config.json';
 
 /** The bundled configuration files are named after this, one per language. */
 export const CONFIG_ASSET_BASE_NAME = 'json/app_builder_config';
@@ -14,9 +15,10 @@ export interface ConfigAssets {
   load(languageCode: string): Promise<unknown>;
 }
 
-// Each language is its own chunk, loaded only when a run needs it.
+// English comes with the start, so a first start needs no further fetch (and none that a lost
+// connection can fail); every other language is its own chunk, loaded only when a run needs it.
 const BUNDLED: Readonly<Record<string, () => Promise<unknown>>> = {
-  en: () => import('../../../assets/json/app_builder_config.json'),
+  en: async () => englishConfig,
   hi: () => import('../../../assets/json/app_builder_config-hi.json'),
   bn: () => import('../../../assets/json/app_builder_config-bn.json'),
   mr: () => import('../../../assets/json/app_builder_config-mr.json'),
