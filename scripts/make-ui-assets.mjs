@@ -443,6 +443,77 @@ function expressPickup() {
   return cv;
 }
 
+const GREEN = 0x42c86b;
+
+/** The assured mark of store products: a green seal with a tick. */
+function assuredBadge() {
+  const cv = canvas(96, 96);
+  paint(cv, GREEN, circle(48, 48, 42));
+  paint(cv, WHITE, union(capsule(30, 50, 43, 63, 6), capsule(43, 63, 68, 36, 6)));
+  return cv;
+}
+
+/** A price tag, for the bank-offer note. */
+function greenTag() {
+  const cv = canvas(96, 96);
+  const body = (x, y) => {
+    // a square turned by 45 degrees with one corner cut round
+    const u = (x - 48 + (y - 48)) / Math.SQRT2;
+    const v = (y - 48 - (x - 48)) / Math.SQRT2;
+    return Math.max(Math.abs(u), Math.abs(v)) - 30;
+  };
+  paint(cv, GREEN, body);
+  paint(cv, WHITE, circle(32, 32, 7));
+  return cv;
+}
+
+function noOrders() {
+  const cv = canvas(480, 360);
+  paint(cv, TEAL_LIGHT, circle(240, 180, 160));
+  const phone = roundRect(185, 70, 110, 200, 16);
+  paint(cv, WHITE, phone);
+  paint(cv, TEAL, outline(phone, 6));
+  paint(cv, GREY, capsule(215, 150, 265, 200, 7));
+  paint(cv, GREY, capsule(265, 150, 215, 200, 7));
+  return cv;
+}
+
+function filterByIcon() {
+  const cv = canvas(96, 96);
+  paint(
+    cv,
+    INK,
+    union(capsule(18, 28, 78, 28, 5), capsule(28, 48, 68, 48, 5), capsule(40, 68, 56, 68, 5)),
+  );
+  return cv;
+}
+
+function sortByIcon() {
+  const cv = canvas(96, 96);
+  const up = union(
+    capsule(34, 20, 34, 76, 5),
+    capsule(34, 20, 20, 34, 5),
+    capsule(34, 20, 48, 34, 5),
+  );
+  const down = union(
+    capsule(62, 20, 62, 76, 5),
+    capsule(62, 76, 48, 62, 5),
+    capsule(62, 76, 76, 62, 5),
+  );
+  paint(cv, INK, union(up, down));
+  return cv;
+}
+
+function arrowWhiteRight() {
+  const cv = canvas(96, 96);
+  paint(
+    cv,
+    WHITE,
+    union(capsule(22, 48, 72, 48, 6), capsule(72, 48, 52, 28, 6), capsule(72, 48, 52, 68, 6)),
+  );
+  return cv;
+}
+
 const outputs = {
   'assets/icons/back.png': backIcon,
   'assets/icons/calender.png': calendarIcon(false),
@@ -475,6 +546,12 @@ const outputs = {
   'assets/icons/pd_step3.png': stepIcon(3),
   'assets/images/not_accepting.png': notAccepting,
   'assets/images/install_app.png': installApp,
+  'assets/images/assured.png': assuredBadge,
+  'assets/images/green_tag.png': greenTag,
+  'assets/images/no_orders.png': noOrders,
+  'assets/images/filter_by.png': filterByIcon,
+  'assets/images/sort_by.png': sortByIcon,
+  'assets/images/ic_arrow_white_right.png': arrowWhiteRight,
 };
 
 for (const [file, draw] of Object.entries(outputs)) {

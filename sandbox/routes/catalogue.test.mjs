@@ -22,7 +22,7 @@ test('a known slug gets its collection, an unknown one a 404', async () => {
     turl: null,
     id: 11,
     t: 'Refurbished phones',
-    q: 'category:phones condition:refurbished',
+    q: '{"product_type":[{"value":"Mobile Phone"}]}',
     sf: 'price:asc',
     usp: true,
   });

@@ -101,6 +101,16 @@ const buyListAction = (key, title, slug) => ({
   ad: { config: props({ title, sg: slug }) },
 });
 
+/** A shop-by tile: a collection of the store by its slug. */
+const shopTile = (slug, title, price, image) => ({
+  slug,
+  p: price,
+  li: slug,
+  ln: title ?? slug,
+  ...(title ? { ct: title } : {}),
+  ...(image ? { iu: image } : {}),
+});
+
 /** The sign-in pages: one component each, which reads what the page was opened with. */
 const signInPages = [
   { pageId: 20, pageKey: 'login_screen', layoutId: 40, componentId: 140, key: 'login' },
@@ -208,6 +218,11 @@ export function configSource(edition = 'bundled') {
         pageKey: 'on_boarding_screen',
         dt: [{ id: 37, key: 'on_boarding_layout', type: 'layout' }],
       },
+      {
+        pageId: 18,
+        pageKey: 'buy_list_screen',
+        dt: [{ id: 38, key: 'buy_list_layout', type: 'layout' }],
+      },
     ],
     templateData: [
       {
@@ -300,6 +315,12 @@ export function configSource(edition = 'bundled') {
       ]),
       selectionLayout(36, [[170, 'city_choice']]),
       selectionLayout(37, [[171, 'task_choice']]),
+      // the store's list of a collection: the filter and sort bar sits in the footer
+      selectionLayout(38, [
+        [180, 'header_buy'],
+        [181, 'buy_list'],
+        [182, 'footer_buy_list_filter'],
+      ]),
     ],
     componentData: [
       component(100, 'splash', 'splash_main', {
@@ -362,7 +383,7 @@ export function configSource(edition = 'bundled') {
             t('Buy', { hi: 'खरीदें', bn: 'কিনুন', mr: 'खरेदी', te: 'కొనండి' }),
             'buy',
             'assets/images/placeholder_laptop.png',
-            ['home_buy_search', 'home_buy_tiles'],
+            ['home_buy_search', 'home_buy_tiles', 'home_buy_brands', 'home_buy_prices'],
           ),
           tab(
             t('Repair', { hi: 'मरम्मत', bn: 'মেরামত', mr: 'दुरुस्ती', te: 'మరమ్మతు' }),
@@ -715,6 +736,41 @@ export function configSource(edition = 'bundled') {
             }),
           ),
         ],
+      }),
+      component(180, 'header_buy', 'buy_list_header', { isCenter: false, showBack: true }),
+      component(181, 'buy_list', 'buy_list_results', {
+        pageSize: '10',
+        ep: 0,
+        irp: choose(IMAGE_PRESETS, 'lgsq1'),
+        ilth: 5,
+      }),
+      component(182, 'footer_buy_list_filter', 'buy_list_filter_bar', { sf: true, ss: true }),
+      component(183, 'shop_by_brand', 'home_buy_brands', {
+        t: t('Shop by brand', {
+          hi: 'ब्रांड के अनुसार खरीदें',
+          bn: 'ব্র্যান্ড অনুযায়ী কিনুন',
+          mr: 'ब्रँडनुसार खरेदी करा',
+          te: 'బ్రాండ్ ప్రకారం కొనండి',
+        }),
+        bl: [
+          shopTile('orbis-phones', 'Orbis', 7999, 'assets/images/placeholder_smart_phone.png'),
+          shopTile('kestrel-phones', 'Kestrel', 5999, 'assets/images/placeholder_smart_phone.png'),
+        ],
+        oiw: false,
+      }),
+      component(184, 'shop_by_price', 'home_buy_prices', {
+        t: t('Shop by price', {
+          hi: 'कीमत के अनुसार खरीदें',
+          bn: 'দাম অনুযায়ী কিনুন',
+          mr: 'किमतीनुसार खरेदी करा',
+          te: 'ధర ప్రకారం కొనండి',
+        }),
+        pl: [
+          { ...shopTile('phones-under-10000', null, 10000), bc: '#E8F5E9' },
+          { ...shopTile('phones-under-20000', null, 20000), bc: '#E3F2FD' },
+          { ...shopTile('phones-under-50000', null, 50000), bc: '#FFF3E0' },
+        ],
+        oiw: false,
       }),
     ],
     componentVariant: [],

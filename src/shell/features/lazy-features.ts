@@ -31,6 +31,9 @@ export const webPageFeature = new LazyFeature('web page', () =>
 export const checkoutFeature = new LazyFeature('checkout', () =>
   import('./checkout-bundle').then((m) => m.default),
 );
+export const buyFeature = new LazyFeature('buy', () =>
+  import('./buy-bundle').then((m) => m.default),
+);
 export const ordersFeature = new LazyFeature('orders', () =>
   import('./orders-bundle').then((m) => m.default),
 );
@@ -78,6 +81,7 @@ export const lazyFeatures: readonly LazyFeatureEntry[] = [
     ],
     routes: ['/order_details'],
   },
+  { feature: buyFeature, keys: ['buy_list', 'footer_buy_list_filter'] },
   {
     feature: ordersFeature,
     routes: ['/change_payment_screen', '/thank_you', '/buy_back_order_detail_screen'],

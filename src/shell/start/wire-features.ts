@@ -13,6 +13,7 @@ import {
 } from '@/app_builder/actions';
 import { setTrustTileView } from '@/app_builder/components/trust-section';
 import { catalogueActions } from '@/catalogue/brand-model-action';
+import { ShopByBrandComponent, ShopByPriceComponent } from '@/catalogue/buy/shop-by-tiles';
 import { ImageGridCard } from '@/catalogue/sell/promotion-card';
 import { SaleEndTimerComponent } from '@/catalogue/sell/sale-end-timer';
 import { SearchBarView } from '@/catalogue/sell/search-bar-view';
@@ -150,6 +151,8 @@ export function wireComponentViews(): void {
   registerComponentView('city_change', CityChangeComponentView);
   registerComponentView('on_boarding', OnboardingComponentView);
   registerComponentView('sell_services', SellServicesGrid);
+  registerComponentView('shop_by_brand', ShopByBrandComponent);
+  registerComponentView('shop_by_price', ShopByPriceComponent);
   registerLazyComponentViews();
 }
 

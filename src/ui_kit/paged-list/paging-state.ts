@@ -73,6 +73,21 @@ export class PagingState<T> extends ChangeNotifier {
     return this.offset;
   }
 
+  /** Bumped by every reset, so a loader can tell a reply to an earlier round. */
+  get round(): number {
+    return this.generation;
+  }
+
+  /**
+   * Puts `items` in place of the list (placeholders while a first page
+   * loads, a banner slot among the results); a disposed list keeps still.
+   */
+  replaceItems(items: readonly T[]): void {
+    if (this.isDisposed) return;
+    this.list = [...items];
+    this.notifyListeners();
+  }
+
   /** Asks for the page after the last one requested. */
   fetchNextPage(): void {
     const generation = this.generation;
