@@ -323,7 +323,12 @@ export {
   type CountdownTimerApi,
   type CountdownTimes,
 } from './countdown/countdown-controller';
-export { CountdownTimerView, type CountdownTimerViewProps } from './countdown/countdown-timer-view';
+export {
+  CountdownTimerView,
+  useCountdownText,
+  type CountdownTextOptions,
+  type CountdownTimerViewProps,
+} from './countdown/countdown-timer-view';
 export { AddressListView } from './tiles/address-list-view';
 export { LabelChipList, LabelChipRow, type LabelChipRowData } from './tiles/label-chip-list';
 export { LockedPriceTeaser } from './tiles/locked-price-teaser';

@@ -1,17 +1,9 @@
 /** The countdown of a timed deal and the "Ends In" chip it is drawn in. */
-import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type FlexAlignType } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { getText } from '@/l10n';
-import {
-  CountdownController,
-  cssColor,
-  nativeTextStyle,
-  useAppTypography,
-  type Argb,
-} from '@/ui_kit';
-import { useLatest } from '@/ui_kit/use-latest';
+import { cssColor, nativeTextStyle, useAppTypography, useCountdownText, type Argb } from '@/ui_kit';
 
 const HIGHLIGHT: Argb = 0xfffff3e0;
 const INK: Argb = 0xffd84315;
@@ -82,25 +74,13 @@ export function DealCountdown({
   radius,
   align,
 }: DealCountdownProps) {
-  const [text, setText] = useState('');
-  const callbacks = useLatest({ onStart, onEnd, serverNow });
-  const ended = useRef(false);
-  useEffect(() => {
-    ended.current = false;
-    const controller = new CountdownController(
-      { startTime, endTime, serverNow: () => callbacks.current.serverNow() },
-      (first) => {
-        setText(first);
-        callbacks.current.onStart?.();
-      },
-    );
-    controller.onUpdate = (next) => setText(ended.current ? '' : next);
-    controller.onExpiry = () => {
-      ended.current = true;
-      callbacks.current.onEnd?.();
-    };
-    return () => controller.dispose();
-  }, [startTime, endTime, callbacks]);
+  const text = useCountdownText({
+    startTime,
+    endTime,
+    serverNow,
+    onStarted: onStart,
+    onExpired: onEnd,
+  });
   return <DealCountdownChip text={text} radius={radius} align={align} />;
 }
 

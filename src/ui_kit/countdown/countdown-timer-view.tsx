@@ -16,20 +16,20 @@ export interface CountdownTimerViewProps {
   readonly timers?: CountdownTimerApi;
 }
 
+export type CountdownTextOptions = Omit<CountdownTimerViewProps, 'style' | 'testID'>;
+
 /**
- * The ticking time left until `endTime`; empty before it starts and once
- * the time is up. Its timer goes with the view.
+ * The text of the time left until `endTime`, ticking once a second; empty
+ * before it starts and once the time is up. Its timer goes with the caller.
  */
-export function CountdownTimerView({
+export function useCountdownText({
   startTime,
   endTime,
   serverNow,
   onStarted,
   onExpired,
-  style,
-  testID,
   timers,
-}: CountdownTimerViewProps) {
+}: CountdownTextOptions): string {
   const [text, setText] = useState('');
   const expired = useRef(false);
   const callbacks = useLatest({ onStarted, onExpired, serverNow });
@@ -50,6 +50,12 @@ export function CountdownTimerView({
     };
     return () => controller.dispose();
   }, [startTime, endTime, timers, callbacks]);
+  return text;
+}
+
+/** The ticking time left until `endTime` as a text view. */
+export function CountdownTimerView({ style, testID, ...options }: CountdownTimerViewProps) {
+  const text = useCountdownText(options);
   return (
     <Text testID={testID} style={style}>
       {text}
