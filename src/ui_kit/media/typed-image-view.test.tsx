@@ -57,7 +57,7 @@ describe('TypedImageView', () => {
   it('takes no space without a kind, or for an asset the app does not ship', () => {
     render(<TypedImageView testID="none" baseUrl={CDN} fileName="nova.png" />);
     zeroSized('none');
-    render(<TypedImageView testID="missing" kind="assetImage" fileName="green_tag.png" />);
+    render(<TypedImageView testID="missing" kind="assetImage" fileName="never_shipped.png" />);
     zeroSized('missing');
   });
 
