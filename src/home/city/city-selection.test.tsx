@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { recordActions, recordAnalytics, withRemoteConfigValues } from '@/testing/action-kit';
 import { type FakeCall } from '@/testing/fake-backend';
 import { withFakeClient } from '@/testing/fake-client';
 import { renderInPage } from '@/testing/page-harness';
-import { resetToastsForTests, SEARCH_DEBOUNCE_MS } from '@/ui_kit';
+import { setLocationServiceForTests } from '@/platform/location';
+import { resetToastsForTests, SEARCH_DEBOUNCE_MS, toastController } from '@/ui_kit';
 import { CitySelection, resetCityStartDetectionForTests } from './city-selection';
 
 const fakeBackend = withFakeClient();
@@ -124,5 +126,48 @@ describe('CitySelection', () => {
     act(() => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
     jest.useRealTimers();
     expect(await screen.findByText('Nothing matching results found!')).toBeTruthy();
+  });
+});
+
+describe('CitySelection back presses', () => {
+  afterEach(() => {
+    setLocationServiceForTests(null);
+    jest.restoreAllMocks();
+  });
+
+  /** Presses the device's back button: the newest listener first, as the platform does. */
+  function pressBack(): boolean {
+    const listeners = (BackHandler.addEventListener as jest.Mock).mock.calls.map(
+      ([, listener]) => listener as () => boolean,
+    );
+    return [...listeners].reverse().some((listener) => listener());
+  }
+
+  it('leaves the search view first; as the first screen, one press in the default view only hints', async () => {
+    answerRegions();
+    jest.spyOn(BackHandler, 'addEventListener');
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    setLocationServiceForTests({
+      checkPermission: async () => 'deniedForever',
+      requestPermission: async () => 'deniedForever',
+      openAppSettings: async () => {},
+      getCurrentPosition: () => Promise.reject(new Error('no')),
+    });
+    renderInPage(<CitySelection currentCity={null} />);
+    await openSearch();
+    let took = false;
+    act(() => {
+      took = pressBack();
+    });
+    expect(took).toBe(true);
+    expect(await screen.findByTestId('city-selection')).toBeTruthy();
+    act(() => {
+      took = pressBack();
+    });
+    expect(took).toBe(true);
+    await waitFor(() =>
+      expect(toastController().lastToast?.message).toBe('Please click BACK again to exit'),
+    );
+    expect(exit).not.toHaveBeenCalled();
   });
 });
