@@ -46,14 +46,15 @@ export default [
       await page.goto(`${appUrl}/`);
       await page.getByTestId('splash').waitFor({ timeout: 10000 });
       await page.screenshot({ path: 'e2e/artifacts/recovery-sync-splash.png' });
-      // until home is drawn, the splash covers the screen: never the bare waiting view
+      // until home is drawn, a splash covers the screen: never the bare waiting view alone
       const seen = new Set();
       await waitFor(
         'home after the hanging sync',
         async () => {
-          const splash = await visible(page, 'splash');
+          const covered = (await visible(page, 'splash')) || (await visible(page, 'launch-splash'));
           const home = await visible(page, 'tab-bar');
-          if (!splash && !home && (await visible(page, 'config-waiting'))) seen.add('blank');
+          const content = home || (await visible(page, 'page-row'));
+          if (!covered && !content && (await visible(page, 'config-waiting'))) seen.add('blank');
           return home || [...seen];
         },
         20000,
