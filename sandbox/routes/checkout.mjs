@@ -3,8 +3,9 @@
 // pickup dates and slots, the slot save, and coupons.
 import { callerHost, fail, isSellQuery } from '../replies.mjs';
 import { changesOf, findByQueryId, quoteDetails } from './quote.mjs';
+import { addressBookOf } from './address.mjs';
 
-/** The address a checkout made from a quote starts with: the user's saved home. */
+/** The address a checkout made from a quote starts with: the user's saved home, when there is one. */
 const STORED_ADDRESS = '501';
 
 function checkoutsOf(state) {
@@ -25,7 +26,9 @@ export function findCheckout(coid, ctx) {
   if (!quoteId) return undefined;
   const checkout = fixed
     ? { coid, ...fixed }
-    : { coid, qid: quoteId, k: 'PICKUP_SLOT_PENDING', aid: STORED_ADDRESS };
+    : addressBookOf(ctx).length > 0
+      ? { coid, qid: quoteId, k: 'PICKUP_SLOT_PENDING', aid: STORED_ADDRESS }
+      : { coid, qid: quoteId, k: 'ADDRESS_PENDING' };
   checkoutsOf(ctx.state)[coid] = checkout;
   return checkout;
 }

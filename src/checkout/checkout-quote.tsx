@@ -26,7 +26,7 @@ export interface CheckoutQuoteDetail {
 
 export interface CheckoutQuoteHolder extends ChangeNotifier {
   readonly quote: CheckoutQuoteDetail | null;
-  readonly pinCode: string | null;
+  pinCode: string | null;
   /** The device's quoted price. */
   readonly quoteAmount: number;
   loadQuoteDetail(

@@ -360,8 +360,6 @@ export class RequestSender implements RequestHandler {
     }
     const headers = request.headers.toRecord();
     headers.accept ??= DEFAULT_ACCEPT;
-    // An app-side hint only.
-    delete headers.cache;
     withoutUnsendableHeaders(headers);
     withoutSecretsOverPlainHttp(url, headers);
     const body = wireBody(request, headers);

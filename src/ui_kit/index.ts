@@ -69,6 +69,7 @@ export {
 export { surfaceSizes, surfaceValue, type SurfaceSize } from './controls/surface-size';
 export { AppTag } from './controls/tag';
 export { TwoButtonRow, type RowButton } from './controls/two-button-row';
+export { wrapWithTap } from './controls/wrap-with-tap';
 export {
   CaptionedImageTile,
   CornerTickImageTile,

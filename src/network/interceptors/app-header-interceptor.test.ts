@@ -35,7 +35,8 @@ describe('app headers', () => {
     });
     expect(a.headers['x-app-pickup-mode']).toBeUndefined();
     expect(b.headers).toMatchObject({ 'x-app-device-id': 'ad-123', 'x-app-pickup-mode': 'XPRESS' });
-    expect(b.headers.cache).toBeUndefined();
+    // reads that must not come from a cache say so to the server
+    expect(b.headers.cache).toBe('false');
   });
 
   it('gives an absolute address without a group none of the app header map', async () => {

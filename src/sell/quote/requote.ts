@@ -21,6 +21,7 @@ import { breakup, couponDetailCodec } from './quote-record';
 import { postQuoteCall } from './quote-request';
 import { sendQuoteEvent } from './quote-events';
 import { SELL_SERVICE_NAME } from '@/common/service-lines';
+import { RequoteOutcome } from '@/core/enums/requote-outcome';
 
 export const REQUOTE_PATH = '/v3/secure/quote-requote';
 
@@ -73,14 +74,7 @@ export function requestRequote(
   });
 }
 
-export enum RequoteOutcome {
-  NONE = 'NONE',
-  PRICE = 'PRICE',
-  ZERO_QUOTE = 'ZERO_QUOTE',
-  RE_CALCULATE = 'RE_CALCULATE',
-  INSTALL_APP = 'INSTALL_APP',
-  PICKUP_NOT_AVAILABLE = 'PICKUP_NOT_AVAILABLE',
-}
+export { RequoteOutcome };
 
 /** The net amount of the reply's shown breakup items; 0 without a breakup. */
 export function requoteNetAmount(reply: RequoteRecord): number {

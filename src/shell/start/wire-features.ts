@@ -33,6 +33,7 @@ import { orderActions } from '@/orders/order-actions';
 import { registerRouteScreen } from '@/shell/routing/route-screens';
 import { productOffersState } from '@/catalogue/product-offers-state';
 import { addressState } from '@/checkout/address-state';
+import { requoteState } from '@/checkout/address/requote-state';
 import { requestCreateCheckout, requestDuplicateCancel } from '@/checkout/checkout-calls';
 import {
   pickupSectionState,
@@ -183,6 +184,7 @@ function wireFeatures(): void {
     productOffersState,
     quoteState,
     addressState,
+    requoteState,
     checkoutListState,
     pickupSectionState,
     checkoutSessionState,

@@ -59,6 +59,10 @@ export interface AppTextInputProps {
   readonly withShadow?: boolean;
   readonly oneTimeCodeAutofill?: boolean;
   readonly enabled?: boolean;
+  /** Takes taps but no typing. */
+  readonly readOnly?: boolean;
+  /** The error line under the field. */
+  readonly errorText?: string | null;
   /** Passed to the field as its autofocus setting. */
   readonly extraFlag?: boolean;
   readonly fillColor?: Argb;
@@ -84,6 +88,8 @@ export function AppTextInput({
   withShadow = true,
   oneTimeCodeAutofill = false,
   enabled = true,
+  readOnly = false,
+  errorText,
   extraFlag = false,
   fillColor,
   onChanged,
@@ -122,7 +128,7 @@ export function AppTextInput({
   const labelStyle = { ...toolkit.textTheme.bodySmall, height: DECORATION_HEIGHT };
   const focused = state.focus.hasFocus;
 
-  return (
+  const box = (
     <View
       testID={testID ? `${testID}-box` : undefined}
       style={[
@@ -146,7 +152,7 @@ export function AppTextInput({
           placeholderTextColor={cssColor(toolkit.extension.subtle)}
           keyboardType={keyboardType}
           returnKeyType={textInputAction ?? 'next'}
-          editable={enabled}
+          editable={enabled && !readOnly}
           autoFocus={extraFlag}
           {...(oneTimeCodeAutofill ? oneTimeCodeAutofillProps() : {})}
           {...tapProps(onTap)}
@@ -156,7 +162,21 @@ export function AppTextInput({
       {innerView ? <View style={styles.inner}>{innerView}</View> : null}
     </View>
   );
+  if (!errorText) return box;
+  return (
+    <View>
+      {box}
+      <Text
+        style={[nativeTextStyle(toolkit.textTheme.bodySmall), { color: cssColor(ERROR_COLOR) }]}
+        testID={testID ? `${testID}-error` : undefined}
+      >
+        {errorText}
+      </Text>
+    </View>
+  );
 }
+
+const ERROR_COLOR = 0xffd32f2f;
 
 const styles = StyleSheet.create({
   box: {
