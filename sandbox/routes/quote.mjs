@@ -26,6 +26,8 @@ function withWelcomeCoupon(quote) {
 }
 
 function baseQuote(qid, { state, fixture }) {
+  const requoted = state.requotes?.[qid];
+  if (requoted) return structuredClone(requoted);
   const priced = state.quotes?.[qid];
   if (priced) return withWelcomeCoupon(structuredClone(priced));
   const special = fixture('quote-details')[qid];
@@ -100,9 +102,14 @@ function requote(ctx) {
           },
         ]),
   ];
+  const qid = `${quote.qid}-R${body.pin}`;
+  const qi = `${quote.qi}-R${body.pin}`;
+  // the new quote can be read like any other
+  ctx.state.requotes ??= {};
+  ctx.state.requotes[qid] = { ...quote, qid, qi, pc: body.pin, pbp: base ? pbp : quote.pbp };
   return {
-    qid: `${quote.qid}-R${body.pin}`,
-    qi: `${quote.qi}-R${body.pin}`,
+    qid,
+    qi,
     s: [
       {
         did: 1,
