@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { logAnalyticsEvent } from '@/common/analytics';
+import { ensureLocationPermission, readCurrentLatLng } from '@/common/location';
 import { logDebug, logInfo } from '@/core/logger';
 import { getText } from '@/l10n';
 import {
@@ -58,20 +59,18 @@ export interface DeviceLocation {
   readonly currentPosition: () => Promise<{ readonly lat: number; readonly lng: number } | null>;
 }
 
-let deviceLocation: DeviceLocation | null = null;
-
-/** The permission flow and the position, from the device-location module. */
-export function setDeviceLocation(next: DeviceLocation | null): void {
-  deviceLocation = next;
-}
+const deviceLocation: DeviceLocation = {
+  ensurePermission: () => ensureLocationPermission(),
+  currentPosition: () => readCurrentLatLng(),
+};
 
 /** Fills the form from the device's position; a refusal or no position changes nothing. */
 export async function fillFromCurrentLocation(
   form: AddressFormState,
-  location: DeviceLocation | null = deviceLocation,
+  location: DeviceLocation = deviceLocation,
   request: typeof reverseGeocode = reverseGeocode,
 ): Promise<void> {
-  if (!location || !(await location.ensurePermission())) return;
+  if (!(await location.ensurePermission())) return;
   showLoading();
   const point = await location.currentPosition();
   hideLoading();
