@@ -153,6 +153,45 @@ function searchIcon() {
   return cv;
 }
 
+function homeIcon() {
+  const cv = canvas(96, 96);
+  const roof = union(capsule(16, 46, 48, 18, 4.5), capsule(48, 18, 80, 46, 4.5));
+  paint(
+    cv,
+    INK,
+    union(roof, outline(roundRect(26, 44, 44, 34, 4), 4), roundRect(42, 58, 12, 20, 2)),
+  );
+  return cv;
+}
+
+function officeIcon() {
+  const cv = canvas(96, 96);
+  const windows = [30, 48].flatMap((y) => [36, 52].map((x) => roundRect(x, y, 8, 8, 1)));
+  paint(
+    cv,
+    INK,
+    union(outline(roundRect(24, 16, 48, 64, 4), 4), ...windows, roundRect(42, 66, 12, 14, 1)),
+  );
+  return cv;
+}
+
+function otherIcon() {
+  const cv = canvas(96, 96);
+  paint(
+    cv,
+    INK,
+    union(ring(48, 38, 18, 4.5), capsule(36, 54, 48, 80, 4.5), capsule(60, 54, 48, 80, 4.5)),
+  );
+  return cv;
+}
+
+function shareIcon() {
+  const cv = canvas(96, 96);
+  const links = union(capsule(30, 48, 66, 26, 3.5), capsule(30, 48, 66, 70, 3.5));
+  paint(cv, INK, union(links, circle(28, 48, 10), circle(68, 24, 10), circle(68, 72, 10)));
+  return cv;
+}
+
 function noInternet() {
   const cv = canvas(720, 540);
   paint(cv, TEAL_LIGHT, circle(360, 280, 240));
@@ -523,6 +562,10 @@ const outputs = {
   'assets/images/ic_more_white_bg.png': moreTile(true),
   'assets/images/icon_more.png': moreTile(false),
   'assets/icons/close.png': closeIcon,
+  'assets/icons/home.png': homeIcon,
+  'assets/icons/office.png': officeIcon,
+  'assets/icons/other.png': otherIcon,
+  'assets/icons/share.png': shareIcon,
   'assets/icons/search_filled.png': searchIcon,
   'assets/icons/arrow.png': arrowIcon,
   'assets/icons/tick_active_corner.png': () => cornerTick(true),

@@ -152,4 +152,78 @@ export default [
       noErrors(errors.filter((e) => !/status of 400 \(Bad Request\)/.test(e)));
     },
   },
+  {
+    name: 'address: the saved-address list edits, adds from the current location and deletes at once',
+    run: async ({ page, context, appUrl, sandbox, errors }) => {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 12.9719, longitude: 77.6412 });
+      await openQuote(page, appUrl, context, 'QT-4012-COUPON');
+      await page.evaluate(() => globalThis.__zelmoraRunAction({ at: 'saved_address', ad: {} }));
+      const list = page.getByTestId('saved-address-list');
+      await list.getByTestId('saved-address-502').waitFor({ timeout: 20000 });
+      await page.screenshot({ path: 'e2e/artifacts/address-book.png' });
+
+      await list.getByTestId('saved-address-502').getByTestId('saved-address-edit').click();
+      let form = page.getByTestId('address-form');
+      await form.waitFor({ timeout: 10000 });
+      await form.getByTestId('address-flat').fill('5th Floor, Harbour House');
+      // the saved locality is no listed one: the form asks for one of its pincode's
+      assert(
+        (await form.getByTestId('address-form-continue').getAttribute('aria-disabled')) === 'true',
+        'Continue without a listed locality',
+      );
+      await form.getByTestId('address-locality').click();
+      await page.getByTestId('locality-21').click();
+      await form.getByTestId('address-form-continue').click();
+      await page
+        .getByText('Address updated Successfully', { exact: true })
+        .waitFor({ timeout: 10000 });
+      await list
+        .getByText('5th Floor, Harbour House', { exact: false })
+        .waitFor({ timeout: 10000 });
+      const updated = (await requests(sandbox, '/v2/address/update'))[0]?.body;
+      assert(
+        updated?.ipu === true && updated.uad?.aid === 502,
+        `updated ${JSON.stringify(updated)}`,
+      );
+
+      await form.waitFor({ state: 'detached', timeout: 5000 });
+      await page.getByTestId('saved-address-add').click();
+      form = page.getByTestId('address-form');
+      await form.waitFor({ timeout: 10000 });
+      await form.getByTestId('use-current-location-tap').click();
+      await waitFor(
+        'the pincode of the position',
+        async () => (await form.getByTestId('address-pincode').inputValue()) === '560001',
+      );
+      await waitFor(
+        'the city of the position',
+        async () => (await form.getByTestId('address-city').inputValue()) === 'Bengaluru',
+      );
+      const geo = (await requests(sandbox, '/v2/address/reverse/geo-code'))[0]?.query ?? '';
+      assert(/lat=12\.9719/.test(geo) && /lng=77\.6412/.test(geo), `reverse geocoded ${geo}`);
+      await form.getByTestId('address-flat').fill('Flat 3, Garden Court');
+      await form.getByTestId('address-locality').click();
+      await page.getByTestId('locality-12').click();
+      await page.screenshot({ path: 'e2e/artifacts/address-from-location.png' });
+      await form.getByTestId('address-form-continue').click();
+      await page
+        .getByText('New Address added successfully', { exact: true })
+        .waitFor({ timeout: 10000 });
+      await list.getByTestId('saved-address-601').waitFor({ timeout: 10000 });
+      const created = (await requests(sandbox, '/v2/address/create'))[0]?.body?.uad;
+      assert(
+        created?.gl?.lat === 12.9719 && created._l === 'Indiranagar' && created.at === 3,
+        `created ${JSON.stringify(created)}`,
+      );
+
+      await list.getByTestId('saved-address-503').getByTestId('saved-address-delete').click();
+      await page
+        .getByText('Address deleted Successfully', { exact: true })
+        .waitFor({ timeout: 10000 });
+      await list.getByTestId('saved-address-503').waitFor({ state: 'detached', timeout: 10000 });
+      await page.screenshot({ path: 'e2e/artifacts/address-book-after.png' });
+      noErrors(errors);
+    },
+  },
 ];

@@ -105,10 +105,13 @@ function geocode(ctx) {
     return fail(400, 'lat and lng must be a position');
   }
   const result = ctx.fixture('addresses').geocode;
+  // wrapped: a reply with its own "status" key would be read as the HTTP status
   return {
-    ...envelope,
-    status: 'OK',
-    results: [{ ...result, geometry: { location: { lat, lng } } }],
+    json: {
+      ...envelope,
+      status: 'OK',
+      results: [{ ...result, geometry: { location: { lat, lng } } }],
+    },
   };
 }
 

@@ -214,6 +214,11 @@ export function configSource(edition = 'bundled') {
         dt: [{ id: 36, key: 'city_selection_layout', type: 'layout' }],
       },
       {
+        pageId: 19,
+        pageKey: 'address_list_screen',
+        dt: [{ id: 39, key: 'address_list_layout', type: 'layout' }],
+      },
+      {
         pageId: 17,
         pageKey: 'on_boarding_screen',
         dt: [{ id: 37, key: 'on_boarding_layout', type: 'layout' }],
@@ -320,6 +325,10 @@ export function configSource(edition = 'bundled') {
         [180, 'header_buy'],
         [181, 'buy_list'],
         [182, 'footer_buy_list_filter'],
+      ]),
+      selectionLayout(39, [
+        [190, 'address_list_header'],
+        [191, 'saved_addresses'],
       ]),
     ],
     componentData: [
@@ -667,6 +676,16 @@ export function configSource(edition = 'bundled') {
       component(162, 'order_creation_body', 'order_creation_main', {}),
       component(163, 'footer_order_creation', 'order_creation_footer', {}),
       component(170, 'city_change', 'city_choice', { showSearchCityComponent: true }),
+      // the address book: the user's saved addresses, outside checkout
+      component(190, 'header_buy', 'address_list_header', { isCenter: false, showBack: true }),
+      component(191, 'address_list', 'saved_addresses', {
+        title: t('Saved Addresses', {
+          hi: 'सहेजे गए पते',
+          bn: 'সংরক্ষিত ঠিকানা',
+          mr: 'जतन केलेले पत्ते',
+          te: 'సేవ్ చేసిన చిరునామాలు',
+        }),
+      }),
       // the city's sell services, those offered there first
       component(172, 'sell_services', 'home_sell_grid', {
         title: t('Sell in your city', {

@@ -2,6 +2,7 @@
 // shows, the address step with the quote feature's re-quote, and the address book.
 import { AddressSection } from '@/checkout/address/address-section';
 import { setAddressRequoteServices } from '@/checkout/address/requote-services';
+import { SavedAddressListView } from '@/checkout/address/saved-address-list';
 import { orderCreationComponents } from '@/checkout/page/order-creation-components';
 import { setOrderStepViews } from '@/checkout/page/order-step-views';
 import { PaymentSection } from '@/payment/payment-section';
@@ -37,7 +38,7 @@ setAddressRequoteServices<RequoteRecord>({
 setOrderStepViews({ address: AddressSection, payment: PaymentSection });
 
 const bundle: FeatureBundle = {
-  views: orderCreationComponents,
+  views: { ...orderCreationComponents, address_list: SavedAddressListView },
   screens: { '/order_details': OrderCreationRouteScreen },
 };
 export default bundle;

@@ -78,6 +78,7 @@ export const lazyFeatures: readonly LazyFeatureEntry[] = [
       'address_section',
       'order_creation_body',
       'footer_order_creation',
+      'address_list',
     ],
     routes: ['/order_details'],
   },
