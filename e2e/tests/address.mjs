@@ -74,6 +74,7 @@ export default [
       assert(
         created?.uad?.at === 1 &&
           created.uad.pc === '560001' &&
+          created.uad.gl === undefined &&
           created.uad._l === 'KORAMANGALA' &&
           created.uad.fa === 'Flat 9, Sunrise Towers, KORAMANGALA, Bengaluru, Karnataka, 560001' &&
           created.plid === -1,

@@ -50,7 +50,8 @@ function create(ctx) {
   if (plid !== -1 || vid !== -1) return fail(400, 'plid and vid must be -1');
   const problem = checkUad(uad);
   if (problem) return fail(400, problem);
-  if (!uad.gl || typeof uad.gl.lat !== 'number') return fail(400, 'gl is required');
+  if (uad.gl !== undefined && typeof uad.gl?.lat !== 'number')
+    return fail(400, 'gl must be a position');
   const book = addressBookOf(ctx);
   ctx.state.nextAddressId ??= 601;
   const aid = ctx.state.nextAddressId++;

@@ -82,13 +82,10 @@ export function requestAddressDelete(addressId: number): Promise<AddressStatusRe
   });
 }
 
-/** Where a new address without coordinates is placed; the service's home region. */
-export const DEFAULT_GEO_LOCATION = Object.freeze({ lat: 28.6139, lng: 77.209 });
-
+/** An address without known coordinates goes without `gl`: none is made up. */
 export function requestAddressCreate(address: Address): Promise<AddressCreateResponse> {
-  const record = address.gl ? address : { ...address, gl: { ...DEFAULT_GEO_LOCATION } };
   return apiPostJson(appApiService, '/v2/address/create', addressCreateResponseFromJson, {
-    body: JSON.stringify({ uad: addressToJson(record), plid: -1, vid: -1 }),
+    body: JSON.stringify({ uad: addressToJson(address), plid: -1, vid: -1 }),
     withUserAuth: true,
   });
 }
