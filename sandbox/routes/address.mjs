@@ -1,6 +1,6 @@
 // The address book: the saved addresses (kept as state; {"addressBook": "empty"} starts
 // the book empty), create, update and delete, the pickup-aware list, pincodes with their
-// cities and localities, the tags in use, reverse geocoding and the profile's update.
+// cities and localities, the tags in use and the profile's update.
 import { envelope, fail } from '../replies.mjs';
 
 const PINCODE = /^\d{6}$/;
@@ -93,29 +93,6 @@ function pincodeArea(ctx) {
   return { ...envelope, al };
 }
 
-function geocode(ctx) {
-  const lat = Number(ctx.query.lat);
-  const lng = Number(ctx.query.lng);
-  if (
-    !Number.isFinite(lat) ||
-    !Number.isFinite(lng) ||
-    Math.abs(lat) > 90 ||
-    lng < -180 ||
-    lng >= 180
-  ) {
-    return fail(400, 'lat and lng must be a position');
-  }
-  const result = ctx.fixture('addresses').geocode;
-  // wrapped: a reply with its own "status" key would be read as the HTTP status
-  return {
-    json: {
-      ...envelope,
-      status: 'OK',
-      results: [{ ...result, geometry: { location: { lat, lng } } }],
-    },
-  };
-}
-
 function updateProfile(ctx) {
   if (ctx.headers.cache !== 'false') return fail(400, 'The profile update is sent uncached');
   ctx.state.profile = { ...(ctx.state.profile ?? {}), ...(ctx.body ?? {}) };
@@ -129,7 +106,6 @@ export const routes = [
   { method: 'POST', path: '/v2/address/update', handle: update },
   { method: 'GET', path: '/v1/address/tag-status', handle: tagStatus },
   { method: 'GET', path: '/v1/address/pincode-area', handle: pincodeArea },
-  { method: 'GET', path: '/v2/address/reverse/geo-code', handle: geocode },
   { method: 'GET', path: /^\/v1\/pincode\/[^/]+$/, host: 'product-discovery', handle: pincode },
   { method: 'POST', path: '/v1/account-settings/update-profile', handle: updateProfile },
 ];

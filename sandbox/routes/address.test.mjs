@@ -1,5 +1,5 @@
 // Runs with node --test: the address book's state, its uncached reads, the quote reference
-// encoded once, pincodes, tags and reverse geocoding.
+// encoded once, pincodes and tags.
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 
@@ -59,14 +59,10 @@ test('answers reads and deletes only uncached, and a quote reference encoded onc
   assert.equal((await call('GET', `${pickup}a%257Cb`, UNCACHED)).status, 400);
 });
 
-test('looks up six-digit pincodes only, with their localities, and geocodes a position', async () => {
+test('looks up six-digit pincodes only, with their localities', async () => {
   const found = await call('GET', '/v1/pincode/560001', { host: 'product-discovery' });
   assert.deepEqual([found.json.rn, found.json.sn], ['Bengaluru', 'Karnataka']);
   assert.equal((await call('GET', '/v1/pincode/56001', { host: 'product-discovery' })).status, 400);
   const areas = await call('GET', '/v1/address/pincode-area?pc=560001');
   assert.equal(areas.json.al.filter((a) => !a.ar).length, 1);
-  const geo = await call('GET', '/v2/address/reverse/geo-code?lat=12.97&lng=77.64');
-  const parts = geo.json.results[0].address_components;
-  assert.equal(parts.find((p) => p.types.includes('postal_code')).long_name, '560001');
-  assert.equal((await call('GET', '/v2/address/reverse/geo-code?lat=95&lng=0')).status, 400);
 });

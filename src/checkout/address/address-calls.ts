@@ -1,7 +1,6 @@
 /**
  * The address book calls: the lists, delete, create and update, the
- * pincode lookups, the tag status, reverse geocoding and the profile's
- * alternate number. A failure reaches the caller as the error object.
+ * pincode lookups, the tag status and the profile's alternate number. A failure reaches the caller as the error object.
  */
 import { appApiService } from '@/common/app-services';
 import { apiGet } from '@/common/api-get';
@@ -146,28 +145,6 @@ export function fetchAddressTagStatus(addressId: number): Promise<AddressTagStat
   return apiGet(appApiService, '/v1/address/tag-status', tagStatusCodec.fromJson, {
     withUserAuth: true,
     query: { aid: [String(addressId)] },
-  });
-}
-
-const componentFields = { long_name: text, short_name: text, types: textList };
-export type AddressComponent = RecordOf<typeof componentFields>;
-const componentCodec = recordCodec(componentFields);
-const locationCodec = recordCodec({ lat: num, lng: num });
-const geometryCodec = recordCodec({ location: nested(locationCodec) });
-const resultFields = {
-  address_components: recordList(componentCodec),
-  formatted_address: text,
-  geometry: nested(geometryCodec),
-};
-const resultCodec = recordCodec(resultFields);
-const reverseGeocodeFields = { ...envelopeFields, status: text, results: recordList(resultCodec) };
-export type ReverseGeocodeResponse = RecordOf<typeof reverseGeocodeFields>;
-const reverseGeocodeCodec = recordCodec(reverseGeocodeFields);
-
-export function reverseGeocode(lat: number, lng: number): Promise<ReverseGeocodeResponse> {
-  return apiGet(appApiService, '/v2/address/reverse/geo-code', reverseGeocodeCodec.fromJson, {
-    withUserAuth: true,
-    query: { lat: [String(lat)], lng: [String(lng)] },
   });
 }
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { logAnalyticsEvent } from '@/common/analytics';
 import { ensureLocationPermission, readCurrentLatLng } from '@/common/location';
-import { logDebug, logInfo } from '@/core/logger';
+import { logDebug } from '@/core/logger';
 import { getText } from '@/l10n';
 import {
   AppCard,
@@ -15,44 +15,8 @@ import {
   useAppTypography,
   wrapWithTap,
 } from '@/ui_kit';
-import { reverseGeocode, type AddressComponent } from './address-calls';
-import type { Address } from './address-record';
+import { reverseGeocode, reverseGeocodeToAddress } from './reverse-geocode';
 import type { AddressFormState } from './address-form-state';
-
-/** The long name of the first component of that type; the empty text when none. */
-export function findAddressComponent(
-  components: readonly AddressComponent[],
-  type: string,
-): string {
-  return components.find((c) => c.types?.includes(type))?.long_name ?? '';
-}
-
-/** The first result's parts as an address at the position that was sent; null when there is none. */
-export async function reverseGeocodeToAddress(
-  lat: number,
-  lng: number,
-  request: typeof reverseGeocode = reverseGeocode,
-): Promise<Address | null> {
-  let components: readonly AddressComponent[] | undefined;
-  try {
-    components = (await request(lat, lng)).results?.[0]?.address_components;
-  } catch (e) {
-    logInfo('reverseGeocode', e instanceof Error ? e.message : String(e));
-    return null;
-  }
-  if (!components) return null;
-  const find = (type: string) => findAddressComponent(components, type);
-  const record: Address = {
-    pc: find('postal_code'),
-    _c: find('locality'),
-    _l: find('sublocality'),
-    _s: find('administrative_area_level_2'),
-    co: find('country'),
-    gl: { lat, lng },
-  };
-  logInfo('parseResponse', [record._s, components]);
-  return record;
-}
 
 export interface DeviceLocation {
   readonly ensurePermission: () => Promise<boolean>;
@@ -77,7 +41,7 @@ export async function fillFromCurrentLocation(
   if (!point) return;
   form.setDetecting(true);
   showLoading();
-  const record = await reverseGeocodeToAddress(point.lat, point.lng, request);
+  const record = await reverseGeocodeToAddress(point, request);
   form.setDetecting(false);
   hideLoading();
   if (record && form.isActive) form.applyDetectedAddress(record);
