@@ -5,16 +5,7 @@
 import { appApiService } from '@/common/app-services';
 import { apiGet } from '@/common/api-get';
 import { compactMap } from '@/core/json-fields';
-import {
-  int,
-  recordCodec,
-  recordList,
-  text,
-  textList,
-  nested,
-  num,
-  type RecordOf,
-} from '@/core/json-record';
+import { int, recordCodec, recordList, text, type RecordOf } from '@/core/json-record';
 import { envelopeFields } from '@/core/reply-envelope';
 import { apiPostJson, createBackendService, type BackendServiceObject } from '@/network';
 import {
