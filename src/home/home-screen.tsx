@@ -11,6 +11,7 @@ import {
 } from '@/app_builder/models';
 import { AppBuilderGate, PageRenderer } from '@/app_builder/render';
 import { logAnalyticsEvent } from '@/common/analytics';
+import { isInAppUpdateEnabled, scheduleInAppUpdateCheck } from '@/common/in-app-update-check';
 import { getRemoteConfigString } from '@/common/remote-config';
 import { useScreenStateStore } from '@/common/screen-state-store';
 import { SOURCE_ID } from '@/common/app-services';
@@ -168,6 +169,8 @@ export function HomeScreen() {
     enabled: focused,
   });
   const [preferred, setPreferred] = useState<{ value: string | null } | null>(null);
+  // The store's flexible update is offered a little after home starts, not during its first draw.
+  useEffect(() => (isInAppUpdateEnabled() ? scheduleInAppUpdateCheck() : undefined), []);
   useEffect(() => {
     let live = true;
     void readString(PREFERRED_SERVICE_KEY).then((value) => {
