@@ -331,6 +331,7 @@ export {
   type CountdownTimerViewProps,
 } from './countdown/countdown-timer-view';
 export { AddressListView } from './tiles/address-list-view';
+export { BorderedListItem } from './tiles/bordered-list-item';
 export { LabelChipList, LabelChipRow, type LabelChipRowData } from './tiles/label-chip-list';
 export { LockedPriceTeaser } from './tiles/locked-price-teaser';
 export { PromotionImageItem, type PromotionImage } from './tiles/promotion-image-item';

@@ -35,9 +35,12 @@ const testimonialFields = {
   date: text,
 };
 export type Testimonial = RecordOf<typeof testimonialFields>;
+const testimonialCodec = recordCodec(testimonialFields);
+/** A testimonial written back with its keys in the back end's order. */
+export const testimonialToJson = testimonialCodec.toJson;
 const testimonialListCodec = recordCodec({
   ...envelopeFields,
-  data: recordList(recordCodec(testimonialFields)),
+  data: recordList(testimonialCodec),
 });
 
 const PROJECTION = [
