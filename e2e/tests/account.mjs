@@ -1,0 +1,162 @@
+// The account tab: the signed-out invitation, sign-in from the header, the
+// profile and the signed-in menu, the language choice from the menu, and the
+// sign-out after its question.
+import { assert, enterSandboxNumber, openHome, typeCode, waitFor } from '../checks.mjs';
+
+const ACCOUNT_TAB = { en: 'Account', hi: 'खाता' };
+
+async function openAccountTab(page, lang = 'en') {
+  await page
+    .getByTestId('tab-bar')
+    .getByRole('tab', { name: ACCOUNT_TAB[lang], exact: true })
+    .click();
+  const header = page.locator('[data-testid="profile-header"]:visible');
+  await header.waitFor({ timeout: 15000 });
+  return header;
+}
+
+const menuEntry = (page, key) => page.locator(`[data-testid="account-menu-${key}"]:visible`);
+
+/** From the signed-out account tab: the header's Login, the sandbox number and code. */
+async function signInFromTab(page) {
+  const header = await openAccountTab(page);
+  await header.getByTestId('profile-login').click();
+  await enterSandboxNumber(page);
+  await typeCode(page);
+  await header.getByText('Sandbox User', { exact: true }).waitFor({ timeout: 15000 });
+  return header;
+}
+
+async function openEditProfile(page) {
+  const entry = page.getByText('Edit Profile', { exact: true });
+  // the "My Account" entry stays open once opened
+  if ((await entry.count()) === 0) await menuEntry(page, 'cf_ma').click();
+  await entry.click();
+  const form = page.getByTestId('edit-profile');
+  await form.waitFor({ timeout: 15000 });
+  await waitFor('the stored name in the form', async () => {
+    const name = await form.getByTestId('edit-profile-name').inputValue();
+    return name !== '' || name;
+  });
+  return form;
+}
+
+const toast = (page, text) => page.getByText(text, { exact: true }).first();
+
+export default [
+  {
+    name: 'account: sign in from the tab, switch the language from the menu, sign out after the question',
+    run: async ({ page, appUrl, errors }) => {
+      await openHome(page, appUrl);
+      let header = await openAccountTab(page);
+      await header.getByText('Please login/signup', { exact: true }).waitFor();
+      assert((await menuEntry(page, 'cf_so').count()) === 0, 'Sign Out shown while signed out');
+      assert((await menuEntry(page, 'cf_ma').count()) === 0, 'My Account shown while signed out');
+      await page.screenshot({ path: 'e2e/artifacts/account-signed-out.png' });
+
+      await header.getByTestId('profile-login').click();
+      await enterSandboxNumber(page);
+      await typeCode(page);
+      header = page.locator('[data-testid="profile-header"]:visible');
+      await header.getByText('Sandbox User', { exact: true }).waitFor({ timeout: 15000 });
+      await header.getByText('sandbox.user@zelmora.test', { exact: false }).waitFor();
+      await header.getByText('+91 9876543210', { exact: false }).waitFor();
+      await menuEntry(page, 'cf_ma').waitFor();
+      await menuEntry(page, 'cf_so').waitFor();
+      await page.screenshot({ path: 'e2e/artifacts/account-signed-in.png' });
+
+      // the language entry of the menu switches the whole app
+      await menuEntry(page, 'cf_lng').click();
+      const sheet = page.getByTestId('language-sheet');
+      await sheet.waitFor({ timeout: 10000 });
+      await sheet.getByText('हिंदी', { exact: true }).click();
+      await sheet.getByTestId('language-continue').click();
+      await sheet.waitFor({ state: 'detached', timeout: 10000 });
+      header = await openAccountTab(page, 'hi');
+      await header.getByText('Sandbox User', { exact: true }).waitFor({ timeout: 15000 });
+      await page.screenshot({ path: 'e2e/artifacts/account-hindi.png' });
+      await menuEntry(page, 'cf_lng').click();
+      await sheet.waitFor({ timeout: 10000 });
+      await sheet.getByText('English', { exact: true }).click();
+      await sheet.getByTestId('language-continue').click();
+      await sheet.waitFor({ state: 'detached', timeout: 10000 });
+      const stored = await page.evaluate(() => localStorage.getItem('code'));
+      assert(stored === '{"name":"English","co":"en"}', `stored ${stored}`);
+      header = await openAccountTab(page);
+
+      await menuEntry(page, 'cf_so').click();
+      const question = page.getByTestId('confirmation-sheet');
+      await question
+        .getByText('Do you want to sign out?', { exact: true })
+        .waitFor({ timeout: 10000 });
+      await page.screenshot({ path: 'e2e/artifacts/account-sign-out-question.png' });
+      await question.getByText('Yes', { exact: true }).click();
+      await waitFor(
+        'signed out',
+        async () => (await page.evaluate(() => globalThis.__zelmoraSignedIn)) === false,
+      );
+      header = await openAccountTab(page);
+      await header.getByText('Please login/signup', { exact: true }).waitFor({ timeout: 10000 });
+      assert((await menuEntry(page, 'cf_so').count()) === 0, 'Sign Out left after the sign-out');
+      assert(errors.length === 0, `console errors:\n${errors.join('\n')}`);
+    },
+  },
+  {
+    name: 'account: edit the profile, and the WhatsApp switch asks before it turns off',
+    run: async ({ page, appUrl, sandbox, errors }) => {
+      await openHome(page, appUrl);
+      const header = await signInFromTab(page);
+
+      let form = await openEditProfile(page);
+      const update = form.getByTestId('edit-profile-update');
+      assert(await update.isDisabled(), '"Update" enabled before any change');
+      await form.getByTestId('edit-profile-name').fill('Renamed User');
+      await page.screenshot({ path: 'e2e/artifacts/account-edit-profile.png' });
+      await update.click();
+      await toast(page, 'Profile details updated').waitFor({ timeout: 10000 });
+      await header.getByText('Renamed User', { exact: true }).waitFor({ timeout: 10000 });
+
+      form = await openEditProfile(page);
+      const name = form.getByTestId('edit-profile-name');
+      await name.fill('Renamed Userx');
+      await name.fill('Renamed User');
+      await form.getByTestId('edit-profile-update').click();
+      await toast(page, 'Profile is already up to date').waitFor({ timeout: 10000 });
+      await form.waitFor({ state: 'detached', timeout: 10000 });
+
+      form = await openEditProfile(page);
+      const whatsapp = form.getByTestId('whatsapp-updates-switch').getByRole('switch');
+      await waitFor(
+        'the stored WhatsApp choice',
+        async () => (await whatsapp.isChecked()) || 'off',
+      );
+      await whatsapp.click();
+      const question = page.getByTestId('confirmation-sheet');
+      await question.getByText('Are you sure?', { exact: true }).waitFor({ timeout: 10000 });
+      await page.screenshot({ path: 'e2e/artifacts/account-whatsapp-question.png' });
+      await question.getByText('No', { exact: true }).click();
+      await question.waitFor({ state: 'detached', timeout: 10000 });
+      assert(await whatsapp.isChecked(), 'declining left the switch off');
+
+      await sandbox.control('faults', {
+        path: '/v1/account-settings/update-profile',
+        status: 500,
+        body: { code: 500, message: 'Profile service is down' },
+        times: 1,
+      });
+      await whatsapp.click();
+      await question.getByText('Yes', { exact: true }).click();
+      await question.waitFor({ state: 'detached', timeout: 10000 });
+      await toast(page, 'Profile service is down').waitFor({ timeout: 10000 });
+      await waitFor('the switch back on', async () => (await whatsapp.isChecked()) || 'off');
+
+      await whatsapp.click();
+      await question.getByText('Yes', { exact: true }).click();
+      await toast(page, 'Disabled Order Updates On WhatsApp').waitFor({ timeout: 10000 });
+      assert(!(await whatsapp.isChecked()), 'the switch went back on after a good update');
+      // only the failure the walk asked for
+      const others = errors.filter((e) => !e.includes('status of 500'));
+      assert(others.length === 0, `console errors:\n${others.join('\n')}`);
+    },
+  },
+];
