@@ -1,6 +1,7 @@
 // Payment, ending the sell road: from the pickup step to "Payment", the payout options
 // with their amounts, a saved account, "Confirm Order", the IMEI sheet (an invalid IMEI
-// then the valid one), the call-time question, and the new order opened by its id.
+// then the valid one), the call-time question, the new order opened by its id, and then
+// the change of that order's payout mode.
 import { routeHistory } from '../app-walk.mjs';
 import { assert, noErrors, textOf, waitFor } from '../checks.mjs';
 import { openQuote } from '../sell-walk.mjs';
@@ -98,6 +99,38 @@ export default [
         `the sell query sent ${JSON.stringify(sale?.body)}`,
       );
       await page.screenshot({ path: 'e2e/artifacts/payment-order-opened.png' });
+
+      // the order's payout mode changes on its own screen
+      await page.evaluate(() =>
+        globalThis.__zelmoraRunAction({
+          at: 'change_payment',
+          ad: { oid: 'ZL-5001', pm: 'zlm', launch_point: 'change_payment' },
+        }),
+      );
+      await page
+        .getByTestId('buy-header')
+        .getByText('Change Payment Mode', { exact: true })
+        .waitFor({ timeout: 15000 });
+      const change = page.getByTestId('change-payment-cta');
+      await change.getByText('Change Mode', { exact: true }).waitFor({ timeout: 15000 });
+      await page.getByTestId('payment-row-21').waitFor();
+      assert(await isDisabled(change), 'Change Mode is enabled with nothing chosen');
+      await page.getByTestId('payment-row-21').click();
+      await waitFor('Change Mode enabled', async () => !(await isDisabled(change)));
+      await page.screenshot({ path: 'e2e/artifacts/payment-change-mode.png' });
+      await change.click();
+      await waitFor(
+        'the screen closed',
+        async () => (await routeHistory(page)).at(-1) === '/thank_you',
+      );
+      const saved = (await sandbox.control('log', undefined, 'GET')).find(
+        (r) => r.path === '/v2/payment/change-mode/save',
+      );
+      assert(
+        JSON.stringify(saved?.body) ===
+          JSON.stringify({ sn: 'ZL-5001', cpid: 911, souid: 3, srt: 2 }),
+        `the save sent ${JSON.stringify(saved?.body)}`,
+      );
       noErrors(errors.filter((e) => !/status of 400 \(Bad Request\)/.test(e)));
     },
   },

@@ -277,6 +277,11 @@ export function configSource(edition = 'bundled') {
         pageKey: 'edit_profile_screen',
         dt: [{ id: 61, key: 'edit_profile_layout', type: 'layout' }],
       },
+      {
+        pageId: 24,
+        pageKey: 'change_payment_screen',
+        dt: [{ id: 44, key: 'change_payment_layout', type: 'layout' }],
+      },
     ],
     templateData: [
       {
@@ -393,6 +398,10 @@ export function configSource(edition = 'bundled') {
       selectionLayout(39, [
         [190, 'address_list_header'],
         [191, 'saved_addresses'],
+      ]),
+      selectionLayout(44, [
+        [240, 'change_payment_header'],
+        [241, 'change_payment_main'],
       ]),
     ],
     componentData: [
@@ -771,6 +780,9 @@ export function configSource(edition = 'bundled') {
         }),
         nor: 1,
       }),
+      // an order's payout: the header shows the title the screen was opened with
+      component(240, 'header_buy', 'change_payment_header', { isCenter: false, showBack: true }),
+      component(241, 'change_payment', 'change_payment_main', {}),
       // the first start's question; the chosen word orders the home page's tabs
       component(171, 'on_boarding', 'task_choice', {
         title: t('I am here to:', {

@@ -1,8 +1,19 @@
 /**
- * The arithmetic of a price breakup, on which every price of the quote page
- * and every payout amount rests. Records are immutable here, so the filter gives a new list where a
- * caller would otherwise change the old one in place.
+ * The price breakup's line record and its arithmetic, on which every price
+ * of the quote page and every payout amount rests. Records are immutable
+ * here, so the filter gives a new list where a caller would otherwise
+ * change the old one in place.
  */
+import {
+  bool,
+  int,
+  nullableRecordList,
+  num,
+  recordCodec,
+  text,
+  type RecordOf,
+} from '@/core/json-record';
+
 /** The keys of a breakup line the arithmetic reads. */
 export interface BreakupLine {
   readonly k?: string;
@@ -13,6 +24,13 @@ export interface BreakupLine {
 }
 
 export type PriceBreakup<T extends BreakupLine = BreakupLine> = readonly (T | null)[];
+
+const breakupLineFields = { k: text, v: num, l: text, op: text, p: int, st: bool };
+/** A breakup line as the payment and order records carry it. */
+export type PriceBreakupLine = RecordOf<typeof breakupLineFields>;
+export const priceBreakupLineCodec = recordCodec(breakupLineFields);
+/** A breakup list whose null lines stay null. */
+export const priceBreakupLines = nullableRecordList(priceBreakupLineCodec);
 
 export const BASE_PRICE = 'base_price';
 

@@ -1,4 +1,5 @@
 import type { RemoteConfigDefaults } from '@/platform/remote-config-client';
+import { REPAIR_SERVICE_ID, SELL_SERVICE_ID } from './app-services';
 
 /**
  * The in-app defaults of every remote-configuration key the app reads. They
@@ -31,7 +32,7 @@ const sellLines: readonly [label: string, plid: number | null, image: string][] 
 const sellServices = {
   sl: sellLines.map(([label, plid, image], i) => ({
     _k: plid === null ? 'sell_car_serid_2' : `plid_${plid}_serid_2`,
-    serid: 2,
+    serid: SELL_SERVICE_ID,
     ...(plid === null ? {} : { plid }),
     // Phone first at 190, falling by 8 to the fitness band at 110.
     _p: 190 - 8 * i,
@@ -48,7 +49,7 @@ const sellServices = {
 const homeCards = [
   {
     key: 'sell',
-    id: 1,
+    id: SELL_SERVICE_ID,
     _actnTxt: 'Sell Now',
     so: 1,
     color: '#ffffff',
@@ -62,7 +63,7 @@ const homeCards = [
   },
   {
     key: 'repair',
-    id: 2,
+    id: REPAIR_SERVICE_ID,
     _actnTxt: 'Repair Now',
     so: 2,
     color: '#ffffff',

@@ -1,6 +1,9 @@
 /** The payment service's four reads: details, change of mode, groups and pending payouts. */
 import { appApiService, SOURCE_ID } from '@/common/app-services';
 import { apiGet } from '@/common/api-get';
+import { int, recordCodec, text, type RecordOf } from '@/core/json-record';
+import { envelopeFields } from '@/core/reply-envelope';
+import { apiPostJson } from '@/network';
 import {
   paymentDetailsResponseCodec,
   pendingPaymentsResponseCodec,
@@ -91,4 +94,30 @@ export function fetchPendingPayments(): Promise<PendingPaymentsResponse> {
     { souid: [String(SOURCE_ID)] },
     false,
   );
+}
+
+const actionReplyFields = { ...envelopeFields, s: int, m: text };
+/** The reply of a change: the envelope, and a status with its message when the back end gives one. */
+export type ActionReply = RecordOf<typeof actionReplyFields>;
+const actionReplyOf = recordCodec(actionReplyFields).fromJson;
+
+/** Saves the account an order is paid into. */
+export function saveChangedPaymentMode(
+  orderId: string,
+  accountId: number | null | undefined,
+): Promise<ActionReply> {
+  return apiPostJson(appApiService, '/v2/payment/change-mode/save', actionReplyOf, {
+    body: JSON.stringify({
+      sn: orderId,
+      cpid: accountId ?? null,
+      souid: SOURCE_ID,
+      srt: Number(REQUEST_TYPE),
+    }),
+    withUserAuth: true,
+  });
+}
+
+/** Deletes a saved account; never answered from a cache. */
+export function deletePaymentAccount(accountId: number): Promise<ActionReply> {
+  return read('/v1/payment/delete', actionReplyOf, { id: [String(accountId)] });
 }

@@ -7,7 +7,6 @@ import {
   bool,
   int,
   nested,
-  nullableRecordList,
   num,
   recordCodec,
   recordList,
@@ -15,7 +14,7 @@ import {
   type RecordOf,
 } from '@/core/json-record';
 import { envelopeFields } from '@/core/reply-envelope';
-import { offerNetAmount } from '@/common/price-breakup';
+import { offerNetAmount, priceBreakupLines, type PriceBreakupLine } from '@/common/price-breakup';
 
 export enum PaymentGroupKind {
   bank_transfer = 'imps',
@@ -52,9 +51,7 @@ export function paymentEntryPointOf(text: unknown): PaymentEntryPoint | null {
 
 const action = nested(appActionCodec);
 
-const breakupLineFields = { k: text, v: num, l: text, op: text, p: int, st: bool };
-export type PaymentBreakupLine = RecordOf<typeof breakupLineFields>;
-export const paymentBreakupLineCodec = recordCodec(breakupLineFields);
+export type PaymentBreakupLine = PriceBreakupLine;
 
 const accountFields = { ...envelopeFields, id: int, ia: bool, an: text, bn: text, active: bool };
 export type PaymentAccount = RecordOf<typeof accountFields>;
@@ -71,7 +68,7 @@ const modeFields = {
   pal: recordList(paymentAccountCodec),
   a: action,
   oa: num,
-  pbp: nullableRecordList(paymentBreakupLineCodec),
+  pbp: priceBreakupLines,
 };
 export type PaymentMode = RecordOf<typeof modeFields>;
 export const paymentModeCodec = recordCodec(modeFields);

@@ -156,6 +156,7 @@ export {
 } from './text/app-text';
 export { ExpandableText } from './text/expandable-text';
 export { HighlightedSpan, PlaceholderSentence } from './text/highlighted-text';
+export { HighlightBanner, type BannerChip, type BannerSpan } from './text/highlight-banner';
 export { decodeHtmlEntities, loadHtmlDecoder } from './text/html-entities';
 export { htmlToPlainText } from './text/html-text';
 export { parseMarkup, type MarkupRun } from './text/html-markup';

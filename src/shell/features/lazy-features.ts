@@ -88,6 +88,7 @@ export const lazyFeatures: readonly LazyFeatureEntry[] = [
   { feature: buyFeature, keys: ['buy_list', 'footer_buy_list_filter'] },
   {
     feature: ordersFeature,
+    keys: ['change_payment'],
     routes: ['/change_payment_screen', '/thank_you', '/buy_back_order_detail_screen'],
   },
 ];

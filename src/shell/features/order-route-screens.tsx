@@ -1,30 +1,40 @@
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 
 import { ScopedStatesProvider, useAppState } from '@/core/app-states';
 import { isJsonMap } from '@/core/json-fields';
 import { useRouteArguments } from '@/core/routing/navigation';
 import { selectedCityState } from '@/common/selected-city-notifier';
-import { useBackHandler } from '@/ui_kit';
+import { showErrorToast, useBackHandler } from '@/ui_kit';
 import { activeServicesState, ActiveServicesState } from '@/catalogue/active-services-state';
 import { OrderView } from '@/orders/order-view';
 import { OrderViewModel, orderViewModelState } from '@/orders/order-view-model';
-import {
-  PaymentViewModel,
-  paymentViewModelState,
-  type PaymentLaunchPoint,
-} from '@/payment/payment-view-model';
+import { PaymentModeProvider } from '@/payment/payment-mode-provider';
+import type { PaymentEntryPoint } from '@/payment/payment-records';
+import { paymentModeState } from '@/payment/payment-view-model';
 import { PageScreen } from '@/shell/routing/page-route-screen';
 import { arg, argsData, type RouteRecord } from '@/shell/routing/route-data';
 import { useScreenOwned } from '@/shell/routing/scoped-page-screens';
 
-const ADD_PAYMENT: PaymentLaunchPoint = 'add_payment_mode';
+const ADD_PAYMENT: PaymentEntryPoint = 'add_payment_mode';
 
-/** "/change_payment_screen": its payment view model scoped to it. */
+const textArg = (args: RouteRecord | null, name: string, alias?: string) => {
+  const value = arg(args, name, alias);
+  return value === null || value === undefined ? null : String(value);
+};
+
+const numberArg = (args: RouteRecord | null, name: string, alias?: string) => {
+  const value = Number(arg(args, name, alias) ?? Number.NaN);
+  return Number.isFinite(value) ? value : null;
+};
+
+/** "/change_payment_screen": its payment options state scoped to it, loading at once. */
 export function ChangePaymentScreen() {
   const args = useRouteArguments<RouteRecord>();
-  const launchPoint: PaymentLaunchPoint =
+  const launchPoint: PaymentEntryPoint =
     arg(args, 'launchPoint') === ADD_PAYMENT ? ADD_PAYMENT : 'change_payment_mode';
   const adding = launchPoint === ADD_PAYMENT;
+  const orderId = textArg(args, 'orderId', 'oid');
+  const pickupMode = textArg(args, 'pickupMode', 'pm');
   const addData = adding
     ? argsData(args, [
         ['productLineId', 'plid'],
@@ -34,15 +44,26 @@ export function ChangePaymentScreen() {
         ['checkoutId', 'coid'],
       ])
     : null;
-  const model = useScreenOwned(
+  const provider = useScreenOwned(
     () =>
-      new PaymentViewModel(
-        launchPoint,
-        addData,
-        adding ? null : argsData(args, ['title', ['ctaTx', 'buttonText']]),
-      ),
+      new PaymentModeProvider(launchPoint, {
+        detailsQuery: adding
+          ? {
+              plid: numberArg(args, 'productLineId', 'plid'),
+              pln: textArg(args, 'productLineName', 'pln'),
+              qa: numberArg(args, 'quoteAmount', 'qa'),
+              pm: pickupMode,
+              pc: textArg(args, 'pinCode', 'pc'),
+              oid: orderId,
+              coid: textArg(args, 'checkoutId', 'coid'),
+            }
+          : undefined,
+        changeModeQuery: adding ? undefined : { sn: orderId, pm: pickupMode },
+        onReadFailed: showErrorToast,
+      }),
   );
-  const states = useMemo(() => [[paymentViewModelState, model] as const], [model]);
+  useEffect(() => void provider.start(), [provider]);
+  const states = useMemo(() => [[paymentModeState, provider] as const], [provider]);
   return (
     <ScopedStatesProvider states={states}>
       <PageScreen
@@ -59,7 +80,7 @@ export function ChangePaymentScreen() {
           productLineId: addData?.productLineId ?? null,
           productLineName: addData?.productLineName ?? null,
           quoteAmount: addData?.quoteAmount ?? null,
-          paymentOptionsUIListData: model.paymentOptionsUIListData,
+          paymentOptionsUIListData: null,
           paymentCallback: arg(args, 'paymentCallback', 'callback'),
         }}
       />
