@@ -26,12 +26,12 @@ const id = (prefix) => `${prefix}-${randomBytes(6).toString('hex')}`;
 const isForm = (body) => body !== null && typeof body === 'object' && !Array.isArray(body);
 
 /** Per sandbox run; a reset starts over. */
-function signInState(state) {
+export function signInState(state) {
   state.signIn ??= { users: {}, codes: {}, tokens: {}, sso: {} };
   return state.signIn;
 }
 
-function userOf(s, mobile) {
+export function userOf(s, mobile) {
   return s.users[mobile];
 }
 
@@ -50,7 +50,7 @@ function issueToken(s, mobile) {
 }
 
 /** The signed-in user of the request's user-auth header; the address never carries it. */
-function tokenUser(s, { headers, query }) {
+export function tokenUser(s, { headers, query }) {
   if ('to' in query)
     return { error: fail(400, 'The token belongs in the header, not the address') };
   const mobile = s.tokens[String(headers['x-user-auth'] ?? '')];

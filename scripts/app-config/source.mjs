@@ -118,6 +118,14 @@ const signInPages = [
   { pageId: 22, pageKey: 'sign_up_screen', layoutId: 42, componentId: 142, key: 'sign_up' },
 ];
 
+/** A quick action of the account page; all of them need a signed-in user. */
+const profileLink = (l, action, image) => ({
+  l,
+  ca: actionRef(action),
+  ilr: true,
+  ic: { ip: image, t: assetImage },
+});
+
 /** The brands of a product line to sell from. */
 const productLineAction = (key, plid) => ({
   key,
@@ -233,6 +241,11 @@ export function configSource(edition = 'bundled') {
         pageKey: 'change_payment_screen',
         dt: [{ id: 44, key: 'change_payment_layout', type: 'layout' }],
       },
+      {
+        pageId: 60,
+        pageKey: 'user_profile_screen',
+        dt: [{ id: 60, key: 'user_profile_layout', type: 'layout' }],
+      },
     ],
     templateData: [
       {
@@ -298,6 +311,12 @@ export function configSource(edition = 'bundled') {
           { id: 121, key: 'header_buy', type: 'component' },
           { id: 122, key: 'zelmora_trust', type: 'component' },
         ],
+      },
+      {
+        layoutId: 60,
+        condition: null,
+        configJson: { pad: [0] },
+        dt: [{ id: 600, key: 'user_profile', type: 'component' }],
       },
       selectionLayout(30, [
         [131, 'header_buy'],
@@ -418,6 +437,12 @@ export function configSource(edition = 'bundled') {
             ),
             ca: actionRef('open_offers'),
           },
+          tab(
+            t('Account', { hi: 'खाता', bn: 'অ্যাকাউন্ট', mr: 'खाते', te: 'ఖాతా' }),
+            'account',
+            'assets/images/icon_more.png',
+            ['account_profile'],
+          ),
         ],
         as: true,
         sbb: true,
@@ -684,6 +709,37 @@ export function configSource(edition = 'bundled') {
       component(161, 'checkout_stepper', 'order_creation_stepper', {}),
       component(162, 'order_creation_body', 'order_creation_main', {}),
       component(163, 'footer_order_creation', 'order_creation_footer', {}),
+      // the account page: quick actions above the configured menu
+      component(600, 'user_profile', 'account_profile', {
+        qal: [
+          profileLink(
+            t('My Orders', {
+              hi: 'मेरे ऑर्डर',
+              bn: 'আমার অর্ডার',
+              mr: 'माझ्या ऑर्डर',
+              te: 'నా ఆర్డర్\u200cలు',
+            }),
+            'open_my_orders',
+            'price_evaluation.png',
+          ),
+          profileLink(
+            t('Addresses', { hi: 'पते', bn: 'ঠিকানা', mr: 'पत्ते', te: 'చిరునామాలు' }),
+            'open_saved_address',
+            'location.png',
+          ),
+          profileLink(
+            t('Refer & Earn', {
+              hi: 'रेफ़र करें और कमाएँ',
+              bn: 'রেফার করুন ও আয় করুন',
+              mr: 'रेफर करा आणि कमवा',
+              te: 'రిఫర్ చేసి సంపాదించండి',
+            }),
+            'open_refer_earn',
+            'express_pickup.png',
+          ),
+        ],
+        Columns: 3,
+      }),
       component(170, 'city_change', 'city_choice', { showSearchCityComponent: true }),
       // the address book: the user's saved addresses, outside checkout
       component(190, 'header_buy', 'address_list_header', { isCenter: false, showBack: true }),
@@ -832,6 +888,9 @@ export function configSource(edition = 'bundled') {
         }),
         'refurbished-laptops',
       ),
+      { key: 'open_my_orders', action: 'order_history', ad: { config: props({ srt: 2 }) } },
+      { key: 'open_saved_address', action: 'saved_address', ad: { config: props({}) } },
+      { key: 'open_refer_earn', action: 'refer_earn', ad: { config: props({}) } },
       productLineAction('open_sell_phone', 1),
       productLineAction('open_sell_laptop', 2),
       productLineAction('open_sell_watch', 3),

@@ -1,9 +1,10 @@
-// Loaded with the first sign-in page: its three views.
+// Loaded with the first sign-in or account page: their views.
 import {
   LoginComponentView,
   OtpVerifyComponentView,
   SignUpComponentView,
 } from '@/account/sign-in/sign-in-component-views';
+import { UserProfileComponentView } from '@/account/my-account/user-profile-component';
 import type { FeatureBundle } from './lazy-feature';
 
 const bundle: FeatureBundle = {
@@ -11,6 +12,7 @@ const bundle: FeatureBundle = {
     login: LoginComponentView,
     otp_verify: OtpVerifyComponentView,
     sign_up: SignUpComponentView,
+    user_profile: UserProfileComponentView,
   },
 };
 export default bundle;

@@ -1,0 +1,78 @@
+// The account tab: the signed-out invitation, sign-in from the header, the
+// profile and the signed-in menu, the language choice from the menu, and the
+// sign-out after its question.
+import { assert, enterSandboxNumber, openHome, typeCode, waitFor } from '../checks.mjs';
+
+const ACCOUNT_TAB = { en: 'Account', hi: 'खाता' };
+
+async function openAccountTab(page, lang = 'en') {
+  await page
+    .getByTestId('tab-bar')
+    .getByRole('tab', { name: ACCOUNT_TAB[lang], exact: true })
+    .click();
+  const header = page.locator('[data-testid="profile-header"]:visible');
+  await header.waitFor({ timeout: 15000 });
+  return header;
+}
+
+const menuEntry = (page, key) => page.locator(`[data-testid="account-menu-${key}"]:visible`);
+
+export default [
+  {
+    name: 'account: sign in from the tab, switch the language from the menu, sign out after the question',
+    run: async ({ page, appUrl, errors }) => {
+      await openHome(page, appUrl);
+      let header = await openAccountTab(page);
+      await header.getByText('Please login/signup', { exact: true }).waitFor();
+      assert((await menuEntry(page, 'cf_so').count()) === 0, 'Sign Out shown while signed out');
+      assert((await menuEntry(page, 'cf_ma').count()) === 0, 'My Account shown while signed out');
+      await page.screenshot({ path: 'e2e/artifacts/account-signed-out.png' });
+
+      await header.getByTestId('profile-login').click();
+      await enterSandboxNumber(page);
+      await typeCode(page);
+      header = page.locator('[data-testid="profile-header"]:visible');
+      await header.getByText('Sandbox User', { exact: true }).waitFor({ timeout: 15000 });
+      await header.getByText('sandbox.user@zelmora.test', { exact: false }).waitFor();
+      await header.getByText('+91 9876543210', { exact: false }).waitFor();
+      await menuEntry(page, 'cf_ma').waitFor();
+      await menuEntry(page, 'cf_so').waitFor();
+      await page.screenshot({ path: 'e2e/artifacts/account-signed-in.png' });
+
+      // the language entry of the menu switches the whole app
+      await menuEntry(page, 'cf_lng').click();
+      const sheet = page.getByTestId('language-sheet');
+      await sheet.waitFor({ timeout: 10000 });
+      await sheet.getByText('हिंदी', { exact: true }).click();
+      await sheet.getByTestId('language-continue').click();
+      await sheet.waitFor({ state: 'detached', timeout: 10000 });
+      header = await openAccountTab(page, 'hi');
+      await header.getByText('Sandbox User', { exact: true }).waitFor({ timeout: 15000 });
+      await page.screenshot({ path: 'e2e/artifacts/account-hindi.png' });
+      await menuEntry(page, 'cf_lng').click();
+      await sheet.waitFor({ timeout: 10000 });
+      await sheet.getByText('English', { exact: true }).click();
+      await sheet.getByTestId('language-continue').click();
+      await sheet.waitFor({ state: 'detached', timeout: 10000 });
+      const stored = await page.evaluate(() => localStorage.getItem('code'));
+      assert(stored === '{"name":"English","co":"en"}', `stored ${stored}`);
+      header = await openAccountTab(page);
+
+      await menuEntry(page, 'cf_so').click();
+      const question = page.getByTestId('confirmation-sheet');
+      await question
+        .getByText('Do you want to sign out?', { exact: true })
+        .waitFor({ timeout: 10000 });
+      await page.screenshot({ path: 'e2e/artifacts/account-sign-out-question.png' });
+      await question.getByText('Yes', { exact: true }).click();
+      await waitFor(
+        'signed out',
+        async () => (await page.evaluate(() => globalThis.__zelmoraSignedIn)) === false,
+      );
+      header = await openAccountTab(page);
+      await header.getByText('Please login/signup', { exact: true }).waitFor({ timeout: 10000 });
+      assert((await menuEntry(page, 'cf_so').count()) === 0, 'Sign Out left after the sign-out');
+      assert(errors.length === 0, `console errors:\n${errors.join('\n')}`);
+    },
+  },
+];
