@@ -57,7 +57,7 @@ describe('selectSubMenuEntries', () => {
     ['an active service shows it', [{ _k: 'sell_1', isActive: 1 }], true],
     ['no matching service shows it', [{ _k: 'other', isActive: 0 }], true],
   ])('%s', (_, services, shown) => {
-    expect(titles({ signedIn: true, services }).includes('Sell')).toBe(shown);
+    expect(titles({ signedIn: true, services })?.includes('Sell')).toBe(shown);
   });
 
   it('hides a matched signed-in-only entry from a signed-out user', () => {
