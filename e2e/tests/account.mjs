@@ -17,6 +17,30 @@ async function openAccountTab(page, lang = 'en') {
 
 const menuEntry = (page, key) => page.locator(`[data-testid="account-menu-${key}"]:visible`);
 
+/** From the signed-out account tab: the header's Login, the sandbox number and code. */
+async function signInFromTab(page) {
+  const header = await openAccountTab(page);
+  await header.getByTestId('profile-login').click();
+  await enterSandboxNumber(page);
+  await typeCode(page);
+  await header.getByText('Sandbox User', { exact: true }).waitFor({ timeout: 15000 });
+  return header;
+}
+
+async function openEditProfile(page) {
+  await menuEntry(page, 'cf_ma').click();
+  await page.getByText('Edit Profile', { exact: true }).click();
+  const form = page.getByTestId('edit-profile');
+  await form.waitFor({ timeout: 15000 });
+  await waitFor('the stored name in the form', async () => {
+    const name = await form.getByTestId('edit-profile-name').inputValue();
+    return name !== '' || name;
+  });
+  return form;
+}
+
+const toast = (page, text) => page.getByText(text, { exact: true }).first();
+
 export default [
   {
     name: 'account: sign in from the tab, switch the language from the menu, sign out after the question',
@@ -72,6 +96,61 @@ export default [
       header = await openAccountTab(page);
       await header.getByText('Please login/signup', { exact: true }).waitFor({ timeout: 10000 });
       assert((await menuEntry(page, 'cf_so').count()) === 0, 'Sign Out left after the sign-out');
+      assert(errors.length === 0, `console errors:\n${errors.join('\n')}`);
+    },
+  },
+  {
+    name: 'account: edit the profile, and the WhatsApp switch asks before it turns off',
+    run: async ({ page, appUrl, sandbox, errors }) => {
+      await openHome(page, appUrl);
+      const header = await signInFromTab(page);
+
+      let form = await openEditProfile(page);
+      const update = form.getByTestId('edit-profile-update');
+      assert(await update.isDisabled(), '"Update" enabled before any change');
+      await form.getByTestId('edit-profile-name').fill('Renamed User');
+      await page.screenshot({ path: 'e2e/artifacts/account-edit-profile.png' });
+      await update.click();
+      await toast(page, 'Profile details updated').waitFor({ timeout: 10000 });
+      await header.getByText('Renamed User', { exact: true }).waitFor({ timeout: 10000 });
+
+      form = await openEditProfile(page);
+      const name = form.getByTestId('edit-profile-name');
+      await name.fill('Renamed Userx');
+      await name.fill('Renamed User');
+      await form.getByTestId('edit-profile-update').click();
+      await toast(page, 'Profile is already up to date').waitFor({ timeout: 10000 });
+      await form.waitFor({ state: 'detached', timeout: 10000 });
+
+      form = await openEditProfile(page);
+      const whatsapp = form.getByTestId('whatsapp-updates-switch');
+      await waitFor(
+        'the stored WhatsApp choice',
+        async () => (await whatsapp.isChecked()) || 'off',
+      );
+      await whatsapp.click();
+      const question = page.getByTestId('confirmation-sheet');
+      await question.getByText('Are you sure?', { exact: true }).waitFor({ timeout: 10000 });
+      await page.screenshot({ path: 'e2e/artifacts/account-whatsapp-question.png' });
+      await question.getByText('No', { exact: true }).click();
+      await question.waitFor({ state: 'detached', timeout: 10000 });
+      assert(await whatsapp.isChecked(), 'declining left the switch off');
+
+      await sandbox.control('faults', {
+        path: '/v1/account-settings/update-profile',
+        status: 500,
+        body: { code: 500, message: 'Profile service is down' },
+        times: 1,
+      });
+      await whatsapp.click();
+      await question.getByText('Yes', { exact: true }).click();
+      await toast(page, 'Profile service is down').waitFor({ timeout: 10000 });
+      await waitFor('the switch back on', async () => (await whatsapp.isChecked()) || 'off');
+
+      await whatsapp.click();
+      await question.getByText('Yes', { exact: true }).click();
+      await toast(page, 'Disabled Order Updates On WhatsApp').waitFor({ timeout: 10000 });
+      assert(!(await whatsapp.isChecked()), 'the switch went back on after a good update');
       assert(errors.length === 0, `console errors:\n${errors.join('\n')}`);
     },
   },

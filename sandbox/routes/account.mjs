@@ -1,4 +1,5 @@
-// The account pages: the signed-in user's profile and referral coin balance.
+// The account pages: the signed-in user's profile, its update (a form) and the
+// referral coin balance.
 // They answer only to a token the sign-in routes issued.
 import { envelope } from '../replies.mjs';
 import { signInState, tokenUser, userOf } from './sign-in.mjs';
@@ -28,6 +29,21 @@ export const routes = [
           amn: user.alternateMobile ?? '',
         },
       };
+    },
+  },
+  {
+    method: 'POST',
+    host: 'customer',
+    path: '/v1/account-settings/update-profile',
+    handle: (ctx) => {
+      const { user, error } = signedInUser(ctx);
+      if (error) return error;
+      const form = ctx.body ?? {};
+      if (form.un) user.name = form.un;
+      if (form.ea) user.email = form.ea;
+      if (typeof form.amn === 'string') user.alternateMobile = form.amn;
+      if (form.wne === 'true' || form.wne === 'false') user.whatsapp = form.wne === 'true';
+      return { ...envelope, s: 1, iurl: null };
     },
   },
   {

@@ -167,6 +167,37 @@ const tab = (tt, tag, image, pvc) => ({
 /** The raw bundle of one edition, texts still in every language. */
 export function configSource(edition = 'bundled') {
   const newer = edition === 'newer';
+  // quick actions above the configured menu
+  const accountProfile = {
+    qal: [
+      profileLink(
+        t('My Orders', {
+          hi: 'मेरे ऑर्डर',
+          bn: 'আমার অর্ডার',
+          mr: 'माझ्या ऑर्डर',
+          te: 'నా ఆర్డర్\u200cలు',
+        }),
+        'open_my_orders',
+        'price_evaluation.png',
+      ),
+      profileLink(
+        t('Addresses', { hi: 'पते', bn: 'ঠিকানা', mr: 'पत्ते', te: 'చిరునామాలు' }),
+        'open_saved_address',
+        'location.png',
+      ),
+      profileLink(
+        t('Refer & Earn', {
+          hi: 'रेफ़र करें और कमाएँ',
+          bn: 'রেফার করুন ও আয় করুন',
+          mr: 'रेफर करा आणि कमवा',
+          te: 'రిఫర్ చేసి సంపాదించండి',
+        }),
+        'open_refer_earn',
+        'express_pickup.png',
+      ),
+    ],
+    Columns: 3,
+  };
   return {
     appConfig: {
       id: 1,
@@ -246,6 +277,11 @@ export function configSource(edition = 'bundled') {
         pageKey: 'user_profile_screen',
         dt: [{ id: 60, key: 'user_profile_layout', type: 'layout' }],
       },
+      {
+        pageId: 61,
+        pageKey: 'edit_profile_screen',
+        dt: [{ id: 61, key: 'edit_profile_layout', type: 'layout' }],
+      },
     ],
     templateData: [
       {
@@ -317,6 +353,15 @@ export function configSource(edition = 'bundled') {
         condition: null,
         configJson: { pad: [0] },
         dt: [{ id: 600, key: 'user_profile', type: 'component' }],
+      },
+      {
+        layoutId: 61,
+        condition: null,
+        configJson: { pad: [0] },
+        dt: [
+          { id: 601, key: 'header_buy', type: 'component' },
+          { id: 602, key: 'edit_profile', type: 'component' },
+        ],
       },
       selectionLayout(30, [
         [131, 'header_buy'],
@@ -441,7 +486,7 @@ export function configSource(edition = 'bundled') {
             t('Account', { hi: 'खाता', bn: 'অ্যাকাউন্ট', mr: 'खाते', te: 'ఖాతా' }),
             'account',
             'assets/images/icon_more.png',
-            ['account_profile'],
+            ['account_tab'],
           ),
         ],
         as: true,
@@ -709,37 +754,11 @@ export function configSource(edition = 'bundled') {
       component(161, 'checkout_stepper', 'order_creation_stepper', {}),
       component(162, 'order_creation_body', 'order_creation_main', {}),
       component(163, 'footer_order_creation', 'order_creation_footer', {}),
-      // the account page: quick actions above the configured menu
-      component(600, 'user_profile', 'account_profile', {
-        qal: [
-          profileLink(
-            t('My Orders', {
-              hi: 'मेरे ऑर्डर',
-              bn: 'আমার অর্ডার',
-              mr: 'माझ्या ऑर्डर',
-              te: 'నా ఆర్డర్\u200cలు',
-            }),
-            'open_my_orders',
-            'price_evaluation.png',
-          ),
-          profileLink(
-            t('Addresses', { hi: 'पते', bn: 'ঠিকানা', mr: 'पत्ते', te: 'చిరునామాలు' }),
-            'open_saved_address',
-            'location.png',
-          ),
-          profileLink(
-            t('Refer & Earn', {
-              hi: 'रेफ़र करें और कमाएँ',
-              bn: 'রেফার করুন ও আয় করুন',
-              mr: 'रेफर करा आणि कमवा',
-              te: 'రిఫర్ చేసి సంపాదించండి',
-            }),
-            'open_refer_earn',
-            'express_pickup.png',
-          ),
-        ],
-        Columns: 3,
-      }),
+      // the account page, as the account tab and as a page of its own
+      component(600, 'user_profile', 'account_profile', accountProfile),
+      component(603, 'user_profile', 'account_tab', accountProfile),
+      component(601, 'header_buy', 'edit_profile_header', { isCenter: false, showBack: true }),
+      component(602, 'edit_profile', 'edit_profile_form', {}),
       component(170, 'city_change', 'city_choice', { showSearchCityComponent: true }),
       // the address book: the user's saved addresses, outside checkout
       component(190, 'header_buy', 'address_list_header', { isCenter: false, showBack: true }),

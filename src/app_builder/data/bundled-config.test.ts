@@ -65,6 +65,7 @@ describe('the bundled configuration', () => {
         ['buy', 'assetImage'],
         ['repair', 'assetImage'],
         ['offers', 'assetImage'],
+        ['account', 'assetImage'],
       ]);
       for (const tab of tabs) {
         const body = await componentsOf(db, tab.pvc, appId);
@@ -84,8 +85,8 @@ describe('the bundled configuration', () => {
       const [pager] = await db.getComponents([102], `1.0.0-${code}`);
       return (pager.configJson!.config!.pcl as { tt: string }[]).map((tab) => tab.tt);
     };
-    expect(await titles('en')).toEqual(['Sell', 'Buy', 'Repair', 'Offers']);
-    expect(await titles('hi')).toEqual(['बेचें', 'खरीदें', 'मरम्मत', 'ऑफ़र']);
+    expect(await titles('en')).toEqual(['Sell', 'Buy', 'Repair', 'Offers', 'Account']);
+    expect(await titles('hi')).toEqual(['बेचें', 'खरीदें', 'मरम्मत', 'ऑफ़र', 'खाता']);
   });
 
   it('lays out the quote page: a header, the detail card, the quote with its sections, the footer', async () => {

@@ -4,6 +4,7 @@ import {
   OtpVerifyComponentView,
   SignUpComponentView,
 } from '@/account/sign-in/sign-in-component-views';
+import { EditProfileComponentView } from '@/account/profile/edit-profile-component';
 import { UserProfileComponentView } from '@/account/my-account/user-profile-component';
 import type { FeatureBundle } from './lazy-feature';
 
@@ -13,6 +14,7 @@ const bundle: FeatureBundle = {
     otp_verify: OtpVerifyComponentView,
     sign_up: SignUpComponentView,
     user_profile: UserProfileComponentView,
+    edit_profile: EditProfileComponentView,
   },
 };
 export default bundle;
