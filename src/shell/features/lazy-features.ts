@@ -68,7 +68,10 @@ export const lazyFeatures: readonly LazyFeatureEntry[] = [
       'repair_comp',
     ],
   },
-  { feature: accountFeature, keys: ['login', 'otp_verify', 'sign_up', 'user_profile', 'edit_profile'] },
+  {
+    feature: accountFeature,
+    keys: ['login', 'otp_verify', 'sign_up', 'user_profile', 'edit_profile'],
+  },
   { feature: webPageFeature, keys: ['internal_webview'] },
   {
     feature: checkoutFeature,
