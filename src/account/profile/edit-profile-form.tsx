@@ -21,6 +21,7 @@ import {
   useToolkitTheme,
   popTopRoute,
 } from '@/ui_kit';
+import { somethingWentWrongText } from '../sign-in/sign-in-texts';
 import { EMAIL_PATTERN } from '../sign-in/sign-up-steps';
 import { loadProfileFormValues, readWhatsappEnabled } from './account-values';
 import {
@@ -102,7 +103,7 @@ export function EditProfileForm({ model }: { model: EditProfileModel }) {
       showErrorToast(
         e instanceof ProfileUpdateError
           ? e.message
-          : (apiErrorMessage(e) ?? getText('somethingWentWrong', 'Something went wrong')),
+          : (apiErrorMessage(e) ?? somethingWentWrongText()),
       );
     }
   };

@@ -51,6 +51,7 @@ export function requestProfileUpdate(update: ProfileUpdate): Promise<ProfileUpda
     {
       body: profileUpdateFields(update),
       extraHeaders: { Cache: 'false' },
+      withUserAuth: true,
       useOAuth: true,
     },
   );
