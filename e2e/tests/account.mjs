@@ -28,8 +28,10 @@ async function signInFromTab(page) {
 }
 
 async function openEditProfile(page) {
-  await menuEntry(page, 'cf_ma').click();
-  await page.getByText('Edit Profile', { exact: true }).click();
+  const entry = page.getByText('Edit Profile', { exact: true });
+  // the "My Account" entry stays open once opened
+  if ((await entry.count()) === 0) await menuEntry(page, 'cf_ma').click();
+  await entry.click();
   const form = page.getByTestId('edit-profile');
   await form.waitFor({ timeout: 15000 });
   await waitFor('the stored name in the form', async () => {
