@@ -125,7 +125,7 @@ export default [
       await form.waitFor({ state: 'detached', timeout: 10000 });
 
       form = await openEditProfile(page);
-      const whatsapp = form.getByTestId('whatsapp-updates-switch');
+      const whatsapp = form.getByTestId('whatsapp-updates-switch').getByRole('switch');
       await waitFor(
         'the stored WhatsApp choice',
         async () => (await whatsapp.isChecked()) || 'off',
