@@ -146,6 +146,7 @@ export default [
       });
       await whatsapp.click();
       await question.getByText('Yes', { exact: true }).click();
+      await question.waitFor({ state: 'detached', timeout: 10000 });
       await toast(page, 'Profile service is down').waitFor({ timeout: 10000 });
       await waitFor('the switch back on', async () => (await whatsapp.isChecked()) || 'off');
 
@@ -153,7 +154,9 @@ export default [
       await question.getByText('Yes', { exact: true }).click();
       await toast(page, 'Disabled Order Updates On WhatsApp').waitFor({ timeout: 10000 });
       assert(!(await whatsapp.isChecked()), 'the switch went back on after a good update');
-      assert(errors.length === 0, `console errors:\n${errors.join('\n')}`);
+      // only the failure the walk asked for
+      const others = errors.filter((e) => !e.includes('status of 500'));
+      assert(others.length === 0, `console errors:\n${others.join('\n')}`);
     },
   },
 ];
