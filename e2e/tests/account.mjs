@@ -1,7 +1,17 @@
 // The account tab: the signed-out invitation, sign-in from the header, the
 // profile and the signed-in menu, the language choice from the menu, and the
 // sign-out after its question.
-import { assert, enterSandboxNumber, openHome, typeCode, waitFor } from '../checks.mjs';
+import {
+  SANDBOX_CODE,
+  assert,
+  enterSandboxNumber,
+  openHome,
+  typeCode,
+  waitFor,
+} from '../checks.mjs';
+
+/** The sandbox user with an order in progress, whose deletion is refused. */
+const OPEN_ORDER_NUMBER = '9000000003';
 
 const ACCOUNT_TAB = { en: 'Account', hi: 'खाता' };
 
@@ -17,14 +27,30 @@ async function openAccountTab(page, lang = 'en') {
 
 const menuEntry = (page, key) => page.locator(`[data-testid="account-menu-${key}"]:visible`);
 
-/** From the signed-out account tab: the header's Login, the sandbox number and code. */
-async function signInFromTab(page) {
+/** From the signed-out account tab: the header's Login, a number and the sandbox code. */
+async function signInFromTab(page, number) {
   const header = await openAccountTab(page);
   await header.getByTestId('profile-login').click();
-  await enterSandboxNumber(page);
+  if (number) {
+    await page.getByTestId('login-page').waitFor({ timeout: 10000 });
+    await page.getByTestId('sign-in-phone').fill(number);
+    await page.getByTestId('sign-in-continue').click();
+    await page.getByTestId('otp-screen').waitFor({ timeout: 10000 });
+  } else {
+    await enterSandboxNumber(page);
+  }
   await typeCode(page);
   await header.getByText('Sandbox User', { exact: true }).waitFor({ timeout: 15000 });
   return header;
+}
+
+/** "Delete Account" from the open "My Account" entry, up to the question. */
+async function openDeletion(page) {
+  await menuEntry(page, 'cf_ma').click();
+  await page.getByText('Delete Account', { exact: true }).click();
+  const sheet = page.getByTestId('account-deletion-confirm');
+  await sheet.getByText('Confirm your response', { exact: true }).waitFor({ timeout: 10000 });
+  return sheet;
 }
 
 async function openEditProfile(page) {
@@ -156,6 +182,43 @@ export default [
       assert(!(await whatsapp.isChecked()), 'the switch went back on after a good update');
       // only the failure the walk asked for
       const others = errors.filter((e) => !e.includes('status of 500'));
+      assert(others.length === 0, `console errors:\n${others.join('\n')}`);
+    },
+  },
+  {
+    name: 'account: deletion goes through its code, and an open order refuses it',
+    run: async ({ page, appUrl, errors }) => {
+      await openHome(page, appUrl);
+      await signInFromTab(page);
+      let sheet = await openDeletion(page);
+      await page.screenshot({ path: 'e2e/artifacts/account-delete-question.png' });
+      await sheet.getByTestId('account-deletion-yes').click();
+      const code = page.getByTestId('account-deletion-code');
+      await code.waitFor({ timeout: 10000 });
+      await code.getByTestId('otp-entry-row-input').fill(SANDBOX_CODE);
+      await code.getByTestId('otp-entry-submit').click();
+      const done = page.getByTestId('account-deletion-done');
+      await done.getByText('We are sad to see you go', { exact: true }).waitFor({ timeout: 10000 });
+      await page.screenshot({ path: 'e2e/artifacts/account-deleted.png' });
+      assert(
+        (await page.evaluate(() => globalThis.__zelmoraSignedIn)) === false,
+        'still signed in',
+      );
+      await done.getByTestId('account-deletion-okay').click();
+      await done.waitFor({ state: 'detached', timeout: 10000 });
+      const header = await openAccountTab(page);
+      await header.getByText('Please login/signup', { exact: true }).waitFor({ timeout: 10000 });
+
+      await signInFromTab(page, OPEN_ORDER_NUMBER);
+      sheet = await openDeletion(page);
+      await sheet.getByTestId('account-deletion-yes').click();
+      const refused = page.getByTestId('account-deletion-refused');
+      await refused
+        .getByText('Oops! Cannot Delete your Account', { exact: false })
+        .waitFor({ timeout: 10000 });
+      await refused.getByText('support@zelmora.com', { exact: false }).waitFor();
+      await page.screenshot({ path: 'e2e/artifacts/account-delete-refused.png' });
+      const others = errors.filter((e) => !e.includes('status of 400'));
       assert(others.length === 0, `console errors:\n${others.join('\n')}`);
     },
   },

@@ -282,6 +282,16 @@ export function configSource(edition = 'bundled') {
         pageKey: 'change_payment_screen',
         dt: [{ id: 44, key: 'change_payment_layout', type: 'layout' }],
       },
+      {
+        pageId: 60,
+        pageKey: 'user_profile_screen',
+        dt: [{ id: 60, key: 'user_profile_layout', type: 'layout' }],
+      },
+      {
+        pageId: 61,
+        pageKey: 'edit_profile_screen',
+        dt: [{ id: 61, key: 'edit_profile_layout', type: 'layout' }],
+      },
     ],
     templateData: [
       {

@@ -281,6 +281,7 @@ export const remoteConfigDefaults: RemoteConfigDefaults = {
   enable_server_rule_eng: 1,
   quib_buy_services_master: JSON.stringify(buyServices),
   cc: '+91',
+  support_email: 'support@zelmora.com',
   quib_other_services_master: JSON.stringify(otherServices),
   sell_order_detail_end_url: '/sell/order/detail?oid=<app_oid>',
   show_native_order_detail: false,

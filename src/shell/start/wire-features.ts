@@ -1,5 +1,5 @@
 // The one start-up file that imports feature folders: it hands their steps, screens and states to the foundations.
-import { accountDeletionActions } from '@/account/account-deletion-sheet';
+import { accountDeletionActions } from '@/account/deletion/account-deletion-sheet';
 import { setSignInActionRunner } from '@/account/sign-in/action-runner';
 import { signInActions } from '@/account/sign-in/sign-in-actions';
 import {
