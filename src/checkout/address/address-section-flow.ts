@@ -12,6 +12,7 @@ import { getText } from '@/l10n';
 import { apiErrorFromResponse } from '@/network';
 import { findAddressById, type PickupAddressProvider } from '../address-state';
 import type { CheckoutQuoteHolder } from '../checkout-quote';
+import type { AddressStepProps } from '../page/order-step-views';
 import {
   updateCheckoutAddress,
   updateCheckoutQuoteAndAddress,
@@ -26,23 +27,8 @@ import {
 } from './requote-services';
 import type { RequoteResult, RequoteState } from './requote-state';
 
-/** The inputs the page gives the step. */
-export interface AddressSectionInputs {
-  readonly expressActionType: string | null;
-  readonly cityName: string | null;
-  readonly quoteAmount: number;
-  readonly productLineId: number | null;
-  readonly productLineName: string | null;
-  readonly productName: string | null;
-  readonly brandName: string | null;
-  readonly productId: number | null;
-  readonly quoteId: string | null;
-  readonly queryId: string | null;
-  readonly pickupMode: string | null;
-  readonly checkoutId: string | null;
-  readonly isCurrentDevice: boolean;
-  readonly next: () => void;
-}
+/** The inputs the page gives the step: its props, less the pincode it reads from the quote. */
+export type AddressSectionInputs = Omit<AddressStepProps, 'pinCode'>;
 
 /** The loader, toasts and sheets the step shows. */
 export interface AddressSectionUi {
