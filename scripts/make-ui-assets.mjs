@@ -324,9 +324,8 @@ function alertCircle(hex) {
   return cv;
 }
 
-function blockedIcon() {
+function blockedOutlineIcon() {
   const cv = canvas(192, 192);
-  paint(cv, 0xfff0f0, circle(96, 96, 92));
   paint(cv, CORAL, ring(96, 96, 56, 9));
   paint(cv, CORAL, capsule(58, 58, 134, 134, 9));
   return cv;
@@ -572,7 +571,7 @@ const outputs = {
   'assets/icons/tick_inactive_corners.png': () => cornerTick(false),
   'assets/icons/alert_circle.png': () => alertCircle(CORAL),
   'assets/icons/alert_circle_teal.png': () => alertCircle(TEAL),
-  'assets/icons/blocked.png': blockedIcon,
+  'assets/icons/ic_order_blocked_outline.png': blockedOutlineIcon,
   'assets/images/no_internet.png': noInternet,
   'assets/images/no_item.png': noItem,
   'assets/images/placeholder_smart_phone.png': placeholderPhone,

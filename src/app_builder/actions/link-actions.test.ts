@@ -190,6 +190,17 @@ describe('store, chat and mail', () => {
     expect((await run('order_chat')).ops).toEqual([]);
   });
 
+  it('"order_chat" opens the chat page with the title it is given, or none', async () => {
+    await withRemoteConfigValues({ show_rasa_chat: 1, chat_link: 'https://chat.zelmora.com/' });
+    for (const [ad, title] of [
+      [{ title: 'Support' }, 'Support'],
+      [undefined, ''],
+    ] as const) {
+      const page = await openedPage('order_chat', ad);
+      expect([page?.pageUrl, page?.title]).toEqual(['https://chat.zelmora.com/', title]);
+    }
+  });
+
   it('"send_feedback" names the signed-in user and encodes the subject', async () => {
     await authHandler.set('user-token', 3600);
     await AsyncStorage.setItem('key_user_name', 'Asha & Ravi');

@@ -255,11 +255,17 @@ export class StorePageAction extends ActionHandler {
 
 /** "order_chat": the configured chat page, when chat is switched on. */
 class ChatAction extends ActionHandler {
+  private title = '';
+
+  override parseData(): void {
+    this.title = this.data.text('title') ?? '';
+  }
+
   execute(context: HandlerContext): void {
     if (getRemoteConfigInt('show_rasa_chat') !== 1) return;
     context.perform({
       at: 'ilink',
-      ad: { title: '', iu: getRemoteConfigString('chat_link'), dcc: true },
+      ad: { title: this.title, iu: getRemoteConfigString('chat_link'), dcc: true },
     });
   }
 }

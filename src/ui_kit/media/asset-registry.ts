@@ -26,7 +26,7 @@ const IMAGES: Readonly<Record<string, AssetImage>> = {
   'assets/icons/tick_inactive_corners.png': require('../../../assets/icons/tick_inactive_corners.png'),
   'assets/icons/alert_circle.png': require('../../../assets/icons/alert_circle.png'),
   'assets/icons/alert_circle_teal.png': require('../../../assets/icons/alert_circle_teal.png'),
-  'assets/icons/blocked.png': require('../../../assets/icons/blocked.png'),
+  'assets/icons/ic_order_blocked_outline.png': require('../../../assets/icons/ic_order_blocked_outline.png'),
   'assets/icons/tag.png': require('../../../assets/icons/tag.png'),
   'assets/icons/whatsapp.png': require('../../../assets/icons/whatsapp.png'),
   'assets/icons/arrow_down.png': require('../../../assets/icons/arrow_down.png'),

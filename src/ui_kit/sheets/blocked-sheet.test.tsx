@@ -8,9 +8,12 @@ describe('the blocked sheet', () => {
   const { renderLayer } = setUpSheetTests();
 
   it.each([
-    ['blocked-home', { pop_push_name: true }],
-    ['blocked-chat', { pop_until: true }],
-  ])('only %s leaves it, closing it before its action runs', (testID, ad) => {
+    ['blocked-home', [[{ at: 'home', ad: { pop_push_name: true } }]]],
+    [
+      'blocked-chat',
+      [[{ at: 'home', ad: { pop_until: true } }], [{ at: 'order_chat', ad: { title: 'Help' } }]],
+    ],
+  ])('only %s leaves it, closing it before its actions run', (testID, calls) => {
     renderLayer();
     const runAction = jest.fn(() => expect(bottomSheetController().hasOpenSheet).toBe(false));
     act(() => void showBlockedSheet('Too many quotes today', runAction));
@@ -20,6 +23,6 @@ describe('the blocked sheet', () => {
     fireEvent.press(screen.getByTestId('sheet-barrier'));
     expect(bottomSheetController().hasOpenSheet).toBe(true);
     fireEvent.press(screen.getByTestId(testID));
-    expect(runAction).toHaveBeenCalledWith({ at: 'home', ad });
+    expect(runAction.mock.calls).toEqual(calls);
   });
 });

@@ -10,7 +10,9 @@ import { showAppBottomSheet, type CloseSheet } from './bottom-sheet-controller';
 
 /**
  * The "You are Blocked" sheet. Only its two buttons leave it, each closing
- * it and then running its action through `runAction`; the back button does nothing.
+ * it and then running its actions through `runAction`; the back button does nothing.
+ * "Chat with Us" goes home and then opens the support chat, which the chat
+ * action opens only when chat is switched on.
  */
 export function showBlockedSheet(
   message: string | null | undefined,
@@ -32,13 +34,14 @@ function BlockedSheet({
   close: CloseSheet;
 }) {
   const theme = useAppTypography(false);
-  const leaveWith = (ad: Record<string, unknown>) => () => {
+  const leaveWith = (ad: Record<string, unknown>, then?: UiKitAction) => () => {
     close();
     runAction({ at: 'home', ad });
+    if (then) runAction(then);
   };
   return (
     <View style={styles.sheet}>
-      <AssetIcon path="assets/icons/blocked.png" size="xxxx_large" />
+      <AssetIcon path="assets/icons/ic_order_blocked_outline.png" size="xxxx_large" />
       <Text style={[styles.title, nativeTextStyle(theme.blackTextStyles.displayBold20)]}>
         {`${getText('accountBlocked', 'You are Blocked')}!`}
       </Text>
@@ -56,7 +59,10 @@ function BlockedSheet({
           }}
           second={{
             label: getText('chatWithUs', 'Chat with Us'),
-            onPressed: leaveWith({ pop_until: true }),
+            onPressed: leaveWith(
+              { pop_until: true },
+              { at: 'order_chat', ad: { title: getText('help', 'Help') } },
+            ),
             testID: 'blocked-chat',
           }}
         />
@@ -68,6 +74,6 @@ function BlockedSheet({
 const styles = StyleSheet.create({
   sheet: { padding: 16, alignItems: 'center' },
   title: { marginTop: 16, textAlign: 'center' },
-  message: { marginTop: 8, textAlign: 'center' },
+  message: { marginTop: 10, textAlign: 'center' },
   buttons: { alignSelf: 'stretch', marginTop: 24 },
 });
