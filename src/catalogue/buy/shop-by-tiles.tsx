@@ -70,13 +70,17 @@ export function openShopTile(
 export function PriceTile({ tile, openInternal }: { tile: ShopTile; openInternal: boolean }) {
   const context = useActionContext();
   const theme = useAppTypography(false);
-  const background = parseColorString(tile.bc) ?? 0xffffffff;
+  // a tile without a colour has no background of its own
+  const background = parseColorString(tile.bc);
   const text = nativeTextStyle(theme.blackTextStyles.medium12);
   return (
     <Pressable
       testID={`price-tile-${tile.slug ?? ''}`}
       onPress={() => openShopTile(context, tile, openInternal, 'price')}
-      style={[styles.priceTile, { backgroundColor: cssColor(background) }]}
+      style={[
+        styles.priceTile,
+        background === null ? null : { backgroundColor: cssColor(background) },
+      ]}
     >
       <Text style={text}>{getText('under', 'Under')}</Text>
       <Text style={nativeTextStyle(theme.blackTextStyles.medium14)}>
@@ -114,7 +118,18 @@ export function BrandTile({ tile, openInternal }: { tile: ShopTile; openInternal
   );
 }
 
-function ShopByRow({ title, children }: { title?: string | null; children: React.ReactNode }) {
+/** A titled row of cards: 16 before the first and after the last, `gap` between them. */
+function ShopByRow({
+  title,
+  gap,
+  top = 0,
+  children,
+}: {
+  title?: string | null;
+  gap: number;
+  top?: number;
+  children: React.ReactNode;
+}) {
   const theme = useAppTypography(false);
   return (
     <View style={styles.section}>
@@ -124,7 +139,7 @@ function ShopByRow({ title, children }: { title?: string | null; children: React
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
+        contentContainerStyle={[styles.row, { gap, paddingTop: top }]}
       >
         {children}
       </ScrollView>
@@ -137,7 +152,7 @@ export function ShopByBrandComponent({
 }: ComponentViewProps<ComponentConfig<'shop_by_brand'>>) {
   const open = config?.oiw === true;
   return (
-    <ShopByRow title={config?.t}>
+    <ShopByRow title={config?.t} gap={5}>
       {(config?.bl ?? []).map((tile, i) => (
         <BrandTile key={`${tile.slug ?? ''}-${i}`} tile={tile} openInternal={open} />
       ))}
@@ -150,7 +165,7 @@ export function ShopByPriceComponent({
 }: ComponentViewProps<ComponentConfig<'shop_by_price'>>) {
   const open = config?.oiw === true;
   return (
-    <ShopByRow title={config?.t}>
+    <ShopByRow title={config?.t} gap={4} top={12}>
       {(config?.pl ?? []).map((tile, i) => (
         <PriceTile key={`${tile.slug ?? ''}-${i}`} tile={tile} openInternal={open} />
       ))}
@@ -234,7 +249,7 @@ export function HomeServiceTile({
 const styles = StyleSheet.create({
   section: { paddingVertical: 8 },
   title: { paddingHorizontal: 16, marginBottom: 8 },
-  row: { paddingHorizontal: 12, gap: 8 },
+  row: { paddingHorizontal: 16 },
   priceTile: {
     width: TILE,
     height: TILE,

@@ -13,6 +13,7 @@ import {
 } from '@/app_builder/actions';
 import { setTrustTileView } from '@/app_builder/components/trust-section';
 import { catalogueActions } from '@/catalogue/brand-model-action';
+import { ShopByCategoryComponent } from '@/catalogue/buy/shop-by-category';
 import { ShopByBrandComponent, ShopByPriceComponent } from '@/catalogue/buy/shop-by-tiles';
 import { ImageGridCard } from '@/catalogue/sell/promotion-card';
 import { SaleEndTimerComponent } from '@/catalogue/sell/sale-end-timer';
@@ -154,6 +155,7 @@ export function wireComponentViews(): void {
   registerComponentView('sell_services', SellServicesGrid);
   registerComponentView('shop_by_brand', ShopByBrandComponent);
   registerComponentView('shop_by_price', ShopByPriceComponent);
+  registerComponentView('shop_by_category', ShopByCategoryComponent);
   registerLazyComponentViews();
 }
 
