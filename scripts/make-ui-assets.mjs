@@ -552,6 +552,65 @@ function arrowWhiteRight() {
   return cv;
 }
 
+/** An account menu icon: a teal line drawing on a light disc. */
+function menuIcon(shape) {
+  const cv = canvas(96, 96);
+  paint(cv, TEAL_LIGHT, circle(48, 48, 46));
+  paint(cv, TEAL, shape);
+  return cv;
+}
+
+const MENU_ICONS = {
+  my_account: union(ring(48, 36, 12, 4), arc(48, 82, 24, 180, 360, 4)),
+  services: union(
+    outline(roundRect(26, 26, 18, 18, 4), 3.5),
+    outline(roundRect(52, 26, 18, 18, 4), 3.5),
+    outline(roundRect(26, 52, 18, 18, 4), 3.5),
+    roundRect(52, 52, 18, 18, 4),
+  ),
+  refer_earn: union(
+    outline(roundRect(26, 42, 44, 30, 4), 3.5),
+    capsule(22, 42, 74, 42, 3.5),
+    capsule(48, 42, 48, 72, 3.5),
+    ring(41, 34, 7, 3),
+    ring(55, 34, 7, 3),
+  ),
+  support: union(
+    arc(48, 50, 22, 180, 360, 4),
+    roundRect(22, 48, 10, 18, 4),
+    roundRect(64, 48, 10, 18, 4),
+    capsule(69, 66, 56, 74, 3),
+  ),
+  sign_out: union(
+    capsule(30, 26, 30, 70, 4),
+    capsule(30, 26, 46, 26, 4),
+    capsule(30, 70, 46, 70, 4),
+    capsule(42, 48, 74, 48, 4),
+    capsule(74, 48, 62, 36, 4),
+    capsule(74, 48, 62, 60, 4),
+  ),
+  contact_us: union(
+    outline(roundRect(22, 30, 52, 36, 5), 3.5),
+    capsule(24, 34, 48, 52, 3.5),
+    capsule(48, 52, 72, 34, 3.5),
+  ),
+  about_legal: union(ring(48, 48, 26, 4), circle(48, 36, 4.5), capsule(48, 46, 48, 62, 4)),
+  send_feedback: union(
+    outline(roundRect(24, 26, 48, 34, 8), 3.5),
+    capsule(36, 60, 32, 72, 3.5),
+    capsule(32, 72, 46, 60, 3.5),
+    capsule(36, 40, 60, 40, 3),
+    capsule(36, 48, 52, 48, 3),
+  ),
+  languages: union(
+    ring(48, 48, 26, 3.5),
+    capsule(22, 48, 74, 48, 3),
+    outline((x, y) => (Math.hypot((x - 48) / 11, (y - 48) / 26) - 1) * 11, 3),
+    capsule(27, 36, 69, 36, 2.5),
+    capsule(27, 60, 69, 60, 2.5),
+  ),
+};
+
 const outputs = {
   'assets/icons/back.png': backIcon,
   'assets/icons/calender.png': calendarIcon(false),
@@ -594,6 +653,12 @@ const outputs = {
   'assets/images/filter_by.png': filterByIcon,
   'assets/images/sort_by.png': sortByIcon,
   'assets/images/ic_arrow_white_right.png': arrowWhiteRight,
+  ...Object.fromEntries(
+    Object.entries(MENU_ICONS).map(([name, shape]) => [
+      `assets/icons/${name}.png`,
+      () => menuIcon(shape),
+    ]),
+  ),
 };
 
 for (const [file, draw] of Object.entries(outputs)) {

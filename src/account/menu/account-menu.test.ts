@@ -1,4 +1,10 @@
-import { buildAccountMenuItems, selectSubMenuEntries } from './account-menu';
+import { assetImageSource } from '@/ui_kit/media/asset-registry';
+import {
+  accountMenuIconPath,
+  accountMenuIcons,
+  buildAccountMenuItems,
+  selectSubMenuEntries,
+} from './account-menu';
 
 const action = (at: string, ad: Record<string, unknown> = {}) => ({ at, ad });
 const config = (entries: Record<string, unknown>) => JSON.stringify(entries);
@@ -27,6 +33,13 @@ describe('buildAccountMenuItems', () => {
   it('gives icon paths by key and empty titles where "t" is absent', () => {
     const [item] = buildAccountMenuItems(config({ cf_lng: { _m: 1 } }), { signedIn: false });
     expect(item).toMatchObject({ title: '', iconPath: 'assets/icons/languages.png' });
+  });
+
+  it('draws every key with a packaged icon', () => {
+    const missing = Object.keys(accountMenuIcons)
+      .map(accountMenuIconPath)
+      .filter((path) => assetImageSource(path) === undefined);
+    expect(missing).toEqual([]);
   });
 
   it.each(['', 'not json', '[1, 2]', '{}', 'null'])('gives no menu for %j', (text) => {
