@@ -331,6 +331,22 @@ function blockedOutlineIcon() {
   return cv;
 }
 
+function deleteIcon() {
+  const cv = canvas(96, 96);
+  paint(
+    cv,
+    CORAL,
+    union(
+      capsule(24, 28, 72, 28, 4),
+      capsule(40, 20, 56, 20, 4),
+      outline(roundRect(30, 36, 36, 42, 5), 4),
+      capsule(42, 48, 42, 66, 3),
+      capsule(54, 48, 54, 66, 3),
+    ),
+  );
+  return cv;
+}
+
 function priceEvaluation() {
   const cv = canvas(480, 320);
   paint(cv, TEAL_LIGHT, circle(240, 170, 150));
@@ -631,6 +647,7 @@ const outputs = {
   'assets/icons/alert_circle.png': () => alertCircle(CORAL),
   'assets/icons/alert_circle_teal.png': () => alertCircle(TEAL),
   'assets/icons/ic_order_blocked_outline.png': blockedOutlineIcon,
+  'assets/icons/ic_delete.png': deleteIcon,
   'assets/images/no_internet.png': noInternet,
   'assets/images/no_item.png': noItem,
   'assets/images/placeholder_smart_phone.png': placeholderPhone,

@@ -16,6 +16,20 @@ test('every bundled configuration file is up to date with the source', () => {
   }
 });
 
+test('every page, template, layout and component has an id of its own', () => {
+  const config = buildConfig('en');
+  for (const [list, key] of [
+    ['pageData', 'pageId'],
+    ['templateData', 'templateId'],
+    ['layoutData', 'layoutId'],
+    ['componentData', 'componentId'],
+  ]) {
+    const ids = config[list].map((entry) => entry[key]);
+    const repeated = ids.filter((id, i) => ids.indexOf(id) !== i);
+    assert.deepEqual(repeated, [], `${list}: ${key} used more than once`);
+  }
+});
+
 test('a language without its own text shows the English one', () => {
   const titleOf = (code) =>
     buildConfig(code).componentData.find((c) => c.key === 'pager').configJson.config[0].value[0].tt;

@@ -282,15 +282,16 @@ export function configSource(edition = 'bundled') {
         pageKey: 'change_payment_screen',
         dt: [{ id: 44, key: 'change_payment_layout', type: 'layout' }],
       },
+      // the account's saved payout options, and one group of them
       {
-        pageId: 60,
-        pageKey: 'user_profile_screen',
-        dt: [{ id: 60, key: 'user_profile_layout', type: 'layout' }],
+        pageId: 150,
+        pageKey: 'payment_group_screen',
+        dt: [{ id: 150, key: 'payment_group_layout', type: 'layout' }],
       },
       {
-        pageId: 61,
-        pageKey: 'edit_profile_screen',
-        dt: [{ id: 61, key: 'edit_profile_layout', type: 'layout' }],
+        pageId: 151,
+        pageKey: 'payment_mode_screen',
+        dt: [{ id: 151, key: 'payment_mode_layout', type: 'layout' }],
       },
     ],
     templateData: [
@@ -412,6 +413,14 @@ export function configSource(edition = 'bundled') {
       selectionLayout(44, [
         [240, 'change_payment_header'],
         [241, 'change_payment_main'],
+      ]),
+      selectionLayout(150, [
+        [1100, 'payment_group_header'],
+        [1101, 'payment_group_main'],
+      ]),
+      selectionLayout(151, [
+        [1102, 'payment_mode_header'],
+        [1103, 'payment_mode_main'],
       ]),
     ],
     componentData: [
@@ -793,6 +802,11 @@ export function configSource(edition = 'bundled') {
       // an order's payout: the header shows the title the screen was opened with
       component(240, 'header_buy', 'change_payment_header', { isCenter: false, showBack: true }),
       component(241, 'change_payment', 'change_payment_main', {}),
+      // the account's saved payout options and one group of them, titled by the route
+      component(1100, 'header_buy', 'payment_group_header', { isCenter: false, showBack: true }),
+      component(1101, 'payment_group', 'payment_group_main', {}),
+      component(1102, 'header_buy', 'payment_mode_header', { isCenter: false, showBack: true }),
+      component(1103, 'payment_mode', 'payment_mode_main', {}),
       // the first start's question; the chosen word orders the home page's tabs
       component(171, 'on_boarding', 'task_choice', {
         title: t('I am here to:', {

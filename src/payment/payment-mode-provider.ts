@@ -5,6 +5,7 @@
  */
 import { logAnalyticsEvent } from '@/common/analytics';
 import { ChangeNotifier } from '@/core/change-notifier';
+import { presetImageUrl } from '@/core/image-address';
 import { logDebug } from '@/core/logger';
 import { getText } from '@/l10n';
 import { apiErrorMessage } from '@/network';
@@ -139,6 +140,29 @@ export function buildPaymentOptions(
     out.push({ id: group.id, title: group.ttl ?? '', rows });
   }
   return out;
+}
+
+/**
+ * The rows of one group of the account's saved options, as the group page
+ * draws them: like the payout rows, with the mode's picture on the others.
+ * None until the details hold the group.
+ */
+export function paymentGroupRows(
+  details: PaymentDetailsResponse | undefined,
+  groupId: number | undefined,
+  selectedId: number | undefined,
+): PaymentOptionItem[] | null {
+  const group = details?.pmgl?.find((g) => g.id === (groupId ?? -1));
+  if (!group) return null;
+  const kind = paymentGroupTypeFromText(group.type ?? '');
+  const base = `${details?.cdn ?? ''}${details?.iu ?? ''}`;
+  return (group.pml ?? []).flatMap((mode) =>
+    modeRows(kind, mode, selectedId).map((row) => {
+      if (kind === PaymentGroupKind.bank_transfer || !mode.in) return { ...row, groupType: kind };
+      const imageUrl = presetImageUrl(base, mode.in, 'thumb');
+      return { ...row, groupType: kind, ...(imageUrl && { imageUrl }) };
+    }),
+  );
 }
 
 /** Ascending `prt`; a group without one goes last, and equal ones keep their order. */

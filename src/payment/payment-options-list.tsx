@@ -19,6 +19,37 @@ export interface PaymentOptionsListProps {
   readonly onTerms?: (row: PaymentOptionItem) => void;
 }
 
+/** A payout row's texts: title, second line, the mode's note and its terms link. */
+export function PaymentRowText({
+  row,
+  onTerms,
+  children,
+}: {
+  row: PaymentOptionItem;
+  onTerms?: () => void;
+  children?: React.ReactNode;
+}) {
+  const theme = useAppTypography(false);
+  const accent = cssColor(useToolkitTheme(false).colorScheme.primary);
+  return (
+    <View style={styles.rowText}>
+      <Text style={nativeTextStyle(theme.blackTextStyles.medium14)}>{row.title}</Text>
+      {row.subtitle ? (
+        <Text style={nativeTextStyle(theme.blackTextStyles.regular12)}>{row.subtitle}</Text>
+      ) : null}
+      <Text style={nativeTextStyle(theme.blackTextStyles.regular12)}>
+        {row.pt ?? ''}
+        {row.hasTerms ? (
+          <Text onPress={onTerms} style={{ color: accent }}>
+            {` ${getText('view', 'View')} *${getText('tnc', 'T&C')}`}
+          </Text>
+        ) : null}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
 function OptionRow({
   row,
   onChoose,
@@ -43,20 +74,7 @@ function OptionRow({
         groupValue={row.selected ? row.id : undefined}
         onChanged={onChoose}
       />
-      <View style={styles.rowText}>
-        <Text style={nativeTextStyle(theme.blackTextStyles.medium14)}>{row.title}</Text>
-        {row.subtitle ? (
-          <Text style={nativeTextStyle(theme.blackTextStyles.regular12)}>{row.subtitle}</Text>
-        ) : null}
-        <Text style={nativeTextStyle(theme.blackTextStyles.regular12)}>
-          {row.pt ?? ''}
-          {row.hasTerms ? (
-            <Text onPress={onTerms} style={{ color: accent }}>
-              {` ${getText('view', 'View')} *${getText('tnc', 'T&C')}`}
-            </Text>
-          ) : null}
-        </Text>
-      </View>
+      <PaymentRowText row={row} onTerms={onTerms} />
       <Text
         testID={`payment-amount-${row.id}`}
         style={[nativeTextStyle(theme.blackTextStyles.medium14), row.selected && { color: accent }]}

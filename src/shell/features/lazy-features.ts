@@ -88,7 +88,7 @@ export const lazyFeatures: readonly LazyFeatureEntry[] = [
   { feature: buyFeature, keys: ['buy_list', 'footer_buy_list_filter'] },
   {
     feature: ordersFeature,
-    keys: ['change_payment'],
+    keys: ['change_payment', 'payment_group', 'payment_mode'],
     routes: ['/change_payment_screen', '/thank_you', '/buy_back_order_detail_screen'],
   },
 ];

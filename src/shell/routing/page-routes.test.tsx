@@ -61,7 +61,7 @@ describe('the route screens of server-driven pages', () => {
     ['/order_details', { coid: '5', qid: 'q', index: 1 }, { checkoutId: '5', isLoadedFirst: true }],
     ['/order_details', { index: 2 }, { isLoadedFirst: false, isAddressLoadedFirst: true }],
     ['/payment_mode', { pmg: { id: 3 } }, { title: 'Payments', paymentGroup: { id: 3 } }],
-    ['/payment_mode', { paymentGroup: { title: 'UPI' } }, { title: 'UPI' }],
+    ['/payment_mode', { paymentGroup: { ttl: 'UPI', title: 'Other' } }, { title: 'UPI' }],
     [
       '/calculator',
       { icd: 2, qid: 'p1', pc: '110001', serverRules: true, tag: 't' },

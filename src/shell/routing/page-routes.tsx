@@ -183,7 +183,8 @@ export const PAGE_ROUTES: Partial<Record<RouteName, PageRoute>> = {
     pageKey: 'payment_mode_screen',
     useData: (args) => {
       const group = arg(args, 'paymentGroup', 'pmg');
-      const title = isJsonMap(group) && typeof group.title === 'string' ? group.title : null;
+      // the group's own title is its "ttl"
+      const title = isJsonMap(group) && typeof group.ttl === 'string' ? group.ttl : null;
       return { title: title ?? getText('payments', 'Payments'), paymentGroup: group };
     },
   },

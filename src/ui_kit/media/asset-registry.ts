@@ -35,6 +35,7 @@ const IMAGES: Readonly<Record<string, AssetImage>> = {
   'assets/icons/about_legal.png': require('../../../assets/icons/about_legal.png'),
   'assets/icons/send_feedback.png': require('../../../assets/icons/send_feedback.png'),
   'assets/icons/languages.png': require('../../../assets/icons/languages.png'),
+  'assets/icons/ic_delete.png': require('../../../assets/icons/ic_delete.png'),
   'assets/icons/ic_order_blocked_outline.png': require('../../../assets/icons/ic_order_blocked_outline.png'),
   'assets/icons/tag.png': require('../../../assets/icons/tag.png'),
   'assets/icons/whatsapp.png': require('../../../assets/icons/whatsapp.png'),
