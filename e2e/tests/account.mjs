@@ -222,4 +222,44 @@ export default [
       assert(others.length === 0, `console errors:\n${others.join('\n')}`);
     },
   },
+  {
+    name: 'account: saved payment modes list the groups; a saved bank account is deleted after the question',
+    run: async ({ page, appUrl, errors }) => {
+      await openHome(page, appUrl);
+      await signInFromTab(page);
+      await menuEntry(page, 'cf_ma').click();
+      await page.getByText('Saved Payment Modes', { exact: true }).click();
+      const groups = page.locator('[data-testid="saved-payment-options"]:visible');
+      await groups.getByText('Bank Transfer', { exact: true }).waitFor({ timeout: 15000 });
+      await groups
+        .getByText('Zel Wallet')
+        .or(groups.getByText('Wallet', { exact: true }))
+        .first()
+        .waitFor();
+      assert(
+        (await groups.getByText('Not offered').count()) === 0,
+        'a group without id is offered',
+      );
+      await groups.getByTestId('payment-group-1').click();
+      const kestrel = page.locator('[data-testid="payment-group-row-901"]:visible');
+      await kestrel.waitFor({ timeout: 15000 });
+      await page.locator('[data-testid="payment-group-row-902"]:visible').waitFor();
+      assert(
+        (await page.locator('[data-testid="payment-group-row-903"]:visible').count()) === 0,
+        'a closed account is listed',
+      );
+      await page.screenshot({ path: 'e2e/artifacts/account-payment-group.png' });
+      await page.locator('[data-testid="payment-delete-901"]:visible').click();
+      const question = page.getByTestId('confirmation-sheet');
+      await question
+        .getByText('Are you sure you want to delete this account?', { exact: true })
+        .waitFor({ timeout: 10000 });
+      await question.getByTestId('sheet-yes').click();
+      await kestrel.waitFor({ state: 'detached', timeout: 15000 });
+      await page.locator('[data-testid="payment-group-row-902"]:visible').waitFor();
+      // the payout pictures live on a media host the sandbox does not serve
+      const others = errors.filter((e) => !e.includes('Failed to load resource'));
+      assert(others.length === 0, `console errors:\n${others.join('\n')}`);
+    },
+  },
 ];

@@ -158,7 +158,7 @@ function SavedAccountCard({
               accessibilityLabel={getText('delete', 'Delete')}
               testID={`payment-delete-${row.id}`}
             >
-              <AssetIcon path="assets/icons/ic_delete.png" size="medium" />
+              <AssetIcon path="assets/icons/ic_delete.png" size="x_large" />
             </Pressable>
           ) : null}
         </View>
@@ -229,7 +229,8 @@ export function SavedPaymentOptionsView() {
   useNotifier(provider);
   const context = useActionContext();
   const theme = useAppTypography(false);
-  const groups = provider.details?.pmgl;
+  // a group is opened by its id, so one without an id is not offered
+  const groups = provider.details?.pmgl?.filter((group) => group.id !== undefined);
   if (!groups) return <Placeholders height={100} />;
   return (
     <ScrollView contentContainerStyle={styles.list} testID="saved-payment-options">
