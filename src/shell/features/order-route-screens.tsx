@@ -12,6 +12,7 @@ import { PaymentModeProvider } from '@/payment/payment-mode-provider';
 import type { PaymentEntryPoint } from '@/payment/payment-records';
 import { paymentModeState } from '@/payment/payment-view-model';
 import { PageScreen } from '@/shell/routing/page-route-screen';
+import { orderBackedPayoutRead } from './order-backed-payout';
 import { arg, argsData, type RouteRecord } from '@/shell/routing/route-data';
 import { useScreenOwned } from '@/shell/routing/scoped-page-screens';
 
@@ -59,6 +60,7 @@ export function ChangePaymentScreen() {
             }
           : undefined,
         changeModeQuery: adding ? undefined : { sn: orderId, pm: pickupMode },
+        orderBackedRead: adding ? orderBackedPayoutRead : undefined,
         onReadFailed: showErrorToast,
       }),
   );
