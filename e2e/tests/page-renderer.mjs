@@ -19,7 +19,7 @@ export default [
       await page.screenshot({ path: 'e2e/artifacts/page-home-sell.png' });
 
       await page.getByRole('tab', { name: 'Buy' }).click();
-      await page.getByTestId('pager-page-1').getByText('image_list', { exact: true }).waitFor();
+      await page.getByTestId('pager-page-1').getByTestId('image-list').waitFor();
       // the slide to the neighbouring tab takes 200 ms
       await page.waitForTimeout(400);
       const selected = await page.getByRole('tab', { name: 'Buy' }).getAttribute('aria-selected');

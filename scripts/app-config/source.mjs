@@ -198,6 +198,7 @@ export function configSource(edition = 'bundled') {
     ],
     Columns: 3,
   };
+  const homeContent = homeContentConfig();
   return {
     appConfig: {
       id: 1,
@@ -293,6 +294,7 @@ export function configSource(edition = 'bundled') {
         pageKey: 'payment_mode_screen',
         dt: [{ id: 151, key: 'payment_mode_layout', type: 'layout' }],
       },
+      ...homeContent.pages,
     ],
     templateData: [
       {
@@ -422,6 +424,7 @@ export function configSource(edition = 'bundled') {
         [1102, 'payment_mode_header'],
         [1103, 'payment_mode_main'],
       ]),
+      ...homeContent.layouts,
     ],
     componentData: [
       component(100, 'splash', 'splash_main', {
@@ -902,6 +905,7 @@ export function configSource(edition = 'bundled') {
         ],
         oiw: false,
       }),
+      ...homeContent.components,
     ],
     componentVariant: [],
     action: [
@@ -937,6 +941,29 @@ export function configSource(edition = 'bundled') {
       productLineAction('open_sell_phone', 1),
       productLineAction('open_sell_laptop', 2),
       productLineAction('open_sell_watch', 3),
+    ],
+  };
+}
+
+/** The pages of the home's content: the customers' ratings and the terms pages. */
+function homeContentConfig() {
+  return {
+    pages: [
+      {
+        pageId: 110,
+        pageKey: 'user_review',
+        dt: [{ id: 110, key: 'user_review_layout', type: 'layout' }],
+      },
+    ],
+    layouts: [
+      selectionLayout(110, [
+        [900, 'user_review_header'],
+        [901, 'user_review_ratings'],
+      ]),
+    ],
+    components: [
+      component(900, 'header_buy', 'user_review_header', { isCenter: false, showBack: true }),
+      component(901, 'user_review_list', 'user_review_ratings', {}),
     ],
   };
 }

@@ -355,3 +355,13 @@ export {
   type SimilarOrders,
 } from './sheets/duplicate-order-sheet';
 export { EmptyStateView } from './tiles/empty-state-view';
+export {
+  EMPTY_STAR,
+  FILLED_STAR,
+  RatingSummaryView,
+  Star,
+  StarRow,
+  type RatingFigures,
+} from './rating/rating-summary';
+export { starFill } from './rating/star-fill';
+export { TestimonialCard, type TestimonialFigures } from './rating/testimonial-card';

@@ -5,11 +5,8 @@ import type { DeviceRegistration } from '@/common/device';
 import { setDeviceInfoSourceForTests } from '@/platform/device-info';
 import { pathOf, type FakeCall } from '@/testing/fake-backend';
 import { withFakeClient } from '@/testing/fake-client';
-import {
-  ActiveServicesViewModel,
-  pickupModeOf,
-  type MutableServiceCard,
-} from './active-services-view-model';
+import { pickupModeOf } from '@/common/pickup-mode';
+import { ActiveServicesViewModel, type MutableServiceCard } from './active-services-view-model';
 import { CURRENT_DEVICE_KEY } from './current-device';
 
 const fakeBackend = withFakeClient();

@@ -24,6 +24,7 @@ import { logDebug } from '@/core/logger';
 import { apiErrorFromResponse } from '@/network';
 import { EMPTY_LIST_CODE, queryOf } from './catalogue-services';
 import { SELL_SERVICE_ID, SOURCE_ID, appApiService } from '@/common/app-services';
+import { pickupModeOf } from '@/common/pickup-mode';
 import {
   discoverCurrentDevice,
   loadCurrentDeviceProduct,
@@ -39,13 +40,6 @@ export const MORE_PRODUCT_LINE = 'more_product_line';
 export const GROUP_MORE_IMAGE = 'android.resource://com.norvale.zelmora/drawable/icon_more';
 /** Shown as they are up to this many; beyond it three and "More". */
 const GROUP_LIMIT = 4;
-
-/** "zlm" for no pickup types, "zlm_exp" for several, and for one "zlm" or else "exp". */
-export function pickupModeOf(pt: readonly string[] | null | undefined): string {
-  if (!pt || pt.length === 0) return 'zlm';
-  if (pt.length >= 2) return 'zlm_exp';
-  return pt[0] === 'zlm' ? 'zlm' : 'exp';
-}
 
 /** Active entries first; among the same kind the higher priority first. */
 export function compareHomeServiceItems(a: HomeServiceItem, b: HomeServiceItem): number {

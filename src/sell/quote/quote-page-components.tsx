@@ -15,7 +15,7 @@ import type { PaymentOffer } from './payment-offers';
 import type { PriceBreakup } from './price-breakup';
 import type { CouponDetail, QuoteExpiryData, QuoteRecord } from './quote-record';
 import { pick, useStoreSelection, type Selection } from '@/common/store-selection';
-import { UserRattingViewModel } from './user-rating';
+import { UserRattingViewModel } from '@/common/user-rating';
 import { CouponSection } from './views/coupon-section';
 import { CustomerStoriesSection } from './views/customer-stories-section';
 import { QuoteDetailCard } from './views/quote-detail-card';

@@ -23,6 +23,7 @@ import { cityActions } from '@/home/city-change-action';
 import { CityChangeComponentView } from '@/home/city/city-change-component';
 import { OnboardingComponentView } from '@/home/onboarding';
 import { SellServicesGrid } from '@/home/sell-services-grid';
+import { homeSectionViews } from '@/home/sections/home-section-views';
 import { HomeScreen, setHomeWiring } from '@/home/home-screen';
 import {
   ActiveServicesViewModel,
@@ -74,6 +75,7 @@ import {
   AppBuilderRoot,
   installAppBuilderBuilders,
   registerComponentView,
+  registerComponentViews,
 } from '@/app_builder/render';
 import { applyRule } from '@/sell/rules/json_logic';
 import { SplashComponentView } from '@/splash/splash-component';
@@ -156,6 +158,7 @@ export function wireComponentViews(): void {
   registerComponentView('shop_by_brand', ShopByBrandComponent);
   registerComponentView('shop_by_price', ShopByPriceComponent);
   registerComponentView('shop_by_category', ShopByCategoryComponent);
+  registerComponentViews(homeSectionViews);
   registerLazyComponentViews();
 }
 

@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LogLevel, setLogLevel } from '@/core/logger';
 import { recordActions } from '@/testing/action-kit';
-import { CustomerStoriesSection, RatingSummaryView } from './customer-stories-section';
-import { UserRattingViewModel, type Testimonial } from '../user-rating';
+import { RatingSummaryView } from '@/ui_kit';
+import { CustomerStoriesSection } from './customer-stories-section';
+import { UserRattingViewModel, type Testimonial } from '@/common/user-rating';
 
 beforeAll(() => setLogLevel(LogLevel.Off));
 afterAll(() => setLogLevel(LogLevel.All));

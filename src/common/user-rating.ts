@@ -1,11 +1,13 @@
-/** How customers rate the service, and a few of their stories, for the quote page. */
+/** How customers rate the service, and a few of their stories: the quote page's and the home's. */
 import { apiGet } from '@/common/api-get';
 import { ChangeNotifier } from '@/core/change-notifier';
 import { logDebug } from '@/core/logger';
 import { backendServices } from '@/network';
+import { appActionFromJson, appActionToJson } from '@/core/app-action';
 import { int, nested, num, recordCodec, recordList, text, type RecordOf } from '@/core/json-record';
 import { envelopeFields } from '@/core/reply-envelope';
-import { action } from './quote-record';
+
+const action = nested({ fromJson: appActionFromJson, toJson: appActionToJson });
 
 const categoryFields = { _t: text, _r: int };
 const ratingFields = { _r: num, rc: recordList(recordCodec(categoryFields)) };

@@ -1,0 +1,80 @@
+// The home's own sections: the sell grid's "More" and the sheet of a service
+// not offered, the Repair tab's highlights, the Buy tab's picture tiles, and
+// the customers' rating page.
+import { storeCity } from '../app-walk.mjs';
+import { assert, noErrors, openHome } from '../checks.mjs';
+
+const PUNE = { rn: 'Pune', dp: '411001', ri: 4 };
+
+export default [
+  {
+    name: 'home sections: the sell grid expands, and a service not offered says so',
+    run: async ({ page, appUrl, errors }) => {
+      await storeCity(page, PUNE);
+      await openHome(page, appUrl);
+      const tiles = page.getByTestId('sell-grid-tile');
+      await page.getByRole('link', { name: 'More' }).waitFor({ timeout: 10000 });
+      const before = await tiles.count();
+      await page.getByRole('link', { name: 'More' }).click();
+      await page.waitForFunction(
+        (n) => document.querySelectorAll('[data-testid="sell-grid-tile"]').length > n,
+        before,
+      );
+      assert((await page.getByRole('link', { name: 'More' }).count()) === 0, '"More" stayed');
+      const dimmed = await tiles.evaluateAll((all) =>
+        all
+          .filter((t) => getComputedStyle(t).opacity === '0.5')
+          .map((t) => t.getAttribute('aria-label')),
+      );
+      assert(dimmed.length > 0, 'no service is shown as not offered');
+      await page.getByRole('link', { name: dimmed[0] }).click();
+      await page
+        .getByText('Sorry, this service is currently not available in your city.')
+        .waitFor({ timeout: 5000 });
+      await page.screenshot({ path: 'e2e/artifacts/home-service-unavailable.png' });
+      noErrors(errors);
+    },
+  },
+  {
+    name: 'home sections: Repair shows the highlights, Buy its picture tiles',
+    run: async ({ page, appUrl, errors }) => {
+      await openHome(page, appUrl);
+      await page.getByRole('tab', { name: 'Repair' }).click();
+      const repair = page.getByTestId('pager-page-2');
+      await repair.getByTestId('highlights').waitFor({ timeout: 10000 });
+      for (const step of ['Gadget Expert', 'Hassle Free Service', 'High Quality Professionals']) {
+        await repair.getByText(step, { exact: true }).waitFor();
+      }
+      await page.screenshot({ path: 'e2e/artifacts/home-repair-highlights.png' });
+      await page.getByRole('tab', { name: 'Buy' }).click();
+      const buy = page.getByTestId('pager-page-1');
+      await buy.getByTestId('image-list').waitFor({ timeout: 10000 });
+      assert((await buy.getByTestId('image-tile').count()) === 2, 'the Buy tab has not two tiles');
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: 'e2e/artifacts/home-buy-tiles.png' });
+      noErrors(errors);
+    },
+  },
+  {
+    name: 'home sections: the rating page shows 4.2 as four and a half stars, and the stories',
+    run: async ({ page, appUrl, errors }) => {
+      await openHome(page, appUrl);
+      await page.waitForFunction(() => typeof globalThis.__zelmoraRunAction === 'function');
+      await page.evaluate(() => globalThis.__zelmoraRunAction({ at: 'user_review', ad: {} }));
+      const list = page.getByTestId('rating-list');
+      await list.waitFor({ timeout: 20000 });
+      await list.getByText('4.2 / 5').waitFor();
+      const stars = await list
+        .locator('[data-testid^="star-"]')
+        .evaluateAll((all) => all.map((s) => s.getAttribute('data-testid')));
+      assert(
+        JSON.stringify(stars) ===
+          JSON.stringify(['star-filled', 'star-filled', 'star-filled', 'star-filled', 'star-half']),
+        `stars ${JSON.stringify(stars)}`,
+      );
+      await list.getByTestId('testimonial').first().waitFor({ timeout: 10000 });
+      await page.screenshot({ path: 'e2e/artifacts/home-rating-page.png' });
+      noErrors(errors);
+    },
+  },
+];

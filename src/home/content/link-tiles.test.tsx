@@ -1,0 +1,61 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { recordActions, recordAnalytics, withRemoteConfigValues } from '@/testing/action-kit';
+import { LinkTileGrid, linkTileAction, type LinkTileSettings } from './link-tiles';
+
+const tile = (link: string | null) => ({
+  text: 'Tile',
+  link,
+  title: 'Phones',
+  li: '1',
+  ln: 'Mobile',
+});
+
+beforeAll(() => withRemoteConfigValues());
+
+describe('linkTileAction', () => {
+  it.each<[string | null, LinkTileSettings, unknown]>([
+    ['https://www.zelmora.com/p', {}, { at: 'ilink', ad: { exu: 'https://www.zelmora.com/p' } }],
+    [
+      'https://www.zelmora.com/p',
+      { externalLinks: true },
+      { at: 'elink', ad: { exu: 'https://www.zelmora.com/p' } },
+    ],
+    // another host never opens inside the app
+    ['https://x.io/p', {}, { at: 'elink', ad: { exu: 'https://x.io/p' } }],
+    ['https://x.io/p', { externalLinks: true }, { at: 'elink', ad: { exu: 'https://x.io/p' } }],
+    [
+      'phones/apple',
+      {},
+      { at: 'buy_list', ad: { title: 'Phones', sg: 'phones/apple', li: '1', ln: 'Mobile' } },
+    ],
+    ['phones/apple', { slugLinks: true }, { at: 'ilink', ad: { sg: 'phones/apple' } }],
+    ['phones/apple', { externalLinks: true }, null],
+    ['abc', {}, null],
+    ['', {}, null],
+    [null, {}, null],
+  ])('%p with %j gives %j', (link, settings, action) => {
+    expect(linkTileAction(tile(link), settings)).toEqual(action);
+  });
+});
+
+describe('LinkTileGrid', () => {
+  it('sends the shown event once and the tap event with its parameters, then runs the link', async () => {
+    const ran = recordActions();
+    const { events } = await recordAnalytics();
+    const tiles = [{ ...tile('phones/apple'), event: { name: 'tileTap', parameters: { a: 1 } } }];
+    const settings = {
+      analytics: true,
+      tapParameters: { t: 'tap' },
+      shownParameters: { s: 'shown' },
+    };
+    const { rerender } = render(<LinkTileGrid tiles={tiles} settings={settings} />);
+    rerender(<LinkTileGrid tiles={tiles} settings={settings} />);
+    fireEvent.press(screen.getByTestId('link-tile'));
+    expect(events.map((e) => e.parameters)).toEqual([
+      { a: 1, s: 'shown' },
+      { a: 1, t: 'tap' },
+    ]);
+    expect(ran.map((r) => r.action.at)).toEqual(['buy_list']);
+  });
+});

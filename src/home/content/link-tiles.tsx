@@ -1,0 +1,127 @@
+/** A grid of link tiles: each opens a page of ours, the buy list of a slug, or an outside page. */
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { isOwnWebAddress, performAppAction, useActionContext } from '@/app_builder/actions';
+import { analyticsEvent, logAnalyticsEvent } from '@/common/analytics';
+import type { AppAction } from '@/core/app-action';
+import { LinkKind } from '@/core/enums/app-enums';
+import { isNonEmptyString } from '@/core/values';
+import { AppCard, nativeTextStyle, useAppTypography, type AppTextStyle } from '@/ui_kit';
+import { cornerSizeFromText, cornerSizes } from '../sections/corner-size';
+
+export interface LinkTile {
+  /** The label, also the tile's key. */
+  readonly text: string;
+  readonly link?: string | null;
+  readonly li?: string | null;
+  readonly ln?: string | null;
+  readonly title?: string | null;
+  readonly event?: { readonly name?: string | null; readonly parameters?: Record<string, unknown> };
+}
+
+export interface LinkTileSettings {
+  readonly columns?: number | null;
+  readonly corner?: string | null;
+  readonly labelStyle?: AppTextStyle | null;
+  readonly aspectRatio?: number | null;
+  readonly slugLinks?: boolean | null;
+  readonly analytics?: boolean | null;
+  readonly tapParameters?: Record<string, unknown>;
+  readonly shownParameters?: Record<string, unknown>;
+  readonly externalLinks?: boolean | null;
+}
+
+const ABSOLUTE = /^(https?):\/\/(?:[a-zA-Z]|[0-9]|[$-_@.&+]|[!*(),]|(?:%[0-9a-fA-F][0-9a-fA-F]))+$/;
+
+export function linkKindOf(link: string | null | undefined): LinkKind {
+  if (!isNonEmptyString(link)) return LinkKind.none;
+  if (ABSOLUTE.test(link)) return LinkKind.absolute;
+  return link.includes('/') ? LinkKind.slug : LinkKind.none;
+}
+
+/**
+ * What a tap opens. Only our own https pages open inside the app; any other
+ * address opens outside it, as the external-links setting would have it.
+ */
+export function linkTileAction(tile: LinkTile, settings: LinkTileSettings): AppAction | null {
+  const link = tile.link ?? '';
+  switch (linkKindOf(link)) {
+    case LinkKind.absolute:
+      if (settings.externalLinks === true || !isOwnWebAddress(link) || !link.startsWith('https:')) {
+        return { at: 'elink', ad: { exu: link } };
+      }
+      return { at: 'ilink', ad: { exu: link } };
+    case LinkKind.slug:
+      if (settings.externalLinks === true) return null;
+      if (settings.slugLinks === true) return { at: 'ilink', ad: { sg: link } };
+      return {
+        at: 'buy_list',
+        ad: { title: tile.title ?? null, sg: link, li: tile.li ?? null, ln: tile.ln ?? null },
+      };
+    default:
+      return null;
+  }
+}
+
+function sendTileEvent(
+  tile: LinkTile,
+  settings: LinkTileSettings,
+  parameters: Record<string, unknown> | undefined,
+) {
+  const name = tile.event?.name;
+  if (settings.analytics !== true || !isNonEmptyString(name)) return;
+  logAnalyticsEvent(analyticsEvent(name, { ...tile.event?.parameters, ...parameters }));
+}
+
+function LinkTileView({ tile, settings }: { tile: LinkTile; settings: LinkTileSettings }) {
+  const theme = useAppTypography(false);
+  const context = useActionContext();
+  useEffect(() => {
+    sendTileEvent(tile, settings, settings.shownParameters);
+    // sent once, when the tile first shows
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const columns = Math.max(1, settings.columns ?? 1);
+  const radius = cornerSizes[cornerSizeFromText(settings.corner)];
+  return (
+    <Pressable
+      accessibilityRole="link"
+      testID="link-tile"
+      style={{ width: `${100 / columns}%`, padding: 4.5 }}
+      onPress={() => {
+        sendTileEvent(tile, settings, settings.tapParameters);
+        performAppAction(linkTileAction(tile, settings), undefined, context);
+      }}
+    >
+      <AppCard style={{ borderRadius: radius, aspectRatio: settings.aspectRatio ?? 1 }}>
+        <View style={styles.centre}>
+          <Text style={nativeTextStyle(settings.labelStyle ?? theme.blackTextStyles.medium14)}>
+            {tile.text}
+          </Text>
+        </View>
+      </AppCard>
+    </Pressable>
+  );
+}
+
+export function LinkTileGrid({
+  tiles,
+  settings,
+}: {
+  tiles: readonly LinkTile[];
+  settings: LinkTileSettings;
+}) {
+  return (
+    <View style={styles.grid} testID="link-tiles">
+      {tiles.map((tile) => (
+        <LinkTileView key={tile.text} tile={tile} settings={settings} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', margin: -4.5 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

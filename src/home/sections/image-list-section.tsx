@@ -1,0 +1,99 @@
+/** The "image_list" component: a titled row of picture tiles, each running its action. */
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { performAppAction, useActionContext } from '@/app_builder/actions';
+import type { ComponentConfig } from '@/app_builder/properties';
+import type { ComponentViewProps } from '@/app_builder/render';
+import { resolveImageUrl } from '@/core/image-address';
+import {
+  AppCard,
+  AppImage,
+  nativeTextStyle,
+  parseColorString,
+  useAppTypography,
+  type SurfaceSize,
+} from '@/ui_kit';
+import { cornerSizeFromText, cornerSizes } from './corner-size';
+
+type ImageListConfig = ComponentConfig<'image_list'>;
+type ImageTileItem = NonNullable<NonNullable<ImageListConfig['il']>[number]>;
+
+const SIZE = 90;
+
+/** The tiles in their configured order ("p", a tile without one counting 0). */
+export function orderedImageTiles(items: ImageListConfig['il'] | undefined): ImageTileItem[] {
+  return (items ?? [])
+    .filter((item): item is ImageTileItem => item !== null && item !== undefined)
+    .map((item, index) => ({ item, index }))
+    .sort((a, b) => (a.item.p ?? 0) - (b.item.p ?? 0) || a.index - b.index)
+    .map(({ item }) => item);
+}
+
+function ImageTile({ item, config }: { item: ImageTileItem; config: ImageListConfig | null }) {
+  const theme = useAppTypography(false);
+  const context = useActionContext();
+  const width = config?.w ?? SIZE;
+  const height = config?.h ?? SIZE;
+  const address = resolveImageUrl({ name: item.iu, preset: config?.irp });
+  const action = item.ca;
+  return (
+    <Pressable
+      testID="image-tile"
+      accessibilityRole="button"
+      accessibilityLabel={item.it ?? undefined}
+      style={styles.tile}
+      onPress={() => {
+        if (action?.at)
+          performAppAction({ at: action.at, ad: action.ad ?? {} }, undefined, context);
+      }}
+    >
+      <AppCard
+        width={width}
+        height={height}
+        style={{ borderRadius: cornerSizes[cornerSizeFromText(config?.r)] }}
+        elevation={elevationOf(config?.elv)}
+        color={parseColorString(item.bc) ?? undefined}
+      >
+        <AppImage address={address} width={width} height={height} fit="contain" />
+      </AppCard>
+      {item.it ? (
+        <Text style={[styles.caption, nativeTextStyle(theme.blackTextStyles.medium12)]}>
+          {item.it}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** The card's shadow kind of an elevation text; the scale's largest stands in for "20". */
+function elevationOf(text: string | null | undefined): SurfaceSize {
+  const kind = cornerSizeFromText(text);
+  return kind === 'xxLarge' ? 'xLarge' : kind;
+}
+
+export function ImageListSection({ config }: ComponentViewProps<ImageListConfig>) {
+  const theme = useAppTypography(false);
+  const tiles = orderedImageTiles(config?.il);
+  if (tiles.length === 0) return null;
+  return (
+    <View style={styles.section} testID="image-list">
+      {config?.t ? (
+        <Text style={[styles.title, nativeTextStyle(theme.blackTextStyles.displayMedium16)]}>
+          {config.t}
+        </Text>
+      ) : null}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} overScrollMode="never">
+        {tiles.map((item, i) => (
+          <ImageTile key={`${item.iu ?? ''}-${i}`} item={item} config={config} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 20, paddingHorizontal: 16 },
+  title: { marginBottom: 12 },
+  tile: { paddingHorizontal: 6, paddingVertical: 2, alignItems: 'center' },
+  caption: { marginTop: 6, textAlign: 'center' },
+});

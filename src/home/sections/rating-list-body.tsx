@@ -1,0 +1,82 @@
+/** The "user_review_list" component: the page's rating, then the customers' stories page by page. */
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useScreenStateValue } from '@/common/screen-state-store';
+import {
+  ratingResponseCodec,
+  requestTestimonials,
+  UserRattingViewModel,
+  type RatingResponse,
+  type Testimonial,
+} from '@/common/user-rating';
+import { useNotifier } from '@/core/change-notifier';
+import { isJsonMap } from '@/core/json-fields';
+import { logInfo } from '@/core/logger';
+import {
+  cssColor,
+  PagedList,
+  RatingSummaryView,
+  TestimonialCard,
+  usePagingState,
+  useToolkitTheme,
+} from '@/ui_kit';
+
+const PAGE_SIZE = 10;
+
+/** The page's rating record, or none when it is absent or does not read as one. */
+export function ratingOf(value: unknown): RatingResponse | null {
+  if (!isJsonMap(value)) return null;
+  try {
+    return ratingResponseCodec.fromJson(value);
+  } catch (e) {
+    logInfo('user_review_list ratingResponse', e instanceof Error ? e.message : String(e));
+    return null;
+  }
+}
+
+export function RatingListBody({
+  request = requestTestimonials,
+}: {
+  request?: typeof requestTestimonials;
+}) {
+  const toolkit = useToolkitTheme(false);
+  const selected = useScreenStateValue('ratingResponse');
+  const [model] = useState(() => new UserRattingViewModel(ratingOf(selected), true));
+  const paging = usePagingState<Testimonial>({
+    pageSize: PAGE_SIZE,
+    fetchPage: (page, onPage, onDone) => {
+      request(PAGE_SIZE, 35, page + 1).then(onPage, onDone);
+    },
+  });
+  // listens, so a rating loaded after the first draw shows
+  useNotifier(model);
+  useEffect(() => () => model.dispose(), [model]);
+  return (
+    <View style={styles.body} testID="rating-list">
+      <View style={styles.rating}>
+        <RatingSummaryView rating={model.rating} />
+      </View>
+      <View style={[styles.divider, { backgroundColor: cssColor(toolkit.divider.color) }]} />
+      <PagedList
+        state={paging}
+        itemBuilder={(story) => (
+          <View style={styles.story}>
+            <TestimonialCard story={{ ...story, testimonial_device_name: null }} />
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+export function RatingListComponent() {
+  return <RatingListBody />;
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  rating: { padding: 16 },
+  divider: { height: 1 },
+  story: { paddingHorizontal: 16, paddingVertical: 8 },
+});
