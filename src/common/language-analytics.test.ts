@@ -1,30 +1,29 @@
 import { LogLevel, setLogLevel } from '@/core/logger';
-import {
-  LoggingTrackerClient,
-  dispatchToTracker,
-  resetAnalyticsForTests,
-  setTrackerClient,
-} from './analytics';
+import { RecordingAppAnalytics, setAnalyticsServices } from '@/platform/analytics-services';
+import { dispatchToTracker, resetAnalyticsForTests } from './analytics';
 import { AnalyticsTracker } from './analytics-tracker';
 import { recordAppLanguage, setLanguageUserProperty } from './language-analytics';
 
-class PropertyClient extends LoggingTrackerClient {
+class PropertyClient extends RecordingAppAnalytics {
   readonly properties = new Map<string, string>();
   failing = false;
 
-  override setUserProperty(name: string, value: string): void {
+  override async setUserProperty(name: string, value: string): Promise<void> {
     if (this.failing) throw new Error('analytics down');
     this.properties.set(name, value);
   }
 }
 
 beforeAll(() => setLogLevel(LogLevel.Off));
-afterEach(() => resetAnalyticsForTests());
+afterEach(() => {
+  resetAnalyticsForTests();
+  setAnalyticsServices(null);
+});
 
 describe('setLanguageUserProperty', () => {
   it('sets "language" once the app has started analytics', async () => {
-    const client = new PropertyClient(AnalyticsTracker.FIREBASE);
-    setTrackerClient(AnalyticsTracker.FIREBASE, client);
+    const client = new PropertyClient();
+    setAnalyticsServices({ appAnalytics: client });
     await expect(setLanguageUserProperty('hi')).resolves.toBe(false);
     await dispatchToTracker(AnalyticsTracker.FIREBASE);
     await expect(setLanguageUserProperty('hi')).resolves.toBe(true);

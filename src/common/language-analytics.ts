@@ -9,7 +9,7 @@ export const LANGUAGE_USER_PROPERTY = 'language';
 /** Sets "language" on the app's analytics; false when analytics is not started or the call fails. */
 export async function setLanguageUserProperty(code: string): Promise<boolean> {
   try {
-    return setTrackerUserProperty(AnalyticsTracker.FIREBASE, LANGUAGE_USER_PROPERTY, code);
+    return await setTrackerUserProperty(AnalyticsTracker.FIREBASE, LANGUAGE_USER_PROPERTY, code);
   } catch (e) {
     logError('setLanguageUserProperty', e);
     return false;

@@ -10,6 +10,9 @@ import {
   loadAttributionData,
   REFERRAL_CODE_KEY,
   saveCampaignFromUrl,
+  saveCampaignParameters,
+  type ReferralCheckQuery,
+  type ReferralCheckResponse,
 } from './attribution-store';
 
 const NOW = 1_700_000_000_000;
@@ -38,21 +41,35 @@ describe('loadAttributionData', () => {
       referralCode: 'FRIEND10',
       lastReferral: 'FRIEND10',
       referralJourney: 'A|FRIEND10',
-      referrerPending: true,
+      isDirectOpen: true,
     });
   });
 
   it.each([
     ['has passed', String(NOW)],
     ['was never set', undefined],
-  ])('drops the referral code once its expiry %s', async (_name, expiry) => {
-    const store = await loaded({
-      __utmrg: 'OLD',
-      ...(expiry === undefined ? {} : { key_referral_expiry: expiry }),
-    });
-    expect(store.referralCode).toBeNull();
-    expect(await AsyncStorage.getItem(REFERRAL_CODE_KEY)).toBeNull();
-  });
+  ])(
+    'drops the referral code and the details once the expiry %s, keeping the labels',
+    async (_name, expiry) => {
+      const store = await loaded({
+        __utmrg: 'OLD',
+        key_utm_detail: '{"source":"mail"}',
+        utml: 'OLD',
+        utmj: 'OLD',
+        ...(expiry === undefined ? {} : { key_referral_expiry: expiry }),
+      });
+      expect([
+        store.referralCode,
+        store.utmDetails,
+        store.lastReferral,
+        store.referralJourney,
+      ]).toEqual([null, null, 'OLD', 'OLD']);
+      expect(await AsyncStorage.multiGet([REFERRAL_CODE_KEY, 'key_utm_detail'])).toEqual([
+        [REFERRAL_CODE_KEY, null],
+        ['key_utm_detail', null],
+      ]);
+    },
+  );
 
   it('treats unreadable stored details as none', async () => {
     const store = await loaded({ key_utm_detail: '{"source":' });
@@ -90,11 +107,12 @@ describe('campaign parameters of a link', () => {
     ]);
   });
 
-  it('keeps the details and gives the source; an unreadable address changes nothing', async () => {
-    const store = new AttributionStore();
+  it('keeps the details once checked and gives the source; an unreadable address changes nothing', async () => {
+    const store = new AttributionStore({ checkReferral: async () => ({ s: 0 }) });
     await expect(
       saveCampaignFromUrl('https://track?utm_source=store&utm_medium=cpc', store),
     ).resolves.toBe('store');
+    await store.settled();
     expect(store.utmDetails).toMatchObject({ source: 'store', medium: 'cpc', gclId: null });
     expect(JSON.parse((await AsyncStorage.getItem('key_utm_detail')) ?? '')).toHaveProperty(
       'source',
@@ -138,5 +156,95 @@ describe('labels on the wire', () => {
       utmj: `home|${'y'.repeat(20_000)}|\u0000|push\n`,
     });
     expect(await sentHeaders(store)).toEqual(['aX-Injected: 1', `home|${'y'.repeat(64)}|push`]);
+  });
+});
+
+describe('the referral check', () => {
+  function checked(reply: ReferralCheckResponse | Error) {
+    const queries: ReferralCheckQuery[] = [];
+    const store = new AttributionStore({
+      now: () => NOW,
+      checkReferral: async (query) => {
+        queries.push(query);
+        if (reply instanceof Error) throw reply;
+        return reply;
+      },
+    });
+    return { store, queries };
+  }
+
+  it('a first launch without links is direct and checks the direct code', async () => {
+    const { store, queries } = checked({ s: 0 });
+    store.recordDirectOpen();
+    await store.checkDefaultReferral();
+    await store.settled();
+    expect([store.lastReferral, store.referralJourney]).toEqual(['noref-direct', 'noref-direct']);
+    expect(queries).toEqual([{ sid: '3', rfn: 'noref-direct', rfo: '', rd: '' }]);
+  });
+
+  it('keeps an accepted code for the time the reply gives, with the details', async () => {
+    const { store, queries } = checked({ s: 1, ed: 604_800_000, rf: 'ZELREF' });
+    await store.setReferralCode('OLD');
+    await saveCampaignFromUrl('https://www.zelmora.com/?__utmrg=ZELREF&utm_source=mail', store);
+    await store.settled();
+    expect(queries[0]).toEqual({ sid: '3', rfn: 'ZELREF', rfo: 'OLD', rd: '' });
+    expect([store.referralCode, store.utmDetails?.source]).toEqual(['ZELREF', 'mail']);
+    expect(await AsyncStorage.getItem('key_referral_expiry')).toBe(String(NOW + 604_800_000));
+    const restarted = new AttributionStore();
+    await loadAttributionData(restarted, () => NOW + 604_800_000 - 1);
+    expect(restarted.referralCode).toBe('ZELREF');
+  });
+
+  it('a refused code leaves the stored one; a failed check leaves the details unrecorded', async () => {
+    const refused = checked({ s: 0 });
+    await refused.store.setReferralCode('OLD');
+    await saveCampaignFromUrl(
+      'https://www.zelmora.com/?__utmrg=NOPE&utm_source=mail',
+      refused.store,
+    );
+    await refused.store.settled();
+    expect([refused.store.referralCode, refused.store.utmDetails?.source]).toEqual(['OLD', 'mail']);
+
+    const failed = checked(new Error('offline'));
+    await saveCampaignFromUrl(
+      'https://www.zelmora.com/?__utmrg=ZELREF&utm_source=mail',
+      failed.store,
+    );
+    await failed.store.settled();
+    expect([failed.store.lastReferral, failed.store.utmDetails]).toEqual(['ZELREF', null]);
+  });
+
+  it("the default check leaves what this launch's link recorded", async () => {
+    const { store, queries } = checked({ s: 0 });
+    await saveCampaignFromUrl('https://www.zelmora.com/?utm_source=mail', store);
+    store.isDirectOpen = false;
+    store.recordDirectOpen();
+    await store.checkDefaultReferral();
+    await store.settled();
+    expect(queries.map((q) => q.rfn)).toEqual(['noref-direct']);
+    expect([store.utmDetails?.source, store.lastReferral]).toEqual(['mail', 'noref-direct']);
+  });
+
+  it("reads the passthrough's custom entries in any case; the code counts once confirmed", async () => {
+    const { store, queries } = checked({ s: 1, ed: 1000, rf: 'FRIEND10' });
+    await saveCampaignParameters(
+      {
+        custom: [
+          { key: 'UTM_Source', value: 'partner' },
+          { key: 'utm_MEDIUM', value: 'app' },
+          { key: '', value: 'skipped' },
+          { key: '__utmrg', value: 'FRIEND10' },
+        ],
+      },
+      store,
+    );
+    expect(store.referralCode).toBeNull();
+    await store.settled();
+    expect(queries.map((q) => q.rfn)).toEqual(['FRIEND10']);
+    expect([store.referralCode, store.utmDetails?.source, store.utmDetails?.medium]).toEqual([
+      'FRIEND10',
+      'partner',
+      'app',
+    ]);
   });
 });

@@ -1,7 +1,25 @@
-import { parseJsonMap, type JsonMap } from '@/core/json-fields';
+import { apiGet } from '@/common/api-get';
+import { DIRECT_REFERRAL } from '@/common/analytics/common-properties';
+import {
+  hasAnyUtmValue,
+  UTM_FIELDS,
+  utmDetailsFromJson,
+  utmDetailsToJson,
+  type UtmDetails,
+} from '@/common/utm-details';
+import {
+  isJsonMap,
+  parseJsonMap,
+  readInt as readIntField,
+  readString as readStringField,
+  type JsonMap,
+} from '@/core/json-fields';
 import { logError, logWarn } from '@/core/logger';
-import { readInt, readString, removeKey, saveString } from '@/core/preferences';
+import { readInt, readString, removeKey, saveInt, saveString } from '@/core/preferences';
 import { isNonEmptyString } from '@/core/values';
+import { backendServices } from '@/network';
+
+export { DIRECT_REFERRAL };
 
 export const UTM_DETAIL_KEY = 'key_utm_detail';
 export const REFERRAL_CODE_KEY = '__utmrg';
@@ -12,13 +30,14 @@ export const REFERRAL_EXPIRY_KEY = 'key_referral_expiry';
 export const JOURNEY_SEPARATOR = '|';
 /** The journey is kept to about this many characters, oldest labels going first. */
 export const JOURNEY_LIMIT = 100;
-export const DIRECT_REFERRAL = 'noref-direct';
 /**
  * A label from a link rides on every request as a header: it keeps only
  * visible ASCII and inner blanks (what every platform sends in a header)
  * and at most this many characters.
  */
 export const LABEL_LIMIT = 64;
+
+export const REFERRAL_CHECK_PATH = '/v1/referral/check';
 
 /** `text` as a campaign label: printable ASCII only, trimmed, within the limit; "" when nothing is left. */
 export function campaignLabel(text: string | null | undefined): string {
@@ -57,14 +76,64 @@ function cleanJourney(journey: string): string {
     .reduce((kept, label) => appendedJourney(kept, label), '');
 }
 
-/** How the user came to the app: campaign details, referral values and whether a referrer is still awaited. */
+/** The back end's answer to a referral check. */
+export interface ReferralCheckResponse {
+  readonly __ca?: JsonMap;
+  readonly turl?: string;
+  /** 1: the referral is accepted. */
+  readonly s?: number;
+  /** How long the code holds, in milliseconds. */
+  readonly ed?: number;
+  /** The code to keep. */
+  readonly rf?: string;
+}
+
+export function referralCheckResponseFromJson(json: JsonMap): ReferralCheckResponse {
+  return {
+    __ca: isJsonMap(json.__ca) ? json.__ca : undefined,
+    turl: readStringField(json, 'turl'),
+    s: readIntField(json, 's'),
+    ed: readIntField(json, 'ed'),
+    rf: readStringField(json, 'rf'),
+  };
+}
+
+export type ReferralCheckQuery = Readonly<Record<'sid' | 'rfn' | 'rfo' | 'rd', string>>;
+
+function sendReferralCheck(query: ReferralCheckQuery): Promise<ReferralCheckResponse> {
+  return apiGet(
+    backendServices['zelmora-affiliate'],
+    REFERRAL_CHECK_PATH,
+    referralCheckResponseFromJson,
+    {
+      withUserAuth: false,
+      query: Object.fromEntries(Object.entries(query).map(([k, v]) => [k, [v]])),
+    },
+  );
+}
+
+export interface AttributionDeps {
+  readonly checkReferral?: (query: ReferralCheckQuery) => Promise<ReferralCheckResponse>;
+  readonly now?: () => number;
+}
+
+/** How the user came to the app: campaign details, referral values and whether the launch was direct. */
 export class AttributionStore {
-  utmDetails: JsonMap | null = null;
+  utmDetails: UtmDetails | null = null;
   referralCode: string | null = null;
   lastReferral = '';
   referralJourney = '';
-  /** Cleared once a launch link or an install referrer has been seen. */
-  referrerPending = true;
+  /** Cleared once a launch link, an install referrer or a push click has been seen. */
+  isDirectOpen = true;
+  /** Set once this launch has recorded a referral; the default check then leaves it. */
+  private recordedThisLaunch = false;
+  private checks: Promise<void> = Promise.resolve();
+
+  constructor(private readonly deps: AttributionDeps = {}) {}
+
+  private now(): number {
+    return (this.deps.now ?? Date.now)();
+  }
 
   async setReferralCode(code: string | null): Promise<void> {
     this.referralCode = code;
@@ -72,10 +141,10 @@ export class AttributionStore {
     else await saveString(REFERRAL_CODE_KEY, code);
   }
 
-  async setUtmDetails(details: JsonMap | null): Promise<void> {
+  async setUtmDetails(details: UtmDetails | null): Promise<void> {
     this.utmDetails = details;
     if (details === null) await removeKey(UTM_DETAIL_KEY);
-    else await saveString(UTM_DETAIL_KEY, JSON.stringify(details));
+    else await saveString(UTM_DETAIL_KEY, JSON.stringify(utmDetailsToJson(details)));
   }
 
   /** Labels reach every request's headers, so each is cleaned here, whatever its source. */
@@ -90,13 +159,82 @@ export class AttributionStore {
     if (clean) this.referralJourney = appendedJourney(this.referralJourney, clean);
     await saveString(REFERRAL_JOURNEY_KEY, this.referralJourney);
   }
+
+  /**
+   * The common end of every campaign source: the visit's label joins the
+   * journey, and a code is checked with the back end, whose reply decides
+   * which details are kept. Resolves once the label is stored; the check
+   * goes on (`settled` waits for it).
+   */
+  async recordReferral(code: string | null | undefined, utm: UtmDetails | null): Promise<void> {
+    this.recordedThisLaunch = true;
+    const label = isNonEmptyString(code) ? code.trim() : DIRECT_REFERRAL;
+    void this.appendReferralJourney(label);
+    await this.setLastReferral(label);
+    let checked = code ?? '';
+    if (!checked && !this.referralCode) checked = DIRECT_REFERRAL;
+    if (!checked) return;
+    this.track(
+      this.checkReferral(checked, () => this.setUtmDetails(hasAnyUtmValue(utm) ? utm : null)),
+    );
+  }
+
+  /** The referral check: an accepted code is kept with its expiry; the callback runs on any reply. */
+  async checkReferral(code: string, callback: () => Promise<void> | void): Promise<void> {
+    let reply: ReferralCheckResponse;
+    try {
+      reply = await (this.deps.checkReferral ?? sendReferralCheck)({
+        sid: '3',
+        rfn: code,
+        rfo: this.referralCode ?? '',
+        rd: '',
+      });
+    } catch (e) {
+      logWarn('checkReferral failed', String(e));
+      return;
+    }
+    if (reply.s === 1) {
+      await saveInt(REFERRAL_EXPIRY_KEY, this.now() + (reply.ed ?? 0));
+      await this.setReferralCode(reply.rf ?? null);
+    }
+    await callback();
+  }
+
+  /** Waits for the referral checks started so far. */
+  settled(): Promise<void> {
+    return this.checks;
+  }
+
+  private track(check: Promise<void>): void {
+    this.checks = Promise.all([this.checks, check]).then(() => undefined);
+  }
+
+  /** Home's first frame: a launch without a link, referrer or push click counts as direct. */
+  recordDirectOpen(): void {
+    if (!this.isDirectOpen) return;
+    void this.setLastReferral(DIRECT_REFERRAL);
+    void this.appendReferralJourney(DIRECT_REFERRAL);
+  }
+
+  /**
+   * Home's first frame: without a referral code, the direct one is checked.
+   * A launch that has just recorded its own referral keeps its label and
+   * details: its check is already under way.
+   */
+  checkDefaultReferral(): Promise<void> {
+    if (this.referralCode || this.recordedThisLaunch) return Promise.resolve();
+    return this.recordReferral(DIRECT_REFERRAL, null);
+  }
 }
 
 let store: AttributionStore | null = null;
 
 /** The process-wide store, made on first use. */
 export function attributionStore(): AttributionStore {
-  if (!store) store = new AttributionStore();
+  if (!store) {
+    store = new AttributionStore();
+    void loadAttributionData(store);
+  }
   return store;
 }
 
@@ -104,10 +242,10 @@ export function resetAttributionStoreForTests(): void {
   store = null;
 }
 
-function decodeUtmDetails(text: string | null): JsonMap | null {
+function decodeUtmDetails(text: string | null): UtmDetails | null {
   if (!text) return null;
   try {
-    return parseJsonMap(text);
+    return utmDetailsFromJson(parseJsonMap(text));
   } catch (e) {
     logWarn('loadAttributionData: stored UTM details unreadable', e);
     return null;
@@ -115,8 +253,8 @@ function decodeUtmDetails(text: string | null): JsonMap | null {
 }
 
 /**
- * Reads the stored campaign details and referral values into the store and
- * drops the referral code once its expiry time has passed.
+ * Reads the stored campaign details and referral values into the store;
+ * once the referral expiry has passed, the code and the details go.
  */
 export async function loadAttributionData(
   target: AttributionStore = attributionStore(),
@@ -128,11 +266,17 @@ export async function loadAttributionData(
   target.lastReferral = campaignLabel(await readString(LAST_REFERRAL_KEY));
   target.referralJourney = cleanJourney((await readString(REFERRAL_JOURNEY_KEY)) ?? '');
   const expiry = (await readInt(REFERRAL_EXPIRY_KEY)) ?? 0;
-  if (target.referralCode !== null && now() >= expiry) await target.setReferralCode(null);
+  if (now() >= expiry) {
+    await target.setReferralCode(null);
+    await target.setUtmDetails(null);
+  }
 }
 
-/** The campaign parameters read from a link, each with its field in the stored details. */
-const UTM_PARAMETERS: readonly (readonly [parameter: string, field: string])[] = [
+/** The campaign parameters read from a link, each with its field in the details. */
+const UTM_PARAMETERS: readonly (readonly [
+  parameter: string,
+  field: (typeof UTM_FIELDS)[number],
+])[] = [
   ['utm_source', 'source'],
   ['utm_medium', 'medium'],
   ['utm_campaign', 'campaign'],
@@ -148,9 +292,13 @@ const UTM_PARAMETERS: readonly (readonly [parameter: string, field: string])[] =
 ];
 
 /** The label a link's parameters give its visit: the referral code, else the ad network's click. */
-function referralLabelOf(code: string | null, details: JsonMap): string | null {
+function referralLabelOf(code: string | null, details: UtmDetails): string | null {
   if (isNonEmptyString(code)) return code;
-  if (['gclId', 'dclid', 'gclsrc', 'wbraid', 'gbraid'].some((f) => isNonEmptyString(details[f]))) {
+  if (
+    (['gclId', 'dclid', 'gclsrc', 'wbraid', 'gbraid'] as const).some((f) =>
+      isNonEmptyString(details[f]),
+    )
+  ) {
     return 'google_cpc';
   }
   if (isNonEmptyString(details.msclkid)) return 'microsoft_cpc';
@@ -160,9 +308,9 @@ function referralLabelOf(code: string | null, details: JsonMap): string | null {
 
 /**
  * `saveCampaignFromUrl`: the campaign parameters of a launch link or of the
- * install referrer (as the query of an address): the visit's label joins
- * the journey and any details are kept. Gives the link's "utm_source", or
- * null; an unreadable address is logged and changes nothing.
+ * install referrer (as the query of an address). Gives the link's
+ * "utm_source", or null; an unreadable address is logged and changes
+ * nothing.
  */
 export async function saveCampaignFromUrl(
   url: string,
@@ -179,8 +327,72 @@ export async function saveCampaignFromUrl(
   const details: Record<string, string | null> = {};
   for (const [parameter, fieldName] of UTM_PARAMETERS) details[fieldName] = query.get(parameter);
   const label = referralLabelOf(query.get('__utmrg'), details);
-  const visit = campaignLabel(label) || DIRECT_REFERRAL;
-  await Promise.all([target.setLastReferral(visit), target.appendReferralJourney(visit)]);
-  if (Object.values(details).some(isNonEmptyString)) await target.setUtmDetails(details);
+  // A label with nothing printable counts as none.
+  await target.recordReferral(campaignLabel(label) || null, details);
   return details.source ?? null;
+}
+
+/** The keys of a passthrough's "custom" entries, in lower case, with their field. */
+const PASSTHROUGH_KEYS: Readonly<Record<string, (typeof UTM_FIELDS)[number] | 'code'>> = {
+  utm_campaign: 'campaign',
+  utm_source: 'source',
+  utm_content: 'content',
+  utm_term: 'term',
+  utm_medium: 'medium',
+  gclid: 'gclId',
+  __utmrg: 'code',
+  dclid: 'dclid',
+  gclsrc: 'gclsrc',
+  wbraid: 'wbraid',
+  gbraid: 'gbraid',
+  fbclid: 'fbclid',
+  msclkid: 'msclkid',
+};
+
+const textOrNull = (value: unknown): string | null =>
+  value === null || value === undefined ? null : String(value);
+
+/**
+ * The attribution service's passthrough data (and push payloads): a
+ * "custom" list of key and value entries. Its referral code counts only
+ * once the back end has confirmed it.
+ */
+export async function saveCampaignParameters(
+  data: JsonMap,
+  target: AttributionStore = attributionStore(),
+): Promise<void> {
+  try {
+    const details: Record<string, string | null> = {};
+    let code: string | null = null;
+    const custom = Array.isArray(data.custom) ? data.custom : [];
+    for (const entry of custom) {
+      if (!isJsonMap(entry) || !isNonEmptyString(entry.key)) continue;
+      const field = Object.prototype.hasOwnProperty.call(PASSTHROUGH_KEYS, entry.key.toLowerCase())
+        ? PASSTHROUGH_KEYS[entry.key.toLowerCase()]
+        : undefined;
+      if (field === 'code') code = textOrNull(entry.value);
+      else if (field) details[field] = textOrNull(entry.value);
+    }
+    await target.recordReferral(campaignLabel(code) || null, details);
+  } catch (e) {
+    logError('Error in saving utm details', String(e));
+  }
+}
+
+/** The custom data of a clicked push message. */
+export async function saveCampaignFromMap(
+  data: JsonMap,
+  target: AttributionStore = attributionStore(),
+): Promise<void> {
+  if (Object.keys(data).length === 0) return;
+  try {
+    const details: Record<string, string | null> = {};
+    for (const [parameter, fieldName] of UTM_PARAMETERS.slice(0, 5)) {
+      if (parameter in data) details[fieldName] = textOrNull(data[parameter]);
+    }
+    const code = '__utmrg' in data ? textOrNull(data.__utmrg) : null;
+    await target.recordReferral(campaignLabel(code) || null, details);
+  } catch (e) {
+    logError('Error in saving utm details', String(e));
+  }
 }

@@ -14,8 +14,9 @@ import {
   registerActionHandler,
   resetFeatureActionsForTests,
 } from '@/app_builder/actions/project-actions';
-import { dispatchToTracker, setTrackerClient, type AnalyticsEvent } from '@/common/analytics';
+import { dispatchToTracker, observeAnalyticsEvents, type AnalyticsEvent } from '@/common/analytics';
 import { AnalyticsTracker } from '@/common/analytics-tracker';
+import { setAnalyticsServices } from '@/platform/analytics-services';
 import type { AppAction } from '@/core/app-action';
 import type { AppStateLookup } from '@/core/app-states';
 import type { RouteNavigator } from '@/core/routing/navigation';
@@ -211,14 +212,22 @@ export function recordActions() {
   return seen;
 }
 
-/** Starts one tracker whose client keeps the events and user properties it is sent. */
+/**
+ * Starts the app-analytics tracker and records every event sent (with the
+ * values it was built with) and the user properties set.
+ */
 export async function recordAnalytics() {
   const events: AnalyticsEvent[] = [];
   const properties: [name: string, value: string][] = [];
-  setTrackerClient(AnalyticsTracker.FIREBASE, {
-    start: async () => {},
-    send: (event) => void events.push(event),
-    setUserProperty: (name, value) => void properties.push([name, value]),
+  observeAnalyticsEvents((event) =>
+    events.push({ name: event.definition().name, parameters: event.values() }),
+  );
+  setAnalyticsServices({
+    appAnalytics: {
+      initialize: async () => {},
+      logEvent: async () => {},
+      setUserProperty: async (name, value) => void properties.push([name, value]),
+    },
   });
   await dispatchToTracker(AnalyticsTracker.FIREBASE);
   return { events, properties };

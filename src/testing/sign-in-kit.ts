@@ -10,8 +10,8 @@ import { loginTypeHolder } from '@/account/sign-in/login-type-holder';
 import { setSignInNavigator, type SignInNavigator } from '@/account/sign-in/sign-in-navigation';
 import {
   dispatchToTracker,
+  observeAnalyticsEvents,
   resetAnalyticsForTests,
-  setTrackerClient,
   type AnalyticsEvent,
 } from '@/common/analytics';
 import { AnalyticsTracker } from '@/common/analytics-tracker';
@@ -86,13 +86,10 @@ export function setUpSignInKit(): SignInKit {
     await withRemoteConfigValues();
     identity = new LoggingUserIdentity();
     setUserIdentityServices({ people: identity, userProperties: identity, marketing: identity });
+    observeAnalyticsEvents((event) =>
+      events.push({ name: event.definition().name, parameters: event.values() }),
+    );
     for (const tracker of [AnalyticsTracker.FIREBASE, AnalyticsTracker.MIX_PANEL]) {
-      setTrackerClient(tracker, {
-        start: async () => undefined,
-        send: (event) => {
-          if (tracker === AnalyticsTracker.FIREBASE) events.push(event);
-        },
-      });
       await dispatchToTracker(tracker);
     }
   });

@@ -1,16 +1,17 @@
-import { loggedAnalyticsEvents, resetAnalyticsForTests, startTrackers } from '@/common/analytics';
-import { AnalyticsTracker } from '@/common/analytics-tracker';
+import { resetAnalyticsForTests, type AnalyticsEvent } from '@/common/analytics';
 import { LogLevel, setLogLevel } from '@/core/logger';
 import { PagingState } from '@/ui_kit';
+import { recordAnalytics } from '@/testing/action-kit';
 import { statusError } from '@/testing/status-error';
 import { BuyListViewModel, type BuyListSettings, type ResultItem } from './buy-list-view-model';
 import type { SearchResultsResponse } from './store-api';
 import { storeProductFromJson } from './store-product';
 
 beforeAll(() => setLogLevel(LogLevel.Off));
+let sent: AnalyticsEvent[];
 beforeEach(async () => {
   resetAnalyticsForTests();
-  await startTrackers([AnalyticsTracker.FIREBASE]);
+  ({ events: sent } = await recordAnalytics());
 });
 
 const catalogue = Array.from({ length: 25 }, (_, i) => storeProductFromJson({ slug: `p${i + 1}` }));
@@ -128,7 +129,7 @@ describe('BuyListViewModel', () => {
     expect(paging.items).toEqual([]);
     paging.fetchNextPage();
     await settle();
-    const views = loggedAnalyticsEvents().filter((e) => e.name === 'view_item_list');
+    const views = sent.filter((e) => e.name === 'view_item_list');
     expect(
       views.map((e) => [e.parameters.itemListId, e.parameters.items, e.parameters.businessType]),
     ).toEqual([['11', '[]', 'eStore']]);

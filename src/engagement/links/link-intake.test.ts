@@ -72,7 +72,7 @@ describe('launch link', () => {
   ])('%s leaves a referrer awaited: %p', async (_name, link, pending) => {
     const w = world(link);
     await w.intake.readLaunchLink();
-    expect(w.store.referrerPending).toBe(pending);
+    expect(w.store.isDirectOpen).toBe(pending);
   });
 
   it('is taken by the home screen a second after it starts, once, with its campaign', async () => {
@@ -133,7 +133,7 @@ describe('links by their domain', () => {
         'https://www.zelmora.com/late',
         'https://www.zelmora.com/running',
       ]);
-      expect([w.intake.lastDynamicLink, w.store.referrerPending]).toEqual([
+      expect([w.intake.lastDynamicLink, w.store.isDirectOpen]).toEqual([
         'https://www.zelmora.com/late',
         false,
       ]);

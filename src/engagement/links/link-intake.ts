@@ -5,7 +5,8 @@ import {
   withoutQuery,
   type ActionContext,
 } from '@/app_builder/actions';
-import { logAnalyticsEvent } from '@/common/analytics';
+import { catalogueEvent, logAnalyticsEvent, openPendingAttributionLink } from '@/common/analytics';
+import { isJsonMap, tryParseJson } from '@/core/json-fields';
 import { logError, logInfo } from '@/core/logger';
 import { readBool, saveBool } from '@/core/preferences';
 import { readInstallReferrer } from '@/platform/install-referrer';
@@ -13,6 +14,7 @@ import { linkServices, type LinkServices } from '@/platform/link-services';
 import {
   attributionStore,
   saveCampaignFromUrl,
+  saveCampaignParameters,
   type AttributionStore,
 } from '@/engagement/attribution-store';
 
@@ -69,7 +71,7 @@ export class LinkIntake {
     try {
       const link = await this.services.appLinks.initialLink();
       this.pendingInitialLink = link;
-      if (link) this.store.referrerPending = false;
+      if (link) this.store.isDirectOpen = false;
     } catch (e) {
       logInfo('initialLink error', String(e));
     }
@@ -83,19 +85,21 @@ export class LinkIntake {
   homeStarted(context: ActionContext): () => void {
     const { dynamicLinks, appLinks, attribution } = this.services;
     const stopDynamic = dynamicLinks.onLink((link) => this.onDynamicLink(link, context));
+    // The service's links open under the link rules; their campaign values count once checked.
     attribution.setResolvedLinkHandler((record) => {
+      if (record.passthrough) this.takePassthrough(record.passthrough);
       if (record.deeplink) this.resolve(record.deeplink, context);
     });
     void this.sendAppInstalledOnce();
     const stopLinks = appLinks.onLink((link) => {
-      this.store.referrerPending = false;
+      this.store.isDirectOpen = false;
       void this.handleAppLink(link, context);
     });
     const timer = setTimeout(() => {
       this.starting = false;
       const link = this.pendingInitialLink;
       this.pendingInitialLink = null;
-      void this.handleAppLink(link, context);
+      void this.firstFrame(link, context);
     }, HOME_LINK_DELAY_MS);
     return () => {
       clearTimeout(timer);
@@ -103,6 +107,13 @@ export class LinkIntake {
       stopLinks();
       attribution.setResolvedLinkHandler(null);
     };
+  }
+
+  /** The launch link, then the direct-open mark and the default referral check. */
+  async firstFrame(link: string | null, context: ActionContext): Promise<void> {
+    await this.handleAppLink(link, context);
+    this.store.recordDirectOpen();
+    await this.store.checkDefaultReferral();
   }
 
   /** A link that opened the app: its campaign kept, then the link opened by its domain. */
@@ -121,6 +132,7 @@ export class LinkIntake {
         if (resolved) this.resolve(resolved, context);
       } else if (isLinkOnDomain(link, domains.attribution)) {
         this.services.attribution.handleLink(link);
+        openPendingAttributionLink((pending) => this.resolve(pending, context));
       } else {
         this.resolve(link, context);
       }
@@ -129,10 +141,16 @@ export class LinkIntake {
     }
   }
 
+  /** The campaign values the attribution service passes through with a link: a JSON object or nothing. */
+  takePassthrough(passthrough: string): void {
+    const data = tryParseJson(passthrough);
+    if (isJsonMap(data)) void saveCampaignParameters(data, this.store);
+  }
+
   /** A resolved short link: kept for attribution, and opened once the app has started. */
   onDynamicLink(link: string | null, context: ActionContext): void {
     if (!link) return;
-    this.store.referrerPending = false;
+    this.store.isDirectOpen = false;
     this.lastDynamicLink = link;
     saveCampaignFromUrl(link, this.store).catch((e: unknown) =>
       logError('dynamic link campaign', String(e)),
@@ -151,9 +169,9 @@ export class LinkIntake {
       logError('Failed to get referrer details:', String(e));
     }
     if (!referrer) return;
-    this.store.referrerPending = false;
+    this.store.isDirectOpen = false;
     const source = await saveCampaignFromUrl(`https://track?${referrer}`, this.store);
-    if (source) logAnalyticsEvent({ name: 'appInstalled', parameters: { utm_source: source } });
+    if (source) logAnalyticsEvent(catalogueEvent('appInstalled'));
     await saveBool('key_install_referer_data', true);
   }
 }

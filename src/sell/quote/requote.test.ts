@@ -153,7 +153,18 @@ describe('after a re-quote', () => {
     };
 
     it.each<[RequoteOutcome | null, string | null, object]>([
-      [RequoteOutcome.ZERO_QUOTE, 'quoteNotAvailable', common],
+      [
+        RequoteOutcome.ZERO_QUOTE,
+        'quoteNotAvailable',
+        {
+          ...common,
+          pincode: null,
+          checkOutId: null,
+          quoteAmount: null,
+          quoteId: null,
+          queryId: null,
+        },
+      ],
       [
         RequoteOutcome.PRICE,
         'viewPriceChangeInfo',

@@ -6,7 +6,13 @@ import {
 } from '@/app_builder/actions';
 import { isJsonMap } from '@/core/json-fields';
 import { routeHistory } from '@/core/routing/route-history';
-import { loggedAnalyticsEvents, type AnalyticsEvent } from '@/common/analytics';
+import {
+  keepTrackerDeliveries,
+  trackerDeliveries,
+  type AnalyticsEvent,
+  type TrackerDelivery,
+} from '@/common/analytics';
+import { AnalyticsTracker } from '@/common/analytics-tracker';
 import { authHandler } from '@/network';
 import { pressBack } from '@/platform/back-press';
 
@@ -17,12 +23,14 @@ interface DevGlobals {
   __zelmoraResolveDeepLink?: (link: string) => void;
   __zelmoraRunAction?: (action: unknown, onOutcome?: (outcome: unknown) => void) => boolean;
   __zelmoraAnalyticsEvents?: readonly AnalyticsEvent[];
+  __zelmoraTrackerEvents?: Readonly<Record<string, readonly TrackerDelivery[]>>;
   __zelmoraBackPress?: () => boolean;
 }
 
 /**
  * Lets browser tests read the route history, the version comparison and
- * whether someone is signed in and the analytics events sent, hand the
+ * whether someone is signed in and the analytics events sent (the
+ * app-analytics tracker's maps, and every tracker's by tracker), hand the
  * app a link as the link intake will, and run a server action (a record
  * whose type code is a text) as a tap on it would; `onOutcome` hears what
  * the screen it opened reports. Only a build whose environment is not
@@ -43,9 +51,18 @@ export function exposeDevHooks(
     configurable: true,
     get: () => authHandler.isTokenValid(),
   });
+  keepTrackerDeliveries();
   Object.defineProperty(globals, '__zelmoraAnalyticsEvents', {
     configurable: true,
-    get: () => [...loggedAnalyticsEvents()],
+    get: () =>
+      (trackerDeliveries()[AnalyticsTracker.FIREBASE] ?? []).map(({ name, parameters }) => ({
+        name,
+        parameters,
+      })),
+  });
+  Object.defineProperty(globals, '__zelmoraTrackerEvents', {
+    configurable: true,
+    get: () => trackerDeliveries(),
   });
   globals.__zelmoraVersionChanged = values.versionChanged;
   globals.__zelmoraBackPress = pressBack;

@@ -52,9 +52,19 @@ import { productPageSheets } from '@/catalogue/sell/product-page/evaluation-shee
 import { checkoutListState } from '@/checkout/checkout-list-state';
 import { quoteState } from '@/checkout/quote-state';
 import { readAdvertisingId } from '@/common/device/advertising-id';
-import { logAnalyticsEvent, startTrackers, toastAnalyticsEvent } from '@/common/analytics';
+import {
+  logAnalyticsEvent,
+  setAttributionPassthroughHandler,
+  startAnalyticsTrackers,
+  toastAnalyticsEvent,
+} from '@/common/analytics';
+import { setAttributionValuesSource } from '@/common/analytics/common-properties';
 import { activeTrackerList, AnalyticsTracker } from '@/common/analytics-tracker';
-import { attributionStore, loadAttributionData } from '@/engagement/attribution-store';
+import {
+  attributionStore,
+  loadAttributionData,
+  saveCampaignParameters,
+} from '@/engagement/attribution-store';
 import { setUpPush } from '@/engagement/push-set-up';
 import { prepareMoreMenuModel } from '@/home/more-menu-model';
 import { refreshServiceOrder } from '@/home/preferred-service';
@@ -200,6 +210,8 @@ function wireFeatures(): void {
     const store = attributionStore();
     return { utmj: store.referralJourney, utml: store.lastReferral };
   });
+  setAttributionValuesSource(() => attributionStore());
+  setAttributionPassthroughHandler((data) => void saveCampaignParameters(data));
 }
 
 export const featureLayers: FeatureLayers = {
@@ -209,7 +221,7 @@ export const featureLayers: FeatureLayers = {
   startPreferredServiceOrder: refreshServiceOrder,
   setUpPush: () => setUpPush(),
   downloadSplashFile: () => downloadSplashFile(),
-  startTrackers: (names) => startTrackers(trackersOf(names)),
+  startTrackers: (names) => startAnalyticsTrackers(trackersOf(names)),
   defaultTrackerList: activeTrackerList,
   loadAttributionData: () => loadAttributionData(),
   loadSplashCompletionAnimation: () => loadSplashCompletionAnimation(),
