@@ -152,18 +152,20 @@ describe('logAnalyticsEvent', () => {
     expect(attribution.calls).toEqual([]);
   });
 
-  it('drops a flat event whose name the catalogue lacks and keeps only its keys from one it has', () => {
-    logAnalyticsEvent({ name: 'madeUp', parameters: {} });
+  it('keeps only the catalogue keys of a flat event, and sends one named elsewhere with all its values', () => {
+    logAnalyticsEvent({ name: 'tileTap', parameters: { a: 1 } });
     logAnalyticsEvent({
       name: 'alert',
       parameters: { message: 'Saved', alertType: 'SUCCESS', extra: 1 },
     });
-    const [alert] = trackerDeliveries()[FIREBASE];
+    const [tap, alert] = trackerDeliveries()[FIREBASE];
     expect([
-      trackerDeliveries()[FIREBASE].length,
+      tap.name,
+      tap.parameters.a,
       alert.parameters.message,
       'extra' in alert.parameters,
-    ]).toEqual([1, 'Saved', false]);
+    ]).toEqual(['tileTap', 1, 'Saved', false]);
+    expect(Object.keys(trackerDeliveries())).toEqual([FIREBASE, FACEBOOK, MIX_PANEL, SINGULAR]);
   });
 });
 

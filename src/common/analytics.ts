@@ -8,7 +8,12 @@ import { activeTrackerList, AnalyticsTracker } from './analytics-tracker';
 import { commonEventProperties } from './analytics/common-properties';
 import { ANALYTICS_EVENTS, type EventName } from './analytics/event-catalogue';
 import { basePeopleProperties } from './analytics/profile-properties';
-import { CatalogueEvent, catalogueEvent, TrackedEvent } from './analytics/tracked-event';
+import {
+  CatalogueEvent,
+  catalogueEvent,
+  TrackedEvent,
+  WebPageEvent,
+} from './analytics/tracked-event';
 
 export { ANALYTICS_EVENTS, type EventName } from './analytics/event-catalogue';
 export {
@@ -283,7 +288,6 @@ function sendTo(tracker: AnalyticsTracker, name: string, event: TrackedEvent): v
 export function logAnalyticsEvent(sent: TrackedEvent | FlatAnalyticsEvent): void {
   try {
     const event = sent instanceof TrackedEvent ? sent : fromFlat(sent);
-    if (!event) return;
     const trackers = activeTrackerList();
     if (trackers.length === 0) {
       logDebug('There are no analytics to log event.');
@@ -328,12 +332,13 @@ function isEventName(name: string): name is EventName {
   return Object.prototype.hasOwnProperty.call(ANALYTICS_EVENTS, name);
 }
 
-/** The catalogue's event of that name; keys the catalogue does not give it are left out. */
-function fromFlat(flat: FlatAnalyticsEvent): TrackedEvent | null {
-  if (!isEventName(flat.name)) {
-    logError('Not an event of the catalogue:', flat.name);
-    return null;
-  }
+/**
+ * The catalogue's event of that name, keys the catalogue does not give it
+ * left out; a name outside the catalogue (one the server configures) goes
+ * as an event named at run time, with all its values.
+ */
+function fromFlat(flat: FlatAnalyticsEvent): TrackedEvent {
+  if (!isEventName(flat.name)) return new WebPageEvent(flat.name, flat.parameters);
   return new CatalogueEvent(flat.name, flat.parameters as never);
 }
 
