@@ -1,24 +1,63 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { ActionHandler, type ActionHandlerFactory } from '@/app_builder/actions';
 import { isNonEmptyString } from '@/core/values';
-import { VideoPlayerView, nativeTextStyle, showAppBottomSheet, useAppTypography } from '@/ui_kit';
+import {
+  AppSpinner,
+  AssetIcon,
+  VideoPlayerView,
+  nativeTextStyle,
+  showAppBottomSheet,
+  useAppTypography,
+  useCloseSheet,
+} from '@/ui_kit';
 
-/** A server message: a heading, its text, and a video when "vu" names one. */
+/**
+ * A server message: a heading with a close icon, a video when "vu" names
+ * one (a spinner until it has loaded), and its text.
+ */
 export function MessageView({ bst, con, vu }: { bst?: string; con?: string; vu?: string }) {
   const theme = useAppTypography(false);
+  const close = useCloseSheet();
   const { width } = useWindowDimensions();
-  const videoWidth = width - 32;
+  const [ratio, setRatio] = useState<number | null>(null);
+  const videoWidth = width - 24;
   return (
     <View style={styles.sheet} testID="message-view">
-      {bst ? <Text style={nativeTextStyle(theme.blackTextStyles.displayBold20)}>{bst}</Text> : null}
-      {con ? (
-        <Text style={[styles.text, nativeTextStyle(theme.blackTextStyles.regular16)]}>{con}</Text>
+      {isNonEmptyString(bst) ? (
+        <View style={[styles.titleRow, styles.gap]}>
+          <Text style={[styles.title, nativeTextStyle(theme.blackTextStyles.displayBold20)]}>
+            {bst}
+          </Text>
+          <AssetIcon
+            path="assets/icons/close.png"
+            size="medium"
+            onTap={() => close()}
+            accessibilityLabel="Close"
+            testID="message-close"
+          />
+        </View>
       ) : null}
       {isNonEmptyString(vu) ? (
-        <View style={styles.video}>
-          <VideoPlayerView address={vu} width={videoWidth} height={(videoWidth * 9) / 16} />
+        <View style={styles.gap}>
+          {ratio === null ? (
+            <View style={styles.loading} testID="message-video-loading">
+              <AppSpinner size={40} />
+            </View>
+          ) : null}
+          <VideoPlayerView
+            address={vu}
+            controls
+            width={videoWidth}
+            height={ratio === null ? 1 : videoWidth / ratio}
+            onAspectRatio={setRatio}
+            testID="message-video"
+          />
         </View>
+      ) : null}
+      {isNonEmptyString(con) ? (
+        <Text style={[styles.gap, nativeTextStyle(theme.blackTextStyles.regular16)]}>{con}</Text>
       ) : null}
     </View>
   );
@@ -43,7 +82,9 @@ export const messageActions = {
 } as const satisfies Record<string, ActionHandlerFactory>;
 
 const styles = StyleSheet.create({
-  sheet: { padding: 16 },
-  text: { marginTop: 8 },
-  video: { marginTop: 12 },
+  sheet: { padding: 12 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1 },
+  gap: { marginBottom: 8 },
+  loading: { height: 240, alignItems: 'center', justifyContent: 'center' },
 });

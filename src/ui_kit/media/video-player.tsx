@@ -31,6 +31,10 @@ export interface VideoPlayerViewProps {
   readonly onDuration?: (seconds: number) => void;
   /** End of playback or a failure. */
   readonly onEnd?: () => void;
+  /** Once the video has loaded: its width over its height, when the video tells it. */
+  readonly onAspectRatio?: (ratio: number) => void;
+  /** The player's own controls, with sound; otherwise it plays muted and bare. */
+  readonly controls?: boolean;
   readonly testID?: string;
 }
 
@@ -41,15 +45,20 @@ function ExpoVideoPlayer({
   height,
   onDuration,
   onEnd,
+  onAspectRatio,
+  controls = false,
   testID,
 }: VideoPlayerViewProps & { video: ExpoVideo }) {
-  const callbacks = useLatest({ onDuration, onEnd });
+  const callbacks = useLatest({ onDuration, onEnd, onAspectRatio });
   const player = video.useVideoPlayer(address, (p) => {
-    p.muted = true;
+    p.muted = !controls;
     p.play();
   });
-  useEventListener(player, 'sourceLoad', ({ duration }) => {
+  useEventListener(player, 'sourceLoad', ({ duration, availableVideoTracks }) => {
     if (duration > 0) callbacks.current.onDuration?.(duration);
+    const size = availableVideoTracks?.[0]?.size;
+    const ratio = size && size.width > 0 && size.height > 0 ? size.width / size.height : 16 / 9;
+    callbacks.current.onAspectRatio?.(ratio);
   });
   useEventListener(player, 'playToEnd', () => callbacks.current.onEnd?.());
   useEventListener(player, 'statusChange', ({ status }) => {
@@ -60,7 +69,7 @@ function ExpoVideoPlayer({
       testID={testID}
       player={player}
       contentFit="cover"
-      nativeControls={false}
+      nativeControls={controls}
       style={{ width, height }}
     />
   );

@@ -1,4 +1,4 @@
-// The home's own sections: the sell grid's "More" and the sheet of a service
+// The home's tiles and small sections: the sell grid's "More" and the sheet of a service
 // not offered, the Repair tab's highlights, the Buy tab's picture tiles, and
 // the customers' rating page.
 import { storeCity } from '../app-walk.mjs';
@@ -8,7 +8,7 @@ const PUNE = { rn: 'Pune', dp: '411001', ri: 4 };
 
 export default [
   {
-    name: 'home sections: the sell grid expands, and a service not offered says so',
+    name: 'home tiles: the sell grid expands, and a service not offered says so',
     run: async ({ page, appUrl, errors }) => {
       await storeCity(page, PUNE);
       await openHome(page, appUrl);
@@ -36,7 +36,7 @@ export default [
     },
   },
   {
-    name: 'home sections: Repair shows the highlights, Buy its picture tiles',
+    name: 'home tiles: Repair shows the highlights, Buy its picture tiles',
     run: async ({ page, appUrl, errors }) => {
       await openHome(page, appUrl);
       await page.getByRole('tab', { name: 'Repair' }).click();
@@ -56,7 +56,7 @@ export default [
     },
   },
   {
-    name: 'home sections: the rating page shows 4.2 as four and a half stars, and the stories',
+    name: 'home tiles: the rating page shows 4.2 as four and a half stars, and the stories',
     run: async ({ page, appUrl, errors }) => {
       await openHome(page, appUrl);
       await page.waitForFunction(() => typeof globalThis.__zelmoraRunAction === 'function');
