@@ -153,6 +153,18 @@ function searchIcon() {
   return cv;
 }
 
+function cartIcon() {
+  const cv = canvas(96, 96);
+  const handle = union(capsule(12, 20, 24, 20, 4), capsule(24, 20, 32, 60, 4));
+  const basket = union(
+    capsule(26, 30, 84, 30, 4),
+    capsule(84, 30, 76, 60, 4),
+    capsule(76, 60, 32, 60, 4),
+  );
+  paint(cv, INK, union(handle, basket, ring(38, 76, 6, 4), ring(70, 76, 6, 4)));
+  return cv;
+}
+
 function homeIcon() {
   const cv = canvas(96, 96);
   const roof = union(capsule(16, 46, 48, 18, 4.5), capsule(48, 18, 80, 46, 4.5));
@@ -676,6 +688,7 @@ const outputs = {
       () => menuIcon(shape),
     ]),
   ),
+  'assets/images/cart.png': cartIcon,
 };
 
 for (const [file, draw] of Object.entries(outputs)) {

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 
 import { startSandbox } from '../server.mjs';
 import { OPEN_ORDER_NUMBER } from './account.mjs';
+import { callsTo, signedInToken } from '../test-calls.mjs';
 import { TEST_OTP } from './sign-in.mjs';
 
 let sandbox;
@@ -13,31 +14,8 @@ before(async () => {
 after(() => sandbox.close());
 beforeEach(() => fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' }));
 
-async function call(method, path, { form, json, token } = {}) {
-  const headers = { 'x-sandbox-host': 'customer.localhost:1' };
-  if (token) headers['x-user-auth'] = token;
-  const init = { method, headers };
-  if (form) {
-    headers['content-type'] = 'application/x-www-form-urlencoded';
-    init.body = new URLSearchParams(form).toString();
-  } else if (json) {
-    headers['content-type'] = 'application/json';
-    init.body = JSON.stringify(json);
-  }
-  const reply = await fetch(`${sandbox.url}${path}`, init);
-  return { status: reply.status, json: await reply.json() };
-}
-
-async function signIn(mn) {
-  const { gid } = (await call('POST', '/v1/gid', { form: { did: 'device-1' } })).json;
-  const sent = await call('POST', '/v1/auth/otp/send', {
-    form: { gid, mn, sern: 'customer', serv: 'v1', nt: 'sms' },
-  });
-  const ok = await call('POST', '/v1/auth/otp/authenticate', {
-    form: { mn, sern: 'customer', serv: 'v1', otp: TEST_OTP, rid: sent.json.rid },
-  });
-  return ok.json.access_token;
-}
+const call = (...args) => callsTo(sandbox, 'customer')(...args);
+const signIn = (mn) => signedInToken(sandbox, mn);
 
 test('the profile follows an update and needs the token', async () => {
   assert.equal((await call('GET', '/v1/account-settings/my-profile?opd=1')).status, 421);

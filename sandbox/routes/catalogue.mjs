@@ -10,7 +10,7 @@ export const routes = [
       const slug = query.ss ?? '';
       const found = fixture('collections').collections.find((c) => c.slug === slug);
       if (!found) return fail(404, `no collection "${slug}"`);
-      const { slug: _slug, ...record } = found;
+      const { slug: _slug, products: _products, ...record } = found;
       return { ...envelope, ...record };
     },
   },

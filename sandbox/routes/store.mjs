@@ -22,7 +22,7 @@ function timerOf(deal, label, now) {
 }
 
 /** The product as the store sends it: the fixture's own markers left out. */
-function published({ brand: _brand, deal, lbl, ...product }, now) {
+export function published({ brand: _brand, deal, lbl, ...product }, now) {
   return { ...product, product_timer: timerOf(deal, lbl, now) };
 }
 
@@ -34,7 +34,7 @@ const FIELDS = {
   product_type: (p) => p.product_type,
 };
 
-function matches(product, applied) {
+export function matches(product, applied) {
   for (const [slug, values] of Object.entries(applied ?? {})) {
     if (!Array.isArray(values) || values.length === 0) continue;
     if (slug === 'price') {
@@ -52,7 +52,7 @@ function matches(product, applied) {
 
 const discountOf = (p) => (p.mrp ? (p.mrp - sellingPrice(p)) / p.mrp : 0);
 
-function sorted(products, sort) {
+export function sorted(products, sort) {
   const [field, order] = Object.entries(sort ?? {})[0] ?? [];
   const key = { price: sellingPrice, discount: discountOf }[field];
   if (!key) return products;

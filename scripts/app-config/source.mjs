@@ -164,6 +164,71 @@ const tab = (tt, tag, image, pvc) => ({
   tag,
 });
 
+const COLLECTION_LAYOUTS = [
+  { label: 'List', value: 'list' },
+  { label: 'Grid', value: 'grid' },
+];
+
+/** The cart in a buy header: its count shows on the icon. */
+const cartAction = {
+  ip: 'cart',
+  t: assetImage,
+  a: actionRef('open_cart'),
+  tag: 'cart',
+  lr: true,
+  p: 2,
+};
+
+/**
+ * The store's collections on the Buy tab: a row of deals, a list of large
+ * cards, a two-column grid, and rows of every watch (no count set).
+ */
+const buyCollections = () => [
+  component(800, 'collection_component', 'home_buy_deals', {
+    t: t('Deals of the day', {
+      hi: 'आज की डील्स',
+      bn: 'আজকের ডিল',
+      mr: 'आजचे सौदे',
+      te: 'ఈ రోజు డీల్\u200cలు',
+    }),
+    svt: true,
+    slug: 'deals-of-the-day',
+    lic: 6,
+    ilth: 5,
+    bc: '#FFF8E1',
+    li: 'deals-of-the-day',
+    ln: 'Deals of the day',
+  }),
+  component(801, 'hero-banner', 'home_buy_hero', {
+    ptc: '#1A237E',
+    stc: '#5C6BC0',
+    ibrc: '#C5CAE9',
+    pcb: { bc: '#E8EAF6', gc: ['#E8EAF6', '#C5CAE9'], ga: 0 },
+    imcb: { bc: '#FFFFFF' },
+    slug: 'kestrel-phones',
+    lic: 2,
+  }),
+  component(802, 'sell-banner', 'home_buy_grid', {
+    cvt: choose(COLLECTION_LAYOUTS, 'grid'),
+    ptc: '#212121',
+    stc: '#757575',
+    ibrc: '#E0E0E0',
+    pcb: { bc: '#E0F2F1' },
+    icb: { bc: '#FFFFFF' },
+    imcb: { bc: '#F5F5F5' },
+    slug: 'orbis-phones',
+    lic: 4,
+  }),
+  component(803, 'sell-banner', 'home_buy_watches', {
+    cvt: choose(COLLECTION_LAYOUTS, 'list'),
+    ptc: '#212121',
+    stc: '#757575',
+    pcb: { bc: '#FFF3E0' },
+    icb: { bc: '#FFFFFF' },
+    slug: 'lumen-watches',
+  }),
+];
+
 /** The raw bundle of one edition, texts still in every language. */
 export function configSource(edition = 'bundled') {
   const newer = edition === 'newer';
@@ -467,6 +532,7 @@ export function configSource(edition = 'bundled') {
             lr: false,
             p: 1,
           },
+          cartAction,
         ],
       }),
       component(102, 'pager', 'home_pager', {
@@ -487,7 +553,16 @@ export function configSource(edition = 'bundled') {
             t('Buy', { hi: 'खरीदें', bn: 'কিনুন', mr: 'खरेदी', te: 'కొనండి' }),
             'buy',
             'assets/images/placeholder_laptop.png',
-            ['home_buy_search', 'home_buy_tiles', 'home_buy_brands', 'home_buy_prices'],
+            [
+              'home_buy_search',
+              'home_buy_deals',
+              'home_buy_tiles',
+              'home_buy_brands',
+              'home_buy_prices',
+              'home_buy_hero',
+              'home_buy_grid',
+              'home_buy_watches',
+            ],
           ),
           tab(
             t('Repair', { hi: 'मरम्मत', bn: 'মেরামত', mr: 'दुरुस्ती', te: 'మరమ్మతు' }),
@@ -870,7 +945,11 @@ export function configSource(edition = 'bundled') {
           ),
         ],
       }),
-      component(180, 'header_buy', 'buy_list_header', { isCenter: false, showBack: true }),
+      component(180, 'header_buy', 'buy_list_header', {
+        isCenter: false,
+        showBack: true,
+        al: [cartAction],
+      }),
       component(181, 'buy_list', 'buy_list_results', {
         pageSize: '10',
         ep: 0,
@@ -906,6 +985,7 @@ export function configSource(edition = 'bundled') {
         oiw: false,
       }),
       ...homeContent.components,
+      ...buyCollections(),
     ],
     componentVariant: [],
     action: [
@@ -915,6 +995,16 @@ export function configSource(edition = 'bundled') {
         ad: { config: props({ search_source: 'Home page' }) },
       },
       { key: 'open_offers', action: 'offers', ad: { config: props({}) } },
+      {
+        key: 'open_cart',
+        action: 'ilink',
+        ad: {
+          config: props({
+            title: t('Cart', { hi: 'कार्ट', bn: 'কার্ট', mr: 'कार्ट', te: 'కార్ట్' }),
+            sg: 'cart',
+          }),
+        },
+      },
       buyListAction(
         'open_buy_phones',
         t('Refurbished phones', {

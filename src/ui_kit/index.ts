@@ -68,6 +68,7 @@ export {
 } from './controls/small-controls';
 export { surfaceSizes, surfaceValue, type SurfaceSize } from './controls/surface-size';
 export { AppTag } from './controls/tag';
+export { CountBadge } from './controls/count-badge';
 export { TwoButtonRow, type RowButton } from './controls/two-button-row';
 export { wrapWithTap } from './controls/wrap-with-tap';
 export {

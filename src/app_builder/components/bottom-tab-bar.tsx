@@ -1,3 +1,4 @@
+import { useCartCount } from '@/common/cart-count';
 import { useNotifier } from '@/core/change-notifier';
 import { ImageKind } from '@/core/image-address';
 import { tabActionData, tabActionType, type PagerTab } from './pager-tabs';
@@ -31,5 +32,14 @@ export interface BottomTabBarProps {
 export function BottomTabBar({ tabs, passThrough, onTap }: BottomTabBarProps) {
   const holder = useTabIndexHolder();
   useNotifier(holder);
-  return <>{buildTabBar(tabs.map(tabBarItemOf), onTap, holder?.index ?? 0, passThrough)}</>;
+  const selected = holder?.index ?? 0;
+  // the bar follows the cart count while the buy tab is the one shown
+  const count = useCartCount(tabs[selected]?.tag === BUY_TAB);
+  const items = tabs.map((tab) => {
+    const item = tabBarItemOf(tab);
+    return tab.tag === BUY_TAB && count !== null ? { ...item, badge: count } : item;
+  });
+  return <>{buildTabBar(items, onTap, selected, passThrough)}</>;
 }
+
+const BUY_TAB = 'buy';

@@ -1,7 +1,9 @@
-import { Children, type ReactNode } from 'react';
+import { Children, useEffect, type ReactNode } from 'react';
 
-import type { JsonMap } from '@/core/json-fields';
-import { useScreenStateValue } from '@/common/screen-state-store';
+import { isJsonMap, type JsonMap } from '@/core/json-fields';
+import { useCartCount } from '@/common/cart-count';
+import { HeaderActionKey } from '@/common/screen-state-keys';
+import { useScreenStateStore, useScreenStateValue } from '@/common/screen-state-store';
 import { HeaderBar } from '@/ui_kit/header/header-bar';
 import type { ComponentConfig } from '@/app_builder/properties/component-config-readers';
 import type { ComponentViewProps } from '@/app_builder/render/builder-registry';
@@ -38,7 +40,24 @@ export function HeaderActionItemView({ item, index }: { item: HeaderActionItem; 
  * `showBack` is false, and the configured actions by position, else the
  * page's "actions".
  */
+/**
+ * While the header is shown, the cart count stands in its page's action
+ * counts, where the action tagged "cart" shows it.
+ */
+function usePageCartCount(): void {
+  const store = useScreenStateStore();
+  const count = useCartCount(true);
+  useEffect(() => {
+    if (count === null) return;
+    const data = store.getValue(HeaderActionKey.headerActionData);
+    const counts = isJsonMap(data) ? data : {};
+    if (counts.cart !== count)
+      store.setValue(HeaderActionKey.headerActionData, { ...counts, cart: count });
+  }, [store, count]);
+}
+
 export function BuyHeaderComponent({ config }: ComponentViewProps<BuyHeaderConfig>) {
+  usePageCartCount();
   const title = useScreenStateValue('title');
   const stateActions = useScreenStateValue('actions');
   useScreenStateValue('header_action_data');

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { densityFolderAddress, imageKindFromText, ImageKind } from '@/core/image-address';
 import type { JsonMap } from '@/core/json-fields';
@@ -6,14 +6,7 @@ import { logDebug, logInfo } from '@/core/logger';
 import { isNonEmptyString } from '@/core/values';
 import { useHeaderActionCount } from '@/common/screen-state-store';
 import { isAuthTokenValid } from '@/network';
-import {
-  AssetIcon,
-  LottiePlayer,
-  assetAnimation,
-  cssColor,
-  nativeTextStyle,
-  useAppTypography,
-} from '@/ui_kit';
+import { AssetIcon, CountBadge, LottiePlayer, assetAnimation } from '@/ui_kit';
 import { AppActionCallback } from '@/app_builder/actions/action-callback';
 import { useActionContext } from '@/app_builder/actions/action-context';
 import type { ActionContext } from '@/app_builder/actions/action-handler';
@@ -102,20 +95,6 @@ function QuickActionIcon({ item, base }: { item: QuickActionItemData; base?: str
   }
 }
 
-function CountBadge({ count }: { count: number }) {
-  const theme = useAppTypography(false);
-  return (
-    <View style={[styles.badge, { backgroundColor: cssColor(theme.secondary[500]) }]}>
-      <Text
-        style={[styles.badgeText, nativeTextStyle(theme.textStyles.bold8)]}
-        testID="quick-action-count"
-      >
-        {String(count)}
-      </Text>
-    </View>
-  );
-}
-
 /**
  * A quick action: its icon with the count badge, rebuilt only when its own
  * count changes. `baseAddress` is where network icons live.
@@ -140,7 +119,9 @@ export function QuickActionItem({
     >
       <View>
         <QuickActionIcon item={item} base={baseAddress} />
-        {count !== null && count >= 1 ? <CountBadge count={count} /> : null}
+        {count !== null && count >= 1 ? (
+          <CountBadge count={count} testID="quick-action-count" />
+        ) : null}
       </View>
     </Pressable>
   );
@@ -148,18 +129,4 @@ export function QuickActionItem({
 
 const styles = StyleSheet.create({
   item: { padding: 2 },
-  badge: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    minWidth: 14,
-    minHeight: 14,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: '#ffffff',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 3,
-  },
-  badgeText: { color: '#ffffff', textAlign: 'center' },
 });

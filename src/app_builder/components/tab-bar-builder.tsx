@@ -15,6 +15,8 @@ export interface TabBarItem {
   /** The tab runs this action instead of showing its page. */
   readonly actionType?: string;
   readonly actionData?: JsonMap;
+  /** A count shown on the tab's icon from 1 up. */
+  readonly badge?: number;
 }
 
 let latest: readonly TabBarItem[] | null = null;
@@ -29,6 +31,7 @@ function tabItemOf(item: TabBarItem): TabItem {
     eventLabel: item.tag ?? item.title,
     at: item.actionType,
     ad: item.actionData,
+    badge: item.badge,
   };
 }
 

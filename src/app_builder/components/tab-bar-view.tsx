@@ -10,6 +10,7 @@ import {
   AppCard,
   AppImage,
   AssetIcon,
+  CountBadge,
   LottiePlayer,
   assetAnimation,
   cssColor,
@@ -34,6 +35,8 @@ export interface TabItem {
   /** A tab that runs an action instead of showing a page. */
   readonly at?: string;
   readonly ad?: JsonMap;
+  /** Shown over the icon from 1 up. */
+  readonly badge?: number;
 }
 
 export interface TabBarData {
@@ -88,7 +91,12 @@ function Tab({
       accessibilityLabel={item.label}
       testID={`tab-${index}`}
     >
-      <TabIcon item={item} />
+      <View>
+        <TabIcon item={item} />
+        {item.badge !== undefined && item.badge >= 1 ? (
+          <CountBadge count={item.badge} testID="tab-badge" />
+        ) : null}
+      </View>
       {item.iconSource && item.label && !animated ? <View style={styles.gap} /> : null}
       {item.label ? <Text style={nativeTextStyle(style)}>{item.label}</Text> : null}
     </Pressable>

@@ -1,6 +1,6 @@
 /** One store product of the catalogue results: picture and stock on the left, name, deal, prices and offers on the right. */
 import { createContext, useContext, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { formatRupees } from '@/core/formatting';
@@ -37,6 +37,7 @@ import {
   savingsAmount,
   type ProductTimer,
   type StoreProduct,
+  type StoreSaleDetail,
 } from './store-product';
 
 export interface DealState {
@@ -91,6 +92,32 @@ export function cardKeepAlive(): CardKeepAlive {
   };
 }
 
+/**
+ * A card's deal state with the countdown's two callbacks: the highlight
+ * follows the start and the end one frame late.
+ */
+export function useDealState(initial: () => DealState) {
+  const [deal, setDeal] = useState<DealState>(initial);
+  const onStart = () => {
+    setDeal((s) => dealStarted(s));
+    afterFrame(() => setDeal((s) => ({ ...s, highlighted: true })));
+  };
+  const onEnd = () => {
+    setDeal((s) => dealOver(s));
+    afterFrame(() => setDeal((s) => ({ ...s, highlighted: false })));
+  };
+  return { deal, onStart, onEnd };
+}
+
+/** The deal corner: the timer's label; without one, the sale's name when the sale has an offer text. */
+export function dealCorner(
+  timer: ProductTimer | undefined,
+  sale: StoreSaleDetail | undefined,
+): { readonly shows: boolean; readonly text: string } {
+  if (timer?.lbl !== undefined) return { shows: timer.lbl !== '', text: timer.lbl };
+  return { shows: !!sale?.s_sot, text: sale?.st ?? '' };
+}
+
 export const CardKeepAliveContext = createContext<CardKeepAlive | null>(null);
 
 export const isLowStock = (quantity: number | undefined, threshold: number | undefined): boolean =>
@@ -117,26 +144,46 @@ export function ProductImageWithStock({
   imagePreset?: string | null;
   inStock: boolean;
 }) {
-  const theme = useAppTypography(false);
   const address = resolveImageUrl({ base: product?.img_url, preset: imagePreset });
   const placeholder = assetImageSource(productImagePlaceholder(product?.product_type));
   return (
     <View style={styles.picture}>
       <AppImage address={address} width={98} height={98} placeholder={placeholder} />
-      {inStock ? null : (
-        <View style={styles.outOfStockBand}>
-          <Text
-            testID="out-of-stock"
-            style={[
-              nativeTextStyle(theme.blackTextStyles.medium12),
-              styles.outOfStock,
-              { backgroundColor: cssColor(withOpacity(theme.grey[100], 0.7)) },
-            ]}
-          >
-            {getText('outOfStock', 'Out Of Stock')}
-          </Text>
-        </View>
-      )}
+      {inStock ? null : <OutOfStockLabel />}
+    </View>
+  );
+}
+
+/** "Out Of Stock" across the middle of a product's picture. */
+export function OutOfStockLabel() {
+  const theme = useAppTypography(false);
+  return (
+    <View style={styles.outOfStockBand}>
+      <Text
+        testID="out-of-stock"
+        style={[
+          nativeTextStyle(theme.blackTextStyles.medium12),
+          styles.outOfStock,
+          { backgroundColor: cssColor(withOpacity(theme.grey[100], 0.7)) },
+        ]}
+      >
+        {getText('outOfStock', 'Out Of Stock')}
+      </Text>
+    </View>
+  );
+}
+
+/** "Only N Left" with its icon, on the accent colour. */
+export function LowStockChip({ quantity, style }: { quantity: number; style?: ViewStyle }) {
+  const theme = useAppTypography(false);
+  const small = nativeTextStyle(theme.blackTextStyles.regular12);
+  return (
+    <View style={[styles.lowStock, { backgroundColor: cssColor(withOpacity(ACCENT, 0.4)) }, style]}>
+      <LowStockIcon />
+      <View style={{ width: 2 }} />
+      <Text style={[small, { color: cssColor(ACCENT) }]} testID="low-stock">
+        {`${getText('only', 'Only')} ${Math.trunc(quantity)} ${getText('left', 'Left')}`}
+      </Text>
     </View>
   );
 }
@@ -159,7 +206,7 @@ export function CatalogueProductCard({
 }: CatalogueProductCardProps) {
   const theme = useAppTypography(false);
   const keepAlive = useContext(CardKeepAliveContext);
-  const [deal, setDeal] = useState<DealState>(
+  const { deal, onStart, onEnd } = useDealState(
     () => (product && keepAlive?.get(product)) ?? initialDealState(product?.product_timer, now()),
   );
   useEffect(() => {
@@ -171,22 +218,13 @@ export function CatalogueProductCard({
     emiPercent === undefined ? product : { ...product, emiPercent: emiPercent ?? undefined };
   const timer = shown.product_timer;
   const showCorner = deal.dealActiveAtStart && !deal.dealEnded;
-  const cornerText = timer?.lbl !== undefined ? timer.lbl : (shown.sd?.st ?? '');
-  const cornerShows = timer?.lbl !== undefined ? timer.lbl !== '' : !!shown.sd?.s_sot;
+  const corner = dealCorner(timer, shown.sd);
   const saving = savingsAmount(shown);
   const quantity = shown.available_quantity;
   const offer = saleOfferText(shown);
   const effective = effectivePrice(shown);
   const body = nativeTextStyle(theme.blackTextStyles.medium14);
   const small = nativeTextStyle(theme.blackTextStyles.regular12);
-  const onStart = () => {
-    setDeal((s) => dealStarted(s));
-    afterFrame(() => setDeal((s) => ({ ...s, highlighted: true })));
-  };
-  const onEnd = () => {
-    setDeal((s) => dealOver(s));
-    afterFrame(() => setDeal((s) => ({ ...s, highlighted: false })));
-  };
   return (
     <View style={styles.outer} testID="catalogue-product-card">
       <AppCard
@@ -199,10 +237,10 @@ export function CatalogueProductCard({
         <View style={styles.row}>
           <View style={styles.left}>
             {showCorner ? (
-              cornerShows ? (
+              corner.shows ? (
                 <View style={[styles.corner, { backgroundColor: cssColor(ACCENT) }]}>
                   <Text style={[small, styles.cornerText]} testID="deal-corner">
-                    {cornerText}
+                    {corner.text}
                   </Text>
                 </View>
               ) : null
@@ -217,15 +255,7 @@ export function CatalogueProductCard({
               inStock={quantity !== 0}
             />
             {isLowStock(quantity, lowStockThreshold) ? (
-              <View
-                style={[styles.lowStock, { backgroundColor: cssColor(withOpacity(ACCENT, 0.4)) }]}
-              >
-                <LowStockIcon />
-                <View style={{ width: 2 }} />
-                <Text style={[small, { color: cssColor(ACCENT) }]} testID="low-stock">
-                  {`${getText('only', 'Only')} ${Math.trunc(quantity ?? 0)} ${getText('left', 'Left')}`}
-                </Text>
-              </View>
+              <LowStockChip quantity={quantity ?? 0} style={styles.lowStockBelow} />
             ) : null}
           </View>
           <View style={styles.right}>
@@ -301,9 +331,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   outOfStock: { textAlign: 'center', borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4 },
+  lowStockBelow: { marginTop: 8, marginLeft: 6 },
   lowStock: {
-    marginTop: 8,
-    marginLeft: 6,
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 6,

@@ -52,10 +52,13 @@ export function DiscountAmountLabel({ amount }: { amount: number }) {
 }
 
 /** Five stars filled to the nearest whole rating. */
-function StarBar({ rating }: { rating: number }) {
+export function StarBar({ rating, size = 14 }: { rating: number; size?: number }) {
   const filled = Math.max(0, Math.min(5, Math.round(rating)));
   return (
-    <Text style={{ color: cssColor(RATING), fontSize: 14, lineHeight: 16 }} testID="star-bar">
+    <Text
+      style={{ color: cssColor(RATING), fontSize: size, lineHeight: size + 2 }}
+      testID="star-bar"
+    >
       {'★'.repeat(filled)}
       <Text style={{ color: cssColor(withOpacity(RATING, 0.3)) }}>{'★'.repeat(5 - filled)}</Text>
     </Text>

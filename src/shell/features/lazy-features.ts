@@ -85,7 +85,16 @@ export const lazyFeatures: readonly LazyFeatureEntry[] = [
     ],
     routes: ['/order_details'],
   },
-  { feature: buyFeature, keys: ['buy_list', 'footer_buy_list_filter'] },
+  {
+    feature: buyFeature,
+    keys: [
+      'buy_list',
+      'footer_buy_list_filter',
+      'collection_component',
+      'hero-banner',
+      'sell-banner',
+    ],
+  },
   {
     feature: ordersFeature,
     keys: ['change_payment', 'payment_group', 'payment_mode'],

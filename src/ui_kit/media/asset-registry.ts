@@ -59,6 +59,7 @@ const IMAGES: Readonly<Record<string, AssetImage>> = {
   'assets/images/placeholder_smart_watch.png': require('../../../assets/images/placeholder_smart_watch.png'),
   'assets/images/placeholder_laptop.png': require('../../../assets/images/placeholder_laptop.png'),
   'assets/images/search.png': require('../../../assets/images/search.png'),
+  'assets/images/cart.png': require('../../../assets/images/cart.png'),
   'assets/images/zlm_logo_large.png': require('../../../assets/images/zlm_logo_large.png'),
   'assets/images/assured.png': require('../../../assets/images/assured.png'),
   'assets/images/green_tag.png': require('../../../assets/images/green_tag.png'),
