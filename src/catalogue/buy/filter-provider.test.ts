@@ -127,6 +127,34 @@ describe('FilterProvider', () => {
     }
   });
 
+  it('reloads the filter list and the changed filter’s values side by side', async () => {
+    const started: string[] = [];
+    const filters = deferred<ReturnType<typeof filtersResponseFromJson>>();
+    let refresh = false;
+    const requests: FilterRequests = {
+      filters: () => {
+        if (!refresh) return Promise.resolve(filtersResponseFromJson(FILTERS));
+        started.push('filters');
+        return filters.promise;
+      },
+      values: () => {
+        started.push('values');
+        return Promise.resolve([{ value: 'Orbis' } as FilterValue]);
+      },
+    };
+    const { provider } = await listing(requests);
+    refresh = true;
+    const done = provider.addFilterSelection('brand', 'value', 'Orbis');
+    await Promise.resolve();
+    expect(started).toEqual(['filters', 'values']);
+    expect(provider.refreshing).toBe(true);
+    filters.resolve(filtersResponseFromJson(FILTERS));
+    await done;
+    expect(provider.filters[0].values?.map((v) => [v?.value, v?.selected])).toEqual([
+      ['Orbis', true],
+    ]);
+  });
+
   it('drops the reply of a refresh that a later one overtook', async () => {
     const first = deferred<ReturnType<typeof filtersResponseFromJson>>();
     let call = 0;

@@ -148,15 +148,23 @@ export function FilterScreen({
   );
 }
 
+/** The screen opens on the filter last chosen while its provider lives; the first otherwise. */
+export function initialFilterTab(
+  filters: readonly Pick<CatalogueFilter, 'slug'>[],
+  selectedSlug: string | null,
+): number {
+  return Math.max(
+    0,
+    filters.findIndex((f) => (f.slug ?? null) === selectedSlug),
+  );
+}
+
 export function FilterPanes({ filters }: { filters: CatalogueFilter[] }) {
   const provider = useFilterProvider();
   const theme = useAppTypography(false);
   const toolkit = useToolkitTheme(false);
   const [current, setCurrent] = useState(() =>
-    Math.max(
-      0,
-      filters.findIndex((f) => f.slug !== null && f.slug === provider.selectedFilterSlug),
-    ),
+    initialFilterTab(filters, provider.selectedFilterSlug),
   );
   if (filters.length === 0) return null;
   const index = Math.min(current, filters.length - 1);

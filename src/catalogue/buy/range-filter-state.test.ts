@@ -35,6 +35,17 @@ describe('RangeFilterState', () => {
     return { value, state: new RangeFilterState([value], () => {}) };
   };
 
+  it.each([
+    ['10.5 to 99.6', { from: 10.5, to: 99.6 }, [10.5, 99.6, 100, '10', '99']],
+    ['a value without "to"', { from: 0 }, [0, 0, 0, '0', '0']],
+  ])('starts %s as [lower, upper, maximum, lower field, upper field]', (_, json, expected) => {
+    const { state } = stateOf(json);
+    expect([state.lower, state.upper, state.bound, state.lowerText, state.upperText]).toEqual(
+      expected,
+    );
+    expect(state.range).toEqual([expected[0], expected[1]]);
+  });
+
   it('keeps the range under the listing bound', () => {
     const { state } = stateOf({ from: 0, to: 150000 }, 80000);
     expect([state.bound, state.range, state.upperText]).toEqual([80000, [0, 80000], '80000']);

@@ -62,6 +62,7 @@ describe('store product prices', () => {
   it('runs a deal strictly between its start and its end, never without a start', () => {
     expect(isProductTimerRunning({ st: 1000, et: 3000 }, 2000)).toBe(true);
     expect(isProductTimerRunning({ st: 1000, et: 3000 }, 3000)).toBe(false);
+    expect(isProductTimerRunning({ st: 1000, et: 3000 }, 1000)).toBe(false);
     expect(isProductTimerRunning({ et: 3000 }, 2000)).toBe(false);
   });
 

@@ -84,7 +84,8 @@ function Section({
     inputRange: [0, 1],
     outputRange: [cssColor(CLOSED_TEXT), cssColor(OPEN_COLOR)],
   });
-  const turn = state.progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
+  // a quarter turn as the section opens
+  const turn = state.progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] });
   const showTrailing = reporting ? trailingIcon !== undefined : true;
   const trailing = trailingIcon ?? (
     <ExpandMore color={state.isExpanded ? OPEN_COLOR : toolkit.iconColor} />
