@@ -35,6 +35,8 @@ export function typeCode(page, code = SANDBOX_CODE) {
 /** The city and the service the user chose on an earlier visit. */
 export function withCity(context) {
   return context.addInitScript(() => {
+    // the app's own window; an in-app page's frame is another origin
+    if (window !== window.top) return;
     localStorage.setItem('selected_city', JSON.stringify({ rn: 'Bengaluru', dp: '560001', ri: 1 }));
     localStorage.setItem('preferred_service', 'sell');
   });

@@ -54,13 +54,13 @@ export default [
       await holdSplash(sandbox);
       await page.goto(`${appUrl}/splash`);
       await resolveLink(page, 'https://www.zelmora.com/sell/phones?ref=secret-token');
-      const address = page.getByTestId('static-page-address');
-      await address.waitFor({ timeout: 10000 });
-      const shown = (await address.innerText()).trim();
-      assert(shown === 'https://www.zelmora.com/sell/phones', `the page shows ${shown}`);
+      const frame = page.getByTestId('app-web-view');
+      await frame.waitFor({ timeout: 10000 });
+      const opened = await frame.getAttribute('src');
+      assert(opened === 'https://www.zelmora.com/sell/phones?ref=secret-token', `the page is ${opened}`);
       await page.getByTestId('static-page').getByText('Zelmora', { exact: true }).waitFor();
       await page.screenshot({ path: 'e2e/artifacts/actions-static-page.png' });
-      await page.getByTestId('static-page-close').click();
+      await page.getByTestId('static-page').getByTestId('header-bar-back').click();
       await page.getByTestId('splash').waitFor({ timeout: 5000 });
     },
   },

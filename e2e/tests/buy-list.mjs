@@ -81,8 +81,8 @@ export default [
       assert(JSON.stringify(pages) === '["1","2","3"]', `pages asked for ${JSON.stringify(pages)}`);
 
       await list.getByText('Orbis Mini 5', { exact: true }).click();
-      await shown(page, 'static-page-address').waitFor({ timeout: 10000 });
-      const address = await textOf(shown(page, 'static-page-address'));
+      await shown(page, 'app-web-view').waitFor({ timeout: 10000 });
+      const address = await shown(page, 'app-web-view').getAttribute('src');
       assert(address.endsWith('/orbis-mini-5'), `the product opened as ${address}`);
       await page.goBack();
       await shown(page, 'buy-list').waitFor({ timeout: 10000 });

@@ -2,7 +2,7 @@
 // closed one, UPI, a wallet, a voucher, and a group without id), the change of an order's
 // mode and its save, the account groups, deletion, pending payouts, the voucher terms and
 // templates; the checkout's payment and IMEI, the IMEI check, the sell query that makes
-// the order, the order's detail, and the add-account page on the site's host.
+// the order and the order's detail (the add-account page is in web-pages.mjs).
 import { envelope, fail } from '../replies.mjs';
 import { findCheckout } from './checkout.mjs';
 
@@ -171,12 +171,6 @@ function orderDetail(ctx) {
   };
 }
 
-const page = (title, html) => ({
-  status: 200,
-  type: 'text/html; charset=utf-8',
-  body: `<!doctype html><html><head><title>${title}</title></head><body>${html}</body></html>`,
-});
-
 export const routes = [
   { method: 'GET', path: '/v2/payment/details', handle: details },
   { method: 'GET', path: '/v2/payment/change-mode', handle: changeMode },
@@ -221,14 +215,5 @@ export const routes = [
     handle: (ctx) => (ctx.query.ipbps === 'true' ? sellQuery(ctx) : fail(400, 'ipbps is required')),
   },
   { method: 'GET', path: '/v1/order/detail', handle: orderDetail },
-  {
-    method: 'GET',
-    path: '/user/payment/add',
-    host: 'www',
-    handle: (ctx) =>
-      page(
-        'Add account',
-        `<h1>Add a ${ctx.query.type ?? ''} account</h1><p>${(ctx.query._t ?? '').replace(/[<>&"]/g, '')}</p>`,
-      ),
-  },
+
 ];

@@ -54,6 +54,9 @@ export const PREFERENCE_KEYS = {
   referralJourney: text('utmj', 'referral labels joined by "|"'),
   referralExpiry: int('key_referral_expiry', 'when the referral code lapses, ms since the epoch'),
   persistentCookie: json('persistentCookie', 'web-page cookie data'),
+  // written by the device's native side, never by the app
+  webUserAgent: text('user_agent', 'user agent of the in-app web pages'),
+  paymentSchemes: json('payment_schemas', 'address prefixes of the payment apps'),
   appBuilderAppId: text('app_id', 'app id of the stored server-driven configuration'),
   showTutorial: bool('is_show_tutorial', 'the tutorial is still to be shown'),
   appUpdateCounter: int('app_update_counter', 'flexible update prompts seen'),

@@ -18,7 +18,7 @@ export function addAccountPageUrl(selection: PaymentSelection): string {
   return `${getRemoteConfigString('host_url')}${getRemoteConfigString('key_payment_add_end_url')}?${query}`;
 }
 
-function originOf(address: string): string | null {
+export function originOf(address: string): string | null {
   try {
     return new URL(address).origin;
   } catch {

@@ -119,7 +119,7 @@ export function ChangePaymentModeView() {
           options={provider.options}
           onChoose={(groupId, row) => {
             const next = provider.choosePaymentRow(groupId, row);
-            if (next) openAddAccountPage(next.addAccount, context);
+            if (next) openAddAccountPage(next.addAccount, context, provider);
           }}
           onTerms={(row) => openModeTerms(row.termsId, context)}
         />

@@ -2,13 +2,24 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { performAppAction, useActionContext, type ActionContext } from '@/app_builder/actions';
+import {
+  PageClosedCallback,
+  performAppAction,
+  useActionContext,
+  type ActionContext,
+} from '@/app_builder/actions';
 import { ScreenStateKey } from '@/common/screen-state-keys';
 import { useDeferredScreenStateWrites } from '@/common/screen-state-writers';
 import { useNotifier } from '@/core/change-notifier';
 import { getText } from '@/l10n';
-import { showErrorToast } from '@/ui_kit';
-import { addAccountPageUrl } from './add-account-page';
+import { popRoute } from '@/core/routing/navigation';
+import { showErrorToast, showSuccessToast } from '@/ui_kit';
+import {
+  PAYMENT_ACCOUNT_ADDED,
+  addAccountPageUrl,
+  addedAccountOf,
+  originOf,
+} from './add-account-page';
 import { PaymentModeProvider, type PaymentSelection } from './payment-mode-provider';
 import { PaymentOptionsList } from './payment-options-list';
 
@@ -43,11 +54,33 @@ export function choiceOf(provider: PaymentModeProvider): PaymentStepChoice | nul
   };
 }
 
-/** Opens the service's page that adds an account for the chosen mode. */
-export function openAddAccountPage(selection: PaymentSelection, context: ActionContext): void {
+/** After an added account is chosen, the toast waits this long. */
+export const ACCOUNT_ADDED_TOAST_DELAY_MS = 500;
+
+/**
+ * Opens the service's page that adds an account for the chosen mode. Its
+ * "paymentAccountAdded" closes the page and, when it carries an account
+ * and comes from that page's own origin, chooses the account.
+ */
+export function openAddAccountPage(
+  selection: PaymentSelection,
+  context: ActionContext,
+  provider: PaymentModeProvider,
+): void {
+  const iu = addAccountPageUrl(selection);
+  const accountAdded = (data: unknown, sender: { readonly url: string }) => {
+    popRoute();
+    const account = addedAccountOf(iu, originOf(sender.url), data);
+    if (!account) return;
+    provider.onPaymentAccountAdded(account, selection);
+    setTimeout(
+      () => showSuccessToast(getText('accountAddMsg', 'Account added successfully')),
+      ACCOUNT_ADDED_TOAST_DELAY_MS,
+    );
+  };
   performAppAction(
-    { at: 'ilink', ad: { title: selection.title, iu: addAccountPageUrl(selection) } },
-    undefined,
+    { at: 'ilink', ad: { title: selection.title, iu } },
+    new PageClosedCallback({ [PAYMENT_ACCOUNT_ADDED]: accountAdded }),
     context,
   );
 }
@@ -95,7 +128,7 @@ export function PaymentSection(props: PaymentSectionProps) {
         options={provider.options}
         onChoose={(groupId, row) => {
           const next = provider.choosePaymentRow(groupId, row);
-          if (next) openAddAccountPage(next.addAccount, context);
+          if (next) openAddAccountPage(next.addAccount, context, provider);
         }}
         onTerms={(row) => openModeTerms(row.termsId, context)}
       />

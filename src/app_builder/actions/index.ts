@@ -72,3 +72,4 @@ export { isLinkOnDomain, joinPath, withoutQuery } from './link-address';
 export { isOwnWebAddress } from './link-actions';
 export { linkSettings } from './link-settings';
 export { shareInstallAppMessage, storeListingAddress } from './share-actions';
+export { openStaticPage } from './link-actions';

@@ -4,11 +4,22 @@ import { readString } from '@/core/preferences';
 import { capitalizeFirst, isNonEmptyString } from '@/core/values';
 import { getRemoteConfigInt, getRemoteConfigString } from '@/common/remote-config';
 import { getText } from '@/l10n';
-import { apiPostJson, backendServices, isAuthTokenValid } from '@/network';
+import {
+  apiPostJson,
+  backendServices,
+  getEnvironmentConfig,
+  isAuthTokenValid,
+  isLoopbackHost,
+} from '@/network';
 import { getAppVersionName } from '@/platform/app-info';
 import { urlLauncher } from '@/platform/url-launcher';
 import { hideLoading, showErrorToast, showLoading } from '@/ui_kit';
-import { AppActionCallback, PageClosedCallback, callbackOfKind } from './action-callback';
+import {
+  AppActionCallback,
+  PageClosedCallback,
+  callbackOfKind,
+  type ActionCallback,
+} from './action-callback';
 import {
   ActionHandler,
   handlerFactory,
@@ -30,7 +41,7 @@ import {
 } from './link-address';
 import { linkSettings } from './link-settings';
 import { storeListingAddress } from './share-actions';
-import { staticPageRecord, uploadList } from './route-records';
+import { staticPageRecord, uploadList, type StaticPageFields } from './route-records';
 
 export const STATIC_PAGE_ROUTE = '/static_page';
 export const SHOP_REDIRECT_PATH = '/v1/shopify/redirect';
@@ -48,6 +59,13 @@ function siteAddress(): string {
 export function isOwnWebAddress(address: string): boolean {
   const parts = linkParts(address);
   return !!parts && isOwnHost(parts.host, [siteAddress(), linkSettings().onlineStoreAddress]);
+}
+
+/** A development build also opens the local back end's pages, over http on loopback hosts. */
+function isDevelopmentPage(address: string): boolean {
+  const env = getEnvironmentConfig().envName;
+  const parts = linkParts(address);
+  return env !== 'prod' && env !== 'beta' && parts?.scheme === 'http' && isLoopbackHost(parts.host);
 }
 
 /** The store redirect's answer: the address to open instead. */
@@ -115,7 +133,7 @@ export class InternalUrlAction extends ActionHandler {
       showLaunchError(address);
       return;
     }
-    if (!isHttpsAddress(address)) {
+    if (!isHttpsAddress(address) && !isDevelopmentPage(address)) {
       logInfo('InternalUrlAction: not an https page', withoutQuery(address));
       showLaunchError(address);
       return;
@@ -158,18 +176,33 @@ export class InternalUrlAction extends ActionHandler {
   }
 
   private openPage(context: ActionContext, address: string): void {
-    const pageCallback = callbackOfKind(this.callback, PageClosedCallback);
-    const args = staticPageRecord({
-      pageUrl: address,
-      title: this.title,
-      pageData: pageCallback?.pageData,
-      efu: this.efu,
-      ufe: this.ufe,
-      dcc: this.dcc,
-      wbc: this.wbc,
-    });
-    void context.navigator.push(STATIC_PAGE_ROUTE, args).then(() => pageCallback?.closed());
+    openStaticPage(
+      context,
+      {
+        pageUrl: address,
+        title: this.title,
+        efu: this.efu,
+        ufe: this.ufe,
+        dcc: this.dcc,
+        wbc: this.wbc,
+      },
+      this.callback,
+    );
   }
+}
+
+/**
+ * Opens the in-app page screen; an opener's page callback hands the page
+ * its handlers and hears when the page closes.
+ */
+export function openStaticPage(
+  context: ActionContext,
+  fields: Omit<StaticPageFields, 'pageData'>,
+  callback?: ActionCallback,
+): void {
+  const pageCallback = callbackOfKind(callback, PageClosedCallback);
+  const args = staticPageRecord({ ...fields, pageData: pageCallback?.pageData });
+  void context.navigator.push(STATIC_PAGE_ROUTE, args).then(() => pageCallback?.closed());
 }
 
 /** Runs "ilink" for a page of our site, given by its configured path. */

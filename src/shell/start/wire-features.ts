@@ -66,6 +66,8 @@ import {
   saveCampaignParameters,
 } from '@/engagement/attribution-store';
 import { setUpPush } from '@/engagement/push-set-up';
+import { setWebPageServices } from '@/engagement/webview/web-page-services';
+import { webSignInHandler } from '@/account/sign-in/sign-in-again';
 import { prepareMoreMenuModel } from '@/home/more-menu-model';
 import { refreshServiceOrder } from '@/home/preferred-service';
 import { setAttributionHeaderSource } from '@/network';
@@ -205,6 +207,12 @@ function wireFeatures(): void {
     checkoutSessionState,
     orderActionState,
   ]);
+  // the in-app pages' calls into sign-in and payment
+  setWebPageServices({
+    paymentTakesBackPress: async () =>
+      (await paymentGatewayRegistry()?.activeGatewayTakesBackPress()) ?? false,
+    signInAgain: (payload, signedIn) => webSignInHandler(payload, () => signedIn()),
+  });
   setToastAnalyticsSink((message, kind) => logAnalyticsEvent(toastAnalyticsEvent(message, kind)));
   setAttributionHeaderSource(() => {
     const store = attributionStore();

@@ -1,0 +1,91 @@
+// In-app web pages: the site's pages talk to the app over the bridge; a page
+// elsewhere is not heard.
+import { holdSplash } from '../app-walk.mjs';
+import { assert, devValue, textOf } from '../checks.mjs';
+
+/** The site's pages are the sandbox's "www" host; the app reads its address from remote values. */
+async function pointAtSandboxSite(sandbox) {
+  await sandbox.control('state', {
+    remoteConfig: { host_url: `http://www.localhost:${sandbox.port}` },
+  });
+}
+
+/** Opens a page of the site in the app above a held splash; gives the page's frame. */
+async function openSitePage(page, appUrl, sandbox, path, title) {
+  await pointAtSandboxSite(sandbox);
+  await holdSplash(sandbox);
+  await page.goto(`${appUrl}/splash`);
+  await page.getByTestId('splash').waitFor({ timeout: 20000 });
+  await page.waitForFunction(() => typeof globalThis.__zelmoraRunAction === 'function');
+  await page.evaluate(
+    ({ url, title: t }) =>
+      globalThis.__zelmoraRunAction({ at: 'ilink', ad: { iu: url, title: t } }),
+    { url: `http://www.localhost:${sandbox.port}${path}`, title },
+  );
+  await page.getByTestId('static-page').waitFor({ timeout: 10000 });
+  return page.frameLocator('[data-testid="app-web-view"]');
+}
+
+const headerTitle = (page) =>
+  textOf(page.getByTestId('static-page').getByTestId('header-bar').getByRole('heading'));
+
+export default [
+  {
+    name: 'web pages: the bridge page drives the header, the loader and back',
+    run: async ({ page, appUrl, sandbox }) => {
+      const frame = await openSitePage(page, appUrl, sandbox, '/app/bridge-test', '');
+      await frame.getByText('Bridge test', { exact: true }).waitFor({ timeout: 10000 });
+      await page.getByText('Bridge test page', { exact: true }).waitFor({ timeout: 5000 });
+      // icons by position, the hidden one left out, the badge drawn
+      const icons = page.getByTestId('static-page').locator('[data-testid^="web-header-icon-"]');
+      await icons.first().waitFor();
+      const ids = await icons.evaluateAll((els) =>
+        els.map((e) => e.getAttribute('data-testid')).filter((id) => !id.endsWith('-tap')),
+      );
+      assert(
+        JSON.stringify(ids) === JSON.stringify(['web-header-icon-cart', 'web-header-icon-help']),
+        `header icons ${JSON.stringify(ids)}`,
+      );
+      await page.getByTestId('web-header-icon-cart').getByText('2', { exact: true }).waitFor();
+      await page.getByTestId('web-header-icon-help-tap').click();
+      await frame.locator('#menu-state').getByText('help').waitFor({ timeout: 5000 });
+      // the loader shows, and the page hears its event was handled
+      await frame.locator('#loader').click();
+      await frame
+        .locator('#loader-state')
+        .getByText(/^confirmed \d+$/)
+        .waitFor({ timeout: 5000 });
+      await page.screenshot({ path: 'e2e/artifacts/web-pages-bridge.png' });
+      // the first back is the page's: it answers status false and the page stays
+      await page.getByTestId('static-page').getByTestId('header-bar-back').click();
+      await frame.locator('#back-state').getByText('1', { exact: true }).waitFor({ timeout: 5000 });
+      await page.waitForTimeout(600);
+      assert(
+        await page.getByTestId('static-page').isVisible(),
+        'the page closed on a refused back',
+      );
+      // the second back the page lets through: the screen closes
+      await page.evaluate(() => globalThis.__zelmoraBackPress());
+      await page.getByTestId('static-page').waitFor({ state: 'detached', timeout: 5000 });
+      const history = await devValue(page, '__zelmoraRouteHistory');
+      assert(JSON.stringify(history) === '["/splash"]', `routes ${JSON.stringify(history)}`);
+    },
+  },
+  {
+    name: 'web pages: after a link elsewhere the bridge is dead',
+    run: async ({ page, appUrl, sandbox }) => {
+      const frame = await openSitePage(page, appUrl, sandbox, '/app/bridge-test', '');
+      await page.getByText('Bridge test page', { exact: true }).waitFor({ timeout: 10000 });
+      await frame.locator('#foreign').click();
+      await frame.getByText('A page elsewhere', { exact: true }).waitFor({ timeout: 10000 });
+      await page.waitForTimeout(800);
+      const title = await headerTitle(page);
+      assert(title === 'Bridge test page', `the header shows ${title}`);
+      assert(
+        !(await page.getByTestId('loading-overlay').isVisible()),
+        'a foreign page showed the loader',
+      );
+      await page.screenshot({ path: 'e2e/artifacts/web-pages-foreign.png' });
+    },
+  },
+];

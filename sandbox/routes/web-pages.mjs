@@ -1,0 +1,135 @@
+// The site's own pages (host "www") that talk to the app over the bridge,
+// a foreign page (any other host), and the payment gateway's stand-in
+// replies. In a browser the app cannot run scripts in a page of another
+// origin, so each page carries a shim: it posts the page's channel
+// messages to the app and runs the calls the app posts back.
+
+const SHIM = `
+(function () {
+  function channel(name) {
+    return { postMessage: function (m) { parent.postMessage({ channel: name, message: String(m) }, '*'); } };
+  }
+  if (!window.ZelmoraAppEvent) {
+    window.ZelmoraAppEvent = channel('ZelmoraAppEvent');
+    window.ZelmoraAppCallback = channel('ZelmoraAppCallback');
+  }
+  window.addEventListener('message', function (e) {
+    var call = e.source === parent && e.data && e.data.zelmoraCall;
+    if (!call || !window.Zelmora) return;
+    if (call.kind === 'trigger') Zelmora.trigger(call.name, call.id, JSON.parse(call.payload));
+    else if (call.kind === 'triggerCallback') Zelmora.triggerCallback(call.id);
+  });
+})();`;
+
+// The page side of the bridge: send(type, payload, onConfirmed), app events by name.
+const PAGE_LIB = `
+window.Zelmora = {
+  next: 0, confirmed: {}, handlers: {},
+  send: function (type, payload, onConfirmed) {
+    var id = this.next++;
+    if (onConfirmed) this.confirmed[id] = onConfirmed;
+    ZelmoraAppEvent.postMessage(JSON.stringify({ id: id, type: type, payload: payload }));
+  },
+  on: function (name, handler) { this.handlers[name] = handler; },
+  trigger: function (name, id, payload) {
+    var h = this.handlers[name];
+    var answer = h ? h(payload) : undefined;
+    if (answer !== undefined) ZelmoraAppCallback.postMessage(JSON.stringify({ id: id, type: name, payload: answer }));
+  },
+  triggerCallback: function (id) { var f = this.confirmed[id]; if (f) f(id); }
+};
+function show(id, text) { document.getElementById(id).textContent = text; }`;
+
+function escape(text) {
+  return String(text ?? '').replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function page(title, body, script = '') {
+  return {
+    status: 200,
+    type: 'text/html; charset=utf-8',
+    body:
+      `<!doctype html><html><head><meta name="viewport" content="width=device-width">` +
+      `<title>${escape(title)}</title><script>${SHIM}${PAGE_LIB}</script></head>` +
+      `<body style="font-family:sans-serif">${body}<script>${script}</script></body></html>`,
+  };
+}
+
+/** The foreign page sits on the sandbox's loopback address, not on our domain. */
+function foreignAddress(ctx) {
+  const port = String(ctx.headers.host ?? '').split(':')[1] ?? '';
+  return `http://127.0.0.1:${port}/foreign/page`;
+}
+
+function bridgeTestPage(ctx) {
+  return page(
+    'Bridge test',
+    `<h1>Bridge test</h1>
+<p><button id="loader" onclick="showLoader()">Show loader</button> <span id="loader-state"></span></p>
+<p><button id="cart" onclick="setCart()">Set cart</button> <span id="cart-state"></span></p>
+<p>Back asked: <span id="back-state">0</span></p>
+<p>Menu tapped: <span id="menu-state"></span></p>
+<p><a id="foreign" href="${escape(foreignAddress(ctx))}">A page elsewhere</a></p>`,
+    `var backs = 0;
+Zelmora.on('canGoBack', function () { backs++; show('back-state', String(backs)); return { status: backs > 1 }; });
+Zelmora.on('optMenuClicked', function (p) { show('menu-state', p && p.id); });
+Zelmora.send('setTitle', { title: 'Bridge test page' });
+Zelmora.send('showOptionMenu', { optMenu: [
+  { id: 'help', ic: 'assets/icons/close.png', ie: true, p: 2 },
+  { id: 'hidden', ic: 'assets/icons/close.png', ie: true, p: 0, iv: false },
+  { id: 'cart', ic: 'assets/icons/close.png', ie: true, c: 2, p: 1 }
+] });
+function showLoader() {
+  Zelmora.send('showLoading', null, function (id) {
+    show('loader-state', 'confirmed ' + id);
+    setTimeout(function () { Zelmora.send('hideLoading', null); }, 300);
+  });
+}
+function setCart() {
+  Zelmora.send('notifyUpdate', [{ id: 'buy_cart_count', value: 3 }], function () { show('cart-state', 'sent'); });
+}`,
+  );
+}
+
+function addAccountPage(ctx) {
+  return page(
+    'Add account',
+    `<h1>Add a ${escape(ctx.query.type)} account</h1><p>${escape(ctx.query._t)}</p>
+<p><button id="add" onclick="add()">Add account</button></p>`,
+    `function add() {
+  Zelmora.send('paymentAccountAdded', { id: 905, ia: false, an: 'XXXXXXXX5555', bn: 'Orbis Bank', active: true });
+}`,
+  );
+}
+
+function paymentPage() {
+  return page(
+    'Payment',
+    `<h1>Payment</h1><p><button id="pay" onclick="pay()">Pay</button></p><p id="result"></p>`,
+    `Zelmora.on('storePaymentGateway', function (r) { show('result', JSON.stringify(r)); });
+function pay() { Zelmora.send('storePaymentGateway', { gatewayUrl: 'https://pay.zelmora.com/session/S-1' }); }`,
+  );
+}
+
+function foreignPage() {
+  return page(
+    'Elsewhere',
+    '<h1>A page elsewhere</h1>',
+    `Zelmora.send('setTitle', { title: 'Foreign title' });
+Zelmora.send('showLoading', null);`,
+  );
+}
+
+/** What the gateway's development stand-in answers: a native reply and any SDK events. */
+function gatewayReply(ctx) {
+  const set = ctx.state.paymentGateway;
+  return set && typeof set === 'object' ? set : { reply: { result: 'ok', txnId: 'T1' } };
+}
+
+export const routes = [
+  { method: 'GET', path: '/app/bridge-test', host: 'www', handle: bridgeTestPage },
+  { method: 'GET', path: '/user/payment/add', host: 'www', handle: addAccountPage },
+  { method: 'GET', path: '/app/payment', host: 'www', handle: paymentPage },
+  { method: 'GET', path: '/foreign/page', handle: foreignPage },
+  { method: 'GET', path: '/v1/__payment-gateway', handle: gatewayReply },
+];

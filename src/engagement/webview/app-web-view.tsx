@@ -1,0 +1,107 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
+
+import { useLatest } from '@/ui_kit/use-latest';
+import type { AppWebViewProps } from './app-web-view.types';
+import { isOwnPageAddress, javaScriptModeFor } from './page-origin';
+import {
+  CALLBACK_CHANNEL,
+  EVENT_CHANNEL,
+  pageCallScript,
+  useWebPageBridge,
+  type WebPageController,
+} from './web-page-bridge';
+
+export type { AppWebViewProps, NavigationDecision } from './app-web-view.types';
+
+// Gives the page the two channels; each message goes out with the channel it came on.
+const CHANNELS_SCRIPT = `(function () {
+  function channel(name) {
+    return { postMessage: function (message) {
+      window.ReactNativeWebView.postMessage(JSON.stringify({ channel: name, message: String(message) }));
+    } };
+  }
+  window.${EVENT_CHANNEL} = channel('${EVENT_CHANNEL}');
+  window.${CALLBACK_CHANNEL} = channel('${CALLBACK_CHANNEL}');
+})(); true;`;
+
+// File inputs do nothing where the page may not upload.
+const NO_UPLOAD_SCRIPT = `document.addEventListener('click', function (e) {
+  var t = e.target; if (t && t.tagName === 'INPUT' && t.type === 'file') e.preventDefault();
+}, true); true;`;
+
+function envelopeOf(data: string): { channel: string; message: string } | null {
+  try {
+    const json = JSON.parse(data) as { channel?: unknown; message?: unknown };
+    return typeof json.channel === 'string' && typeof json.message === 'string'
+      ? { channel: json.channel, message: json.message }
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The device web view: scripts, the bridge and uploads follow the address
+ * of the page now showing, so a page the user moves on to that is not ours
+ * runs without them.
+ */
+export function AppWebView(props: AppWebViewProps) {
+  const bridge = useWebPageBridge();
+  const view = useRef<WebView>(null);
+  const [source, setSource] = useState<string | null>(null);
+  const [current, setCurrent] = useState<WebViewNavigation | null>(null);
+  const latest = useLatest({ props, current, source });
+  const [controller] = useState<WebPageController>(() => ({
+    deliver: (call) => {
+      const { current: nav, source: url } = latest.current;
+      if (!isOwnPageAddress(nav?.url ?? url)) return;
+      view.current?.injectJavaScript(`${pageCallScript(call)}; true;`);
+    },
+    loadUrl: (url) => setSource(url),
+    documentTitle: async () => latest.current.current?.title ?? null,
+    canGoBack: async () => latest.current.current?.canGoBack ?? false,
+    goBack: () => view.current?.goBack(),
+  }));
+  useEffect(() => {
+    bridge?.setController(controller);
+    latest.current.props.onCreated?.();
+  }, [bridge, controller, latest]);
+  const pageUrl = current?.url ?? source;
+  const scripts =
+    props.javaScriptMode !== 'disabled' && javaScriptModeFor(pageUrl) === 'unrestricted';
+  const uploads = props.fileUpload !== false && isOwnPageAddress(pageUrl);
+  if (!source) return null;
+  return (
+    <WebView
+      ref={view}
+      source={{ uri: source }}
+      style={[
+        styles.view,
+        props.backgroundColor ? { backgroundColor: props.backgroundColor } : null,
+      ]}
+      javaScriptEnabled={scripts}
+      injectedJavaScriptBeforeContentLoaded={
+        scripts ? CHANNELS_SCRIPT + (uploads ? '' : NO_UPLOAD_SCRIPT) : undefined
+      }
+      injectedJavaScriptForMainFrameOnly
+      userAgent={props.userAgent}
+      setBuiltInZoomControls={false}
+      setSupportMultipleWindows={false}
+      onShouldStartLoadWithRequest={(request) =>
+        (latest.current.props.decideNavigation?.(request.url) ?? 'navigate') === 'navigate'
+      }
+      onNavigationStateChange={setCurrent}
+      onLoadEnd={(event) => latest.current.props.onPageFinished?.(event.nativeEvent.url)}
+      onMessage={(event: WebViewMessageEvent) => {
+        const envelope = envelopeOf(event.nativeEvent.data);
+        if (!envelope || !bridge) return;
+        if (envelope.channel !== EVENT_CHANNEL && envelope.channel !== CALLBACK_CHANNEL) return;
+        void bridge.receive(envelope.channel, envelope.message, { url: event.nativeEvent.url });
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ view: { flex: 1 } });

@@ -1,0 +1,83 @@
+import { createElement, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { useLatest } from '@/ui_kit/use-latest';
+import type { AppWebViewProps } from './app-web-view.types';
+import { frameMessageOf, framePostOf, frameSandboxOf } from './frame-messages';
+import { isOwnPageAddress, javaScriptModeFor, originOf } from './page-origin';
+import { useWebPageBridge, type WebPageController } from './web-page-bridge';
+
+export type { AppWebViewProps, NavigationDecision } from './app-web-view.types';
+
+interface FrameElement {
+  readonly contentWindow: { postMessage(message: unknown, targetOrigin: string): void } | null;
+}
+
+interface BrowserWindow {
+  addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
+  removeEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
+}
+
+/**
+ * The browser's web view: a frame. Its page is another origin, so the app
+ * cannot run scripts in it: calls go to the page's origin by postMessage,
+ * and messages count only from this frame's window and from one of our
+ * origins. A page without scripts gets a frame sandbox without them. The
+ * frame's history and title are the page's own.
+ */
+export function AppWebView(props: AppWebViewProps) {
+  const bridge = useWebPageBridge();
+  const frame = useRef<FrameElement | null>(null);
+  const [source, setSource] = useState<string | null>(null);
+  // the origin of the page now showing, as its last message named it
+  const pageOrigin = useRef<string | null>(null);
+  const latest = useLatest({ props });
+  const [controller] = useState<WebPageController>(() => ({
+    deliver: (call) => {
+      const origin = pageOrigin.current;
+      if (!origin || !isOwnPageAddress(origin)) return;
+      frame.current?.contentWindow?.postMessage(framePostOf(call), origin);
+    },
+    loadUrl: (url) => {
+      pageOrigin.current = originOf(url);
+      setSource(url);
+    },
+    documentTitle: async () => null,
+    canGoBack: async () => false,
+    goBack: () => {},
+  }));
+  useEffect(() => {
+    bridge?.setController(controller);
+    latest.current.props.onCreated?.();
+  }, [bridge, controller, latest]);
+  useEffect(() => {
+    const win = (globalThis as { window?: BrowserWindow }).window;
+    if (!win || !bridge) return undefined;
+    const listener = (event: MessageEvent) => {
+      const message = frameMessageOf(event, frame.current?.contentWindow);
+      if (!message) return;
+      if (isOwnPageAddress(message.senderUrl)) pageOrigin.current = message.senderUrl;
+      else pageOrigin.current = null;
+      void bridge.receive(message.channel, message.text, { url: message.senderUrl });
+    };
+    win.addEventListener('message', listener);
+    return () => win.removeEventListener('message', listener);
+  }, [bridge]);
+  if (!source) return null;
+  const scripts =
+    props.javaScriptMode !== 'disabled' && javaScriptModeFor(source) === 'unrestricted';
+  return (
+    <View style={{ flex: 1, backgroundColor: props.backgroundColor }}>
+      {createElement('iframe', {
+        key: `${source}|${scripts}`,
+        ref: frame,
+        src: source,
+        sandbox: frameSandboxOf(scripts),
+        title: 'page',
+        'data-testid': 'app-web-view',
+        onLoad: () => latest.current.props.onPageFinished?.(source),
+        style: { border: 0, flex: 1, width: '100%', height: '100%' },
+      })}
+    </View>
+  );
+}

@@ -1,0 +1,132 @@
+// The cookies our own pages get: who the user is, the app build and
+// language, the city, how the user came to the app, the payment SDKs, and
+// what the pages asked the app to keep.
+import { cityInfoToJson, type CityInfo } from '@/core/city-info';
+import { isJsonMap, tryParseJson, type JsonMap } from '@/core/json-fields';
+import { readString, readUniqueDeviceId, saveString } from '@/core/preferences';
+import { currentLanguageCode } from '@/l10n';
+import { authHandler } from '@/network';
+import { getAppVersionName } from '@/platform/app-info';
+import type { WebCookie } from '@/platform/web-cookie-store';
+import { attributionStore, type AttributionStore } from '../attribution-store';
+import { isOwnPageAddress } from './page-origin';
+
+const PERSISTENT_COOKIE_KEY = 'persistentCookie';
+const AUTH_COOKIE = '_user_auth_';
+
+/** Every character but letters, digits and ! ' ( ) * - . _ ~ as its UTF-8 escapes. */
+export function encodeComponent(text: string): string {
+  return encodeURIComponent(text);
+}
+
+export async function readPersistentCookies(): Promise<JsonMap | null> {
+  const text = await readString(PERSISTENT_COOKIE_KEY);
+  if (text === null) return null;
+  const json = tryParseJson(text);
+  return isJsonMap(json) ? json : null;
+}
+
+export async function savePersistentCookies(data: JsonMap | null | undefined): Promise<void> {
+  if (data) await saveString(PERSISTENT_COOKIE_KEY, JSON.stringify(data));
+}
+
+/** What the cookies are made of, read once a page loads. */
+export interface PageCookieSources {
+  readonly languageCode: () => string;
+  readonly userAuth: () => string | null;
+  readonly signedIn: () => boolean;
+  readonly appVersion: () => Promise<string | null>;
+  readonly deviceId: () => Promise<string | null>;
+  readonly attribution: () => AttributionStore;
+  readonly persistentCookies: () => Promise<JsonMap | null>;
+}
+
+export const pageCookieSources: PageCookieSources = {
+  languageCode: currentLanguageCode,
+  userAuth: () => authHandler.token,
+  signedIn: () => authHandler.isTokenValid(),
+  appVersion: getAppVersionName,
+  deviceId: readUniqueDeviceId,
+  attribution: attributionStore,
+  persistentCookies: readPersistentCookies,
+};
+
+function utmText(details: JsonMap | null): string {
+  if (!details) return '';
+  const value = (key: string) => details[key] ?? null;
+  return encodeComponent(
+    JSON.stringify({
+      utm_source: value('source'),
+      utm_medium: value('medium'),
+      utm_campaign: value('campaign'),
+      utm_term: value('term'),
+      utm_content: value('content'),
+      gclId: value('gclId'),
+    }),
+  );
+}
+
+/**
+ * The cookies of a page: none unless it is one of ours. The city and the
+ * SDK record travel as encoded JSON ("null" when absent).
+ */
+export async function collectPageCookies(
+  pageUrl: string,
+  city: CityInfo | null,
+  paymentSdks: unknown,
+  sources: PageCookieSources = pageCookieSources,
+): Promise<WebCookie[]> {
+  if (!isOwnPageAddress(pageUrl)) return [];
+  const host = new URL(pageUrl).hostname;
+  const cityText = encodeComponent(JSON.stringify(city ? cityInfoToJson(city) : null));
+  const sdkText = encodeComponent(JSON.stringify(paymentSdks ?? null));
+  const version = await sources.appVersion();
+  return buildPageCookies(version ?? '', cityText, host, sdkText, sources);
+}
+
+export async function buildPageCookies(
+  version: string,
+  cityText: string,
+  host: string,
+  sdkText: string,
+  sources: PageCookieSources = pageCookieSources,
+): Promise<WebCookie[]> {
+  const attribution = sources.attribution();
+  const referralCode = attribution.referralCode ?? '';
+  const lastReferral = attribution.lastReferral;
+  const journey = attribution.referralJourney;
+  const deviceId = (await sources.deviceId()) ?? '';
+  const persisted = await sources.persistentCookies();
+  const cookie = (name: string, value: string): WebCookie => ({
+    name,
+    value,
+    domain: host,
+    path: null,
+    secure: true,
+    httpOnly: name === AUTH_COOKIE,
+  });
+  const cookies = [
+    cookie('_zlm_lng_', sources.languageCode()),
+    cookie(AUTH_COOKIE, sources.userAuth() ?? ''),
+    cookie('zlm_app_os', 'android'),
+    cookie('zlm_app_ins', '3'),
+    cookie('zlm_app_version', version),
+    cookie('_city-info_', cityText),
+    cookie('is_logged_in', String(sources.signedIn())),
+    cookie('zlm_app_py_sdk', sdkText),
+    cookie('device_id', deviceId),
+    cookie('pay_lsp', '0'),
+  ];
+  const optional: [string, string][] = [
+    ['zelmorareferral', referralCode],
+    ['utm_params', utmText(attribution.utmDetails)],
+    ['zlmLastReferral', lastReferral],
+    ['zlmReferralJourney', journey],
+  ];
+  for (const [name, value] of optional) if (value !== '') cookies.push(cookie(name, value));
+  // a page may keep any JSON; only text values become cookies
+  for (const [name, value] of Object.entries(persisted ?? {})) {
+    if (typeof value === 'string') cookies.push(cookie(name, value));
+  }
+  return cookies;
+}
