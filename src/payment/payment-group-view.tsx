@@ -111,7 +111,7 @@ function chooseGroupRow(
   context: ActionContext,
 ) {
   const next = provider.choosePaymentRow(groupId, row, { alwaysAdd: true });
-  if (next) openAddAccountPage(next.addAccount, context);
+  if (next) openAddAccountPage(next.addAccount, context, provider);
 }
 
 function Placeholders({ count = 5, height }: { count?: number; height: number }) {
