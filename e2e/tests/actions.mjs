@@ -57,7 +57,10 @@ export default [
       const frame = page.getByTestId('app-web-view');
       await frame.waitFor({ timeout: 10000 });
       const opened = await frame.getAttribute('src');
-      assert(opened === 'https://www.zelmora.com/sell/phones?ref=secret-token', `the page is ${opened}`);
+      assert(
+        opened === 'https://www.zelmora.com/sell/phones?ref=secret-token',
+        `the page is ${opened}`,
+      );
       await page.getByTestId('static-page').getByText('Zelmora', { exact: true }).waitFor();
       await page.screenshot({ path: 'e2e/artifacts/actions-static-page.png' });
       await page.getByTestId('static-page').getByTestId('header-bar-back').click();

@@ -215,5 +215,4 @@ export const routes = [
     handle: (ctx) => (ctx.query.ipbps === 'true' ? sellQuery(ctx) : fail(400, 'ipbps is required')),
   },
   { method: 'GET', path: '/v1/order/detail', handle: orderDetail },
-
 ];
