@@ -366,3 +366,4 @@ export {
 } from './rating/rating-summary';
 export { starFill } from './rating/star-fill';
 export { TestimonialCard, type TestimonialFigures } from './rating/testimonial-card';
+export { DocumentView, type DocumentViewProps } from './web/document-view';
