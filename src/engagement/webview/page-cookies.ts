@@ -8,6 +8,7 @@ import { currentLanguageCode } from '@/l10n';
 import { authHandler } from '@/network';
 import { getAppVersionName } from '@/platform/app-info';
 import type { WebCookie } from '@/platform/web-cookie-store';
+import type { UtmDetails } from '@/common/utm-details';
 import { attributionStore, type AttributionStore } from '../attribution-store';
 import { isOwnPageAddress } from './page-origin';
 
@@ -51,9 +52,9 @@ export const pageCookieSources: PageCookieSources = {
   persistentCookies: readPersistentCookies,
 };
 
-function utmText(details: JsonMap | null): string {
+function utmText(details: UtmDetails | null): string {
   if (!details) return '';
-  const value = (key: string) => details[key] ?? null;
+  const value = (key: keyof UtmDetails) => details[key] ?? null;
   return encodeComponent(
     JSON.stringify({
       utm_source: value('source'),
