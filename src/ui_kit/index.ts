@@ -356,6 +356,7 @@ export {
   type SimilarOrders,
 } from './sheets/duplicate-order-sheet';
 export { EmptyStateView } from './tiles/empty-state-view';
+export { UnavailableView } from './tiles/unavailable-view';
 export {
   EMPTY_STAR,
   FILLED_STAR,

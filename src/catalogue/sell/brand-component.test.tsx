@@ -77,13 +77,16 @@ describe('BrandComponent', () => {
     expect(seen[0].action.ad).toMatchObject({ plid: 5, srt: 1, cityInfo: { ri: 0 } });
   });
 
-  it('leaves the screen when the line has no brands (code 1000)', async () => {
+  it('shows the unavailable view and leaves the screen when the line has no brands (code 1000)', async () => {
     answerBrands({ status: 400, json: { code: 1000, message: 'No brands' } });
     jest.spyOn(rootNavigator, 'routeNames').mockReturnValue(['/home', '/brand']);
     const pop = jest.spyOn(rootNavigator, 'pop').mockImplementation(() => undefined);
     renderInPage(<BrandComponent />, { pageData });
     await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
     expect(toastController().toasts).toHaveLength(0);
+    // not an empty grid: the unavailable view, whose "Go Back" leaves too
+    fireEvent.press(screen.getByTestId('go-back'));
+    expect(pop).toHaveBeenCalledTimes(2);
   });
 
   it('shows the message of another failure and the error view, whose retry loads the brands', async () => {

@@ -8,7 +8,14 @@ import { useNotifier } from '@/core/change-notifier';
 import { cityInfoToJson, type CityInfo } from '@/core/city-info';
 import { presetImageUrl } from '@/core/image-address';
 import { field, readString, type JsonMap } from '@/core/json-fields';
-import { AppCard, AppImage, assetImageSource, LoadErrorView, showErrorToast } from '@/ui_kit';
+import {
+  AppCard,
+  AppImage,
+  assetImageSource,
+  LoadErrorView,
+  showErrorToast,
+  UnavailableView,
+} from '@/ui_kit';
 import type { Brand, BrandListResponse } from './brand-list';
 import { BrandListViewModel } from './brand-list-view-model';
 import { cityOf, intOf, usePageBoundData } from './component-data';
@@ -139,7 +146,8 @@ export function BrandComponent({ data }: { data?: JsonMap | null }) {
       </ScrollReporting>
     );
   }
-  if (empty) return null;
+  // shown where the screen cannot be left, and until it is
+  if (empty) return <UnavailableView onBack={() => leaveScreenIfPossible(context)} />;
   return (
     <ScrollReporting testID="brand-grid">
       <View style={styles.inset}>

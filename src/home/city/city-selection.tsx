@@ -439,33 +439,6 @@ export function YourCityHeader({ city, onTap }: { city: Region | null; onTap: ()
   );
 }
 
-/** Where the service is not offered: a picture, two lines and "Go Back". */
-export function UnavailableView({ onBack }: { onBack: () => void }) {
-  const theme = useAppTypography(false);
-  return (
-    <View style={styles.unavailable} testID="city-unavailable">
-      <Image
-        source={assetImageSource('assets/images/serving_soon.png')}
-        style={styles.unavailableImage}
-        resizeMode="contain"
-      />
-      <Text style={[nativeTextStyle(theme.blackTextStyles.displayMedium16), styles.centred]}>
-        {getText('unavailableAtLocation', 'Sorry, we are unavailable at this location')}
-      </Text>
-      <Text
-        style={[
-          nativeTextStyle(theme.subtleTextStyles.regular16),
-          styles.centred,
-          styles.unavailableLine,
-        ]}
-      >
-        {getText('willStartServingSoon', 'We’ll start serving at your location soon')}
-      </Text>
-      {initBigButton({ label: getText('goBack', 'Go Back'), onPressed: onBack, testID: 'go-back' })}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   fill: { flex: 1 },
@@ -501,8 +474,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   detectText: { marginLeft: 8 },
-  unavailableImage: { width: 240, height: 180, marginBottom: 16 },
-  centred: { textAlign: 'center' },
   yourCity: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -511,6 +482,4 @@ const styles = StyleSheet.create({
   },
   yourCityIcon: { width: 28, height: 28, marginRight: 8 },
   yourCityName: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  unavailable: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
-  unavailableLine: { marginBottom: 16 },
 });

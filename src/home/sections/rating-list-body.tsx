@@ -14,6 +14,7 @@ import { useNotifier } from '@/core/change-notifier';
 import { isJsonMap } from '@/core/json-fields';
 import { logInfo } from '@/core/logger';
 import {
+  BorderedListItem,
   cssColor,
   PagedList,
   RatingSummaryView,
@@ -61,9 +62,9 @@ export function RatingListBody({
       <PagedList
         state={paging}
         itemBuilder={(story) => (
-          <View style={styles.story}>
+          <BorderedListItem>
             <TestimonialCard story={{ ...story, testimonial_device_name: null }} />
-          </View>
+          </BorderedListItem>
         )}
       />
     </View>
@@ -78,5 +79,4 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   rating: { padding: 16 },
   divider: { height: 1 },
-  story: { paddingHorizontal: 16, paddingVertical: 8 },
 });
