@@ -118,6 +118,56 @@ const signInPages = [
   { pageId: 22, pageKey: 'sign_up_screen', layoutId: 42, componentId: 142, key: 'sign_up' },
 ];
 
+/** The orders page and the screens that change an order; a screen's header shows its title. */
+const orderHeader = (componentId, key) => ({
+  componentId,
+  key,
+  type: 'header_buy',
+  config: { isCenter: false, showBack: true },
+});
+const orderPages = [
+  {
+    pageId: 80,
+    pageKey: 'order_list_screen',
+    layoutId: 80,
+    components: [
+      {
+        componentId: 750,
+        key: 'order_list_tabs',
+        type: 'order_list',
+        config: { endUrl: '/repair/user/order/detail' },
+      },
+    ],
+  },
+  {
+    pageId: 81,
+    pageKey: 'pending_orders_screen',
+    layoutId: 81,
+    components: [
+      orderHeader(751, 'pending_orders_header'),
+      { componentId: 752, key: 'pending_orders_list', type: 'pending_orders', config: {} },
+    ],
+  },
+  {
+    pageId: 82,
+    pageKey: 'order_cancel_screen',
+    layoutId: 82,
+    components: [
+      orderHeader(753, 'order_cancel_header'),
+      { componentId: 754, key: 'order_cancel_main', type: 'order_cancel', config: {} },
+    ],
+  },
+  {
+    pageId: 83,
+    pageKey: 'order_reschedule_screen',
+    layoutId: 83,
+    components: [
+      orderHeader(755, 'order_reschedule_header'),
+      { componentId: 756, key: 'order_reschedule_main', type: 'order_reschedule', config: {} },
+    ],
+  },
+];
+
 /** A quick action of the account page; all of them need a signed-in user. */
 const profileLink = (l, action, image) => ({
   l,
@@ -343,6 +393,12 @@ export function configSource(edition = 'bundled') {
         pageKey: 'edit_profile_screen',
         dt: [{ id: 61, key: 'edit_profile_layout', type: 'layout' }],
       },
+      // the orders page and changing an order
+      ...orderPages.map(({ pageId, pageKey, layoutId }) => ({
+        pageId,
+        pageKey,
+        dt: [{ id: layoutId, key: `${pageKey}_layout`, type: 'layout' }],
+      })),
       {
         pageId: 24,
         pageKey: 'change_payment_screen',
@@ -477,6 +533,12 @@ export function configSource(edition = 'bundled') {
         [190, 'address_list_header'],
         [191, 'saved_addresses'],
       ]),
+      ...orderPages.map(({ layoutId, components }) =>
+        selectionLayout(
+          layoutId,
+          components.map(({ componentId, key }) => [componentId, key]),
+        ),
+      ),
       selectionLayout(44, [
         [240, 'change_payment_header'],
         [241, 'change_payment_main'],
@@ -877,6 +939,11 @@ export function configSource(edition = 'bundled') {
         }),
         nor: 1,
       }),
+      ...orderPages.flatMap(({ components }) =>
+        components.map(({ componentId, key, type, config }) =>
+          component(componentId, type, key, config),
+        ),
+      ),
       // an order's payout: the header shows the title the screen was opened with
       component(240, 'header_buy', 'change_payment_header', { isCenter: false, showBack: true }),
       component(241, 'change_payment', 'change_payment_main', {}),

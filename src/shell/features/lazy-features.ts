@@ -97,7 +97,16 @@ export const lazyFeatures: readonly LazyFeatureEntry[] = [
   },
   {
     feature: ordersFeature,
-    keys: ['change_payment', 'payment_group', 'payment_mode'],
+    keys: [
+      'change_payment',
+      'payment_group',
+      'payment_mode',
+      // the orders page and changing an order
+      'order_list',
+      'pending_orders',
+      'order_cancel',
+      'order_reschedule',
+    ],
     routes: ['/change_payment_screen', '/thank_you', '/buy_back_order_detail_screen'],
   },
 ];

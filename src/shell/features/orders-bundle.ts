@@ -1,7 +1,11 @@
 // Loaded with the first order or payment screen.
 import { ChangePaymentModeView } from '@/payment/change-payment-mode-view';
 import { PaymentGroupComponent, SavedPaymentOptionsComponent } from '@/payment/payment-group-view';
+import { OrderCancelView } from '@/orders/cancel/order-cancel-view';
+import { OrderListView } from '@/orders/list/order-tabs-screen';
+import { PendingOrdersView } from '@/orders/list/pending-orders-list';
 import type { FeatureBundle } from './lazy-feature';
+import { RescheduleView } from './reschedule-slot-picker';
 import { ChangePaymentScreen, SellOrderDetailScreen, ThankYouScreen } from './order-route-screens';
 
 const bundle: FeatureBundle = {
@@ -9,6 +13,11 @@ const bundle: FeatureBundle = {
     change_payment: ChangePaymentModeView,
     payment_group: SavedPaymentOptionsComponent,
     payment_mode: PaymentGroupComponent,
+    // the orders page and changing an order
+    order_list: OrderListView,
+    pending_orders: PendingOrdersView,
+    order_cancel: OrderCancelView,
+    order_reschedule: RescheduleView,
   },
   screens: {
     '/change_payment_screen': ChangePaymentScreen,

@@ -1,0 +1,162 @@
+// The orders page and changing an order: the configured tabs, the sell orders paging in,
+// an order opened from its card, then cancelled with a reason, another one rescheduled
+// to a new slot, and an unfinished sell request taken up at its step.
+import { routeHistory } from '../app-walk.mjs';
+import { assert, noErrors, openHome, shown, textOf, waitFor } from '../checks.mjs';
+import { signIn } from '../sell-walk.mjs';
+
+const PLACED = 'ZL-5001';
+
+/** The order the payment walk ends with, as the sell query leaves it in the sandbox. */
+const placedOrder = () => ({
+  [PLACED]: {
+    oid: PLACED,
+    coid: 'CO-PAYMENT',
+    qid: 'QT-4012-COUPON',
+    ccn: 1,
+    amount: 28500,
+    created: Math.floor(Date.now() / 1000),
+    cpid: 901,
+    pmid: 11,
+  },
+});
+
+const top = async (page) => (await routeHistory(page)).at(-1);
+const onRoute = (page, route) =>
+  waitFor(`the route ${route}`, async () => (await top(page)) === route);
+const isDisabled = async (locator) => (await locator.getAttribute('aria-disabled')) === 'true';
+const run = (page, action) => page.evaluate((a) => globalThis.__zelmoraRunAction(a), action);
+
+async function openOrders(page) {
+  await run(page, { at: 'order_history', ad: { srt: 2 } });
+  await onRoute(page, '/order_list');
+  await shown(page, 'sell-order-list').waitFor({ timeout: 20000 });
+}
+
+/** Confirm stays off until a reason is chosen; then the question and "Yes". */
+async function chooseReasonAndConfirm(page, reasonId) {
+  const confirm = shown(page, 'order-change-confirm');
+  await confirm.waitFor({ timeout: 15000 });
+  assert(await isDisabled(confirm), 'Confirm is on before a reason is chosen');
+  await shown(page, `reason-${reasonId}`).click();
+  await waitFor('Confirm on', async () => !(await isDisabled(confirm)));
+  await confirm.click();
+  await page.getByTestId('confirmation-sheet').waitFor();
+  await page.getByTestId('sheet-yes').click();
+}
+
+const sent = async (sandbox, path) =>
+  (await sandbox.control('log', undefined, 'GET')).filter((r) => r.path === path);
+
+export default [
+  {
+    name: 'orders: the tabs, paged sell cards, details, cancel, reschedule and a pending request',
+    run: async ({ page, appUrl, sandbox, errors }) => {
+      await sandbox.control('state', {
+        orders: placedOrder(),
+        remoteConfig: { show_native_order_detail: true },
+      });
+      await openHome(page, appUrl);
+      await page.waitForFunction(() => typeof globalThis.__zelmoraRunAction === 'function');
+      await signIn(page);
+      await openOrders(page);
+
+      const tabs = await shown(page, 'order-tabs').locator('[role="tab"]').allInnerTexts();
+      assert(tabs.join() === 'Sell,Repair,Refurbished', `tabs ${tabs}`);
+      const first = shown(page, `order-card-${PLACED}`);
+      await first.waitFor();
+      assert(
+        (await textOf(first.getByTestId('order-card-status'))) === 'Status: Order Placed',
+        'the placed order is not first',
+      );
+      await page.screenshot({ path: 'e2e/artifacts/orders-sell-tab.png' });
+
+      // the second page comes on scrolling to the end of the first
+      const lastOfFirstPage = shown(page, 'order-card-ZL-4007');
+      await lastOfFirstPage.scrollIntoViewIfNeeded();
+      const lastOrder = shown(page, 'order-card-ZL-4001');
+      await waitFor('the second page', async () => {
+        await page.mouse.move(195, 600);
+        await page.mouse.wheel(0, 2000);
+        return lastOrder.isVisible();
+      });
+      const listed = await sent(sandbox, '/v1/order/list');
+      const pages = listed.map((r) => new URLSearchParams(r.query).get('pn')).join();
+      assert(pages === '0,1', `pages ${pages}`);
+
+      await first.getByTestId('see-details').click();
+      await onRoute(page, '/buy_back_order_detail_screen');
+
+      // cancelling the order from its page
+      await run(page, {
+        at: 'cancel_order',
+        ad: { oid: PLACED, qid: 'QT-4012-COUPON', pm: 'zlm', pc: '110001' },
+      });
+      await onRoute(page, '/order_cancel');
+      await shown(page, 'reason-2').waitFor({ timeout: 15000 });
+      await page.screenshot({ path: 'e2e/artifacts/orders-cancel.png' });
+      await chooseReasonAndConfirm(page, 2);
+      await page
+        .getByText('Your order has been cancelled', { exact: true })
+        .first()
+        .waitFor({ timeout: 10000 });
+      await onRoute(page, '/buy_back_order_detail_screen');
+      const [cancel] = await sent(sandbox, '/v1/order/cancel-confirm');
+      assert(
+        JSON.stringify(cancel?.body) === JSON.stringify({ oid: PLACED, mids: [2], msg: null }),
+        `the cancel sent ${JSON.stringify(cancel?.body)}`,
+      );
+      await run(page, { at: 'home', ad: {} });
+      await onRoute(page, '/home');
+      await openOrders(page);
+      await waitFor(
+        'the order reads cancelled',
+        async () =>
+          (await textOf(shown(page, `order-card-${PLACED}`).getByTestId('order-card-status'))) ===
+          'Status: Your order has been cancelled',
+      );
+
+      // rescheduling another: the first date has no slot left
+      await run(page, {
+        at: 'reschedule_order',
+        ad: { oid: 'ZL-4025', pm: 'zlm', pc: '560001' },
+      });
+      await onRoute(page, '/order_reschedule');
+      await shown(page, 'pickup-date-1').waitFor({ timeout: 15000 });
+      await chooseReasonAndConfirm(page, 21);
+      await page.getByText('Please select time slot', { exact: true }).waitFor({ timeout: 10000 });
+      assert((await top(page)) === '/order_reschedule', 'the screen closed without a slot');
+      assert(
+        (await sent(sandbox, '/v1/order/reschedule-confirm')).length === 0,
+        'a reschedule was sent',
+      );
+      await shown(page, 'pickup-date-2').click();
+      await shown(page, 'pickup-slot-12').click();
+      await page.screenshot({ path: 'e2e/artifacts/orders-reschedule.png' });
+      await shown(page, 'order-change-confirm').click();
+      await page.getByTestId('sheet-yes').click();
+      await page
+        .getByText('Your pickup has been rescheduled', { exact: true })
+        .waitFor({ timeout: 10000 });
+      await onRoute(page, '/order_list');
+      const [moved] = await sent(sandbox, '/v1/order/reschedule-confirm');
+      assert(
+        moved?.body?.sid === 12 && Number.isInteger(moved.body.dm) && moved.body.rmst === true,
+        `the reschedule sent ${JSON.stringify(moved?.body)}`,
+      );
+
+      // an unfinished request goes on at its step
+      await shown(page, 'complete-pending-orders').click();
+      await onRoute(page, '/pending_orders');
+      const pickupPending = shown(page, 'pending-card-CO-PICKUP');
+      await pickupPending.waitFor({ timeout: 15000 });
+      await page.screenshot({ path: 'e2e/artifacts/orders-pending.png' });
+      await pickupPending.getByTestId('continue-selling').click();
+      await onRoute(page, '/order_details');
+      await shown(page, 'order-step-header')
+        .getByText('Select Date & Time', { exact: true })
+        .waitFor({ timeout: 20000 });
+      noErrors(errors.filter((e) => !/status of 40\d/.test(e)));
+    },
+  },
+];

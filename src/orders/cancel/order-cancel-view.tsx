@@ -1,0 +1,126 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { logAnalyticsEvent } from '@/common/analytics';
+import { pick, useSelectionOf, type Selection } from '@/common/store-selection';
+import { capitalizeFirst } from '@/core/values';
+import { useNotifier } from '@/core/change-notifier';
+import { logDebug } from '@/core/logger';
+import { getText } from '@/l10n';
+import { apiErrorMessage } from '@/network';
+import {
+  bottomSheetController,
+  nativeTextStyle,
+  showConfirmationSheet,
+  showLoading,
+  useAppTypography,
+} from '@/ui_kit';
+import { OrderCancelViewModel } from '../order-change-view-models';
+import {
+  CommentField,
+  ConfirmButton,
+  ReasonSection,
+  finishChange,
+  useLoadOnOpen,
+  useReasonChoice,
+} from '../order-change-parts';
+
+export const cancelSelection = {
+  keys: ['orderId', 'pickupMode', 'quoteId', 'cityName', 'pinCode', 'orderCancelCallback'],
+  decode: (s: Selection) => ({
+    orderId: pick.text(s, 'orderId') ?? '',
+    pickupMode: pick.text(s, 'pickupMode') ?? '',
+    quoteId: pick.text(s, 'quoteId'),
+    cityName: pick.text(s, 'cityName'),
+    pinCode: pick.text(s, 'pinCode'),
+    orderCancelCallback: s.orderCancelCallback ?? null,
+  }),
+} as const;
+
+export type CancelArgs = ReturnType<typeof cancelSelection.decode>;
+
+/** "Yes" on the question: the cancel call, then the event, the reports and the message. */
+export function confirmCancel(
+  model: OrderCancelViewModel,
+  args: CancelArgs,
+  reasonId: number,
+  comment: string | null,
+): Promise<boolean> {
+  showLoading();
+  const reason = model.cancelReasons?.find((r) => r.id === reasonId);
+  return finishChange(model.confirmCancellation(args.orderId, reasonId, comment), {
+    callback: args.orderCancelCallback,
+    event: () =>
+      logAnalyticsEvent({
+        name: 'sellQueryCancelled',
+        parameters: {
+          serviceNumber: args.orderId,
+          cancelReason: reason?.m ?? null,
+          pickupType: args.pickupMode,
+          quoteId: args.quoteId,
+          city: args.cityName,
+          pincode: args.pinCode,
+        },
+      }),
+  });
+}
+
+/** The "order_cancel" component: a reason, a comment, and "Confirm" once a reason is chosen. */
+export function OrderCancelView() {
+  const theme = useAppTypography(false);
+  const args = useSelectionOf(cancelSelection);
+  const [model] = useState(() => new OrderCancelViewModel());
+  useNotifier(model);
+  const { reasonId, setReasonId, comment, setComment } = useReasonChoice();
+  // a failure leaves no reasons and Confirm off, with the reason why
+  useLoadOnOpen(
+    () => model.fetchCancelReasons(args.orderId),
+    (failure) => (typeof failure === 'string' ? failure : apiErrorMessage(failure)),
+    () => model.dispose(),
+  );
+  logDebug('build ', model.cancelReasons?.length ?? 0);
+  const ask = () =>
+    void showConfirmationSheet(
+      () => {
+        bottomSheetController().closeTop();
+        if (reasonId !== null) void confirmCancel(model, args, reasonId, comment);
+      },
+      getText('areYouSure', 'Are you sure?'),
+      {
+        message: getText('likeToCancelThisOrder', 'Would you like to cancel this order?'),
+        noLabel: capitalizeFirst(getText('no', 'no')),
+        yesLabel: capitalizeFirst(getText('yes', 'yes')),
+      },
+    );
+  return (
+    <View style={styles.root} testID="order-cancel">
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+        <ReasonSection
+          title={getText('cancellationReason', 'Reason for Cancellation')}
+          reasons={model.cancelReasons}
+          selectedId={reasonId}
+          onSelect={setReasonId}
+        />
+        <View style={styles.gap8} />
+        <Text style={nativeTextStyle(theme.blackTextStyles.displayMedium16)}>
+          {getText('leaveComment', 'Leave us comment')}
+        </Text>
+        <View style={styles.gap8} />
+        <CommentField onChanged={setComment} />
+        <View style={styles.gap16} />
+      </ScrollView>
+      <View style={styles.bottom}>
+        <ConfirmButton onPressed={reasonId === null ? undefined : ask} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 16 },
+  bottom: { paddingHorizontal: 16, paddingVertical: 8 },
+  gap8: { height: 8 },
+  gap16: { height: 16 },
+});

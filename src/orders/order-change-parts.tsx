@@ -1,0 +1,181 @@
+/** What the cancel and reschedule screens share: the reason rows, the comment, reporting back. */
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppActionCallback } from '@/app_builder/actions';
+import { popRoute } from '@/core/routing/navigation';
+import { getText } from '@/l10n';
+import {
+  AppRadio,
+  CommentBox,
+  hideLoading,
+  initBigButton,
+  showLoading,
+  nativeTextStyle,
+  showErrorToast,
+  showSuccessToast,
+  useAppTypography,
+} from '@/ui_kit';
+
+export interface Reason {
+  readonly id?: number;
+  readonly m?: string;
+}
+
+/** A reason with its radio; a tap anywhere on the row chooses it. */
+export function ReasonRadioRow({
+  reason,
+  selectedId,
+  onSelect,
+}: {
+  reason: Reason;
+  selectedId: number | null;
+  onSelect: (id: number) => void;
+}) {
+  const theme = useAppTypography(false);
+  const choose = reason.id === undefined ? undefined : () => onSelect(reason.id as number);
+  return (
+    <Pressable
+      style={styles.reason}
+      onPress={choose}
+      accessibilityRole="radio"
+      accessibilityState={{ selected: reason.id === selectedId }}
+      testID={`reason-${reason.id ?? 'none'}`}
+    >
+      <AppRadio value={reason.id} groupValue={selectedId ?? undefined} onChanged={choose} />
+      <Text
+        numberOfLines={4}
+        ellipsizeMode="tail"
+        style={[styles.reasonText, nativeTextStyle(theme.blackTextStyles.regular12)]}
+      >
+        {reason.m ?? ''}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function ReasonList({
+  reasons,
+  selectedId,
+  onSelect,
+}: {
+  reasons: readonly Reason[] | null;
+  selectedId: number | null;
+  onSelect: (id: number) => void;
+}) {
+  if (!reasons || reasons.length === 0) return null;
+  return (
+    <View style={styles.reasons}>
+      {reasons.map((reason, i) => (
+        <ReasonRadioRow
+          key={reason.id ?? `i${i}`}
+          reason={reason}
+          selectedId={selectedId}
+          onSelect={onSelect}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The screen's choice: one reason and an optional comment, each change drawn again. */
+export function useReasonChoice() {
+  const [reasonId, setReasonId] = useState<number | null>(null);
+  const [comment, setComment] = useState<string | null>(null);
+  return { reasonId, setReasonId, comment, setComment };
+}
+
+/** Once, as the screen opens, behind the loader; a failure shows its text. */
+export function useLoadOnOpen(
+  load: () => Promise<unknown>,
+  failureText: (failure: unknown) => string | null,
+  release: () => void,
+): void {
+  useEffect(() => {
+    showLoading();
+    load().then(hideLoading, (failure: unknown) => {
+      hideLoading();
+      showErrorToast(failureText(failure));
+    });
+    return release;
+    // the screen asks once, when it opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+/** A title, "Please tell us the reason" and the reason rows. */
+export function ReasonSection({
+  title,
+  reasons,
+  selectedId,
+  onSelect,
+}: {
+  title: string;
+  reasons: readonly Reason[] | null;
+  selectedId: number | null;
+  onSelect: (id: number) => void;
+}) {
+  const theme = useAppTypography(false);
+  return (
+    <>
+      <Text style={nativeTextStyle(theme.blackTextStyles.displayMedium16)}>{title}</Text>
+      <Text style={nativeTextStyle(theme.subtleTextStyles.regular12)}>
+        {getText('tellUsTheReason', 'Please tell us the reason')}
+      </Text>
+      <View style={styles.gap8} />
+      <ReasonList reasons={reasons} selectedId={selectedId} onSelect={onSelect} />
+    </>
+  );
+}
+
+/** "Confirm", off until the screen can go on. */
+export function ConfirmButton({ onPressed }: { onPressed: (() => void) | undefined }) {
+  return initBigButton({
+    label: getText('confirm', 'Confirm'),
+    width: '100%',
+    onPressed,
+    testID: 'order-change-confirm',
+  });
+}
+
+export function CommentField({ onChanged }: { onChanged: (text: string) => void }) {
+  return <CommentBox hint={getText('writeUs', 'Write us')} onChanged={onChanged} />;
+}
+
+/** The callback a screen was given: a function of a truth value, or the action's listener. */
+export function reportChange(callback: unknown): void {
+  if (typeof callback === 'function') (callback as (changed: boolean) => void)(true);
+  else if (callback instanceof AppActionCallback) callback.report(true);
+}
+
+/**
+ * After a confirm: on success the caller is told twice (its callback and
+ * the closing result) and the message shows; a failure's text shows and the
+ * screen stays as it was.
+ */
+export async function finishChange(
+  confirm: Promise<string>,
+  done: { readonly event: () => void; readonly callback: unknown },
+): Promise<boolean> {
+  let message: string;
+  try {
+    message = await confirm;
+  } catch (failure) {
+    hideLoading();
+    if (typeof failure === 'string' && failure !== '') showErrorToast(failure);
+    return false;
+  }
+  done.event();
+  hideLoading();
+  reportChange(done.callback);
+  popRoute(true);
+  showSuccessToast(message);
+  return true;
+}
+
+const styles = StyleSheet.create({
+  gap8: { height: 8 },
+  reasons: { paddingHorizontal: 8 },
+  reason: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  reasonText: { flex: 1, marginLeft: 4 },
+});
