@@ -33,6 +33,13 @@ async function openOrders(page) {
   await shown(page, 'sell-order-list').waitFor({ timeout: 20000 });
 }
 
+/** "Yes" on the question, which then closes. */
+async function answerYes(page) {
+  await page.getByTestId('confirmation-sheet').waitFor();
+  await page.getByTestId('sheet-yes').click();
+  await page.getByTestId('confirmation-sheet').waitFor({ state: 'detached' });
+}
+
 /** Confirm stays off until a reason is chosen; then the question and "Yes". */
 async function chooseReasonAndConfirm(page, reasonId) {
   const confirm = shown(page, 'order-change-confirm');
@@ -41,8 +48,7 @@ async function chooseReasonAndConfirm(page, reasonId) {
   await shown(page, `reason-${reasonId}`).click();
   await waitFor('Confirm on', async () => !(await isDisabled(confirm)));
   await confirm.click();
-  await page.getByTestId('confirmation-sheet').waitFor();
-  await page.getByTestId('sheet-yes').click();
+  await answerYes(page);
 }
 
 const sent = async (sandbox, path) =>
@@ -134,7 +140,7 @@ export default [
       await shown(page, 'pickup-slot-12').click();
       await page.screenshot({ path: 'e2e/artifacts/orders-reschedule.png' });
       await shown(page, 'order-change-confirm').click();
-      await page.getByTestId('sheet-yes').click();
+      await answerYes(page);
       await page
         .getByText('Your pickup has been rescheduled', { exact: true })
         .waitFor({ timeout: 10000 });
