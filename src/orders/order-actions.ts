@@ -5,6 +5,8 @@ import {
   type ActionContext,
   type ActionHandlerFactory,
 } from '@/app_builder/actions';
+import { isJsonMap } from '@/core/json-fields';
+import { logDebug } from '@/core/logger';
 import { getText } from '@/l10n';
 
 type Args = Record<string, unknown>;
@@ -21,6 +23,19 @@ function orderScreenAction(route: string, keys: readonly string[]): ActionHandle
         });
       }
     })(data, callback);
+}
+
+/** "payment_modes": a payout group's modes; without a group, nothing. */
+class PaymentModesAction extends ActionHandler {
+  override parseData(): void {
+    logDebug('parseData:', this.data.raw('pmg'));
+  }
+
+  execute({ navigator }: ActionContext): void {
+    const group = this.data.raw('pmg');
+    if (!isJsonMap(group)) return;
+    void navigator.push('/payment_mode', { pmg: group });
+  }
 }
 
 const PAYMENT_KEYS = ['plid', 'pln', 'qa', 'pm', 'pc', 'coid'] as const;
@@ -72,5 +87,5 @@ export const orderActions = {
     'cityInfo',
     'pc',
   ]),
-  payment_modes: orderScreenAction('/payment_mode', ['pmg']),
+  payment_modes: (data, callback) => new PaymentModesAction(data, callback),
 } as const satisfies Record<string, ActionHandlerFactory>;
