@@ -353,8 +353,8 @@ const cases: Record<
   TAB_ACTION: ['tab_action', {}, null],
   PAYMENT_MODES: [
     'payment_modes',
-    { pmg: [1] },
-    push('/payment_mode', { pmg: [1], callback: undefined }),
+    { pmg: { id: 1 } },
+    push('/payment_mode', { pmg: { id: 1 } }),
   ],
   SET_LANGUAGE: [
     'set_lang',
