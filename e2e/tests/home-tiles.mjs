@@ -3,6 +3,7 @@
 // the customers' rating page.
 import { storeCity } from '../app-walk.mjs';
 import { assert, noErrors, openHome } from '../checks.mjs';
+import { signIn } from '../sell-walk.mjs';
 
 const PUNE = { rn: 'Pune', dp: '411001', ri: 4 };
 
@@ -74,6 +75,43 @@ export default [
       );
       await list.getByTestId('testimonial').first().waitFor({ timeout: 10000 });
       await page.screenshot({ path: 'e2e/artifacts/home-rating-page.png' });
+      noErrors(errors);
+    },
+  },
+  {
+    name: 'home tiles: signed in, the quote started comes first and continues to that quote',
+    run: async ({ page, appUrl, errors }) => {
+      await openHome(page, appUrl);
+      const cards = page.getByTestId('service-cards');
+      assert((await cards.getByTestId('activity-card').count()) === 0, 'activity while signed out');
+      await page.waitForFunction(() => typeof globalThis.__zelmoraRunAction === 'function');
+      await signIn(page);
+      const first = cards.getByTestId('activity-card').first();
+      await first.waitFor({ timeout: 10000 });
+      await first.getByText('Quote started').waitFor();
+      await first.getByText('Your quote ₹31,750').waitFor();
+      await page.screenshot({ path: 'e2e/artifacts/home-activity-cards.png' });
+      await first.click();
+      await page.getByTestId('quote-page').waitFor({ timeout: 20000 });
+      noErrors(errors);
+    },
+  },
+  {
+    name: 'home tiles: a terms page shows its template',
+    run: async ({ page, appUrl, errors }) => {
+      await openHome(page, appUrl);
+      await page.waitForFunction(() => typeof globalThis.__zelmoraRunAction === 'function');
+      await page.evaluate(() =>
+        globalThis.__zelmoraRunAction({
+          at: 'tnc_scr',
+          ad: { t: 'tnc_exchange', title: 'Exchange terms' },
+        }),
+      );
+      const terms = page.getByTestId('terms-page');
+      await terms.waitFor({ timeout: 20000 });
+      await terms.getByText('48 hours').waitFor({ timeout: 10000 });
+      await terms.getByText('The pickup agent checks the IMEI.', { exact: false }).waitFor();
+      await page.screenshot({ path: 'e2e/artifacts/home-terms-page.png' });
       noErrors(errors);
     },
   },

@@ -254,9 +254,12 @@ export const routes = [
     method: 'GET',
     path: '/v1/download/html',
     host: 'customer',
-    handle: ({ query, fixture }) => ({
-      qa: own(fixture('catalogue').faqs, query.templateKey) ?? [],
-    }),
+    handle: ({ query, fixture }) => {
+      // a terms template is an HTML page; every other key names a list of FAQs
+      const terms = own(fixture('terms-templates'), query.templateKey);
+      if (terms) return { status: 200, type: 'text/html; charset=utf-8', body: terms };
+      return { qa: own(fixture('catalogue').faqs, query.templateKey) ?? [] };
+    },
   },
   {
     method: 'GET',

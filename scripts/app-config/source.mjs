@@ -605,6 +605,7 @@ export function configSource(edition = 'bundled') {
             'assets/images/placeholder_smart_phone.png',
             [
               'home_sell_city',
+              'home_sell_cards',
               'home_sell_services',
               'home_sell_grid',
               'home_sell_search',
@@ -1102,7 +1103,7 @@ export function configSource(edition = 'bundled') {
   };
 }
 
-/** The pages of the home's content: the customers' ratings and the terms pages. */
+/** The home's content: the customers' ratings, the terms page, the service cards. */
 function homeContentConfig() {
   return {
     pages: [
@@ -1111,16 +1112,25 @@ function homeContentConfig() {
         pageKey: 'user_review',
         dt: [{ id: 110, key: 'user_review_layout', type: 'layout' }],
       },
+      {
+        pageId: 111,
+        pageKey: 'tnc_screen',
+        dt: [{ id: 111, key: 'tnc_layout', type: 'layout' }],
+      },
     ],
     layouts: [
       selectionLayout(110, [
         [900, 'user_review_header'],
         [901, 'user_review_ratings'],
       ]),
+      selectionLayout(111, [[902, 'tnc_main']]),
     ],
     components: [
       component(900, 'header_buy', 'user_review_header', { isCenter: false, showBack: true }),
       component(901, 'user_review_list', 'user_review_ratings', {}),
+      component(902, 'tnc_comp', 'tnc_main', {}),
+      // the user's recent activity, then the cards of the city's services
+      component(903, 'home_service', 'home_sell_cards', { ic: 2 }),
     ],
   };
 }

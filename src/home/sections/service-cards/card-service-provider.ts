@@ -1,0 +1,146 @@
+/**
+ * The home's service-card strip: cards made from the user's recent activity
+ * first, then the configured cards of the services the city offers. The
+ * activity is asked for only while someone is signed in, and again on every
+ * change of the signed-in user.
+ */
+import type { HomeServiceItem, HomeServiceList, ServiceCard } from '@/app_builder/models';
+import { ChangeNotifier } from '@/core/change-notifier';
+import { logDebug, logInfo } from '@/core/logger';
+import { authHandler, isAuthTokenValid } from '@/network';
+import { rupeePriceText } from '../rupee-price';
+import { requestUserActivity, type UserActivity, type UserActivityList } from './user-activity';
+
+export const ACTIVITY_CARD_TYPE = 6;
+const DEFAULT_ACTIVITY_CARDS = 2;
+
+/** A card of the user's activity: its title, product, price and button text. */
+export function activityCard(activity: UserActivity): ServiceCard {
+  const product = activity.ap;
+  const card: ServiceCard = {
+    title: activity.ai ?? '',
+    serviceTxt: product?.pn ?? '',
+    type: ACTIVITY_CARD_TYPE,
+    viewType: 1,
+    id: 0,
+    isDeviceFound: false,
+    isActive: false,
+    serviceId: 0,
+    recentActivityResponse: activity,
+    actionText: activity.abt ?? '',
+  };
+  if (product?.a === undefined) return card;
+  return {
+    ...card,
+    priceDesc: product.ap ?? 'Get',
+    desc: rupeePriceText(product.a - (product.pf ?? 0)),
+  };
+}
+
+/**
+ * The configured cards the services make visible: each offered service
+ * marks the first card of its key; a card shows when marked, when it is an
+ * action or banner card, or when it shows the current device. In sort order.
+ */
+export function cardsForServices(
+  cards: readonly ServiceCard[],
+  items: readonly (HomeServiceItem | null)[] | null | undefined,
+): ServiceCard[] {
+  const marked = cards.map((card) => ({ ...card }));
+  for (const item of items ?? []) {
+    if (item?.isActive !== 1) continue;
+    const at = marked.findIndex((card) => card.key === item._k);
+    if (at < 0) continue;
+    marked[at] = {
+      ...marked[at],
+      isActive: true,
+      defaultActionResponse: item._a,
+      serviceId: item.serid,
+      productLineName: item.plnm,
+    };
+  }
+  return marked
+    .map((card, index) => ({ card, index }))
+    .filter(
+      ({ card }) =>
+        card.isActive === true || card.type === 4 || card.type === 5 || card.isDeviceFound,
+    )
+    .sort((a, b) => (a.card.so ?? 0) - (b.card.so ?? 0) || a.index - b.index)
+    .map(({ card }) => card);
+}
+
+export interface CardServiceOptions {
+  readonly configured: readonly ServiceCard[];
+  readonly services?: HomeServiceList | null;
+  readonly activityCards?: number | null;
+  readonly request?: () => Promise<UserActivityList>;
+  readonly signedIn?: () => boolean;
+  /** Calls back on each change of the signed-in user; gives the way to stop. */
+  readonly onUserChange?: (listener: () => void) => () => void;
+}
+
+export class CardServiceProvider extends ChangeNotifier {
+  /** Null while the first activity load runs: the strip shows three placeholders. */
+  cards: readonly ServiceCard[] | null = null;
+  private configured: readonly ServiceCard[];
+  private services: HomeServiceList | null;
+  private readonly count: number;
+  private readonly request: () => Promise<UserActivityList>;
+  private readonly signedIn: () => boolean;
+  private readonly stop: () => void;
+  private activities: readonly (UserActivity | null)[] | null = null;
+  private generation = 0;
+
+  constructor(options: CardServiceOptions) {
+    super();
+    this.configured = options.configured;
+    this.services = options.services ?? null;
+    this.count = options.activityCards ?? DEFAULT_ACTIVITY_CARDS;
+    this.request = options.request ?? requestUserActivity;
+    this.signedIn = options.signedIn ?? isAuthTokenValid;
+    void this.loadActivity();
+    logInfo('CardServiceProvider UserActivity', ['constructer']);
+    const subscribe =
+      options.onUserChange ?? ((listener: () => void) => authHandler.onTokenChange(listener));
+    this.stop = subscribe(() => void this.loadActivity());
+  }
+
+  /** The city's merged services arrived or changed. */
+  setServices(services: HomeServiceList | null): void {
+    this.services = services;
+    this.build();
+  }
+
+  async loadActivity(): Promise<void> {
+    const generation = ++this.generation;
+    if (!this.signedIn()) {
+      this.activities = [];
+      this.build();
+      return;
+    }
+    try {
+      const reply = await this.request();
+      if (generation !== this.generation) return;
+      this.activities = reply.ual ?? [];
+      this.build();
+    } catch (e) {
+      // the strip keeps what it shows
+      logDebug('getActiveServices error', e instanceof Error ? e.message : e);
+    }
+  }
+
+  private build(): void {
+    if (this.activities === null || this.isDisposed) return;
+    const fromActivity = this.activities
+      .filter((a): a is UserActivity => a !== null)
+      .slice(0, this.count)
+      .map(activityCard);
+    this.cards = [...fromActivity, ...cardsForServices(this.configured, this.services?.sl)];
+    this.notifyIfActive();
+  }
+
+  override dispose(): void {
+    this.stop();
+    super.dispose();
+  }
+}

@@ -1,0 +1,181 @@
+/** The "home_service" component: the row of service cards, each drawn by its kind. */
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useActionContext } from '@/app_builder/actions';
+import type { HomeServiceList, ServiceCard } from '@/app_builder/models';
+import type { ComponentConfig } from '@/app_builder/properties';
+import type { ComponentViewProps } from '@/app_builder/render';
+import { pickupModeOf } from '@/common/pickup-mode';
+import { useScreenStateValue } from '@/common/screen-state-store';
+import { selectedCityState } from '@/common/selected-city-notifier';
+import { useAppState } from '@/core/app-states';
+import { useNotifier } from '@/core/change-notifier';
+import { resolveImageUrl } from '@/core/image-address';
+import { isJsonMap } from '@/core/json-fields';
+import { getText } from '@/l10n';
+import {
+  AppCard,
+  AppImage,
+  SkeletonLoader,
+  cssColor,
+  nativeTextStyle,
+  parseColorString,
+  useAppTypography,
+} from '@/ui_kit';
+import { ACTIVITY_CARD_TYPE, CardServiceProvider } from './card-service-provider';
+import { onServiceCardTap } from './service-card-tap';
+
+const PLACEHOLDER = 'assets/images/ic_placeholder.png';
+
+function thumbOf(base: string | null | undefined, name: string | null | undefined): string {
+  if (!name) return PLACEHOLDER;
+  return resolveImageUrl({ base, name, preset: 'thumb' }) || PLACEHOLDER;
+}
+
+/** The text a card shows for its service: the device, or for card 2 under "exp" the experiment's. */
+export function cardServiceText(card: ServiceCard, experimentKey: string): string {
+  if (card.id === 2 && experimentKey === 'exp' && card.expTxt) return card.expTxt;
+  return card.imgn ? (card.serviceTxt ?? '') : '';
+}
+
+function CardBody({ card, experimentKey }: { card: ServiceCard; experimentKey: string }) {
+  const theme = useAppTypography(false);
+  if (card.type === ACTIVITY_CARD_TYPE) {
+    const activity = card.recentActivityResponse;
+    const label = activity?.at === 'repair' ? getText('repairAt', 'Repair At') : card.priceDesc;
+    return (
+      <View style={styles.body} testID="activity-card">
+        <AppImage address={PLACEHOLDER} width={48} height={48} fit="contain" />
+        <View style={styles.texts}>
+          <Text numberOfLines={1} style={nativeTextStyle(theme.blackTextStyles.medium14)}>
+            {card.title ?? ''}
+          </Text>
+          <Text numberOfLines={1} style={nativeTextStyle(theme.subtleTextStyles.regular12)}>
+            {card.serviceTxt ?? ''}
+          </Text>
+          {card.desc ? (
+            <Text numberOfLines={1} style={nativeTextStyle(theme.blackTextStyles.medium12)}>
+              {`${label ?? ''} ${card.desc}`.trim()}
+            </Text>
+          ) : null}
+        </View>
+        {card.actionText ? (
+          <View style={[styles.button, { borderColor: cssColor(theme.primary[500]) }]}>
+            <Text
+              numberOfLines={1}
+              style={nativeTextStyle({ ...theme.textStyles.medium12, color: theme.primary[500] })}
+            >
+              {card.actionText}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+  const banner = card.type === 5;
+  return (
+    <View style={styles.body} testID={banner ? 'banner-card' : 'service-card'}>
+      <AppImage address={thumbOf(card.cdnUrl, card.imgn)} width={48} height={48} fit="contain" />
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={nativeTextStyle(theme.blackTextStyles.medium14)}>
+          {card.title ?? cardServiceText(card, experimentKey)}
+        </Text>
+        {card.title ? (
+          <Text numberOfLines={1} style={nativeTextStyle(theme.subtleTextStyles.regular12)}>
+            {cardServiceText(card, experimentKey)}
+          </Text>
+        ) : null}
+        {card.desc ? (
+          <Text numberOfLines={2} style={nativeTextStyle(theme.blackTextStyles.medium12)}>
+            {card.desc}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function CardFrame({ card, experimentKey }: { card: ServiceCard; experimentKey: string }) {
+  const { width } = useWindowDimensions();
+  const context = useActionContext();
+  const colour = parseColorString(card.type === 4 ? (card.color1 ?? card.bgColor) : card.bgColor);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={card.title ?? card.serviceTxt ?? undefined}
+      onPress={() => onServiceCardTap(card, context)}
+      style={styles.frame}
+    >
+      <AppCard
+        width={width * 0.85}
+        height={(width * 0.85) / 4}
+        radius="medium"
+        elevation="medium"
+        color={colour ?? 0xffffffff}
+        padding={8}
+      >
+        <CardBody card={card} experimentKey={experimentKey} />
+      </AppCard>
+    </Pressable>
+  );
+}
+
+// the home page hands its records over as they are
+const asCards = (value: unknown): ServiceCard[] =>
+  Array.isArray(value) ? value.filter(isJsonMap).map((card) => card as ServiceCard) : [];
+
+const asServices = (value: unknown): HomeServiceList | null =>
+  isJsonMap(value) ? (value as HomeServiceList) : null;
+
+export function ServiceCardStrip({ config }: ComponentViewProps<ComponentConfig<'home_service'>>) {
+  const configured = useScreenStateValue('card_service_master_list');
+  const services = useScreenStateValue('active_service_list');
+  const city = useAppState(selectedCityState, { listen: false }).city;
+  const [provider] = useState(
+    () =>
+      new CardServiceProvider({
+        configured: asCards(configured),
+        services: asServices(services),
+        activityCards: config?.ic,
+      }),
+  );
+  useEffect(() => () => provider.dispose(), [provider]);
+  useEffect(() => provider.setServices(asServices(services)), [provider, services]);
+  useNotifier(provider);
+  const experimentKey = pickupModeOf(city?.pt);
+  const cards = provider.cards;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      overScrollMode="never"
+      contentContainerStyle={styles.row}
+      testID="service-cards"
+    >
+      {cards === null
+        ? [0, 1, 2].map((i) => (
+            <View key={i} style={styles.frame}>
+              <SkeletonLoader loading width={300} height={80} />
+            </View>
+          ))
+        : cards
+            .filter((card) => card.viewType !== 2)
+            .map((card, i) => (
+              <CardFrame
+                key={`${card.key ?? card.title ?? ''}-${i}`}
+                card={card}
+                experimentKey={experimentKey}
+              />
+            ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 8, paddingVertical: 8 },
+  frame: { paddingHorizontal: 4 },
+  body: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1, marginLeft: 8 },
+  button: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4 },
+});
