@@ -399,6 +399,8 @@ export function configSource(edition = 'bundled') {
         pageKey,
         dt: [{ id: layoutId, key: `${pageKey}_layout`, type: 'layout' }],
       })),
+      // the offers page: a tab per offer category
+      { pageId: 100, pageKey: 'offers', dt: [{ id: 100, key: 'offers_layout', type: 'layout' }] },
       {
         pageId: 24,
         pageKey: 'change_payment_screen',
@@ -539,6 +541,10 @@ export function configSource(edition = 'bundled') {
           components.map(({ componentId, key }) => [componentId, key]),
         ),
       ),
+      selectionLayout(100, [
+        [850, 'header_buy'],
+        [851, 'offers'],
+      ]),
       selectionLayout(44, [
         [240, 'change_payment_header'],
         [241, 'change_payment_main'],
@@ -945,6 +951,9 @@ export function configSource(edition = 'bundled') {
           component(componentId, type, key, config),
         ),
       ),
+      // the offers page: the header shows the page's title
+      component(850, 'header_buy', 'offers_header', { isCenter: false, showBack: true }),
+      component(851, 'offers', 'offers_main', {}),
       // an order's payout: the header shows the title the screen was opened with
       component(240, 'header_buy', 'change_payment_header', { isCenter: false, showBack: true }),
       component(241, 'change_payment', 'change_payment_main', {}),

@@ -68,7 +68,7 @@ export {
 export { isNoInternetOnTop } from './flow-actions';
 export { afterSignIn, routeAction, type RouteSpec } from './route-actions';
 export { productListRecord, staticPageRecord } from './route-records';
-export { isLinkOnDomain, joinPath, withoutQuery } from './link-address';
+export { isLinkOnDomain, joinPath, sameOrigin, withoutQuery } from './link-address';
 export { isOwnWebAddress } from './link-actions';
 export { linkSettings } from './link-settings';
 export { shareInstallAppMessage, storeListingAddress } from './share-actions';

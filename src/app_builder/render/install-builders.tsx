@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/core/json-fields';
 import { NoInternetBody } from '@/ui_kit/no-internet-page';
+import { BaseHeaderView, HeaderComponentView } from '@/app_builder/components/header-components';
 import { PagerContainer } from '@/app_builder/components/pager-container';
 import { StackContainer } from '@/app_builder/components/stack-container';
 import { switchTabByTag } from '@/app_builder/components/tab-bar-builder';
@@ -32,6 +33,8 @@ export function installAppBuilderBuilders(applyRule: RuleEvaluator): void {
     stack: StackContainer,
     no_internet: NoInternetComponent,
     zelmora_trust: TrustComponent,
+    header_component: HeaderComponentView,
+    base_header: BaseHeaderView,
   });
   setHomeTabSelector(switchTabByTag);
 }

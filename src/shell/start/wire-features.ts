@@ -20,7 +20,6 @@ import { SaleEndTimerComponent } from '@/catalogue/sell/sale-end-timer';
 import { SearchBarView } from '@/catalogue/sell/search-bar-view';
 import { ZelmoraServicesComponent } from '@/catalogue/sell/services-component-view';
 import { cityActions } from '@/home/city-change-action';
-import { CityChangeComponentView } from '@/home/city/city-change-component';
 import { OnboardingComponentView } from '@/home/onboarding';
 import { SellServicesGrid } from '@/home/sell-services-grid';
 import { homeSectionViews } from '@/home/sections/home-section-views';
@@ -164,7 +163,6 @@ export function wireComponentViews(): void {
   registerComponentView('search_bar', SearchBarView);
   registerComponentView('sale_end_timer', SaleEndTimerComponent);
   registerComponentView('promotion', ImageGridCard);
-  registerComponentView('city_change', CityChangeComponentView);
   registerComponentView('on_boarding', OnboardingComponentView);
   registerComponentView('sell_services', SellServicesGrid);
   registerComponentView('shop_by_brand', ShopByBrandComponent);

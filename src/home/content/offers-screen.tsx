@@ -1,0 +1,209 @@
+/** The offers page: the offer categories as tabs, the chosen category's offers as cards. */
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { openInAppLink, useActionContext } from '@/app_builder/actions';
+import { useNotifier, type ChangeNotifier } from '@/core/change-notifier';
+import { logDebug } from '@/core/logger';
+import { getText } from '@/l10n';
+import {
+  AppCard,
+  AppImage,
+  MarkupText,
+  SkeletonLoader,
+  cssColor,
+  initMediumButton,
+  nativeTextStyle,
+  useAppTypography,
+} from '@/ui_kit';
+import { contentPageAddress } from './content-address';
+import { byPriority, type Offer, type OfferCategory } from './content-records';
+import { OfferCategoriesViewModel, OffersViewModel } from './offers-models';
+
+/** A view model made once for the view that holds it, and released with it. */
+function useOwnedModel<T extends ChangeNotifier>(create: () => T): T {
+  const [model] = useState(create);
+  useEffect(() => () => model.dispose(), [model]);
+  useNotifier(model);
+  return model;
+}
+
+/** The tab opened first: the category of the given id, else the first. */
+export function initialTabIndex(categories: readonly OfferCategory[], tabId: number): number {
+  return Math.max(
+    categories.findIndex((category) => category.id === tabId),
+    0,
+  );
+}
+
+export function OfferCard({ offer }: { offer: Offer | null }) {
+  const theme = useAppTypography(false);
+  const context = useActionContext();
+  const address = contentPageAddress(offer?.full_url);
+  const avail = () => {
+    if (address) void openInAppLink(context, address, getText('offers', 'Offers'));
+  };
+  return (
+    <AppCard
+      padding={{ left: 12, top: 12, right: 12, bottom: 12 }}
+      border
+      style={styles.card}
+      testID="offer-card"
+    >
+      <SkeletonLoader loading={offer === null} width="100%" height={160}>
+        {offer?.featured_media_url ? (
+          <AppImage address={offer.featured_media_url} width="100%" height={160} fit="contain" />
+        ) : null}
+      </SkeletonLoader>
+      <MarkupText
+        html={offer?.title?.rendered}
+        style={theme.blackTextStyles.displayMedium16}
+        testID="offer-title"
+      />
+      <MarkupText html={offer?.content?.rendered} style={theme.blackTextStyles.regular12} />
+      <View style={styles.button}>
+        {initMediumButton({
+          label: getText('availOffer', 'Avail Offer'),
+          onPressed: offer ? avail : undefined,
+          testID: 'avail-offer',
+        })}
+      </View>
+    </AppCard>
+  );
+}
+
+/** One category's page: its description, the load's error or "data not found", then its offers. */
+export function OfferCategoryPage({
+  categoryId,
+  description,
+  createModel = (id) => new OffersViewModel(id),
+}: {
+  categoryId: number | null | undefined;
+  description: string | null | undefined;
+  createModel?: (id: number | null | undefined) => OffersViewModel;
+}) {
+  const theme = useAppTypography(false);
+  const model = useOwnedModel(() => createModel(categoryId));
+  const text = nativeTextStyle(theme.blackTextStyles.regular12);
+  const offers: (Offer | null)[] = model.loading ? [null, null] : (model.offers ?? []);
+  return (
+    <ScrollView contentContainerStyle={styles.page} testID="offer-category-page">
+      {description !== null && description !== undefined ? (
+        <Text style={text}>{description}</Text>
+      ) : null}
+      {model.errorMessage !== null ? (
+        <Text style={text} testID="offers-error">
+          {model.errorMessage}
+        </Text>
+      ) : !model.loading && offers.length === 0 ? (
+        <Text style={text} testID="offers-not-found">
+          {getText('dataNotFound', 'Data not found')}
+        </Text>
+      ) : null}
+      {offers.map((offer, i) => (
+        <OfferCard key={offer?.id ?? `offer-${i}`} offer={offer} />
+      ))}
+    </ScrollView>
+  );
+}
+
+function TabLabel({
+  label,
+  selected,
+  placeholder,
+  onTap,
+}: {
+  label: string;
+  selected: boolean;
+  placeholder: boolean;
+  onTap?: () => void;
+}) {
+  const theme = useAppTypography(false);
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      style={[styles.tab, selected ? { borderBottomColor: cssColor(theme.primary[500]) } : null]}
+      testID="offer-tab"
+    >
+      <SkeletonLoader loading={placeholder} width={80} height={20}>
+        <Text style={nativeTextStyle(theme.blackTextStyles.medium14)}>{label}</Text>
+      </SkeletonLoader>
+    </Pressable>
+  );
+}
+
+/** The tabs and pages of loaded categories; a page is made when its tab is first shown. */
+function OfferTabs({ categories, tabId }: { categories: OfferCategory[]; tabId: number }) {
+  const [selected, setSelected] = useState(() => initialTabIndex(categories, tabId));
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([selected]));
+  const choose = (i: number) => {
+    setSelected(i);
+    setShown((before) => new Set(before).add(i));
+  };
+  return (
+    <View style={styles.screen}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs}>
+        {categories.map((category, i) => (
+          <TabLabel
+            key={category.id ?? `tab-${i}`}
+            label={category.name ?? ''}
+            selected={i === selected}
+            placeholder={false}
+            onTap={() => choose(i)}
+          />
+        ))}
+      </ScrollView>
+      <View style={styles.divider} />
+      {categories.map((category, i) =>
+        shown.has(i) ? (
+          <View
+            key={category.id ?? `page-${i}`}
+            style={i === selected ? styles.screen : styles.hidden}
+          >
+            <OfferCategoryPage categoryId={category.id} description={category.description} />
+          </View>
+        ) : null,
+      )}
+    </View>
+  );
+}
+
+/** The offers screen, opened on the tab of `tabId`. */
+export function OffersScreen({
+  tabId,
+  createModel = () => new OfferCategoriesViewModel(),
+}: {
+  tabId: number;
+  createModel?: () => OfferCategoriesViewModel;
+}) {
+  logDebug('selectedTabId', tabId);
+  const model = useOwnedModel(createModel);
+  if (model.loading) {
+    return (
+      <View style={styles.tabs} testID="offers-loading">
+        <TabLabel label="---------" selected={false} placeholder />
+        <TabLabel label="---------" selected={false} placeholder />
+      </View>
+    );
+  }
+  if (!model.categories || model.categories.length === 0) return <View testID="offers-empty" />;
+  return <OfferTabs categories={byPriority(model.categories)} tabId={tabId} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  hidden: { display: 'none' },
+  tabs: { flexGrow: 0, flexDirection: 'row' },
+  tab: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#d3d3d3' },
+  page: { padding: 16, gap: 12 },
+  card: { gap: 8 },
+  button: { alignItems: 'flex-start' },
+});

@@ -1,0 +1,87 @@
+/** The "hot_deals" section: the offer categories as picture tiles, each opening its offers tab. */
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { performAppAction, useActionContext } from '@/app_builder/actions';
+import { analyticsEvent, logAnalyticsEvent } from '@/common/analytics';
+import { getText } from '@/l10n';
+import { AppImage, cssColor, nativeTextStyle, useAppTypography } from '@/ui_kit';
+import { byPriority, presentItems, type OfferCategory } from '../content/content-records';
+import { HOT_DEAL_CATEGORY_FIELDS, requestOfferCategories } from '../content/content-requests';
+import { useContentList } from '../content/use-content-list';
+
+const TILE_WIDTH = 150;
+const TILE_HEIGHT = 200;
+
+export const hotDealEvent = (tabId: number | null, name: string | null, index: number) =>
+  analyticsEvent('hotDealClicked', { tabId, dealName: name, index });
+
+/** The categories a hot-deals section shows, by priority; none when the reply holds none. */
+export async function loadHotDeals(): Promise<OfferCategory[] | null> {
+  const items = presentItems(await requestOfferCategories(HOT_DEAL_CATEGORY_FIELDS));
+  return items ? byPriority(items) : null;
+}
+
+function HotDealTile({ deal, index }: { deal: OfferCategory; index: number }) {
+  const context = useActionContext();
+  const onTap = () => {
+    logAnalyticsEvent(hotDealEvent(deal.id ?? null, deal.name ?? null, index));
+    if (deal.id !== undefined) {
+      performAppAction({ at: 'offers', ad: { sel_tab_id: deal.id } }, undefined, context);
+    }
+  };
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="link"
+      accessibilityLabel={deal.name ?? undefined}
+      style={styles.tile}
+      testID="hot-deal-tile"
+    >
+      <AppImage address={deal.featured_media_url} width={TILE_WIDTH} height={TILE_HEIGHT} />
+    </Pressable>
+  );
+}
+
+/** Nothing until categories are there; a failed or empty reply draws nothing. */
+export function HotDealsSection({
+  title,
+  subtitle,
+  load = loadHotDeals,
+}: {
+  title: string | null | undefined;
+  subtitle: string | null | undefined;
+  load?: () => Promise<OfferCategory[] | null>;
+}) {
+  const theme = useAppTypography(false);
+  const deals = useContentList(load, 'hotDeals---');
+  if (!deals) return null;
+  return (
+    <View style={[styles.box, { backgroundColor: cssColor(theme.primary[50]) }]} testID="hot-deals">
+      <Text style={[styles.inset, nativeTextStyle(theme.blackTextStyles.displayMedium16)]}>
+        {title || getText('hotDeals', 'Hot Deals')}
+      </Text>
+      <Text style={[styles.inset, nativeTextStyle(theme.subtleTextStyles.regular12)]}>
+        {subtitle || getText('offerText', 'Select your device & we’ll help you')}
+      </Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <View style={styles.row}>
+          {deals.map((deal, i) => (
+            <HotDealTile key={deal.id ?? `deal-${i}`} deal={deal} index={i} />
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingTop: 16 },
+  inset: { paddingHorizontal: 16 },
+  row: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
+  tile: {
+    width: TILE_WIDTH,
+    maxHeight: 300,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+});
