@@ -33,7 +33,10 @@ export default [
       await holdSplash(sandbox);
       await page.goto(`${appUrl}/splash`);
       await resolveLink(page, 'https://www.zelmora.com/offers');
-      await page.getByText('/offers', { exact: true }).waitFor({ timeout: 5000 });
+      await page
+        .getByTestId('buy-header')
+        .getByText('Offers', { exact: true })
+        .waitFor({ timeout: 5000 });
       assert(new URL(page.url()).pathname === '/offers', `address is ${page.url()}`);
       const log = await sandbox.control('log', undefined, 'GET');
       const call = log.find((r) => r.method === 'POST' && r.path === '/v2/deep-link');

@@ -15,7 +15,7 @@ export default [
         await page.getByRole('tab', { name: label }).waitFor();
       }
       const sellPage = page.getByTestId('pager-page-0');
-      await sellPage.getByText('hot_deals', { exact: true }).waitFor();
+      await sellPage.getByTestId('hot-deals').waitFor();
       await page.screenshot({ path: 'e2e/artifacts/page-home-sell.png' });
 
       await page.getByRole('tab', { name: 'Buy' }).click();
@@ -71,7 +71,8 @@ export default [
 
       await page.getByRole('tab', { name: 'Offers' }).click();
       await page.waitForFunction(() => location.pathname === '/offers', null, { timeout: 5000 });
-      await page.getByText('/offers', { exact: true }).waitFor();
+      await page.getByTestId('buy-header').getByText('Offers', { exact: true }).waitFor();
+      await page.getByTestId('offer-tab').first().waitFor();
       const clicks = await eventsNamed(page, 'selectModule');
       assert(
         clicks.some((e) => e.parameters.label === 'offers'),
