@@ -351,11 +351,7 @@ const cases: Record<
     }),
   ],
   TAB_ACTION: ['tab_action', {}, null],
-  PAYMENT_MODES: [
-    'payment_modes',
-    { pmg: { id: 1 } },
-    push('/payment_mode', { pmg: { id: 1 } }),
-  ],
+  PAYMENT_MODES: ['payment_modes', { pmg: { id: 1 } }, push('/payment_mode', { pmg: { id: 1 } })],
   SET_LANGUAGE: [
     'set_lang',
     { lang: 'hi' },
