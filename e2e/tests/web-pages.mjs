@@ -1,7 +1,7 @@
 // In-app web pages: the site's pages talk to the app over the bridge; a page
 // elsewhere is not heard.
 import { holdSplash } from '../app-walk.mjs';
-import { assert, devValue, textOf } from '../checks.mjs';
+import { assert, devValue, openHomeInCity, textOf, waitFor } from '../checks.mjs';
 
 /** The site's pages are the sandbox's "www" host; the app reads its address from remote values. */
 async function pointAtSandboxSite(sandbox) {
@@ -86,6 +86,52 @@ export default [
         'a foreign page showed the loader',
       );
       await page.screenshot({ path: 'e2e/artifacts/web-pages-foreign.png' });
+    },
+  },
+  {
+    name: 'web pages: the add-account page chooses its new account on the change-payment screen',
+    run: async ({ page, context, appUrl, sandbox }) => {
+      await pointAtSandboxSite(sandbox);
+      await openHomeInCity(page, context, appUrl);
+      await page.waitForFunction(() => typeof globalThis.__zelmoraRunAction === 'function');
+      await page.evaluate(() =>
+        globalThis.__zelmoraRunAction({
+          at: 'change_payment',
+          ad: { oid: 'ZL-5001', pm: 'zlm', launch_point: 'change_payment' },
+        }),
+      );
+      const change = page.getByTestId('change-payment-cta');
+      await change.getByText('Change Mode', { exact: true }).waitFor({ timeout: 15000 });
+      await page.getByTestId('payment-row--1').click();
+      const frame = page.frameLocator('[data-testid="app-web-view"]');
+      await frame.locator('#add').click({ timeout: 10000 });
+      await page.getByTestId('static-page').waitFor({ state: 'detached', timeout: 5000 });
+      await page.getByTestId('payment-row-905').waitFor({ timeout: 5000 });
+      await waitFor(
+        'Change Mode enabled',
+        async () => (await change.getAttribute('aria-disabled')) !== 'true',
+      );
+      await page
+        .getByText('Account added successfully', { exact: true })
+        .waitFor({ timeout: 5000 });
+      await page.screenshot({ path: 'e2e/artifacts/web-pages-account-added.png' });
+      await change.click();
+      await waitFor('the save', async () => {
+        const log = await sandbox.control('log', undefined, 'GET');
+        return log.find((r) => r.path === '/v2/payment/change-mode/save')?.body?.cpid === 905;
+      });
+    },
+  },
+  {
+    name: 'web pages: the payment page gets the gateway result',
+    run: async ({ page, appUrl, sandbox }) => {
+      const frame = await openSitePage(page, appUrl, sandbox, '/app/payment', 'Pay');
+      await frame.locator('#pay').click({ timeout: 10000 });
+      await frame
+        .locator('#result')
+        .getByText('{"result":"OK","txnId":"T1"}')
+        .waitFor({ timeout: 10000 });
+      await page.screenshot({ path: 'e2e/artifacts/web-pages-payment.png' });
     },
   },
 ];

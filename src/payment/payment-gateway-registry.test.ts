@@ -1,34 +1,172 @@
-import { PaymentGatewayKind } from '@/core/enums';
+import { setChannelHandler } from '@/platform/host-channel';
 import {
-  ensurePaymentGatewayRegistry,
-  PaymentGatewayRegistry,
-  resetPaymentGatewayRegistryForTests,
-  type PaymentGateway,
+  PAYMENT_GATEWAY_CHANNEL,
+  type JuspayListener,
+  type JuspaySdk,
+} from '@/platform/payment-sdks';
+import { startPagePayment } from './page-payment';
+import {
+  JuspayGateway,
+  PaymentGateway,
+  outcomeOfJuspayResult,
+  type PaymentSdkHandler,
 } from './payment-gateway-registry';
 
-const gateway = (takesBackPress: () => Promise<boolean>): PaymentGateway => ({
-  kind: PaymentGatewayKind.juspay,
-  takesBackPress,
-});
+jest.mock('@/network', () => ({
+  ErrorLoggingHelper: { logError: jest.fn(async () => {}) },
+}));
+const { ErrorLoggingHelper } = jest.requireMock('@/network') as {
+  ErrorLoggingHelper: { logError: jest.Mock };
+};
 
-afterEach(() => resetPaymentGatewayRegistryForTests());
+/** A Juspay SDK that is ready and answers "process" with the given calls. */
+function juspay(calls: [string, unknown][], takesBack = false): JuspaySdk {
+  return {
+    isInitialised: async () => true,
+    initiate: () => {},
+    process: (_p, listener: JuspayListener) => calls.forEach(([n, a]) => listener(n, a)),
+    onBackPressed: async () => takesBack,
+  };
+}
 
-describe('payment gateway registry', () => {
-  it('is made once, with both gateway kinds', () => {
-    const registry = ensurePaymentGatewayRegistry();
-    expect(ensurePaymentGatewayRegistry()).toBe(registry);
-    expect(registry.gatewayOf(PaymentGatewayKind.razorpay)?.kind).toBe('razorpay');
-    expect(registry.gatewayOf(PaymentGatewayKind.juspay)?.kind).toBe('juspay');
+function nativeReplies(reply: unknown) {
+  const requests: unknown[] = [];
+  setChannelHandler(PAYMENT_GATEWAY_CHANNEL, async (method, args) => {
+    requests.push([method, JSON.parse(String(args.data))]);
+    return typeof reply === 'string' ? reply : JSON.stringify(reply);
+  });
+  return requests;
+}
+
+const gatewayWith = (handlers: { juspay?: PaymentSdkHandler } = {}) =>
+  new PaymentGateway({
+    razorpay: { start: async () => null, takesBackPress: async () => false },
+    ...handlers,
   });
 
-  it.each<[string, PaymentGateway | null, boolean]>([
-    ['no gateway is active', null, false],
-    ['the gateway holds the back press', gateway(async () => true), true],
-    ['the gateway lets it go', gateway(async () => false), false],
-    ['the gateway fails to answer', gateway(() => Promise.reject(new Error('gone'))), false],
-  ])('answers the back test when %s', async (_name, active, expected) => {
-    const registry = new PaymentGatewayRegistry([]);
-    registry.setActiveGateway(active);
-    await expect(registry.activeGatewayTakesBackPress()).resolves.toBe(expected);
+const page = (url = 'https://pay.zelmora.com/s/1') => ({ gatewayUrl: url });
+
+afterEach(() => {
+  setChannelHandler(PAYMENT_GATEWAY_CHANNEL, null);
+  ErrorLoggingHelper.logError.mockClear();
+});
+
+describe('the page payment', () => {
+  it('asks the native side with the request and takes its OK, whatever its case, with the whole reply', async () => {
+    const requests = nativeReplies({ result: 'ok', txnId: 'T1' });
+    const result = await startPagePayment(page(), ['upi:'], gatewayWith());
+    expect(result).toEqual({ result: 'OK', txnId: 'T1' });
+    expect(requests).toEqual([
+      [
+        'initiatePayment',
+        {
+          link: 'https://pay.zelmora.com/s/1',
+          title: 'Payment',
+          ua: null,
+          upiSchemas: ['upi:'],
+          supportedSdks: ['zlm_razorpay', 'zlm_juspay'],
+          cancelConfirmationMsg: null,
+          posBtnTxt: null,
+          negBtnTxt: null,
+          sdkVersion: '0.0.2',
+        },
+      ],
+    ]);
+    expect(ErrorLoggingHelper.logError).toHaveBeenCalledWith(
+      null,
+      null,
+      { result: 'OK', txnId: 'T1' },
+      null,
+      'payment-null',
+    );
+  });
+
+  it.each([
+    ['a result it does not know', { result: 'weird', txnId: 'T2' }, { result: 'FAILED' }],
+    ['no result', {}, { result: 'FAILED' }],
+    ['pending', { result: 'Pending', x: 1 }, { result: 'PENDING' }],
+    [
+      'an empty reply',
+      '',
+      { result: 'UNKNOWN', errMsg: 'Sorry! Unable to process payment request' },
+    ],
+    [
+      'an SDK it does not carry',
+      { paymentSdkDeepLink: 'zlm://zlm_other?q={}' },
+      { result: 'UNKNOWN', errMsg: 'Payment SDK zlm_other not registered' },
+    ],
+    [
+      'an SDK link without options',
+      { paymentSdkDeepLink: 'zlm://zlm_juspay' },
+      { result: 'UNKNOWN', errMsg: 'Payment options not found ' },
+    ],
+  ])('maps %s', async (_what, reply, expected) => {
+    nativeReplies(reply);
+    expect(await startPagePayment(page(), [], gatewayWith())).toMatchObject(expected);
+  });
+
+  it.each([
+    ['without a gateway address', {}],
+    ['with a plain http address', page('http://pay.zelmora.com/s/1')],
+  ])('is refused %s, and asks nothing', async (_what, request) => {
+    const requests = nativeReplies({ result: 'ok' });
+    expect(await startPagePayment(request, [], gatewayWith())).toEqual({
+      result: 'CANCELLED',
+      errMsg: 'expected gatewayUrl not found',
+    });
+    expect(requests).toEqual([]);
+    expect(ErrorLoggingHelper.logError).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs the Juspay SDK the native side names, which holds the back press while it runs', async () => {
+    nativeReplies({
+      paymentSdkDeepLink: `zlm://zlm_juspay?q=${encodeURIComponent('{"sdkPayload":{}}')}`,
+    });
+    let finish: (v: unknown) => void = () => {};
+    const sdk: JuspaySdk = {
+      ...juspay([], true),
+      process: (_p, listener) => {
+        finish = (argument) => listener('process_result', argument);
+      },
+    };
+    const gateway = gatewayWith({ juspay: new JuspayGateway(() => sdk) });
+    expect(await gateway.handleBackPress()).toBe(false);
+    const run = startPagePayment(page(), [], gateway);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(await gateway.handleBackPress()).toBe(true);
+    finish('{"error":false,"payload":{"status":"cod_initiated"}}');
+    expect(await run).toEqual({ result: 'PENDING', type: 'jusPay' });
+    expect(await gateway.handleBackPress()).toBe(false);
+  });
+
+  it('lists the SDKs it carries in their order', () => {
+    expect(gatewayWith().supportedSdkInfo()).toEqual({
+      v: '2.0.0',
+      sdks: ['zlm_razorpay', 'zlm_juspay'],
+    });
+  });
+});
+
+describe("Juspay's result", () => {
+  it.each([
+    [
+      '{"error":false,"payload":{"status":"charged"}}',
+      { status: 'success', result: { result: 'OK', type: 'jusPay' } },
+    ],
+    [
+      '{"error":true,"payload":{"status":"backpressed"}}',
+      { status: 'cancelled', result: { errMsg: ' ', type: 'jusPay', code: ' ' } },
+    ],
+    [
+      '{"error":true,"errorCode":"E1","errorMessage":"no","payload":{"status":"api_failure"}}',
+      { status: 'failed', result: { errMsg: 'no', type: 'jusPay', code: 'E1' } },
+    ],
+    ['{"error":true,"payload":{"status":"odd"}}', { status: 'unknown' }],
+    ['{"error":false,"payload":{"status":"started"}}', null],
+    ['not json', null],
+  ])('%s', (argument, expected) => {
+    const outcome = outcomeOfJuspayResult(argument);
+    if (expected === null) expect(outcome).toBeNull();
+    else expect(outcome).toMatchObject(expected);
   });
 });

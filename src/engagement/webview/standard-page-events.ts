@@ -1,6 +1,7 @@
 // The page events every in-app page of ours may send.
 import { performAppAction, runNotifyUpdateEvent, type ActionContext } from '@/app_builder/actions';
 import { logAnalyticsEvent } from '@/common/analytics';
+import { setCartCount } from '@/common/cart-count';
 import { isJsonMap, type JsonMap } from '@/core/json-fields';
 import { logDebug, logError } from '@/core/logger';
 import { readString } from '@/core/preferences';
@@ -121,14 +122,15 @@ export function registerStandardHandlers(
   on('userSessionExpired', signIn('userSessionExpired'));
   on('initialData', () => bridge.sendPageEvent('initialData', ignoreAnswer, bankDetailsData()));
   on('userLogin', signIn('userLogin'));
-  on('storePaymentGateway', async (payload) => {
-    const schemes = (await readPaymentSchemes()) ?? [];
+  on('storePaymentGateway', (payload) => {
     // the page is confirmed at once; the result follows as an app event
-    void services.startPagePayment(context, payload, schemes).then((result) => {
-      if (!bridge.isDisposed && bridge.controller) {
-        bridge.sendPageEvent('storePaymentGateway', ignoreAnswer, result);
-      }
-    });
+    void readPaymentSchemes()
+      .then((schemes) => services.startPagePayment(context, payload, schemes ?? []))
+      .then((result) => {
+        if (!bridge.isDisposed && bridge.controller) {
+          bridge.sendPageEvent('storePaymentGateway', ignoreAnswer, result);
+        }
+      });
   });
   on('showLoading', () => showLoading());
   on('hideLoading', () => hideLoading());
@@ -152,7 +154,7 @@ export function registerStandardHandlers(
   }
   on('notifyUpdate', (payload) =>
     runNotifyUpdateEvent(payload, {
-      setCartCount: services.setCartCount,
+      setCartCount,
       setReferralCode: (code) => attributionStore().setReferralCode(code),
     }),
   );

@@ -13,7 +13,6 @@ export interface WebPageServices {
     request: unknown,
     schemes: readonly string[],
   ) => Promise<JsonMap | null>;
-  readonly setCartCount: (count: number) => void;
   /** Ends the session, signs in again and, once signed in, calls back. */
   readonly signInAgain: (payload: unknown, signedIn: () => void) => void;
 }
@@ -22,7 +21,6 @@ const none: WebPageServices = {
   paymentTakesBackPress: async () => false,
   supportedPaymentSdks: () => null,
   startPagePayment: async () => null,
-  setCartCount: () => {},
   signInAgain: () => {},
 };
 

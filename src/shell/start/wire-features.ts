@@ -67,9 +67,11 @@ import {
 import { setUpPush } from '@/engagement/push-set-up';
 import { setWebPageServices } from '@/engagement/webview/web-page-services';
 import { webSignInHandler } from '@/account/sign-in/sign-in-again';
+import { startPagePayment } from '@/payment/page-payment';
+import { PAYMENT_STAND_IN_PATH, installPaymentStandIn } from '@/platform/payment-sdks';
 import { prepareMoreMenuModel } from '@/home/more-menu-model';
 import { refreshServiceOrder } from '@/home/preferred-service';
-import { setAttributionHeaderSource } from '@/network';
+import { getEnvironmentConfig, isLoopbackHost, setAttributionHeaderSource } from '@/network';
 import { orderActionState } from '@/orders/order-action-state';
 import {
   ensurePaymentGatewayRegistry,
@@ -192,8 +194,7 @@ function wireFeatures(): void {
         onMerged,
         onError,
       }),
-    paymentTakesBackPress: async () =>
-      (await paymentGatewayRegistry()?.activeGatewayTakesBackPress()) ?? false,
+    paymentTakesBackPress: async () => (await paymentGatewayRegistry()?.handleBackPress()) ?? false,
   });
   registerAppStates([
     productOffersState,
@@ -207,10 +208,17 @@ function wireFeatures(): void {
   ]);
   // the in-app pages' calls into sign-in and payment
   setWebPageServices({
-    paymentTakesBackPress: async () =>
-      (await paymentGatewayRegistry()?.activeGatewayTakesBackPress()) ?? false,
+    paymentTakesBackPress: async () => (await paymentGatewayRegistry()?.handleBackPress()) ?? false,
     signInAgain: (payload, signedIn) => webSignInHandler(payload, () => signedIn()),
+    supportedPaymentSdks: () => paymentGatewayRegistry()?.supportedSdkInfo() ?? null,
+    startPagePayment: (_context, request, schemes) => startPagePayment(request, schemes),
   });
+  const env = getEnvironmentConfig();
+  // development builds answer the payment platforms from the local back end
+  if (env.envName !== 'prod' && env.envName !== 'beta') {
+    const scheme = isLoopbackHost(env.baseDomain) ? 'http' : 'https';
+    installPaymentStandIn(`${scheme}://customer.${env.baseDomain}${PAYMENT_STAND_IN_PATH}`);
+  }
   setToastAnalyticsSink((message, kind) => logAnalyticsEvent(toastAnalyticsEvent(message, kind)));
   setAttributionHeaderSource(() => {
     const store = attributionStore();
