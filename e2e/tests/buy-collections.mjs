@@ -46,6 +46,8 @@ export default [
       const hero = shown(page, 'collection-list');
       await hero.getByText('Kestrel Lite 5', { exact: true }).waitFor({ timeout: 10000 });
       assert((await hero.getByTestId('collection-list-card').count()) === 2, 'hero cards');
+      await hero.scrollIntoViewIfNeeded();
+      await page.screenshot({ path: 'e2e/artifacts/buy-collections-hero.png' });
       const grid = shown(page, 'collection-grid-grid');
       await grid.scrollIntoViewIfNeeded();
       await grid.getByText('Orbis Mini 3', { exact: true }).waitFor({ timeout: 10000 });
