@@ -611,6 +611,7 @@ export function configSource(edition = 'bundled') {
             'assets/images/placeholder_smart_phone.png',
             [
               'home_sell_city',
+              'home_sell_banner',
               'home_sell_cards',
               'home_sell_services',
               'home_sell_grid',
@@ -624,6 +625,7 @@ export function configSource(edition = 'bundled') {
             'assets/images/placeholder_laptop.png',
             [
               'home_buy_search',
+              'home_buy_banner',
               'home_buy_deals',
               'home_buy_tiles',
               'home_buy_brands',
@@ -1063,6 +1065,9 @@ export function configSource(edition = 'bundled') {
       }),
       ...homeContent.components,
       ...buyCollections(),
+      // banner strips: the banners of their key come from the back end
+      component(950, 'banner', 'home_sell_banner', { bk: 'home_sell', ar: 2, si: true }),
+      component(951, 'banner', 'home_buy_banner', { bk: 'home_buy', ar: 2, si: true }),
     ],
     componentVariant: [],
     action: [

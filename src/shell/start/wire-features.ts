@@ -21,6 +21,7 @@ import { SearchBarView } from '@/catalogue/sell/search-bar-view';
 import { ZelmoraServicesComponent } from '@/catalogue/sell/services-component-view';
 import { cityActions } from '@/home/city-change-action';
 import { OnboardingComponentView } from '@/home/onboarding';
+import { BannerStripComponent } from '@/home/sections/banner-strip';
 import { SellServicesGrid } from '@/home/sell-services-grid';
 import { homeSectionViews } from '@/home/sections/home-section-views';
 import { HomeScreen, setHomeWiring } from '@/home/home-screen';
@@ -171,6 +172,7 @@ export function wireComponentViews(): void {
   registerComponentView('shop_by_price', ShopByPriceComponent);
   registerComponentView('shop_by_category', ShopByCategoryComponent);
   registerComponentViews(homeSectionViews);
+  registerComponentView('banner', BannerStripComponent);
   registerLazyComponentViews();
 }
 

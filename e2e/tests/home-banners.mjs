@@ -1,0 +1,69 @@
+// Home's banner strips and sale banner, the quote page's membership banner and the campaign splash.
+import { sandboxCalls } from '../app-walk.mjs';
+import { assert, openHomeInCity, shown, waitFor } from '../checks.mjs';
+
+/** The index of the strip's active dot. */
+const activeDot = (strip) =>
+  strip.evaluate((el) =>
+    [...el.querySelectorAll('[data-testid^="banner-dot"]')]
+      .filter((d) => d.dataset.testid !== 'banner-dots')
+      .findIndex((d) => d.dataset.testid === 'banner-dot-active'),
+  );
+
+const scrolled = (strip) =>
+  strip.evaluate((el) => {
+    const scroller = [...el.querySelectorAll('*')].find((e) => e.scrollWidth > e.clientWidth + 10);
+    return scroller ? Math.round(scroller.scrollLeft) : -1;
+  });
+
+export default [
+  {
+    name: 'home: the banner strip moves on every 3 s and holds while pressed',
+    run: async ({ page, context, appUrl, sandbox }) => {
+      await openHomeInCity(page, context, appUrl);
+      const strip = shown(page, 'banner-carousel').first();
+      await strip.waitFor({ timeout: 20000 });
+      await shown(page, 'banner-page').first().waitFor();
+      assert((await shown(page, 'banner-page').count()) === 3, 'three banners of home_sell');
+      const [call] = await sandboxCalls(sandbox, '/ns/v1/generic/banner', 'marketing-service');
+      const query = new URLSearchParams(call.query);
+      assert(
+        query.get('lk') === 'home_sell' &&
+          query.get('pin') === '560001' &&
+          query.get('sid') === '3',
+        `banner query ${call.query}`,
+      );
+      await page.screenshot({ path: 'e2e/artifacts/home-banner-first.png' });
+      // the first page, then the next one about 3 s on
+      await waitFor(
+        'the strip on its second page',
+        async () => (await activeDot(strip)) === 1 || (await activeDot(strip)),
+        5000,
+      );
+      const second = Date.now();
+      await waitFor(
+        'the strip on its third page',
+        async () => (await activeDot(strip)) === 2 || (await activeDot(strip)),
+        5000,
+      );
+      const step = Date.now() - second;
+      assert(step > 2500 && step < 3600, `a step of ${step} ms`);
+      await waitFor(
+        'the slide settled',
+        async () => (await scrolled(strip)) > 600 || (await scrolled(strip)),
+      );
+      await page.screenshot({ path: 'e2e/artifacts/home-banner-third.png' });
+
+      // a finger on the banner holds the strip where it is
+      const box = await strip.boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + 40);
+      await page.mouse.down();
+      const held = await activeDot(strip);
+      await page.waitForTimeout(4500);
+      assert((await activeDot(strip)) === held, 'the strip moved while pressed');
+      await page.mouse.move(box.x + box.width / 2 + 2, box.y + 300);
+      await page.mouse.up();
+      await waitFor('the strip moving again', async () => (await activeDot(strip)) !== held, 8000);
+    },
+  },
+];
