@@ -66,4 +66,33 @@ export default [
       await waitFor('the strip moving again', async () => (await activeDot(strip)) !== held, 8000);
     },
   },
+  {
+    name: 'home: the sale banner counts down against the sandbox clock',
+    run: async ({ page, context, appUrl, sandbox }) => {
+      // the sale of the bundled home page ends 1 day, 1 hour, 1 minute and 1 second from this clock
+      await sandbox.control('state', { serverTime: 4102444800 - 90061 });
+      await openHomeInCity(page, context, appUrl);
+      await page.getByTestId('tab-1').click();
+      const banner = shown(page, 'sale-countdown').first();
+      await banner.waitFor({ timeout: 20000 });
+      const parts = () =>
+        banner.evaluate((el) =>
+          [...el.querySelectorAll('[data-testid="sale-countdown-part"]')].map(
+            (p) => p.innerText.split('\n')[0],
+          ),
+        );
+      await waitFor(
+        'the time left',
+        async () => (await parts()).join(':') === '01:01:01:00' || (await parts()).join(':'),
+        5000,
+      );
+      await page.screenshot({ path: 'e2e/artifacts/home-sale-banner.png' });
+      await waitFor(
+        'a second later',
+        async () => (await parts()).join(':') === '01:01:00:59' || (await parts()).join(':'),
+        3000,
+      );
+      assert((await banner.innerText()).includes('Sale ends in'), 'the sale title');
+    },
+  },
 ];

@@ -626,6 +626,7 @@ export function configSource(edition = 'bundled') {
             [
               'home_buy_search',
               'home_buy_banner',
+              'home_buy_sale',
               'home_buy_deals',
               'home_buy_tiles',
               'home_buy_brands',
@@ -1068,6 +1069,19 @@ export function configSource(edition = 'bundled') {
       // banner strips: the banners of their key come from the back end
       component(950, 'banner', 'home_sell_banner', { bk: 'home_sell', ar: 2, si: true }),
       component(951, 'banner', 'home_buy_banner', { bk: 'home_buy', ar: 2, si: true }),
+      // the refurbished sale's countdown, on the back end's clock
+      component(952, 'sale_end_timer', 'home_buy_sale', {
+        heading: t('Sale ends in', {
+          hi: 'सेल खत्म होने में',
+          bn: 'সেল শেষ হতে বাকি',
+          mr: 'सेल संपण्यास',
+          te: 'సేల్ ముగియడానికి',
+        }),
+        et: '4102444800000',
+        tc: '#FFFFFF',
+        b: { bc: '#1B1F3B' },
+        pad: { l: 16, t: 12, r: 16, b: 0 },
+      }),
     ],
     componentVariant: [],
     action: [

@@ -32,9 +32,11 @@ describe('SaleEndTimerComponent', () => {
     expect(view.toJSON()).toBeNull();
   });
 
-  it('shows its heading above the countdown with an end time', () => {
-    render(<SaleEndTimerComponent {...props({ heading: 'Sale ends in', et: '4102444800000' })} />);
-    expect(screen.getByTestId('sale-end-timer')).toBeTruthy();
-    expect(screen.getByText('Sale ends in')).toBeTruthy();
+  it('shows the sale banner with an end time', () => {
+    const view = render(
+      <SaleEndTimerComponent {...props({ heading: 'Sale ends in', et: '4102444800000' })} />,
+    );
+    expect(screen.getByTestId('sale-countdown')).toBeTruthy();
+    view.unmount();
   });
 });

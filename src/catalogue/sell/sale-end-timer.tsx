@@ -1,17 +1,7 @@
-/** The "sale_end_timer" component: a heading, the time left until the sale ends and its picture. */
-import { StyleSheet, Text, View } from 'react-native';
-
+/** The "sale_end_timer" component: the sale banner of the component's data, counting down to its end. */
 import type { ComponentConfig } from '@/app_builder/properties';
 import type { ComponentViewProps } from '@/app_builder/render';
-import { serverNow } from '@/common/sell-end-provider';
-import {
-  CountdownTimerView,
-  cssColor,
-  nativeTextStyle,
-  parseColorString,
-  TypedImageView,
-  useAppTypography,
-} from '@/ui_kit';
+import { SaleCountdownBanner } from '@/common/sale-countdown-banner';
 import { configOrDefaults } from './component-data';
 
 /** The sale's end: milliseconds since the epoch written as digits; none otherwise. */
@@ -24,45 +14,19 @@ export function SaleEndTimerComponent(
   props: ComponentViewProps<ComponentConfig<'sale_end_timer'>>,
 ) {
   const config = configOrDefaults('sale_end_timer', props.config);
-  const theme = useAppTypography(false);
   const end = saleEndTime(config?.et);
   if (!config || end === null) return null;
-  const colour = parseColorString(config.tc);
-  const text = nativeTextStyle({
-    ...theme.blackTextStyles.medium14,
-    ...(colour === null ? {} : { color: colour }),
-  });
-  const pad = config.pad;
   const button = config.b;
-  const background = parseColorString(button?.bc);
   return (
-    <View
-      testID="sale-end-timer"
-      style={[
-        styles.row,
-        { paddingLeft: pad?.l, paddingRight: pad?.r, paddingTop: pad?.t, paddingBottom: pad?.b },
-      ]}
-    >
-      <View style={styles.texts}>
-        <Text style={text}>{config.heading ?? ''}</Text>
-        <CountdownTimerView endTime={end} serverNow={serverNow} style={text} />
-      </View>
-      {button ? (
-        <View style={background === null ? null : { backgroundColor: cssColor(background) }}>
-          <TypedImageView
-            kind={button.it}
-            baseUrl={button.iu}
-            preset={button.irp}
-            width={48}
-            height={48}
-          />
-        </View>
-      ) : null}
-    </View>
+    <SaleCountdownBanner
+      key={end}
+      endTime={end}
+      title={config.heading}
+      titleColor={config.tc}
+      background={
+        button ? { color: button.bc, image: button.iu, kind: button.it, preset: button.irp } : null
+      }
+      margins={config.pad}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  texts: { flex: 1 },
-});
