@@ -38,3 +38,9 @@ export async function sandboxCalls(sandbox, path, host) {
   const log = await sandbox.control('log', undefined, 'GET');
   return log.filter((r) => r.path === path && (!host || r.host === host));
 }
+
+/** A campaign splash window from an hour before `now` to an hour after, in milliseconds as texts. */
+export const campaignWindow = (now = Date.now()) => ({
+  st: String(now - 3_600_000),
+  et: String(now + 3_600_000),
+});

@@ -1,6 +1,6 @@
 // Home's banner strips and sale banner, the quote page's membership banner and the campaign splash.
-import { sandboxCalls } from '../app-walk.mjs';
-import { assert, openHomeInCity, shown, waitFor } from '../checks.mjs';
+import { campaignWindow, sandboxCalls, storeCity, waitForRoutes } from '../app-walk.mjs';
+import { assert, drawnAt, noteWhenDrawn, openHomeInCity, shown, waitFor } from '../checks.mjs';
 
 /** The index of the strip's active dot. */
 const activeDot = (strip) =>
@@ -93,6 +93,35 @@ export default [
         3000,
       );
       assert((await banner.innerText()).includes('Sale ends in'), 'the sale title');
+    },
+  },
+  {
+    name: 'splash: campaign media shows inside its window, the usual animation outside it',
+    run: async ({ page, appUrl, sandbox }) => {
+      const media = `http://media.localhost:${sandbox.port}/splash/spring_sale.json`;
+      const campaign = (window) =>
+        sandbox.control('state', {
+          remoteConfig: {
+            splash_config: JSON.stringify({ sto: 3, ft: 'lottie', fu: media, ...window }),
+          },
+        });
+      await storeCity(page);
+      await campaign(campaignWindow());
+      await page.goto(`${appUrl}/`);
+      await page.getByTestId('splash-media').waitFor({ timeout: 20000 });
+      await page.screenshot({ path: 'e2e/artifacts/splash-campaign-inside.png' });
+      await waitForRoutes(page, ['/home'], 30000);
+
+      // a campaign that starts in an hour is not shown yet: the splash passes with its own animation
+      await campaign(campaignWindow(Date.now() + 2 * 3_600_000));
+      await noteWhenDrawn(page, ['splash-body', 'splash-media']);
+      await page.goto(`${appUrl}/`);
+      await waitForRoutes(page, ['/home'], 30000);
+      assert(
+        (await drawnAt(page, 'splash-body')) !== undefined &&
+          (await drawnAt(page, 'splash-media')) === undefined,
+        'the usual splash, not the campaign media',
+      );
     },
   },
 ];

@@ -1,6 +1,6 @@
 // From the splash to the first screen against the sandbox: the start tasks, the update
 // dialog, the campaign media and a start without a connection.
-import { GURUGRAM, sandboxCalls, storeCity, waitForRoutes } from '../app-walk.mjs';
+import { GURUGRAM, campaignWindow, sandboxCalls, storeCity, waitForRoutes } from '../app-walk.mjs';
 import { assert, drawnAt, noteWhenDrawn } from '../checks.mjs';
 
 // A failing call is also reported by the browser itself; that is expected where a test cuts the line.
@@ -138,7 +138,12 @@ export default [
     run: async ({ page, appUrl, sandbox, errors }) => {
       await sandbox.control('state', {
         remoteConfig: {
-          splash_config: JSON.stringify({ sto: 2, ft: 'lottie', fu: MEDIA(sandbox.port) }),
+          splash_config: JSON.stringify({
+            sto: 2,
+            ft: 'lottie',
+            fu: MEDIA(sandbox.port),
+            ...campaignWindow(),
+          }),
         },
       });
       await storeCity(page);

@@ -1,9 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { isJsonMap, tryParseJson } from '@/core/json-fields';
 import { useNotifier } from '@/core/change-notifier';
-import { assetAnimation, LottiePlayer, MediaView, type AnimationJson } from '@/ui_kit';
+import {
+  assetAnimation,
+  cssColor,
+  LottiePlayer,
+  MediaView,
+  parseColorString,
+  type AnimationJson,
+} from '@/ui_kit';
 import { splashCompletionAnimation } from './splash-completion';
 import type { SplashMedia } from './splash-config';
 import type { SplashMediaState } from './splash-media-state';
@@ -53,7 +61,7 @@ function SplashMediaView({ media, state }: { media: SplashMedia; state: SplashMe
     media.kind === 'lottie' ? assetAnimation(`assets/json/${media.fileName}`) : undefined;
   const animation = packaged ?? downloaded;
   return (
-    <View style={styles.media} testID="splash-media">
+    <View style={styles.fill} testID="splash-media">
       {animation ? (
         <LottiePlayer source={animation} width={width} height={height} loop={false} fit="cover" />
       ) : (
@@ -63,23 +71,95 @@ function SplashMediaView({ media, state }: { media: SplashMedia; state: SplashMe
   );
 }
 
+/** The splash page's colours: a background colour and a gradient over it. */
+export interface SplashStyle {
+  readonly bc?: string | null;
+  readonly g?: {
+    readonly colors?: readonly ({ readonly value?: string | null } | null)[] | null;
+    readonly angle?: number | null;
+  } | null;
+}
+
+/** Left to right over the colours that read, turned by the angle; nothing without a colour. */
+function SplashGradient({ gradient }: { gradient: SplashStyle['g'] }) {
+  const id = useId().replace(/[^A-Za-z0-9_-]/g, '');
+  const colours = (gradient?.colors ?? [])
+    .map((c) => parseColorString(c?.value))
+    .filter((c) => c !== null);
+  if (colours.length === 0) return null;
+  const last = Math.max(colours.length - 1, 1);
+  return (
+    <View style={StyleSheet.absoluteFill} testID="splash-gradient">
+      <Svg width="100%" height="100%">
+        <Defs>
+          <LinearGradient
+            id={id}
+            x1="0"
+            y1="0.5"
+            x2="1"
+            y2="0.5"
+            gradientTransform={`rotate(${gradient?.angle ?? 0} 0.5 0.5)`}
+          >
+            {colours.map((colour, i) => (
+              <Stop key={i} offset={i / last} stopColor={cssColor(colour)} />
+            ))}
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
+      </Svg>
+    </View>
+  );
+}
+
+/** The page's colour, else white, with the gradient above it and the content centred. */
+function SplashBackground({
+  style,
+  children,
+}: {
+  style?: SplashStyle | null;
+  children: ReactNode;
+}) {
+  const colour = parseColorString(style?.bc);
+  return (
+    <View style={[styles.media, colour === null ? null : { backgroundColor: cssColor(colour) }]}>
+      <SplashGradient gradient={style?.g} />
+      {children}
+    </View>
+  );
+}
+
 /**
- * The splash page's view: the campaign media while it is usable and its
- * download has not failed; otherwise the wordmark with the completion
- * animation beneath it.
+ * The splash page's view: the campaign media while it is inside its window
+ * and its download has not failed; otherwise the wordmark with the
+ * completion animation beneath it.
  */
-export function SplashBody({ state }: { state: SplashMediaState }) {
+export function SplashBody({
+  state,
+  style,
+}: {
+  state: SplashMediaState;
+  style?: SplashStyle | null;
+}) {
   const failed = useNotifier(state, (s) => s.failed);
   const { media } = state;
-  if (media && !failed) return <SplashMediaView media={media} state={state} />;
+  if (media && !failed) {
+    return (
+      <SplashBackground style={style}>
+        <SplashMediaView media={media} state={state} />
+      </SplashBackground>
+    );
+  }
   const completion = splashCompletionAnimation();
   return (
-    <SplashView testID="splash-body">
-      {completion ? <LottiePlayer source={completion} width={96} height={96} loop={false} /> : null}
-    </SplashView>
+    <SplashBackground style={style}>
+      <SplashView testID="splash-body" transparent>
+        {completion ? <LottiePlayer source={completion} width={96} height={96} loop /> : null}
+      </SplashView>
+    </SplashBackground>
   );
 }
 
 const styles = StyleSheet.create({
   media: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,9 @@
 import { LogLevel, setLogLevel } from '@/core/logger';
-import { readSplashRemoteConfig, type SplashConfig } from './splash-config';
+import {
+  isOutsideCampaignWindow,
+  readSplashRemoteConfig,
+  type SplashConfig,
+} from './splash-config';
 import { SplashMediaState } from './splash-media-state';
 import { DownloadState, FileDownloadHelper } from './util/file-download-helper';
 
@@ -8,7 +12,13 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const NOW = 1_700_000_000_000;
-const LOTTIE = { ft: 'lottie', fu: 'https://cdn.example/s/intro.json' };
+// a campaign running from an hour before to an hour after now
+const LOTTIE = {
+  ft: 'lottie',
+  fu: 'https://cdn.example/s/intro.json',
+  st: String(NOW - 3_600_000),
+  et: String(NOW + 3_600_000),
+};
 
 function helperIn(state: DownloadState | null): FileDownloadHelper {
   const helper = new FileDownloadHelper();
@@ -31,6 +41,7 @@ describe('splash media', () => {
     ['media with its display time', { ...LOTTIE, sto: 2 }, 2],
     ['a campaign that has not started', { ...LOTTIE, st: NOW + 1 }, 0],
     ['a campaign that has ended', { ...LOTTIE, et: NOW - 1 }, 0],
+    ['a campaign without a window', { ft: LOTTIE.ft, fu: LOTTIE.fu }, 0],
     ['an unknown kind', { ...LOTTIE, ft: 'html' }, 0],
     ['an address that is not the web', { ...LOTTIE, fu: 'javascript:alert(1)' }, 0],
   ])('with %s, shows for its time, then ends its task once', (_name, config, seconds) => {
@@ -75,16 +86,32 @@ describe('remote splash configuration', () => {
     ['JSON that is no record', '[1]', null],
     [
       'a record',
-      '{"sto":3,"ft":"video","fu":"https://cdn.example/v.mp4","et":9}',
+      '{"sto":3,"ft":"video","fu":"https://cdn.example/v.mp4","et":9,"st":"8"}',
       {
         sto: 3,
         ft: 'video',
         fu: 'https://cdn.example/v.mp4',
         et: 9,
-        st: undefined,
+        st: '8',
       },
     ],
   ])('reads %s', (_name, text, config) => {
     expect(readSplashRemoteConfig(() => text)).toEqual(config);
+  });
+});
+
+describe('isOutsideCampaignWindow', () => {
+  it.each<
+    [string, string | number | null | undefined, string | number | null | undefined, boolean]
+  >([
+    ['a start equal to now', NOW, NOW + 1000, true],
+    ['an end equal to now', NOW - 1000, NOW, true],
+    ['now between start and end', String(NOW - 1), String(NOW + 1), false],
+    ['an empty end', NOW - 1000, '', true],
+    ['no start', undefined, NOW + 1000, true],
+    ['texts that are not numbers', 'soon', 'later', true],
+    ['a start past the range of dates', -9e15, NOW + 1000, true],
+  ])('%s: %s', (_name, st, et, outside) => {
+    expect(isOutsideCampaignWindow({ st, et }, NOW)).toBe(outside);
   });
 });

@@ -16,10 +16,18 @@ const wordmark: AppTextStyle = {
 /** The only faces the splash draws in: the first screen loads these and no others. */
 export const splashFontFaces = fontFacesOf([wordmark]);
 
-/** What the splash shows: the wordmark on white, with whatever plays beneath it. */
-export function SplashView({ testID, children }: { testID?: string; children?: ReactNode }) {
+/** What the splash shows: the wordmark on white (or on what lies under it), with whatever plays beneath it. */
+export function SplashView({
+  testID,
+  transparent,
+  children,
+}: {
+  testID?: string;
+  transparent?: boolean;
+  children?: ReactNode;
+}) {
   return (
-    <View style={styles.root} testID={testID}>
+    <View style={[styles.root, transparent ? styles.clear : null]} testID={testID}>
       <Text style={nativeTextStyle(wordmark)}>Zelmora</Text>
       {children ? <View style={styles.below}>{children}</View> : null}
     </View>
@@ -28,6 +36,7 @@ export function SplashView({ testID, children }: { testID?: string; children?: R
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  clear: { alignSelf: 'stretch', backgroundColor: 'transparent' },
   // below the centred wordmark, so the wordmark stays where the launch splash drew it
   below: { position: 'absolute', top: '50%', marginTop: 40, alignItems: 'center' },
 });
