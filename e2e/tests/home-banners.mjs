@@ -1,6 +1,21 @@
 // Home's banner strips and sale banner, the quote page's membership banner and the campaign splash.
-import { campaignWindow, sandboxCalls, storeCity, waitForRoutes } from '../app-walk.mjs';
-import { assert, drawnAt, noteWhenDrawn, openHomeInCity, shown, waitFor } from '../checks.mjs';
+import {
+  campaignWindow,
+  routeHistory,
+  sandboxCalls,
+  storeCity,
+  waitForRoutes,
+} from '../app-walk.mjs';
+import { openQuote } from '../sell-walk.mjs';
+import {
+  assert,
+  drawnAt,
+  noteWhenDrawn,
+  openHomeInCity,
+  shown,
+  slidIn,
+  waitFor,
+} from '../checks.mjs';
 
 /** The index of the strip's active dot. */
 const activeDot = (strip) =>
@@ -122,6 +137,38 @@ export default [
           (await drawnAt(page, 'splash-media')) === undefined,
         'the usual splash, not the campaign media',
       );
+    },
+  },
+  {
+    name: 'quote: the membership banner opens its sheet and "Learn More" runs its action',
+    run: async ({ page, context, appUrl }) => {
+      await openQuote(page, appUrl, context, 'QT-4012-PHONECARE');
+      const banner = page.getByTestId('phone-care-banner');
+      await banner.waitFor({ timeout: 20000 });
+      const reads = await banner.innerText();
+      assert(
+        reads.replace(/\s+/g, ' ').trim() ===
+          'Sell now and get Zelmora Phone Care worth ₹1,499 for FREE!',
+        `the banner reads ${reads}`,
+      );
+      await banner.click();
+      const sheet = page.getByTestId('phone-care-sheet');
+      await slidIn(sheet);
+      for (const line of [
+        'Introducing',
+        'FREE',
+        'One free screen repair for a year',
+        'Genuine parts',
+      ]) {
+        await sheet.getByText(line, { exact: true }).waitFor();
+      }
+      await page.screenshot({ path: 'e2e/artifacts/quote-phone-care-sheet.png' });
+      const before = await routeHistory(page);
+      await sheet.getByText('Learn More').click();
+      await waitFor('the phone-care page', async () => {
+        const routes = await routeHistory(page);
+        return routes.length === before.length + 1 || routes;
+      });
     },
   },
 ];

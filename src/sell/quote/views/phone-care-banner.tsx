@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { performAppAction, useActionContext } from '@/app_builder/actions';
 import { logAnalyticsEvent } from '@/common/analytics';
@@ -6,12 +6,15 @@ import { readStoredCity } from '@/common/selected-city-notifier';
 import { formatRupees } from '@/core/formatting';
 import { getText, getTextWithArgument } from '@/l10n';
 import {
-  AppCard,
+  AssetIcon,
+  assetImageSource,
+  cssColor,
   initBigButton,
   nativeTextStyle,
   showAppBottomSheet,
   SkeletonLoader,
   useAppTypography,
+  useCloseSheet,
   useToolkitTheme,
 } from '@/ui_kit';
 import { phoneCareEvent } from '../quote-events';
@@ -28,8 +31,10 @@ function sendPhoneCareEvent(
   );
 }
 
-/** The free phone-care plan that comes with selling: its title, lines and action. */
-function PhoneCareOfferSheet({
+const PHONE_CARE = () => getText('zelmoraPhoneCare', 'Zelmora Phone Care ');
+
+/** The membership that comes free with the sale: what it is, its benefits and "Learn More". */
+export function PhoneCareOfferSheet({
   offer,
   provider,
 }: {
@@ -37,26 +42,80 @@ function PhoneCareOfferSheet({
   provider: QuoteProvider;
 }) {
   const theme = useAppTypography(false);
+  const toolkit = useToolkitTheme(false);
   const context = useActionContext();
-  const action = offer.ac;
+  const close = useCloseSheet();
+  const white = { color: 0xffffffff };
+  const body = nativeTextStyle(theme.blackTextStyles.regular12);
+  const price = formatRupees(offer.p ?? 0);
   return (
     <View style={styles.sheet} testID="phone-care-sheet">
-      <Text style={nativeTextStyle(theme.blackTextStyles.displayMedium16)}>{offer.t ?? ''}</Text>
-      {(offer.d ?? []).map((line, i) => (
-        <Text key={i} style={[styles.line, nativeTextStyle(theme.blackTextStyles.regular12)]}>
-          {line}
+      <View style={[styles.header, { backgroundColor: cssColor(toolkit.primaryColor) }]}>
+        <View style={styles.headerTexts}>
+          <AssetIcon
+            path="assets/icons/close.png"
+            size="large"
+            tint={0xffffffff}
+            onTap={() => close()}
+            accessibilityLabel="close"
+            testID="phone-care-close"
+          />
+          <Text style={nativeTextStyle({ ...theme.textStyles.regular12, ...white })}>
+            {getText('introducing', 'Introducing')}
+          </Text>
+          <Text style={nativeTextStyle({ ...theme.textStyles.displayMedium16, ...white })}>
+            {PHONE_CARE()}
+          </Text>
+          <Text style={nativeTextStyle({ ...theme.textStyles.regular12, ...white })}>
+            {getText('oneMemberShipUnlimitedSupport', 'One Membership.\nUnlimited Support.')}
+          </Text>
+          <View style={styles.priceLine}>
+            <Text
+              style={[nativeTextStyle({ ...theme.textStyles.regular12, ...white }), styles.struck]}
+            >
+              {price}
+            </Text>
+            <Text style={nativeTextStyle({ ...theme.textStyles.medium14, ...white })}>
+              {getText('free', 'Free').toUpperCase()}
+            </Text>
+          </View>
+        </View>
+        <Image
+          source={assetImageSource('assets/images/service_pack.png')}
+          style={styles.packPicture}
+        />
+      </View>
+      <View style={styles.body}>
+        <Text style={body}>
+          {getText(
+            'weWillMakeLifeEasier',
+            'We’ll make your life EASIER and journey with your new phone SMOOTHER',
+          )}
         </Text>
-      ))}
-      {action
-        ? initBigButton({
-            label: getText('learnMore', 'Learn More'),
-            onPressed: () => {
-              sendPhoneCareEvent('pc_learnMoreButtonClicked', provider);
-              performAppAction(action, undefined, context);
-            },
-            width: '100%',
-          })
-        : null}
+        <View style={[styles.benefits, { borderColor: cssColor(toolkit.divider.color) }]}>
+          <Text style={nativeTextStyle(theme.blackTextStyles.medium14)}>{offer.t ?? ''}</Text>
+          {(offer.d ?? []).map((line, i) => (
+            <View key={i} style={styles.benefit} testID="phone-care-benefit">
+              <AssetIcon path="assets/icons/ic_circle_tick.png" size="small" />
+              <Text style={[body, styles.benefitText]}>{line}</Text>
+            </View>
+          ))}
+        </View>
+        <Text style={body}>
+          {getText(
+            'willMailYouCoupon',
+            'We’ll email you an exclusive coupon code as soon as your device is picked up.\n\nJust visit any nearest Zelmora store to avail its zero-cost services.',
+          )}
+        </Text>
+        {initBigButton({
+          label: getText('learnMore', 'Learn More'),
+          onPressed: () => {
+            sendPhoneCareEvent('pc_learnMoreButtonClicked', provider);
+            performAppAction(offer.ac, undefined, context);
+          },
+          width: '100%',
+        })}
+      </View>
     </View>
   );
 }
@@ -77,21 +136,39 @@ export function PhoneCareBanner() {
   const body = nativeTextStyle(theme.blackTextStyles.regular12);
   const strong = nativeTextStyle({ ...theme.textStyles.medium12, color: toolkit.primaryColor });
   return (
-    <SkeletonLoader loading={provider.servicePackLoading} width="100%" height={48}>
-      <Pressable onPress={tap} testID="phone-care-banner">
-        <AppCard padding={12} color={0xffecfaf8}>
-          <Text style={body}>
-            {getText('sellNowAndGet', 'Sell now and get ')}
-            <Text style={strong}>{getText('zelmoraPhoneCare', 'Zelmora Phone Care ')}</Text>
-            {getTextWithArgument('worthForFree', `worth ${worth} for FREE!`, worth)}
-          </Text>
-        </AppCard>
+    <SkeletonLoader loading={provider.servicePackLoading} width="100%" height={66}>
+      <Pressable
+        onPress={tap}
+        testID="phone-care-banner"
+        style={[styles.banner, { backgroundColor: cssColor(toolkit.surfaceWhite) }]}
+      >
+        <Image
+          source={assetImageSource('assets/images/service_pack_small.png')}
+          style={styles.smallPicture}
+        />
+        <Text style={[body, styles.bannerText]}>
+          {getText('sellNowAndGet', 'Sell now and get ')}
+          <Text style={strong}>{PHONE_CARE()}</Text>
+          {getTextWithArgument('worthForFree', `worth ${worth} for FREE!`, worth)}
+        </Text>
+        <AssetIcon path="assets/icons/ic_info_teal.png" size="small" />
       </Pressable>
     </SkeletonLoader>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { padding: 20, gap: 12 },
-  line: { marginTop: 4 },
+  banner: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 8 },
+  smallPicture: { width: 64, height: 66 },
+  bannerText: { flex: 1 },
+  sheet: { borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
+  header: { flexDirection: 'row', padding: 16, alignItems: 'center' },
+  headerTexts: { flex: 1, gap: 4 },
+  priceLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  struck: { textDecorationLine: 'line-through' },
+  packPicture: { width: 96, height: 99 },
+  body: { padding: 16, gap: 12 },
+  benefits: { borderRadius: 8, borderWidth: 1, padding: 12, gap: 8 },
+  benefit: { flexDirection: 'row', alignItems: 'center' },
+  benefitText: { marginLeft: 8, flex: 1 },
 });
