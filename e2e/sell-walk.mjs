@@ -191,3 +191,27 @@ export async function openQuote(page, appUrl, context, qid) {
   assert(ran === true, 'the app did not take "quote_page"');
   await page.getByTestId('quote-page').waitFor({ timeout: 20000 });
 }
+
+/** Waits for the order creation step of that title. */
+export async function onStep(page, title) {
+  await page
+    .getByTestId('order-step-header')
+    .getByText(title, { exact: true })
+    .waitFor({ timeout: 20000 });
+}
+
+export const isDisabled = async (locator) =>
+  (await locator.getAttribute('aria-disabled')) === 'true';
+
+/** From the quote page through the express pickup step to the payment step; gives the step's button. */
+export async function reachPayment(page, appUrl, context) {
+  await openQuote(page, appUrl, context, 'QT-4012-COUPON');
+  await page.getByTestId('get-paid').click({ timeout: 20000 });
+  await onStep(page, 'Select Date & Time');
+  await page.getByTestId('express-pickup').click({ timeout: 10000 });
+  const cta = page.getByTestId('order-creation-cta');
+  await waitFor('Continue enabled', async () => !(await isDisabled(cta)));
+  await cta.click();
+  await onStep(page, 'Payment');
+  return cta;
+}

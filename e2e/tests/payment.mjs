@@ -4,29 +4,7 @@
 // the change of that order's payout mode.
 import { routeHistory } from '../app-walk.mjs';
 import { assert, noErrors, textOf, waitFor } from '../checks.mjs';
-import { openQuote } from '../sell-walk.mjs';
-
-async function onStep(page, title) {
-  await page
-    .getByTestId('order-step-header')
-    .getByText(title, { exact: true })
-    .waitFor({ timeout: 20000 });
-}
-
-const isDisabled = async (locator) => (await locator.getAttribute('aria-disabled')) === 'true';
-
-/** From the quote page through the pickup step to the payment step. */
-async function reachPayment(page, appUrl, context) {
-  await openQuote(page, appUrl, context, 'QT-4012-COUPON');
-  await page.getByTestId('get-paid').click({ timeout: 20000 });
-  await onStep(page, 'Select Date & Time');
-  await page.getByTestId('express-pickup').click({ timeout: 10000 });
-  const cta = page.getByTestId('order-creation-cta');
-  await waitFor('Continue enabled', async () => !(await isDisabled(cta)));
-  await cta.click();
-  await onStep(page, 'Payment');
-  return cta;
-}
+import { isDisabled, reachPayment } from '../sell-walk.mjs';
 
 export default [
   {
@@ -99,6 +77,9 @@ export default [
         `the sell query sent ${JSON.stringify(sale?.body)}`,
       );
       await page.screenshot({ path: 'e2e/artifacts/payment-order-opened.png' });
+      // the express order's conditions, then the app-experience prompt, before anything else
+      await page.getByTestId('express-conditions-ok').click({ timeout: 10000 });
+      await page.getByTestId('app-experience-prompt-no').click({ timeout: 10000 });
 
       // the order's payout mode changes on its own screen
       await page.evaluate(() =>

@@ -1,6 +1,18 @@
-// Orders: the status groups of an order. A placed order (one the sell query made, or any
-// other number) stands in its first group; "CANCELLED-1" ends in the cancelled group.
+// Orders: the detail of the orders the sell query placed (express or slotted, as their
+// checkout's pickup was saved), of fixed ones (sandbox/fixtures/orders.json) and of the
+// lists' orders, each with its cancel or reschedule (order-store.mjs); the status groups of
+// an order, and the feedback questions and answers of a feedback token.
 import { envelope, fail } from '../replies.mjs';
+import { addressBookOf } from './address.mjs';
+import { findCheckout } from './checkout.mjs';
+import {
+  CANCELLED_TEXT,
+  findSellOrder,
+  isCancelled,
+  orderChange,
+  orderStatusText,
+  placedOrders,
+} from './order-store.mjs';
 
 const entry = (lb, desc, cd) => ({ ...envelope, lb, desc, cd });
 
@@ -13,17 +25,108 @@ const group = (cd, lbl, ia, entries = []) => ({
   'status-list': entries,
 });
 
+const DAY_S = 24 * 60 * 60;
+
+/** What every order of the sandbox phone shares. */
+function deviceOrder(oid, amount) {
+  return {
+    ...envelope,
+    cpm: 1,
+    oid,
+    on: oid,
+    in: 'Orbis Nova 12',
+    ip: amount,
+    os: 'Order Placed',
+    dm: 'We will keep you posted on every step of your order.',
+    pm: 'zlm',
+    pma: amount,
+    pincode: 560001,
+    oca: 1,
+    ore: 1,
+    spb: true,
+    ispml: true,
+    ocp: false,
+    pbp: [
+      { k: 'base_price', v: amount, l: 'Device price', op: 'add', p: 1, st: true },
+      { k: 'pickup_fee', v: 0, l: 'Pickup charges', op: 'add', p: 2, st: true },
+    ],
+    pd: {
+      ...envelope,
+      pn: 'Orbis Nova 12',
+      plid: 1,
+      pln: 'Mobile Phone',
+      id: 4012,
+      bi: 31,
+      bn: 'Orbis',
+    },
+  };
+}
+
+/** A placed order as its checkout left it: an express pickup has no slot, a slotted one its time. */
+function placedOrder(order, ctx) {
+  const checkout = findCheckout(order.coid, ctx);
+  const express = checkout?.slot?.rf === 'rapid';
+  const address = addressBookOf(ctx).find((a) => String(a.aid) === String(checkout?.aid));
+  const slot = ctx.fixture('pickup-slots').slots.find((s) => s.sid === checkout?.slot?.sid);
+  return {
+    ...deviceOrder(order.oid, order.amount),
+    od: order.created,
+    pm: express ? 'exp' : 'zlm',
+    pa: address?.fa ?? null,
+    sdt: order.created + (express ? 0 : DAY_S),
+    iceo: express,
+    sdst: slot?.sl ?? null,
+    pmd: 'Bank Account: XXXX4321',
+    ac: 'Email: seller@example.com',
+    ispml: Boolean(order.pmid),
+    coid: order.coid,
+    qid: order.qid,
+  };
+}
+
+/** An order as it stands now: a cancel or a reschedule (order-store.mjs) shows on its page. */
+function asChanged(order, ctx) {
+  const oid = order.oid;
+  if (isCancelled(ctx.state, oid)) return { ...order, cot: 4, os: CANCELLED_TEXT, oca: 0, ore: 0 };
+  const rescheduled = orderChange(ctx.state, oid)?.rescheduled;
+  return rescheduled ? { ...order, os: orderStatusText(ctx.state, oid, order.os) } : order;
+}
+
+function orderDetail(ctx) {
+  if (ctx.headers['x_session_expire_key'] !== 'true') {
+    return fail(400, 'X_SESSION_EXPIRE_KEY is required');
+  }
+  const oid = ctx.query.oid;
+  const placed = placedOrders(ctx.state)[oid];
+  if (placed) return asChanged(placedOrder(placed, ctx), ctx);
+  const now = Math.floor(Date.now() / 1000);
+  const fixed = ctx.fixture('orders').fixed[oid];
+  if (fixed)
+    return asChanged(
+      { ...deviceOrder(oid, 28500), od: now - DAY_S, sdt: now + DAY_S, ...fixed },
+      ctx,
+    );
+  // the orders of the lists open with what the lists show of them
+  const listed = findSellOrder(ctx.state, oid);
+  if (!listed) return fail(404, `No order ${oid}`, 4004);
+  const open = listed.cot === 4 ? 0 : 1;
+  return asChanged(
+    { ...deviceOrder(oid, listed.ip ?? 28500), sdt: now + DAY_S, ...listed, oca: open, ore: open },
+    ctx,
+  );
+}
+
 function orderStatus(ctx) {
   const sn = ctx.query.sn;
   if (!sn) return fail(400, 'sn is required');
   if (ctx.headers.cache !== 'false') return fail(400, 'Cache: false is required');
-  if (sn === 'CANCELLED-1') {
+  if (sn === 'CANCELLED-1' || isCancelled(ctx.state, sn)) {
     return {
       ...envelope,
-      sg: 5,
+      sg: 4,
       'group-list': [
-        group(1, 'Order Placed', 0, [entry('Order Placed', 'We have your order', 11)]),
-        group(5, 'Order Cancelled', 1, [entry('Cancelled', 'Cancelled at your request', 51)]),
+        group(1, 'Order Placed', 1, [entry('Order Placed', 'We have your order', 11)]),
+        group(4, 'Order Cancelled', 1, [entry('Cancelled', 'Cancelled at your request', 41)]),
       ],
     };
   }
@@ -31,11 +134,36 @@ function orderStatus(ctx) {
     ...envelope,
     sg: 1,
     'group-list': [
-      group(1, 'Order Placed', 1, [entry('Order Placed', 'We have your order', 11)]),
+      group(1, 'Order Placed', 1, [
+        entry('Order Placed', 'We have your order', 11),
+        entry('Pickup Assigned', 'An agent will be assigned soon', 12),
+      ]),
       group(2, 'Pickup', 0),
       group(3, 'Payment', 0),
     ],
   };
 }
 
-export const routes = [{ method: 'GET', path: '/v1/order/status', handle: orderStatus }];
+function feedbackTags(ctx) {
+  const tags = ctx.fixture('orders').feedback[ctx.query.to];
+  return tags ? { ...envelope, ...tags } : fail(404, `No feedback ${ctx.query.to}`, 4004);
+}
+
+/** The answers are kept; a body with other keys, or for another token, is refused. */
+function submitFeedback(ctx) {
+  const keys = ['to', 'sid', 'stid', 'cmt', 'aps', 'nps'];
+  const body = ctx.body;
+  if (!body || Object.keys(body).join() !== keys.join()) {
+    return fail(400, `The body must hold exactly ${keys.join(', ')}`);
+  }
+  if (!ctx.fixture('orders').feedback[body.to]) return { ...envelope, _s: 0 };
+  (ctx.state.feedback ??= []).push(body);
+  return { ...envelope, _s: 1 };
+}
+
+export const routes = [
+  { method: 'GET', path: '/v1/order/detail', handle: orderDetail },
+  { method: 'GET', path: '/v1/order/status', handle: orderStatus },
+  { method: 'GET', path: '/v1/feedback/tags', handle: feedbackTags },
+  { method: 'POST', path: '/v1/feedback/submit', handle: submitFeedback },
+];

@@ -2,7 +2,7 @@
 // closed one, UPI, a wallet, a voucher, and a group without id), the change of an order's
 // mode and its save, the account groups, deletion, pending payouts, the voucher terms and
 // templates; the checkout's payment and IMEI, the IMEI check, the sell query that makes
-// the order and the order's detail (the add-account page is in web-pages.mjs).
+// the order (its detail is in orders.mjs; the add-account page is in web-pages.mjs).
 import { envelope, fail } from '../replies.mjs';
 import { findCheckout } from './checkout.mjs';
 
@@ -137,40 +137,6 @@ function sellQuery(ctx) {
   return { ...envelope, s: 1, m: null, oid };
 }
 
-function orderDetail(ctx) {
-  if (ctx.headers['x_session_expire_key'] !== 'true') {
-    return fail(400, 'X_SESSION_EXPIRE_KEY is required');
-  }
-  const order = ordersOf(ctx.state)[ctx.query.oid];
-  if (!order) return fail(404, `No order ${ctx.query.oid}`, 4004);
-  return {
-    ...envelope,
-    cpm: 1,
-    oid: order.oid,
-    on: order.oid,
-    in: 'Orbis Nova 12',
-    ip: order.amount,
-    od: order.created,
-    os: 'Order Placed',
-    pm: 'zlm',
-    pma: order.amount,
-    pincode: 110001,
-    ispml: Boolean(order.pmid),
-    ocp: false,
-    coid: order.coid,
-    qid: order.qid,
-    pd: {
-      ...envelope,
-      pn: 'Orbis Nova 12',
-      plid: 1,
-      pln: 'Mobile Phone',
-      id: 4012,
-      bi: 31,
-      bn: 'Orbis',
-    },
-  };
-}
-
 export const routes = [
   { method: 'GET', path: '/v2/payment/details', handle: details },
   { method: 'GET', path: '/v2/payment/change-mode', handle: changeMode },
@@ -214,5 +180,4 @@ export const routes = [
     path: '/v1/checkout/sell-query',
     handle: (ctx) => (ctx.query.ipbps === 'true' ? sellQuery(ctx) : fail(400, 'ipbps is required')),
   },
-  { method: 'GET', path: '/v1/order/detail', handle: orderDetail },
 ];

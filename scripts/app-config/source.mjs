@@ -407,6 +407,17 @@ export function configSource(edition = 'bundled') {
         dt: [{ id: 44, key: 'change_payment_layout', type: 'layout' }],
       },
       // the account's saved payout options, and one group of them
+      // the order pages: the thank-you page after an order is placed, and an order's detail
+      {
+        pageId: 70,
+        pageKey: 'thank_you_screen',
+        dt: [{ id: 70, key: 'thank_you_layout', type: 'layout' }],
+      },
+      {
+        pageId: 71,
+        pageKey: 'buy_back_order_detail_screen',
+        dt: [{ id: 71, key: 'order_detail_layout', type: 'layout' }],
+      },
       {
         pageId: 150,
         pageKey: 'payment_group_screen',
@@ -558,6 +569,16 @@ export function configSource(edition = 'bundled') {
         [1103, 'payment_mode_main'],
       ]),
       ...homeContent.layouts,
+      selectionLayout(70, [
+        [700, 'thank_you_status'],
+        [701, 'thank_you_body'],
+        [702, 'footer_thank_you'],
+      ]),
+      selectionLayout(71, [
+        [710, 'order_detail_header'],
+        [711, 'order_detail_body'],
+        [712, 'footer_order_detail'],
+      ]),
     ],
     componentData: [
       component(100, 'splash', 'splash_main', {
@@ -965,6 +986,22 @@ export function configSource(edition = 'bundled') {
       component(1101, 'payment_group', 'payment_group_main', {}),
       component(1102, 'header_buy', 'payment_mode_header', { isCenter: false, showBack: true }),
       component(1103, 'payment_mode', 'payment_mode_main', {}),
+      // the order pages read the order from their page data
+      component(700, 'thank_you', 'thank_you_status', {}),
+      component(701, 'thank_you_merged', 'thank_you_body', {}),
+      component(702, 'footer_order_detail', 'footer_thank_you', {}),
+      component(710, 'header_buy', 'order_detail_header', {
+        title: t('Order Details', {
+          hi: 'ऑर्डर विवरण',
+          bn: 'অর্ডারের বিবরণ',
+          mr: 'ऑर्डर तपशील',
+          te: 'ఆర్డర్ వివరాలు',
+        }),
+        isCenter: false,
+        showBack: true,
+      }),
+      component(711, 'order_detail_component', 'order_detail_body', {}),
+      component(712, 'footer_order_detail', 'footer_order_detail', {}),
       // the first start's question; the chosen word orders the home page's tabs
       component(171, 'on_boarding', 'task_choice', {
         title: t('I am here to:', {

@@ -1,34 +1,140 @@
 import { ChangeNotifier } from '@/core/change-notifier';
 import { defineAppState } from '@/core/app-states';
+import { isJsonMap } from '@/core/json-fields';
+import { setPickupMode } from '@/common/pickup-mode';
+import { getText } from '@/l10n';
+import { fetchOrderDetail, type OrderDetail } from './order-detail';
+import { buildOrderHeaderInfo, type OrderHeaderInfo } from './order-header';
 import {
   activeStatusLabel,
   fetchOrderStatus,
+  isRecycleOrder,
+  textAfterColon,
+  textBeforeColon,
   type OrderStatusGroup,
   type OrderStatusResponse,
 } from './order-status';
 
-/** The state of an order view: the route's record, the callback it was opened with, the order's status. */
+/** What the order pages are opened with (the "order_details" action's record). */
+export interface OrderDetailArgs {
+  /** "0" when the action named none. */
+  readonly orderId: string;
+  readonly serviceType: number;
+  readonly isNewOrder: boolean;
+  readonly pickupMode: string | null;
+  readonly action: string | null;
+  readonly baseUrl: string | null;
+  /** The opener's listener; reported true after a child screen changed the order. */
+  readonly loginCallback: OrderCallback;
+}
+
+export type OrderCallback = { readonly report: (outcome: unknown) => void };
+
+const noCallback: OrderCallback = { report: () => {} };
+
+const textOf = (value: unknown): string | null =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
+
+/** The route's record as the order pages read it; unknown shapes fall back to the defaults. */
+export function orderDetailArgsOf(record: unknown): OrderDetailArgs {
+  const r = isJsonMap(record) ? record : {};
+  const callback = r.callback;
+  const srt = r.srt ?? r.serviceType;
+  return {
+    orderId: textOf(r.oid ?? r.orderId) ?? '0',
+    serviceType: typeof srt === 'number' && Number.isInteger(srt) ? srt : 0,
+    isNewOrder: (r.isNewOrder ?? false) === true,
+    pickupMode: textOf(r.pm ?? r.pickupMode),
+    action: textOf(r.action),
+    baseUrl: textOf(r.base_url ?? r.baseUrl),
+    loginCallback:
+      typeof callback === 'object' &&
+      callback !== null &&
+      typeof (callback as OrderCallback).report === 'function'
+        ? (callback as OrderCallback)
+        : noCallback,
+  };
+}
+
+export interface OrderRequests {
+  readonly fetchDetail: (
+    nord: number,
+    orderId: string,
+    srt: number,
+    souid: number,
+  ) => Promise<OrderDetail>;
+  readonly fetchStatus: (orderId: string) => Promise<OrderStatusResponse>;
+  readonly setPickupMode: (mode: string) => unknown;
+}
+
+const backendRequests: OrderRequests = {
+  fetchDetail: fetchOrderDetail,
+  fetchStatus: fetchOrderStatus,
+  setPickupMode: (mode) => void setPickupMode(mode),
+};
+
+const BLOCKED = 5;
+const CANCELLED = 4;
+
+/**
+ * The state behind the thank-you and order detail pages: the loaded order,
+ * its header, its status groups, and the values the pages derive from them.
+ */
 export class OrderViewModel extends ChangeNotifier {
+  order: OrderDetail | null = null;
+  header: OrderHeaderInfo | null = null;
   statusLabel: string | null = null;
   statusResponse: OrderStatusResponse | null = null;
+  isRecycle = false;
   isSubStatusAvailable = false;
   activeGroup: OrderStatusGroup | null = null;
 
   constructor(
-    readonly args: Readonly<Record<string, unknown>> | null,
-    readonly callback: unknown,
-    private readonly fetchStatus: (
-      orderId: string,
-    ) => Promise<OrderStatusResponse> = fetchOrderStatus,
+    readonly args: OrderDetailArgs,
+    private readonly requests: OrderRequests = backendRequests,
   ) {
     super();
   }
+
+  get orderId(): string {
+    return this.args.orderId;
+  }
+
+  get pickupMode(): string | null {
+    return this.args.pickupMode;
+  }
+
+  /** Fails with the request's error, keeping the order already held. */
+  async loadOrderDetail(): Promise<OrderDetail> {
+    const { isNewOrder, orderId, serviceType } = this.args;
+    const order = await this.requests.fetchDetail(isNewOrder ? 1 : 0, orderId, serviceType, 3);
+    this.applyOrderDetail(order);
+    return order;
+  }
+
+  applyOrderDetail(order: OrderDetail): void {
+    if (order.pm !== undefined) this.requests.setPickupMode(order.pm);
+    this.order = order;
+    this.header = buildOrderHeaderInfo(order, this.args.isNewOrder);
+    this.isRecycle = isRecycleOrder(this.args.pickupMode, this.args.serviceType);
+    void this.loadOrderStatus(this.orderId);
+    this.notifyIfActive();
+  }
+
+  /** For child screens: a true result reloads the order and tells the opener. */
+  readonly refreshOrderDetail = (result: unknown): void => {
+    if (result !== true) return;
+    this.loadOrderDetail().then(
+      () => this.args.loginCallback.report(true),
+      () => {},
+    );
+  };
 
   /** A failed status read keeps the status already shown. */
   async loadOrderStatus(orderId: string): Promise<void> {
     let reply: OrderStatusResponse;
     try {
-      reply = await this.fetchStatus(orderId);
+      reply = await this.requests.fetchStatus(orderId);
     } catch {
       return;
     }
@@ -46,10 +152,67 @@ export class OrderViewModel extends ChangeNotifier {
     this.statusLabel = status.label;
     this.notifyIfActive();
   }
+
+  private get isBlocked(): boolean {
+    return this.order?.cot === BLOCKED;
+  }
+
+  get statusTitle(): string {
+    return this.isBlocked
+      ? getText('orderBlocked', 'Order Blocked')
+      : getText('thankYou', 'Thank You');
+  }
+
+  get statusDescription(): string {
+    if (!this.order) return '';
+    return (this.isBlocked ? this.order.bm : this.order.dm) ?? '';
+  }
+
+  get statusIcon(): string {
+    return this.isBlocked ? 'ic_order_blocked_outline.png' : 'ic_tick_outline.png';
+  }
+
+  get statusList(): readonly OrderStatusGroup[] | null {
+    if (!this.statusResponse) return [];
+    return this.statusResponse['group-list'] ?? null;
+  }
+
+  get showPaymentDetail(): boolean {
+    if (!this.order || this.order.pmd === undefined) return false;
+    return this.order.spb === true;
+  }
+
+  get showDropCodeLayout(): boolean {
+    const order = this.order;
+    if (!order || order.cot === CANCELLED || !order.storeDetails) return false;
+    return order.addressChangesAllowed === true;
+  }
+
+  get isShowAddPayment(): boolean {
+    if (!this.order) return false;
+    return this.order.ispml !== true && this.order.ocp !== true;
+  }
+
+  get isPickUpModeExpress(): boolean {
+    return this.order?.pm === 'exp';
+  }
+
+  get paymentModeLabel(): string {
+    return textBeforeColon(this.order?.pmd) ?? '';
+  }
+
+  get paymentMode(): string {
+    return textAfterColon(this.order?.pmd) ?? '';
+  }
+
+  /** "sg" of the status reply; -1 before one arrives. */
+  get orderStatus(): number {
+    return this.statusResponse?.sg ?? -1;
+  }
 }
 
 /** Looked up by the order views; each order route makes its own. */
 export const orderViewModelState = defineAppState(
   'OrderViewModel',
-  () => new OrderViewModel(null, null),
+  () => new OrderViewModel(orderDetailArgsOf(null)),
 );

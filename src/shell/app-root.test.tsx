@@ -25,7 +25,6 @@ import { setAppShell, type AppShellProps } from './root/app-shell';
 import { rebuildAppRoot } from './root/root-rebuild';
 import { allFontFaces, loadAppFonts, resetAppFontsForTests } from '@/ui_kit/theme/fonts';
 import { PageHarness, pageWorld, RecordRepository } from '@/testing/page-kit';
-import { ordersFeature } from './features/lazy-features';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => {}) }));
 
@@ -84,18 +83,17 @@ describe('root view', () => {
   });
 
   it('builds a separate screen for every push, with a placeholder where none is built', async () => {
-    await ordersFeature.fetch();
     await renderRoot();
     act(() => {
-      pushNamed('/thank_you', { orderId: 1 });
+      pushNamed('/support', { orderId: 1 });
     });
     act(() => {
-      pushNamed('/thank_you', { orderId: 2 });
+      pushNamed('/support', { orderId: 2 });
     });
-    expect(routeHistory.history).toEqual(['/splash', '/thank_you', '/thank_you']);
+    expect(routeHistory.history).toEqual(['/splash', '/support', '/support']);
     const keys = routeHistory.routes.slice(1).map((r) => r.key);
     expect(new Set(keys).size).toBe(2);
-    expect(screen.getAllByText('/thank_you').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('/support').length).toBeGreaterThan(0);
     expect(pushNamed('/no_such_route')).toBe(false);
   });
 
@@ -146,9 +144,9 @@ describe('root view', () => {
       await renderRoot();
       expect(loadedFaces()).toEqual(['SpaceGrotesk_700Bold']);
       act(() => {
-        pushNamed('/thank_you');
+        pushNamed('/support');
       });
-      expect(await screen.findAllByText('/thank_you')).not.toHaveLength(0);
+      expect(await screen.findAllByText('/support')).not.toHaveLength(0);
       expect([...loadedFaces()].sort()).toEqual([...allFontFaces].sort());
     } finally {
       await loadAppFonts();

@@ -1,13 +1,17 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 
 import { ScopedStatesProvider, useAppState } from '@/core/app-states';
-import { isJsonMap } from '@/core/json-fields';
 import { useRouteArguments } from '@/core/routing/navigation';
 import { selectedCityState } from '@/common/selected-city-notifier';
 import { showErrorToast, useBackHandler } from '@/ui_kit';
 import { activeServicesState, ActiveServicesState } from '@/catalogue/active-services-state';
-import { OrderView } from '@/orders/order-view';
-import { OrderViewModel, orderViewModelState } from '@/orders/order-view-model';
+import {
+  OrderPageDataPublisher,
+  useOrderPage,
+  useOrderStart,
+  type OrderPageKind,
+} from '@/orders/order-page-host';
+import { orderDetailArgsOf, OrderViewModel, orderViewModelState } from '@/orders/order-view-model';
 import { PaymentModeProvider } from '@/payment/payment-mode-provider';
 import type { PaymentEntryPoint } from '@/payment/payment-records';
 import { paymentModeState } from '@/payment/payment-view-model';
@@ -90,13 +94,12 @@ export function ChangePaymentScreen() {
   );
 }
 
-/** The thank-you and sell-order detail routes: an order view with its two scoped states. */
-function OrderRouteScreen({ route }: { route: string }): ReactNode {
+/** The thank-you and sell-order detail routes: the order's page with its two scoped states. */
+function OrderRouteScreen({ kind }: { kind: OrderPageKind }): ReactNode {
   const args = useRouteArguments<RouteRecord>();
   const city = useAppState(selectedCityState, { listen: false }).city;
   const services = useScreenOwned(() => new ActiveServicesState(city, 0));
-  const callback = args && isJsonMap(args) ? args.callback : undefined;
-  const model = useScreenOwned(() => new OrderViewModel(args, callback));
+  const model = useScreenOwned(() => new OrderViewModel(orderDetailArgsOf(args)));
   const states = useMemo(
     () => [[activeServicesState, services] as const, [orderViewModelState, model] as const],
     [services, model],
@@ -104,17 +107,35 @@ function OrderRouteScreen({ route }: { route: string }): ReactNode {
   useBackHandler(allowBack);
   return (
     <ScopedStatesProvider states={states}>
-      <OrderView route={route} args={args} />
+      <OrderPage model={model} kind={kind} />
     </ScopedStatesProvider>
+  );
+}
+
+function OrderPage({ model, kind }: { model: OrderViewModel; kind: OrderPageKind }) {
+  useOrderStart(model);
+  const { pageKey, pageData, identity } = useOrderPage(model, kind);
+  return (
+    <PageScreen
+      pageKey={pageKey}
+      pageData={pageData}
+      identity={identity}
+      extraScope={(content) => (
+        <>
+          <OrderPageDataPublisher data={pageData} />
+          {content}
+        </>
+      )}
+    />
   );
 }
 
 const allowBack = () => false;
 
 export function ThankYouScreen() {
-  return <OrderRouteScreen route="/thank_you" />;
+  return <OrderRouteScreen kind="thankYou" />;
 }
 
 export function SellOrderDetailScreen() {
-  return <OrderRouteScreen route="/buy_back_order_detail_screen" />;
+  return <OrderRouteScreen kind="detail" />;
 }

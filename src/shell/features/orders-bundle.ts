@@ -4,6 +4,7 @@ import { PaymentGroupComponent, SavedPaymentOptionsComponent } from '@/payment/p
 import { OrderCancelView } from '@/orders/cancel/order-cancel-view';
 import { OrderListView } from '@/orders/list/order-tabs-screen';
 import { PendingOrdersView } from '@/orders/list/pending-orders-list';
+import { orderPageComponents } from '@/orders/order-page-components';
 import type { FeatureBundle } from './lazy-feature';
 import { RescheduleView } from './reschedule-slot-picker';
 import { ChangePaymentScreen, SellOrderDetailScreen, ThankYouScreen } from './order-route-screens';
@@ -18,6 +19,7 @@ const bundle: FeatureBundle = {
     pending_orders: PendingOrdersView,
     order_cancel: OrderCancelView,
     order_reschedule: RescheduleView,
+    ...orderPageComponents,
   },
   screens: {
     '/change_payment_screen': ChangePaymentScreen,

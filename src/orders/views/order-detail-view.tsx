@@ -1,0 +1,142 @@
+/** The order detail view: the order's sections top to bottom, and what its bottom bar runs. */
+import { useCallback, useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppActionCallback, performAppAction, useActionContext } from '@/app_builder/actions';
+import { useAppState } from '@/core/app-states';
+import { selectedCityState } from '@/common/selected-city-notifier';
+import { hideLoading } from '@/ui_kit';
+import type { StoreDetails } from '../order-detail';
+import { textAfterFirstColon } from '../order-header';
+import {
+  addPaymentAction,
+  cancelOrderAction,
+  orderDetailsAction,
+  rescheduleOrderAction,
+} from '../order-page-actions';
+import { buildPickupInfo } from '../order-page-data';
+import type { OrderSelection } from '../order-page-components';
+import { refreshAfterCancel } from '../order-start';
+import { orderViewModelState } from '../order-view-model';
+import { ExpressPaymentCard, OrderHelpRow } from './express-views';
+import type { FooterButton } from './order-footer';
+import {
+  AddPaymentCard,
+  buildDeviceDetailRows,
+  DeviceDetailsCard,
+  DropCodeRow,
+  ImportantInformation,
+  OrderCard,
+  OrderStatusRow,
+  PickupAddressCard,
+} from './order-sections';
+
+/** The support mailbox the order pages name; a setting of the deployment. */
+export const SUPPORT_EMAIL = 'support@zelmora.com';
+
+/** What the bottom bar's buttons (and the payment prompt) run for the page's order. */
+export function useOrderFooterPress(storeDetails: StoreDetails | null) {
+  const context = useActionContext();
+  const model = useAppState(orderViewModelState, { listen: false });
+  const cityState = useAppState(selectedCityState, { listen: false });
+  return useCallback(
+    (button: FooterButton) => {
+      const pickupMode = model.order?.pm ?? model.pickupMode;
+      const city = cityState.city;
+      const cityValues = {
+        rn: city?.rn ?? null,
+        dp: city?.dp === undefined || city.dp === null ? null : String(city.dp),
+      };
+      switch (button) {
+        case 'orderDetails':
+        case 'goToOrderDetail':
+          context.navigator.pop();
+          performAppAction(orderDetailsAction(model.orderId, pickupMode), undefined, context);
+          hideLoading();
+          return;
+        case 'addPayment':
+          performAppAction(
+            addPaymentAction(model),
+            new AppActionCallback(model.refreshOrderDetail),
+            context,
+          );
+          return;
+        case 'cancelOrder':
+          performAppAction(
+            cancelOrderAction(model.orderId, pickupMode, cityValues, model.order?.qid ?? null),
+            new AppActionCallback(() => void refreshAfterCancel(model)),
+            context,
+          );
+          return;
+        case 'reschedule':
+          performAppAction(
+            rescheduleOrderAction(model.orderId, pickupMode, cityValues, storeDetails),
+            new AppActionCallback(() => void model.loadOrderDetail().catch(() => {})),
+            context,
+          );
+      }
+    },
+    [context, model, cityState, storeDetails],
+  );
+}
+
+export function OrderDetailView({ inputs }: { inputs: OrderSelection<'order_detail_component'> }) {
+  const onPress = useOrderFooterPress(null);
+  const order = inputs.orderDetailResponse;
+  const pickupInfo = useMemo(() => (order ? buildPickupInfo(order) : null), [order]);
+  const rows = buildDeviceDetailRows(
+    inputs.deviceDetail,
+    inputs.isNewOrder,
+    order?.pmd ?? null,
+    textAfterFirstColon,
+  );
+  return (
+    <ScrollView contentContainerStyle={styles.page} testID="order-view">
+      <View style={styles.gap19} />
+      <OrderCard header={inputs.deviceDetail} status={inputs.status} />
+      {inputs.isShowAddPayment ? (
+        <View style={styles.gap16}>
+          <AddPaymentCard shown onAdd={() => onPress('addPayment')} />
+        </View>
+      ) : null}
+      <View style={styles.gap16} />
+      <OrderStatusRow
+        status={inputs.status}
+        statusList={inputs.statusList}
+        orderStatus={inputs.orderStatus}
+        activeGroup={inputs.orderStatusResponse}
+      />
+      {order && inputs.showDropCodeLayout ? <DropCodeRow /> : null}
+      {order ? (
+        <View style={styles.gap24}>
+          <PickupAddressCard info={pickupInfo} />
+        </View>
+      ) : null}
+      <View style={styles.gap24}>
+        <DeviceDetailsCard
+          detail={inputs.deviceDetail}
+          rows={rows}
+          isNewOrder={inputs.isNewOrder}
+          sellPrice={order?.ip ?? null}
+        />
+      </View>
+      {inputs.isPickUpModeXpress ? (
+        <View style={styles.gap24}>
+          <ExpressPaymentCard />
+          <View style={styles.gap16} />
+          <ImportantInformation supportEmail={SUPPORT_EMAIL} />
+        </View>
+      ) : null}
+      <View style={styles.gap24}>
+        <OrderHelpRow />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: 16, paddingBottom: 24 },
+  gap19: { height: 19 },
+  gap16: { marginTop: 16 },
+  gap24: { marginTop: 24 },
+});

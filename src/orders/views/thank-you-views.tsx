@@ -1,0 +1,109 @@
+/** The thank-you page's status header and its merged body. */
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppState } from '@/core/app-states';
+import { AssetIcon, nativeTextStyle, useAppTypography } from '@/ui_kit';
+import { cssColor } from '@/ui_kit/theme/colors';
+import { textAfterFirstColon } from '../order-header';
+import { buildPickupInfo } from '../order-page-data';
+import type { OrderSelection } from '../order-page-components';
+import { orderViewModelState } from '../order-view-model';
+import { SUPPORT_EMAIL, useOrderFooterPress } from './order-detail-view';
+import {
+  AddPaymentCard,
+  buildDeviceDetailRows,
+  DeviceDetailsCard,
+  ImportantInformation,
+  OrderHeaderMessage,
+  PickupAddressCard,
+} from './order-sections';
+
+/** The status icon named by the page data, its title and description, centred. */
+export function ThankYouHeader({
+  icon,
+  title,
+  description,
+}: {
+  icon: string;
+  title: string;
+  description: string;
+}) {
+  const theme = useAppTypography(false);
+  return (
+    <View style={styles.centre} testID="thank-you-header">
+      {icon ? (
+        <View style={styles.icon}>
+          <AssetIcon path={`assets/icons/${icon}`} size="xxxx_large" fit="contain" />
+        </View>
+      ) : null}
+      <Text style={[nativeTextStyle(theme.blackTextStyles.displayBold20), styles.title]}>
+        {title}
+      </Text>
+      <Text style={[nativeTextStyle(theme.subtleTextStyles.regular12), styles.description]}>
+        {description}
+      </Text>
+    </View>
+  );
+}
+
+export function ThankYouMergedView({ inputs }: { inputs: OrderSelection<'thank_you_merged'> }) {
+  const theme = useAppTypography(false);
+  const model = useAppState(orderViewModelState, { listen: false });
+  const onPress = useOrderFooterPress(null);
+  const order = inputs.orderDetailResponse;
+  const pickupInfo = useMemo(() => (order ? buildPickupInfo(order) : null), [order]);
+  const rows = buildDeviceDetailRows(
+    inputs.deviceDetail,
+    true,
+    order?.pmd ?? null,
+    textAfterFirstColon,
+  );
+  return (
+    <ScrollView contentContainerStyle={styles.page} testID="order-view">
+      <View style={styles.gap19} />
+      <OrderHeaderMessage
+        orderStatus={model.orderStatus}
+        productName={inputs.deviceDetail?.productName ?? ''}
+      />
+      {inputs.isShowAddPayment ? (
+        <View style={styles.gap20}>
+          <AddPaymentCard shown onAdd={() => onPress('addPayment')} />
+        </View>
+      ) : null}
+      {inputs.isPickUpModeXpress ? (
+        <View style={styles.gap24}>
+          <ImportantInformation supportEmail={SUPPORT_EMAIL} />
+        </View>
+      ) : null}
+      {inputs.deviceDetail ? (
+        <View style={[styles.gap24, styles.bordered, { borderColor: cssColor(theme.outline) }]}>
+          <DeviceDetailsCard
+            detail={inputs.deviceDetail}
+            rows={rows}
+            isNewOrder
+            sellPrice={order?.ip ?? null}
+          />
+        </View>
+      ) : null}
+      {order ? (
+        <View style={[styles.gap24, styles.gapBelow]}>
+          <PickupAddressCard info={pickupInfo} />
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: 16 },
+  centre: { alignItems: 'center' },
+  icon: { width: 64, height: 64, alignItems: 'center', justifyContent: 'center' },
+  title: { marginTop: 6, textAlign: 'center' },
+  description: { marginTop: 10, textAlign: 'center' },
+  gap19: { height: 19 },
+  gap20: { marginTop: 20 },
+  gap24: { marginTop: 24 },
+  gapBelow: { marginBottom: 32 },
+  bordered: { borderWidth: 1, borderRadius: 6, padding: 12 },
+});
