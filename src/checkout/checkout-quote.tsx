@@ -22,6 +22,11 @@ export interface CheckoutQuoteDetail {
   readonly pm?: string;
   readonly expt?: string;
   readonly pd?: CheckoutQuoteDevice;
+  /** The grade of the quoted device and its score. */
+  readonly gd?: string;
+  readonly ger?: number;
+  /** The coupon applied to the quote: its code and amount. */
+  readonly cod?: { readonly cc?: string; readonly ca?: number };
 }
 
 export interface CheckoutQuoteHolder extends ChangeNotifier {

@@ -1,3 +1,4 @@
+import { recordAnalytics } from '@/testing/action-kit';
 import { apiFailure } from '@/testing/status-error';
 import type { AlertDialogOptions } from '@/ui_kit';
 import {
@@ -23,13 +24,22 @@ function harness(options: {
   const replies = [...(options.sellReplies ?? [async () => ({ s: 1, oid: 'ZL-1' })])];
   const inputs: ConfirmOrderInputs = {
     checkoutId: 'CO-1',
-    quote: { qid: 'QT-1', coid: 'CO-1', pm: 'zlm', expt: 'calc' },
+    quote: {
+      qid: 'QT-1',
+      qi: 'QI-1',
+      coid: 'CO-1',
+      pm: 'zlm',
+      expt: 'calc',
+      gd: 'Good',
+      ger: 8.5,
+      pd: { pln: 'Mobile Phone', id: 4012, bn: 'Orbis', pn: 'Orbis Nova 12' },
+    },
     quoteAmount: 28500,
     productLineName: 'Mobile Phone',
     cityName: 'Delhi',
     pincode: '110001',
     pickup: { ccn: options.ccn ?? 0, imeiRequired: options.imeiRequired ?? false, rapid: false },
-    session: { imei: options.imei ?? null },
+    session: { imei: options.imei ?? null, pickupSlotDate: '2027-01-02', pickupSlotTime: '10 AM' },
   };
   const steps: ConfirmOrderSteps = {
     showLoading: () => seen.push('loading'),
@@ -118,11 +128,46 @@ describe('Confirm Order', () => {
     expect(h.seen).toEqual(['loading', 'payment 901/11', 'hidden', 'toast Payment not saved']);
   });
 
+  it('a placed order sends its three events in order, with the order and the quote', async () => {
+    const { events } = await recordAnalytics();
+    const h = harness({});
+    await confirmOrder(h.inputs, chosen, h.steps);
+    await settle();
+    expect(events.map((e) => e.name)).toEqual([
+      'paymentModeGetPaidClicked',
+      'checkoutComplete',
+      'sellQueryCreated',
+      'purchase',
+    ]);
+    expect(events[2].parameters).toMatchObject({
+      serviceNumber: 'ZL-1',
+      quoteId: 'QT-1',
+      queryId: 'QI-1',
+      quoteAmount: 28500,
+      couponName: null,
+      paymentMode: 'Kestrel Bank',
+      gradeName: 'Good',
+      gradeScore: 8.5,
+      city: 'Delhi',
+      pincode: '110001',
+      pickupSlotDate: '2027-01-02',
+      pickupSlotTime: '10 AM',
+    });
+    expect(events[3].parameters).toMatchObject({
+      transaction_id: 'ZL-1',
+      affiliation: 'zelmoraapp',
+      value: 28500,
+      currency: 'INR',
+    });
+  });
+
   it('shows the message of a refused sell query, and opens the IMEI sheet for 11819', async () => {
+    const { events } = await recordAnalytics();
     const refused = harness({ sellReplies: [async () => ({ s: 0, m: 'Slot taken' })] });
     await confirmOrder(refused.inputs, chosen, refused.steps);
     await settle();
     expect(refused.seen.slice(-2)).toEqual(['hidden', 'toast Slot taken']);
+    expect(events.map((e) => e.name)).toEqual(['paymentModeGetPaidClicked']);
 
     const imei = harness({
       sellReplies: [

@@ -3,7 +3,8 @@
  * pickup needs it and when to call when the pickup asks, creates the sell
  * query (the order) and opens the new order.
  */
-import { logAnalyticsEvent } from '@/common/analytics';
+import { catalogueEvent, logAnalyticsEvent } from '@/common/analytics';
+import { APP_PLATFORM } from '@/common/analytics/common-properties';
 import type { CheckoutSession } from '@/common/checkout-session';
 import { buildSellQueryBody, type SellQuerySources } from '@/common/sell-query-body';
 import { getText } from '@/l10n';
@@ -39,7 +40,7 @@ export interface ConfirmOrderInputs {
     readonly imeiRequired: boolean | null;
     readonly rapid: boolean;
   };
-  readonly session: Pick<CheckoutSession, 'imei'>;
+  readonly session: Pick<CheckoutSession, 'imei' | 'pickupSlotDate' | 'pickupSlotTime'>;
 }
 
 export interface ConfirmOrderSteps {
@@ -220,53 +221,59 @@ export async function createSellQuery(
   logSellQueryCreated(inputs, reply.oid, label);
 }
 
+/** The three events of a placed order, in their order. */
 function logSellQueryCreated(inputs: ConfirmOrderInputs, oid: string, label: string | null): void {
   const quote = inputs.quote;
   const device = quote?.pd;
-  const amount = inputs.quoteAmount;
-  logAnalyticsEvent({
-    name: 'sellQueryCreated',
-    parameters: {
-      productLine: device?.pln ?? null,
-      productId: device?.id ?? null,
-      productName: device?.pn ?? null,
-      quoteId: quote?.qid ?? null,
-      queryId: quote?.qi ?? null,
-      checkOutId: quote?.coid ?? inputs.checkoutId,
-      serviceNumber: oid,
-      sellQueryAmount: amount,
-    },
-  });
-  logAnalyticsEvent({
-    name: 'orderSummary',
-    parameters: {
-      productLine: device?.pln ?? null,
+  const amount = inputs.quoteAmount ?? 0;
+  const shared = {
+    productLine: device?.pln ?? null,
+    productId: device?.id ?? null,
+    productName: device?.pn ?? null,
+    quoteId: quote?.qid ?? null,
+    queryId: quote?.qi ?? null,
+    checkOutId: quote?.coid ?? inputs.checkoutId,
+    serviceNumber: oid,
+    sellQueryAmount: amount,
+  };
+  logAnalyticsEvent(catalogueEvent('checkoutComplete', shared));
+  logAnalyticsEvent(
+    catalogueEvent('sellQueryCreated', {
+      ...shared,
       brandName: device?.bn ?? null,
       modelName: device?.pn ?? null,
-      quoteId: quote?.qid ?? null,
+      quoteAmount: inputs.quoteAmount,
+      couponName: quote?.cod?.cc ?? null,
+      couponAmount: quote?.cod?.ca ?? null,
+      voucherName: null,
+      voucherAmount: null,
       paymentMode: label,
-      quoteAmount: amount,
-      serviceNumber: oid,
+      variantName: device?.pn ?? null,
+      gradeName: quote?.gd ?? null,
+      gradeScore: quote?.ger ?? null,
+      addressType: null,
       city: inputs.cityName,
       pincode: inputs.pincode,
-    },
-  });
-  logAnalyticsEvent({
-    name: 'purchase',
-    parameters: {
+      pickupSlotDate: inputs.session.pickupSlotDate,
+      pickupSlotTime: inputs.session.pickupSlotTime,
+      isRooted: null,
+    }),
+  );
+  logAnalyticsEvent(
+    catalogueEvent('purchase', {
       item_name: device?.pn ?? null,
       item_id: device?.id ?? null,
       item_brand: device?.bn ?? null,
       item_category: device?.pln ?? null,
-      item_variant: null,
+      item_variant: device?.pn ?? null,
       quantity: 1,
       transaction_id: oid,
-      affiliation: null,
+      affiliation: APP_PLATFORM,
       value: amount,
       currency: 'INR',
-      coupon: null,
+      coupon: quote?.cod?.cc ?? null,
       businessType: 'buyback',
-    },
-  });
+    }),
+  );
   logCustomRevenue({ eventName: 'purchase', currency: 'INR', amount: amount ?? 0 });
 }
