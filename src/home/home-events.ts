@@ -1,5 +1,5 @@
 /** The analytics events of the first screens: the task choice, the city choice, the home toggle. */
-import { analyticsEvent as event, logAnalyticsEvent } from '@/common/analytics';
+import { analyticsEvent as event, catalogueEvent, logAnalyticsEvent } from '@/common/analytics';
 
 export const ONBOARDING_SOURCE = 'OnBoarding page';
 
@@ -12,9 +12,11 @@ export const homeEvents = {
   onboardingSkipped: () => event('onBoardingSkipClicked'),
   cityListViewed: () => event('cityListViewed'),
   citySearchStarted: () => event('citySearchStart'),
-  citySelected: () => event('selectCity'),
+  /** The city's name reaches the profile's city properties. */
+  citySelected: (cityName: string | null | undefined) =>
+    catalogueEvent('selectCity', {}, { cityName: cityName ?? null }),
 };
 
-export function logCitySelectedEvent(): void {
-  logAnalyticsEvent(homeEvents.citySelected());
+export function logCitySelectedEvent(cityName: string | null | undefined): void {
+  logAnalyticsEvent(homeEvents.citySelected(cityName));
 }

@@ -94,7 +94,7 @@ export const CitySelectionController = {
     }
     hideLoading();
     context.appState(selectedCityState)?.setCity(region);
-    logCitySelectedEvent();
+    logCitySelectedEvent(region.rn);
     performAppAction({ at: 'home', ad: {} }, undefined, context);
   },
 };

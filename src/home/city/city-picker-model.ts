@@ -130,7 +130,7 @@ export class CityPickerModel extends ChangeNotifier implements CityListModel {
     this.currentCity = region;
     this.notifyIfActive();
     if (this.isActive) this.onCitySelected(region);
-    logCitySelectedEvent();
+    logCitySelectedEvent(region.rn);
   }
 
   /** The detection's result: as a pick, without the pick's event. */

@@ -1,3 +1,5 @@
+import { observeAnalyticsEvents } from '@/common/analytics';
+import { AnalyticsTracker } from '@/common/analytics-tracker';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
@@ -51,6 +53,13 @@ describe('CitySelection', () => {
     await AsyncStorage.setItem('key_pickup_mode', 'zlm');
     const actions = recordActions();
     const { events } = await recordAnalytics();
+    const chosen: unknown[] = [];
+    observeAnalyticsEvents((e) => {
+      if (e.definition().name === 'selectCity') {
+        chosen.push(e.superPropertiesFor(AnalyticsTracker.MIX_PANEL)?.cityName);
+        chosen.push(e.peoplePropertiesFor(AnalyticsTracker.MIX_PANEL)['Last Selected City Name']);
+      }
+    });
     renderInPage(<CitySelection currentCity={delhi} />);
     expect(screen.getAllByTestId('popular-city-skeleton')).toHaveLength(9);
     const tiles = await screen.findAllByTestId('popular-city');
@@ -73,6 +82,7 @@ describe('CitySelection', () => {
     expect(actions.map((a) => a.action)).toEqual([{ at: 'home', ad: {} }]);
     await waitFor(async () => expect(await AsyncStorage.getItem('key_pickup_mode')).toBeNull());
     expect(events.map((e) => e.name)).toEqual(['cityListViewed', 'selectCity']);
+    expect(chosen).toEqual(['Pune', 'Pune']);
   });
 
   it('ends a failed popular-city request with a retry instead of placeholders', async () => {
