@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { observeAnalyticsEvents } from '@/common/analytics';
+import { AnalyticsTracker } from '@/common/analytics-tracker';
 import { authHandler } from '@/network';
 import { secretStore } from '@/platform/secret-store';
 import { pathOf } from '@/testing/fake-backend';
@@ -90,6 +92,10 @@ describe('checking the code', () => {
 
   it('counts a sign-up as a new user and identifies nobody without a number', async () => {
     kit.fake().on('/v1/account-settings/login-user-data', reply({ ...USER, mn: undefined }));
+    const superProperties: unknown[] = [];
+    observeAnalyticsEvents((e) =>
+      superProperties.push(e.superPropertiesFor(AnalyticsTracker.MIX_PANEL)),
+    );
     await verifyOtp(otpScreen(true), '123456');
     await settle();
     expect(kit.formsTo('/v1/auth/otp/authenticate')[0].sup).toBe('1');
@@ -99,6 +105,14 @@ describe('checking the code', () => {
       'login',
       'loginClose',
     ]);
+    const user = {
+      phone: null,
+      name: 'Asha Rao',
+      email: 'asha@zelmora.test',
+      gaUserId: 42,
+      urefId: 'REF42',
+    };
+    expect(superProperties.slice(1, 3)).toEqual([user, user]);
     expect(kit.identity().calls.map((c) => c[0])).not.toContain('identify');
     expect(await AsyncStorage.getItem('key_user_name')).toBe('Asha Rao');
   });

@@ -59,7 +59,7 @@ function storeUser(c: SignInCompletion, u: LoginUserData): void {
 }
 
 function tellWhoSignedIn(name: 'register' | 'login', c: SignInCompletion, u: LoginUserData) {
-  logSignedInEvent(name, c.type);
+  logSignedInEvent(name, c.type, u);
   void setLoginUserProperties(u.em, c.type.number, u.mn, u.un).catch(() => undefined);
 }
 

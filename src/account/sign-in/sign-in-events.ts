@@ -1,5 +1,5 @@
-import { logAnalyticsEvent } from '@/common/analytics';
-import type { SignInTypeEntry } from './sign-in-models';
+import { catalogueEvent, logAnalyticsEvent } from '@/common/analytics';
+import type { LoginUserData, SignInTypeEntry } from './sign-in-models';
 
 /** The analytics events of the sign-in screens, by catalogue name. */
 export type SignInEventName =
@@ -29,9 +29,22 @@ export function logSignInEvent(name: SignInEventName): void {
   send({ name, parameters: {} });
 }
 
-/** "register" for a new user, "login" for every user, both with the sign-in kind's text. */
-export function logSignedInEvent(name: 'register' | 'login', type: SignInTypeEntry): void {
-  send({ name, parameters: { loginType: type.text, loginProvider: type.text } });
+/**
+ * "register" for a new user, "login" for every user, both with the sign-in
+ * kind's text; the user's details go to the profile's sign-in properties.
+ */
+export function logSignedInEvent(
+  name: 'register' | 'login',
+  type: SignInTypeEntry,
+  user: Pick<LoginUserData, 'mn' | 'un' | 'em' | 'id' | 'rfid'>,
+): void {
+  send(
+    catalogueEvent(
+      name,
+      { loginType: type.text, loginProvider: type.text },
+      { phone: user.mn, name: user.un, email: user.em, gaUserId: user.id, urefId: user.rfid },
+    ),
+  );
 }
 
 export function logOneTapError(message: string | undefined, code: number | undefined): void {
