@@ -206,6 +206,11 @@ export const isDisabled = async (locator) =>
 /** From the quote page through the express pickup step to the payment step; gives the step's button. */
 export async function reachPayment(page, appUrl, context) {
   await openQuote(page, appUrl, context, 'QT-4012-COUPON');
+  return getPaidToPayment(page);
+}
+
+/** From the open quote page: "Get Paid", the express pickup, on to the payment step; gives its button. */
+export async function getPaidToPayment(page) {
   await page.getByTestId('get-paid').click({ timeout: 20000 });
   await onStep(page, 'Select Date & Time');
   await page.getByTestId('express-pickup').click({ timeout: 10000 });
@@ -214,4 +219,17 @@ export async function reachPayment(page, appUrl, context) {
   await cta.click();
   await onStep(page, 'Payment');
   return cta;
+}
+
+/** From the open home page: the sandbox phone's larger variant, "Get Exact Value" and every questionnaire page. */
+export async function evaluatePhoneFromHome(page) {
+  await pickPhoneFromHome(page);
+  await page.getByTestId('variant-40122').click({ timeout: 10000 });
+  await page.getByTestId('variant-header').getByText('12 GB / 256 GB').waitFor();
+  const button = page.getByTestId('get-exact-value');
+  await waitFor('Get Exact Value works', async () => !(await isDisabled(button)));
+  await button.click();
+  await page.getByTestId('got-it').click({ timeout: 20000 });
+  await page.getByTestId('evaluation-intro-sheet').waitFor({ state: 'detached' });
+  await answerEveryPage(page, false);
 }

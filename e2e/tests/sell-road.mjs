@@ -8,28 +8,15 @@ import {
   openHomeInCity,
   textOf as text,
   typeCode,
-  waitFor,
 } from '../checks.mjs';
-import { answerEveryPage, checkLockCountdown, pickPhoneFromHome } from '../sell-walk.mjs';
+import { checkLockCountdown, evaluatePhoneFromHome } from '../sell-walk.mjs';
 
 export default [
   {
     name: 'sell road: from home to the quote of the chosen phone, signing in on the way',
     run: async ({ page, context, appUrl, errors }) => {
       await openHomeInCity(page, context, appUrl);
-      await pickPhoneFromHome(page);
-
-      await page.getByTestId('variant-40122').click({ timeout: 10000 });
-      await page.getByTestId('variant-header').getByText('12 GB / 256 GB').waitFor();
-      const button = page.getByTestId('get-exact-value');
-      await waitFor(
-        'Get Exact Value works',
-        async () => (await button.getAttribute('aria-disabled')) !== 'true',
-      );
-      await button.click();
-      await page.getByTestId('got-it').click({ timeout: 20000 });
-      await page.getByTestId('evaluation-intro-sheet').waitFor({ state: 'detached' });
-      await answerEveryPage(page, false);
+      await evaluatePhoneFromHome(page);
 
       // signed out: the sign-in shows the phone whose price it unlocks
       await page.getByTestId('login-page').getByText('Orbis Nova 12').waitFor({ timeout: 10000 });
