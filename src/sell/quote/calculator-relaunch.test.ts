@@ -149,7 +149,7 @@ describe('"Recalculate" of the device report', () => {
     expect(events[0]).toEqual({
       name: 'recalculate',
       parameters: {
-        variantNumber: '',
+        variantNumber: null,
         productLine: 'Mobile Phone',
         brandName: 'Orbis',
         modelName: 'Orbis Nova 12',

@@ -4,9 +4,10 @@
  * business; these give the values.
  */
 import {
-  analyticsEvent as event,
+  analyticsEvent,
+  catalogueEvent as event,
   logAnalyticsEvent,
-  type AnalyticsEvent,
+  type TrackedEvent,
 } from '@/common/analytics';
 import { basePriceOrNull } from './price-breakup';
 import type { CouponDetail, QuoteDevice, QuoteRecord } from './quote-record';
@@ -15,11 +16,11 @@ import { SELL_SERVICE_NAME } from '@/common/service-lines';
 type Params = Record<string, unknown>;
 
 export function sendQuoteEvent(name: string, parameters: Params): void {
-  logAnalyticsEvent(event(name, parameters));
+  logAnalyticsEvent(analyticsEvent(name, parameters));
 }
 
 /** Product line, brand and the model's name twice, from the quote's device. */
-function deviceParams(pd: QuoteDevice | undefined): Params {
+function deviceParams(pd: QuoteDevice | undefined) {
   return { productLine: pd?.pln, brandName: pd?.bn, modelName: pd?.pn, productName: pd?.pn };
 }
 
@@ -27,7 +28,7 @@ export function quoteObtainedEvent(
   quote: QuoteRecord,
   productImageUrl: string,
   isRooted: number,
-): AnalyticsEvent {
+): TrackedEvent {
   const pd = quote.pd;
   return event('quoteObtained', {
     ...deviceParams(pd),
@@ -43,7 +44,7 @@ export function quoteObtainedEvent(
   });
 }
 
-export function addToCartEvent(quote: QuoteRecord): AnalyticsEvent {
+export function addToCartEvent(quote: QuoteRecord): TrackedEvent {
   const pd = quote.pd;
   return event('add_to_cart', {
     item_name: pd?.pn,
@@ -56,7 +57,7 @@ export function addToCartEvent(quote: QuoteRecord): AnalyticsEvent {
   });
 }
 
-export function getPaidClickedEvent(quote: QuoteRecord | null, ctaText: string): AnalyticsEvent {
+export function getPaidClickedEvent(quote: QuoteRecord | null, ctaText: string): TrackedEvent {
   const pd = quote?.pd;
   return event('getPaidClicked', {
     ...deviceParams(pd),
@@ -67,10 +68,10 @@ export function getPaidClickedEvent(quote: QuoteRecord | null, ctaText: string):
   });
 }
 
-export function recalculateEvent(quote: QuoteRecord, quoteAmount: number | null): AnalyticsEvent {
+export function recalculateEvent(quote: QuoteRecord, quoteAmount: number | null): TrackedEvent {
   const pd = quote.pd;
   return event('recalculate', {
-    variantNumber: '',
+    variantNumber: null,
     ...deviceParams(pd),
     productId: pd?.id,
     pickupType: quote.pm,
@@ -93,10 +94,7 @@ export interface OfferEventValues {
 }
 
 /** "selectOffer" when an offer is chosen, "removeOffer" when it is taken off again. */
-export function offerEvent(
-  name: 'selectOffer' | 'removeOffer',
-  v: OfferEventValues,
-): AnalyticsEvent {
+export function offerEvent(name: 'selectOffer' | 'removeOffer', v: OfferEventValues): TrackedEvent {
   return event(name, {
     ...deviceParams(v.quote?.pd),
     quoteId: v.quote?.qid,
@@ -126,7 +124,7 @@ export interface VoucherEventValues {
 }
 
 /** The product id is the quoted product's own id, not the query's. */
-export function selectVoucherEvent(v: VoucherEventValues): AnalyticsEvent {
+export function selectVoucherEvent(v: VoucherEventValues): TrackedEvent {
   const pd = v.quote?.pd;
   return event('selectVoucher', {
     productLine: pd?.pln,
@@ -150,7 +148,7 @@ export function phoneCareEvent(
   quote: QuoteRecord | null,
   quoteAmount: number,
   cityName: string | undefined,
-): AnalyticsEvent {
+): TrackedEvent {
   const pd = quote?.pd;
   return event(name, {
     productLine: pd?.pln,

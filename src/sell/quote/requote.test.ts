@@ -168,7 +168,7 @@ describe('after a re-quote', () => {
       [
         RequoteOutcome.PRICE,
         'viewPriceChangeInfo',
-        { ...common, ...quoted, updatedQuoteAmount: 30500 },
+        { ...common, ...quoted, updatedQuoteAmount: '30500.0' },
       ],
       [RequoteOutcome.RE_CALCULATE, 'viewDeviceReanalyseInfo', { ...common, ...quoted }],
       [

@@ -156,6 +156,12 @@ const OUTCOME_EVENTS: Partial<Record<RequoteOutcome, string>> = {
   [RequoteOutcome.PICKUP_NOT_AVAILABLE]: 'viewLocationUnavailableInfo',
 };
 
+/** An amount in the decimal text form the trackers take for it: 12500 is "12500.0". */
+function decimalText(amount: number | null | undefined): string | null {
+  if (amount === null || amount === undefined || !Number.isFinite(amount)) return null;
+  return Number.isInteger(amount) ? amount.toFixed(1) : String(amount);
+}
+
 /** The event of an outcome; none for `NONE`, `INSTALL_APP` or no outcome. */
 export function applyRequoteOutcome(
   outcome: RequoteOutcome | null,
@@ -188,7 +194,11 @@ export function applyRequoteOutcome(
     case RequoteOutcome.ZERO_QUOTE:
       return sendQuoteEvent(name, common);
     case RequoteOutcome.PRICE:
-      return sendQuoteEvent(name, { ...common, ...quoted, updatedQuoteAmount: newAmount });
+      return sendQuoteEvent(name, {
+        ...common,
+        ...quoted,
+        updatedQuoteAmount: decimalText(newAmount),
+      });
     case RequoteOutcome.RE_CALCULATE:
       return sendQuoteEvent(name, { ...common, ...quoted });
     default:
