@@ -1,5 +1,5 @@
 /** The analytics events of the first screens: the task choice, the city choice, the home toggle. */
-import { analyticsEvent as event, catalogueEvent, logAnalyticsEvent } from '@/common/analytics';
+import { catalogueEvent as event, logAnalyticsEvent } from '@/common/analytics';
 
 export const ONBOARDING_SOURCE = 'OnBoarding page';
 
@@ -14,7 +14,7 @@ export const homeEvents = {
   citySearchStarted: () => event('citySearchStart'),
   /** The city's name reaches the profile's city properties. */
   citySelected: (cityName: string | null | undefined) =>
-    catalogueEvent('selectCity', {}, { cityName: cityName ?? null }),
+    event('selectCity', {}, { cityName: cityName ?? null }),
 };
 
 export function logCitySelectedEvent(cityName: string | null | undefined): void {

@@ -26,7 +26,7 @@ export type SignInEventName =
 const send = logAnalyticsEvent;
 
 export function logSignInEvent(name: SignInEventName): void {
-  send({ name, parameters: {} });
+  send(catalogueEvent(name));
 }
 
 /**
@@ -48,8 +48,5 @@ export function logSignedInEvent(
 }
 
 export function logOneTapError(message: string | undefined, code: number | undefined): void {
-  send({
-    name: 'tcLoginError',
-    parameters: { errorMessage: message ?? null, errorCode: code ?? null },
-  });
+  send(catalogueEvent('tcLoginError', { errorMessage: message ?? null, errorCode: code ?? null }));
 }

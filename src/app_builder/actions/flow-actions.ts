@@ -199,7 +199,7 @@ class NoInternetAction extends ActionHandler {
 class TaskSelectionAction extends ActionHandler {
   execute({ navigator }: ActionContext): void {
     navigator.replace('/on_boarding');
-    logAnalyticsEvent(onboardingViewedEvent);
+    logAnalyticsEvent(onboardingViewedEvent());
   }
 }
 

@@ -1,5 +1,5 @@
 /** The analytics events of choosing and searching a device, with their keys in stored order. */
-import { analyticsEvent as event } from '@/common/analytics';
+import { catalogueEvent as event } from '@/common/analytics';
 import { serviceLineInfoById } from '@/common/service-lines';
 
 /** The title of a service line by its id; "Sell" for any other id. */
