@@ -165,4 +165,32 @@ export default [
       noErrors(errors.filter((e) => !/status of 40\d/.test(e)));
     },
   },
+  {
+    name: 'orders: a pending payout\'s "Link Now" opens the add-payment screen for its order',
+    run: async ({ page, appUrl, sandbox, errors }) => {
+      await openHome(page, appUrl);
+      await page.waitForFunction(() => typeof globalThis.__zelmoraRunAction === 'function');
+      await signIn(page);
+      await run(page, { at: 'saved_payment', ad: {} });
+      await onRoute(page, '/payment_group');
+      const card = shown(page, 'pending-payout-ZL-3001');
+      await card.waitFor({ timeout: 15000 });
+      assert(
+        (await shown(page, 'pending-payout-dots').locator('div').count()) === 2,
+        'not one dot for each of the two pending payouts',
+      );
+      await page.screenshot({ path: 'e2e/artifacts/orders-pending-payouts.png' });
+      await card.getByTestId('link-now').click();
+      await onRoute(page, '/change_payment_screen');
+      await shown(page, 'buy-header')
+        .getByText('Payments', { exact: true })
+        .waitFor({ timeout: 15000 });
+      await waitFor('the screen asks about the order', async () =>
+        (await sandbox.control('log', undefined, 'GET')).some(
+          (r) => new URLSearchParams(r.query).get('oid') === 'ZL-3001',
+        ),
+      );
+      noErrors(errors.filter((e) => !/Failed to load resource|status of 40\d/.test(e)));
+    },
+  },
 ];

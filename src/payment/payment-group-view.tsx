@@ -42,6 +42,7 @@ import {
   type PaymentGroup,
 } from './payment-records';
 import { PaymentRowText } from './payment-options-list';
+import { PendingPayoutsCarousel } from './pending-payouts-carousel';
 import { openAddAccountPage, openModeTerms } from './payment-section';
 import { paymentModeState } from './payment-view-model';
 
@@ -234,6 +235,10 @@ export function SavedPaymentOptionsView() {
   if (!groups) return <Placeholders height={100} />;
   return (
     <ScrollView contentContainerStyle={styles.list} testID="saved-payment-options">
+      <PendingPayoutsCarousel
+        orders={provider.pendingPayments?.psql}
+        imageBase={provider.pendingPayments?.pcdn}
+      />
       {groups.map((group, i) => (
         <Pressable
           key={`${group.id ?? ''}-${i}`}

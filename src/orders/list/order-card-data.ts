@@ -1,5 +1,5 @@
 /** What one order card shows, made from a sell order, a pending sell request or a repair order. */
-import { formatEpochSeconds } from '@/core/formatting';
+import { formatCardDate } from '@/core/card-date';
 import { logDebug } from '@/core/logger';
 import { getText } from '@/l10n';
 import type { OrderDetail } from '../order-detail';
@@ -24,28 +24,6 @@ export interface OrderCardData {
   readonly extraLine: string | null;
   /** Null: the card's own default colour. */
   readonly statusColor: number | null;
-}
-
-function ordinalSuffix(day: number): string {
-  if (day >= 11 && day <= 13) return 'th';
-  switch (day % 10) {
-    case 1:
-      return 'st';
-    case 2:
-      return 'nd';
-    case 3:
-      return 'rd';
-    default:
-      return 'th';
-  }
-}
-
-/** "21st Mar 2026" in local time; the empty text without a time. */
-export function formatCardDate(seconds: number | null | undefined): string {
-  if (seconds === null || seconds === undefined) return '';
-  const day = Number(formatEpochSeconds(seconds, 'd'));
-  if (!Number.isInteger(day)) return '';
-  return formatEpochSeconds(seconds, `d'${ordinalSuffix(day)}' MMM yyyy`);
 }
 
 const THUMB = 'thumb';
