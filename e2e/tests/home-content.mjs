@@ -89,4 +89,25 @@ export default [
       });
     },
   },
+  {
+    name: 'home content: a store card opens its page; the stores banner of a service not offered says so',
+    run: async ({ page, appUrl }) => {
+      await openHome(page, appUrl);
+      const cards = shown(page, 'offline-store-card');
+      await cards.first().waitFor({ timeout: 10000 });
+      assert((await cards.count()) === 3, `store cards: ${await cards.count()}`);
+      await cards.first().scrollIntoViewIfNeeded();
+      await page.screenshot({ path: 'e2e/artifacts/home-stores.png' });
+      await shown(page, 'stores-banner').click();
+      await page
+        .getByText('Sorry, this service is currently not available in your city.')
+        .waitFor({ timeout: 5000 });
+      await page.getByRole('button', { name: 'OK' }).click();
+      await shown(page, 'store-details').nth(1).click();
+      await waitFor('the store page opened', async () => {
+        const routes = await routeHistory(page);
+        return routes[routes.length - 1] === '/static_page' || routes;
+      });
+    },
+  },
 ];

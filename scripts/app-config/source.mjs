@@ -638,6 +638,7 @@ export function configSource(edition = 'bundled') {
               'home_sell_grid',
               'home_sell_search',
               'home_sell_deals',
+              'home_sell_stores',
             ],
           ),
           tab(
@@ -975,6 +976,34 @@ export function configSource(edition = 'bundled') {
           component(componentId, type, key, config),
         ),
       ),
+      // the exclusive stores under the sell tab; their banner leads to the exchange service
+      component(852, 'offline_stores', 'home_sell_stores', {
+        ht: t('Walk in, sell and get paid on the spot', {
+          hi: 'आइए, बेचिए और तुरंत भुगतान पाइए',
+          bn: 'আসুন, বিক্রি করুন আর সঙ্গে সঙ্গে টাকা পান',
+          mr: 'या, विका आणि लगेच पैसे मिळवा',
+          te: 'రండి, అమ్మండి, అక్కడికక్కడే డబ్బు పొందండి',
+        }),
+        r: {
+          i: { ip: 'location.png', t: assetImage },
+          t: t('Stores in your city', {
+            hi: 'आपके शहर में स्टोर',
+            bn: 'আপনার শহরের স্টোর',
+            mr: 'तुमच्या शहरातील स्टोअर',
+            te: 'మీ నగరంలోని స్టోర్‌లు',
+          }),
+        },
+        ec: {
+          t: t('Exchange your phone at a store', {
+            hi: 'स्टोर पर अपना फ़ोन एक्सचेंज करें',
+            bn: 'স্টোরে আপনার ফোন এক্সচেঞ্জ করুন',
+            mr: 'स्टोअरमध्ये तुमचा फोन एक्सचेंज करा',
+            te: 'స్టోర్‌లో మీ ఫోన్‌ను ఎక్స్‌చేంజ్ చేయండి',
+          }),
+        },
+        lic: 5,
+        ssb: true,
+      }),
       // the offers page: the header shows the page's title
       component(850, 'header_buy', 'offers_header', { isCenter: false, showBack: true }),
       component(851, 'offers', 'offers_main', {}),

@@ -4,11 +4,13 @@
  * how its view is built from them and its configuration.
  */
 import type { ComponentViewTable } from '@/app_builder/render';
+import type { HomeServiceItem } from '@/app_builder/models';
 import { pick } from '@/common/store-selection';
 import { CityChangeSection } from '../city/city-change-component';
 import { OffersScreen } from '../content/offers-screen';
 import { serviceOrder } from '../preferred-service';
 import { HotDealsSection } from './hot-deals-section';
+import { OfflineStoresSection } from './offline-stores-section';
 import { CITY_KEYS, sectionView } from './section-body';
 import { orderTabs, TagTabsSection, type TagCallback } from './tag-tabs-section';
 
@@ -48,4 +50,13 @@ export const sectionRows = {
   offers: sectionView<'offers'>(['selectedModeId'], (_config, s) => (
     <OffersScreen tabId={pick.number(s, 'selectedModeId') ?? 1} />
   )),
+  offline_stores: sectionView<'offline_stores'>(
+    ['cityInfo', 'exchange_type_service'],
+    (config, s) => (
+      <OfflineStoresSection
+        config={config}
+        service={pick.record<HomeServiceItem>(s, 'exchange_type_service')}
+      />
+    ),
+  ),
 } satisfies ComponentViewTable;
