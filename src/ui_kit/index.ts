@@ -368,3 +368,4 @@ export {
 export { starFill } from './rating/star-fill';
 export { TestimonialCard, type TestimonialFigures } from './rating/testimonial-card';
 export { DocumentView, type DocumentViewProps } from './web/document-view';
+export { showAlertWithButtons, type AlertWithButtonsOptions } from './dialogs/alert-with-buttons';

@@ -1,8 +1,8 @@
 import type { ServerAlert } from '@/core/app-action';
 import type { AlertOrigin } from '@/network';
 import { getText } from '@/l10n';
-import { showNoticeSheet } from '@/ui_kit';
-import { logInfo } from '@/core/logger';
+import { showAlertWithButtons, showNoticeSheet } from '@/ui_kit';
+import { logDebug, logInfo } from '@/core/logger';
 import { performAppAction, rootActionContext } from '@/app_builder/actions';
 
 /** The text a server alert shows: its title and message, each when present. */
@@ -12,27 +12,83 @@ export function serverAlertText(alert: ServerAlert): string {
     .join('\n\n');
 }
 
-/**
- * Shows a server's common alert in a notice sheet and settles when the user
- * closes it; then the alert's action runs. An alert without any text runs
- * its action at once, and without one is only logged. The alert of a reply
- * to a link runs its action under the link's rules.
- */
-export async function presentServerAlert(
-  alert: ServerAlert,
-  origin: AlertOrigin = { fromLink: false },
-): Promise<void> {
-  const text = serverAlertText(alert);
-  if (text) {
-    await showNoticeSheet(text, alert.positiveButtonText || getText('ok', 'OK'));
-  } else if (!alert.action) {
-    logInfo('presentServerAlert: alert without text', alert.code);
-    return;
-  }
+/** The alert of a reply to a link runs its action under the link's rules. */
+function runAlertAction(alert: ServerAlert, origin: AlertOrigin): void {
   const context = rootActionContext();
   performAppAction(
     alert.action,
     undefined,
     origin.fromLink ? { ...context, fromLink: true } : context,
   );
+}
+
+/** Shows the servers' alerts one at a time: one that comes while another shows is dropped. */
+export class AlertPresenter {
+  private showing = false;
+
+  get isShowing(): boolean {
+    return this.showing;
+  }
+
+  /** Whether the alert was shown; settles once it is closed. */
+  async onAlertReceived(
+    alert: ServerAlert,
+    origin: AlertOrigin = { fromLink: false },
+  ): Promise<boolean> {
+    logDebug('onAlertReceived', [alert.action?.at, this.showing]);
+    if (this.showing) return false;
+    const text = serverAlertText(alert);
+    const { positiveButtonText: positive, negativeButtonText: negative } = alert;
+    if (!positive && !negative && !text) {
+      if (!alert.action) logInfo('presentServerAlert: alert without text', alert.code);
+      else runAlertAction(alert, origin);
+      return false;
+    }
+    logDebug('onAlertReceived showing');
+    this.showing = true;
+    try {
+      if (positive || negative) {
+        let confirmed = false;
+        await showAlertWithButtons(
+          alert.message ?? '',
+          negative,
+          () => {},
+          () => {
+            confirmed = true;
+          },
+          positive,
+          { title: alert.title, dismissible: alert.code === 0 },
+        );
+        this.showing = false;
+        if (confirmed) runAlertAction(alert, origin);
+      } else {
+        // an alert without buttons closes like a notice, and its action runs after
+        await showNoticeSheet(text, getText('ok', 'OK'));
+        this.showing = false;
+        runAlertAction(alert, origin);
+      }
+    } finally {
+      this.showing = false;
+    }
+    return true;
+  }
+}
+
+let presenter: AlertPresenter | null = null;
+
+export function alertPresenter(): AlertPresenter {
+  presenter ??= new AlertPresenter();
+  return presenter;
+}
+
+export function resetAlertPresenterForTests(): void {
+  presenter = null;
+}
+
+/** The client's alert presenter: the app's one `AlertPresenter`. */
+export async function presentServerAlert(
+  alert: ServerAlert,
+  origin: AlertOrigin = { fromLink: false },
+): Promise<void> {
+  await alertPresenter().onAlertReceived(alert, origin);
 }
