@@ -6,7 +6,7 @@ beforeAll(() => setLogLevel(LogLevel.Off));
 
 describe('push set-up', () => {
   it.each<[PushPermissionStatus, number]>([
-    ['authorized', 2],
+    ['authorized', 3],
     ['denied', 0],
     ['notDetermined', 0],
     ['provisional', 0],

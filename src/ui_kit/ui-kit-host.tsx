@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useNotifier } from '@/core/change-notifier';
 import { AlertDialogLayer, alertDialogController } from './dialogs/alert-dialog';
+import { InAppNotificationLayer } from './in-app-notifications';
 import { LoaderOverlay } from './loading-dialog';
 import { bottomSheetController } from './sheets/bottom-sheet-controller';
 import { BottomSheetLayer } from './sheets/bottom-sheet-layer';
@@ -44,6 +45,7 @@ export function UiKitHost({
             <AlertDialogLayer />
           </FontGate>
           <LoaderOverlay />
+          <InAppNotificationLayer />
           <FontGate faces={toastsShown ? allFontFaces : none}>
             <ToastLayer />
           </FontGate>

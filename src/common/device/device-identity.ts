@@ -17,6 +17,11 @@ export function saveLocalSession(id: string, now: number = Date.now()): Promise<
 
 let pushToken: string | null = null;
 
+/** The push service's newest token replaces the one kept. */
+export function keepPushToken(token: string): void {
+  pushToken = token;
+}
+
 /** The push token last seen, or the one the push service gives now. */
 export async function getPushToken(): Promise<string | null> {
   if (pushToken) return pushToken;

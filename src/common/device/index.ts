@@ -19,6 +19,7 @@ export {
 } from './device-cpu-detail';
 export {
   getPushToken,
+  keepPushToken,
   readDeviceId,
   saveLocalSession,
   saveUniqueDeviceId,

@@ -15,6 +15,7 @@ import {
 import { AnalyticsTracker } from '@/common/analytics-tracker';
 import { authHandler } from '@/network';
 import { pressBack } from '@/platform/back-press';
+import { showPushNotification } from '@/engagement/notify/push-messages';
 
 interface DevGlobals {
   __zelmoraRouteHistory?: readonly string[];
@@ -25,6 +26,7 @@ interface DevGlobals {
   __zelmoraAnalyticsEvents?: readonly AnalyticsEvent[];
   __zelmoraTrackerEvents?: Readonly<Record<string, readonly TrackerDelivery[]>>;
   __zelmoraBackPress?: () => boolean;
+  __zelmoraDeliverPush?: (data: unknown) => void;
 }
 
 /**
@@ -66,6 +68,12 @@ export function exposeDevHooks(
   });
   globals.__zelmoraVersionChanged = values.versionChanged;
   globals.__zelmoraBackPress = pressBack;
+  // a push message arriving while the app is open, as the push service hands it over
+  globals.__zelmoraDeliverPush = (data) => {
+    if (!isJsonMap(data)) return;
+    const texts = Object.fromEntries(Object.entries(data).map(([k, v]) => [k, String(v)]));
+    void showPushNotification({ data: texts });
+  };
   globals.__zelmoraResolveDeepLink = (link) =>
     resolveDeepLink(link, undefined, rootActionContext());
   globals.__zelmoraRunAction = (action, onOutcome) => {
