@@ -115,4 +115,24 @@ export default [
       noErrors(errors);
     },
   },
+  {
+    name: 'home tiles: the partners strip moves by itself, the reviews and the other services show',
+    run: async ({ page, appUrl, errors }) => {
+      await openHome(page, appUrl);
+      const marquee = page.getByTestId('logo-marquee');
+      await marquee.waitFor({ timeout: 10000 });
+      await marquee.scrollIntoViewIfNeeded();
+      const first = await marquee.evaluate((el) => el.scrollLeft);
+      await page.waitForTimeout(800);
+      const later = await marquee.evaluate((el) => el.scrollLeft);
+      assert(later > first, `the partners did not move: ${first} then ${later}`);
+      const reviews = page.getByTestId('customer-reviews');
+      await reviews.getByText('What our customers say').waitFor({ timeout: 10000 });
+      assert((await reviews.getByTestId('review-card').count()) === 4, 'not four reviews');
+      await page.screenshot({ path: 'e2e/artifacts/home-partners-reviews.png' });
+      await page.getByRole('tab', { name: 'Repair' }).click();
+      await page.getByTestId('pager-page-2').getByTestId('product-line-grid').waitFor();
+      noErrors(errors);
+    },
+  },
 ];

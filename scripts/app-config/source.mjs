@@ -639,6 +639,8 @@ export function configSource(edition = 'bundled') {
               'home_sell_search',
               'home_sell_deals',
               'home_sell_stores',
+              'home_sell_partners',
+              'home_sell_reviews',
             ],
           ),
           tab(
@@ -662,7 +664,7 @@ export function configSource(edition = 'bundled') {
             t('Repair', { hi: 'मरम्मत', bn: 'মেরামত', mr: 'दुरुस्ती', te: 'మరమ్మతు' }),
             'repair',
             'assets/images/placeholder_smart_watch.png',
-            ['home_repair_highlights'],
+            ['home_repair_highlights', 'home_repair_services'],
           ),
           {
             ...tab(
@@ -1225,6 +1227,31 @@ function homeContentConfig() {
       component(902, 'tnc_comp', 'tnc_main', {}),
       // the user's recent activity, then the cards of the city's services
       component(903, 'home_service', 'home_sell_cards', { ic: 2 }),
+      component(904, 'our_partners', 'home_sell_partners', {
+        iu: 'assets/images/partner_logos.png',
+        bc: '#FFFFFF',
+        sh: true,
+        as: true,
+      }),
+      component(905, 'user_review', 'home_sell_reviews', {
+        ht: t('What our customers say', {
+          hi: 'हमारे ग्राहक क्या कहते हैं',
+          bn: 'আমাদের গ্রাহকরা কী বলেন',
+          mr: 'आमचे ग्राहक काय म्हणतात',
+          te: 'మా కస్టమర్లు ఏమంటున్నారు',
+        }),
+        ps: 4,
+        tc: 35,
+      }),
+      component(906, 'other_services', 'home_repair_services', {
+        title: t('More services', {
+          hi: 'और सेवाएं',
+          bn: 'আরও পরিষেবা',
+          mr: 'अधिक सेवा',
+          te: 'మరిన్ని సేవలు',
+        }),
+        ir: 1.0,
+      }),
     ],
   };
 }

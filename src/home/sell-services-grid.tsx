@@ -56,7 +56,8 @@ const serviceClickEvent = (tile: HomeServiceItem) =>
     eventClickSource: 'Home page',
   });
 
-function SellTile({ tile, onTap }: { tile: HomeServiceItem; onTap: () => void }) {
+/** A service as a grid tile: its picture, its label under it, dimmed when not offered. */
+export function ServiceTile({ tile, onTap }: { tile: HomeServiceItem; onTap: () => void }) {
   const theme = useAppTypography(false);
   const image = tile.img_n === MORE_IMAGE ? 'icon_more.png' : tile.img_n;
   return (
@@ -113,7 +114,7 @@ export function SellServicesGrid({ config }: ComponentViewProps<ComponentConfig<
       ) : null}
       <View style={styles.grid}>
         {tiles.map((tile, i) => (
-          <SellTile key={`${tile._k ?? ''}-${i}`} tile={tile} onTap={() => onTap(tile)} />
+          <ServiceTile key={`${tile._k ?? ''}-${i}`} tile={tile} onTap={() => onTap(tile)} />
         ))}
       </View>
     </View>

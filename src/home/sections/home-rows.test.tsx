@@ -1,0 +1,122 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { HomeServiceItem } from '@/app_builder/models';
+import type { Testimonial } from '@/common/user-rating';
+import { ImageKind } from '@/core/image-address';
+import { LogLevel, setLogLevel } from '@/core/logger';
+import { recordActions, withRemoteConfigValues } from '@/testing/action-kit';
+import { bottomSheetController } from '@/ui_kit';
+import { CustomerReviewsSection } from './customer-reviews-section';
+import { PartnersSection, wrappedOffset } from './partners-section';
+import { ProductLineGrid } from './product-line-grid';
+import { serverPictureSource } from './server-picture-view';
+
+beforeAll(async () => {
+  setLogLevel(LogLevel.Off);
+  await withRemoteConfigValues();
+});
+afterAll(() => setLogLevel(LogLevel.All));
+
+describe('PartnersSection', () => {
+  it('without a logo strip draws nothing, even with its title on', () => {
+    render(<PartnersSection logos="" showTitle autoScroll />);
+    expect(screen.queryByTestId('partners')).toBeNull();
+  });
+
+  it('shows the title over the self-moving strip, or over one moved by hand', () => {
+    render(<PartnersSection logos="assets/images/partner_logos.png" showTitle autoScroll />);
+    expect(screen.getByText('Our Partners')).toBeTruthy();
+    expect(screen.getByTestId('logo-marquee')).toBeTruthy();
+    screen.unmount();
+    render(<PartnersSection logos="assets/images/partner_logos.png" />);
+    expect(screen.queryByText('Our Partners')).toBeNull();
+    expect(screen.queryByTestId('logo-marquee')).toBeNull();
+  });
+
+  it.each([
+    [10, 300, 10],
+    [599, 300, 599],
+    [600, 300, 300],
+    [650, 300, 350],
+    [5, 0, 5],
+  ])('an offset of %p over copies %p wide stands at %p', (offset, width, at) =>
+    expect(wrappedOffset(offset, width)).toBe(at),
+  );
+});
+
+describe('CustomerReviewsSection', () => {
+  const reviews: Testimonial[] = [1, 2, 3].map((i) => ({
+    testimonial_review_text: `review ${i}`,
+    testimonial_rating: '4',
+  }));
+
+  it.each([
+    [0, 0],
+    [2, 2],
+    [9, 3],
+    [undefined, 3],
+  ])('a list size of %p shows %p reviews under the heading', async (listSize, shown) => {
+    render(
+      <CustomerReviewsSection
+        heading="Reviews"
+        listSize={listSize}
+        request={async () => reviews}
+      />,
+    );
+    await act(async () => {});
+    expect(screen.getByText('Reviews')).toBeTruthy();
+    expect(screen.queryAllByTestId('review-card')).toHaveLength(shown);
+  });
+
+  it('draws nothing for an empty or failed list', async () => {
+    render(<CustomerReviewsSection heading="Reviews" request={async () => []} />);
+    await act(async () => {});
+    expect(screen.queryByText('Reviews')).toBeNull();
+  });
+});
+
+describe('ProductLineGrid', () => {
+  const entry = (k: string, p: number, active: boolean): HomeServiceItem => ({
+    _k: k,
+    _l: k,
+    _p: p,
+    isActive: active ? 1 : 0,
+    _a: { at: 'product_line' },
+  });
+
+  it('shows offered entries first by priority; a dimmed one opens the sheet', () => {
+    const ran = recordActions();
+    render(
+      <ProductLineGrid
+        title="More"
+        items={[entry('a', 3, true), entry('off', 9, false), entry('b', 7, true)]}
+      />,
+    );
+    const labels = screen.getAllByTestId('sell-grid-tile').map((t) => t.props.accessibilityLabel);
+    expect(labels).toEqual(['b', 'a', 'off']);
+    const before = bottomSheetController().sheets.length;
+    fireEvent.press(screen.getByLabelText('off'));
+    expect(bottomSheetController().sheets.length).toBe(before + 1);
+    fireEvent.press(screen.getByLabelText('b'));
+    expect(ran.map((r) => r.action.at)).toEqual(['product_line']);
+  });
+
+  it('without entries keeps its title and hides the grid', () => {
+    render(<ProductLineGrid title="More services" items={[]} />);
+    expect(screen.getByText('More services')).toBeTruthy();
+    expect(screen.queryAllByTestId('sell-grid-tile')).toHaveLength(0);
+  });
+});
+
+describe('serverPictureSource', () => {
+  it.each([
+    [{ name: 'logo' }, 'assets/images/logo.png'],
+    [{ name: 'spin.json', kind: ImageKind.assetAnimation }, 'assets/json/spin.json'],
+    [
+      { name: 'a.json', kind: ImageKind.networkAnimation, base: 'https://www.zelmora.com/anim' },
+      'https://www.zelmora.com/anim/xxhdpi/a.json',
+    ],
+    [{ name: 'a.json', kind: ImageKind.networkAnimation, base: 'https://evil.example/anim' }, null],
+    [{ name: '' }, null],
+  ])('%j loads %p', (picture, source) => expect(serverPictureSource(picture)).toBe(source));
+});

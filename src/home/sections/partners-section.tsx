@@ -1,0 +1,122 @@
+/** The "our_partners" component: the partners' logo strip, moving by itself or moved by hand. */
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { getText } from '@/l10n';
+import { AppImage, cssColor, nativeTextStyle, parseColorString, useAppTypography } from '@/ui_kit';
+
+const SECTION_BACKGROUND = 0xfffafafa;
+const LOGO_HEIGHT = 24;
+const GAP = 10;
+/** The strip picture is drawn at ten times its height, contained. */
+const STRIP_WIDTH = LOGO_HEIGHT * 10;
+/** Logical pixels a second. */
+export const MARQUEE_SPEED = 30;
+const COPIES = 4;
+
+/** Where a strip of copies `copyWidth` wide stands after `offset`: kept within the first copies. */
+export function wrappedOffset(offset: number, copyWidth: number): number {
+  if (copyWidth <= 0) return offset;
+  return offset >= copyWidth * 2 ? offset - copyWidth : offset;
+}
+
+/**
+ * The same child over and over, left to right, moving on every animation
+ * frame. Copies past the second wrap back by one copy, so the strip never
+ * reaches an end, also while the user scrolls it.
+ */
+export function LogoMarquee({ children, height }: { children: ReactNode; height: number }) {
+  const scroll = useRef<ScrollView>(null);
+  const offset = useRef(0);
+  const [copyWidth, setCopyWidth] = useState(0);
+  useEffect(() => {
+    if (copyWidth <= 0) return undefined;
+    let frame = 0;
+    let last: number | null = null;
+    const step = (now: number) => {
+      const dt = last === null ? 0 : Math.min(now - last, 100);
+      last = now;
+      offset.current = wrappedOffset(offset.current + (MARQUEE_SPEED * dt) / 1000, copyWidth);
+      scroll.current?.scrollTo({ x: offset.current, animated: false });
+      frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }, [copyWidth]);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = wrappedOffset(e.nativeEvent.contentOffset.x, copyWidth);
+  };
+  const onCopyLayout = (e: LayoutChangeEvent) => setCopyWidth(e.nativeEvent.layout.width + GAP);
+  return (
+    <ScrollView
+      ref={scroll}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      overScrollMode="never"
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      style={{ height }}
+      testID="logo-marquee"
+    >
+      {Array.from({ length: COPIES }, (_, i) => (
+        <View
+          key={i}
+          style={[styles.copy, i > 0 ? styles.gap : null]}
+          onLayout={i === 0 ? onCopyLayout : undefined}
+        >
+          {children}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+export interface PartnersProps {
+  readonly logos?: string | null;
+  readonly background?: string | null;
+  readonly showTitle?: boolean | null;
+  readonly autoScroll?: boolean | null;
+}
+
+export function PartnersSection({ logos, background, showTitle, autoScroll }: PartnersProps) {
+  const theme = useAppTypography(false);
+  if (!logos) return null;
+  const strip = <AppImage address={logos} width={STRIP_WIDTH} height={LOGO_HEIGHT} fit="contain" />;
+  const colour = parseColorString(background);
+  return (
+    <View
+      style={[styles.section, { backgroundColor: cssColor(SECTION_BACKGROUND) }]}
+      testID="partners"
+    >
+      {showTitle ? (
+        <Text style={[styles.title, nativeTextStyle(theme.blackTextStyles.displayMedium16)]}>
+          {getText('partneredBrands', 'Our Partners')}
+        </Text>
+      ) : null}
+      <View style={colour === null ? null : { backgroundColor: cssColor(colour) }}>
+        {autoScroll ? (
+          <LogoMarquee height={50}>{strip}</LogoMarquee>
+        ) : (
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} overScrollMode="never">
+            {strip}
+          </ScrollView>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingVertical: 16, paddingHorizontal: 16 },
+  title: { marginBottom: 12 },
+  copy: { justifyContent: 'center' },
+  gap: { marginLeft: GAP },
+});

@@ -1,0 +1,67 @@
+/** The "other_services" component: the other services as a titled grid, offered ones first. */
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useActionContext } from '@/app_builder/actions';
+import type { HomeServiceItem, HomeServiceList } from '@/app_builder/models';
+import type { ComponentConfig } from '@/app_builder/properties';
+import type { ComponentViewProps } from '@/app_builder/render';
+import { useScreenStateValue } from '@/common/screen-state-store';
+import { isJsonMap } from '@/core/json-fields';
+import { nativeTextStyle, useAppTypography } from '@/ui_kit';
+import { compareServiceEntries, ServiceTile } from '../sell-services-grid';
+import { openServiceCard } from '../service-card-tap';
+
+/** The entries in the service order: offered first, then the larger "_p" first. */
+export function sortProductLineItems(
+  items: readonly (HomeServiceItem | null)[] | null | undefined,
+): HomeServiceItem[] {
+  return (items ?? [])
+    .filter((item): item is HomeServiceItem => item !== null)
+    .sort(compareServiceEntries);
+}
+
+export function ProductLineGrid({
+  title,
+  items,
+}: {
+  title?: string | null;
+  items: readonly (HomeServiceItem | null)[] | null | undefined;
+}) {
+  const theme = useAppTypography(false);
+  const context = useActionContext();
+  const tiles = sortProductLineItems(items);
+  return (
+    <View style={styles.section} testID="product-line-grid">
+      {title ? (
+        <Text style={[styles.title, nativeTextStyle(theme.blackTextStyles.displayMedium16)]}>
+          {title}
+        </Text>
+      ) : null}
+      {tiles.length > 0 ? (
+        <View style={styles.grid}>
+          {tiles.map((tile, i) => (
+            <ServiceTile
+              key={`${tile._k ?? ''}-${i}`}
+              tile={tile}
+              onTap={() => openServiceCard(context, tile)}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function OtherServicesComponent({
+  config,
+}: ComponentViewProps<ComponentConfig<'other_services'>>) {
+  const other = useScreenStateValue('quibOtherServiceMaster');
+  const list = isJsonMap(other) ? (other as HomeServiceList) : null;
+  return <ProductLineGrid title={config?.title} items={list?.sl} />;
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 20, paddingHorizontal: 16 },
+  title: { marginBottom: 12 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+});
