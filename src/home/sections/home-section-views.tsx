@@ -1,30 +1,42 @@
 // The home sections' views by their component type keys, registered at start-up.
+import type { HomeServiceList } from '@/app_builder/models';
 import type { ComponentViewTable } from '@/app_builder/render';
-import { HighlightsSection } from './highlights-section';
+import { isJsonMap } from '@/core/json-fields';
+import { TermsComponent } from '../content/terms-page';
 import { CustomerReviewsComponent } from './customer-reviews-section';
+import { HighlightsSection } from './highlights-section';
 import { sectionRows } from './home-sections';
 import { ImageListSection } from './image-list-section';
 import { PartnersSection } from './partners-section';
-import { OtherServicesComponent } from './product-line-grid';
-import { TermsComponent } from '../content/terms-page';
+import { ProductLineGrid } from './product-line-grid';
 import { RatingListComponent } from './rating-list-body';
+import { CITY_KEYS, sectionView } from './section-body';
 import { ServiceCardStrip } from './service-cards/service-card-strip';
+
+const serviceListOf = (value: unknown) => (isJsonMap(value) ? (value as HomeServiceList) : null);
 
 export const homeSectionViews: ComponentViewTable = {
   ...sectionRows,
-  highlights: HighlightsSection,
-  image_list: ImageListSection,
-  user_review_list: RatingListComponent,
-  home_service: ServiceCardStrip,
-  tnc_comp: TermsComponent,
-  our_partners: ({ config }) => (
+  highlights: sectionView<'highlights'>(CITY_KEYS, () => <HighlightsSection />),
+  our_partners: sectionView<'our_partners'>(CITY_KEYS, (config) => (
     <PartnersSection
       logos={config?.iu}
       background={config?.bc}
       showTitle={config?.sh}
       autoScroll={config?.as}
     />
+  )),
+  user_review: sectionView<'user_review'>(CITY_KEYS, (config) => (
+    <CustomerReviewsComponent data={null} config={config} />
+  )),
+  other_services: sectionView<'other_services'>(
+    ['cityInfo', 'quibOtherServiceMaster'],
+    (config, s) => (
+      <ProductLineGrid title={config?.title} items={serviceListOf(s.quibOtherServiceMaster)?.sl} />
+    ),
   ),
-  user_review: CustomerReviewsComponent,
-  other_services: OtherServicesComponent,
+  image_list: ImageListSection,
+  user_review_list: RatingListComponent,
+  home_service: ServiceCardStrip,
+  tnc_comp: TermsComponent,
 };

@@ -2,11 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useActionContext } from '@/app_builder/actions';
-import type { HomeServiceItem, HomeServiceList } from '@/app_builder/models';
-import type { ComponentConfig } from '@/app_builder/properties';
-import type { ComponentViewProps } from '@/app_builder/render';
-import { useScreenStateValue } from '@/common/screen-state-store';
-import { isJsonMap } from '@/core/json-fields';
+import type { HomeServiceItem } from '@/app_builder/models';
 import { nativeTextStyle, useAppTypography } from '@/ui_kit';
 import { compareServiceEntries, ServiceTile } from '../sell-services-grid';
 import { openServiceCard } from '../service-card-tap';
@@ -50,14 +46,6 @@ export function ProductLineGrid({
       ) : null}
     </View>
   );
-}
-
-export function OtherServicesComponent({
-  config,
-}: ComponentViewProps<ComponentConfig<'other_services'>>) {
-  const other = useScreenStateValue('quibOtherServiceMaster');
-  const list = isJsonMap(other) ? (other as HomeServiceList) : null;
-  return <ProductLineGrid title={config?.title} items={list?.sl} />;
 }
 
 const styles = StyleSheet.create({
