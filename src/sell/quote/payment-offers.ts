@@ -113,10 +113,14 @@ export class PaymentOffersViewModel extends ChangeNotifier {
     }
   }
 
-  /** Offers without an offer text are not shown. */
-  onOffersLoaded(reply: PaymentOffersResponse): void {
+  /** Offers without an offer text are not shown; `then` hears the offers kept. */
+  onOffersLoaded(
+    reply: PaymentOffersResponse,
+    then?: (offers: readonly PaymentOffer[] | null) => void,
+  ): void {
     this.offers = reply.pm ? reply.pm.filter((offer) => offer.ot !== undefined) : null;
     logDebug('**************** payment offers ****************', this.offers);
     this.notifyIfActive();
+    then?.(this.offers);
   }
 }

@@ -1,12 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { getText } from '@/l10n';
-import { nativeTextStyle, useToolkitTheme } from '@/ui_kit';
 import { usePaymentOffers } from '../quote-page-scope';
 import type { QuoteRecord } from '../quote-record';
 import { PaymentOfferCard } from './payment-offer-card';
+import { PaymentOffersFold } from './payment-offers-fold';
 
-/** The payment offers of the quote, one card each; nothing while there are none. */
+/** The payment offers of the quote, one card each, folding when long; nothing while there are none. */
 export function SpecialOffersSection({
   title,
   pickupMode,
@@ -21,7 +20,6 @@ export function SpecialOffersSection({
   quote: QuoteRecord | null;
 }) {
   const model = usePaymentOffers();
-  const toolkit = useToolkitTheme(false);
   const offers = model.offers;
   if (!offers || offers.length === 0) return null;
   const card = {
@@ -32,17 +30,18 @@ export function SpecialOffersSection({
   };
   return (
     <View style={styles.section} testID="special-offers">
-      <Text style={nativeTextStyle(toolkit.blackTextTheme.titleSmall)}>
-        {title || getText('specialOffers', 'Special Offers')}
-      </Text>
-      {offers.map((offer, i) => (
-        <PaymentOfferCard
-          key={offer.id ?? i}
-          offer={offer}
-          card={card}
-          selectedId={model.selectedId}
-        />
-      ))}
+      <PaymentOffersFold
+        offers={offers}
+        title={title}
+        rows={offers.map((offer, i) => (
+          <PaymentOfferCard
+            key={offer.id ?? i}
+            offer={offer}
+            card={card}
+            selectedId={model.selectedId}
+          />
+        ))}
+      />
     </View>
   );
 }

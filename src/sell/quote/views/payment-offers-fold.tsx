@@ -1,0 +1,139 @@
+/** "Special Offers": the payment offers under a header that folds the list when it is long. */
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenState } from '@/common/screen-state-store';
+import { ScreenStateKey } from '@/common/screen-state-keys';
+import { logDebug } from '@/core/logger';
+import { getText } from '@/l10n';
+import { AssetIcon, nativeTextStyle, useAppTypography } from '@/ui_kit';
+import type { PaymentOffer } from '../payment-offers';
+
+const ARROW_MS = 300;
+const ROW_MS = 100;
+/** The share of the list's height that shows while it is folded. */
+export const FOLDED_SHARE = 0.3;
+
+/** A list of more than two offers can fold; a shorter one always shows in full. */
+export const canFold = (count: number) => count > 2;
+
+function useTurn(open: boolean, ms: number): Animated.Value {
+  const [value] = useState(() => new Animated.Value(open ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(value, {
+      toValue: open ? 1 : 0,
+      duration: ms,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }, [open, ms, value]);
+  return value;
+}
+
+/** One offer: its title on the left, its text on the right, each half the width. */
+export function PaymentOfferRow({ offer }: { offer: PaymentOffer }) {
+  const theme = useAppTypography(false);
+  return (
+    <View style={styles.row} testID="payment-offer-row">
+      <Text style={[styles.half, nativeTextStyle(theme.blackTextStyles.regular12)]}>
+        {offer._t ?? ''}
+      </Text>
+      <Text style={[styles.half, styles.end, nativeTextStyle(theme.blackTextStyles.medium12)]}>
+        {offer.ot ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * The header and the offers' rows (one `PaymentOfferRow` each unless
+ * given). With more than two offers a tap on the header folds the rows to
+ * their upper part or opens them; the list is published under "offerList"
+ * for the page's other components.
+ */
+export function PaymentOffersFold({
+  offers,
+  rows,
+  title,
+}: {
+  offers: readonly PaymentOffer[] | null | undefined;
+  rows?: readonly ReactNode[];
+  title?: string | null;
+}) {
+  const theme = useAppTypography(false);
+  const store = useScreenState({ listen: false });
+  const [expanded, setExpanded] = useState(false);
+  const [height, setHeight] = useState(0);
+  const count = offers?.length ?? 0;
+  const foldable = canFold(count);
+  const open = expanded || !foldable;
+  const arrow = useTurn(expanded, ARROW_MS);
+  const share = useTurn(open, ROW_MS);
+  const published = useRef<readonly PaymentOffer[] | null>(null);
+  useEffect(() => {
+    if (!offers || offers.length === 0 || published.current === offers) return;
+    published.current = offers;
+    store.setValue(ScreenStateKey.offerList, offers);
+  }, [offers, store]);
+  if (!offers || count === 0) return null;
+  const toggle = () => {
+    if (!foldable) return;
+    logDebug('onViewChange', expanded);
+    setExpanded(!expanded);
+  };
+  const shownHeight = share.interpolate({
+    inputRange: [0, 1],
+    outputRange: [height * FOLDED_SHARE, height],
+  });
+  return (
+    <View style={styles.box} testID="payment-offers-fold">
+      <Pressable
+        onPress={toggle}
+        accessibilityRole={foldable ? 'button' : undefined}
+        accessibilityState={foldable ? { expanded } : undefined}
+        style={styles.header}
+        testID="payment-offers-header"
+      >
+        <AssetIcon path="assets/icons/tag.png" size="large" />
+        <Text style={[styles.title, nativeTextStyle(theme.blackTextStyles.displayMedium16)]}>
+          {title || getText('specialOffers', 'Special Offers')}
+        </Text>
+        {foldable ? (
+          <Animated.View
+            style={{
+              transform: [
+                {
+                  rotate: arrow.interpolate({
+                    inputRange: [0, 1],
+                    outputRange: ['0deg', '180deg'],
+                  }),
+                },
+              ],
+            }}
+          >
+            <AssetIcon path="assets/icons/arrow.png" size="small" />
+          </Animated.View>
+        ) : null}
+      </Pressable>
+      <Animated.View
+        style={[styles.clip, height > 0 && foldable ? { height: shownHeight } : null]}
+        testID="payment-offers-rows"
+      >
+        <View onLayout={(e) => setHeight(e.nativeEvent.layout.height)} style={styles.rows}>
+          {rows ?? offers.map((offer, i) => <PaymentOfferRow key={offer.id ?? i} offer={offer} />)}
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { gap: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  title: { flex: 1 },
+  clip: { overflow: 'hidden' },
+  rows: { gap: 8 },
+  row: { flexDirection: 'row', gap: 8 },
+  half: { flex: 1 },
+  end: { textAlign: 'right' },
+});
