@@ -77,6 +77,13 @@ describe('BrandComponent', () => {
     expect(seen[0].action.ad).toMatchObject({ plid: 5, srt: 1, cityInfo: { ri: 0 } });
   });
 
+  it("takes the component's own product line and service where the page names none", async () => {
+    answerBrands({ json: { pln: 'Laptop', dt: [{ bi: 40, bn: 'Tern' }] } });
+    renderInPage(<BrandComponent data={{ serviceId: 1 }} config={{ plid: 2, sid: 9 }} />);
+    await screen.findByLabelText('Tern');
+    expect(queryOf(fakeBackend().serviceCalls[0])).toMatchObject({ plid: '2', serid: '1' });
+  });
+
   it('shows the unavailable view and leaves the screen when the line has no brands (code 1000)', async () => {
     answerBrands({ status: 400, json: { code: 1000, message: 'No brands' } });
     jest.spyOn(rootNavigator, 'routeNames').mockReturnValue(['/home', '/brand']);

@@ -40,11 +40,20 @@ export interface BrandComponentData {
   readonly title?: string;
 }
 
-export function brandComponentDataOf(data: JsonMap): BrandComponentData {
+/** The component's own product line and service, for a page that names none. */
+export interface BrandDefaults {
+  readonly plid?: number | null;
+  readonly sid?: number | null;
+}
+
+export function brandComponentDataOf(
+  data: JsonMap,
+  defaults?: BrandDefaults | null,
+): BrandComponentData {
   return {
     cityInfo: cityOf(field(data, 'cityInfo')),
-    serviceId: intOf(field(data, 'serviceId')) ?? 0,
-    productLineId: intOf(field(data, 'productLineId')) ?? 0,
+    serviceId: intOf(field(data, 'serviceId')) ?? defaults?.sid ?? 0,
+    productLineId: intOf(field(data, 'productLineId')) ?? defaults?.plid ?? 0,
     title: readString(data, 'title'),
   };
 }
@@ -109,8 +118,14 @@ function BrandTile({
   );
 }
 
-export function BrandComponent({ data }: { data?: JsonMap | null }) {
-  const values = brandComponentDataOf(usePageBoundData(data, BRAND_KEYS));
+export function BrandComponent({
+  data,
+  config,
+}: {
+  data?: JsonMap | null;
+  config?: BrandDefaults | null;
+}) {
+  const values = brandComponentDataOf(usePageBoundData(data, BRAND_KEYS), config);
   const context = useActionContext();
   const [model] = useState(
     () =>
