@@ -97,6 +97,25 @@ describe('the pager', () => {
     expect(selectedTab()).toBe(2);
   });
 
+  it('opened on a tab that runs an action, shows the first page and runs the action a second later', async () => {
+    jest.useFakeTimers();
+    try {
+      show({ page_tag: 'offers' });
+      await settle();
+      expect([screen.getByText('page 11'), selectedTab()]).toEqual([expect.anything(), 0]);
+      await act(() => jest.advanceTimersByTimeAsync(999));
+      expect(tabItemHook).not.toHaveBeenCalled();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(tabItemHook).toHaveBeenCalledWith(expect.anything(), {
+        at: 'offers',
+        ad: { sel_tab_id: 2 },
+      });
+      expect(selectedTab()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('follows a switch by tag from outside', async () => {
     show();
     await settle();

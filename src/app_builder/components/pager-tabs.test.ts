@@ -1,4 +1,10 @@
-import { orderTabs, pagerBackStep, selectedTabIndex, type PagerTab } from './pager-tabs';
+import {
+  orderTabs,
+  pagerBackStep,
+  pagerStartPage,
+  selectedTabIndex,
+  type PagerTab,
+} from './pager-tabs';
 
 const tab = (tag: string | null): PagerTab =>
   ({
@@ -47,5 +53,17 @@ describe('pager tabs', () => {
     [0, 0, false, 'leave'],
   ])('back on tab %p (first selected %p, will_pop_exit %p) goes to %s', (at, first, exit, step) => {
     expect(pagerBackStep(at, first, exit)).toBe(step);
+  });
+});
+
+describe('pagerStartPage', () => {
+  const plain = (tag: string) => ({ tag }) as PagerTab;
+  const acting = (tag: string) => ({ tag, ca: { at: 'offers' } }) as PagerTab;
+  it.each([
+    ['a plain first page', [plain('a'), acting('b')], 0, 0],
+    ['a first page with an action', [acting('a'), acting('b'), plain('c')], 1, 2],
+    ['every page with an action', [acting('a'), acting('b')], 1, 0],
+  ])('%s', (_name, tabs, first, start) => {
+    expect(pagerStartPage(tabs, first)).toBe(start);
   });
 });

@@ -46,6 +46,20 @@ export function selectedTabIndex(
   return index < 0 ? 0 : index;
 }
 
+/**
+ * The page a pager opens on: the configured first page, unless that page
+ * runs an action instead of showing one; then the first page that shows
+ * one (0 when every page runs an action).
+ */
+export function pagerStartPage(tabs: readonly PagerTab[], firstIndex: number): number {
+  if (!tabActionType(tabs[firstIndex])) return firstIndex;
+  const plain = tabs.findIndex((tab) => !tabActionType(tab));
+  return plain < 0 ? 0 : plain;
+}
+
+/** A first page that runs an action runs it this long after the pager opens on its start page. */
+export const FIRST_PAGE_ACTION_DELAY_MS = 1000;
+
 /** What a back press on a pager does: return to the first-selected tab, call "will_pop_exit", or let the screen close. */
 export type PagerBackStep = 'firstTab' | 'willPopExit' | 'leave';
 

@@ -2,9 +2,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useBackHandler } from '@/ui_kit/lifecycle/back-guard';
+import { useLatest } from '@/ui_kit/use-latest';
 import { useActionContext } from '@/app_builder/actions/action-context';
 import { BottomTabBar } from './bottom-tab-bar';
-import { pagerBackStep, tabActionData, tabActionType, type PagerTab } from './pager-tabs';
+import {
+  FIRST_PAGE_ACTION_DELAY_MS,
+  pagerBackStep,
+  pagerStartPage,
+  tabActionData,
+  tabActionType,
+  type PagerTab,
+} from './pager-tabs';
 import {
   TAB_SWITCH_ANIMATION,
   TabIndexHolder,
@@ -79,11 +87,10 @@ export function PagerView({
   showTabBar,
   framedTabBar,
 }: PagerViewProps) {
-  const [holder] = useState(() => new TabIndexHolder(selectedIndex));
-  const [firstSelected] = useState(selectedIndex);
+  const [firstSelected] = useState(() => pagerStartPage(tabs, selectedIndex));
+  const [holder] = useState(() => new TabIndexHolder(firstSelected));
   const [width, setWidth] = useState(0);
   const context = useActionContext();
-  useEffect(() => holder.setIndex(selectedIndex), [holder, selectedIndex]);
   useEffect(() => () => holder.dispose(), [holder]);
   const { offset, shown, visited, leaving } = usePageSwitch(holder, animate, width);
 
@@ -101,8 +108,8 @@ export function PagerView({
   }, [holder, firstSelected, willPopExit]);
   useBackHandler(onBack, handleBackPress !== false);
 
-  // the page switch itself follows the holder
-  const onTap = (index: number) => {
+  // the page switch itself follows the holder; a tab with an action runs it instead
+  const goTo = useLatest((index: number) => {
     const tab = tabs[index];
     handleTabTap(
       index,
@@ -111,7 +118,22 @@ export function PagerView({
       context,
       animate,
     );
-  };
+  });
+  const onTap = (index: number) => goTo.current(index);
+  // a newly selected index from the page (not the one it opened with) is gone to as a tap would
+  const opened = useRef(selectedIndex);
+  useEffect(() => {
+    if (opened.current === selectedIndex) return;
+    opened.current = -1;
+    goTo.current(selectedIndex);
+  }, [selectedIndex, goTo]);
+  // opened on another page than the configured one: the configured one's action follows a moment later
+  useEffect(() => {
+    if (firstSelected === opened.current) return undefined;
+    const first = opened.current;
+    const timer = setTimeout(() => goTo.current(first), FIRST_PAGE_ACTION_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [firstSelected, goTo]);
 
   const pageStyle = width > 0 ? { width } : styles.unmeasured;
   return (
