@@ -45,6 +45,7 @@ export default [
         'quoteObtained',
         'getPaidClicked',
         'checkoutPickupSlotsViewed',
+        'checkoutPaymentPageViewed',
         'selectPayment',
         'paymentModeGetPaidClicked',
         'sellQueryCreated',

@@ -1,5 +1,7 @@
 /** The payment step of the order-creation page: how the seller is paid, and "Confirm Order". */
 import { useEffect, useState } from 'react';
+
+import { catalogueEvent, logAnalyticsEvent } from '@/common/analytics';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import {
@@ -38,6 +40,9 @@ export interface PaymentSectionProps {
   readonly checkoutId: string | null;
   readonly pinCode: string | null;
   readonly quoteAmount: number;
+  /** For the step's analytics events. */
+  readonly quoteId?: string | null;
+  readonly cityName?: string | null;
   readonly confirm: (choice: PaymentStepChoice) => void;
   /** The state the section reads; its own when absent. */
   readonly provider?: PaymentModeProvider;
@@ -116,6 +121,16 @@ export function PaymentSection(props: PaymentSectionProps) {
     void provider.start();
     return () => provider.dispose();
   }, [provider]);
+  const { productLineName, quoteId, checkoutId } = props;
+  useEffect(() => {
+    logAnalyticsEvent(
+      catalogueEvent('checkoutPaymentPageViewed', {
+        productLine: productLineName,
+        quoteId: quoteId ?? null,
+        checkOutId: checkoutId,
+      }),
+    );
+  }, [productLineName, quoteId, checkoutId]);
   const choice = choiceOf(provider);
   const { confirm } = props;
   useDeferredScreenStateWrites(() => [
@@ -128,7 +143,19 @@ export function PaymentSection(props: PaymentSectionProps) {
         options={provider.options}
         onChoose={(groupId, row) => {
           const next = provider.choosePaymentRow(groupId, row);
-          if (next) openAddAccountPage(next.addAccount, context, provider);
+          if (!next) return;
+          logAnalyticsEvent(
+            catalogueEvent('addNewPaymentMethodClicked', {
+              productLine: productLineName,
+              quoteId: quoteId ?? null,
+              checkOutId: checkoutId,
+              paymentMode: next.addAccount.groupTitle,
+              city: props.cityName ?? null,
+              pincode: props.pinCode,
+              paymentAmount: props.quoteAmount,
+            }),
+          );
+          openAddAccountPage(next.addAccount, context, provider);
         }}
         onTerms={(row) => openModeTerms(row.termsId, context)}
       />

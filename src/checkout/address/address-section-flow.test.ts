@@ -1,5 +1,6 @@
 import { ScreenStateStore } from '@/common/screen-state-store';
 import { ChangeNotifier } from '@/core/change-notifier';
+import { recordAnalytics } from '@/testing/action-kit';
 import { apiFailure } from '@/testing/status-error';
 import { PickupAddressProvider } from '../address-state';
 import type { CheckoutQuoteHolder } from '../checkout-quote';
@@ -99,8 +100,11 @@ describe('choosing a pickup address', () => {
   });
 
   it('stores an address at the quote pincode at once and moves on', async () => {
+    const { events } = await recordAnalytics();
     const t = setUp(() => Promise.resolve(reply));
     await t.flow.chooseAddress(HOME);
+    expect(events.map((e) => e.name)).toEqual(['selectAddress', 'continueCheckoutAddressClicked']);
+    expect(events[1].parameters).toMatchObject({ city: 'Bengaluru', pincode: '560001' });
     expect(t.request).not.toHaveBeenCalled();
     expect(t.checkout.address).toHaveBeenCalledWith(
       { aid: 501, coid: 'CO-1' },

@@ -261,7 +261,7 @@ export class AddressSectionFlow {
     );
     if (stored) {
       logAnalyticsEvent({
-        name: 'checkoutAddressSaved',
+        name: 'continueCheckoutAddressClicked',
         parameters: {
           productLine: inputs.productLineName,
           quoteId: inputs.quoteId,
@@ -306,7 +306,7 @@ export class AddressSectionFlow {
     this.services?.applyToQuote(this.holder, this.store, pincode, reply);
     this.ui.recheckDevice(pincode, reply);
     logAnalyticsEvent({
-      name: 'deviceRecheckClicked',
+      name: 'deviceReanalyseInfoClicked',
       parameters: {
         serviceName: 'Sell',
         eventClickSource: source,
