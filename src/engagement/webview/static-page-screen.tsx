@@ -6,7 +6,7 @@ import { getRemoteConfigString } from '@/common/remote-config';
 import { selectedCityState } from '@/common/selected-city-notifier';
 import { useValueNotifier } from '@/core/value-notifier';
 import { readString } from '@/core/preferences';
-import { logInfo } from '@/core/logger';
+import { logError, logInfo } from '@/core/logger';
 import { popRoute } from '@/core/routing/navigation';
 import { invokeHostMethod } from '@/platform/host-channel';
 import { urlLauncher } from '@/platform/url-launcher';
@@ -68,7 +68,9 @@ export function StaticPageScreen(props: StaticPageScreenProps) {
   }, [state]);
   useBackHandler(onBack);
   const onCreated = useCallback(() => {
-    void state.startPageLoad((bridge) => registerStandardHandlers(context, bridge));
+    state
+      .startPageLoad((bridge) => registerStandardHandlers(context, bridge))
+      .catch((e: unknown) => logError('StaticPageScreen.startPageLoad', e));
   }, [state, context]);
   if (userAgent !== '') logInfo('StaticPageScreen.build', [userAgent]);
   return (
