@@ -1,7 +1,8 @@
 // In-app web pages: the site's pages talk to the app over the bridge; a page
 // elsewhere is not heard.
 import { holdSplash } from '../app-walk.mjs';
-import { assert, devValue, openHomeInCity, textOf, waitFor } from '../checks.mjs';
+import { assert, devValue, openHomeInCity, shown, textOf, waitFor } from '../checks.mjs';
+import { signIn } from '../sell-walk.mjs';
 
 /** The site's pages are the sandbox's "www" host; the app reads its address from remote values. */
 async function pointAtSandboxSite(sandbox) {
@@ -132,6 +133,29 @@ export default [
         .getByText('{"result":"OK","txnId":"T1"}')
         .waitFor({ timeout: 10000 });
       await page.screenshot({ path: 'e2e/artifacts/web-pages-payment.png' });
+    },
+  },
+  {
+    name: 'web pages: the bridge page sets the cart count on the buy tab',
+    run: async ({ page, context, appUrl, sandbox }) => {
+      await pointAtSandboxSite(sandbox);
+      await openHomeInCity(page, context, appUrl);
+      await signIn(page);
+      await page.getByTestId('tab-bar').getByText('Buy', { exact: true }).click();
+      const badge = () => shown(page, 'tab-badge').allInnerTexts();
+      await waitFor('the count of the cart', async () => JSON.stringify(await badge()) === '["2"]');
+      await page.evaluate(
+        (url) => globalThis.__zelmoraRunAction({ at: 'ilink', ad: { iu: url, title: '' } }),
+        `http://www.localhost:${sandbox.port}/app/bridge-test`,
+      );
+      const frame = page.frameLocator('[data-testid="app-web-view"]');
+      await frame.locator('#cart').click({ timeout: 10000 });
+      await frame.locator('#cart-state').getByText('sent').waitFor({ timeout: 5000 });
+      await page.evaluate(() => globalThis.__zelmoraBackPress());
+      await frame.locator('#back-state').getByText('1', { exact: true }).waitFor({ timeout: 5000 });
+      await page.evaluate(() => globalThis.__zelmoraBackPress());
+      await page.getByTestId('static-page').waitFor({ state: 'detached', timeout: 5000 });
+      await waitFor("the page's count", async () => JSON.stringify(await badge()) === '["3"]');
     },
   },
 ];
