@@ -94,10 +94,9 @@ export default [
       await onRoute(page, '/buy_back_order_detail_screen');
 
       // cancelling the order from its page
-      await run(page, {
-        at: 'cancel_order',
-        ad: { oid: PLACED, qid: 'QT-4012-COUPON', pm: 'zlm', pc: '110001' },
-      });
+      const cancelButton = shown(page, 'order-footer-cancelOrder');
+      await cancelButton.waitFor({ timeout: 20000 });
+      await cancelButton.click();
       await onRoute(page, '/order_cancel');
       await shown(page, 'reason-2').waitFor({ timeout: 15000 });
       await page.screenshot({ path: 'e2e/artifacts/orders-cancel.png' });
@@ -112,6 +111,13 @@ export default [
         JSON.stringify(cancel?.body) === JSON.stringify({ oid: PLACED, mids: [2], msg: null }),
         `the cancel sent ${JSON.stringify(cancel?.body)}`,
       );
+      // the page reads the order again, and no longer offers to cancel it
+      await cancelButton.waitFor({ state: 'detached', timeout: 15000 });
+      await shown(page, 'order-view')
+        .getByText('Order Cancelled', { exact: true })
+        .first()
+        .waitFor({ timeout: 15000 });
+      await page.screenshot({ path: 'e2e/artifacts/orders-cancelled-detail.png' });
       await run(page, { at: 'home', ad: {} });
       await onRoute(page, '/home');
       await openOrders(page);

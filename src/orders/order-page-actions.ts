@@ -6,7 +6,8 @@ export function orderDetailsAction(orderId: string, pickupMode: string | null): 
   return { at: 'order_details', ad: { oid: orderId, srt: 2, isNewOrder: false, pm: pickupMode } };
 }
 
-export function addPaymentAction(model: OrderViewModel): AppAction {
+/** The payout screen for the page's order: adding one, or changing the one it has. */
+function payoutAction(model: OrderViewModel, launchPoint: 'add_payment' | 'change_payment') {
   const order = model.order;
   return {
     at: 'change_payment',
@@ -15,12 +16,20 @@ export function addPaymentAction(model: OrderViewModel): AppAction {
       pln: order?.pd?.pln ?? null,
       qa: order?.ip ?? null,
       oid: model.orderId,
-      coid: order?.coid ?? null,
+      ...(launchPoint === 'add_payment' ? { coid: order?.coid ?? null } : {}),
       pm: model.pickupMode,
       pc: order?.pincode === undefined ? null : String(order.pincode),
-      launch_point: 'add_payment',
+      launch_point: launchPoint,
     },
   };
+}
+
+export function addPaymentAction(model: OrderViewModel): AppAction {
+  return payoutAction(model, 'add_payment');
+}
+
+export function changePaymentModeAction(model: OrderViewModel): AppAction {
+  return payoutAction(model, 'change_payment');
 }
 
 export interface CityValues {

@@ -11,6 +11,7 @@ import { textAfterFirstColon } from '../order-header';
 import {
   addPaymentAction,
   cancelOrderAction,
+  changePaymentModeAction,
   orderDetailsAction,
   rescheduleOrderAction,
 } from '../order-page-actions';
@@ -19,6 +20,7 @@ import type { OrderSelection } from '../order-page-components';
 import { refreshAfterCancel } from '../order-start';
 import { orderViewModelState } from '../order-view-model';
 import { ExpressPaymentCard, OrderHelpRow } from './express-views';
+import { OrderPaymentDetailsCard } from './order-payment-details-card';
 import type { FooterButton } from './order-footer';
 import {
   AddPaymentCard,
@@ -82,6 +84,11 @@ export function useOrderFooterPress(storeDetails: StoreDetails | null) {
 
 export function OrderDetailView({ inputs }: { inputs: OrderSelection<'order_detail_component'> }) {
   const onPress = useOrderFooterPress(null);
+  const model = useAppState(orderViewModelState, { listen: false });
+  const payoutChange = useMemo(
+    () => ({ action: () => changePaymentModeAction(model), refresh: model.refreshOrderDetail }),
+    [model],
+  );
   const order = inputs.orderDetailResponse;
   const pickupInfo = useMemo(() => (order ? buildPickupInfo(order) : null), [order]);
   const rows = buildDeviceDetailRows(
@@ -120,6 +127,18 @@ export function OrderDetailView({ inputs }: { inputs: OrderSelection<'order_deta
           sellPrice={order?.ip ?? null}
         />
       </View>
+      {inputs.showPaymentDetail ? (
+        <View style={styles.gap24}>
+          <OrderPaymentDetailsCard
+            paymentModeLabel={inputs.getPaymentModeLabel}
+            paymentMode={order?.pmd ?? ''}
+            canChangePaymentMode={inputs.canChangePaymentMode}
+            showVoucherDetails={inputs.showVoucherDetails}
+            orderId={inputs.orderId}
+            change={payoutChange}
+          />
+        </View>
+      ) : null}
       {inputs.isPickUpModeXpress ? (
         <View style={styles.gap24}>
           <ExpressPaymentCard />

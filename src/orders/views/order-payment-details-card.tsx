@@ -8,6 +8,7 @@ import {
   type ActionContext,
 } from '@/app_builder/actions';
 import { logAnalyticsEvent } from '@/common/analytics';
+import type { AppAction } from '@/core/app-action';
 import { getText } from '@/l10n';
 import {
   AssetIcon,
@@ -19,24 +20,15 @@ import {
   useToolkitTheme,
 } from '@/ui_kit';
 
-/** What the change of payout carries of the order. */
-export interface PayoutOrder {
-  readonly pd?: { readonly plid?: number; readonly pln?: string };
-  readonly ip?: number;
-  readonly pincode?: number;
-}
-
 export interface OrderPaymentDetailsProps {
   readonly paymentModeLabel?: string | null;
   readonly paymentMode?: string | null;
   readonly canChangePaymentMode?: boolean | null;
   readonly showVoucherDetails?: boolean | null;
   readonly orderId?: string | null;
-  /** The page's order and what to run once the payout screen reports back. */
+  /** The change of the page's order's payout, and what to run once its screen reports back. */
   readonly change?: {
-    readonly order: () => PayoutOrder | null;
-    readonly orderId: () => string | null;
-    readonly pickupMode: () => string | null;
+    readonly action: () => AppAction;
     readonly refresh: (outcome: unknown) => void;
   } | null;
 }
@@ -47,36 +39,12 @@ export function paymentModeValue(paymentMode: string): string {
   return at < 0 ? paymentMode : paymentMode.slice(at + 1);
 }
 
-/** The change-payout action of an order: its product line, price, id, pickup mode and pincode. */
-export function changePaymentAction(
-  order: PayoutOrder | null,
-  orderId: string | null,
-  pickupMode: string | null,
-) {
-  return {
-    at: 'change_payment',
-    ad: {
-      plid: order?.pd?.plid ?? null,
-      pln: order?.pd?.pln ?? null,
-      qa: order?.ip ?? null,
-      oid: orderId,
-      pm: pickupMode,
-      pc: order?.pincode === undefined ? null : String(order.pincode),
-      launch_point: 'change_payment',
-    },
-  };
-}
-
 export function startPaymentChange(
   change: NonNullable<OrderPaymentDetailsProps['change']>,
   cardOrderId: string,
   context: ActionContext,
 ): void {
-  performAppAction(
-    changePaymentAction(change.order(), change.orderId(), change.pickupMode()),
-    new AppActionCallback(change.refresh),
-    context,
-  );
+  performAppAction(change.action(), new AppActionCallback(change.refresh), context);
   logAnalyticsEvent({
     name: 'changePaymentMethodClicked',
     parameters: { serviceNumber: cardOrderId },
@@ -156,7 +124,7 @@ export function OrderPaymentDetailsCard(props: OrderPaymentDetailsProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 16, gap: 8 },
+  card: { gap: 8 },
   divider: { height: 0.5, marginVertical: 4 },
   modeBox: {
     flexDirection: 'row',

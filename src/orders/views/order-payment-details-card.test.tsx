@@ -1,12 +1,28 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { performAppAction } from '@/app_builder/actions';
-import { changePaymentAction, OrderPaymentDetailsCard } from './order-payment-details-card';
+import { changePaymentModeAction } from '../order-page-actions';
+import { OrderViewModel, orderDetailArgsOf } from '../order-view-model';
+import { OrderPaymentDetailsCard } from './order-payment-details-card';
 
 jest.mock('@/app_builder/actions', () => ({
   ...jest.requireActual('@/app_builder/actions'),
   performAppAction: jest.fn(),
 }));
+
+/** The page's order as the detail call gave it. */
+function pagedOrder() {
+  const model = new OrderViewModel(orderDetailArgsOf({ oid: 'ZL-1', pm: 'zlm' }));
+  model.order = {
+    ispml: true,
+    ocp: false,
+    pd: { plid: 1, pln: 'Mobile Phone' },
+    ip: 28500,
+    pincode: 560001,
+    pm: 'zlm',
+  };
+  return model;
+}
 
 describe('the order payout card', () => {
   it('with nothing given shows empty texts, no change and no voucher panel', () => {
@@ -31,12 +47,7 @@ describe('the order payout card', () => {
       <OrderPaymentDetailsCard
         canChangePaymentMode
         orderId="ZL-1"
-        change={{
-          order: () => ({ pd: { plid: 1, pln: 'Mobile Phone' }, ip: 28500, pincode: 560001 }),
-          orderId: () => 'ZL-1',
-          pickupMode: () => 'zlm',
-          refresh,
-        }}
+        change={{ action: () => changePaymentModeAction(pagedOrder()), refresh }}
       />,
     );
     fireEvent.press(screen.getByTestId('change-payment-mode'));
@@ -57,12 +68,13 @@ describe('the order payout card', () => {
     expect(refresh).toHaveBeenCalledWith(true);
   });
 
-  it('sends nulls for an order it does not have', () => {
-    expect(changePaymentAction(null, null, null).ad).toEqual({
+  it('sends nulls for an order the page does not have yet', () => {
+    const model = new OrderViewModel(orderDetailArgsOf({ oid: 'ZL-1' }));
+    expect(changePaymentModeAction(model).ad).toEqual({
       plid: null,
       pln: null,
       qa: null,
-      oid: null,
+      oid: 'ZL-1',
       pm: null,
       pc: null,
       launch_point: 'change_payment',
