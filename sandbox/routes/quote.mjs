@@ -138,11 +138,13 @@ function paymentOffers(ctx) {
   if (!Number.isInteger(body?.qa) || !(typeof body?.qi === 'string' || body?.qi === null)) {
     return fail(400, 'qa is required, and qi a quote id or null');
   }
-  const { cdn, iu, offers } = ctx.fixture('payment-offers');
+  const { cdn, iu, offers, extraOffers } = ctx.fixture('payment-offers');
+  // one quote has a further offer, so its list is long enough to fold
+  const all = [...offers, ...(extraOffers[body.qi] ?? [])];
   return {
     cdn,
     iu,
-    pm: offers.map(({ bonus, percent, ...offer }, i) => {
+    pm: all.map(({ bonus, percent, ...offer }, i) => {
       const extra = bonus ?? Math.round((body.qa * (percent ?? 0)) / 100);
       return {
         ...offer,

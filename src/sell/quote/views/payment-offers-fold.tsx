@@ -91,6 +91,7 @@ export function PaymentOffersFold({
         onPress={toggle}
         accessibilityRole={foldable ? 'button' : undefined}
         accessibilityState={foldable ? { expanded } : undefined}
+        aria-expanded={foldable ? expanded : undefined}
         style={styles.header}
         testID="payment-offers-header"
       >
