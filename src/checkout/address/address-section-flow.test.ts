@@ -114,6 +114,7 @@ describe('choosing a pickup address', () => {
   });
 
   it('goes on without a sheet when the re-quote keeps the price', async () => {
+    const { events } = await recordAnalytics();
     const t = setUp(() => Promise.resolve(reply), RequoteOutcome.NONE);
     await t.flow.chooseAddress(MUMBAI);
     expect(t.sheets).toEqual([]);
@@ -123,6 +124,12 @@ describe('choosing a pickup address', () => {
       { exppt: null, pm: 'zlm' },
     );
     expect([t.holder.pinCode, t.next.mock.calls.length]).toEqual(['400001', 1]);
+    expect(events.map((e) => e.name).slice(0, 2)).toEqual(['requote', 'selectAddress']);
+    expect(events[0].parameters).toMatchObject({
+      pincode: '400001',
+      city: 'Mumbai',
+      quoteId: 'QT-1',
+    });
   });
 
   it('asks before a new price is taken; accepting stores quote and address', async () => {

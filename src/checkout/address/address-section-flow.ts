@@ -3,7 +3,7 @@
  * possible there, and a pincode other than the quote's is re-quoted and
  * its outcome accepted before the checkout stores the address.
  */
-import { logAnalyticsEvent } from '@/common/analytics';
+import { catalogueEvent, logAnalyticsEvent } from '@/common/analytics';
 import type { CheckoutSession } from '@/common/checkout-session';
 import { ScreenStateKey } from '@/common/screen-state-keys';
 import type { ScreenStateStore } from '@/common/screen-state-store';
@@ -139,6 +139,7 @@ export class AddressSectionFlow {
       await this.confirmAddress(address);
       return;
     }
+    this.requoteEvent(address);
     ui.showLoading();
     const answer = await this.requestRequote(address.pc ?? '', true);
     if ('outcome' in answer) {
@@ -273,6 +274,29 @@ export class AddressSectionFlow {
       inputs.next();
     }
     requote.pendingOutcome = null;
+  }
+
+  /** A saved address at another pincode: the quote is asked for again. */
+  private requoteEvent(address: Address): void {
+    const i = this.inputs;
+    logAnalyticsEvent(
+      catalogueEvent('requote', {
+        variantName: i.productName,
+        productLine: i.productLineName,
+        brandName: i.brandName,
+        modelName: i.productName,
+        productId: i.productId,
+        productName: i.productName,
+        quoteId: i.quoteId,
+        queryId: i.queryId,
+        quoteAmount: i.quoteAmount,
+        gradeName: null,
+        gradeScore: null,
+        pincode: address.pc,
+        city: address._c,
+        checkOutId: i.checkoutId,
+      }),
+    );
   }
 
   private priceAcceptEvent(address: Address): void {
