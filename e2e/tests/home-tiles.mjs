@@ -1,7 +1,7 @@
 // The home's tiles and small sections: the sell grid's "More" and the sheet of a service
 // not offered, the Repair tab's highlights, the Buy tab's picture tiles, and
 // the customers' rating page.
-import { storeCity } from '../app-walk.mjs';
+import { storeCity, waitForRoutes } from '../app-walk.mjs';
 import { assert, noErrors, openHome } from '../checks.mjs';
 import { signIn } from '../sell-walk.mjs';
 
@@ -133,6 +133,18 @@ export default [
       await page.getByRole('tab', { name: 'Repair' }).click();
       await page.getByTestId('pager-page-2').getByTestId('product-line-grid').waitFor();
       noErrors(errors);
+    },
+  },
+  {
+    name: 'home tiles: a popular story opens its page',
+    run: async ({ page, appUrl }) => {
+      await openHome(page, appUrl);
+      const stories = page.getByTestId('popular-stories');
+      await stories.getByTestId('story-card').first().waitFor({ timeout: 10000 });
+      await stories.scrollIntoViewIfNeeded();
+      await page.screenshot({ path: 'e2e/artifacts/home-stories.png' });
+      await stories.getByTestId('story-text').first().click();
+      await waitForRoutes(page, ['/home', '/static_page']);
     },
   },
 ];

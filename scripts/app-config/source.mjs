@@ -641,6 +641,7 @@ export function configSource(edition = 'bundled') {
               'home_sell_stores',
               'home_sell_partners',
               'home_sell_reviews',
+              'home_sell_stories',
             ],
           ),
           tab(
@@ -1242,6 +1243,10 @@ function homeContentConfig() {
         }),
         ps: 4,
         tc: 35,
+      }),
+      component(907, 'popular_stories', 'home_sell_stories', {
+        cats: [{ value: '12' }, { value: '15' }],
+        ps: 4,
       }),
       component(906, 'other_services', 'home_repair_services', {
         title: t('More services', {

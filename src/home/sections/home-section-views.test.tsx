@@ -7,6 +7,7 @@ import { recordActions } from '@/testing/action-kit';
 import { renderInPage } from '@/testing/page-harness';
 import { ActionImageTile } from './action-image-tile';
 import { HighlightsSection } from './highlights-section';
+import { categoryText } from './home-section-views';
 import { ImageListSection } from './image-list-section';
 import { RatingListBody } from './rating-list-body';
 
@@ -125,4 +126,12 @@ describe('RatingListBody', () => {
     expect(screen.getAllByTestId('star-half')).toHaveLength(1);
     expect(screen.getAllByTestId('score-bar')).toHaveLength(4);
   });
+});
+
+describe('categoryText', () => {
+  it.each([
+    [[{ value: '12' }, { value: '15' }], '12,15'],
+    [[], ''],
+    [null, ''],
+  ])('%j gives %p', (cats, text) => expect(categoryText(cats)).toBe(text));
 });

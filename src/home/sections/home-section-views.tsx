@@ -8,12 +8,23 @@ import { HighlightsSection } from './highlights-section';
 import { sectionRows } from './home-sections';
 import { ImageListSection } from './image-list-section';
 import { PartnersSection } from './partners-section';
+import { PopularStoriesSection } from './popular-stories-section';
 import { ProductLineGrid } from './product-line-grid';
 import { RatingListComponent } from './rating-list-body';
 import { CITY_KEYS, sectionView } from './section-body';
 import { ServiceCardStrip } from './service-cards/service-card-strip';
 
 const serviceListOf = (value: unknown) => (isJsonMap(value) ? (value as HomeServiceList) : null);
+
+/** The categories of a stories row as one text: the values joined with ",", empty without any. */
+export function categoryText(
+  cats: readonly ({ readonly value?: string | null } | null)[] | null | undefined,
+): string {
+  return (cats ?? [])
+    .map((c) => c?.value)
+    .filter((v): v is string => typeof v === 'string')
+    .join(',');
+}
 
 export const homeSectionViews: ComponentViewTable = {
   ...sectionRows,
@@ -25,6 +36,9 @@ export const homeSectionViews: ComponentViewTable = {
       showTitle={config?.sh}
       autoScroll={config?.as}
     />
+  )),
+  popular_stories: sectionView<'popular_stories'>(CITY_KEYS, (config) => (
+    <PopularStoriesSection categories={categoryText(config?.cats)} count={config?.ps} />
   )),
   user_review: sectionView<'user_review'>(CITY_KEYS, (config) => (
     <CustomerReviewsComponent data={null} config={config} />

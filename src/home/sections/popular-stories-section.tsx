@@ -1,0 +1,122 @@
+/** The "popular_stories" component: the news posts as a row of story cards, with "View All". */
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { isOwnWebAddress, performAppAction, useActionContext } from '@/app_builder/actions';
+import { getRemoteConfigString } from '@/common/remote-config';
+import { formatDisplayDate } from '@/core/formatting';
+import { getText } from '@/l10n';
+import { AppImage, MarkupText, nativeTextStyle, useAppTypography } from '@/ui_kit';
+import { contentPageAddress } from '../content/content-address';
+import { presentItems, type StoryPost } from '../content/content-records';
+import { requestNewsPosts } from '../content/content-requests';
+import { useContentList } from '../content/use-content-list';
+import { youtubeIdFromContent } from '../content/youtube-id';
+
+/** The post's date in the app's short form; the empty text without one or for one unreadable. */
+export function storyDate(date: string | null | undefined): string {
+  try {
+    return formatDisplayDate(date) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** A page address opens inside the app only when it is one of our own https pages. */
+function pageAction(address: string | null | undefined) {
+  if (!address) return null;
+  return isOwnWebAddress(address) && address.startsWith('https:')
+    ? { at: 'ilink', ad: { iu: address } }
+    : { at: 'elink', ad: { exu: address } };
+}
+
+export function StoryCard({ post }: { post: StoryPost }) {
+  const theme = useAppTypography(false);
+  const context = useActionContext();
+  const { width } = useWindowDimensions();
+  const cardWidth = width * 0.7;
+  const page = contentPageAddress(post.full_url);
+  const open = () => performAppAction(pageAction(page), undefined, context);
+  // the video service's player is not part of this build: a post with a video opens its page
+  const hasVideo = youtubeIdFromContent(post.content) !== null;
+  return (
+    <View style={[styles.card, { width: cardWidth }]} testID="story-card">
+      <Pressable accessibilityRole="button" onPress={hasVideo ? open : undefined}>
+        <AppImage address={post.featured_media_url} width={cardWidth} height={cardWidth * 0.56} />
+      </Pressable>
+      <Pressable accessibilityRole="link" onPress={open} style={styles.texts} testID="story-text">
+        <MarkupText
+          html={post.title?.rendered ?? ''}
+          style={theme.blackTextStyles.medium14}
+          maxLines={2}
+        />
+        <MarkupText
+          html={post.excerpt?.rendered ?? ''}
+          style={theme.subtleTextStyles.regular12}
+          maxLines={2}
+        />
+        <Text style={nativeTextStyle(theme.subtleTextStyles.regular10)}>
+          {storyDate(post.date)}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function PopularStoriesSection({
+  categories,
+  count,
+}: {
+  categories: string;
+  count?: number | null;
+}) {
+  const theme = useAppTypography(false);
+  const context = useActionContext();
+  const posts = useContentList(
+    () => requestNewsPosts(categories, count).then(presentItems),
+    'popularVideos---',
+  );
+  if (!posts) return null;
+  return (
+    <View style={styles.section} testID="popular-stories">
+      <View style={styles.header}>
+        <Text style={nativeTextStyle(theme.blackTextStyles.displayMedium16)}>
+          {getText('popularStories', 'Popular Stories')}
+        </Text>
+        <Text
+          accessibilityRole="link"
+          onPress={() =>
+            performAppAction(
+              pageAction(getRemoteConfigString('popular_video_url')),
+              undefined,
+              context,
+            )
+          }
+          style={nativeTextStyle({ ...theme.textStyles.medium12, color: theme.primary[500] })}
+        >
+          {getText('viewAll', 'View All')}
+        </Text>
+      </View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        overScrollMode="never"
+        contentContainerStyle={styles.row}
+      >
+        {posts.map((post, i) => (
+          <View key={i} style={i > 0 ? styles.between : null}>
+            <StoryCard post={post} />
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 20 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },
+  row: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 14 },
+  between: { marginLeft: 8 },
+  card: { overflow: 'hidden' },
+  texts: { paddingTop: 8, gap: 4 },
+});
