@@ -44,3 +44,13 @@ export const campaignWindow = (now = Date.now()) => ({
   st: String(now - 3_600_000),
   et: String(now + 3_600_000),
 });
+
+/**
+ * The site's pages are the sandbox's "www" host; the app reads its address
+ * from remote values, beside any `others` given.
+ */
+export function pointAtSandboxSite(sandbox, others = {}) {
+  return sandbox.control('state', {
+    remoteConfig: { host_url: `http://www.localhost:${sandbox.port}`, ...others },
+  });
+}

@@ -3,6 +3,7 @@
 // to a new slot, and an unfinished sell request taken up at its step.
 import { routeHistory } from '../app-walk.mjs';
 import { assert, noErrors, openHome, shown, textOf, waitFor } from '../checks.mjs';
+import { answerYes, chooseReasonAndConfirm } from '../order-walk.mjs';
 import { signIn } from '../sell-walk.mjs';
 
 const PLACED = 'ZL-5001';
@@ -24,31 +25,12 @@ const placedOrder = () => ({
 const top = async (page) => (await routeHistory(page)).at(-1);
 const onRoute = (page, route) =>
   waitFor(`the route ${route}`, async () => (await top(page)) === route);
-const isDisabled = async (locator) => (await locator.getAttribute('aria-disabled')) === 'true';
 const run = (page, action) => page.evaluate((a) => globalThis.__zelmoraRunAction(a), action);
 
 async function openOrders(page) {
   await run(page, { at: 'order_history', ad: { srt: 2 } });
   await onRoute(page, '/order_list');
   await shown(page, 'sell-order-list').waitFor({ timeout: 20000 });
-}
-
-/** "Yes" on the question, which then closes. */
-async function answerYes(page) {
-  await page.getByTestId('confirmation-sheet').waitFor();
-  await page.getByTestId('sheet-yes').click();
-  await page.getByTestId('confirmation-sheet').waitFor({ state: 'detached' });
-}
-
-/** Confirm stays off until a reason is chosen; then the question and "Yes". */
-async function chooseReasonAndConfirm(page, reasonId) {
-  const confirm = shown(page, 'order-change-confirm');
-  await confirm.waitFor({ timeout: 15000 });
-  assert(await isDisabled(confirm), 'Confirm is on before a reason is chosen');
-  await shown(page, `reason-${reasonId}`).click();
-  await waitFor('Confirm on', async () => !(await isDisabled(confirm)));
-  await confirm.click();
-  await answerYes(page);
 }
 
 const sent = async (sandbox, path) =>

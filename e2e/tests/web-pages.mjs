@@ -1,15 +1,8 @@
 // In-app web pages: the site's pages talk to the app over the bridge; a page
 // elsewhere is not heard.
-import { holdSplash } from '../app-walk.mjs';
+import { holdSplash, pointAtSandboxSite } from '../app-walk.mjs';
 import { assert, devValue, openHomeInCity, shown, textOf, waitFor } from '../checks.mjs';
 import { signIn } from '../sell-walk.mjs';
-
-/** The site's pages are the sandbox's "www" host; the app reads its address from remote values. */
-async function pointAtSandboxSite(sandbox) {
-  await sandbox.control('state', {
-    remoteConfig: { host_url: `http://www.localhost:${sandbox.port}` },
-  });
-}
 
 /** Opens a page of the site in the app above a held splash; gives the page's frame. */
 async function openSitePage(page, appUrl, sandbox, path, title) {

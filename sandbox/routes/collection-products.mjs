@@ -1,6 +1,6 @@
 // The store's collections as the Buy pages show them ("/v1/collection/product", "omni-store"):
 // a horizontal row's full records, or a list or grid's short ones cut to the "ps" of the body;
-// and the signed-in user's cart count.
+// and the signed-in user's cart: its count, and a product added to it.
 import { fail } from '../replies.mjs';
 import { signInState, tokenUser } from './sign-in.mjs';
 import { matches, published, sorted } from './store.mjs';
@@ -31,6 +31,9 @@ const HORIZONTAL_KEYS = [
   'product_timer',
 ];
 const GRID_KEYS = [...COMMON_KEYS, 'st', 'effective_price'];
+
+/** The user's cart count, as state sets it or the start value. */
+const cartCountOf = (state, mobile) => state.cartCounts?.[mobile] ?? CART_COUNTS[mobile] ?? 0;
 
 const pick = (record, keys) =>
   Object.fromEntries(keys.filter((k) => record[k] !== undefined).map((k) => [k, record[k]]));
@@ -88,7 +91,23 @@ export const routes = [
     handle: (ctx) => {
       const { mobile, error } = tokenUser(signInState(ctx.state), ctx);
       if (error) return error;
-      return { c: ctx.state.cartCounts?.[mobile] ?? CART_COUNTS[mobile] ?? 0 };
+      return { c: cartCountOf(ctx.state, mobile) };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/v1/cart/add',
+    host: 'omni-store',
+    handle: (ctx) => {
+      const { mobile, error } = tokenUser(signInState(ctx.state), ctx);
+      if (error) return error;
+      const slug = ctx.body?.slug;
+      if (!ctx.fixture('store-products').products.some((p) => p.slug === slug)) {
+        return fail(404, `no product "${slug}"`);
+      }
+      const c = cartCountOf(ctx.state, mobile) + 1;
+      ctx.state.cartCounts = { ...ctx.state.cartCounts, [mobile]: c };
+      return { c };
     },
   },
 ];

@@ -43,3 +43,14 @@ test('the cart count is the signed-in user’s own', async () => {
     { c: 0 },
   );
 });
+
+test('a product added to the cart counts there; an unknown one or no token is refused', async () => {
+  const token = await signIn('9876543210');
+  const add = (slug, auth = token) => call('POST', '/v1/cart/add', { token: auth, json: { slug } });
+  const before = (await call('GET', '/v1/cart/count', { token })).json.c;
+  assert.deepEqual((await add('orbis-nova-12')).json, { c: before + 1 });
+  assert.deepEqual((await call('GET', '/v1/cart/count', { token })).json, { c: before + 1 });
+  assert.equal((await add('no-such-phone')).status, 404);
+  assert.equal((await add('orbis-nova-12', null)).status, 421);
+  assert.deepEqual((await call('GET', '/v1/cart/count', { token })).json, { c: before + 1 });
+});

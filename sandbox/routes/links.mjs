@@ -26,8 +26,15 @@ export const routes = [
       if (state.deepLink) return { ...envelope, ...state.deepLink };
       const path = pathOf(request.url);
       const known = fixture('deep-links').links.find((l) => l.path === path);
+      if (known) return { ...envelope, ac: known.ac };
+      // a quote the questionnaire priced opens like the fixed one
+      const qid = /^\/sell\/quote\/([^/]+)$/.exec(path ?? '')?.[1];
+      if (qid && state.quotes?.[qid]) {
+        const ad = { qid, icd: 0, pm: '', exppt: '', isCalJourney: false };
+        return { ...envelope, ac: { at: 'quote_page', ad } };
+      }
       // A link the back end does not know gets a reply without an action.
-      return known ? { ...envelope, ac: known.ac } : { ...envelope };
+      return { ...envelope };
     },
   },
   {

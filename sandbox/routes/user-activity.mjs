@@ -3,6 +3,22 @@
 // sign-in routes issued.
 import { signInState, tokenUser } from './sign-in.mjs';
 
+/** The quote last priced by the questionnaire, if any, is the one the "quote" activity continues. */
+function withLatestQuote(activity, quotes) {
+  const latest = Object.values(quotes ?? {}).at(-1);
+  if (!latest) return activity;
+  const link = (lu) => lu.replace(/[^/]+$/, latest.qid);
+  return activity.map((a) =>
+    a.at === 'quote'
+      ? {
+          ...a,
+          aid: latest.qid,
+          ap: { ...a.ap, a: latest.qe.mq, pn: latest.pd.pn, lu: link(a.ap.lu) },
+        }
+      : a,
+  );
+}
+
 export const routes = [
   {
     method: 'GET',
@@ -10,7 +26,9 @@ export const routes = [
     host: 'user-activities',
     handle: (ctx) => {
       const { error } = tokenUser(signInState(ctx.state), ctx);
-      return error ?? { __ca: null, turl: null, ...ctx.fixture('user-activity') };
+      if (error) return error;
+      const { ual, ...rest } = ctx.fixture('user-activity');
+      return { __ca: null, turl: null, ...rest, ual: withLatestQuote(ual, ctx.state.quotes) };
     },
   },
 ];

@@ -3,6 +3,7 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { startSandbox } from '../server.mjs';
+import { signedInToken } from '../test-calls.mjs';
 
 let sandbox;
 before(async () => {
@@ -29,4 +30,25 @@ test('a terms template is HTML, a FAQ key still its questions', async () => {
     await get('/v1/download/html?templateKey=faq_quote_buyback', 'customer')
   ).json();
   assert.equal(faqs.qa.length, 4);
+});
+
+test('the started quote is the one last priced, and its link opens it', async () => {
+  const priced = { qid: 'QT-4012-0007', qe: { mq: 20550 }, pd: { pn: 'Orbis Nova 12' } };
+  await fetch(`${sandbox.url}/__sandbox/state`, {
+    method: 'POST',
+    body: JSON.stringify({ quotes: { 'QT-4012-0006': priced, 'QT-4012-0007': priced } }),
+  });
+  const token = await signedInToken(sandbox, '9876543210');
+  const activity = await (
+    await get('/v1/user/activity', 'user-activities', { 'x-user-auth': token })
+  ).json();
+  const started = activity.ual.find((a) => a.at === 'quote');
+  assert.equal(started.aid, 'QT-4012-0007');
+  assert.equal(started.ap.a, 20550);
+  const link = await fetch(`${sandbox.url}/v2/deep-link`, {
+    method: 'POST',
+    headers: { 'x-sandbox-host': 'customer.localhost:1', 'content-type': 'application/json' },
+    body: JSON.stringify({ url: started.ap.lu, sourceId: 3, serviceId: 2 }),
+  });
+  assert.deepEqual((await link.json()).ac.ad.qid, 'QT-4012-0007');
 });

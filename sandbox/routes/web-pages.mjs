@@ -120,6 +120,48 @@ Zelmora.send('showLoading', null);`,
   );
 }
 
+/** The same host's sibling service: "www.localhost:1" gives "omni-store.localhost:1". */
+const serviceAddress = (ctx, label) => {
+  const host = ctx.headers['x-sandbox-host'] ?? ctx.headers.host ?? '';
+  return `http://${String(host).replace(/^[^.]+/, label)}`;
+};
+
+const rupees = (n) => `₹${Number(n).toLocaleString('en-IN')}`;
+
+/**
+ * A store product's page at its slug. "Add to Cart" takes the user's token
+ * from the app ("initialData", or a sign-in through "userLogin" when there is
+ * none), adds the product to the store's cart and tells the app the new count.
+ */
+function productPage(ctx) {
+  const slug = ctx.url.pathname.slice(1);
+  const product = ctx.fixture('store-products').products.find((p) => p.slug === slug);
+  if (!product) return { status: 404, type: 'text/plain', body: 'No such product' };
+  const cart = `${serviceAddress(ctx, 'omni-store')}/v1/cart/add`;
+  return page(
+    product.product_name,
+    `<h1>${escape(product.product_name)}</h1><p id="price">${escape(rupees(product.sale_price))}</p>
+<p><button id="add" onclick="Zelmora.send('initialData', null)">Add to Cart</button></p>
+<p id="cart-state"></p>`,
+    `function add(auth) {
+  fetch(${JSON.stringify(cart)}, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-user-auth': auth },
+    body: JSON.stringify({ slug: ${JSON.stringify(slug)} })
+  }).then(function (r) { return r.json(); }).then(function (reply) {
+    if (typeof reply.c !== 'number') { show('cart-state', reply.message || 'Not added'); return; }
+    show('cart-state', 'Added to cart');
+    Zelmora.send('notifyUpdate', [{ id: 'buy_cart_count', value: reply.c }]);
+  });
+}
+Zelmora.on('initialData', function (d) {
+  if (d && d.auth) add(d.auth);
+  else Zelmora.send('userLogin', { login_source: 'zelmora' });
+});
+Zelmora.on('userLogin', function (d) { if (d && d.auth) add(d.auth); });`,
+  );
+}
+
 /** What the gateway's development stand-in answers: a native reply and any SDK events. */
 function gatewayReply(ctx) {
   const set = ctx.state.paymentGateway;
@@ -131,5 +173,6 @@ export const routes = [
   { method: 'GET', path: '/user/payment/add', host: 'www', handle: addAccountPage },
   { method: 'GET', path: '/app/payment', host: 'www', handle: paymentPage },
   { method: 'GET', path: '/foreign/page', handle: foreignPage },
+  { method: 'GET', path: /^\/[a-z0-9-]+$/, host: 'www', handle: productPage },
   { method: 'GET', path: '/v1/__payment-gateway', handle: gatewayReply },
 ];

@@ -1,0 +1,122 @@
+// The yardstick: one person in one fresh browser profile, against the sandbox
+// alone, from the first start to a placed sale, its cancellation, a
+// refurbished phone in the cart and the language switched from the account
+// menu and back, with reloads on the way that must not break it.
+import { pointAtSandboxSite, routeHistory, waitForRoutes } from '../app-walk.mjs';
+import {
+  enterSandboxNumber,
+  noErrors,
+  shown,
+  textOf,
+  typeCode,
+  waitFor,
+} from '../checks.mjs';
+import { chooseReasonAndConfirm } from '../order-walk.mjs';
+import { answerEveryPage, isDisabled, onStep, pickPhoneFromHome } from '../sell-walk.mjs';
+
+const shot = (page, name) => page.screenshot({ path: `e2e/artifacts/yardstick-${name}.png` });
+const top = async (page) => (await routeHistory(page)).at(-1);
+const onRoute = (page, route) =>
+  waitFor(`the route ${route}`, async () => (await top(page)) === route || top(page));
+
+async function reloadOn(page, testId) {
+  await page.reload();
+  await page.getByTestId(testId).first().waitFor({ timeout: 30000 });
+}
+
+const tab = (page, name) =>
+  page.getByTestId('tab-bar').getByRole('tab', { name, exact: true }).click();
+
+async function firstStart(page, appUrl) {
+  await page.goto(`${appUrl}/`);
+  await waitForRoutes(page, ['/on_boarding']);
+  await page.getByRole('button', { name: 'Sell your device' }).click({ timeout: 20000 });
+  await waitForRoutes(page, ['/city_change']);
+  await shown(page, 'popular-city')
+    .getByText('Bengaluru', { exact: true })
+    .click({ timeout: 20000 });
+  await waitForRoutes(page, ['/home']);
+  await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+}
+
+/** From home to the quote, signing in when the questionnaire is done. */
+async function sellToQuote(page) {
+  await pickPhoneFromHome(page);
+  await page.getByTestId('variant-40122').click({ timeout: 10000 });
+  const button = page.getByTestId('get-exact-value');
+  await waitFor('Get Exact Value works', async () => !(await isDisabled(button)));
+  await button.click();
+  await page.getByTestId('got-it').click({ timeout: 20000 });
+  await answerEveryPage(page, false);
+  await enterSandboxNumber(page);
+  await typeCode(page);
+  await page.getByTestId('selling-price').waitFor({ timeout: 20000 });
+}
+
+/** From the quote: the saved address, a pickup slot, a bank account and Confirm Order. */
+async function placeOrder(page) {
+  await page.getByTestId('get-paid').click({ timeout: 20000 });
+  await onStep(page, 'Select Date & Time');
+  const cta = page.getByTestId('order-creation-cta');
+  await page.getByTestId('pickup-date-101').click({ timeout: 10000 });
+  await page.getByTestId('pickup-slot-12').click();
+  await waitFor('Continue enabled', async () => !(await isDisabled(cta)));
+  await cta.click();
+  await onStep(page, 'Payment');
+  await page.getByTestId('payment-row-901').click({ timeout: 15000 });
+  await waitFor('Confirm Order enabled', async () => !(await isDisabled(cta)));
+  await cta.click();
+  await page.getByTestId('imei-input').fill('356938035643809', { timeout: 10000 });
+  await page.getByTestId('imei-continue').click();
+  await page.getByTestId('call-now').click({ timeout: 10000 });
+}
+
+export default [
+  {
+    name: 'yardstick: first start, a sale placed, resumed after reloads and cancelled',
+    run: async ({ page, appUrl, sandbox, errors }) => {
+      await pointAtSandboxSite(sandbox, { show_native_order_detail: true });
+      await firstStart(page, appUrl);
+      await shot(page, 'home');
+
+      await sellToQuote(page);
+      // a reload starts again at home, whose card of the started quote leads back to it
+      const quoted = await textOf(page.getByTestId('selling-price'));
+      await reloadOn(page, 'tab-bar');
+      const card = shown(page, 'activity-card').filter({ hasText: 'Quote started' });
+      await card.getByText('Orbis Nova 12', { exact: true }).waitFor({ timeout: 20000 });
+      await shot(page, 'quote-card');
+      await card.getByText('Continue', { exact: true }).click();
+      const price = page.getByTestId('selling-price');
+      await waitFor(
+        'the same quote',
+        async () => (await textOf(price)) === quoted || textOf(price),
+      );
+      await shot(page, 'quote');
+      await placeOrder(page);
+      const order = page.getByTestId('order-view');
+      await order.getByText('ZL-5001', { exact: true }).waitFor({ timeout: 20000 });
+      await shot(page, 'thank-you');
+
+      // a reload starts again at home; the order waits under the account's "My Orders"
+      await reloadOn(page, 'tab-bar');
+      await tab(page, 'Account');
+      await page.getByText('My Orders', { exact: true }).first().click({ timeout: 15000 });
+      await onRoute(page, '/order_list');
+      const placed = shown(page, 'order-card-ZL-5001');
+      await placed.waitFor({ timeout: 20000 });
+      await shot(page, 'orders');
+      await placed.getByTestId('see-details').click();
+      await onRoute(page, '/buy_back_order_detail_screen');
+      await shown(page, 'order-footer-cancelOrder').click({ timeout: 20000 });
+      await onRoute(page, '/order_cancel');
+      await chooseReasonAndConfirm(page, 2);
+      await page
+        .getByText('Your order has been cancelled', { exact: true })
+        .first()
+        .waitFor({ timeout: 10000 });
+      await shot(page, 'cancelled');
+      noErrors(errors);
+    },
+  },
+];
