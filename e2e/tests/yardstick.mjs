@@ -3,14 +3,7 @@
 // refurbished phone in the cart and the language switched from the account
 // menu and back, with reloads on the way that must not break it.
 import { pointAtSandboxSite, routeHistory, waitForRoutes } from '../app-walk.mjs';
-import {
-  enterSandboxNumber,
-  noErrors,
-  shown,
-  textOf,
-  typeCode,
-  waitFor,
-} from '../checks.mjs';
+import { enterSandboxNumber, noErrors, shown, textOf, typeCode, waitFor } from '../checks.mjs';
 import { chooseReasonAndConfirm } from '../order-walk.mjs';
 import { answerEveryPage, isDisabled, onStep, pickPhoneFromHome } from '../sell-walk.mjs';
 
