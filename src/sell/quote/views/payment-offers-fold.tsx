@@ -55,10 +55,13 @@ export function PaymentOffersFold({
   offers,
   rows,
   title,
+  subtitle,
 }: {
   offers: readonly PaymentOffer[] | null | undefined;
   rows?: readonly ReactNode[];
   title?: string | null;
+  /** A line under the header, when given. */
+  subtitle?: string | null;
 }) {
   const theme = useAppTypography(false);
   const store = useScreenState({ listen: false });
@@ -116,6 +119,9 @@ export function PaymentOffersFold({
           </Animated.View>
         ) : null}
       </Pressable>
+      {subtitle ? (
+        <Text style={nativeTextStyle(theme.subtleTextStyles.regular12)}>{subtitle}</Text>
+      ) : null}
       <Animated.View
         style={[styles.clip, height > 0 && foldable ? { height: shownHeight } : null]}
         testID="payment-offers-rows"

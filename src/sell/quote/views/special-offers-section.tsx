@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { getText } from '@/l10n';
 import { usePaymentOffers } from '../quote-page-scope';
 import type { QuoteRecord } from '../quote-record';
 import { PaymentOfferCard } from './payment-offer-card';
@@ -33,6 +34,10 @@ export function SpecialOffersSection({
       <PaymentOffersFold
         offers={offers}
         title={title}
+        subtitle={getText(
+          'offerSubtitle',
+          'This is where your smile gets wider. Earn extra with these exclusive offer!',
+        )}
         rows={offers.map((offer, i) => (
           <PaymentOfferCard
             key={offer.id ?? i}
