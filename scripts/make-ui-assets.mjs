@@ -639,7 +639,242 @@ const MENU_ICONS = {
   ),
 };
 
+// the order pages' icons
+function tickCircle(fillHex, tickHex, size = 96) {
+  const cv = canvas(size, size);
+  const k = size / 96;
+  paint(cv, fillHex, circle(48 * k, 48 * k, 40 * k));
+  paint(
+    cv,
+    tickHex,
+    union(
+      capsule(30 * k, 50 * k, 42 * k, 62 * k, 5 * k),
+      capsule(42 * k, 62 * k, 66 * k, 36 * k, 5 * k),
+    ),
+  );
+  return cv;
+}
+
+function tickOutlineIcon() {
+  const cv = canvas(192, 192);
+  paint(cv, GREEN, ring(96, 96, 56, 9));
+  paint(cv, GREEN, union(capsule(68, 98, 88, 118, 9), capsule(88, 118, 126, 78, 9)));
+  return cv;
+}
+
+function blockedIcon() {
+  const cv = canvas(96, 96);
+  paint(cv, CORAL, circle(48, 48, 40));
+  paint(cv, WHITE, capsule(30, 30, 66, 66, 6));
+  return cv;
+}
+
+function copyIcon() {
+  const cv = canvas(96, 96);
+  paint(cv, GREY, outline(roundRect(20, 14, 42, 52, 6), 3.5));
+  paint(cv, WHITE, roundRect(32, 28, 46, 56, 6));
+  paint(cv, INK, outline(roundRect(34, 30, 42, 52, 6), 3.5));
+  return cv;
+}
+
+function timerIcon() {
+  const cv = canvas(96, 96);
+  paint(cv, TEAL, ring(48, 52, 32, 4.5));
+  paint(
+    cv,
+    TEAL,
+    union(capsule(48, 52, 48, 34, 4.5), capsule(48, 52, 62, 60, 4.5), capsule(40, 12, 56, 12, 4.5)),
+  );
+  return cv;
+}
+
+function plusIcon(hex) {
+  const cv = canvas(96, 96);
+  paint(cv, hex, union(capsule(48, 22, 48, 74, 6), capsule(22, 48, 74, 48, 6)));
+  return cv;
+}
+
+function rupeeIcon() {
+  const cv = canvas(96, 96);
+  paint(cv, TEAL, ring(48, 48, 38, 4));
+  paint(
+    cv,
+    TEAL,
+    union(
+      capsule(34, 30, 62, 30, 3.5),
+      capsule(34, 42, 62, 42, 3.5),
+      arc(44, 42, 12, -90, 90, 3.5),
+      capsule(44, 54, 36, 54, 3.5),
+      capsule(38, 54, 60, 72, 3.5),
+    ),
+  );
+  return cv;
+}
+
+function qrIcon() {
+  const cv = canvas(96, 96);
+  const finder = (x, y) =>
+    union(outline(roundRect(x, y, 26, 26, 3), 3), roundRect(x + 8, y + 8, 10, 10, 1));
+  paint(cv, INK, union(finder(12, 12), finder(58, 12), finder(12, 58)));
+  for (const [x, y] of [
+    [60, 60],
+    [72, 60],
+    [60, 72],
+    [76, 76],
+    [48, 48],
+    [48, 30],
+    [30, 48],
+  ]) {
+    paint(cv, INK, roundRect(x, y, 8, 8, 1));
+  }
+  return cv;
+}
+
+function deviceBoxIcon() {
+  const cv = canvas(192, 192);
+  paint(cv, TEAL_MID, roundRect(36, 70, 120, 90, 10));
+  paint(cv, TEAL, roundRect(36, 56, 120, 24, 6));
+  paint(cv, INK, roundRect(80, 24, 32, 56, 6));
+  paint(cv, WHITE, roundRect(85, 30, 22, 40, 3));
+  return cv;
+}
+
+function orderPaymentIcon() {
+  const cv = canvas(192, 192);
+  paint(cv, TEAL_MID, roundRect(28, 56, 136, 88, 12));
+  paint(cv, TEAL, roundRect(28, 72, 136, 18, 0));
+  paint(cv, WHITE, roundRect(44, 110, 44, 12, 4));
+  return cv;
+}
+
+function orderInvoiceIcon() {
+  const cv = canvas(192, 192);
+  paint(cv, TEAL_MID, roundRect(48, 28, 96, 136, 10));
+  paint(
+    cv,
+    WHITE,
+    union(capsule(68, 60, 124, 60, 5), capsule(68, 84, 124, 84, 5), capsule(68, 108, 104, 108, 5)),
+  );
+  paint(cv, TEAL, circle(124, 136, 16));
+  return cv;
+}
+
+function screenDamagedIcon() {
+  const cv = canvas(96, 96);
+  paint(cv, INK, outline(roundRect(28, 10, 40, 76, 6), 3.5));
+  paint(
+    cv,
+    CORAL,
+    union(capsule(40, 30, 50, 44, 2.5), capsule(50, 44, 44, 56, 2.5), capsule(50, 44, 60, 50, 2.5)),
+  );
+  return cv;
+}
+
+function touchIcon() {
+  const cv = canvas(96, 96);
+  paint(cv, INK, outline(roundRect(28, 10, 40, 76, 6), 3.5));
+  paint(cv, TEAL, union(ring(48, 46, 12, 3), circle(48, 46, 5)));
+  return cv;
+}
+
+function screenLockIcon() {
+  const cv = canvas(96, 96);
+  paint(cv, INK, outline(roundRect(28, 10, 40, 76, 6), 3.5));
+  paint(cv, TEAL, roundRect(38, 46, 20, 16, 3));
+  paint(cv, TEAL, arc(48, 46, 7, 180, 360, 3));
+  return cv;
+}
+
+function accessoriesIcon() {
+  const cv = canvas(96, 96);
+  paint(cv, INK, outline(roundRect(20, 30, 30, 40, 5), 3.5));
+  paint(cv, INK, union(capsule(28, 30, 28, 20, 3), capsule(42, 30, 42, 20, 3)));
+  paint(
+    cv,
+    TEAL,
+    union(
+      capsule(35, 70, 35, 80, 3.5),
+      arc(55, 80, 20, 90, 180, 3.5),
+      capsule(55, 100, 76, 60, 3.5),
+    ),
+  );
+  return cv;
+}
+
+function questionIcon() {
+  const cv = canvas(96, 96);
+  paint(cv, TEAL, ring(48, 48, 38, 4.5));
+  paint(
+    cv,
+    TEAL,
+    union(
+      arc(48, 38, 12, 180, 405, 5),
+      capsule(48 + 12 * Math.cos(Math.PI / 4), 38 + 12 * Math.sin(Math.PI / 4), 48, 58, 5),
+      circle(48, 70, 5),
+    ),
+  );
+  return cv;
+}
+
+function moneyIcon() {
+  const cv = canvas(192, 192);
+  paint(cv, GREEN, roundRect(20, 52, 152, 88, 12));
+  paint(cv, WHITE, ring(96, 96, 24, 6));
+  paint(cv, WHITE, union(circle(44, 96, 7), circle(148, 96, 7)));
+  return cv;
+}
+
+function appExperienceImage() {
+  const cv = canvas(240, 240);
+  paint(cv, TEAL_LIGHT, circle(120, 120, 110));
+  paint(cv, INK, outline(roundRect(84, 40, 72, 140, 10), 5));
+  paint(cv, TEAL, circle(120, 104, 26));
+  paint(cv, WHITE, union(circle(111, 98, 4), circle(129, 98, 4), arc(120, 104, 14, 20, 160, 3.5)));
+  return cv;
+}
+
+function rateUsImage() {
+  const cv = canvas(240, 240);
+  paint(cv, TEAL_LIGHT, circle(120, 120, 110));
+  const star = (cx, cy, r) => (x, y) => {
+    // a five-pointed star as the union of its wedges' distance to the polygon edge
+    const a = Math.atan2(y - cy, x - cx) + Math.PI / 2;
+    const k = (2 * Math.PI) / 5;
+    const m = (((a % k) + k) % k) - k / 2;
+    const inner = r * 0.45;
+    const t = Math.abs(m) / (k / 2);
+    return Math.hypot(x - cx, y - cy) - (r * (1 - t) + inner * t);
+  };
+  paint(cv, 0xffc107, union(star(120, 110, 54), star(62, 160, 22), star(178, 160, 22)));
+  return cv;
+}
+
+const orderIcons = {
+  'assets/icons/ic_tick_outline.png': tickOutlineIcon,
+  'assets/icons/tick_active.png': () => tickCircle(TEAL, WHITE),
+  'assets/icons/tick_notactive.png': () => tickCircle(GREY_LIGHT, GREY),
+  'assets/icons/ic_green_tick.png': () => tickCircle(GREEN, WHITE),
+  'assets/icons/ic_order_blocked.png': blockedIcon,
+  'assets/icons/copy.png': copyIcon,
+  'assets/icons/ic_timer.png': timerIcon,
+  'assets/icons/plus_red.png': () => plusIcon(CORAL),
+  'assets/icons/ic_rupee.png': rupeeIcon,
+  'assets/icons/qr_code.png': qrIcon,
+  'assets/icons/device_box.png': deviceBoxIcon,
+  'assets/icons/order_payment.png': orderPaymentIcon,
+  'assets/icons/order_invoice.png': orderInvoiceIcon,
+  'assets/icons/ic_screen_damaged.png': screenDamagedIcon,
+  'assets/icons/ic_touch_working.png': touchIcon,
+  'assets/icons/ic_screen_lock.png': screenLockIcon,
+  'assets/icons/ic_acc_mand.png': accessoriesIcon,
+  'assets/icons/ic_question_mark.png': questionIcon,
+  'assets/icons/money.png': moneyIcon,
+  'assets/images/app_experience.png': appExperienceImage,
+  'assets/images/rate_us.png': rateUsImage,
+};
+
 const outputs = {
+  ...orderIcons,
   'assets/icons/back.png': backIcon,
   'assets/icons/calender.png': calendarIcon(false),
   'assets/icons/no_slot.png': calendarIcon(true),

@@ -114,6 +114,31 @@ describe('order detail kinds', () => {
   });
 });
 
+describe('"order_details" on the site', () => {
+  it.each([
+    [
+      'an end address with a control character',
+      { sell_order_detail_end_url: '/o\n?oid=<app_oid>' },
+    ],
+    ['a site without https', { host_url: 'http://www.zelmora.com' }],
+  ])('opens no page for %s', async (_, values) => {
+    await withRemoteConfigValues(values);
+    const context = fakeActionContext(['/home']);
+    performAppAction({ at: 'order_details', ad: { oid: '9' } }, undefined, context);
+    await settle();
+    expect(context.navigator.ops).toEqual([]);
+  });
+
+  it('puts the order id in as a value', async () => {
+    const context = fakeActionContext(['/home']);
+    performAppAction({ at: 'order_details', ad: { oid: '9&x=/y' } }, undefined, context);
+    await settle();
+    expect(context.navigator.last?.args).toMatchObject({
+      pageUrl: 'https://www.zelmora.com/sell/order/detail?oid=9%26x%3D%2Fy',
+    });
+  });
+});
+
 describe('"quote_page"', () => {
   it.each([
     ['without a quote id', { coid: 1 }, []],

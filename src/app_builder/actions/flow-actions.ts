@@ -15,7 +15,8 @@ import {
   type ActionHandlerFactory,
 } from './action-handler';
 import { actionServices, homeTabSelector } from './action-services';
-import { joinPath } from './link-address';
+import { joinPath, withoutQuery } from './link-address';
+import { isOwnSecurePage, showLaunchError } from './link-actions';
 import { quoteRecord } from './route-records';
 
 const NO_INTERNET = '/no-internet';
@@ -118,10 +119,13 @@ class OrderDetailAction extends ActionHandler {
       const path = getRemoteConfigString('sell_order_detail_end_url')
         .split('<app_oid>')
         .join(encodeURIComponent(this.oid ?? ''));
-      context.perform(
-        { at: 'ilink', ad: { iu: joinPath(getRemoteConfigString('host_url'), path) } },
-        this.pageCallback,
-      );
+      const address = joinPath(getRemoteConfigString('host_url'), path);
+      if (!isOwnSecurePage(address)) {
+        logInfo('OrderDetailAction: the order page is not ours', withoutQuery(address));
+        showLaunchError(address);
+        return;
+      }
+      context.perform({ at: 'ilink', ad: { iu: address } }, this.pageCallback);
     }
   }
 }

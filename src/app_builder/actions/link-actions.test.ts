@@ -201,6 +201,14 @@ describe('store, chat and mail', () => {
     }
   });
 
+  it.each(['http://chat.zelmora.com/', 'https://chat.elsewhere.example/'])(
+    '"order_chat" opens no chat page at %s',
+    async (chatLink) => {
+      await withRemoteConfigValues({ show_rasa_chat: 1, chat_link: chatLink });
+      expect((await run('order_chat')).ops).toEqual([]);
+    },
+  );
+
   it('"send_feedback" names the signed-in user and encodes the subject', async () => {
     await authHandler.set('user-token', 3600);
     await AsyncStorage.setItem('key_user_name', 'Asha & Ravi');

@@ -61,6 +61,11 @@ export function isOwnWebAddress(address: string): boolean {
   return !!parts && isOwnHost(parts.host, [siteAddress(), linkSettings().onlineStoreAddress]);
 }
 
+/** A page the app opens by itself from configuration: https on one of our own hosts. */
+export function isOwnSecurePage(address: string): boolean {
+  return linkParts(address)?.scheme === 'https' && isOwnWebAddress(address);
+}
+
 /** A development build also opens the local back end's pages, over http on loopback hosts. */
 function isDevelopmentPage(address: string): boolean {
   const env = getEnvironmentConfig().envName;
@@ -296,10 +301,13 @@ class ChatAction extends ActionHandler {
 
   execute(context: HandlerContext): void {
     if (getRemoteConfigInt('show_rasa_chat') !== 1) return;
-    context.perform({
-      at: 'ilink',
-      ad: { title: this.title, iu: getRemoteConfigString('chat_link'), dcc: true },
-    });
+    const address = getRemoteConfigString('chat_link');
+    if (!isOwnSecurePage(address)) {
+      logInfo('ChatAction: the chat page is not ours', withoutQuery(address));
+      showLaunchError(address);
+      return;
+    }
+    context.perform({ at: 'ilink', ad: { title: this.title, iu: address, dcc: true } });
   }
 }
 

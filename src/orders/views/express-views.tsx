@@ -2,8 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { performAppAction, useActionContext, type ActionContext } from '@/app_builder/actions';
-import { getRemoteConfigInt, getRemoteConfigString } from '@/common/remote-config';
+import { performAppAction, useActionContext } from '@/app_builder/actions';
 import { readCallCentreNumber } from '@/common/app-utilities';
 import { getExpressPaymentCardText, getText } from '@/l10n';
 import {
@@ -66,21 +65,21 @@ export function ExpressConditionsSheet({ close }: { close: CloseSheet }) {
   );
 }
 
-/** The help chat, when configuration offers it. */
-export function openHelpChat(context: ActionContext, title: string): void {
-  if (getRemoteConfigInt('show_rasa_chat') !== 1) return;
-  performAppAction(
-    { at: 'ilink', ad: { title, iu: getRemoteConfigString('chat_link'), dcc: true } },
-    undefined,
-    context,
-  );
-}
-
 export function OrderHelpRow() {
   const theme = useAppTypography(false);
   const context = useActionContext();
   return (
-    <Pressable onPress={() => openHelpChat(context, getText('help', 'Help'))} testID="order-help">
+    <Pressable
+      // the chat opens only when configuration offers it, and only our own page
+      onPress={() =>
+        performAppAction(
+          { at: 'order_chat', ad: { title: getText('help', 'Help') } },
+          undefined,
+          context,
+        )
+      }
+      testID="order-help"
+    >
       <View style={[styles.helpBox, { backgroundColor: cssColor(theme.grey[100]) }]}>
         <AssetIcon path="assets/icons/ic_question_mark.png" size="large" />
         <Text style={[nativeTextStyle(theme.blackTextStyles.medium14), styles.helpText]}>

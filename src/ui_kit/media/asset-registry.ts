@@ -78,6 +78,28 @@ const IMAGES: Readonly<Record<string, AssetImage>> = {
   'assets/images/price_evaluation.png': require('../../../assets/images/price_evaluation.png'),
   'assets/images/location.png': require('../../../assets/images/location.png'),
   'assets/images/serving_soon.png': require('../../../assets/images/serving_soon.png'),
+  // the order pages
+  'assets/icons/ic_tick_outline.png': require('../../../assets/icons/ic_tick_outline.png'),
+  'assets/icons/tick_active.png': require('../../../assets/icons/tick_active.png'),
+  'assets/icons/tick_notactive.png': require('../../../assets/icons/tick_notactive.png'),
+  'assets/icons/ic_green_tick.png': require('../../../assets/icons/ic_green_tick.png'),
+  'assets/icons/ic_order_blocked.png': require('../../../assets/icons/ic_order_blocked.png'),
+  'assets/icons/copy.png': require('../../../assets/icons/copy.png'),
+  'assets/icons/ic_timer.png': require('../../../assets/icons/ic_timer.png'),
+  'assets/icons/plus_red.png': require('../../../assets/icons/plus_red.png'),
+  'assets/icons/ic_rupee.png': require('../../../assets/icons/ic_rupee.png'),
+  'assets/icons/qr_code.png': require('../../../assets/icons/qr_code.png'),
+  'assets/icons/device_box.png': require('../../../assets/icons/device_box.png'),
+  'assets/icons/order_payment.png': require('../../../assets/icons/order_payment.png'),
+  'assets/icons/order_invoice.png': require('../../../assets/icons/order_invoice.png'),
+  'assets/icons/ic_screen_damaged.png': require('../../../assets/icons/ic_screen_damaged.png'),
+  'assets/icons/ic_touch_working.png': require('../../../assets/icons/ic_touch_working.png'),
+  'assets/icons/ic_screen_lock.png': require('../../../assets/icons/ic_screen_lock.png'),
+  'assets/icons/ic_acc_mand.png': require('../../../assets/icons/ic_acc_mand.png'),
+  'assets/icons/ic_question_mark.png': require('../../../assets/icons/ic_question_mark.png'),
+  'assets/icons/money.png': require('../../../assets/icons/money.png'),
+  'assets/images/app_experience.png': require('../../../assets/images/app_experience.png'),
+  'assets/images/rate_us.png': require('../../../assets/images/rate_us.png'),
 };
 
 const ANIMATIONS: Readonly<Record<string, AnimationJson>> = {
