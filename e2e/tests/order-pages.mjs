@@ -63,6 +63,8 @@ export default [
         async () => (await routeHistory(page)).at(-1) === '/buy_back_order_detail_screen',
       );
       await page.getByTestId('order-status-chip').getByText('Order Placed').waitFor();
+      const payout = await textOf(page.getByTestId('order-payment-details'));
+      assert(payout.includes('XXXX4321'), `the payout card shows ${payout}`);
       await page.getByTestId('view-status-details').click();
       await page.getByTestId('status-timeline-sheet').waitFor();
       await page.getByTestId('see-progress').click();

@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { ScreenStateProvider, ScreenStateStore } from '@/common/screen-state-store';
 import { useStoreSelection } from '@/common/store-selection';
 import { LogLevel, setLogLevel } from '@/core/logger';
-import { orderPageSelections } from './order-page-components';
+import { orderPageSelections } from './order-page-selections';
 
 beforeAll(() => setLogLevel(LogLevel.Off));
 afterAll(() => setLogLevel(LogLevel.All));
@@ -35,6 +35,15 @@ describe('order page components', () => {
       showVoucherDetails: false,
       isSubStausAvailable: false,
       infoList: [],
+    });
+    // the sections the detail view places have defaults of their own
+    expect(decoded('order_status', {})).toMatchObject({
+      isRecycle: true,
+      isSubStausAvailable: true,
+    });
+    expect(decoded('order_payment', {})).toMatchObject({
+      canChangePaymentMode: false,
+      orderId: '0',
     });
     expect(decoded('footer_order_detail', {})).toMatchObject({
       canCancel: true,

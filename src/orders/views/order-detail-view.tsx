@@ -1,6 +1,6 @@
 /** The order detail view: the order's sections top to bottom, and what its bottom bar runs. */
 import { useCallback, useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppActionCallback, performAppAction, useActionContext } from '@/app_builder/actions';
 import { useAppState } from '@/core/app-states';
@@ -16,7 +16,8 @@ import {
   rescheduleOrderAction,
 } from '../order-page-actions';
 import { buildPickupInfo } from '../order-page-data';
-import type { OrderSelection } from '../order-page-components';
+import { useOrderSelection, type OrderSelection } from '../order-page-selections';
+import { useOrderPageSlots } from '../order-page-slots';
 import { refreshAfterCancel } from '../order-start';
 import { orderViewModelState } from '../order-view-model';
 import { ExpressPaymentCard, OrderHelpRow } from './express-views';
@@ -82,6 +83,36 @@ export function useOrderFooterPress(storeDetails: StoreDetails | null) {
   );
 }
 
+/** The status row with its own reading of the page data. */
+function OrderStatusSection() {
+  const d = useOrderSelection('order_status');
+  return (
+    <OrderStatusRow
+      status={d.status}
+      statusList={d.statusList}
+      orderStatus={d.orderStatus}
+      activeGroup={d.orderStatusResponse}
+    />
+  );
+}
+
+/** The payout section the shell supplies, fed from the page data and the page's order. */
+function OrderPaymentSection() {
+  const d = useOrderSelection('order_payment');
+  const { paymentSection: Section } = useOrderPageSlots();
+  const model = useAppState(orderViewModelState, { listen: false });
+  const change = useMemo(
+    () => ({
+      order: () => model.order,
+      orderId: () => model.orderId,
+      pickupMode: () => model.order?.pm ?? model.pickupMode,
+      refresh: model.refreshOrderDetail,
+    }),
+    [model],
+  );
+  return Section ? <Section {...d} change={change} /> : null;
+}
+
 export function OrderDetailView({ inputs }: { inputs: OrderSelection<'order_detail_component'> }) {
   const onPress = useOrderFooterPress(null);
   const model = useAppState(orderViewModelState, { listen: false });
@@ -98,7 +129,7 @@ export function OrderDetailView({ inputs }: { inputs: OrderSelection<'order_deta
     textAfterFirstColon,
   );
   return (
-    <ScrollView contentContainerStyle={styles.page} testID="order-view">
+    <View style={styles.page} testID="order-view">
       <View style={styles.gap19} />
       <OrderCard header={inputs.deviceDetail} status={inputs.status} />
       {inputs.isShowAddPayment ? (
@@ -107,13 +138,13 @@ export function OrderDetailView({ inputs }: { inputs: OrderSelection<'order_deta
         </View>
       ) : null}
       <View style={styles.gap16} />
-      <OrderStatusRow
-        status={inputs.status}
-        statusList={inputs.statusList}
-        orderStatus={inputs.orderStatus}
-        activeGroup={inputs.orderStatusResponse}
-      />
+      <OrderStatusSection />
       {order && inputs.showDropCodeLayout ? <DropCodeRow /> : null}
+      {inputs.showPaymentDetail ? (
+        <View style={styles.gap16}>
+          <OrderPaymentSection />
+        </View>
+      ) : null}
       {order ? (
         <View style={styles.gap24}>
           <PickupAddressCard info={pickupInfo} />
@@ -149,7 +180,7 @@ export function OrderDetailView({ inputs }: { inputs: OrderSelection<'order_deta
       <View style={styles.gap24}>
         <OrderHelpRow />
       </View>
-    </ScrollView>
+    </View>
   );
 }
 

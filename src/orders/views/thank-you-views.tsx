@@ -1,13 +1,13 @@
 /** The thank-you page's status header and its merged body. */
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppState } from '@/core/app-states';
 import { AssetIcon, nativeTextStyle, useAppTypography } from '@/ui_kit';
 import { cssColor } from '@/ui_kit/theme/colors';
 import { textAfterFirstColon } from '../order-header';
 import { buildPickupInfo } from '../order-page-data';
-import type { OrderSelection } from '../order-page-components';
+import type { OrderSelection } from '../order-page-selections';
 import { orderViewModelState } from '../order-view-model';
 import { SUPPORT_EMAIL, useOrderFooterPress } from './order-detail-view';
 import {
@@ -60,7 +60,7 @@ export function ThankYouMergedView({ inputs }: { inputs: OrderSelection<'thank_y
     textAfterFirstColon,
   );
   return (
-    <ScrollView contentContainerStyle={styles.page} testID="order-view">
+    <View style={styles.page} testID="order-view">
       <View style={styles.gap19} />
       <OrderHeaderMessage
         orderStatus={model.orderStatus}
@@ -91,7 +91,7 @@ export function ThankYouMergedView({ inputs }: { inputs: OrderSelection<'thank_y
           <PickupAddressCard info={pickupInfo} />
         </View>
       ) : null}
-    </ScrollView>
+    </View>
   );
 }
 
