@@ -36,14 +36,10 @@ describe('order page components', () => {
       isSubStausAvailable: false,
       infoList: [],
     });
-    // the sections the detail view places have defaults of their own
+    // the status section the detail view places has defaults of its own
     expect(decoded('order_status', {})).toMatchObject({
       isRecycle: true,
       isSubStausAvailable: true,
-    });
-    expect(decoded('order_payment', {})).toMatchObject({
-      canChangePaymentMode: false,
-      orderId: '0',
     });
     expect(decoded('footer_order_detail', {})).toMatchObject({
       canCancel: true,

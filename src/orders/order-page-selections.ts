@@ -139,22 +139,6 @@ export const orderPageSelections = {
       orderStatusResponse: pick.record<OrderStatusGroup>(s, 'orderStatusResponse'),
     }),
   },
-  order_payment: {
-    keys: [
-      'paymentModeLabel',
-      'paymentMode',
-      'canChangePaymentMode',
-      'showVoucherDetails',
-      'orderId',
-    ],
-    decode: (s: Selection) => ({
-      paymentModeLabel: pick.text(s, 'paymentModeLabel') ?? '',
-      paymentMode: pick.text(s, 'paymentMode') ?? '',
-      canChangePaymentMode: flag(s, 'canChangePaymentMode') ?? false,
-      showVoucherDetails: flag(s, 'showVoucherDetails') ?? false,
-      orderId: pick.text(s, 'orderId') ?? '0',
-    }),
-  },
   pickup_address: {
     keys: ['pickupAddressData'],
     decode: (s: Selection) => ({

@@ -17,7 +17,6 @@ import {
 } from '../order-page-actions';
 import { buildPickupInfo } from '../order-page-data';
 import { useOrderSelection, type OrderSelection } from '../order-page-selections';
-import { useOrderPageSlots } from '../order-page-slots';
 import { refreshAfterCancel } from '../order-start';
 import { orderViewModelState } from '../order-view-model';
 import { ExpressPaymentCard, OrderHelpRow } from './express-views';
@@ -96,23 +95,6 @@ function OrderStatusSection() {
   );
 }
 
-/** The payout section the shell supplies, fed from the page data and the page's order. */
-function OrderPaymentSection() {
-  const d = useOrderSelection('order_payment');
-  const { paymentSection: Section } = useOrderPageSlots();
-  const model = useAppState(orderViewModelState, { listen: false });
-  const change = useMemo(
-    () => ({
-      order: () => model.order,
-      orderId: () => model.orderId,
-      pickupMode: () => model.order?.pm ?? model.pickupMode,
-      refresh: model.refreshOrderDetail,
-    }),
-    [model],
-  );
-  return Section ? <Section {...d} change={change} /> : null;
-}
-
 export function OrderDetailView({ inputs }: { inputs: OrderSelection<'order_detail_component'> }) {
   const onPress = useOrderFooterPress(null);
   const model = useAppState(orderViewModelState, { listen: false });
@@ -140,11 +122,6 @@ export function OrderDetailView({ inputs }: { inputs: OrderSelection<'order_deta
       <View style={styles.gap16} />
       <OrderStatusSection />
       {order && inputs.showDropCodeLayout ? <DropCodeRow /> : null}
-      {inputs.showPaymentDetail ? (
-        <View style={styles.gap16}>
-          <OrderPaymentSection />
-        </View>
-      ) : null}
       {order ? (
         <View style={styles.gap24}>
           <PickupAddressCard info={pickupInfo} />

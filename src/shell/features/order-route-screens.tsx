@@ -12,8 +12,6 @@ import {
   type OrderPageKind,
 } from '@/orders/order-page-host';
 import { orderDetailArgsOf, OrderViewModel, orderViewModelState } from '@/orders/order-view-model';
-import { OrderPageSlotsProvider } from '@/orders/order-page-slots';
-import { OrderPaymentDetailsCard } from '@/payment/order-payment-details-card';
 import { PaymentModeProvider } from '@/payment/payment-mode-provider';
 import type { PaymentEntryPoint } from '@/payment/payment-records';
 import { paymentModeState } from '@/payment/payment-view-model';
@@ -109,9 +107,7 @@ function OrderRouteScreen({ kind }: { kind: OrderPageKind }): ReactNode {
   useBackHandler(allowBack);
   return (
     <ScopedStatesProvider states={states}>
-      <OrderPageSlotsProvider value={orderPageSlots}>
-        <OrderPage model={model} kind={kind} />
-      </OrderPageSlotsProvider>
+      <OrderPage model={model} kind={kind} />
     </ScopedStatesProvider>
   );
 }
@@ -135,9 +131,6 @@ function OrderPage({ model, kind }: { model: OrderViewModel; kind: OrderPageKind
 }
 
 const allowBack = () => false;
-
-// the payout card of the order detail page is the payment feature's
-const orderPageSlots = { paymentSection: OrderPaymentDetailsCard };
 
 export function ThankYouScreen() {
   return <OrderRouteScreen kind="thankYou" />;
