@@ -110,11 +110,12 @@ export default [
           'Status: Your order has been cancelled',
       );
 
-      // rescheduling another: the first date has no slot left
-      await run(page, {
-        at: 'reschedule_order',
-        ad: { oid: 'ZL-4025', pm: 'zlm', pc: '560001' },
-      });
+      // rescheduling another from its page: the first date has no slot left
+      await shown(page, 'order-card-ZL-4025').getByTestId('see-details').click();
+      await onRoute(page, '/buy_back_order_detail_screen');
+      const rescheduleButton = shown(page, 'order-footer-reschedule');
+      await rescheduleButton.waitFor({ timeout: 20000 });
+      await rescheduleButton.click();
       await onRoute(page, '/order_reschedule');
       await shown(page, 'pickup-date-1').waitFor({ timeout: 15000 });
       await chooseReasonAndConfirm(page, 21);
@@ -132,7 +133,7 @@ export default [
       await page
         .getByText('Your pickup has been rescheduled', { exact: true })
         .waitFor({ timeout: 10000 });
-      await onRoute(page, '/order_list');
+      await onRoute(page, '/buy_back_order_detail_screen');
       const [moved] = await sent(sandbox, '/v1/order/reschedule-confirm');
       assert(
         moved?.body?.sid === 12 && Number.isInteger(moved.body.dm) && moved.body.rmst === true,
@@ -140,6 +141,9 @@ export default [
       );
 
       // an unfinished request goes on at its step
+      await run(page, { at: 'home', ad: {} });
+      await onRoute(page, '/home');
+      await openOrders(page);
       await shown(page, 'complete-pending-orders').click();
       await onRoute(page, '/pending_orders');
       const pickupPending = shown(page, 'pending-card-CO-PICKUP');
