@@ -81,7 +81,7 @@ export interface SplashStyle {
 }
 
 /** Left to right over the colours that read, turned by the angle; nothing without a colour. */
-function SplashGradient({ gradient }: { gradient: SplashStyle['g'] }) {
+export function SplashGradient({ gradient }: { gradient: SplashStyle['g'] }) {
   const id = useId().replace(/[^A-Za-z0-9_-]/g, '');
   const colours = (gradient?.colors ?? [])
     .map((c) => parseColorString(c?.value))
