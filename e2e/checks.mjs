@@ -123,3 +123,29 @@ export async function openHomeInCity(page, context, appUrl) {
   await openHome(page, appUrl);
   await restoreCity(page);
 }
+
+/** The cart count as the buy header and the Buy tab show it. */
+export const cartCounts = async (page) => ({
+  header: await shown(page, 'quick-action-count').allInnerTexts(),
+  tab: await shown(page, 'tab-badge').allInnerTexts(),
+});
+
+/** On the open account tab: the menu's language entry, a language by its name, Continue. */
+export async function chooseLanguageFromMenu(page, name) {
+  await shown(page, 'account-menu-cf_lng').click();
+  const sheet = page.getByTestId('language-sheet');
+  await sheet.waitFor({ timeout: 10000 });
+  await sheet.getByText(name, { exact: true }).click();
+  await sheet.getByTestId('language-continue').click();
+  await sheet.waitFor({ state: 'detached', timeout: 10000 });
+}
+
+/** No labelled stand-in (a component box or a route placeholder) is drawn. */
+export async function noStandIns(page, where) {
+  const found = await page
+    .locator(
+      '[data-testid^="pending-component-"], [data-testid="unknown-component"], [data-testid="route-placeholder"]',
+    )
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+  assert(found.length === 0, `stand-ins on ${where}: ${found}`);
+}

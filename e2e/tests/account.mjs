@@ -4,6 +4,7 @@
 import {
   SANDBOX_CODE,
   assert,
+  chooseLanguageFromMenu,
   enterSandboxNumber,
   openHome,
   typeCode,
@@ -92,20 +93,11 @@ export default [
       await page.screenshot({ path: 'e2e/artifacts/account-signed-in.png' });
 
       // the language entry of the menu switches the whole app
-      await menuEntry(page, 'cf_lng').click();
-      const sheet = page.getByTestId('language-sheet');
-      await sheet.waitFor({ timeout: 10000 });
-      await sheet.getByText('हिंदी', { exact: true }).click();
-      await sheet.getByTestId('language-continue').click();
-      await sheet.waitFor({ state: 'detached', timeout: 10000 });
+      await chooseLanguageFromMenu(page, 'हिंदी');
       header = await openAccountTab(page, 'hi');
       await header.getByText('Sandbox User', { exact: true }).waitFor({ timeout: 15000 });
       await page.screenshot({ path: 'e2e/artifacts/account-hindi.png' });
-      await menuEntry(page, 'cf_lng').click();
-      await sheet.waitFor({ timeout: 10000 });
-      await sheet.getByText('English', { exact: true }).click();
-      await sheet.getByTestId('language-continue').click();
-      await sheet.waitFor({ state: 'detached', timeout: 10000 });
+      await chooseLanguageFromMenu(page, 'English');
       const stored = await page.evaluate(() => localStorage.getItem('code'));
       assert(stored === '{"name":"English","co":"en"}', `stored ${stored}`);
       header = await openAccountTab(page);

@@ -2,7 +2,15 @@
 // the whole list, a list of large cards, a grid and rows without a count; then the cart count
 // on the header and the tab once signed in, gone again after signing out.
 import { routeHistory, sandboxCalls, waitForRoutes } from '../app-walk.mjs';
-import { assert, noErrors, openHomeInCity, shown, textOf, waitFor } from '../checks.mjs';
+import {
+  assert,
+  cartCounts,
+  noErrors,
+  openHomeInCity,
+  shown,
+  textOf,
+  waitFor,
+} from '../checks.mjs';
 import { signIn } from '../sell-walk.mjs';
 
 const COLLECTION = '/v1/collection/product';
@@ -11,11 +19,6 @@ const slugOf = (call) => new URLSearchParams(call.query).get('ss');
 async function openBuyTab(page) {
   await page.getByTestId('tab-bar').getByText('Buy', { exact: true }).click();
 }
-
-const cartCounts = async (page) => ({
-  header: await shown(page, 'quick-action-count').allInnerTexts(),
-  tab: await shown(page, 'tab-badge').allInnerTexts(),
-});
 
 export default [
   {

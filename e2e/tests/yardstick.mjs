@@ -3,7 +3,17 @@
 // refurbished phone in the cart and the language switched from the account
 // menu and back, with reloads on the way that must not break it.
 import { pointAtSandboxSite, routeHistory, waitForRoutes } from '../app-walk.mjs';
-import { enterSandboxNumber, noErrors, shown, textOf, typeCode, waitFor } from '../checks.mjs';
+import {
+  cartCounts,
+  chooseLanguageFromMenu,
+  enterSandboxNumber,
+  noErrors,
+  noStandIns,
+  shown,
+  textOf,
+  typeCode,
+  waitFor,
+} from '../checks.mjs';
 import { chooseReasonAndConfirm } from '../order-walk.mjs';
 import { answerEveryPage, isDisabled, onStep, pickPhoneFromHome } from '../sell-walk.mjs';
 
@@ -19,6 +29,58 @@ async function reloadOn(page, testId) {
 
 const tab = (page, name) =>
   page.getByTestId('tab-bar').getByRole('tab', { name, exact: true }).click();
+
+const countsRead = (n) => JSON.stringify({ header: [String(n)], tab: [String(n)] });
+
+async function waitForCartCount(page, n) {
+  await waitFor(`the cart count ${n} on the header and the tab`, async () => {
+    const shownCounts = JSON.stringify(await cartCounts(page));
+    return shownCounts === countsRead(n) || shownCounts;
+  });
+}
+
+/** Each tab home's configuration draws, with no stand-in on it. */
+async function everyTabDrawn(page) {
+  const names = await page.getByTestId('tab-bar').getByRole('tab').allInnerTexts();
+  for (const name of names) {
+    await tab(page, name);
+    await page.waitForTimeout(1500);
+    await noStandIns(page, `the ${name} tab`);
+    // the offers tab opens its own page above home
+    if (!(await page.getByTestId('tab-bar').isVisible())) await page.goBack();
+  }
+}
+
+/**
+ * From home's Buy tab: a price tile's buy list, a reload, then the deal of the
+ * day's product page, whose "Add to Cart" raises the count.
+ */
+async function buyIntoCart(page, sandbox) {
+  await tab(page, 'Buy');
+  await shown(page, 'price-tile-phones-under-50000').click({ timeout: 20000 });
+  const list = shown(page, 'buy-list');
+  await list.getByText('Orbis Nova 12', { exact: true }).waitFor({ timeout: 20000 });
+  await shot(page, 'buy-list');
+  await reloadOn(page, 'tab-bar');
+  await tab(page, 'Buy');
+  await waitForCartCount(page, 2);
+  const deals = shown(page, 'collection-section');
+  await deals.getByText('Orbis Nova 12', { exact: true }).first().click({ timeout: 20000 });
+  const product = page.frameLocator('[data-testid="app-web-view"]');
+  await product.getByRole('heading', { name: 'Orbis Nova 12' }).waitFor({ timeout: 20000 });
+  await shot(page, 'product');
+  await product.getByRole('button', { name: 'Add to Cart' }).click();
+  await product.getByText('Added to cart', { exact: true }).waitFor({ timeout: 10000 });
+  // the count the page reported shows even while the store cannot be asked
+  await sandbox.control('faults', { path: '/v1/cart/count', status: 503, times: 5 });
+  await page.getByTestId('static-page').getByTestId('header-bar-back').click();
+  await waitForCartCount(page, 3);
+  await sandbox.control('faults', undefined, 'DELETE');
+  await tab(page, 'Sell');
+  await tab(page, 'Buy');
+  await waitForCartCount(page, 3);
+  await shot(page, 'cart');
+}
 
 async function firstStart(page, appUrl) {
   await page.goto(`${appUrl}/`);
@@ -66,7 +128,7 @@ async function placeOrder(page) {
 
 export default [
   {
-    name: 'yardstick: first start, a sale placed, resumed after reloads and cancelled',
+    name: 'yardstick: first start, a sale placed and cancelled, a phone bought into the cart, the language and back, over reloads',
     run: async ({ page, appUrl, sandbox, errors }) => {
       await pointAtSandboxSite(sandbox, { show_native_order_detail: true });
       await firstStart(page, appUrl);
@@ -109,7 +171,21 @@ export default [
         .first()
         .waitFor({ timeout: 10000 });
       await shot(page, 'cancelled');
-      noErrors(errors);
+
+      await page.evaluate(() => globalThis.__zelmoraRunAction({ at: 'home', ad: {} }));
+      await onRoute(page, '/home');
+      await everyTabDrawn(page);
+      await buyIntoCart(page, sandbox);
+
+      await tab(page, 'Account');
+      await chooseLanguageFromMenu(page, 'हिंदी');
+      // the switch draws home again in that language
+      await tab(page, 'खाता');
+      await shot(page, 'hindi');
+      await chooseLanguageFromMenu(page, 'English');
+      await tab(page, 'Account');
+      await shown(page, 'account-menu-cf_lng').waitFor();
+      noErrors(errors.filter((e) => !e.includes('status of 503')));
     },
   },
 ];
