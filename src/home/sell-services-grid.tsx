@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { performAppAction, useActionContext } from '@/app_builder/actions';
-import type { HomeServiceItem, HomeServiceList } from '@/app_builder/models';
+import { isMoreTile, type HomeServiceItem, type HomeServiceList } from '@/app_builder/models';
 import type { ComponentConfig } from '@/app_builder/properties';
 import type { ComponentViewProps } from '@/app_builder/render';
 import { analyticsEvent, logAnalyticsEvent } from '@/common/analytics';
@@ -12,9 +12,8 @@ import { SELL_SERVICE_ID } from '@/common/app-services';
 import { serviceLineInfoById } from '@/common/service-lines';
 import { getText } from '@/l10n';
 import { TypedImageView, nativeTextStyle, showNoticeSheet, useAppTypography } from '@/ui_kit';
+import { MORE_IMAGE, sellMoreTile } from './more-menu-model';
 
-const MORE_PRODUCT_LINE = 'more_product_line';
-const MORE_IMAGE = 'android.resource://com.norvale.zelmora/drawable/icon_more.png';
 const PER_ROW = 4;
 
 /** Offered entries first; among the same kind the higher priority first. */
@@ -38,14 +37,7 @@ export function sellGridTiles(
   const count = (rows ?? 1) * PER_ROW || PER_ROW;
   if (expanded || count >= kept.length) return kept;
   const shown = kept.slice(0, count).map(({ plnm: _plnm, ctag: _ctag, ...tile }) => tile);
-  shown[count - 1] = {
-    ...shown[count - 1],
-    img_n: MORE_IMAGE,
-    _p: 0,
-    _l: moreLabel,
-    isActive: 1,
-    _a: { at: MORE_PRODUCT_LINE },
-  };
+  shown[count - 1] = sellMoreTile(shown[count - 1], moreLabel);
   return shown;
 }
 
@@ -87,7 +79,7 @@ export function SellServicesGrid({ config }: ComponentViewProps<ComponentConfig<
   if (!list?.sl) return null;
   const tiles = sellGridTiles(list, config?.nor, expanded, getText('more', 'More'));
   const onTap = (tile: HomeServiceItem) => {
-    if (tile._a?.at === MORE_PRODUCT_LINE) {
+    if (isMoreTile(tile)) {
       logAnalyticsEvent(analyticsEvent('moreButtonClick'));
       setExpanded(true);
       return;

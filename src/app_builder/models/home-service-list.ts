@@ -134,3 +134,10 @@ const activeServiceListResponseFields = {
 /** The reply of the active-service request. */
 export type ActiveServiceListResponse = RecordOf<typeof activeServiceListResponseFields>;
 export const activeServiceListResponseCodec = recordCodec(activeServiceListResponseFields);
+
+/** The action type of a grid's "More" tile: it expands the grid rather than opening a service. */
+export const MORE_PRODUCT_LINE = 'more_product_line';
+
+export function isMoreTile(item: { readonly _a?: AppAction | null } | null | undefined): boolean {
+  return item?._a?.at === MORE_PRODUCT_LINE;
+}

@@ -2,6 +2,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { performAppAction, useActionContext, type ActionContext } from '@/app_builder/actions';
+import { isMoreTile } from '@/app_builder/models';
 import type { ComponentConfig } from '@/app_builder/properties';
 import type { ComponentViewProps } from '@/app_builder/render';
 import { analyticsEvent, logAnalyticsEvent } from '@/common/analytics';
@@ -188,7 +189,7 @@ export interface HomeServiceTileItem {
 export type ServiceTileTap = 'more' | 'run' | 'notAvailable';
 
 export function serviceTileTap(item: HomeServiceTileItem): ServiceTileTap {
-  if (item._a?.at === 'more_product_line') return 'more';
+  if (isMoreTile(item)) return 'more';
   return item.isActive === 1 ? 'run' : 'notAvailable';
 }
 

@@ -1,8 +1,8 @@
 /** The category grid's tiles: offered categories not hidden, cut to the rows with "More" last. */
 import type { HomeServiceItem, HomeServiceList } from '@/app_builder/models';
+import { categoryMoreTile } from '../more-menu-model';
 import { compareServiceEntries } from '../sell-services-grid';
 
-export const CATEGORY_MORE_IMAGE = 'android.resource://com.norvale.zelmora/drawable/icon_more.png';
 const PER_ROW = 4;
 
 /** Null while the list is not known (the grid shows as loading). */
@@ -21,6 +21,6 @@ export function categoryGridTiles(
   if (expanded || count >= kept.length) return kept;
   const shown = kept.slice(0, count);
   // its "More" has no action: the grid expands on its tap
-  shown[count - 1] = { img_n: CATEGORY_MORE_IMAGE, _p: 0, _l: 'More' };
+  shown[count - 1] = categoryMoreTile();
   return shown;
 }
