@@ -5,7 +5,7 @@ import { setUpSheetTests } from '@/testing/sheet-layer';
 import { apiFailure } from '@/testing/status-error';
 import { BottomSheetLayer } from '@/ui_kit/sheets/bottom-sheet-layer';
 import type { FaqItem } from '../sell-product-records';
-import { FaqSection } from './faq-section';
+import { FaqPage, FaqSection } from './faq-section';
 import { FaqViewModel } from './faq-view-model';
 
 beforeAll(() => setLogLevel(LogLevel.Off));
@@ -54,5 +54,18 @@ describe('FaqSection', () => {
       await Promise.resolve();
     });
     expect(view.toJSON()).toBeNull();
+  });
+});
+
+describe('FaqPage', () => {
+  it.each<[string | null | undefined, string]>([
+    ['Exchange questions', 'Exchange questions'],
+    [undefined, 'FAQs'],
+    [null, 'FAQs'],
+    ['', 'FAQs'],
+  ])('titled %j shows %j over every question', (title, shown) => {
+    render(<FaqPage list={entries(4)} title={title} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(questions()).toHaveLength(4);
   });
 });

@@ -62,8 +62,11 @@ export function FaqListView({
   return scrollable ? <ScrollView testID="faq-list">{tiles}</ScrollView> : <View>{tiles}</View>;
 }
 
-/** The whole list under its own top bar, backed by a model that asks for nothing. */
-export function FaqPage({ list }: { list: readonly FaqItem[] }) {
+/**
+ * The whole list under its own top bar, backed by a model that asks for nothing.
+ * The bar reads the given title, "FAQs" without one.
+ */
+export function FaqPage({ list, title }: { list: readonly FaqItem[]; title?: string | null }) {
   const [model] = useState(() => new FaqViewModel({ list }));
   useEffect(() => () => model.dispose(), [model]);
   useNotifier(model);
@@ -71,7 +74,7 @@ export function FaqPage({ list }: { list: readonly FaqItem[] }) {
   const { height } = useWindowDimensions();
   return (
     <View style={{ height }} testID="faq-page">
-      <HeaderBar title={getText('faqs', 'FAQs')} onBack={() => close()} />
+      <HeaderBar title={title || getText('faqs', 'FAQs')} onBack={() => close()} />
       <View style={styles.page}>
         <FaqListView entries={model.list} scrollable />
       </View>
