@@ -19,6 +19,7 @@ import { getAppName, getAppVersionName } from '@/platform/app-info';
 import { readString, removeKey, saveString } from '@/core/preferences';
 import { setUpRemoteConfig } from '@/common/remote-config';
 import { installRecordingAttributionChannel } from '@/platform/attribution-revenue';
+import { installSystemNotifications } from '@/platform/system-notifications';
 import { presentServerAlert } from '@/shell/root/alert-presenter';
 import { AppRoot } from '@/shell/app-root';
 import { attachRoot } from '@/shell/root/root-host';
@@ -69,6 +70,7 @@ export function startUpLayers(features: FeatureLayers): BodyLayers<InterceptorRe
       setAlertPresenter(presentServerAlert);
       setVersionRequest(requestAppVersion);
       installRecordingAttributionChannel();
+      installSystemNotifications();
       features.wireFeatures();
     },
     environmentName: () => getEnvironmentConfig().envName,
