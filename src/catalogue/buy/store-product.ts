@@ -129,7 +129,8 @@ export function isProductTimerRunning(timer: ProductTimer | undefined, now: numb
   return timer.st < now && now < timer.et;
 }
 
-const collectionProductFields = {
+// The keys both collection records open with, in the order they are written.
+const collectionProductHead = {
   id: text,
   product_name: text,
   img_url: text,
@@ -140,6 +141,10 @@ const collectionProductFields = {
   ar: num,
   tr: num,
   brand: text,
+} as const;
+
+const collectionProductFields = {
+  ...collectionProductHead,
   sd: nested(saleDetailCodec),
   available_quantity: num,
   product_type: text,
@@ -152,16 +157,7 @@ export const collectionProductCodec = recordCodec(collectionProductFields);
 export type CollectionProduct = RecordOf<typeof collectionProductFields>;
 
 const collectionGridProductFields = {
-  id: text,
-  product_name: text,
-  img_url: text,
-  slug: text,
-  price: num,
-  sale_price: num,
-  mrp: num,
-  ar: num,
-  tr: num,
-  brand: text,
+  ...collectionProductHead,
   st: text,
   effective_price: num,
 } as const;
