@@ -2,9 +2,18 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 
+import { pickDocuments } from '@/platform/document-picker';
 import { useLatest } from '@/ui_kit/use-latest';
 import type { AppWebViewProps } from './app-web-view.types';
 import { isOwnPageAddress, javaScriptModeFor } from './page-origin';
+import {
+  NO_UPLOAD_SCRIPT,
+  UPLOAD_CHANNEL,
+  UPLOAD_SCRIPT,
+  filesPickedScript,
+  pickUploadFiles,
+  uploadRequestOf,
+} from './page-uploads';
 import {
   CALLBACK_CHANNEL,
   EVENT_CHANNEL,
@@ -26,11 +35,6 @@ const CHANNELS_SCRIPT = `(function () {
   window.${CALLBACK_CHANNEL} = channel('${CALLBACK_CHANNEL}');
 })(); true;`;
 
-// File inputs do nothing where the page may not upload.
-const NO_UPLOAD_SCRIPT = `document.addEventListener('click', function (e) {
-  var t = e.target; if (t && t.tagName === 'INPUT' && t.type === 'file') e.preventDefault();
-}, true); true;`;
-
 function envelopeOf(data: string): { channel: string; message: string } | null {
   try {
     const json = JSON.parse(data) as { channel?: unknown; message?: unknown };
@@ -45,7 +49,8 @@ function envelopeOf(data: string): { channel: string; message: string } | null {
 /**
  * The device web view: scripts, the bridge and uploads follow the address
  * of the page now showing, so a page the user moves on to that is not ours
- * runs without them.
+ * runs without them. Our pages' file inputs go through the app's document
+ * picker.
  */
 export function AppWebView(props: AppWebViewProps) {
   const bridge = useWebPageBridge();
@@ -53,12 +58,12 @@ export function AppWebView(props: AppWebViewProps) {
   const [source, setSource] = useState<string | null>(null);
   const [current, setCurrent] = useState<WebViewNavigation | null>(null);
   const latest = useLatest({ props, current, source });
+  const [runInOwnPage] = useState(() => (script: string) => {
+    const { current: nav, source: url } = latest.current;
+    if (isOwnPageAddress(nav?.url ?? url)) view.current?.injectJavaScript(script);
+  });
   const [controller] = useState<WebPageController>(() => ({
-    deliver: (call) => {
-      const { current: nav, source: url } = latest.current;
-      if (!isOwnPageAddress(nav?.url ?? url)) return;
-      view.current?.injectJavaScript(`${pageCallScript(call)}; true;`);
-    },
+    deliver: (call) => runInOwnPage(`${pageCallScript(call)}; true;`),
     loadUrl: (url) => setSource(url),
     documentTitle: async () => latest.current.current?.title ?? null,
     canGoBack: async () => latest.current.current?.canGoBack ?? false,
@@ -83,7 +88,7 @@ export function AppWebView(props: AppWebViewProps) {
       ]}
       javaScriptEnabled={scripts}
       injectedJavaScriptBeforeContentLoaded={
-        scripts ? CHANNELS_SCRIPT + (uploads ? '' : NO_UPLOAD_SCRIPT) : undefined
+        scripts ? CHANNELS_SCRIPT + (uploads ? UPLOAD_SCRIPT : NO_UPLOAD_SCRIPT) : undefined
       }
       injectedJavaScriptForMainFrameOnly
       userAgent={props.userAgent}
@@ -96,7 +101,17 @@ export function AppWebView(props: AppWebViewProps) {
       onLoadEnd={(event) => latest.current.props.onPageFinished?.(event.nativeEvent.url)}
       onMessage={(event: WebViewMessageEvent) => {
         const envelope = envelopeOf(event.nativeEvent.data);
-        if (!envelope || !bridge) return;
+        if (!envelope) return;
+        if (envelope.channel === UPLOAD_CHANNEL) {
+          const request = uploadRequestOf(envelope.message);
+          const { fileUpload, fileTypes } = latest.current.props;
+          if (!request || fileUpload === false || !isOwnPageAddress(event.nativeEvent.url)) return;
+          void pickUploadFiles(request, fileTypes ?? [], pickDocuments).then((files) =>
+            runInOwnPage(filesPickedScript(request.id, files)),
+          );
+          return;
+        }
+        if (!bridge) return;
         if (envelope.channel !== EVENT_CHANNEL && envelope.channel !== CALLBACK_CHANNEL) return;
         void bridge.receive(envelope.channel, envelope.message, { url: event.nativeEvent.url });
       }}

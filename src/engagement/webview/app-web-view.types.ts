@@ -14,5 +14,7 @@ export interface AppWebViewProps {
   readonly onCreated?: () => void;
   /** Whether the page may open the file chooser; only ever on our own pages. */
   readonly fileUpload?: boolean;
+  /** The file-name extensions the file chooser offers; none offers any file. */
+  readonly fileTypes?: readonly string[];
   readonly backgroundColor?: string;
 }

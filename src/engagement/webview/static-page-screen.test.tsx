@@ -4,7 +4,24 @@ import { WebView } from 'react-native-webview';
 import { LogLevel, setLogLevel } from '@/core/logger';
 import { withRemoteConfigValues } from '@/testing/remote-config-values';
 import { setWebCookieStore, type WebCookie } from '@/platform/web-cookie-store';
-import { StaticPageScreen } from './static-page-screen';
+import { pickDocuments } from '@/platform/document-picker';
+import { UPLOAD_CHANNEL } from './page-uploads';
+import { StaticPageScreen, type StaticPageScreenProps } from './static-page-screen';
+
+const mockInject = jest.fn();
+// the setup's stand-in, with the view's script runner
+jest.mock('react-native-webview', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const React = require('react');
+  const { View } = require('react-native');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const WebView = React.forwardRef(function WebView(props: object, ref: unknown) {
+    React.useImperativeHandle(ref, () => ({ injectJavaScript: mockInject, goBack: () => {} }));
+    return React.createElement(View, props);
+  });
+  return { __esModule: true, default: WebView, WebView };
+});
+jest.mock('@/platform/document-picker', () => ({ pickDocuments: jest.fn() }));
 
 const cookies: WebCookie[] = [];
 
@@ -17,8 +34,8 @@ beforeAll(async () => {
   });
 });
 
-async function openPage(pageUrl: string) {
-  render(<StaticPageScreen pageUrl={pageUrl} title="T" />);
+async function openPage(pageUrl: string, settings: Partial<StaticPageScreenProps> = {}) {
+  render(<StaticPageScreen pageUrl={pageUrl} title="T" {...settings} />);
   await act(async () => {
     await new Promise((r) => setTimeout(r, 0));
   });
@@ -49,5 +66,42 @@ describe('StaticPageScreen on a device', () => {
     act(() => view.props.onNavigationStateChange({ url: 'https://other.test/', canGoBack: true }));
     const moved = screen.UNSAFE_getByType(WebView);
     expect(moved.props.javaScriptEnabled).toBe(false);
+  });
+
+  describe('file inputs', () => {
+    const picked = { name: 'id.pdf', mimeType: 'application/pdf', base64: 'QUI=' };
+    beforeEach(() => {
+      mockInject.mockClear();
+      jest.mocked(pickDocuments).mockReset().mockResolvedValue([picked]);
+    });
+
+    async function askForFile(view: ReturnType<typeof screen.UNSAFE_getByType>, url: string) {
+      const data = JSON.stringify({
+        channel: UPLOAD_CHANNEL,
+        message: JSON.stringify({ id: 3, multiple: false }),
+      });
+      await act(async () => {
+        view.props.onMessage({ nativeEvent: { data, url } });
+        await new Promise((r) => setTimeout(r, 0));
+      });
+    }
+
+    it('go through the document picker with the page extensions on our page', async () => {
+      const view = await openPage('https://www.zelmora.com/app', { uploadExtensions: ['pdf'] });
+      expect(view.props.injectedJavaScriptBeforeContentLoaded).toContain(UPLOAD_CHANNEL);
+      await askForFile(view, 'https://www.zelmora.com/app');
+      expect(pickDocuments).toHaveBeenCalledWith(['application/pdf'], false);
+      expect(mockInject).toHaveBeenCalledWith(expect.stringContaining('(3, [{"name":"id.pdf"'));
+    });
+
+    it.each([
+      ['uploads are off', { fileUpload: false }, 'https://www.zelmora.com/app'],
+      ['the asking page is not ours', {}, 'https://other.test/form'],
+    ])('stay closed when %s', async (_name, settings, sender) => {
+      const view = await openPage('https://www.zelmora.com/app', settings);
+      await askForFile(view, sender);
+      expect(pickDocuments).not.toHaveBeenCalled();
+      expect(mockInject).not.toHaveBeenCalled();
+    });
   });
 });

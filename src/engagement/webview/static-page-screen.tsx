@@ -45,6 +45,7 @@ function pageDeps(context: ActionContext): StaticPageDeps {
 
 export interface StaticPageScreenProps extends StaticPageSettings {
   readonly fileUpload?: boolean | null;
+  readonly uploadExtensions?: readonly string[];
   readonly backgroundColor?: string;
 }
 
@@ -83,6 +84,7 @@ export function StaticPageScreen(props: StaticPageScreenProps) {
               javaScriptMode={javaScriptModeFor(props.pageUrl)}
               userAgent={userAgent}
               fileUpload={props.fileUpload ?? true}
+              fileTypes={props.uploadExtensions}
               decideNavigation={(url) => state.decideNavigation(url)}
               onPageFinished={() => void state.onPageFinished()}
               onCreated={onCreated}
