@@ -5,7 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
-import { deferCommonBundle } from '../scripts/web-build/defer-common.mjs';
+import { finishWebExport } from '../scripts/web-build/post-export.mjs';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -86,6 +86,6 @@ export function exportApp({ platform, cwd = repoRoot, outputDir, env = {}, child
 /** The web export as the app ships it: index.html only preloads the bundle the lazy ones share. */
 export async function exportWeb(options) {
   const output = await exportApp({ ...options, platform: 'web' });
-  deferCommonBundle(path.resolve(options.cwd ?? repoRoot, options.outputDir));
+  finishWebExport(path.resolve(options.cwd ?? repoRoot, options.outputDir));
   return output;
 }

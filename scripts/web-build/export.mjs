@@ -1,8 +1,9 @@
 // The web build: `expo export --platform web` into dist/ (or the given folder),
-// then index.html preloads the bundle the lazy ones share (defer-common.mjs).
+// then the bundle the lazy ones share is split into the start's part and the
+// rest (split-common.mjs), and index.html preloads the start's part (defer-common.mjs).
 import { spawnSync } from 'node:child_process';
 
-import { deferCommonBundle } from './defer-common.mjs';
+import { finishWebExport } from './post-export.mjs';
 
 const outputDir = process.argv[2] ?? 'dist';
 const { status } = spawnSync(
@@ -14,4 +15,4 @@ const { status } = spawnSync(
   },
 );
 if (status !== 0) process.exit(status ?? 1);
-deferCommonBundle(outputDir);
+finishWebExport(outputDir);
