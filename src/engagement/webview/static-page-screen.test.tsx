@@ -30,7 +30,7 @@ beforeAll(async () => {
   await withRemoteConfigValues({ host_url: 'https://www.zelmora.com', web_view_blocked_urls: '' });
   setWebCookieStore({
     clearAll: async () => void cookies.splice(0),
-    setCookies: async (c) => void cookies.push(...c),
+    setCookies: async (_url, c) => void cookies.push(...c),
   });
 });
 

@@ -37,6 +37,7 @@ function pageDeps(context: ActionContext): StaticPageDeps {
       if (!keep) await store.clearAll();
       const city = context.appState(selectedCityState)?.city ?? null;
       await store.setCookies(
+        pageUrl,
         await collectPageCookies(pageUrl, city, services.supportedPaymentSdks()),
       );
     },
