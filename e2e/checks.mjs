@@ -149,3 +149,37 @@ export async function noStandIns(page, where) {
     .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
   assert(found.length === 0, `stand-ins on ${where}: ${found}`);
 }
+
+/**
+ * Home fits the window: its tab bar is on screen without scrolling the
+ * document (a click from here would scroll it into view and hide the fault),
+ * and the wheel scrolls the shown tab's page inside it.
+ */
+export async function homeFitsWindow(page) {
+  const box = () =>
+    page.evaluate(() => {
+      const bar = document.querySelector('[data-testid="tab-bar"]').getBoundingClientRect();
+      const scrollers = [...document.querySelectorAll('[data-testid^="pager-page-"] *')].filter(
+        (n) =>
+          n.scrollHeight > n.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(n).overflowY),
+      );
+      return {
+        barBottom: bar.bottom,
+        window: innerHeight,
+        document: document.documentElement.scrollHeight,
+        scrolled: scrollers.map((n) => n.scrollTop),
+      };
+    });
+  const before = await box();
+  assert(
+    before.barBottom <= before.window + 1 && before.document <= before.window + 1,
+    `home overflows the window: ${JSON.stringify(before)}`,
+  );
+  await page.mouse.move(200, 400);
+  await page.mouse.wheel(0, 600);
+  await waitFor('the tab page scrolled by the wheel', async () => {
+    const after = await box();
+    return after.scrolled.some((top) => top > 0) || JSON.stringify(after);
+  });
+  await page.mouse.wheel(0, -5000);
+}

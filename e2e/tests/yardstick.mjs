@@ -7,6 +7,7 @@ import {
   cartCounts,
   chooseLanguageFromMenu,
   enterSandboxNumber,
+  homeFitsWindow,
   noErrors,
   noStandIns,
   shown,
@@ -132,6 +133,8 @@ export default [
     run: async ({ page, appUrl, sandbox, errors }) => {
       await pointAtSandboxSite(sandbox, { show_native_order_detail: true });
       await firstStart(page, appUrl);
+      await page.getByText('Our Partners').first().waitFor({ timeout: 20000 });
+      await homeFitsWindow(page);
       await shot(page, 'home');
 
       await sellToQuote(page);

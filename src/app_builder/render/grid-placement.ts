@@ -30,10 +30,12 @@ export function spacingStyle(spacing: OuterSpacing | null): ViewStyle | null {
   const key = `${left},${top},${right},${bottom}`;
   let style = spacingStyles.get(key);
   if (!style) {
-    // grows in a row that fills the body, so the component can fill it too
+    // grows in a row that fills the body, so the component can fill it too, and
+    // shrinks to that row: a taller content (a pager's longest page) scrolls inside it
     style = StyleSheet.create({
       s: {
         flexGrow: 1,
+        flexShrink: 1,
         paddingLeft: left,
         paddingTop: top,
         paddingRight: right,
