@@ -96,10 +96,11 @@ export default [
         timeout: 10000,
       });
       assert(await hasLoaded(page, 'account-bundle'), 'no account bundle');
-      await waitFor(
-        'back from sign-in',
-        async () => (await routeHistory(page)).at(-1) !== '/login',
-      );
+      // signed in shows while the code page is still open; sign-in then closes its pages
+      await waitFor('back from sign-in', async () => {
+        const top = (await routeHistory(page)).at(-1);
+        return top === '/brand' || top;
+      });
 
       const ran = await page.evaluate(() =>
         globalThis.__zelmoraRunAction({
