@@ -8,14 +8,12 @@ import { logInfo } from '@/core/logger';
 import { readBool, saveBool } from '@/core/preferences';
 import { getText } from '@/l10n';
 import { locationService, type LocationService } from '@/platform/location';
-import {
-  TwoButtonRow,
-  LottiePlayer,
-  assetAnimation,
-  nativeTextStyle,
-  openAlertDialog,
-  useAppTypography,
-} from '@/ui_kit';
+import { TwoButtonRow } from '@/ui_kit/controls/two-button-row';
+import { LottiePlayer } from '@/ui_kit/media/lottie-player';
+import { assetAnimation } from '@/ui_kit/media/asset-registry';
+import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
+import { openAlertDialog } from '@/ui_kit/dialogs/alert-dialog';
+import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
 
 const DENIED_FOREVER_KEY = 'key_is_location_req_denied_forever';
 

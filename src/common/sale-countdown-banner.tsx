@@ -4,14 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier } from '@/core/change-notifier';
 import { getText } from '@/l10n';
-import {
-  SkeletonLoader,
-  TypedImageView,
-  cssColor,
-  nativeTextStyle,
-  parseColorString,
-  useAppTypography,
-} from '@/ui_kit';
+import { SkeletonLoader } from '@/ui_kit/controls/small-controls';
+import { TypedImageView } from '@/ui_kit/media/typed-image-view';
+import { cssColor } from '@/ui_kit/theme/colors';
+import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
+import { parseColorString } from '@/ui_kit/text/placeholder-text';
+import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
 import { SellEndProvider } from './sell-end-provider';
 
 export interface SaleBannerBackground {

@@ -23,7 +23,7 @@ import { tryParseJson } from '@/core/json-fields';
 import { logInfo } from '@/core/logger';
 import { readString } from '@/core/preferences';
 import { useRouteArguments } from '@/core/routing/navigation';
-import { useExitGuard } from '@/ui_kit';
+import { useExitGuard } from '@/ui_kit/lifecycle/exit-guard';
 import { homeEvents } from './home-events';
 import { PREFERRED_SERVICE_KEY, serviceOrder } from './preferred-service';
 

@@ -3,15 +3,13 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { ActionHandler, type ActionHandlerFactory } from '@/app_builder/actions';
 import { isNonEmptyString } from '@/core/values';
-import {
-  AppSpinner,
-  AssetIcon,
-  VideoPlayerView,
-  nativeTextStyle,
-  showAppBottomSheet,
-  useAppTypography,
-  useCloseSheet,
-} from '@/ui_kit';
+import { AppSpinner } from '@/ui_kit/media/app-spinner';
+import { AssetIcon } from '@/ui_kit/media/asset-icon';
+import { VideoPlayerView } from '@/ui_kit/media/video-player';
+import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
+import { showAppBottomSheet } from '@/ui_kit/sheets/bottom-sheet-controller';
+import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
+import { useCloseSheet } from '@/ui_kit/sheets/bottom-sheet-layer';
 
 /**
  * A server message: a heading with a close icon, a video when "vu" names

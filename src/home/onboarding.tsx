@@ -6,15 +6,12 @@ import type { ComponentConfig } from '@/app_builder/properties';
 import type { ComponentViewProps } from '@/app_builder/render';
 import { logAnalyticsEvent } from '@/common/analytics';
 import { getText } from '@/l10n';
-import {
-  AppCard,
-  AssetIcon,
-  TypedImageView,
-  cssColor,
-  nativeTextStyle,
-  useAppTypography,
-  useToolkitTheme,
-} from '@/ui_kit';
+import { AppCard } from '@/ui_kit/controls/app-card';
+import { AssetIcon } from '@/ui_kit/media/asset-icon';
+import { TypedImageView } from '@/ui_kit/media/typed-image-view';
+import { cssColor } from '@/ui_kit/theme/colors';
+import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
+import { useAppTypography, useToolkitTheme } from '@/ui_kit/theme/app-theme-provider';
 import { homeEvents, ONBOARDING_SOURCE } from './home-events';
 import { refreshServiceOrder, savePreferredService } from './preferred-service';
 

@@ -11,7 +11,10 @@ import { useScreenStateValue } from '@/common/screen-state-store';
 import { SELL_SERVICE_ID } from '@/common/app-services';
 import { serviceLineInfoById } from '@/common/service-lines';
 import { getText } from '@/l10n';
-import { TypedImageView, nativeTextStyle, showNoticeSheet, useAppTypography } from '@/ui_kit';
+import { TypedImageView } from '@/ui_kit/media/typed-image-view';
+import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
+import { showNoticeSheet } from '@/ui_kit/sheets/notice-sheet';
+import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
 import { MORE_IMAGE, sellMoreTile } from './more-menu-model';
 
 const PER_ROW = 4;

@@ -3,7 +3,7 @@ import type { HomeServiceItem } from '@/app_builder/models';
 import { analyticsEvent, logAnalyticsEvent } from '@/common/analytics';
 import { serviceLineInfoById } from '@/common/service-lines';
 import { getText } from '@/l10n';
-import { showNoticeSheet } from '@/ui_kit';
+import { showNoticeSheet } from '@/ui_kit/sheets/notice-sheet';
 
 /** A home service card was tapped, offered in the city or not. */
 export const selectServiceEvent = (card: HomeServiceItem) =>

@@ -4,7 +4,9 @@ import { useActionContext } from '@/app_builder/actions';
 import { runPairsAction } from '@/app_builder/components/trust-section';
 import { readList, readString, type JsonMap } from '@/core/json-fields';
 import { getText } from '@/l10n';
-import { AppImage, nativeTextStyle, useAppTypography } from '@/ui_kit';
+import { AppImage } from '@/ui_kit/media/app-image';
+import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
+import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
 
 /** One trust tile: its picture, its title ("--" without one) and, when given, its line below. */
 export function TrustTileView({ tile }: { tile: JsonMap }) {

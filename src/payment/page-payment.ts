@@ -3,7 +3,7 @@
 import { isJsonMap, type JsonMap } from '@/core/json-fields';
 import { logError, logInfo } from '@/core/logger';
 import { ErrorLoggingHelper } from '@/network';
-import { hideLoading, showLoading } from '@/ui_kit';
+import { hideLoading, showLoading } from '@/ui_kit/loading-dialog';
 import { ensurePaymentGatewayRegistry, type PaymentGateway } from './payment-gateway-registry';
 
 const text = (value: unknown) => (value === undefined || value === null ? null : String(value));

@@ -6,15 +6,12 @@ import { PixelRatio } from 'react-native';
 import { signInAgainCallback } from '@/account/sign-in/sign-in-again';
 import { LanguageLoader, LocalizationProvider, canonicalLanguageCode } from '@/l10n';
 import { setSessionCallback } from '@/network';
-import {
-  AppThemeBuilder,
-  FontGate,
-  NoInternetPage,
-  UiKitHost,
-  appPageTransition,
-  navigationThemeOf,
-  type FontFaceName,
-} from '@/ui_kit';
+import { AppThemeBuilder } from '@/ui_kit/theme/app-theme-provider';
+import { FontGate } from '@/ui_kit/theme/font-gate';
+import { NoInternetPage } from '@/ui_kit/no-internet-page';
+import { UiKitHost } from '@/ui_kit/ui-kit-host';
+import { appPageTransition, navigationThemeOf } from '@/ui_kit/theme/toolkit-theme';
+import type { FontFaceName } from '@/ui_kit/theme/fonts';
 import { densityBucketForPixelRatio, setDensityBucket } from '@/core/density-bucket';
 import { logDebug, logInfo } from '@/core/logger';
 import { AppShell } from './root/app-shell';

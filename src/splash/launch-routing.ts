@@ -5,7 +5,7 @@ import { readStoredCity, selectedCityState } from '@/common/selected-city-notifi
 import { getText } from '@/l10n';
 import type { ConnectionKind } from '@/platform/connectivity';
 import { hasInternetConnection } from '@/platform/internet';
-import { showErrorToast } from '@/ui_kit';
+import { showErrorToast } from '@/ui_kit/toast';
 
 const REPLACE = { push_rep_name: true } as const;
 

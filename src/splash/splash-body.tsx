@@ -4,14 +4,11 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { isJsonMap, tryParseJson } from '@/core/json-fields';
 import { useNotifier } from '@/core/change-notifier';
-import {
-  assetAnimation,
-  cssColor,
-  LottiePlayer,
-  MediaView,
-  parseColorString,
-  type AnimationJson,
-} from '@/ui_kit';
+import { assetAnimation, type AnimationJson } from '@/ui_kit/media/asset-registry';
+import { cssColor } from '@/ui_kit/theme/colors';
+import { LottiePlayer } from '@/ui_kit/media/lottie-player';
+import { MediaView } from '@/ui_kit/media/media-view';
+import { parseColorString } from '@/ui_kit/text/placeholder-text';
 import { splashCompletionAnimation } from './splash-completion';
 import type { SplashMedia } from './splash-config';
 import type { SplashMediaState } from './splash-media-state';

@@ -3,7 +3,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { ConfigNotifier } from '@/app_builder/data';
 import { ConfigState } from '@/app_builder/data';
 import { logWarn } from '@/core/logger';
-import { assetAnimation, LottiePlayer } from '@/ui_kit';
+import { assetAnimation } from '@/ui_kit/media/asset-registry';
+import { LottiePlayer } from '@/ui_kit/media/lottie-player';
 import { SplashView } from './splash-view';
 
 /** The longest the splash waits for the configuration before it goes on with what is stored. */

@@ -9,7 +9,7 @@ import { selectedCityState } from '@/common/selected-city-notifier';
 import { refreshAppConfig, registerThisDevice } from '@/common/device';
 import { completeDownloadedUpdate, isInAppUpdateEnabled } from '@/common/in-app-update-check';
 import { useAppState } from '@/core/app-states';
-import type { OpenDialog } from '@/ui_kit';
+import type { OpenDialog } from '@/ui_kit/dialogs/alert-dialog';
 import { saveBool } from '@/core/preferences';
 import { isInternetAvailable } from '@/platform/internet';
 import { checkConnectivityAtSplash } from './launch-routing';

@@ -5,13 +5,9 @@ import { logInfo } from '@/core/logger';
 import { getText } from '@/l10n';
 import { getPackageInfo } from '@/platform/package-info';
 import { urlLauncher } from '@/platform/url-launcher';
-import {
-  initMediumButton,
-  openAlertDialog,
-  showErrorToast,
-  type DialogButton,
-  type OpenDialog,
-} from '@/ui_kit';
+import { initMediumButton } from '@/ui_kit/controls/buttons';
+import { openAlertDialog, type DialogButton, type OpenDialog } from '@/ui_kit/dialogs/alert-dialog';
+import { showErrorToast } from '@/ui_kit/toast';
 import { updateDialogFor } from './update-decision';
 
 /** Opens the app's page in the app store, or tells the user no app can show it. */

@@ -3,7 +3,8 @@ import { envelopeFields } from '@/core/app-action';
 import { ChangeNotifier } from '@/core/change-notifier';
 import { int, recordCodec, text, type RecordOf } from '@/core/json-record';
 import { apiErrorFromResponse, apiErrorMessage, apiPostJson, authHandler } from '@/network';
-import { hideLoading, showErrorToast, showLoading } from '@/ui_kit';
+import { hideLoading, showLoading } from '@/ui_kit/loading-dialog';
+import { showErrorToast } from '@/ui_kit/toast';
 import { somethingWentWrongText } from '../sign-in/sign-in-texts';
 
 export enum DeletionStep {

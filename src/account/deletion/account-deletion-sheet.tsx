@@ -13,14 +13,11 @@ import { getRemoteConfigString } from '@/common/remote-config';
 import { useNotifier } from '@/core/change-notifier';
 import { logInfo } from '@/core/logger';
 import { getText } from '@/l10n';
-import {
-  AssetIcon,
-  initMediumButton,
-  nativeTextStyle,
-  showAppBottomSheet,
-  useAppTypography,
-  type CloseSheet,
-} from '@/ui_kit';
+import { AssetIcon } from '@/ui_kit/media/asset-icon';
+import { initMediumButton } from '@/ui_kit/controls/buttons';
+import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
+import { showAppBottomSheet, type CloseSheet } from '@/ui_kit/sheets/bottom-sheet-controller';
+import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
 import { loadMobileNumber } from '../profile/account-values';
 import { OtpEntryBlock } from '../sign-in/otp-entry';
 import { AccountDeletionModel, DeletionStep } from './account-deletion-model';

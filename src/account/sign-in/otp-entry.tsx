@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { getRemoteConfigString } from '@/common/remote-config';
 import { getText } from '@/l10n';
-import { OtpCodeRow, initBigButton } from '@/ui_kit';
+import { OtpCodeRow } from '@/ui_kit/input/otp-code-row';
+import { initBigButton } from '@/ui_kit/controls/buttons';
 import type { OtpChannelText } from './login-repository';
 import { SmsResendView } from './resend-otp-view';
 import { OtpTitle, PhoneLine } from './sign-in-frame';

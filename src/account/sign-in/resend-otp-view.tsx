@@ -1,15 +1,11 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { getText } from '@/l10n';
-import {
-  cssColor,
-  nativeTextStyle,
-  useAppTypography,
-  useScreenLifecycle,
-  useToolkitTheme,
-  withColor,
-  type ScreenControls,
-} from '@/ui_kit';
+import { cssColor } from '@/ui_kit/theme/colors';
+import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
+import { useAppTypography, useToolkitTheme } from '@/ui_kit/theme/app-theme-provider';
+import { useScreenLifecycle, type ScreenControls } from '@/ui_kit/lifecycle/use-screen-lifecycle';
+import { withColor } from '@/ui_kit/theme/app-theme';
 import type { OtpChannelText } from './login-repository';
 import { logSignInEvent } from './sign-in-events';
 

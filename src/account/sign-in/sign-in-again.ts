@@ -3,7 +3,7 @@ import { isJsonMap, readMap, readString, type JsonMap } from '@/core/json-fields
 import { logDebug, logInfo } from '@/core/logger';
 import { routeHistory, type RouteHistoryObserver } from '@/core/routing/route-history';
 import { authHandler } from '@/network';
-import { LoadingDialogController } from '@/ui_kit';
+import { LoadingDialogController } from '@/ui_kit/loading-dialog';
 import { runSignInAction } from './action-runner';
 import type { OutcomeCallback } from './sign-in-callbacks';
 import { LOGIN_ROUTE } from './sign-in-routes';

@@ -2,15 +2,12 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getText } from '@/l10n';
-import {
-  DeviceCard,
-  boxShadowStyle,
-  cssColor,
-  nativeTextStyle,
-  shadowOf,
-  useAppTypography,
-  useToolkitTheme,
-} from '@/ui_kit';
+import { DeviceCard } from '@/ui_kit/media/device-card';
+import { boxShadowStyle } from '@/ui_kit/theme/box-shadow';
+import { cssColor } from '@/ui_kit/theme/colors';
+import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
+import { shadowOf } from '@/ui_kit/theme/app-theme';
+import { useAppTypography, useToolkitTheme } from '@/ui_kit/theme/app-theme-provider';
 
 /** The sign-in pages' backdrop with the white card of their content and the footer below it. */
 export function SignInFrame({

@@ -4,7 +4,7 @@ import { envelopeFields } from '@/core/reply-envelope';
 import { logDebug } from '@/core/logger';
 import { apiPostJson, backendServices } from '@/network';
 import { getAppName } from '@/platform/app-info';
-import { hideLoading, showLoading } from '@/ui_kit';
+import { hideLoading, showLoading } from '@/ui_kit/loading-dialog';
 import type { ActionCallback } from './action-callback';
 import type { ActionContext } from './action-handler';
 import { withoutQuery } from './link-address';

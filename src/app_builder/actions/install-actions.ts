@@ -1,4 +1,4 @@
-import { setUiKitActionRunner } from '@/ui_kit';
+import { setUiKitActionRunner } from '@/ui_kit/app-action-hook';
 import { rootActionContext } from './action-context';
 import {
   ProjectActions,

@@ -11,7 +11,9 @@ import {
   setAppLanguage,
   type AppLanguage,
 } from '@/l10n';
-import { hideLoading, popTopRoute, showErrorToast, showLoading } from '@/ui_kit';
+import { hideLoading, showLoading } from '@/ui_kit/loading-dialog';
+import { popTopRoute } from '@/ui_kit/sheets/bottom-sheet-controller';
+import { showErrorToast } from '@/ui_kit/toast';
 import type { HandlerContext } from './action-handler';
 
 /** Where a change of language was asked for: the page the sheet opened over. */

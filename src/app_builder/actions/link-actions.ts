@@ -13,7 +13,8 @@ import {
 } from '@/network';
 import { getAppVersionName } from '@/platform/app-info';
 import { urlLauncher } from '@/platform/url-launcher';
-import { hideLoading, showErrorToast, showLoading } from '@/ui_kit';
+import { hideLoading, showLoading } from '@/ui_kit/loading-dialog';
+import { showErrorToast } from '@/ui_kit/toast';
 import {
   AppActionCallback,
   PageClosedCallback,

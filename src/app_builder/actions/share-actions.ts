@@ -4,7 +4,7 @@ import { getPackageInfo } from '@/platform/package-info';
 import { invokeHostMethod } from '@/platform/host-channel';
 import { systemShare } from '@/platform/system-share';
 import { urlLauncher } from '@/platform/url-launcher';
-import { showErrorToast, showSuccessToast } from '@/ui_kit';
+import { showErrorToast, showSuccessToast } from '@/ui_kit/toast';
 import { ActionHandler, handlerFactory, type ActionHandlerFactory } from './action-handler';
 import { encodedQuery, joinPath } from './link-address';
 import { linkSettings } from './link-settings';

@@ -6,21 +6,16 @@ import { imageKindFromText, ImageKind } from '@/core/image-address';
 import type { JsonMap } from '@/core/json-fields';
 import { logAnalyticsEvent } from '@/common/analytics';
 import { tabClickEvent } from '@/app_builder/actions/action-events';
-import {
-  AppCard,
-  AppImage,
-  AssetIcon,
-  CountBadge,
-  LottiePlayer,
-  assetAnimation,
-  cssColor,
-  iconEdge,
-  mergeTextStyles,
-  nativeTextStyle,
-  useAppTypography,
-  useToolkitTheme,
-  type AppTextStyle,
-} from '@/ui_kit';
+import { AppCard } from '@/ui_kit/controls/app-card';
+import { AppImage } from '@/ui_kit/media/app-image';
+import { AssetIcon, iconEdge } from '@/ui_kit/media/asset-icon';
+import { CountBadge } from '@/ui_kit/controls/count-badge';
+import { LottiePlayer } from '@/ui_kit/media/lottie-player';
+import { assetAnimation } from '@/ui_kit/media/asset-registry';
+import { cssColor } from '@/ui_kit/theme/colors';
+import { mergeTextStyles, type AppTextStyle } from '@/ui_kit/theme/app-theme';
+import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
+import { useAppTypography, useToolkitTheme } from '@/ui_kit/theme/app-theme-provider';
 import { useTabIndexHolder, type TabIndexHolder } from './tab-index-holder';
 import { registerTabClickCallback } from './tab-click-callbacks';
 

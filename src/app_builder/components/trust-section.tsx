@@ -3,7 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isJsonMap, type JsonMap } from '@/core/json-fields';
 import { isNonEmptyString } from '@/core/values';
-import { cssColor, nativeTextStyle, useAppTypography, withColor } from '@/ui_kit';
+import { cssColor } from '@/ui_kit/theme/colors';
+import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
+import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
+import { withColor } from '@/ui_kit/theme/app-theme';
 import { useActionContext } from '@/app_builder/actions/action-context';
 import type { ActionContext } from '@/app_builder/actions/action-handler';
 import { performAppAction } from '@/app_builder/actions/project-actions';

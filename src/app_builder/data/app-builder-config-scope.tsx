@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { readString, removeKey, saveString } from '@/core/preferences';
 import type { AppLanguage } from '@/l10n';
-import { appTypographyOf, cssColor } from '@/ui_kit';
+import { appTypographyOf } from '@/ui_kit/theme/app-theme-provider';
+import { cssColor } from '@/ui_kit/theme/colors';
 import { BoxStoreController } from '@/app_builder/store/box-store-controller';
 import { defaultBoxBackend } from '@/app_builder/store/default-box-backend';
 import { setAppBuilderDb } from './app-builder-repository';

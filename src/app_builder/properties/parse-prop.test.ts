@@ -1,6 +1,24 @@
 import { parsePropWithSchema, validatePropValue } from './parse-prop';
+import { loadServerPatternEngine, serverPatternEngine } from './server-pattern';
+
+// runs first: the engine loads with the first check
+describe('before the pattern engine has loaded', () => {
+  it('holds a text under a pattern back, then checks it once the engine is there', async () => {
+    const loaded = jest.fn();
+    serverPatternEngine.addListener(loaded);
+    const spec = { defaultValue: 'd', validation: { regex: '^a+$' } };
+    expect(parsePropWithSchema('aaa', spec)).toBe('d');
+    expect(validatePropValue('aaa', { regex: '(?=a)b' })).toBe(false);
+    await loadServerPatternEngine();
+    expect(loaded).toHaveBeenCalledTimes(1);
+    expect(parsePropWithSchema('aaa', spec)).toBe('aaa');
+    expect(parsePropWithSchema('b', spec)).toBe('d');
+  });
+});
 
 describe('parsePropWithSchema', () => {
+  beforeAll(() => loadServerPatternEngine());
+
   it.each([
     ['null stays null, whatever the default', null, { defaultValue: 'd' }, null],
     ['a missing value stays null', undefined, { defaultValue: 'd' }, null],
@@ -41,6 +59,8 @@ describe('parsePropWithSchema', () => {
 });
 
 describe('validatePropValue', () => {
+  beforeAll(() => loadServerPatternEngine());
+
   it.each([
     ['no validation', 'x', undefined, true],
     ['pattern found anywhere', 'order-42', { regex: '\\d' }, true],
@@ -68,6 +88,8 @@ describe('validatePropValue', () => {
 
 describe('server patterns', () => {
   const a = (n: number) => 'a'.repeat(n);
+
+  beforeAll(() => loadServerPatternEngine());
 
   // Patterns that backtrack for ever on a backtracking engine give their answer here.
   it.each([

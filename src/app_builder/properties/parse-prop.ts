@@ -1,11 +1,13 @@
 import type { JsonMap } from '@/core/json-fields';
 
 import { propSchemaFromJson, type PropValidation } from './prop-schema';
-import { serverPatternFinds } from './server-pattern';
+import { checkServerPattern } from './server-pattern';
 
+// An invalid pattern lets the value pass; one not checked yet does not.
 function patternFinds(pattern: string, value: unknown): boolean {
   if (typeof value !== 'string') return true;
-  return serverPatternFinds(pattern, value) ?? true;
+  const check = checkServerPattern(pattern, value);
+  return check === 'found' || check === 'invalid pattern';
 }
 
 /** A text as a number: integer first, then decimal; neither gives -1. */
@@ -19,7 +21,8 @@ function numberOfText(text: string): number {
 /**
  * Whether a value passes its validation. Only the pattern and the bounds
  * count; a pattern that is invalid or meets a value that is not a text
- * passes.
+ * passes. Until the pattern engine has loaded, a text under a pattern
+ * does not pass.
  */
 export function validatePropValue(value: unknown, validation?: PropValidation | null): boolean {
   if (!validation) return true;

@@ -1,10 +1,43 @@
-import { RE2JS } from 're2js';
+import type { RE2JS } from './pattern-engine';
+
+import { ChangeNotifier } from '@/core/change-notifier';
+import { logWarn } from '@/core/logger';
 
 /**
  * Validation patterns come from the server, so they run on a linear-time
  * engine: no pattern can make a check backtrack for ever. What that engine
  * cannot compile (look-arounds, back references) counts as an invalid pattern.
+ * The engine is large and few pages carry a pattern, so it loads with the
+ * first check; until it is there a checked value is not valid yet, and the
+ * notifier tells the views to check again.
  */
+
+type Engine = typeof RE2JS;
+
+let engine: Engine | null = null;
+let loading: Promise<void> | null = null;
+
+/** Notifies once the engine has loaded. */
+export const serverPatternEngine = new ChangeNotifier();
+
+/** Loads the engine (once; a failed load is tried again by the next call). */
+export function loadServerPatternEngine(): Promise<void> {
+  loading ??= import('./pattern-engine').then(
+    (module) => {
+      engine = module.RE2JS;
+      serverPatternEngine.notifyListeners();
+    },
+    (e: unknown) => {
+      loading = null;
+      throw e;
+    },
+  );
+  return loading;
+}
+
+export function serverPatternEngineLoaded(): boolean {
+  return engine !== null;
+}
 
 // The engine writes a UTF-16 unit as \x{…}; patterns written for JavaScript use \u….
 const UNICODE_ESCAPE = /(?<!\\)((?:\\\\)*)\\u([0-9a-fA-F]{4})/g;
@@ -12,11 +45,11 @@ const UNICODE_ESCAPE = /(?<!\\)((?:\\\\)*)\\u([0-9a-fA-F]{4})/g;
 const compiled = new Map<string, RE2JS | null>();
 const MAX_COMPILED = 64;
 
-function compile(pattern: string): RE2JS | null {
+function compile(loaded: Engine, pattern: string): RE2JS | null {
   if (compiled.has(pattern)) return compiled.get(pattern) ?? null;
   let expression: RE2JS | null;
   try {
-    expression = RE2JS.compile(pattern.replace(UNICODE_ESCAPE, '$1\\x{$2}'));
+    expression = loaded.compile(pattern.replace(UNICODE_ESCAPE, '$1\\x{$2}'));
   } catch {
     expression = null;
   }
@@ -25,8 +58,16 @@ function compile(pattern: string): RE2JS | null {
   return expression;
 }
 
-/** Whether the pattern finds a match anywhere in the text; null when it is not a valid pattern. */
-export function serverPatternFinds(pattern: string, text: string): boolean | null {
-  const expression = compile(pattern);
-  return expression === null ? null : expression.test(text);
+/** The answer of a pattern check. */
+export type PatternCheck = 'found' | 'not found' | 'invalid pattern' | 'engine loading';
+
+/** Whether the pattern finds a match anywhere in the text; before the engine is there, its load starts. */
+export function checkServerPattern(pattern: string, text: string): PatternCheck {
+  if (!engine) {
+    loadServerPatternEngine().catch((e: unknown) => logWarn('The pattern engine did not load', e));
+    return 'engine loading';
+  }
+  const expression = compile(engine, pattern);
+  if (expression === null) return 'invalid pattern';
+  return expression.test(text) ? 'found' : 'not found';
 }

@@ -5,7 +5,8 @@ import type { HomeServiceItem, HomeServiceList } from '@/app_builder/models';
 import type { ComponentConfig } from '@/app_builder/properties';
 import type { ComponentViewProps } from '@/app_builder/render';
 import { useScreenStateValue } from '@/common/screen-state-store';
-import { nativeTextStyle, useAppTypography } from '@/ui_kit';
+import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
+import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
 import { HomeServiceTile } from './shop-by-tiles';
 
 type CategoryConfig = ComponentConfig<'shop_by_category'>;

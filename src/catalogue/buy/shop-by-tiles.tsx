@@ -10,18 +10,15 @@ import { serviceLineInfoById } from '@/common/service-lines';
 import type { AppAction } from '@/core/app-action';
 import { formatRupees } from '@/core/formatting';
 import { getText } from '@/l10n';
-import {
-  AppCard,
-  AppImage,
-  TypedImageView,
-  assetImageSource,
-  cssColor,
-  nativeTextStyle,
-  parseColorString,
-  showNoticeSheet,
-  useAppTypography,
-  type TypedImageSettings,
-} from '@/ui_kit';
+import { AppCard } from '@/ui_kit/controls/app-card';
+import { AppImage } from '@/ui_kit/media/app-image';
+import { TypedImageView, type TypedImageSettings } from '@/ui_kit/media/typed-image-view';
+import { assetImageSource } from '@/ui_kit/media/asset-registry';
+import { cssColor } from '@/ui_kit/theme/colors';
+import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
+import { parseColorString } from '@/ui_kit/text/placeholder-text';
+import { showNoticeSheet } from '@/ui_kit/sheets/notice-sheet';
+import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
 import { ACCENT } from './buy-colours';
 
 export interface ShopTile {

@@ -4,13 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ComponentConfig } from '@/app_builder/properties';
 import type { ComponentViewProps } from '@/app_builder/render';
 import { imageAspectRatioOf } from '@/core/image-presets';
-import {
-  cssColor,
-  nativeTextStyle,
-  parseColorString,
-  TypedImageView,
-  useAppTypography,
-} from '@/ui_kit';
+import { cssColor } from '@/ui_kit/theme/colors';
+import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
+import { parseColorString } from '@/ui_kit/text/placeholder-text';
+import { TypedImageView } from '@/ui_kit/media/typed-image-view';
+import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
 import { configOrDefaults } from './component-data';
 
 const COLUMNS = 3;

@@ -6,7 +6,11 @@ import type { ComponentConfig } from '@/app_builder/properties';
 import type { ComponentViewProps } from '@/app_builder/render';
 import { ImageKind } from '@/core/image-address';
 import { getText } from '@/l10n';
-import { AppCard, AppImage, cssColor, nativeTextStyle, useAppTypography } from '@/ui_kit';
+import { AppCard } from '@/ui_kit/controls/app-card';
+import { AppImage } from '@/ui_kit/media/app-image';
+import { cssColor } from '@/ui_kit/theme/colors';
+import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
+import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
 import { configOrDefaults } from './component-data';
 
 type SearchBarConfig = ComponentConfig<'search_bar'>;

@@ -11,7 +11,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { SkeletonLoader, cssColor, nativeTextStyle, useAppTypography, withOpacity } from '@/ui_kit';
+import { SkeletonLoader } from '@/ui_kit/controls/small-controls';
+import { cssColor, withOpacity } from '@/ui_kit/theme/colors';
+import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
+import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
 
 /** The tiles' hairline: the theme's outline grey at 20 %. */
 export function useTileBorderColor(): string {

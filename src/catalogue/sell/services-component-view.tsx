@@ -11,14 +11,12 @@ import { selectedCityState } from '@/common/selected-city-notifier';
 import { useAppState } from '@/core/app-states';
 import { useNotifier } from '@/core/change-notifier';
 import { getText } from '@/l10n';
-import {
-  AppCard,
-  AppImage,
-  SkeletonLoader,
-  nativeTextStyle,
-  showNoticeSheet,
-  useAppTypography,
-} from '@/ui_kit';
+import { AppCard } from '@/ui_kit/controls/app-card';
+import { AppImage } from '@/ui_kit/media/app-image';
+import { SkeletonLoader } from '@/ui_kit/controls/small-controls';
+import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
+import { showNoticeSheet } from '@/ui_kit/sheets/notice-sheet';
+import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
 import { MORE_PRODUCT_LINE } from './active-services-view-model';
 import { cityOf, configOrDefaults } from './component-data';
 import { selectionEvents } from './selection-events';

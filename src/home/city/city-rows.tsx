@@ -3,15 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getRemoteConfigInt } from '@/common/remote-config';
 import { SELL_SERVICE_ID, SOURCE_ID } from '@/common/app-services';
-import {
-  SkeletonLoader,
-  buildPagedList,
-  cssColor,
-  nativeTextStyle,
-  useAppTypography,
-  usePagingState,
-  type FetchPage,
-} from '@/ui_kit';
+import { SkeletonLoader } from '@/ui_kit/controls/small-controls';
+import { buildPagedList, usePagingState } from '@/ui_kit/paged-list/paged-list';
+import { cssColor } from '@/ui_kit/theme/colors';
+import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
+import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
+import type { FetchPage } from '@/ui_kit/paged-list/paging-state';
 import { isSameCity, type CityListModel, type Region } from './regions';
 
 export function CityListItem({

@@ -24,23 +24,20 @@ import { useAppState } from '@/core/app-states';
 import { useNotifier } from '@/core/change-notifier';
 import { getText } from '@/l10n';
 import { exitApp } from '@/platform/back-press';
-import {
-  AppCard,
-  AssetIcon,
-  CloseButton,
-  NoResultView,
-  ExitGuard,
-  QueryDebouncer,
-  SkeletonLoader,
-  assetImageSource,
-  cssColor,
-  initBigButton,
-  nativeTextStyle,
-  noFocusRing,
-  popTopRoute,
-  useAppTypography,
-  useBackHandler,
-} from '@/ui_kit';
+import { AppCard } from '@/ui_kit/controls/app-card';
+import { AssetIcon } from '@/ui_kit/media/asset-icon';
+import { CloseButton, SkeletonLoader } from '@/ui_kit/controls/small-controls';
+import { NoResultView } from '@/ui_kit/paged-list/paged-list';
+import { ExitGuard } from '@/ui_kit/lifecycle/exit-guard';
+import { QueryDebouncer } from '@/ui_kit/input/query-debouncer';
+import { assetImageSource } from '@/ui_kit/media/asset-registry';
+import { cssColor } from '@/ui_kit/theme/colors';
+import { initBigButton } from '@/ui_kit/controls/buttons';
+import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
+import { noFocusRing } from '@/ui_kit/input/app-text-input';
+import { popTopRoute } from '@/ui_kit/sheets/bottom-sheet-controller';
+import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
+import { useBackHandler } from '@/ui_kit/lifecycle/back-guard';
 import { homeEvents } from '../home-events';
 import { CitySelectionController, detectCityFromLocation } from './city-detection';
 import { CityPickerModel } from './city-picker-model';

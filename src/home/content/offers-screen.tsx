@@ -6,16 +6,14 @@ import { openInAppLink, useActionContext } from '@/app_builder/actions';
 import { useNotifier, type ChangeNotifier } from '@/core/change-notifier';
 import { logDebug } from '@/core/logger';
 import { getText } from '@/l10n';
-import {
-  AppCard,
-  AppImage,
-  MarkupText,
-  SkeletonLoader,
-  cssColor,
-  initMediumButton,
-  nativeTextStyle,
-  useAppTypography,
-} from '@/ui_kit';
+import { AppCard } from '@/ui_kit/controls/app-card';
+import { AppImage } from '@/ui_kit/media/app-image';
+import { MarkupText } from '@/ui_kit/text/markup-text';
+import { SkeletonLoader } from '@/ui_kit/controls/small-controls';
+import { cssColor } from '@/ui_kit/theme/colors';
+import { initMediumButton } from '@/ui_kit/controls/buttons';
+import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
+import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
 import { contentPageAddress } from './content-address';
 import { byPriority, type Offer, type OfferCategory } from './content-records';
 import { OfferCategoriesViewModel, OffersViewModel } from './offers-models';

@@ -9,15 +9,12 @@ import { isJsonMap } from '@/core/json-fields';
 import { logDebug } from '@/core/logger';
 import { isNonEmptyString } from '@/core/values';
 import { httpGet, type QueryValues } from '@/network';
-import {
-  HeaderBar,
-  MarkupText,
-  cssColor,
-  decodeHtmlEntities,
-  loadHtmlDecoder,
-  parseColorString,
-  useAppTypography,
-} from '@/ui_kit';
+import { HeaderBar } from '@/ui_kit/header/header-bar';
+import { MarkupText } from '@/ui_kit/text/markup-text';
+import { cssColor } from '@/ui_kit/theme/colors';
+import { decodeHtmlEntities, loadHtmlDecoder } from '@/ui_kit/text/html-entities';
+import { parseColorString } from '@/ui_kit/text/placeholder-text';
+import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
 
 /** Fetches a text body; the ids go in as encoded query values, never into the path. */
 export type TermsFetch = (

@@ -16,17 +16,14 @@ import { linkParts } from '@/app_builder/actions/link-address';
 import { analyticsEvent, logAnalyticsEvent } from '@/common/analytics';
 import { ImageKind } from '@/core/image-address';
 import { getEnvironmentConfig } from '@/network';
-import {
-  AppImage,
-  LottiePlayer,
-  SkeletonLoader,
-  assetAnimation,
-  assetImageSource,
-  categoryPlaceholderImage,
-  cssColor,
-  typedImageOf,
-  useToolkitTheme,
-} from '@/ui_kit';
+import { AppImage } from '@/ui_kit/media/app-image';
+import { LottiePlayer } from '@/ui_kit/media/lottie-player';
+import { SkeletonLoader } from '@/ui_kit/controls/small-controls';
+import { assetAnimation, assetImageSource } from '@/ui_kit/media/asset-registry';
+import { categoryPlaceholderImage } from '@/ui_kit/media/asset-paths';
+import { cssColor } from '@/ui_kit/theme/colors';
+import { typedImageOf } from '@/ui_kit/media/typed-image-view';
+import { useToolkitTheme } from '@/ui_kit/theme/app-theme-provider';
 import type { BannerItem } from './banner-models';
 import { CarouselTicker, type CarouselTimers } from './carousel-ticker';
 

@@ -8,7 +8,8 @@ import { useScreenStateValue } from '@/common/screen-state-store';
 import { useNotifier } from '@/core/change-notifier';
 import { imageKindFromText } from '@/core/image-address';
 import { getText } from '@/l10n';
-import { nativeTextStyle, useAppTypography } from '@/ui_kit';
+import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
+import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
 import { BannerCarousel } from './banner-carousel';
 import { BannerStripModel, type BannerItem } from './banner-models';
 

@@ -6,15 +6,13 @@ import type { ComponentConfig } from '@/app_builder/properties';
 import type { ComponentViewProps } from '@/app_builder/render';
 import { requestTestimonials, type Testimonial } from '@/common/user-rating';
 import { logDebug, logInfo } from '@/core/logger';
-import {
-  AppCard,
-  StarRow,
-  TestimonialCard,
-  cssColor,
-  nativeTextStyle,
-  parseColorString,
-  useAppTypography,
-} from '@/ui_kit';
+import { AppCard } from '@/ui_kit/controls/app-card';
+import { StarRow } from '@/ui_kit/rating/rating-summary';
+import { TestimonialCard } from '@/ui_kit/rating/testimonial-card';
+import { cssColor } from '@/ui_kit/theme/colors';
+import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
+import { parseColorString } from '@/ui_kit/text/placeholder-text';
+import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
 
 export interface ReviewsProps {
   readonly heading?: string | null;

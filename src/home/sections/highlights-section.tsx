@@ -2,7 +2,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getText } from '@/l10n';
-import { AppImage, nativeTextStyle, useAppTypography } from '@/ui_kit';
+import { AppImage } from '@/ui_kit/media/app-image';
+import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
+import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
 
 export interface HighlightStep {
   readonly title: string;

@@ -5,14 +5,12 @@ import { performAppAction, useActionContext } from '@/app_builder/actions';
 import type { ComponentConfig } from '@/app_builder/properties';
 import type { ComponentViewProps } from '@/app_builder/render';
 import { resolveImageUrl } from '@/core/image-address';
-import {
-  AppCard,
-  AppImage,
-  nativeTextStyle,
-  parseColorString,
-  useAppTypography,
-  type SurfaceSize,
-} from '@/ui_kit';
+import { AppCard } from '@/ui_kit/controls/app-card';
+import { AppImage } from '@/ui_kit/media/app-image';
+import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
+import { parseColorString } from '@/ui_kit/text/placeholder-text';
+import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
+import type { SurfaceSize } from '@/ui_kit/controls/surface-size';
 import { cornerSizeFromText, cornerSizes } from './corner-size';
 
 type ImageListConfig = ComponentConfig<'image_list'>;

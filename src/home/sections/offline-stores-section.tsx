@@ -6,15 +6,13 @@ import type { HomeServiceItem } from '@/app_builder/models';
 import type { ComponentConfig } from '@/app_builder/properties';
 import { analyticsEvent, logAnalyticsEvent } from '@/common/analytics';
 import { getText } from '@/l10n';
-import {
-  AppImage,
-  AssetIcon,
-  MarkupText,
-  TypedImageView,
-  cssColor,
-  nativeTextStyle,
-  useAppTypography,
-} from '@/ui_kit';
+import { AppImage } from '@/ui_kit/media/app-image';
+import { AssetIcon } from '@/ui_kit/media/asset-icon';
+import { MarkupText } from '@/ui_kit/text/markup-text';
+import { TypedImageView } from '@/ui_kit/media/typed-image-view';
+import { cssColor } from '@/ui_kit/theme/colors';
+import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
+import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
 import { contentPageAddress } from '../content/content-address';
 import { presentItems, type OfflineStore } from '../content/content-records';
 import { requestOfflineStores } from '../content/content-requests';

@@ -11,7 +11,11 @@ import {
 } from 'react-native';
 
 import { getText } from '@/l10n';
-import { AppImage, cssColor, nativeTextStyle, parseColorString, useAppTypography } from '@/ui_kit';
+import { AppImage } from '@/ui_kit/media/app-image';
+import { cssColor } from '@/ui_kit/theme/colors';
+import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
+import { parseColorString } from '@/ui_kit/text/placeholder-text';
+import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
 
 const SECTION_BACKGROUND = 0xfffafafa;
 const LOGO_HEIGHT = 24;

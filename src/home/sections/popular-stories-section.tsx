@@ -5,7 +5,10 @@ import { isOwnWebAddress, performAppAction, useActionContext } from '@/app_build
 import { getRemoteConfigString } from '@/common/remote-config';
 import { formatDisplayDate } from '@/core/formatting';
 import { getText } from '@/l10n';
-import { AppImage, MarkupText, nativeTextStyle, useAppTypography } from '@/ui_kit';
+import { AppImage } from '@/ui_kit/media/app-image';
+import { MarkupText } from '@/ui_kit/text/markup-text';
+import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
+import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
 import { contentPageAddress } from '../content/content-address';
 import { presentItems, type StoryPost } from '../content/content-records';
 import { requestNewsPosts } from '../content/content-requests';

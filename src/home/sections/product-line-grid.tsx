@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useActionContext } from '@/app_builder/actions';
 import type { HomeServiceItem } from '@/app_builder/models';
-import { nativeTextStyle, useAppTypography } from '@/ui_kit';
+import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
+import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
 import { compareServiceEntries, ServiceTile } from '../sell-services-grid';
 import { openServiceCard } from '../service-card-tap';
 

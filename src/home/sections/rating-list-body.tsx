@@ -13,15 +13,12 @@ import {
 import { useNotifier } from '@/core/change-notifier';
 import { isJsonMap } from '@/core/json-fields';
 import { logInfo } from '@/core/logger';
-import {
-  BorderedListItem,
-  cssColor,
-  PagedList,
-  RatingSummaryView,
-  TestimonialCard,
-  usePagingState,
-  useToolkitTheme,
-} from '@/ui_kit';
+import { BorderedListItem } from '@/ui_kit/tiles/bordered-list-item';
+import { cssColor } from '@/ui_kit/theme/colors';
+import { PagedList, usePagingState } from '@/ui_kit/paged-list/paged-list';
+import { RatingSummaryView } from '@/ui_kit/rating/rating-summary';
+import { TestimonialCard } from '@/ui_kit/rating/testimonial-card';
+import { useToolkitTheme } from '@/ui_kit/theme/app-theme-provider';
 
 const PAGE_SIZE = 10;
 

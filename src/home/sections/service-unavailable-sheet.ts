@@ -1,5 +1,5 @@
 import { getText } from '@/l10n';
-import { showNoticeSheet } from '@/ui_kit';
+import { showNoticeSheet } from '@/ui_kit/sheets/notice-sheet';
 
 /** The sheet that says a service is not offered in the chosen city; it returns once shown. */
 export function showServiceUnavailableSheet(

@@ -7,7 +7,10 @@ import type { ComponentConfig } from '@/app_builder/properties';
 import { useScreenState } from '@/common/screen-state-store';
 import { TagListStateKey } from '@/common/screen-state-keys';
 import type { JsonMap } from '@/core/json-fields';
-import { cssColor, nativeTextStyle, parseColorString, useAppTypography } from '@/ui_kit';
+import { cssColor } from '@/ui_kit/theme/colors';
+import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
+import { parseColorString } from '@/ui_kit/text/placeholder-text';
+import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
 
 export type HomeTab = NonNullable<ComponentConfig<'home'>['tabs']>[number];
 

@@ -1,7 +1,8 @@
 import type { ServerAlert } from '@/core/app-action';
 import type { AlertOrigin } from '@/network';
 import { getText } from '@/l10n';
-import { showAlertWithButtons, showNoticeSheet } from '@/ui_kit';
+import { showAlertWithButtons } from '@/ui_kit/dialogs/alert-with-buttons';
+import { showNoticeSheet } from '@/ui_kit/sheets/notice-sheet';
 import { logDebug, logInfo } from '@/core/logger';
 import { performAppAction, rootActionContext } from '@/app_builder/actions';
 

@@ -1,6 +1,6 @@
 import type { CityInfo } from '@/core/city-info';
 import { performAppAction, rootActionContext } from '@/app_builder/actions';
-import { AssetIcon } from '@/ui_kit';
+import { AssetIcon } from '@/ui_kit/media/asset-icon';
 import { arg, pinCodeOf, type Args } from './route-data';
 
 const zeroWhenAbsent = (value: unknown) => value ?? 0;

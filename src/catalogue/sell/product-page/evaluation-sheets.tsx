@@ -3,13 +3,11 @@ import { Text } from 'react-native';
 
 import { shareInstallAppMessage } from '@/app_builder/actions';
 import { downloadAppMsg, getText } from '@/l10n';
-import {
-  initBigButton,
-  nativeTextStyle,
-  showAppBottomSheet,
-  useAppTypography,
-  useCloseSheet,
-} from '@/ui_kit';
+import { initBigButton } from '@/ui_kit/controls/buttons';
+import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
+import { showAppBottomSheet } from '@/ui_kit/sheets/bottom-sheet-controller';
+import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
+import { useCloseSheet } from '@/ui_kit/sheets/bottom-sheet-layer';
 import { AlertSheetView, NoticeSheetView } from './notice-sheets';
 
 function CloseButton({ result }: { result?: unknown }) {

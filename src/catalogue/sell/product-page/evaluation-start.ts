@@ -13,7 +13,7 @@ import type { JsonMap } from '@/core/json-fields';
 import { logDebug } from '@/core/logger';
 import { CURRENT_DEVICE_ID_KEY, readInt, readString } from '@/core/preferences';
 import { appLanguagePreferenceKey } from '@/l10n';
-import { hideLoading, showLoading } from '@/ui_kit';
+import { hideLoading, showLoading } from '@/ui_kit/loading-dialog';
 import type {
   PageContextRequest,
   PageContextResponse,

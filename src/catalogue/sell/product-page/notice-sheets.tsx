@@ -3,15 +3,13 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getText } from '@/l10n';
-import {
-  AppCard,
-  AssetIcon,
-  cssColor,
-  nativeTextStyle,
-  TypedImageView,
-  useAppTypography,
-  useCloseSheet,
-} from '@/ui_kit';
+import { AppCard } from '@/ui_kit/controls/app-card';
+import { AssetIcon } from '@/ui_kit/media/asset-icon';
+import { cssColor } from '@/ui_kit/theme/colors';
+import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
+import { TypedImageView } from '@/ui_kit/media/typed-image-view';
+import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
+import { useCloseSheet } from '@/ui_kit/sheets/bottom-sheet-layer';
 
 /** The large close mark of the sheets: it closes the sheet it stands in. */
 function CloseMark() {

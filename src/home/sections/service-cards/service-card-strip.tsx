@@ -14,15 +14,13 @@ import { useNotifier } from '@/core/change-notifier';
 import { resolveImageUrl } from '@/core/image-address';
 import { isJsonMap } from '@/core/json-fields';
 import { getText } from '@/l10n';
-import {
-  AppCard,
-  AppImage,
-  SkeletonLoader,
-  cssColor,
-  nativeTextStyle,
-  parseColorString,
-  useAppTypography,
-} from '@/ui_kit';
+import { AppCard } from '@/ui_kit/controls/app-card';
+import { AppImage } from '@/ui_kit/media/app-image';
+import { SkeletonLoader } from '@/ui_kit/controls/small-controls';
+import { cssColor } from '@/ui_kit/theme/colors';
+import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
+import { parseColorString } from '@/ui_kit/text/placeholder-text';
+import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
 import { ACTIVITY_CARD_TYPE, CardServiceProvider } from './card-service-provider';
 import { onServiceCardTap } from './service-card-tap';
 
