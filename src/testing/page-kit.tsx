@@ -127,7 +127,7 @@ export function installTestBuilders(
   applyRule: RuleEvaluator = () => true,
 ): void {
   resetBuildersForTests();
-  installAppBuilderBuilders(applyRule);
+  installAppBuilderBuilders({ evaluate: applyRule });
   registerComponentViews(views);
 }
 

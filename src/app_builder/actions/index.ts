@@ -66,6 +66,7 @@ export {
   type TabItemHook,
 } from './project-actions';
 export { isNoInternetOnTop } from './flow-actions';
+export { registerDeferredActionHandlers, type ActionHandlerTable } from './deferred-handlers';
 export { afterSignIn, routeAction, type RouteSpec } from './route-actions';
 export { productListRecord, staticPageRecord } from './route-records';
 export { isLinkOnDomain, joinPath, sameOrigin, withoutQuery } from './link-address';

@@ -1,6 +1,8 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
+import { ChangeNotifier } from '@/core/change-notifier';
 import type { JsonMap } from '@/core/json-fields';
+import { logWarn } from '@/core/logger';
 import {
   configReaderOf,
   type ConfigOfKey,
@@ -46,14 +48,48 @@ export function componentEntry<K extends ViewKey>(key: K, view: ViewOfKey<K>): C
 export type RuleEvaluator = (ruleText: string, data: unknown) => boolean;
 
 let ruleEvaluator: RuleEvaluator | null = null;
+let ruleEvaluatorLoader: (() => Promise<RuleEvaluator>) | null = null;
+let ruleEvaluatorLoading: Promise<void> | null = null;
+
+/** Notifies when a rule engine is set or has loaded, so hidden components decide again. */
+export const ruleEngineState = new ChangeNotifier();
 
 /** The app's rule engine, set at start-up; a component with a rule stays hidden without one. */
 export function setRuleEvaluator(evaluator: RuleEvaluator | null): void {
   ruleEvaluator = evaluator;
+  ruleEvaluatorLoader = null;
+  ruleEvaluatorLoading = null;
+  ruleEngineState.notifyListeners();
 }
 
-export function registeredRuleEvaluator(): RuleEvaluator | null {
-  return ruleEvaluator;
+/**
+ * The rule engine loads with the first rule to decide; until it is there a
+ * component with a rule stays hidden. A failed load is logged and tried
+ * again by the next decision.
+ */
+export function setRuleEvaluatorLoader(load: () => Promise<RuleEvaluator>): void {
+  ruleEvaluator = null;
+  ruleEvaluatorLoader = load;
+  ruleEvaluatorLoading = null;
+}
+
+/** The engine; 'loading' while its load runs (the first ask starts it). */
+export function registeredRuleEvaluator(): RuleEvaluator | 'loading' | null {
+  if (ruleEvaluator) return ruleEvaluator;
+  const load = ruleEvaluatorLoader;
+  if (!load) return null;
+  ruleEvaluatorLoading ??= load().then(
+    (evaluator) => {
+      if (ruleEvaluatorLoader !== load) return;
+      ruleEvaluator = evaluator;
+      ruleEngineState.notifyListeners();
+    },
+    (e: unknown) => {
+      ruleEvaluatorLoading = null;
+      logWarn('The rule engine did not load', e);
+    },
+  );
+  return 'loading';
 }
 
 const entries = new Map<string, ComponentEntry>();
@@ -90,4 +126,6 @@ export function registeredComponent(key: string): ComponentEntry | undefined {
 export function resetBuildersForTests(): void {
   entries.clear();
   ruleEvaluator = null;
+  ruleEvaluatorLoader = null;
+  ruleEvaluatorLoading = null;
 }

@@ -6,7 +6,11 @@ import { ScreenStateProvider, ScreenStateStore } from '@/common/screen-state-sto
 import { captureLog } from '@/testing/log-capture';
 import { PageHarness, pageWorld, RecordRepository, type PageWorld } from '@/testing/page-kit';
 import { SSO_TOKEN_KEY } from './app-builder-shared-store';
-import { resetBuildersForTests, setRuleEvaluator } from './builder-registry';
+import {
+  resetBuildersForTests,
+  setRuleEvaluator,
+  setRuleEvaluatorLoader,
+} from './builder-registry';
 import { ConditionalComponent } from './conditional-component';
 
 /** The rules these tests need: {"==": [{"var": key}, value]}; any other rule is refused. */
@@ -111,5 +115,26 @@ describe('a conditional component', () => {
     resetBuildersForTests();
     showAll([['sell', rule('mode', 'sell')]]);
     expect(shown()).toEqual([]);
+  });
+
+  it('stays hidden, without an error, until a loaded engine decides; a failed load is tried again', async () => {
+    const load = jest
+      .fn<Promise<typeof equalsRule>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(equalsRule);
+    setRuleEvaluatorLoader(load);
+    showAll([
+      ['sell', rule('mode', 'sell')],
+      ['buy', rule('mode', 'buy')],
+      ['plain', null],
+    ]);
+    expect(shown()).toEqual(['plain']);
+    await act(async () => {});
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(logs.some((l) => l.includes('ConditionalComponent'))).toBe(false);
+    // the next decision asks again
+    await act(async () => page.setValue('count' as never, 1));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(shown()).toEqual(['sell', 'plain']);
   });
 });

@@ -4,7 +4,7 @@ import { logError } from '@/core/logger';
 import { useScreenStateStore, type ScreenStateStore } from '@/common/screen-state-store';
 import { useAppBuilderHolders } from './app-builder-scope';
 import type { AppBuilderSharedStore } from './app-builder-shared-store';
-import { registeredRuleEvaluator } from './builder-registry';
+import { registeredRuleEvaluator, ruleEngineState } from './builder-registry';
 import { ComponentBoundary } from './component-boundary';
 
 type Visibility = 'shown' | 'hidden';
@@ -13,6 +13,7 @@ interface Decided {
   readonly condition: string;
   readonly storeRevision: number;
   readonly sharedRevision: number;
+  readonly engineRevision: number;
   readonly visibility: Visibility;
 }
 
@@ -23,6 +24,8 @@ interface Decided {
  */
 function decide(condition: string, store: ScreenStateStore): Visibility {
   const applyRule = registeredRuleEvaluator();
+  // not decided yet: the engine tells when it is there
+  if (applyRule === 'loading') return 'hidden';
   try {
     if (!applyRule) throw new Error('no rule engine is registered');
     return applyRule(condition, store.plainData()) ? 'shown' : 'hidden';
@@ -47,9 +50,11 @@ function useVisibility(
     (onChange: () => void) => {
       store.addListener(onChange);
       shared.addListener(onChange);
+      ruleEngineState.addListener(onChange);
       return () => {
         store.removeListener(onChange);
         shared.removeListener(onChange);
+        ruleEngineState.removeListener(onChange);
       };
     },
     [store, shared],
@@ -57,16 +62,24 @@ function useVisibility(
   const snapshot = () => {
     const previous = last.current;
     const sharedRevision = shared.changeCount;
+    const engineRevision = ruleEngineState.changeCount;
     if (
       previous?.condition === condition &&
       previous.storeRevision === store.revision &&
-      previous.sharedRevision === sharedRevision
+      previous.sharedRevision === sharedRevision &&
+      previous.engineRevision === engineRevision
     ) {
       return previous.visibility;
     }
     store.putQuietly(shared.publicEntries());
     const visibility = decide(condition, store);
-    last.current = { condition, storeRevision: store.revision, sharedRevision, visibility };
+    last.current = {
+      condition,
+      storeRevision: store.revision,
+      sharedRevision,
+      engineRevision,
+      visibility,
+    };
     return visibility;
   };
   return useSyncExternalStore(subscribe, snapshot, snapshot);

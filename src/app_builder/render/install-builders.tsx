@@ -9,6 +9,7 @@ import { setHomeTabSelector } from '@/app_builder/actions/action-services';
 import {
   registerComponentViews,
   setRuleEvaluator,
+  setRuleEvaluatorLoader,
   type ComponentViewProps,
   type RuleEvaluator,
 } from './builder-registry';
@@ -25,9 +26,15 @@ function TrustComponent({ config }: ComponentViewProps) {
   return <TrustSection data={data} />;
 }
 
-/** Start-up: the app builder's own component views and the app's rule engine for visibility rules. */
-export function installAppBuilderBuilders(applyRule: RuleEvaluator): void {
-  setRuleEvaluator(applyRule);
+/**
+ * Start-up: the app builder's own component views and the app's rule engine
+ * for visibility rules, or the loader of that engine.
+ */
+export function installAppBuilderBuilders(
+  rules: { readonly evaluate: RuleEvaluator } | { readonly load: () => Promise<RuleEvaluator> },
+): void {
+  if ('load' in rules) setRuleEvaluatorLoader(rules.load);
+  else setRuleEvaluator(rules.evaluate);
   registerComponentViews({
     pager: PagerContainer,
     stack: StackContainer,

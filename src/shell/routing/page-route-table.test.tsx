@@ -41,7 +41,7 @@ beforeAll(async () => {
 beforeEach(() => {
   world = pageWorld(bundled.repository, bundled.appId);
   resetBuildersForTests();
-  installAppBuilderBuilders(() => true);
+  installAppBuilderBuilders({ evaluate: () => true });
   wireComponentViews();
 });
 

@@ -1,25 +1,18 @@
 // The one start-up file that imports feature folders: it hands their steps, screens and states to the foundations.
-import { accountDeletionActions } from '@/account/deletion/account-deletion-sheet';
 import { setSignInActionRunner } from '@/account/sign-in/action-runner';
-import { signInActions } from '@/account/sign-in/sign-in-actions';
 import {
   installActions,
   performAppAction,
   provideActionServices,
-  registerActionHandler,
   rootActionContext,
-  type ActionHandlerFactory,
-  type ActionWireCode,
 } from '@/app_builder/actions';
 import { setTrustTileView } from '@/app_builder/components/trust-section';
-import { catalogueActions } from '@/catalogue/brand-model-action';
 import { ShopByCategoryComponent } from '@/catalogue/buy/shop-by-category';
 import { ShopByBrandComponent, ShopByPriceComponent } from '@/catalogue/buy/shop-by-tiles';
 import { ImageGridCard } from '@/catalogue/sell/promotion-card';
 import { SaleEndTimerComponent } from '@/catalogue/sell/sale-end-timer';
 import { SearchBarView } from '@/catalogue/sell/search-bar-view';
 import { ZelmoraServicesComponent } from '@/catalogue/sell/services-component-view';
-import { cityActions } from '@/home/city-change-action';
 import { OnboardingComponentView } from '@/home/onboarding';
 import { BannerStripComponent } from '@/home/sections/banner-strip';
 import { SellServicesGrid } from '@/home/sell-services-grid';
@@ -29,9 +22,7 @@ import {
   ActiveServicesViewModel,
   type MutableServiceCard,
 } from '@/catalogue/sell/active-services-view-model';
-import { messageActions } from '@/home/message-sheet';
 import { TrustTileView } from '@/home/trust-tile-view';
-import { orderActions } from '@/orders/order-actions';
 import { registerRouteScreen } from '@/shell/routing/route-screens';
 import { productOffersState } from '@/catalogue/product-offers-state';
 import { addressState } from '@/checkout/address-state';
@@ -91,10 +82,10 @@ import {
   registerComponentView,
   registerComponentViews,
 } from '@/app_builder/render';
-import { applyRule } from '@/sell/rules/json_logic';
 import { SplashComponentView } from '@/splash/splash-component';
 import { rebuildAppRoot } from '@/shell/root/root-rebuild';
 import { registerLazyComponentViews } from '@/shell/features/lazy-features';
+import { registerFeatureActions } from './feature-actions';
 import type { FeatureLayers } from './foundation-layers';
 
 const trackerKinds: ReadonlySet<string> = new Set(Object.values(AnalyticsTracker));
@@ -103,22 +94,8 @@ function trackersOf(names: readonly string[]): AnalyticsTracker[] {
   return names.filter((n): n is AnalyticsTracker => trackerKinds.has(n));
 }
 
-/** The features' handlers of the action kinds whose work is theirs. */
-const featureActions: readonly Partial<Record<ActionWireCode, ActionHandlerFactory>>[] = [
-  signInActions,
-  accountDeletionActions,
-  cityActions,
-  messageActions,
-  catalogueActions,
-  orderActions,
-];
-
 export function wireActions(): void {
-  for (const table of featureActions) {
-    for (const [code, factory] of Object.entries(table)) {
-      if (factory) registerActionHandler(code as ActionWireCode, factory);
-    }
-  }
+  registerFeatureActions();
   // The sign-in steps run their screens' actions outside any view of theirs.
   setSignInActionRunner((action, callback) =>
     performAppAction(action, callback, rootActionContext()),
@@ -179,7 +156,10 @@ export function wireComponentViews(): void {
 /** The page machinery's hooks: actions, the builders and the features' component views. */
 function installPageHooks(): void {
   installActions();
-  installAppBuilderBuilders(applyRule);
+  // the rule engine loads with the first visibility rule a page asks about
+  installAppBuilderBuilders({
+    load: () => import('@/sell/rules/json_logic/rule-engine').then((m) => m.applyRule),
+  });
   wireComponentViews();
 }
 
