@@ -242,6 +242,28 @@ function placeholderPhone() {
   return cv;
 }
 
+/** The still of the home's "how it works" video: a play mark on the app's navy. */
+function videoPoster() {
+  const cv = canvas(320, 180);
+  paint(cv, 0x1b1f3b, roundRect(0, 0, 320, 180, 0));
+  paint(cv, 0xffffff, circle(160, 90, 36), 0.9);
+  // the play triangle, as the largest of its three edge distances
+  const edges = [
+    [148, 70, 148, 110],
+    [148, 110, 180, 90],
+    [180, 90, 148, 70],
+  ];
+  paint(cv, 0x1b1f3b, (x, y) =>
+    Math.max(
+      ...edges.map(([ax, ay, bx, by]) => {
+        const len = Math.hypot(bx - ax, by - ay);
+        return ((bx - ax) * (y - ay) - (by - ay) * (x - ax)) / len;
+      }),
+    ),
+  );
+  return cv;
+}
+
 function placeholderWatch() {
   const cv = canvas(240, 240);
   paint(cv, 0xd3d3d3, roundRect(92, 20, 56, 60, 10));
@@ -924,6 +946,7 @@ const outputs = {
     ]),
   ),
   'assets/images/cart.png': cartIcon,
+  'assets/images/video_how_it_works.png': videoPoster,
 };
 
 for (const [file, draw] of Object.entries(outputs)) {

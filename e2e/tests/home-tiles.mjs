@@ -1,9 +1,9 @@
 // The home's tiles and small sections: the sell grid's "More" and the sheet of a service
-// not offered, the Repair tab's highlights, the Buy tab's picture tiles, and
-// the customers' rating page.
-import { storeCity, waitForRoutes } from '../app-walk.mjs';
-import { assert, noErrors, openHome } from '../checks.mjs';
-import { signIn } from '../sell-walk.mjs';
+// not offered, the Repair tab's highlights and video, the Buy tab's picture and link
+// tiles, the customers' rating page, and a product's questions.
+import { pointAtSandboxSite, storeCity, waitForRoutes } from '../app-walk.mjs';
+import { assert, noErrors, openHome, openHomeInCity, shown, slidIn, waitFor } from '../checks.mjs';
+import { pickPhoneFromHome, signIn } from '../sell-walk.mjs';
 
 const PUNE = { rn: 'Pune', dp: '411001', ri: 4 };
 
@@ -145,6 +145,58 @@ export default [
       await page.screenshot({ path: 'e2e/artifacts/home-stories.png' });
       await stories.getByTestId('story-text').first().click();
       await waitForRoutes(page, ['/home', '/static_page']);
+    },
+  },
+  {
+    name: "home tiles: the Repair tab's video plays in the overlay, and a tap closes it",
+    run: async ({ page, appUrl, sandbox, errors }) => {
+      await pointAtSandboxSite(sandbox);
+      await openHome(page, appUrl);
+      await page.getByRole('tab', { name: 'Repair' }).click();
+      const tile = page.getByTestId('pager-page-2').getByTestId('video-tile');
+      await tile.waitFor({ timeout: 10000 });
+      await tile.scrollIntoViewIfNeeded();
+      await tile.click();
+      const overlay = page.getByTestId('video-overlay');
+      await overlay.waitFor({ timeout: 10000 });
+      const video = overlay.locator('video');
+      await waitFor('the video playing', () =>
+        video.evaluate((v) => !v.paused && v.currentTime > 0 && v.videoWidth === 160),
+      );
+      await page.screenshot({ path: 'e2e/artifacts/home-video-overlay.png' });
+      await overlay.click({ position: { x: 20, y: 20 } });
+      await overlay.waitFor({ state: 'detached', timeout: 5000 });
+      noErrors(errors);
+    },
+  },
+  {
+    name: 'home tiles: a link tile opens the buy list of its slug',
+    run: async ({ page, context, appUrl, errors }) => {
+      await openHomeInCity(page, context, appUrl);
+      await page.getByRole('tab', { name: 'Buy' }).click();
+      const links = page.getByTestId('pager-page-1').getByTestId('link-tiles');
+      await links.waitFor({ timeout: 10000 });
+      await links.scrollIntoViewIfNeeded();
+      await page.screenshot({ path: 'e2e/artifacts/home-link-tiles.png' });
+      await links.getByRole('link', { name: 'Kestrel phones' }).click();
+      const list = shown(page, 'buy-list');
+      await list.getByText('Kestrel Air 2', { exact: true }).first().waitFor({ timeout: 20000 });
+      assert((await list.getByText(/^Orbis/).count()) === 0, 'the list holds another brand');
+      noErrors(errors);
+    },
+  },
+  {
+    name: "home tiles: a product's questions open on their own page under FAQs",
+    run: async ({ page, context, appUrl, errors }) => {
+      await openHomeInCity(page, context, appUrl);
+      await pickPhoneFromHome(page);
+      await page.getByTestId('faq-view-more').click({ timeout: 20000 });
+      const all = page.getByTestId('faq-page');
+      await all.getByText('FAQs', { exact: true }).waitFor({ timeout: 5000 });
+      await slidIn(all);
+      await all.getByText('What happens to my data?', { exact: true }).click();
+      await page.screenshot({ path: 'e2e/artifacts/home-faq-page.png' });
+      noErrors(errors);
     },
   },
 ];

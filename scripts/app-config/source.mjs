@@ -654,6 +654,7 @@ export function configSource(edition = 'bundled') {
               'home_buy_sale',
               'home_buy_deals',
               'home_buy_tiles',
+              'home_buy_links',
               'home_buy_brands',
               'home_buy_prices',
               'home_buy_hero',
@@ -665,7 +666,7 @@ export function configSource(edition = 'bundled') {
             t('Repair', { hi: 'मरम्मत', bn: 'মেরামত', mr: 'दुरुस्ती', te: 'మరమ్మతు' }),
             'repair',
             'assets/images/placeholder_smart_watch.png',
-            ['home_repair_highlights', 'home_repair_services'],
+            ['home_repair_highlights', 'home_repair_video', 'home_repair_services'],
           ),
           {
             ...tab(
@@ -1256,6 +1257,35 @@ function homeContentConfig() {
           te: 'మరిన్ని సేవలు',
         }),
         ir: 1.0,
+      }),
+      // the store's phones by brand, opened as its lists
+      component(1200, 'link_tiles', 'home_buy_links', {
+        lt: [
+          [
+            'Orbis phones',
+            'phones/orbis',
+            { hi: 'Orbis फ़ोन', bn: 'Orbis ফোন', mr: 'Orbis फोन', te: 'Orbis ఫోన్\u200cలు' },
+          ],
+          [
+            'Kestrel phones',
+            'phones/kestrel',
+            { hi: 'Kestrel फ़ोन', bn: 'Kestrel ফোন', mr: 'Kestrel फोन', te: 'Kestrel ఫోన్\u200cలు' },
+          ],
+        ].map(([label, link, others]) => ({
+          t: t(label, others),
+          l: link,
+          li: link,
+          ln: label,
+          tt: t(label, others),
+        })),
+        col: 2,
+        r: '8',
+        ar: 3,
+      }),
+      // how a repair works, played from our site
+      component(1201, 'video_tile', 'home_repair_video', {
+        iu: 'assets/images/video_how_it_works.png',
+        vu: '/videos/how-it-works.webm',
       }),
     ],
   };

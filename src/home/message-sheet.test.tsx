@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { bottomSheetController } from '@/ui_kit';
 import { setUpSheetTests } from '@/testing/sheet-layer';
 import { MessageView } from './message-sheet';
-import { VideoTile, videoAddressOf } from './sections/video-overlay';
+import { withRemoteConfigValues } from '@/testing/remote-config-values';
+import { VideoTile, tileVideoAddress, videoAddressOf } from './sections/video-overlay';
 
 describe('MessageView', () => {
   const { renderLayer, slideAway } = setUpSheetTests();
@@ -36,6 +37,17 @@ describe('video tiles', () => {
     ['javascript:alert(1)//.mp4', null],
     [null, null],
   ])('%p plays %p', (address, video) => expect(videoAddressOf(address)).toBe(video));
+
+  it.each([
+    ['/videos/how.webm', 'https://www.zelmora.com/videos/how.webm'],
+    ['https://media.example/clip.mp4', 'https://media.example/clip.mp4'],
+    // a path never leaves our site
+    ['//other.example/clip.mp4', 'https://www.zelmora.com/other.example/clip.mp4'],
+    ['/videos/page', null],
+  ])('a tile naming %p plays %p', async (video, address) => {
+    await withRemoteConfigValues();
+    expect(tileVideoAddress(video)).toBe(address);
+  });
 
   it('opens the overlay on a tap, and a tap on the overlay closes it', () => {
     render(

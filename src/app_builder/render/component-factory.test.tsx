@@ -20,7 +20,7 @@ import { GridCell } from './grid-cell';
 
 // The order in which a type key is compared, as the back end's editor numbers them.
 const KEYS_IN_ORDER =
-  'splash city_change sell_services other_services popular_stories highlights hot_deals our_partners offline_stores user_review search_list brand category product_detail_card info_card sell_steps device_specification faq order_list login otp_verify calculator footer_product_detail tnc_comp quote_detail_card quote footer_quote_page repair_comp checkout_stepper order_creation_body address_section order_detail_component footer_order_detail change_payment order_cancel order_reschedule user_profile edit_profile sign_up address_list payment_group payment_mode no_internet internal_webview offers user_review_list pending_orders search_bar banner home_service home promotion collection_component grid_image shop_by_price shop_by_brand device_condition_category zelmora_trust shop_by_category base_header on_boarding image_list footer_buy_list_filter buy_list user_ratting special_offers whatsapp_alert coupon sell-banner hero-banner sale_end_timer footer_order_creation zelmora_services thank_you_merged thank_you add_apple_wallet whatsapp_order_details express_order_info device_detail add_payment pickup_address'.split(
+  'splash city_change sell_services other_services popular_stories highlights hot_deals our_partners offline_stores user_review search_list brand category product_detail_card info_card sell_steps device_specification faq order_list login otp_verify calculator footer_product_detail tnc_comp quote_detail_card quote footer_quote_page repair_comp checkout_stepper order_creation_body address_section order_detail_component footer_order_detail change_payment order_cancel order_reschedule user_profile edit_profile sign_up address_list payment_group payment_mode no_internet internal_webview offers user_review_list pending_orders search_bar banner home_service home promotion collection_component grid_image shop_by_price shop_by_brand device_condition_category zelmora_trust shop_by_category base_header on_boarding image_list footer_buy_list_filter buy_list user_ratting special_offers whatsapp_alert coupon sell-banner hero-banner sale_end_timer footer_order_creation zelmora_services thank_you_merged thank_you add_apple_wallet whatsapp_order_details express_order_info device_detail add_payment pickup_address link_tiles video_tile'.split(
     ' ',
   );
 
@@ -40,9 +40,9 @@ beforeAll(() => setLogLevel(LogLevel.Off));
 beforeEach(() => resetBuildersForTests());
 
 describe('the component factory', () => {
-  it('knows the 81 component type keys in their order of comparison', () => {
+  it('knows the 83 component type keys in their order of comparison', () => {
     expect(COMPONENT_KEYS.map(([key]) => key)).toEqual(KEYS_IN_ORDER);
-    expect(KEYS_IN_ORDER).toHaveLength(81);
+    expect(KEYS_IN_ORDER).toHaveLength(83);
   });
 
   it.each<[string | null, string | null]>([

@@ -105,6 +105,9 @@ export const COMPONENT_KEYS = [
   ['device_detail', 'orders'],
   ['add_payment', 'orders'],
   ['pickup_address', 'orders'],
+  // the app's own keys, beyond the back end editor's numbered ones
+  ['link_tiles', 'home'],
+  ['video_tile', 'home'],
 ] as const satisfies readonly (readonly [string, ComponentOwner])[];
 
 export type ComponentKey = (typeof COMPONENT_KEYS)[number][0];

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { recordActions, recordAnalytics, withRemoteConfigValues } from '@/testing/action-kit';
-import { LinkTileGrid, linkTileAction, type LinkTileSettings } from './link-tiles';
+import { LinkTileGrid, linkTileAction, linkTilesOf, type LinkTileSettings } from './link-tiles';
 
 const tile = (link: string | null) => ({
   text: 'Tile',
@@ -57,5 +57,54 @@ describe('LinkTileGrid', () => {
       { a: 1, t: 'tap' },
     ]);
     expect(ran.map((r) => r.action.at)).toEqual(['buy_list']);
+  });
+});
+
+describe('linkTilesOf', () => {
+  const row = (t: string | null, l: string, more = {}) => ({
+    t,
+    l,
+    li: null,
+    ln: null,
+    tt: null,
+    en: null,
+    ep: null,
+    ...more,
+  });
+
+  it('reads the tiles and settings of a configuration; a tile without a label, or with one seen before, is left out', () => {
+    const { tiles, settings } = linkTilesOf({
+      lt: [
+        row('Orbis', 'phones/orbis', { tt: 'Orbis phones', en: 'tap', ep: [{ ak: 'a', av: '1' }] }),
+        row(null, 'phones/none'),
+        row('Orbis', 'phones/again'),
+      ],
+      col: 2,
+      r: '8',
+      ar: 3,
+      sl: false,
+      ae: true,
+      el: false,
+      tp: [{ ak: 't', av: 'x' }],
+      vp: [{ ak: 's', av: 'y' }],
+    });
+    expect(tiles).toEqual([
+      {
+        text: 'Orbis',
+        link: 'phones/orbis',
+        li: null,
+        ln: null,
+        title: 'Orbis phones',
+        event: { name: 'tap', parameters: { a: '1' } },
+      },
+    ]);
+    expect(settings).toMatchObject({
+      columns: 2,
+      corner: '8',
+      aspectRatio: 3,
+      analytics: true,
+      tapParameters: { t: 'x' },
+      shownParameters: { s: 'y' },
+    });
   });
 });

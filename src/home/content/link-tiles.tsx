@@ -3,6 +3,9 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isOwnWebAddress, performAppAction, useActionContext } from '@/app_builder/actions';
+import { actionDataFromPairs } from '@/app_builder/components/trust-section';
+import type { ComponentConfig } from '@/app_builder/properties';
+import type { ComponentViewProps } from '@/app_builder/render';
 import { analyticsEvent, logAnalyticsEvent } from '@/common/analytics';
 import type { AppAction } from '@/core/app-action';
 import { LinkKind } from '@/core/enums/app-enums';
@@ -94,7 +97,7 @@ function LinkTileView({ tile, settings }: { tile: LinkTile; settings: LinkTileSe
         performAppAction(linkTileAction(tile, settings), undefined, context);
       }}
     >
-      <AppCard style={{ borderRadius: radius, aspectRatio: settings.aspectRatio ?? 1 }}>
+      <AppCard border style={{ borderRadius: radius, aspectRatio: settings.aspectRatio ?? 1 }}>
         <View style={styles.centre}>
           <Text style={nativeTextStyle(settings.labelStyle ?? theme.blackTextStyles.medium14)}>
             {tile.text}
@@ -121,7 +124,53 @@ export function LinkTileGrid({
   );
 }
 
+type LinkTilesConfig = ComponentConfig<'link_tiles'>;
+
+/** The tiles and settings of a "link_tiles" configuration; a tile without a label is left out. */
+export function linkTilesOf(config: LinkTilesConfig | null): {
+  tiles: LinkTile[];
+  settings: LinkTileSettings;
+} {
+  const tiles: LinkTile[] = [];
+  for (const item of config?.lt ?? []) {
+    if (!item || !isNonEmptyString(item.t) || tiles.some((t) => t.text === item.t)) continue;
+    tiles.push({
+      text: item.t,
+      link: item.l,
+      li: item.li,
+      ln: item.ln,
+      title: item.tt,
+      event: { name: item.en, parameters: actionDataFromPairs(item.ep ?? undefined) },
+    });
+  }
+  return {
+    tiles,
+    settings: {
+      columns: config?.col,
+      corner: config?.r,
+      aspectRatio: config?.ar,
+      slugLinks: config?.sl,
+      analytics: config?.ae,
+      externalLinks: config?.el,
+      tapParameters: actionDataFromPairs(config?.tp ?? undefined),
+      shownParameters: actionDataFromPairs(config?.vp ?? undefined),
+    },
+  };
+}
+
+/** The "link_tiles" component: its grid, 16 in from the sides. */
+export function LinkTilesComponent({ config }: ComponentViewProps<LinkTilesConfig>) {
+  const { tiles, settings } = linkTilesOf(config);
+  if (tiles.length === 0) return null;
+  return (
+    <View style={styles.section}>
+      <LinkTileGrid tiles={tiles} settings={settings} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  section: { paddingHorizontal: 16, paddingVertical: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', margin: -4.5 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

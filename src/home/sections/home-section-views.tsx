@@ -2,6 +2,7 @@
 import type { HomeServiceList } from '@/app_builder/models';
 import type { ComponentViewTable } from '@/app_builder/render';
 import { isJsonMap } from '@/core/json-fields';
+import { LinkTilesComponent } from '../content/link-tiles';
 import { TermsComponent } from '../content/terms-page';
 import { CustomerReviewsComponent } from './customer-reviews-section';
 import { HighlightsSection } from './highlights-section';
@@ -13,6 +14,7 @@ import { ProductLineGrid } from './product-line-grid';
 import { RatingListComponent } from './rating-list-body';
 import { CITY_KEYS, sectionView } from './section-body';
 import { ServiceCardStrip } from './service-cards/service-card-strip';
+import { VideoTileComponent } from './video-overlay';
 
 const serviceListOf = (value: unknown) => (isJsonMap(value) ? (value as HomeServiceList) : null);
 
@@ -53,4 +55,6 @@ export const homeSectionViews: ComponentViewTable = {
   user_review_list: RatingListComponent,
   home_service: ServiceCardStrip,
   tnc_comp: TermsComponent,
+  link_tiles: LinkTilesComponent,
+  video_tile: VideoTileComponent,
 };

@@ -32,7 +32,8 @@ function ImageTile({ item, config }: { item: ImageTileItem; config: ImageListCon
   const context = useActionContext();
   const width = config?.w ?? SIZE;
   const height = config?.h ?? SIZE;
-  const address = resolveImageUrl({ name: item.iu, preset: config?.irp });
+  // a name that forms no server address is a web address or one of our assets as it stands
+  const address = resolveImageUrl({ name: item.iu, preset: config?.irp }) || item.iu;
   const action = item.ca;
   return (
     <Pressable

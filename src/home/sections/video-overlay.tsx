@@ -3,7 +3,10 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { linkParts } from '@/app_builder/actions/link-address';
+import type { ComponentConfig } from '@/app_builder/properties';
+import type { ComponentViewProps } from '@/app_builder/render';
 import { AppImage, VideoPlayerView } from '@/ui_kit';
+import { contentPageAddress } from '../content/content-address';
 
 const VIDEO_FILE = /\.(mp4|m4v|webm|mov|m3u8)$/i;
 
@@ -14,6 +17,12 @@ export function videoAddressOf(address: string | null | undefined): string | nul
   if (!parts || (parts.scheme !== 'https' && parts.scheme !== 'http')) return null;
   const path = address.split(/[?#]/, 1)[0];
   return VIDEO_FILE.test(path) ? address : null;
+}
+
+/** A tile's video: an address of its own, or a path on our site. */
+export function tileVideoAddress(video: string | null | undefined): string | null {
+  if (!video) return null;
+  return videoAddressOf(video.startsWith('/') ? contentPageAddress(video) : video);
 }
 
 export function VideoOverlay({ address, onClose }: { address: string; onClose: () => void }) {
@@ -66,7 +75,25 @@ export function VideoTile({
   );
 }
 
+/** The "video_tile" component: the picture across the screen, its video in the overlay. */
+export function VideoTileComponent({ config }: ComponentViewProps<ComponentConfig<'video_tile'>>) {
+  const { width } = useWindowDimensions();
+  const tileWidth = width - 32;
+  const ratio = config?.ar && config.ar > 0 ? config.ar : 16 / 9;
+  return (
+    <View style={styles.section}>
+      <VideoTile
+        picture={config?.iu}
+        video={tileVideoAddress(config?.vu)}
+        width={tileWidth}
+        height={tileWidth / ratio}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  section: { paddingHorizontal: 16, paddingVertical: 12 },
   overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.8)', justifyContent: 'center' },
   player: { padding: 8 },
 });

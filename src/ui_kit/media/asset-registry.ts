@@ -75,6 +75,7 @@ const IMAGES: Readonly<Record<string, AssetImage>> = {
   'assets/images/ic_more_white_bg.png': require('../../../assets/images/ic_more_white_bg.png'),
   'assets/images/icon_more.png': require('../../../assets/images/icon_more.png'),
   'assets/images/partner_logos.png': require('../../../assets/images/partner_logos.png'),
+  'assets/images/video_how_it_works.png': require('../../../assets/images/video_how_it_works.png'),
   'assets/images/price_evaluation.png': require('../../../assets/images/price_evaluation.png'),
   'assets/images/location.png': require('../../../assets/images/location.png'),
   'assets/images/serving_soon.png': require('../../../assets/images/serving_soon.png'),

@@ -1,5 +1,5 @@
 import { useEventListener } from 'expo';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { logWarn } from '@/core/logger';
@@ -50,19 +50,31 @@ function ExpoVideoPlayer({
   testID,
 }: VideoPlayerViewProps & { video: ExpoVideo }) {
   const callbacks = useLatest({ onDuration, onEnd, onAspectRatio });
+  const loaded = useRef(false);
   const player = video.useVideoPlayer(address, (p) => {
     p.muted = !controls;
     p.play();
   });
-  useEventListener(player, 'sourceLoad', ({ duration, availableVideoTracks }) => {
+  const reportLoaded = (duration: number, ratio: number) => {
+    if (loaded.current) return;
+    loaded.current = true;
     if (duration > 0) callbacks.current.onDuration?.(duration);
-    const size = availableVideoTracks?.[0]?.size;
-    const ratio = size && size.width > 0 && size.height > 0 ? size.width / size.height : 16 / 9;
     callbacks.current.onAspectRatio?.(ratio);
+  };
+  useEventListener(player, 'sourceLoad', ({ duration, availableVideoTracks }) => {
+    const size = availableVideoTracks?.[0]?.size;
+    reportLoaded(
+      duration,
+      size && size.width > 0 && size.height > 0 ? size.width / size.height : 16 / 9,
+    );
   });
   useEventListener(player, 'playToEnd', () => callbacks.current.onEnd?.());
   useEventListener(player, 'statusChange', ({ status }) => {
     if (status === 'error') callbacks.current.onEnd?.();
+    if (status !== 'readyToPlay') return;
+    // the browser's player tells no source load, and a play asked before its view was mounted is lost
+    reportLoaded(player.duration, 16 / 9);
+    if (!player.playing) player.play();
   });
   return (
     <video.VideoView

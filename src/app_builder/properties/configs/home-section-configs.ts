@@ -118,6 +118,16 @@ const SERVICE_ITEM = propTable({
   plnm: text(),
 });
 
+const LINK_TILE = propTable({
+  t: text(tr),
+  l: text(),
+  li: text(),
+  ln: text(),
+  tt: text(tr),
+  en: text(),
+  ep: list(ANALYTICS_PAIR),
+});
+
 export const homeSectionConfigs = {
   city_change: propTable({ showSearchCityComponent: bool({ default: false }) }),
   sell_services: propTable({
@@ -302,4 +312,17 @@ export const homeSectionConfigs = {
     si: int({ input: null }),
     pli: int({ input: null }),
   }),
+  // the app's own keys: a grid of link tiles, and a picture that plays its video
+  link_tiles: propTable({
+    lt: list(LINK_TILE),
+    col: int({ default: 1 }),
+    r: text(),
+    ar: double(),
+    sl: bool({ default: false }),
+    ae: bool({ default: false }),
+    el: bool({ default: false }),
+    tp: list(ANALYTICS_PAIR),
+    vp: list(ANALYTICS_PAIR),
+  }),
+  video_tile: propTable({ iu: text(), vu: text(), ar: double() }),
 } as const;
