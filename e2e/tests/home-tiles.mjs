@@ -178,7 +178,7 @@ export default [
       await links.waitFor({ timeout: 10000 });
       await links.scrollIntoViewIfNeeded();
       await page.screenshot({ path: 'e2e/artifacts/home-link-tiles.png' });
-      await links.getByRole('link', { name: 'Kestrel phones' }).click();
+      await links.getByRole('link', { name: 'Kestrel', exact: true }).click();
       const list = shown(page, 'buy-list');
       await list.getByText('Kestrel Air 2', { exact: true }).first().waitFor({ timeout: 20000 });
       assert((await list.getByText(/^Orbis/).count()) === 0, 'the list holds another brand');

@@ -1258,25 +1258,14 @@ function homeContentConfig() {
         }),
         ir: 1.0,
       }),
-      // the store's phones by brand, opened as its lists
+      // the store's phones by brand (names as they are in every language), opened as its lists
       component(1200, 'link_tiles', 'home_buy_links', {
-        lt: [
-          [
-            'Orbis phones',
-            'phones/orbis',
-            { hi: 'Orbis फ़ोन', bn: 'Orbis ফোন', mr: 'Orbis फोन', te: 'Orbis ఫోన్\u200cలు' },
-          ],
-          [
-            'Kestrel phones',
-            'phones/kestrel',
-            { hi: 'Kestrel फ़ोन', bn: 'Kestrel ফোন', mr: 'Kestrel फोन', te: 'Kestrel ఫోన్\u200cలు' },
-          ],
-        ].map(([label, link, others]) => ({
-          t: t(label, others),
-          l: link,
-          li: link,
-          ln: label,
-          tt: t(label, others),
+        lt: ['Orbis', 'Kestrel'].map((brand) => ({
+          t: brand,
+          l: `phones/${brand.toLowerCase()}`,
+          li: `phones/${brand.toLowerCase()}`,
+          ln: brand,
+          tt: brand,
         })),
         col: 2,
         r: '8',

@@ -348,6 +348,31 @@ const REALISTIC: readonly [ComponentConfigKey, Record<string, unknown>][] = [
   ['express_order_info', title('Express')],
   ['device_detail', title('Device')],
   ['pickup_address', title('Pickup')],
+  [
+    'link_tiles',
+    {
+      lt: [
+        {
+          t: 'Orbis',
+          l: 'phones/orbis',
+          li: 'phones/orbis',
+          ln: 'Orbis',
+          tt: 'Orbis',
+          en: 'tileTap',
+          ep: [{ ak: 'a', av: '1' }],
+        },
+      ],
+      col: 2,
+      r: '8',
+      ar: 3,
+      sl: false,
+      ae: true,
+      el: false,
+      tp: [{ ak: 't', av: 'x' }],
+      vp: [{ ak: 's', av: 'y' }],
+    },
+  ],
+  ['video_tile', { iu: 'poster.png', vu: '/videos/how-it-works.webm', ar: 1.5 }],
 ];
 
 /** Keys whose maps lose what the reader reads and drops. */
