@@ -97,8 +97,8 @@ function LinkTileView({ tile, settings }: { tile: LinkTile; settings: LinkTileSe
         performAppAction(linkTileAction(tile, settings), undefined, context);
       }}
     >
-      <AppCard border style={{ borderRadius: radius, aspectRatio: settings.aspectRatio ?? 1 }}>
-        <View style={styles.centre}>
+      <AppCard border style={{ borderRadius: radius }}>
+        <View style={[styles.centre, { aspectRatio: settings.aspectRatio ?? 1 }]}>
           <Text style={nativeTextStyle(settings.labelStyle ?? theme.blackTextStyles.medium14)}>
             {tile.text}
           </Text>
@@ -172,5 +172,5 @@ export function LinkTilesComponent({ config }: ComponentViewProps<LinkTilesConfi
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 16, paddingVertical: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', margin: -4.5 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
 });
