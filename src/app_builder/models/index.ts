@@ -9,3 +9,4 @@ export { listStateText, postStateText, type ListState, type PostState } from './
 export * from './service-cards';
 export { logText } from './text-form';
 export * from './home-service-list';
+export * from './current-device';

@@ -7,7 +7,7 @@ import { pathOf, type FakeCall } from '@/testing/fake-backend';
 import { withFakeClient } from '@/testing/fake-client';
 import { pickupModeOf } from '@/common/pickup-mode';
 import { ActiveServicesViewModel, type MutableServiceCard } from './active-services-view-model';
-import { CURRENT_DEVICE_KEY } from './current-device';
+import { CURRENT_DEVICE_KEY } from '@/app_builder/models';
 
 const fakeBackend = withFakeClient();
 

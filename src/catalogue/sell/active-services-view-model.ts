@@ -6,17 +6,18 @@
  */
 import {
   activeServiceListResponseCodec,
+  loadCurrentDeviceProduct,
+  rankedDeviceId,
+  saveCurrentDeviceId,
   type ActiveServiceListResponse,
+  type CurrentDeviceHost,
+  type DeviceProductDetailResponse,
   type HomeServiceItem,
   type HomeServiceList,
   type ServiceCard,
 } from '@/app_builder/models';
 import { apiGet } from '@/common/api-get';
-import {
-  deviceRegistrationHolder,
-  type DeviceRegistration,
-  type RegisteredDevice,
-} from '@/common/device';
+import { deviceRegistrationHolder, type DeviceRegistration } from '@/common/device';
 import { ChangeNotifier } from '@/core/change-notifier';
 import type { CityInfo } from '@/core/city-info';
 import { formatPrice } from '@/core/formatting';
@@ -25,13 +26,7 @@ import { apiErrorFromResponse } from '@/network';
 import { EMPTY_LIST_CODE, queryOf } from './catalogue-services';
 import { SELL_SERVICE_ID, SOURCE_ID, appApiService } from '@/common/app-services';
 import { pickupModeOf } from '@/common/pickup-mode';
-import {
-  discoverCurrentDevice,
-  loadCurrentDeviceProduct,
-  saveCurrentDeviceId,
-  type CurrentDeviceHost,
-  type DeviceProductDetailResponse,
-} from './current-device';
+import { discoverCurrentDevice } from './current-device';
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 export type MutableServiceCard = Mutable<ServiceCard>;
@@ -210,12 +205,9 @@ export class ActiveServicesViewModel extends ChangeNotifier implements CurrentDe
       await discoverCurrentDevice(this, this.city);
       return;
     }
-    const matches = (registration.dt ?? [])
-      .filter((m): m is RegisteredDevice => m !== null)
-      .sort((a, b) => (b.so ?? 0) - (a.so ?? 0));
-    if (matches.length > 0) {
-      const pid = matches[0].pid;
-      await loadCurrentDeviceProduct(this, pid === undefined ? '' : String(pid), this.city);
+    const productId = rankedDeviceId(registration);
+    if (productId !== null) {
+      await loadCurrentDeviceProduct(this, productId, this.city);
     } else {
       await discoverCurrentDevice(this, this.city);
     }

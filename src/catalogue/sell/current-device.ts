@@ -1,39 +1,24 @@
 /**
  * Which catalogue product the phone the app runs on is: the diagnose-card
- * search by brand, model, RAM and storage, and the product card of a known
- * product id, shown at once from the stored copy when the pincode is the
- * same and stored afresh from each reply.
+ * search by brand, model, RAM and storage, then the product card of its
+ * first hit (the shared lookup of the app builder's models).
  */
 import {
-  productDetailFromJson,
-  productDetailToJson,
-  type ProductDetail,
+  DEVICE_HEADERS,
+  loadCurrentDeviceProduct,
+  loggedReply,
+  type CurrentDeviceHost,
 } from '@/app_builder/models';
-import type { CityInfo } from '@/core/city-info';
-import {
-  int,
-  nested,
-  nullableRecordList,
-  recordCodec,
-  text,
-  type RecordOf,
-} from '@/core/json-record';
-import { logDebug, logInfo } from '@/core/logger';
-import { CURRENT_DEVICE_ID_KEY, removeKey, saveInt, saveString } from '@/core/preferences';
-import { apiPostJson, isHttpStatusError } from '@/network';
-import { apiGet } from '@/common/api-get';
-import { readCurrentDeviceDetail } from '@/common/app-utilities';
+import { SELL_SERVICE_ID, SOURCE_ID } from '@/common/app-services';
 import { fetchDeviceCpuDetail, type DeviceCpuDetail } from '@/common/device';
+import type { CityInfo } from '@/core/city-info';
+import { int, nullableRecordList, recordCodec, text, type RecordOf } from '@/core/json-record';
+import { logDebug } from '@/core/logger';
+import { envelopeFields } from '@/core/reply-envelope';
+import { apiPostJson, isHttpStatusError } from '@/network';
 import { getDeviceInfo } from '@/platform/device-info';
 import { catalogApiService, queryOf } from './catalogue-services';
-import { SELL_SERVICE_ID, SOURCE_ID } from '@/common/app-services';
-import { envelopeFields } from '@/core/reply-envelope';
 import { SEARCH_TEMPLATE_PATH } from './sell-product-requests';
-
-export const CURRENT_DEVICE_KEY = 'current_device_detail';
-
-/** The marked headers of both requests: the user's token and the installer mark. */
-const DEVICE_HEADERS = { 'x-user-auth': 'true', 'x-app-installer': 'true' } as const;
 
 const deviceSearchParamsFields = {
   os: int,
@@ -66,25 +51,6 @@ const diagnoseCardResultFields = {
 export type DiagnoseCardResult = RecordOf<typeof diagnoseCardResultFields>;
 export const diagnoseCardResultCodec = recordCodec(diagnoseCardResultFields);
 
-export type DeviceProductDetail = ProductDetail;
-
-const deviceProductDetailResponseFields = {
-  ...envelopeFields,
-  piu: text,
-  biu: text,
-  dt: nested({ fromJson: productDetailFromJson, toJson: productDetailToJson }),
-  pincode: text,
-} as const;
-export type DeviceProductDetailResponse = RecordOf<typeof deviceProductDetailResponseFields>;
-export const deviceProductDetailResponseCodec = recordCodec(deviceProductDetailResponseFields);
-
-function loggedReply<T>(read: (json: unknown) => T): (json: unknown) => T {
-  return (json) => {
-    logInfo('event.body', json);
-    return read(json);
-  };
-}
-
 export function requestDiagnoseCard(params: DeviceSearchParams): Promise<DiagnoseCardResult> {
   return apiPostJson(
     catalogApiService,
@@ -96,82 +62,6 @@ export function requestDiagnoseCard(params: DeviceSearchParams): Promise<Diagnos
       body: JSON.stringify(deviceSearchParamsCodec.toJson(params)),
     },
   );
-}
-
-/** The id is one encoded path segment, so no id can reach another path. */
-export function requestDeviceProductDetail(
-  pincode: string,
-  productId: string,
-): Promise<DeviceProductDetailResponse> {
-  return apiGet(
-    catalogApiService,
-    `/v1/product-hc/${encodeURIComponent(productId)}`,
-    loggedReply(deviceProductDetailResponseCodec.fromJson),
-    {
-      headers: DEVICE_HEADERS,
-      query: queryOf({ serid: SELL_SERVICE_ID, pin: pincode, souid: SOURCE_ID, acp: 1 }),
-    },
-  );
-}
-
-/** The stored copy of the last product card; none when nothing readable is stored. */
-export async function readCurrentDevice(): Promise<DeviceProductDetailResponse | null> {
-  const json = await readCurrentDeviceDetail();
-  if (!json) return null;
-  try {
-    return deviceProductDetailResponseCodec.fromJson(json);
-  } catch (e) {
-    logDebug('readCurrentDevice', e);
-    return null;
-  }
-}
-
-export async function saveCurrentDevice(record: DeviceProductDetailResponse | null): Promise<void> {
-  if (record) {
-    await saveString(
-      CURRENT_DEVICE_KEY,
-      JSON.stringify(deviceProductDetailResponseCodec.toJson(record)),
-    );
-  } else {
-    await removeKey(CURRENT_DEVICE_KEY);
-  }
-}
-
-export async function saveCurrentDeviceId(id: number | undefined): Promise<void> {
-  if (id !== undefined) await saveInt(CURRENT_DEVICE_ID_KEY, id);
-}
-
-/** The view model that shows the current device's card. */
-export interface CurrentDeviceHost {
-  applyCurrentDevice(response: DeviceProductDetailResponse): void;
-  notifyIfActive(): void;
-}
-
-/** The product card of a product id: the stored copy first when its pincode matches, then a fresh one. */
-export async function loadCurrentDeviceProduct(
-  host: CurrentDeviceHost,
-  productId: string,
-  city: CityInfo | null | undefined,
-): Promise<void> {
-  const pincode = city?.dp;
-  if (!productId || !pincode) return;
-  const stored = await readCurrentDevice();
-  if (stored && stored.pincode === pincode) {
-    // a stored price may be out of date; the card shows the device without one until the reply
-    host.applyCurrentDevice({
-      ...stored,
-      dt: stored.dt ? { ...stored.dt, bbmp: undefined, rpsp: undefined } : undefined,
-    });
-    host.notifyIfActive();
-  }
-  try {
-    const reply = { ...(await requestDeviceProductDetail(pincode, productId)), pincode };
-    host.applyCurrentDevice(reply);
-    await saveCurrentDevice(reply);
-  } catch (e) {
-    logDebug('Fetch Current Device Error: ', e);
-    await saveCurrentDevice(null);
-  }
 }
 
 async function hardwareRecord(): Promise<DeviceCpuDetail | null> {

@@ -1,6 +1,12 @@
-import type { ServiceCard } from '@/app_builder/models';
+import type {
+  CurrentDeviceHost,
+  DeviceProductDetailResponse,
+  ServiceCard,
+} from '@/app_builder/models';
+import type { DeviceRegistration } from '@/common/device';
 import { LogLevel, setLogLevel } from '@/core/logger';
-import { CardServiceProvider, cardsForServices } from './card-service-provider';
+import { CURRENT_DEVICE_ID_KEY, readInt } from '@/core/preferences';
+import { CardServiceProvider, cardsForServices, markDeviceCards } from './card-service-provider';
 import type { UserActivity, UserActivityList } from './user-activity';
 
 beforeAll(() => setLogLevel(LogLevel.Off));
@@ -27,8 +33,14 @@ const activity = (title: string, a?: number, pf?: number, ap?: string): UserActi
   ap: { pn: 'Orbis Nova 12', a, pf, ap, lu: 'https://www.zelmora.com/sell/quote/QT-1' },
 });
 
-function provider(options: { signedIn: boolean; ual?: (UserActivity | null)[] }) {
+function provider(options: {
+  signedIn: boolean;
+  ual?: (UserActivity | null)[];
+  registration?: DeviceRegistration;
+  device?: DeviceProductDetailResponse;
+}) {
   const asked: number[] = [];
+  const looked: (string | undefined)[] = [];
   let change: () => void = () => {};
   const model = new CardServiceProvider({
     configured,
@@ -42,9 +54,20 @@ function provider(options: { signedIn: boolean; ual?: (UserActivity | null)[] })
       change = listener;
       return () => {};
     },
+    city: { dp: '411001' },
+    deviceRegistration: async () => options.registration ?? { dt: [] },
+    lookUpDevice: async (host: CurrentDeviceHost, productId, city) => {
+      looked.push(`${productId} at ${city?.dp}`);
+      if (options.device) host.applyCurrentDevice(options.device);
+    },
   });
-  return { model, asked, userChanged: () => change() };
+  return { model, asked, looked, userChanged: () => change() };
 }
+
+const device = (services: number[], pi?: number): DeviceProductDetailResponse => ({
+  piu: 'https://img.example/p',
+  dt: { pi, pn: 'Kestrel Air 2', pin: 'kestrel.png', services, bbmp: 12345.6 },
+});
 
 describe('cardsForServices', () => {
   it('shows the offered services’ cards and the action card, in sort order, marked', () => {
@@ -95,5 +118,58 @@ describe('CardServiceProvider', () => {
     userChanged();
     await settle();
     expect(asked).toHaveLength(2);
+  });
+});
+
+describe('markDeviceCards', () => {
+  const cards: ServiceCard[] = [
+    { id: 2, title: 'Sell' },
+    { id: 2, title: 'Sell again' },
+    { id: 1, title: 'Repair', desc: 'From ₹999' },
+    { id: 3, title: 'Recycle', desc: 'Kept' },
+  ];
+
+  it('marks the first card of each service with the device and the prices of sell and repair', () => {
+    const marked = markDeviceCards(cards, device([2, 9, 1, 3]));
+    expect(marked.map((c) => [c.title, c.isDeviceFound, c.serviceTxt, c.desc])).toEqual([
+      ['Sell', true, 'Kestrel Air 2', '₹12,346'],
+      ['Sell again', undefined, undefined, undefined],
+      // no repair price: the text goes, not the old one
+      ['Repair', true, 'Kestrel Air 2', undefined],
+      ['Recycle', true, 'Kestrel Air 2', 'Kept'],
+    ]);
+    expect(marked[0]).toMatchObject({ cdnUrl: 'https://img.example/p', imgn: 'kestrel.png' });
+    expect(cards[0].isDeviceFound).toBeUndefined();
+  });
+});
+
+describe('CardServiceProvider and the phone in hand', () => {
+  it('looks up the highest-ranked match for the city and shows the card of its service', async () => {
+    const { model, looked } = provider({
+      signedIn: false,
+      registration: { dt: [{ pid: 7, so: 1 }, null, { pid: 9, so: 5 }] },
+      device: device([3], 9),
+    });
+    await settle();
+    await settle();
+    expect(looked).toEqual(['9 at 411001']);
+    expect(model.cards?.map((c) => c.title)).toEqual(['Recycle', 'Repair', 'Sell', 'Promo']);
+    expect(await readInt(CURRENT_DEVICE_ID_KEY)).toBe(9);
+  });
+
+  it.each<[string, DeviceRegistration, DeviceProductDetailResponse | undefined, string[]]>([
+    ['no match looks nothing up', { dt: [] }, undefined, []],
+    [
+      'a reply without services marks nothing',
+      { dt: [{ pid: 4, so: 1 }] },
+      device([], 4),
+      ['4 at 411001'],
+    ],
+  ])('%s', async (_, registration, reply, lookups) => {
+    const { model, looked } = provider({ signedIn: false, registration, device: reply });
+    await settle();
+    await settle();
+    expect(looked).toEqual(lookups);
+    expect(model.cards?.some((c) => c.isDeviceFound)).toBe(false);
   });
 });

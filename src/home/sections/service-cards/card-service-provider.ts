@@ -1,11 +1,22 @@
 /**
  * The home's service-card strip: cards made from the user's recent activity
- * first, then the configured cards of the services the city offers. The
- * activity is asked for only while someone is signed in, and again on every
- * change of the signed-in user.
+ * first, then the configured cards of the services the city offers and of
+ * the phone in hand. The activity is asked for only while someone is signed
+ * in, and again on every change of the signed-in user.
  */
-import type { HomeServiceItem, HomeServiceList, ServiceCard } from '@/app_builder/models';
+import {
+  loadCurrentDeviceProduct,
+  rankedDeviceId,
+  saveCurrentDeviceId,
+  type CurrentDeviceHost,
+  type DeviceProductDetailResponse,
+  type HomeServiceItem,
+  type HomeServiceList,
+  type ServiceCard,
+} from '@/app_builder/models';
+import { deviceRegistrationHolder, type DeviceRegistration } from '@/common/device';
 import { ChangeNotifier } from '@/core/change-notifier';
+import type { CityInfo } from '@/core/city-info';
 import { logDebug, logInfo } from '@/core/logger';
 import { authHandler, isAuthTokenValid } from '@/network';
 import { rupeePriceText } from '../rupee-price';
@@ -69,6 +80,37 @@ export function cardsForServices(
     .map(({ card }) => card);
 }
 
+/**
+ * The cards with the phone in hand marked: for each of its services, in
+ * order, the first card of that id shows the device, and the sell and
+ * repair cards its buy-back and repair prices. A card no service names
+ * stays as it was.
+ */
+export function markDeviceCards(
+  cards: readonly ServiceCard[],
+  response: DeviceProductDetailResponse,
+): ServiceCard[] {
+  const detail = response.dt;
+  const marked = [...cards];
+  if (!detail) return marked;
+  for (const serviceId of detail.services ?? []) {
+    const at = marked.findIndex((card) => (card.id ?? 0) === serviceId);
+    if (at < 0) continue;
+    const card = marked[at];
+    const price = card.id === 2 ? detail.bbmp : card.id === 1 ? detail.rpsp : null;
+    marked[at] = {
+      ...card,
+      isDeviceFound: true,
+      cdnUrl: response.piu,
+      productDetailResponse: detail,
+      imgn: detail.pin,
+      serviceTxt: detail.pn,
+      ...(price === null ? {} : { desc: price === undefined ? undefined : rupeePriceText(price) }),
+    };
+  }
+  return marked;
+}
+
 export interface CardServiceOptions {
   readonly configured: readonly ServiceCard[];
   readonly services?: HomeServiceList | null;
@@ -77,9 +119,17 @@ export interface CardServiceOptions {
   readonly signedIn?: () => boolean;
   /** Calls back on each change of the signed-in user; gives the way to stop. */
   readonly onUserChange?: (listener: () => void) => () => void;
+  /** The selected city, whose pincode the device's prices are for. */
+  readonly city?: CityInfo | null;
+  readonly deviceRegistration?: () => Promise<DeviceRegistration>;
+  readonly lookUpDevice?: (
+    host: CurrentDeviceHost,
+    productId: string,
+    city: CityInfo | null | undefined,
+  ) => Promise<void>;
 }
 
-export class CardServiceProvider extends ChangeNotifier {
+export class CardServiceProvider extends ChangeNotifier implements CurrentDeviceHost {
   /** Null while the first activity load runs: the strip shows three placeholders. */
   cards: readonly ServiceCard[] | null = null;
   private configured: readonly ServiceCard[];
@@ -103,6 +153,35 @@ export class CardServiceProvider extends ChangeNotifier {
     const subscribe =
       options.onUserChange ?? ((listener: () => void) => authHandler.onTokenChange(listener));
     this.stop = subscribe(() => void this.loadActivity());
+    void this.findCurrentDevice(options);
+  }
+
+  /** The registration's highest-ranked match is looked up; without one there is no device. */
+  private async findCurrentDevice(options: CardServiceOptions): Promise<void> {
+    const registration = options.deviceRegistration
+      ? options.deviceRegistration()
+      : deviceRegistrationHolder().getDeviceRegistration();
+    let found: DeviceRegistration;
+    try {
+      found = await registration;
+    } catch (e) {
+      logDebug('device registration', e instanceof Error ? e.message : e);
+      return;
+    }
+    const productId = rankedDeviceId(found);
+    if (productId !== null && !this.isDisposed) {
+      await (options.lookUpDevice ?? loadCurrentDeviceProduct)(this, productId, options.city);
+    }
+    logDebug('fetch udid success', found);
+  }
+
+  applyCurrentDevice(response: DeviceProductDetailResponse): void {
+    const detail = response.dt;
+    if (!detail || this.isDisposed) return;
+    if (detail.pi !== undefined) void saveCurrentDeviceId(detail.pi);
+    if ((detail.services ?? []).length === 0) return;
+    this.configured = markDeviceCards(this.configured, response);
+    this.build();
   }
 
   /** The city's merged services arrived or changed. */

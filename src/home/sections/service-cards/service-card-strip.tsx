@@ -136,6 +136,7 @@ export function ServiceCardStrip({ config }: ComponentViewProps<ComponentConfig<
         configured: asCards(configured),
         services: asServices(services),
         activityCards: config?.ic,
+        city,
       }),
   );
   useEffect(() => () => provider.dispose(), [provider]);
