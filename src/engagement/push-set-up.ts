@@ -1,8 +1,11 @@
 import { keepPushToken } from '@/common/device';
 import { logDebug } from '@/core/logger';
 import { localNotifications } from '@/platform/local-notifications';
+import { marketingPushService, type MarketingPushService } from '@/platform/marketing-push';
 import { getPushService, type PushMessage, type PushService } from '@/platform/push';
 import { attributionStore, saveCampaignFromMap } from './attribution-store';
+import { linkIntake } from './links/link-intake';
+import { marketingClicks } from './notify/marketing-clicks';
 import { onNotificationSelected, showPushNotification } from './notify/push-messages';
 
 export interface PushHandlers {
@@ -24,7 +27,8 @@ const appHandlers: PushHandlers = {
 };
 
 /**
- * Listens to the taps on the app's notifications, asks for notification
+ * Listens to the taps on the app's notifications and on the marketing
+ * service's pushes, asks for notification
  * permission and, only when it is granted, keeps every new push token and
  * listens to the messages opened from a notification and those arriving
  * in the foreground. Gives the call that stops listening.
@@ -32,17 +36,25 @@ const appHandlers: PushHandlers = {
 export async function setUpPush(
   service: PushService = getPushService(),
   handlers: PushHandlers = appHandlers,
+  marketing: MarketingPushService = marketingPushService(),
 ): Promise<() => void> {
   const stopSelected = localNotifications().onSelected((payload) =>
     onNotificationSelected(payload),
   );
+  const stopMarketing = marketing.onClick((data) =>
+    marketingClicks().onClicked(data, linkIntake().starting),
+  );
+  const stopTaps = () => {
+    stopSelected();
+    stopMarketing();
+  };
   const status = await service.requestPermission({ alert: true, badge: true, sound: true });
-  if (status !== 'authorized') return stopSelected;
+  if (status !== 'authorized') return stopTaps;
   const stopToken = service.onTokenRefresh(keepPushToken);
   const stopOpened = service.onMessageOpenedApp(handlers.onOpened);
   const stopForeground = service.onMessage(handlers.onForeground);
   return () => {
-    stopSelected();
+    stopTaps();
     stopToken();
     stopOpened();
     stopForeground();

@@ -17,6 +17,7 @@ import {
   saveCampaignParameters,
   type AttributionStore,
 } from '@/engagement/attribution-store';
+import { marketingClicks } from '@/engagement/notify/marketing-clicks';
 
 /** How long after the home screen starts it takes the launch link, and links stop waiting. */
 export const HOME_LINK_DELAY_MS = 1000;
@@ -109,9 +110,10 @@ export class LinkIntake {
     };
   }
 
-  /** The launch link, then the direct-open mark and the default referral check. */
+  /** The launch link, a push click's held action, then the direct-open mark and the default referral check. */
   async firstFrame(link: string | null, context: ActionContext): Promise<void> {
     await this.handleAppLink(link, context);
+    marketingClicks().runPendingPushAction(context);
     this.store.recordDirectOpen();
     await this.store.checkDefaultReferral();
   }

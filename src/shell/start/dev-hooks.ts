@@ -15,6 +15,7 @@ import {
 import { AnalyticsTracker } from '@/common/analytics-tracker';
 import { authHandler } from '@/network';
 import { pressBack } from '@/platform/back-press';
+import { deliverMarketingPushClick } from '@/platform/marketing-push';
 import { showPushNotification } from '@/engagement/notify/push-messages';
 
 interface DevGlobals {
@@ -27,6 +28,7 @@ interface DevGlobals {
   __zelmoraTrackerEvents?: Readonly<Record<string, readonly TrackerDelivery[]>>;
   __zelmoraBackPress?: () => boolean;
   __zelmoraDeliverPush?: (data: unknown) => void;
+  __zelmoraClickMarketingPush?: (data: unknown) => void;
 }
 
 /**
@@ -73,6 +75,10 @@ export function exposeDevHooks(
     if (!isJsonMap(data)) return;
     const texts = Object.fromEntries(Object.entries(data).map(([k, v]) => [k, String(v)]));
     void showPushNotification({ data: texts });
+  };
+  // a click on a marketing push, as the marketing SDK hands it over
+  globals.__zelmoraClickMarketingPush = (data) => {
+    if (isJsonMap(data)) deliverMarketingPushClick(data);
   };
   globals.__zelmoraResolveDeepLink = (link) =>
     resolveDeepLink(link, undefined, rootActionContext());
