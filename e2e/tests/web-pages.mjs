@@ -126,6 +126,12 @@ export default [
         .getByText('{"result":"OK","txnId":"T1"}')
         .waitFor({ timeout: 10000 });
       await page.screenshot({ path: 'e2e/artifacts/web-pages-payment.png' });
+      await waitFor('the report in the sandbox log', async () => {
+        const { frontendReports = [] } = await sandbox.control('state', {});
+        return frontendReports.some(
+          (r) => r.page.startsWith('payment-') && r.ctx2 === '{result: OK, txnId: T1}',
+        );
+      });
     },
   },
   {

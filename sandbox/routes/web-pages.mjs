@@ -168,6 +168,19 @@ function gatewayReply(ctx) {
   return set && typeof set === 'object' ? set : { reply: { result: 'ok', txnId: 'T1' } };
 }
 
+/**
+ * Development builds without the report key send their front-end reports
+ * here in the clear; the sandbox keeps them in its state and request log.
+ */
+function plainReport({ body, state }) {
+  const report = body && typeof body === 'object' ? body.report : undefined;
+  if (!report || typeof report !== 'object' || typeof report.page !== 'string') {
+    return { status: 400, json: { code: 400, message: 'Invalid report' } };
+  }
+  state.frontendReports = [...(state.frontendReports ?? []), report];
+  return { code: 200, message: 'Logged' };
+}
+
 export const routes = [
   { method: 'GET', path: '/app/bridge-test', host: 'www', handle: bridgeTestPage },
   { method: 'GET', path: '/user/payment/add', host: 'www', handle: addAccountPage },
@@ -175,4 +188,5 @@ export const routes = [
   { method: 'GET', path: '/foreign/page', handle: foreignPage },
   { method: 'GET', path: /^\/[a-z0-9-]+$/, host: 'www', handle: productPage },
   { method: 'GET', path: '/v1/__payment-gateway', handle: gatewayReply },
+  { method: 'POST', path: '/v1/__frontend-logs', host: 'customer', handle: plainReport },
 ];

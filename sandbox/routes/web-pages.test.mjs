@@ -26,3 +26,24 @@ test('a product page names the product, its price and a cart button that posts t
   // only the site's host serves them
   assert.equal((await get('/orbis-nova-12', 'omni-store')).status, 404);
 });
+
+test('front-end reports in the clear are kept, a malformed one refused', async () => {
+  const post = (body) =>
+    fetch(`${sandbox.url}/v1/__frontend-logs`, {
+      method: 'POST',
+      headers: { 'x-sandbox-host': 'customer.localhost:1', 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  assert.equal(
+    (await post({ report: { page: 'payment-razorpay', ctx2: '{result: OK}' } })).status,
+    200,
+  );
+  assert.equal((await post({ request: 'QUJD' })).status, 400);
+  const state = await (
+    await fetch(`${sandbox.url}/__sandbox/state`, { method: 'POST', body: '{}' })
+  ).json();
+  assert.deepEqual(
+    state.frontendReports.map((r) => r.page),
+    ['payment-razorpay'],
+  );
+});

@@ -3,7 +3,12 @@ import { cbc } from '@noble/ciphers/aes.js';
 import { LogLevel, setLogLevel } from '@/core/logger';
 import { setPackageInfoSource } from '@/platform/package-info';
 import { FAKE_DOMAIN, FakeBackend, pathOf } from '@/testing/fake-backend';
-import { contextText, encryptReport, FRONTEND_LOGS_PATH } from './frontend-error-report';
+import {
+  contextText,
+  encryptReport,
+  FRONTEND_LOGS_PATH,
+  SANDBOX_LOGS_PATH,
+} from './frontend-error-report';
 import {
   configureHttpClient,
   HttpStatusError,
@@ -127,5 +132,36 @@ describe('front-end error reports', () => {
       spy.mockRestore();
     }
     expect(fake.serviceCalls).toHaveLength(0);
+  });
+
+  it.each([
+    {
+      name: 'a development build against the sandbox',
+      envName: 'dev',
+      host: 'localhost:8787',
+      sends: true,
+    },
+    {
+      name: 'a development build against other hosts',
+      envName: 'dev',
+      host: FAKE_DOMAIN,
+      sends: false,
+    },
+    { name: 'a release build on loopback', envName: 'prod', host: 'localhost:8787', sends: false },
+  ])('without the report key: $name', async ({ envName, host, sends }) => {
+    resetHttpClientForTests();
+    setEnvironmentConfigForTests({ envName, baseDomain: host, reportKey: undefined });
+    setHttpFetch(fake.fetch);
+    await configureHttpClient();
+    setLogLevel(LogLevel.Off);
+    fake.on(SANDBOX_LOGS_PATH, () => ({ json: {} }));
+    await reportFrontendError({ page: 'payment-x', msg: 'm', ctx2: { result: 'OK' } });
+    const sent = fake.serviceCalls.map((c) => pathOf(c.url));
+    // only the sandbox takes reports in the clear
+    expect(sent).toEqual(sends ? [SANDBOX_LOGS_PATH] : []);
+    if (sends) {
+      const body = JSON.parse(fake.serviceCalls[0].body ?? '') as { report: unknown };
+      expect(body.report).toMatchObject({ page: 'payment-x', msg: 'm', ctx2: '{result: OK}' });
+    }
   });
 });

@@ -2,12 +2,15 @@ import { getAppName, getAppVersionName } from '@/platform/app-info';
 import { isJsonMap } from '@/core/json-fields';
 import { logInfo } from '@/core/logger';
 import { apiErrorMessage } from './api-error';
+import { isLoopbackHost } from './address';
 import { apiPostJson } from './api-helpers';
 import { createBackendService } from './backend-service';
-import { secretsFor } from './environment-config';
+import { getEnvironmentConfig, secretsFor, type EnvironmentConfig } from './environment-config';
 import { encodeBase64, encodeUtf8 } from './text-codec';
 
 export const FRONTEND_LOGS_PATH = '/v1/error/frontend-logs';
+/** Where a development build against the sandbox, without the report key, sends its reports. */
+export const SANDBOX_LOGS_PATH = '/v1/__frontend-logs';
 const CLIENT_TECHNOLOGY = 'react-native';
 
 /** The error reports' service kind: the customer service, plain headers, bearer token. */
@@ -42,13 +45,21 @@ export async function encryptReport(plaintext: string, key: string, iv: string):
   return encodeBase64(cbc(encodeUtf8(key), encodeUtf8(iv)).encrypt(encodeUtf8(plaintext)));
 }
 
+/** A development build whose services are on this machine: the sandbox. */
+function isSandboxBuild(env: EnvironmentConfig): boolean {
+  return env.envName !== 'prod' && env.envName !== 'beta' && isLoopbackHost(env.baseDomain);
+}
+
 /**
  * Sends one encrypted error report; fails with the post's failure. A build
- * without the report key sends none.
+ * without the report key sends none, but a development build against the
+ * sandbox sends it in the clear to the sandbox's own log.
  */
 export async function reportFrontendError(details: FrontendErrorDetails): Promise<void> {
-  const keys = secretsFor('Error reports', ['reportKey', 'reportIv']);
-  if (!keys) return;
+  const env = getEnvironmentConfig();
+  const sandbox = isSandboxBuild(env) && (!env.reportKey || !env.reportIv);
+  const keys = sandbox ? undefined : secretsFor('Error reports', ['reportKey', 'reportIv'], env);
+  if (!keys && !sandbox) return;
   const [an, cv] = await Promise.all([getAppName(), getAppVersionName()]);
   const record = {
     rid: null,
@@ -63,6 +74,12 @@ export async function reportFrontendError(details: FrontendErrorDetails): Promis
     st: details.stackTrace ?? null,
   };
   try {
+    if (!keys) {
+      await apiPostJson(errorReportService, SANDBOX_LOGS_PATH, () => undefined, {
+        body: JSON.stringify({ report: record }),
+      });
+      return;
+    }
     const request = await encryptReport(JSON.stringify(record), keys.reportKey, keys.reportIv);
     await apiPostJson(errorReportService, FRONTEND_LOGS_PATH, () => undefined, {
       body: JSON.stringify({ request }),
