@@ -1,5 +1,5 @@
 // Push messages while the app is open, and server alerts one at a time.
-import { routeHistory } from '../app-walk.mjs';
+import { pointAtSandboxSite, routeHistory } from '../app-walk.mjs';
 import { assert, openHomeInCity, waitFor } from '../checks.mjs';
 import { signIn } from '../sell-walk.mjs';
 
@@ -59,6 +59,23 @@ export default [
       await page
         .getByText('One alert', { exact: true })
         .waitFor({ state: 'detached', timeout: 5000 });
+    },
+  },
+  {
+    name: 'notifications: a clicked marketing push runs its action',
+    run: async ({ page, context, appUrl, sandbox }) => {
+      await pointAtSandboxSite(sandbox);
+      await openHomeInCity(page, context, appUrl);
+      // home has started by now, so the click's action runs at once
+      await page.waitForTimeout(1200);
+      const url = `http://www.localhost:${sandbox.port}/app/bridge-test`;
+      await page.evaluate(
+        (ad) => globalThis.__zelmoraClickMarketingPush({ type: 'Push-exec-action', ad }),
+        JSON.stringify({ at: 'ilink', ad: { iu: url, title: 'Offer' } }),
+      );
+      await page.getByTestId('static-page').waitFor({ timeout: 10000 });
+      const src = await page.getByTestId('app-web-view').getAttribute('src');
+      assert(src === url, `the push opened ${src}`);
     },
   },
 ];
