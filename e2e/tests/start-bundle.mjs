@@ -22,7 +22,7 @@ const scripts = path.resolve(
 );
 const CIPHER_CHUNK = /^aes-[0-9a-f]+\.js$/;
 /** The message tables that load only when their language is chosen, and the HTML entity table. */
-const LATER_CHUNKS = /^(bn|hi|mr|te|he)-[0-9a-f]+\.js$/;
+const LATER_CHUNKS = /^(bn|hi|mr|te|html-decode)-[0-9a-f]+\.js$/;
 
 /** The features' bundles, each loaded when one of its pages is first drawn. */
 const FEATURE_CHUNK = /^(sell|device-selection|account|orders|web-page)-bundle-[0-9a-f]+\.js$/;

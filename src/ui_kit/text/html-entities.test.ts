@@ -13,7 +13,7 @@ describe('the HTML decoder', () => {
   });
 
   it('gives up on a failed load, leaving the references as sent', async () => {
-    jest.doMock('he', () => {
+    jest.doMock('./html-decode', () => {
       throw new Error('chunk failed');
     });
     const entities = await import('./html-entities');

@@ -19,9 +19,9 @@ export function hasCharacterReference(text: string | null | undefined): boolean 
 
 /** Loads the decoder once; a failed load is logged, and texts then show their references as sent. */
 export function loadHtmlDecoder(): Promise<void> {
-  loading ??= import('he').then(
-    (he) => {
-      decode = (text) => he.default.decode(text);
+  loading ??= import('./html-decode').then(
+    (decoder) => {
+      decode = decoder.decodeHtml;
     },
     (error: unknown) => {
       failed = true;
