@@ -1,4 +1,4 @@
-import * as ExpoLocation from 'expo-location';
+import type * as ExpoLocation from './expo-location-module';
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
@@ -27,18 +27,25 @@ export interface LocationService {
   getCurrentPosition(): Promise<Position>;
 }
 
+// Only a position or permission call needs the package.
+const expoLocation = () => import('./expo-location-module');
+
 /** A browser that has refused once asks no more: its refusal counts as for ever. */
-function statusOf(answer: ExpoLocation.LocationPermissionResponse): LocationPermissionStatus {
+async function statusOf(
+  ask: (module: typeof ExpoLocation) => Promise<ExpoLocation.LocationPermissionResponse>,
+): Promise<LocationPermissionStatus> {
+  const module = await expoLocation();
+  const answer = await ask(module);
   if (answer.granted) return 'granted';
-  if (answer.status === ExpoLocation.PermissionStatus.DENIED) {
+  if (answer.status === module.PermissionStatus.DENIED) {
     return Platform.OS === 'web' || !answer.canAskAgain ? 'deniedForever' : 'denied';
   }
   return 'denied';
 }
 
 export const deviceLocationService: LocationService = {
-  checkPermission: async () => statusOf(await ExpoLocation.getForegroundPermissionsAsync()),
-  requestPermission: async () => statusOf(await ExpoLocation.requestForegroundPermissionsAsync()),
+  checkPermission: () => statusOf((module) => module.getForegroundPermissionsAsync()),
+  requestPermission: () => statusOf((module) => module.requestForegroundPermissionsAsync()),
   openAppSettings: async () => {
     if (Platform.OS === 'web') {
       logInfo('location settings: none in a browser');
@@ -47,8 +54,9 @@ export const deviceLocationService: LocationService = {
     await Linking.openSettings();
   },
   getCurrentPosition: async () => {
-    const { coords } = await ExpoLocation.getCurrentPositionAsync({
-      accuracy: ExpoLocation.Accuracy.High,
+    const module = await expoLocation();
+    const { coords } = await module.getCurrentPositionAsync({
+      accuracy: module.Accuracy.High,
       distanceInterval: 0,
       mayShowUserSettingsDialog: false,
     });

@@ -27,19 +27,11 @@ import { registerRouteScreen } from '@/shell/routing/route-screens';
 import { productOffersState } from '@/catalogue/product-offers-state';
 import { addressState } from '@/checkout/address-state';
 import { requoteState } from '@/checkout/address/requote-state';
-import { requestCreateCheckout, requestDuplicateCancel } from '@/checkout/checkout-calls';
 import {
   pickupSectionState,
   resetPickupSectionState,
 } from '@/checkout/pickup/pickup-section-state';
 import { checkoutSessionState } from '@/common/checkout-session';
-import { setCheckoutEntryRequests } from '@/sell/quote/checkout-entry';
-import { setSellEvaluationStarter } from '@/sell/quote/calculator-relaunch';
-import {
-  evaluationServices,
-  startSellEvaluation,
-} from '@/catalogue/sell/product-page/evaluation-start';
-import { productPageSheets } from '@/catalogue/sell/product-page/evaluation-sheets';
 import { checkoutListState } from '@/checkout/checkout-list-state';
 import { quoteState } from '@/checkout/quote-state';
 import { readAdvertisingId } from '@/common/device/advertising-id';
@@ -59,7 +51,6 @@ import {
 import { setUpPush } from '@/engagement/push-set-up';
 import { setWebPageServices } from '@/engagement/webview/web-page-services';
 import { webSignInHandler } from '@/account/sign-in/sign-in-again';
-import { startPagePayment } from '@/payment/page-payment';
 import { PAYMENT_STAND_IN_PATH, installPaymentStandIn } from '@/platform/payment-sdks';
 import { prepareMoreMenuModel } from '@/home/more-menu-model';
 import { refreshServiceOrder } from '@/home/preferred-service';
@@ -110,16 +101,6 @@ export function wireActions(): void {
     rebuildRoot: rebuildAppRoot,
   });
   setTrustTileView(TrustTileView);
-  setCheckoutEntryRequests({
-    createCheckout: requestCreateCheckout,
-    cancelDuplicates: requestDuplicateCancel,
-  });
-  // the quote page's recalculation enters the product page's evaluation decision
-  const evaluation = evaluationServices(productPageSheets);
-  setSellEvaluationStarter(
-    (context, city, product, step) =>
-      void startSellEvaluation({ context, city }, product, evaluation, step),
-  );
 }
 
 /**
@@ -193,7 +174,9 @@ function wireFeatures(): void {
     paymentTakesBackPress: async () => (await paymentGatewayRegistry()?.handleBackPress()) ?? false,
     signInAgain: (payload, signedIn) => webSignInHandler(payload, () => signedIn()),
     supportedPaymentSdks: () => paymentGatewayRegistry()?.supportedSdkInfo() ?? null,
-    startPagePayment: (_context, request, schemes) => startPagePayment(request, schemes),
+    // the payment page's module loads with the first payment a page starts
+    startPagePayment: async (_context, request, schemes) =>
+      (await import('@/payment/page-payment')).startPagePayment(request, schemes),
   });
   const env = getEnvironmentConfig();
   // development builds answer the payment platforms from the local back end
