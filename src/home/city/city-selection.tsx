@@ -1,6 +1,6 @@
 /**
- * The city choice: popular cities, the search by name or pincode, "Detect
- * My Location", and the "Your City" control that opens it.
+ * The city choice: popular cities, the search by name or pincode and
+ * "Detect My Location".
  */
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useState } from 'react';
@@ -30,7 +30,6 @@ import { CloseButton, SkeletonLoader } from '@/ui_kit/controls/small-controls';
 import { NoResultView } from '@/ui_kit/paged-list/paged-list';
 import { ExitGuard } from '@/ui_kit/lifecycle/exit-guard';
 import { QueryDebouncer } from '@/ui_kit/input/query-debouncer';
-import { assetImageSource } from '@/ui_kit/media/asset-registry';
 import { cssColor } from '@/ui_kit/theme/colors';
 import { initBigButton } from '@/ui_kit/controls/buttons';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
@@ -405,37 +404,6 @@ export function CitySelection({ showSearch, currentCity }: CitySelectionProps) {
   );
 }
 
-/** The "Your City" control: the selected city's name, or "Select"; a tap anywhere runs `onTap`. */
-export function YourCityHeader({ city, onTap }: { city: Region | null; onTap: () => void }) {
-  const theme = useAppTypography(false);
-  const name = city?.rn ? city.rn : getText('select', 'Select');
-  return (
-    <Pressable
-      onPress={onTap}
-      accessibilityRole="button"
-      style={styles.yourCity}
-      testID="your-city"
-    >
-      <Image
-        source={assetImageSource('assets/images/location.png')}
-        style={styles.yourCityIcon}
-        resizeMode="contain"
-      />
-      <View>
-        <Text style={nativeTextStyle(theme.subtleTextStyles.regular12)}>
-          {getText('yourCity', 'Your City')}
-        </Text>
-        <View style={styles.yourCityName}>
-          <Text style={nativeTextStyle(theme.blackTextStyles.medium14)} testID="your-city-name">
-            {name}
-          </Text>
-          <AssetIcon path="assets/icons/arrow_down.png" size="small" />
-        </View>
-      </View>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   fill: { flex: 1 },
@@ -471,12 +439,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   detectText: { marginLeft: 8 },
-  yourCity: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
-  yourCityIcon: { width: 28, height: 28, marginRight: 8 },
-  yourCityName: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });

@@ -93,6 +93,7 @@ describe("the start's static imports", () => {
     ['the account deletion', 'src/account/deletion/account-deletion-sheet.tsx'],
     ['the quote into checkout', 'src/sell/quote/checkout-entry.ts'],
     ['the device position', 'expo-location'],
+    ['the city choice', 'src/home/city/city-selection.tsx'],
   ])('leave out %s', (_, file) => {
     expect(chainTo(file)).toBeNull();
   });
