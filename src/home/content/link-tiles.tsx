@@ -10,7 +10,10 @@ import { analyticsEvent, logAnalyticsEvent } from '@/common/analytics';
 import type { AppAction } from '@/core/app-action';
 import { LinkKind } from '@/core/enums/app-enums';
 import { isNonEmptyString } from '@/core/values';
-import { AppCard, nativeTextStyle, useAppTypography, type AppTextStyle } from '@/ui_kit';
+import { AppCard } from '@/ui_kit/controls/app-card';
+import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
+import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
+import type { AppTextStyle } from '@/ui_kit/theme/app-theme';
 import { cornerSizeFromText, cornerSizes } from '../sections/corner-size';
 
 export interface LinkTile {

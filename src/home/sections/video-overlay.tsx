@@ -5,7 +5,8 @@ import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 import { linkParts } from '@/app_builder/actions/link-address';
 import type { ComponentConfig } from '@/app_builder/properties';
 import type { ComponentViewProps } from '@/app_builder/render';
-import { AppImage, VideoPlayerView } from '@/ui_kit';
+import { AppImage } from '@/ui_kit/media/app-image';
+import { VideoPlayerView } from '@/ui_kit/media/video-player';
 import { contentPageAddress } from '../content/content-address';
 
 const VIDEO_FILE = /\.(mp4|m4v|webm|mov|m3u8)$/i;
