@@ -231,10 +231,12 @@ try {
   const emptyDir = join(work, 'empty-app');
   const emptyDist = join(work, 'empty-dist');
   console.log('exporting the app and an empty Expo app …');
+  // The development environment talks plain HTTP to the sandbox, as the browser walks do; any
+  // other would ask https://…localhost and start with every server call failing.
   await exportWeb({
     outputDir: appDist,
     children,
-    env: { EXPO_PUBLIC_BASE_DOMAIN: `localhost:${sandbox.port}` },
+    env: { EXPO_PUBLIC_ENV_NAME: 'dev', EXPO_PUBLIC_BASE_DOMAIN: `localhost:${sandbox.port}` },
   });
   writeEmptyApp(emptyDir);
   await exportWeb({ cwd: emptyDir, outputDir: emptyDist, children });

@@ -12,6 +12,7 @@ import { NoInternetPage } from '@/ui_kit/no-internet-page';
 import { UiKitHost } from '@/ui_kit/ui-kit-host';
 import { appPageTransition, navigationThemeOf } from '@/ui_kit/theme/toolkit-theme';
 import type { FontFaceName } from '@/ui_kit/theme/fonts';
+import { firstPageShown } from '@/core/after-first-page';
 import { densityBucketForPixelRatio, setDensityBucket } from '@/core/density-bucket';
 import { logDebug, logInfo } from '@/core/logger';
 import { AppShell } from './root/app-shell';
@@ -101,7 +102,9 @@ function RootBuilder({ root, onReady }: { root: RootObject; onReady?: () => void
                   }}
                   onStateChange={(state) => {
                     notifyNavigatorObservers(state);
-                    prefetchWhenHomeShows(state?.routes[state.index ?? 0]?.name);
+                    const top = state?.routes[state.index ?? 0]?.name;
+                    if (top && top !== FIRST_ROUTE) firstPageShown();
+                    prefetchWhenHomeShows(top);
                   }}
                 >
                   <Stack.Navigator

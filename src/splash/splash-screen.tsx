@@ -25,15 +25,53 @@ import { fileDownloadHelper } from './util/file-download-helper';
 /** Whether a user who has never chosen a service is first asked to pick one. */
 export const SPLASH_ASKS_FOR_TASK = true;
 
-/**
- * The page behind the gate: the server-driven page "splash" (the splash
- * itself until the page is there), whose media and start tasks the screen
- * owns, and, when one is announced, the update dialog.
- */
-function SplashPage() {
+interface SplashTasksHolder {
+  readonly tasks: SplashStartTasks;
+  readonly dialog: { open: OpenDialog | null };
+}
+
+/** The splash's start tasks, made with the screen, so their calls need not wait for its page. */
+function useSplashStartTasks(): SplashTasksHolder {
   const context = useActionContext();
   const updates = useAppState(appVersionState, { listen: false });
-  const [dialog] = useState<{ open: OpenDialog | null }>(() => ({ open: null }));
+  const [holder] = useState<SplashTasksHolder>(() => {
+    const dialog: { open: OpenDialog | null } = { open: null };
+    const tasks = new SplashStartTasks({
+      saveShowTutorial: () => saveBool('is_show_tutorial', false),
+      refreshAppConfig: () => refreshAppConfig(),
+      registerDevice: () => registerThisDevice(),
+      updates,
+      showUpdateDialog: (update, putOff) => {
+        dialog.open = showUpdateDialog(update, putOff);
+      },
+      inAppUpdateEnabled: isInAppUpdateEnabled,
+      completeDownloadedUpdate: () => completeDownloadedUpdate(),
+      isMounted: context.isMounted,
+      isConnected: isInternetAvailable,
+      moveOn: (connected) =>
+        void checkConnectivityAtSplash(connected, {
+          context,
+          taskSelection: SPLASH_ASKS_FOR_TASK,
+        }),
+    });
+    return { tasks, dialog };
+  });
+  useEffect(() => {
+    void holder.tasks.startCalls();
+    return () => {
+      holder.tasks.dispose();
+      holder.dialog.open?.close();
+    };
+  }, [holder]);
+  return holder;
+}
+
+/**
+ * The page behind the gate: the server-driven page "splash" (the splash
+ * itself until the page is there), whose media it owns; once it shows,
+ * the start tasks go on to the update decision.
+ */
+function SplashPage({ tasks }: { tasks: SplashStartTasks }) {
   const city = useAppState(selectedCityState, { listen: false }).city;
   const [pageData] = useState(() => ({
     cityInfo: city,
@@ -42,37 +80,12 @@ function SplashPage() {
   const [media] = useState(
     () => new SplashMediaState(pageData.splashRemoteConfig, fileDownloadHelper()),
   );
-  const [tasks] = useState(
-    () =>
-      new SplashStartTasks({
-        saveShowTutorial: () => saveBool('is_show_tutorial', false),
-        refreshAppConfig: () => refreshAppConfig(),
-        registerDevice: () => registerThisDevice(),
-        updates,
-        showUpdateDialog: (update, putOff) => {
-          dialog.open = showUpdateDialog(update, putOff);
-        },
-        inAppUpdateEnabled: isInAppUpdateEnabled,
-        completeDownloadedUpdate: () => completeDownloadedUpdate(),
-        isMounted: context.isMounted,
-        isConnected: isInternetAvailable,
-        moveOn: (connected) =>
-          void checkConnectivityAtSplash(connected, {
-            context,
-            taskSelection: SPLASH_ASKS_FOR_TASK,
-          }),
-      }),
-  );
 
   useEffect(() => {
     media.start(() => tasks.finish('media'));
     void tasks.run();
-    return () => {
-      tasks.dispose();
-      media.dispose();
-      dialog.open?.close();
-    };
-  }, [media, tasks, dialog]);
+    return () => media.dispose();
+  }, [media, tasks]);
 
   return (
     <PageRenderer
@@ -88,10 +101,11 @@ function SplashPage() {
 /** The route "/splash": the gate until the configuration is ready, then the splash page. */
 export function SplashScreen() {
   const notifier = useConfigNotifier();
+  const { tasks } = useSplashStartTasks();
   return (
     <View style={styles.fill} testID="splash">
       <SplashGate notifier={notifier}>
-        <SplashPage />
+        <SplashPage tasks={tasks} />
       </SplashGate>
     </View>
   );

@@ -72,6 +72,29 @@ describe('splash start tasks', () => {
     expect(calls).toEqual(['tutorial', 'app config', 'register', 'move on true']);
   });
 
+  it('starts its calls side by side before the run, and decides on the update only when all are done', async () => {
+    const source = updates({ available: false });
+    const subscribe = jest.spyOn(source, 'onUpdateAvailability');
+    let answerConfig: () => void = () => {};
+    const { start, calls } = tasks({
+      updates: source,
+      refreshAppConfig: () => {
+        calls.push('app config');
+        return new Promise<void>((resolve) => (answerConfig = resolve));
+      },
+    });
+    const started = start.startCalls();
+    expect(calls).toEqual(['tutorial', 'app config', 'register']);
+    const run = start.run();
+    start.finish('media');
+    await flush();
+    expect(subscribe).not.toHaveBeenCalled();
+    answerConfig();
+    await Promise.all([started, run]);
+    await flush();
+    expect(calls).toEqual(['tutorial', 'app config', 'register', 'move on true']);
+  });
+
   it('goes on past failing steps and moves on offline when the check fails', async () => {
     const { start, calls } = tasks({
       refreshAppConfig: () => Promise.reject(new Error('offline')),

@@ -29,7 +29,7 @@ export interface SplashStartDeps {
 
 /**
  * The splash's start tasks: the app configuration and the device
- * registration first, then the update decision; with the splash media's
+ * registration first (side by side), then the update decision; with the splash media's
  * display they count down, and the last one to finish moves on by the
  * connection. A failing step is logged and the rest go on.
  */
@@ -37,6 +37,7 @@ export class SplashStartTasks {
   private readonly pending = new Set<StartTask>(['update', 'media']);
   private stopUpdates: (() => void) | null = null;
   private disposed = false;
+  private calls: Promise<void> | null = null;
 
   constructor(private readonly deps: SplashStartDeps) {}
 
@@ -44,11 +45,24 @@ export class SplashStartTasks {
     return [...this.pending];
   }
 
+  /**
+   * Starts the calls that need no configuration, side by side; the splash
+   * starts them as it shows, before its page's configuration is ready.
+   * Settles when all have, and never fails.
+   */
+  startCalls(): Promise<void> {
+    const { deps } = this;
+    this.calls ??= Promise.all([
+      step('is_show_tutorial', () => deps.saveShowTutorial()),
+      step('app configuration', () => deps.refreshAppConfig()),
+      step('device registration', () => deps.registerDevice()),
+    ]).then(() => undefined);
+    return this.calls;
+  }
+
   async run(): Promise<void> {
     const { deps } = this;
-    await step('is_show_tutorial', () => deps.saveShowTutorial());
-    await step('app configuration', () => deps.refreshAppConfig());
-    await step('device registration', () => deps.registerDevice());
+    await this.startCalls();
     if (this.disposed) return;
     this.stopUpdates = deps.updates.onUpdateAvailability((available) => {
       if (!deps.isMounted()) return;

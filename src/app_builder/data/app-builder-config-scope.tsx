@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { afterFirstPage } from '@/core/after-first-page';
 import { readString, removeKey, saveString } from '@/core/preferences';
 import type { AppLanguage } from '@/l10n';
 import { appTypographyOf } from '@/ui_kit/theme/app-theme-provider';
@@ -38,6 +39,20 @@ export function ConfigWaitingView() {
 }
 
 let processNotifier: ConfigNotifier | null = null;
+let processStore: BoxStoreController | null = null;
+
+function appBuilderStore(): BoxStoreController {
+  processStore ??= new BoxStoreController(defaultBoxBackend);
+  return processStore;
+}
+
+/**
+ * Starts opening the configuration's store, which the first screen waits
+ * for, while start-up still runs; the notifier's run takes the same opening.
+ */
+export function openAppBuilderStore(): Promise<void> {
+  return appBuilderStore().init();
+}
 
 /** Made once, by the first app shell that asks, and kept for the process. */
 export function appConfigNotifier(
@@ -51,11 +66,12 @@ export function appConfigNotifier(
     environment,
     languageCode,
     languageCodes,
-    createController: () => new BoxStoreController(defaultBoxBackend),
+    createController: appBuilderStore,
     initializerDeps: {
       preferences: Promise.resolve({ readString, saveString, removeKey }),
       fetcher: backendConfigFetcher,
       assets: bundledConfigAssets,
+      firstPageDrawn: afterFirstPage,
     },
     onDbReady: setAppBuilderDb,
   });

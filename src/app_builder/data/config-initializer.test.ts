@@ -93,6 +93,7 @@ async function start(
     merge?: boolean;
     load?: ConfigAssets['load'];
     syncTimeoutMs?: number;
+    firstPageDrawn?: () => Promise<void>;
   } = {},
 ) {
   const controller = new BoxStoreController(() => backend);
@@ -105,6 +106,7 @@ async function start(
       fetcher,
       assets: { load: options.load ?? (async (code) => assets[code] ?? null) },
       syncTimeoutMs: options.syncTimeoutMs,
+      firstPageDrawn: options.firstPageDrawn,
     },
     options.reset ?? false,
     options.merge ?? true,
@@ -261,6 +263,27 @@ describe('a configuration run', () => {
     }
     expect(fetcher.calls).toEqual([`sync zelmora_app ${OLD} en`]);
   });
+
+  it.each([
+    ['the bundled files', () => (fetcher.check = new Error('offline')), `${OLD}-hi`],
+    ['a download', () => (fetcher.check = update(UpdateType.minor)), `${NEW}-hi`],
+  ])(
+    'stores the other languages from %s only once the first page is drawn',
+    async (_what, arrange, otherAppId) => {
+      if (otherAppId.startsWith(NEW)) await storeBundle();
+      arrange();
+      let drawn: () => void = () => {};
+      const firstPage = new Promise<void>((resolve) => (drawn = resolve));
+      const { initializer } = await start({ firstPageDrawn: () => firstPage });
+      await statesOf(initializer.run('en', LANGUAGES));
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(preferences.values.get(languageAppIdKey('hi'))).not.toBe(otherAppId);
+      expect(initializer.currentAppId).toMatch(/-en$/);
+      drawn();
+      await initializer.whenIdle();
+      expect(preferences.values.get(languageAppIdKey('hi'))).toBe(otherAppId);
+    },
+  );
 
   it('stores a download cut short by a failed write again at the next start', async () => {
     await storeBundle();

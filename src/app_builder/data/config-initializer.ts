@@ -44,6 +44,11 @@ export interface ConfigInitializerDeps {
   readonly preferences: Promise<ConfigPreferences>;
   readonly fetcher: ConfigFetcher;
   readonly assets: ConfigAssets;
+  /**
+   * Settles when the other languages' configuration may be stored: the
+   * first page does not need it. At once when not given.
+   */
+  readonly firstPageDrawn?: () => Promise<void>;
 }
 
 export type ConfigSource = 'db' | 'asset';
@@ -272,7 +277,7 @@ export class ConfigInitializer {
         const appId = await this.parseAndStore(merged, languageCode, true, this.mergeWithAsset);
         if (appId) {
           complete(stream);
-          this.inBackground(() =>
+          this.laterInBackground(() =>
             this.downloadOthers(appKey, version, languageCode, languageCodes),
           );
           return;
@@ -325,7 +330,7 @@ export class ConfigInitializer {
       throw new Error(`The bundled configuration for ${languageCode} names no version`);
     }
     complete(stream);
-    this.inBackground(() => this.storeOtherAssets(languageCode, languageCodes));
+    this.laterInBackground(() => this.storeOtherAssets(languageCode, languageCodes));
   }
 
   private async storeOtherAssets(current: string, languageCodes: readonly string[]) {
@@ -374,9 +379,16 @@ export class ConfigInitializer {
     return appId;
   }
 
-  private inBackground(task: () => Promise<void>): void {
-    this.background = this.background.then(task).catch((e: unknown) => {
-      logWarn('ConfigInitializer: background work failed', e);
-    });
+  /** Work after a run, started once the first page has been drawn; runs one after another. */
+  private laterInBackground(task: () => Promise<void>): void {
+    const firstPageDrawn = this.deps.firstPageDrawn;
+    this.background = this.background
+      .then(async () => {
+        if (firstPageDrawn) await firstPageDrawn();
+        await task();
+      })
+      .catch((e: unknown) => {
+        logWarn('ConfigInitializer: background work failed', e);
+      });
   }
 }

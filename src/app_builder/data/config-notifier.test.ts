@@ -32,17 +32,20 @@ const noUpdate: VersionCheck = {
   updateType: UpdateType.noUpdate,
 };
 
-function notifier(createController = () => new BoxStoreController(() => new MemoryBoxBackend())) {
+function notifier(
+  createController = () => new BoxStoreController(() => new MemoryBoxBackend()),
+  { languageCode = 'en', load = async (code: string): Promise<unknown> => bundle(code) } = {},
+) {
   return new ConfigNotifier({
     reset: false,
     environment: 'prod',
-    languageCode: 'en',
+    languageCode,
     languageCodes: ['en', 'hi'],
     createController,
     initializerDeps: {
       preferences: Promise.resolve(new MemoryPreferences()),
       fetcher,
-      assets: { load: async (code) => bundle(code) },
+      assets: { load },
     },
   });
 }
@@ -115,6 +118,39 @@ describe('the configuration notifier', () => {
     n.setLanguage('en', ['en']);
     expect(listener).not.toHaveBeenCalled();
     expect(n.languageCodes).toEqual(['en']);
+  });
+
+  it('tries a bundled configuration that did not load again when asked, once at a time, and only while none is in hand', async () => {
+    let chunkLoads = 0;
+    const n = notifier(undefined, {
+      languageCode: 'hi',
+      load: async (code) => {
+        chunkLoads++;
+        if (chunkLoads === 1) throw new Error('Loading module app_builder_config-hi failed');
+        return bundle(code);
+      },
+    });
+    await n.start();
+    await stateReached(n, ConfigState.completed);
+    expect([n.busy, n.appId]).toEqual([false, null]);
+    n.retryIfMissing();
+    n.retryIfMissing();
+    await new Promise<void>((resolve) => {
+      const wait = () => (checks.has('hi') ? resolve() : setImmediate(wait));
+      wait();
+    });
+    // quiet: the screens keep what they show until the retry has the configuration
+    expect(n.busy).toBe(false);
+    checks.get('hi')!.resolve(noUpdate);
+    await new Promise<void>((resolve) => {
+      const wait = () => (n.appId ? resolve() : setImmediate(wait));
+      wait();
+    });
+    expect(n.appId).toBe('1.0.0-hi');
+    const loads = chunkLoads;
+    n.retryIfMissing();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(chunkLoads).toBe(loads);
   });
 
   it('stops being busy with an error when the store cannot start', async () => {

@@ -40,6 +40,7 @@ export class ConfigNotifier extends ChangeNotifier {
   private initializer: ConfigInitializer | null = null;
   private starting: Promise<void> | null = null;
   private runSerial = 0;
+  private retrying = false;
 
   constructor(private readonly options: ConfigNotifierOptions) {
     super();
@@ -95,12 +96,27 @@ export class ConfigNotifier extends ChangeNotifier {
     if (this.initializer) this.runFor(languageCode);
   }
 
-  private runFor(languageCode: string): void {
+  /**
+   * Runs again when the last run found no configuration at all (its
+   * bundled file did not load while the connection was down, say), so the
+   * next need of it does not wait for the next start. Quiet: the screens
+   * stay as they are until it has the configuration; one retry at a time.
+   */
+  retryIfMissing(): void {
+    if (!this.initializer || this.busy || this.retrying || this.appId) return;
+    this.retrying = true;
+    this.runFor(this.languageCode, () => {
+      this.retrying = false;
+    });
+  }
+
+  private runFor(languageCode: string, onDone?: () => void): void {
     const initializer = this.initializer;
     if (!initializer) return;
     const serial = ++this.runSerial;
     const current = () => serial === this.runSerial && this.isActive;
     initializer.run(languageCode, this.languageCodes).listen({
+      onDone,
       onState: (state) => {
         if (!current()) return;
         if (state === ConfigState.completed) this.finish(state);

@@ -6,6 +6,7 @@ export {
   ConfigWaitingView,
   appConfigNotifier,
   currentAppConfigNotifier,
+  openAppBuilderStore,
   useConfigNotifier,
   type AppBuilderConfigScopeProps,
 } from './app-builder-config-scope';

@@ -13,6 +13,20 @@ import { AppBuilderScope, type AppBuilderHolders } from './app-builder-scope';
 import { AppBuilderSharedStore } from './app-builder-shared-store';
 import { ConnectivityState } from './connectivity-state';
 
+/** A configuration the start could not get (offline) is tried again when the connection returns. */
+export function retryWhenBackOnline(
+  connectivity: ConnectivityState,
+  notifier: Pick<ConfigNotifier, 'retryIfMissing'>,
+): () => void {
+  let online = connectivity.online;
+  const onChange = () => {
+    if (connectivity.online && !online) notifier.retryIfMissing();
+    online = connectivity.online;
+  };
+  connectivity.addListener(onChange);
+  return () => connectivity.removeListener(onChange);
+}
+
 function Holders({ notifier, children }: { notifier: ConfigNotifier; children?: ReactNode }) {
   const [holders] = useState<AppBuilderHolders>(() => ({
     state: notifier,
@@ -27,6 +41,7 @@ function Holders({ notifier, children }: { notifier: ConfigNotifier; children?: 
     },
     [holders],
   );
+  useEffect(() => retryWhenBackOnline(holders.connectivity, notifier), [holders, notifier]);
   return (
     <AppBuilderScope holders={holders}>
       {children}

@@ -12,6 +12,8 @@ export interface AppBuilderState extends ChangeNotifier {
   readonly busy: boolean;
   /** Shown by the gate while `busy`. */
   readonly waitingView: ReactNode;
+  /** Runs again when the last run found no configuration; nothing otherwise. */
+  retryIfMissing?(): void;
 }
 
 /** The cache reads of the views. */

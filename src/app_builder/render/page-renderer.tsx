@@ -68,6 +68,10 @@ function usePageLayout(pageKey: string, appId: string | null, revision: number):
 function PageContent({ pageKey, safeArea, fallback }: PageRendererProps) {
   const state = useAppBuilderState();
   const shown = usePageLayout(pageKey, state.appId, state.changeCount);
+  // A page asked for without a configuration in hand is the next need of it.
+  useEffect(() => {
+    if (!state.appId) state.retryIfMissing?.();
+  }, [state]);
   if (!state.appId) return <PagePlaceholder message={NO_APP_ID_MESSAGE} />;
   switch (shown.kind) {
     case 'waiting':

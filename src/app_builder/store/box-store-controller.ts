@@ -16,7 +16,7 @@ import {
   type StoredTemplate,
 } from './stored-records';
 
-/** The boxes in the order they open. */
+/** The boxes of the app builder's cache. */
 export const BOX_NAMES = [
   ZlmBox.app,
   ZlmBox.page,
@@ -36,6 +36,7 @@ export interface AppBuilderBoxes {
 /** Starts the box store of the app builder's cache and holds its five open boxes. */
 export class BoxStoreController {
   private opened: AppBuilderBoxes | null = null;
+  private opening: Promise<void> | null = null;
 
   /** `backend` is made when `init` runs, so nothing touches storage before then. */
   constructor(private readonly backend: () => BoxBackend) {}
@@ -55,9 +56,14 @@ export class BoxStoreController {
     return BOX_NAMES.reduce((sum, name) => sum + this.opened![name].droppedCount, 0);
   }
 
-  async init(): Promise<void> {
+  /** Opens the boxes once; a call while they open waits for the same opening. */
+  init(): Promise<void> {
     logDebug('BoxStoreController initialised');
-    if (this.opened) return;
+    this.opening ??= this.open();
+    return this.opening;
+  }
+
+  private async open(): Promise<void> {
     logInfo('BoxStoreController.initBoxStore', [null]);
     try {
       this.opened = await openAll(new BoxStore(this.backend()));
@@ -72,10 +78,13 @@ export class BoxStoreController {
 
 async function openAll(store: BoxStore): Promise<AppBuilderBoxes> {
   for (const adapter of storedRecordAdapters) store.registerAdapter(adapter);
-  const app = await store.openBox(ZlmBox.app, storedAppAdapter);
-  const page = await store.openBox(ZlmBox.page, storedPageAdapter);
-  const template = await store.openBox(ZlmBox.template, storedTemplateAdapter);
-  const component = await store.openBox(ZlmBox.component, storedComponentAdapter);
-  const layout = await store.openBox(ZlmBox.layout, storedLayoutAdapter);
+  // Each box is its own database: reading them side by side saves four round trips at start.
+  const [app, page, template, component, layout] = await Promise.all([
+    store.openBox(ZlmBox.app, storedAppAdapter),
+    store.openBox(ZlmBox.page, storedPageAdapter),
+    store.openBox(ZlmBox.template, storedTemplateAdapter),
+    store.openBox(ZlmBox.component, storedComponentAdapter),
+    store.openBox(ZlmBox.layout, storedLayoutAdapter),
+  ]);
   return { app, page, template, component, layout };
 }

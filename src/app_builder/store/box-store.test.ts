@@ -199,13 +199,14 @@ describe('the box store', () => {
 });
 
 describe('the box store controller', () => {
-  it('opens the five boxes in order', async () => {
+  it('opens the five boxes once, however many callers wait for them', async () => {
     const backend = new MemoryBoxBackend();
     const load = jest.spyOn(backend, 'load');
     const controller = new BoxStoreController(() => backend);
     expect(() => controller.boxes).toThrow('not open');
+    await Promise.all([controller.init(), controller.init()]);
     await controller.init();
-    expect(load.mock.calls.map(([name]) => name)).toEqual([...BOX_NAMES]);
+    expect(load.mock.calls.map(([name]) => name).sort()).toEqual([...BOX_NAMES].sort());
     expect(controller.droppedRecordCount).toBe(0);
   });
 

@@ -1,4 +1,5 @@
 import { registerComponentView, type ViewKey } from '@/app_builder/render';
+import { whenIdle } from '@/core/after-first-page';
 import { logWarn } from '@/core/logger';
 import { HOME_ROUTE, type RouteName } from '@/core/routing/routes';
 import type { RouteScreen } from '@/shell/routing/route-screens';
@@ -157,13 +158,7 @@ export function prefetchWhenHomeShows(topRoute: string | undefined): void {
   if (prefetchScheduled || topRoute !== HOME_ROUTE) return;
   prefetchScheduled = true;
   // a moment for home's own first page, then the first idle stretch
-  setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(() => void prefetchLikelyFeatures(), { timeout: 3000 });
-    } else {
-      void prefetchLikelyFeatures();
-    }
-  }, PREFETCH_DELAY_MS);
+  setTimeout(() => whenIdle(() => void prefetchLikelyFeatures(), 3000), PREFETCH_DELAY_MS);
 }
 
 const PREFETCH_DELAY_MS = 1000;

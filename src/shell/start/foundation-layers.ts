@@ -27,6 +27,7 @@ import type { RootObject } from '@/shell/root/root-object';
 import { fetchServerTime } from '@/common/sell-end-provider';
 import { setVersionRequest } from '@/common/app-version-state';
 import { requestAppVersion } from '@/common/version-request';
+import { openAppBuilderStore } from '@/app_builder/data';
 import { exposeDevHooks } from './dev-hooks';
 import { zoneErrorHandler } from './guarded-zone';
 import type { BodyLayers } from './run-app-body';
@@ -94,5 +95,6 @@ export function startUpLayers(features: FeatureLayers): BodyLayers<InterceptorRe
     setUpRemoteConfig: () => setUpRemoteConfig(),
     fetchServerTime: () => fetchServerTime(),
     reportError: (error: unknown) => void zoneErrorHandler(error),
+    openConfigStore: openAppBuilderStore,
   };
 }

@@ -44,7 +44,11 @@ export async function startUpStep(
 }
 
 /** Starts work nobody waits for; its failure is reported all the same. */
-function background<R>(layers: InitLayers<R>, name: string, run: () => Promise<unknown>): void {
+export function background(
+  layers: { reportError(error: unknown): void },
+  name: string,
+  run: () => Promise<unknown>,
+): void {
   let pending: Promise<unknown>;
   try {
     pending = run();

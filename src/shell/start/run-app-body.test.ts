@@ -88,6 +88,7 @@ function fakeLayers(overrides: Partial<BodyLayers<Registry>> = {}) {
     loadCurrentLocale: async () => calls.push('loadCurrentLocale'),
     installPageHooks: rec('installPageHooks', undefined),
     attachRoot: (root) => calls.push(`attachRoot ${JSON.stringify(root)}`),
+    openConfigStore: later('openConfigStore'),
     ...overrides,
   };
   return { layers, calls, store, errors, currentCode: () => current };
@@ -102,11 +103,12 @@ describe('runAppBody', () => {
     // Steps nobody waits for finish whenever they finish; keep only the starts and the awaited ends.
     const order = calls.filter(
       (c) =>
-        !/^(startPreferredServiceOrder|setUpPush|fetchServerTime) done$/.test(c) &&
+        !/^(openConfigStore|startPreferredServiceOrder|setUpPush|fetchServerTime) done$/.test(c) &&
         c !== 'setAdvertisingId ad-id',
     );
     expect(order).toEqual([
       'ensureToolkitReady',
+      'openConfigStore',
       'createInterceptorRegistry',
       'installAppHooks',
       'readAdvertisingId',

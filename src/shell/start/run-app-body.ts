@@ -7,7 +7,7 @@ import {
 import { logDebug, logWarn } from '@/core/logger';
 import type { RootObject } from '@/shell/root/root-object';
 import { checkLastAppVersion } from './app-version';
-import { initApp, startUpStep, type InitLayers } from './init-app';
+import { background, initApp, startUpStep, type InitLayers } from './init-app';
 
 /** What the app body calls besides the initialiser; faked in tests to follow the order. */
 export interface BodyLayers<R> extends InitLayers<R> {
@@ -32,6 +32,8 @@ export interface BodyLayers<R> extends InitLayers<R> {
   installPageHooks(): void;
   /** Hands the root object to the view toolkit, which draws the first frame. */
   attachRoot(root: RootObject): void;
+  /** Opens the store of the server-driven configuration, which the first screen reads. */
+  openConfigStore(): Promise<void>;
 }
 
 /**
@@ -61,6 +63,8 @@ async function readStoredLanguage<R>(layers: BodyLayers<R>): Promise<AppLanguage
 /** The app body, run inside the guarded zone; done when the root has been handed over. */
 export async function runAppBody<R>(layers: BodyLayers<R>): Promise<RootObject> {
   layers.ensureToolkitReady();
+  // Nothing below needs the store; the first screen waits for it, so it opens meanwhile.
+  background(layers, 'configuration store', () => layers.openConfigStore());
   const registry = layers.createInterceptorRegistry();
   layers.installAppHooks();
   await initApp(registry, layers.defaultTrackerList(), layers);
