@@ -62,16 +62,19 @@ export default [
       await watches.getByText('Lumen Watch 2', { exact: true }).waitFor({ timeout: 10000 });
       assert((await watches.getByTestId('collection-grid-item').count()) === 2, 'every watch');
       await page.screenshot({ path: 'e2e/artifacts/buy-collections-rows.png' });
+      // the four sections ask side by side, so their calls reach the sandbox in any order
       const bodies = Object.fromEntries(
-        (await sandboxCalls(sandbox, COLLECTION)).map((c) => [slugOf(c), c.body ?? null]),
+        (await sandboxCalls(sandbox, COLLECTION))
+          .map((c) => [slugOf(c), c.body ?? null])
+          .sort(([a], [b]) => a.localeCompare(b)),
       );
       assert(
         JSON.stringify(bodies) ===
           JSON.stringify({
             'deals-of-the-day': null,
             'kestrel-phones': { ps: 2 },
-            'orbis-phones': { ps: 4 },
             'lumen-watches': {},
+            'orbis-phones': { ps: 4 },
           }),
         `collection requests ${JSON.stringify(bodies)}`,
       );
