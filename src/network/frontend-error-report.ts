@@ -41,8 +41,8 @@ export function contextText(value: unknown): string {
  * cipher loads with the first report, so the start bundle does without it.
  */
 export async function encryptReport(plaintext: string, key: string, iv: string): Promise<string> {
-  const { encryptAesCbc } = await import('./aes');
-  return encodeBase64(encryptAesCbc(encodeUtf8(key), encodeUtf8(iv), encodeUtf8(plaintext)));
+  const { cbc } = await import('@noble/ciphers/aes.js');
+  return encodeBase64(cbc(encodeUtf8(key), encodeUtf8(iv)).encrypt(encodeUtf8(plaintext)));
 }
 
 /** A development build whose services are on this machine: the sandbox. */
