@@ -109,8 +109,11 @@ export default [
       );
       const terms = page.getByTestId('terms-page');
       await terms.waitFor({ timeout: 20000 });
-      await terms.getByText('48 hours').waitFor({ timeout: 10000 });
-      await terms.getByText('The pickup agent checks the IMEI.', { exact: false }).waitFor();
+      await terms.getByText('Exchange terms', { exact: true }).first().waitFor();
+      // the template is drawn in the document view's frame
+      const document = page.frameLocator('[data-testid="document-view-frame"]');
+      await document.getByText('48 hours').waitFor({ timeout: 10000 });
+      await document.getByText('The pickup agent checks the IMEI.', { exact: false }).waitFor();
       await page.screenshot({ path: 'e2e/artifacts/home-terms-page.png' });
       noErrors(errors);
     },

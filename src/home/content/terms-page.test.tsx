@@ -1,6 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
+import { WebView } from 'react-native-webview';
 
 import { renderInPage } from '@/testing/page-harness';
+import { documentDataUri } from '@/ui_kit/web/document-view.types';
 import { TermsPage, TermsViewModel, textOfBody, type TermsFetch } from './terms-page';
 
 function recordingFetch(answer: (path: string) => Promise<string | null>) {
@@ -62,13 +64,17 @@ describe('textOfBody', () => {
 });
 
 describe('TermsPage', () => {
-  it('shows its title and the template as text', async () => {
-    const { fetch } = recordingFetch(async () => '<p>Pickup <b>within</b> 2 days</p>');
+  it('shows its title and the template in the document view', async () => {
+    const html = '<p>Pickup <b>within</b> 2 days</p>';
+    const { fetch } = recordingFetch(async () => html);
     renderInPage(<TermsPage fetch={fetch} />, {
-      pageData: { template: 'tnc_exchange', title: 'Exchange terms' },
+      pageData: { template: 'tnc_exchange', title: 'Exchange terms', wbc: '#FAFAFA' },
     });
     await act(async () => {});
     expect(screen.getByText('Exchange terms')).toBeTruthy();
-    expect(screen.getByText('within')).toBeTruthy();
+    await screen.findByTestId('terms-document');
+    const view = screen.UNSAFE_getByType(WebView);
+    expect(view.props.source).toEqual({ uri: documentDataUri(html) });
+    expect(view.props.javaScriptEnabled).toBe(false);
   });
 });

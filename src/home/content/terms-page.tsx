@@ -1,6 +1,6 @@
 /** The "tnc_comp" component: a voucher's terms, or a server template, under the page's title. */
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { appApiService } from '@/common/app-services';
 import { useScreenStateValue } from '@/common/screen-state-store';
@@ -10,11 +10,14 @@ import { logDebug } from '@/core/logger';
 import { isNonEmptyString } from '@/core/values';
 import { httpGet, type QueryValues } from '@/network';
 import { HeaderBar } from '@/ui_kit/header/header-bar';
-import { MarkupText } from '@/ui_kit/text/markup-text';
 import { cssColor } from '@/ui_kit/theme/colors';
 import { decodeHtmlEntities, loadHtmlDecoder } from '@/ui_kit/text/html-entities';
 import { parseColorString } from '@/ui_kit/text/placeholder-text';
-import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
+
+// the web view behind the document loads with the first terms page, not with home
+const DocumentView = lazy(() =>
+  import('@/ui_kit/web/document-view').then((m) => ({ default: m.DocumentView })),
+);
 
 /** Fetches a text body; the ids go in as encoded query values, never into the path. */
 export type TermsFetch = (
@@ -84,19 +87,22 @@ export class TermsViewModel extends ChangeNotifier {
 
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
-/** Shows the terms in the app's markup renderer, on the page's background colour. */
+/** Shows the terms in the document view, on the page's background colour. */
 function TermsBody({ model, background }: { model: TermsViewModel; background: string | null }) {
-  const theme = useAppTypography(false);
   useNotifier(model);
   const colour = parseColorString(background);
   return (
-    <ScrollView
-      style={colour === null ? null : { backgroundColor: cssColor(colour) }}
-      contentContainerStyle={styles.content}
-      testID="terms-body"
-    >
-      {model.html ? <MarkupText html={model.html} style={theme.blackTextStyles.regular12} /> : null}
-    </ScrollView>
+    <View style={styles.page} testID="terms-body">
+      {model.html ? (
+        <Suspense fallback={null}>
+          <DocumentView
+            html={model.html}
+            backgroundColor={colour === null ? undefined : cssColor(colour)}
+            testID="terms-document"
+          />
+        </Suspense>
+      ) : null}
+    </View>
   );
 }
 
@@ -121,5 +127,4 @@ export function TermsComponent() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 16 },
 });
