@@ -147,6 +147,15 @@ function closeIcon() {
   return cv;
 }
 
+/** The opening quote marks of a customer's words: two teal commas, turned. */
+function quoteIcon() {
+  const cv = canvas(96, 96);
+  for (const x of [30, 66]) {
+    paint(cv, TEAL, union(circle(x, 56, 14), capsule(x - 10, 56, x + 2, 24, 5)));
+  }
+  return cv;
+}
+
 function searchIcon() {
   const cv = canvas(96, 96);
   paint(cv, INK, union(ring(41, 41, 22, 5), capsule(57, 57, 76, 76, 6)));
@@ -905,6 +914,7 @@ const outputs = {
   'assets/images/ic_more_white_bg.png': moreTile(true),
   'assets/images/icon_more.png': moreTile(false),
   'assets/icons/close.png': closeIcon,
+  'assets/icons/quote.png': quoteIcon,
   'assets/icons/home.png': homeIcon,
   'assets/icons/office.png': officeIcon,
   'assets/icons/other.png': otherIcon,

@@ -1,6 +1,6 @@
 /** The "user_review" component: a heading over a row of customers' reviews. */
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ComponentConfig } from '@/app_builder/properties';
 import type { ComponentViewProps } from '@/app_builder/render';
@@ -10,9 +10,8 @@ import { AppCard } from '@/ui_kit/controls/app-card';
 import { StarRow } from '@/ui_kit/rating/rating-summary';
 import { TestimonialCard } from '@/ui_kit/rating/testimonial-card';
 import { cssColor } from '@/ui_kit/theme/colors';
-import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
 import { parseColorString } from '@/ui_kit/text/placeholder-text';
-import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
+import { TitledRowSection } from './small-rows';
 
 export interface ReviewsProps {
   readonly heading?: string | null;
@@ -34,7 +33,6 @@ export function CustomerReviewsSection({
   background,
   request = requestTestimonials,
 }: ReviewsProps) {
-  const theme = useAppTypography(false);
   const { width } = useWindowDimensions();
   const [reviews, setReviews] = useState<readonly Testimonial[] | null>(null);
   useEffect(() => {
@@ -60,12 +58,7 @@ export function CustomerReviewsSection({
       style={[styles.section, colour === null ? null : { backgroundColor: cssColor(colour) }]}
       testID="customer-reviews"
     >
-      {heading ? (
-        <Text style={[styles.heading, nativeTextStyle(theme.blackTextStyles.displayMedium16)]}>
-          {heading}
-        </Text>
-      ) : null}
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} overScrollMode="never">
+      <TitledRowSection title={heading}>
         {shownReviews(reviews, listSize).map((review, i) => (
           <View key={i} style={styles.card} testID="review-card">
             <AppCard width={width * 0.7} padding={12} radius="medium" elevation="small">
@@ -74,7 +67,7 @@ export function CustomerReviewsSection({
             </AppCard>
           </View>
         ))}
-      </ScrollView>
+      </TitledRowSection>
     </View>
   );
 }
@@ -96,7 +89,6 @@ export function CustomerReviewsComponent({
 
 const styles = StyleSheet.create({
   section: { paddingVertical: 12, paddingLeft: 16 },
-  heading: { marginBottom: 12 },
   card: { paddingRight: 12, paddingVertical: 4 },
   gapAbove: { marginTop: 15 },
 });

@@ -1,5 +1,5 @@
 /** The "image_list" component: a titled row of picture tiles, each running its action. */
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { performAppAction, useActionContext } from '@/app_builder/actions';
 import type { ComponentConfig } from '@/app_builder/properties';
@@ -12,6 +12,7 @@ import { parseColorString } from '@/ui_kit/text/placeholder-text';
 import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
 import type { SurfaceSize } from '@/ui_kit/controls/surface-size';
 import { cornerSizeFromText, cornerSizes } from './corner-size';
+import { TitledRowSection } from './small-rows';
 
 type ImageListConfig = ComponentConfig<'image_list'>;
 type ImageTileItem = NonNullable<NonNullable<ImageListConfig['il']>[number]>;
@@ -71,28 +72,21 @@ function elevationOf(text: string | null | undefined): SurfaceSize {
 }
 
 export function ImageListSection({ config }: ComponentViewProps<ImageListConfig>) {
-  const theme = useAppTypography(false);
   const tiles = orderedImageTiles(config?.il);
   if (tiles.length === 0) return null;
   return (
     <View style={styles.section} testID="image-list">
-      {config?.t ? (
-        <Text style={[styles.title, nativeTextStyle(theme.blackTextStyles.displayMedium16)]}>
-          {config.t}
-        </Text>
-      ) : null}
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} overScrollMode="never">
+      <TitledRowSection title={config?.t}>
         {tiles.map((item, i) => (
           <ImageTile key={`${item.iu ?? ''}-${i}`} item={item} config={config} />
         ))}
-      </ScrollView>
+      </TitledRowSection>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   section: { marginTop: 20, paddingHorizontal: 16 },
-  title: { marginBottom: 12 },
   tile: { paddingHorizontal: 6, paddingVertical: 2, alignItems: 'center' },
   caption: { marginTop: 6, textAlign: 'center' },
 });

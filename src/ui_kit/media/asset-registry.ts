@@ -40,6 +40,7 @@ const IMAGES: Readonly<Record<string, AssetImage>> = {
   'assets/icons/tag.png': require('../../../assets/icons/tag.png'),
   'assets/icons/whatsapp.png': require('../../../assets/icons/whatsapp.png'),
   'assets/icons/arrow_down.png': require('../../../assets/icons/arrow_down.png'),
+  'assets/icons/quote.png': require('../../../assets/icons/quote.png'),
   'assets/icons/forward_arrow.png': require('../../../assets/icons/forward_arrow.png'),
   'assets/icons/watch.png': require('../../../assets/icons/watch.png'),
   'assets/icons/pd_step1.png': require('../../../assets/icons/pd_step1.png'),
