@@ -14,4 +14,9 @@ config.transformer.minifierConfig = {
   output: { ...minifier.output, ascii_only: false },
 };
 
+// The app's own modules export plain values (scripts/metro/transform-worker.js); the cache
+// version keeps their output apart from builds made without it.
+config.transformerPath = require.resolve('./scripts/metro/transform-worker.js');
+config.cacheVersion = 'own-modules-plain-exports-1';
+
 module.exports = config;
