@@ -94,6 +94,7 @@ describe("the start's static imports", () => {
     ['the quote into checkout', 'src/sell/quote/checkout-entry.ts'],
     ['the device position', 'expo-location'],
     ['the city choice', 'src/home/city/city-selection.tsx'],
+    ['the video player', 'expo-video'],
   ])('leave out %s', (_, file) => {
     expect(chainTo(file)).toBeNull();
   });

@@ -1,26 +1,29 @@
 import { useEventListener } from 'expo';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { logWarn } from '@/core/logger';
 import { useLatest } from '@/ui_kit/use-latest';
 
-type ExpoVideo = typeof import('expo-video');
+type ExpoVideo = typeof import('./expo-video-module');
 
+// undefined until loaded; null where the build has no player
 let expoVideo: ExpoVideo | null | undefined;
+let loading: Promise<ExpoVideo | null> | null = null;
 
-// Loaded on first use: a build or test without the native player still renders the rest.
-function loadExpoVideo(): ExpoVideo | null {
-  if (expoVideo === undefined) {
-    try {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      expoVideo = require('expo-video') as ExpoVideo;
-    } catch (error) {
+// Loaded with the first video: a start that plays none goes without it, and a
+// build or test without the native player still renders the rest.
+function loadExpoVideo(): Promise<ExpoVideo | null> {
+  loading ??= import('./expo-video-module').then(
+    (module) => (expoVideo = module),
+    (error: unknown) => {
       logWarn('Video player unavailable', String(error));
-      expoVideo = null;
-    }
-  }
-  return expoVideo;
+      // a failed fetch is tried again by the next video
+      loading = null;
+      return null;
+    },
+  );
+  return loading;
 }
 
 export interface VideoPlayerViewProps {
@@ -95,8 +98,21 @@ function NoPlayer({ width, height, onEnd, testID }: VideoPlayerViewProps) {
   return <View testID={testID} style={{ width, height }} />;
 }
 
-/** Plays one web video, muted and without controls, filling its box. */
+/** Plays one web video, muted and without controls, filling its box; the box stays empty while the player loads. */
 export function VideoPlayerView(props: VideoPlayerViewProps) {
-  const video = loadExpoVideo();
+  const [video, setVideo] = useState(expoVideo);
+  useEffect(() => {
+    if (video !== undefined) return;
+    let live = true;
+    void loadExpoVideo().then((loaded) => {
+      if (live) setVideo(loaded);
+    });
+    return () => {
+      live = false;
+    };
+  }, [video]);
+  if (video === undefined) {
+    return <View testID={props.testID} style={{ width: props.width, height: props.height }} />;
+  }
   return video ? <ExpoVideoPlayer {...props} video={video} /> : <NoPlayer {...props} />;
 }
