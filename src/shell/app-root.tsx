@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { PixelRatio } from 'react-native';
 
-import { signInAgainCallback } from '@/account/sign-in/sign-in-again';
 import { LanguageLoader, LocalizationProvider, canonicalLanguageCode } from '@/l10n';
 import { setSessionCallback } from '@/network';
 import { AppThemeBuilder } from '@/ui_kit/theme/app-theme-provider';
@@ -153,8 +152,10 @@ export function AppRoot({ root, onReady }: { root: RootObject; onReady?: () => v
   useState(createLanguageLoader);
   useEffect(() => {
     setNavigationHook(openRequestedRoute);
-    // A new sign-in through the login screen, settling with its token.
-    setSessionCallback((sessionData) => signInAgainCallback(sessionData));
+    // A new sign-in through the login screen, settling with its token; its module loads with the first expiry.
+    setSessionCallback(async (sessionData) =>
+      (await import('@/account/sign-in/sign-in-again')).signInAgainCallback(sessionData),
+    );
   }, []);
   const definitions = useMemo(() => rootStateDefinitions(), []);
   return (

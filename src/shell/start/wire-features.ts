@@ -50,7 +50,6 @@ import {
 } from '@/engagement/attribution-store';
 import { setUpPush } from '@/engagement/push-set-up';
 import { setWebPageServices } from '@/engagement/webview/web-page-services';
-import { webSignInHandler } from '@/account/sign-in/sign-in-again';
 import { PAYMENT_STAND_IN_PATH, installPaymentStandIn } from '@/platform/payment-sdks';
 import { prepareMoreMenuModel } from '@/home/more-menu-model';
 import { refreshServiceOrder } from '@/home/preferred-service';
@@ -65,6 +64,7 @@ import { loadSplashCompletionAnimation } from '@/splash/splash-completion';
 import { fileDownloadHelper } from '@/splash/util/file-download-helper';
 import { downloadSplashFile } from '@/splash/util/splash-file-step';
 import { setToastAnalyticsSink } from '@/ui_kit/toast';
+import { logWarn } from '@/core/logger';
 import { registerAppStates } from '@/shell/root-states';
 import { setAppShell } from '@/shell/root/app-shell';
 import {
@@ -172,7 +172,11 @@ function wireFeatures(): void {
   // the in-app pages' calls into sign-in and payment
   setWebPageServices({
     paymentTakesBackPress: async () => (await paymentGatewayRegistry()?.handleBackPress()) ?? false,
-    signInAgain: (payload, signedIn) => webSignInHandler(payload, () => signedIn()),
+    signInAgain: (payload, signedIn) =>
+      void import('@/account/sign-in/sign-in-again').then(
+        (m) => m.webSignInHandler(payload, () => signedIn()),
+        (e: unknown) => logWarn('The sign-in did not load', e),
+      ),
     supportedPaymentSdks: () => paymentGatewayRegistry()?.supportedSdkInfo() ?? null,
     // the payment page's module loads with the first payment a page starts
     startPagePayment: async (_context, request, schemes) =>
