@@ -7,7 +7,7 @@ import { logAnalyticsEvent } from '@/common/analytics';
 import { ChangeNotifier } from '@/core/change-notifier';
 import { defineAppState } from '@/core/app-states';
 import { deepEqual } from '@/core/deep-equal';
-import { fetchPickupSlots, requestCheckoutSlotUpdate, type PickupInputs } from './pickup-calls';
+import type { fetchPickupSlots, PickupInputs, requestCheckoutSlotUpdate } from './pickup-calls';
 import {
   pickupSummaryView,
   type CheckoutSaveReply,
@@ -28,9 +28,11 @@ export interface PickupServices {
   readonly nowSeconds: () => number;
 }
 
+// The state is made at start-up; its calls load with the first pickup step.
+const pickupCalls = () => import('./pickup-calls');
 const defaultServices: PickupServices = {
-  fetch: fetchPickupSlots,
-  save: requestCheckoutSlotUpdate,
+  fetch: async (inputs) => (await pickupCalls()).fetchPickupSlots(inputs),
+  save: async (body, exppt, pm) => (await pickupCalls()).requestCheckoutSlotUpdate(body, exppt, pm),
   nowSeconds: () => Math.floor(Date.now() / 1000),
 };
 

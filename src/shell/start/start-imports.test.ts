@@ -96,6 +96,7 @@ describe("the start's static imports", () => {
     ['the city choice', 'src/home/city/city-selection.tsx'],
     ['the video player', 'expo-video'],
     ['the sign-in after an expired session', 'src/account/sign-in/sign-in-again.ts'],
+    ['the pickup calls', 'src/checkout/pickup/pickup-calls.ts'],
   ])('leave out %s', (_, file) => {
     expect(chainTo(file)).toBeNull();
   });
