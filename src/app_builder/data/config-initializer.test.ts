@@ -8,6 +8,7 @@ import { APP_ID_PREFERENCE_KEY, ConfigInitializer, languageAppIdKey } from './co
 import type { ConfigAssets } from './config-assets';
 import { ConfigState, type ConfigStateStream } from './config-state-stream';
 import { UpdateType } from '@/app_builder/models';
+import { deferred } from '@/testing/fake-backend';
 import type { VersionCheck } from './version-check';
 
 const {
@@ -282,6 +283,28 @@ describe('a configuration run', () => {
       drawn();
       await initializer.whenIdle();
       expect(preferences.values.get(languageAppIdKey('hi'))).toBe(otherAppId);
+    },
+  );
+
+  it.each([
+    ['no update', UpdateType.noUpdate, `${OLD}-en`],
+    ['a minor update', UpdateType.minor, `${NEW}-en`],
+  ])(
+    'on a first start stores the bundle while the check is out; with %s shows %s',
+    async (_what, updateType, shown) => {
+      const answer = deferred<VersionCheck>();
+      jest.spyOn(fetcher, 'checkVersion').mockReturnValueOnce(answer.promise);
+      const { initializer } = await start();
+      const states = statesOf(initializer.run('en', LANGUAGES));
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(preferences.values.get(languageAppIdKey('en'))).toBe(`${OLD}-en`);
+      answer.resolve(update(updateType, updateType === UpdateType.noUpdate ? OLD : NEW));
+      await states;
+      await initializer.whenIdle();
+      expect([initializer.currentAppId, preferences.values.get(languageAppIdKey('en'))]).toEqual([
+        shown,
+        shown,
+      ]);
     },
   );
 

@@ -53,12 +53,17 @@ export interface ConfigInitializerDeps {
 
 export type ConfigSource = 'db' | 'asset';
 
+/** How storing a bundled file ended: stored, no file, or the failure to raise. */
+type BundledOutcome = 'stored' | 'missing' | Error;
+
 /** The configuration version the app already has for a language, and where it came from. */
 interface VersionInHand {
   readonly source: ConfigSource;
   readonly appKey: string;
   readonly version: string;
   readonly languageCode: string;
+  /** A bundled file's storing, started while the version check is out. */
+  readonly bundled?: Promise<BundledOutcome>;
 }
 
 const DOWNLOAD_FAILED = 'ConfigInitializer._downloadLatestVersion finalConfigStream';
@@ -162,12 +167,15 @@ export class ConfigInitializer {
       await this.startAfresh(preferences, [languageCode, ...languageCodes]);
     }
 
-    const inHand = await this.versionInHand(languageCode);
-    if (!inHand) {
+    const found = await this.versionInHand(languageCode);
+    if (!found) {
       logWarn(`No configuration in hand for ${languageCode}`);
       stream.add(ConfigState.initialisedError);
       return;
     }
+    // A first start stores its bundled file while the check is out; a download is stored after it.
+    const inHand: VersionInHand =
+      found.source === 'asset' ? { ...found, bundled: this.storeBundled(languageCode) } : found;
     stream.add(ConfigState.checkingVersion);
     let check: VersionCheck;
     try {
@@ -274,6 +282,7 @@ export class ConfigInitializer {
         'The download',
       );
       if (merged && Object.keys(merged).length > 0) {
+        await inHand.bundled;
         const appId = await this.parseAndStore(merged, languageCode, true, this.mergeWithAsset);
         if (appId) {
           complete(stream);
@@ -319,18 +328,28 @@ export class ConfigInitializer {
   ): Promise<void> {
     if (inHand.source === 'db') return complete(stream);
     const languageCode = inHand.languageCode;
-    const asset = await this.loadAsset(languageCode);
-    if (!asset) {
+    const outcome = await (inHand.bundled ?? this.storeBundled(languageCode));
+    if (outcome === 'missing') {
       stream.addError(new Error(`No bundled configuration for ${languageCode}`));
       stream.close();
       return;
     }
     stream.add(ConfigState.updatingDB);
-    if (!(await this.parseAndStore(asset, languageCode, true, false))) {
-      throw new Error(`The bundled configuration for ${languageCode} names no version`);
-    }
+    if (outcome !== 'stored') throw outcome;
     complete(stream);
     this.laterInBackground(() => this.storeOtherAssets(languageCode, languageCodes));
+  }
+
+  /** Stores the language's bundled file as the one on show; never fails, the outcome says how it went. */
+  private async storeBundled(languageCode: string): Promise<BundledOutcome> {
+    try {
+      const asset = await this.loadAsset(languageCode);
+      if (!asset) return 'missing';
+      if (await this.parseAndStore(asset, languageCode, true, false)) return 'stored';
+      return new Error(`The bundled configuration for ${languageCode} names no version`);
+    } catch (e) {
+      return e instanceof Error ? e : new Error(String(e));
+    }
   }
 
   private async storeOtherAssets(current: string, languageCodes: readonly string[]) {

@@ -125,6 +125,7 @@ describe('the configuration notifier', () => {
     const n = notifier(undefined, {
       languageCode: 'hi',
       load: async (code) => {
+        if (code !== 'hi') return bundle(code);
         chunkLoads++;
         if (chunkLoads === 1) throw new Error('Loading module app_builder_config-hi failed');
         return bundle(code);

@@ -6,7 +6,12 @@ import { setDeviceInfoSourceForTests } from '@/platform/device-info';
 import { pathOf, type FakeCall } from '@/testing/fake-backend';
 import { withFakeClient } from '@/testing/fake-client';
 import { pickupModeOf } from '@/common/pickup-mode';
-import { ActiveServicesViewModel, type MutableServiceCard } from './active-services-view-model';
+import {
+  ActiveServicesViewModel,
+  SERVICES_AHEAD_MAX_AGE_MS,
+  fetchActiveServicesAhead,
+  type MutableServiceCard,
+} from './active-services-view-model';
 import { CURRENT_DEVICE_KEY } from '@/app_builder/models';
 
 const fakeBackend = withFakeClient();
@@ -159,6 +164,39 @@ describe('ActiveServicesViewModel tiles', () => {
     const model = await modelWith([entry('sell', 1, { _a: action, serid: 2 })], { cards });
     expect(model.visibleCards?.map((c) => c.key)).toEqual(['device', 'news', 'sell']);
     expect(cards[0]).toMatchObject({ isActive: true, defaultActionResponse: action, serviceId: 2 });
+  });
+});
+
+describe('active services asked for ahead', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['the same city soon after', '560001', 0, 1],
+    ['another city', '411001', 0, 2],
+    ['the same city too late', '560001', SERVICES_AHEAD_MAX_AGE_MS + 1, 2],
+  ])('%s: %s after %d ms makes %d call(s)', async (_what, aheadPin, later, calls) => {
+    serve(['zlm']);
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+    fetchActiveServicesAhead(aheadPin);
+    clock.mockReturnValue(now + later);
+    const model = await modelWith([entry('zlm', 1)]);
+    expect(model.activeServices?.sl?.map((s) => s?.key)).toEqual(['zlm']);
+    expect(callsTo('/v2/service-list')).toHaveLength(calls);
+  });
+
+  it('hands the answer to one view only, and its failure as its own', async () => {
+    fakeBackend().on('/v2/service-list', () => ({ status: 500, json: { _s: 0, msg: 'down' } }));
+    fetchActiveServicesAhead('560001');
+    const errors: string[] = [];
+    const first = new ActiveServicesViewModel(city, {
+      deviceRegistration: noRegistration,
+      onError: (m) => errors.push(m),
+    });
+    await first.started;
+    expect([first.activeServices, errors.length]).toEqual([null, 1]);
+    await modelWith([]);
+    expect(callsTo('/v2/service-list')).toHaveLength(2);
   });
 });
 

@@ -60,6 +60,36 @@ export function fetchActiveServices(pin: string): Promise<ActiveServiceListRespo
   });
 }
 
+/** How long an answer asked for ahead stays good for home's first view of the city. */
+export const SERVICES_AHEAD_MAX_AGE_MS = 30_000;
+
+let ahead: {
+  readonly pin: string;
+  readonly at: number;
+  readonly reply: Promise<ActiveServiceListResponse>;
+} | null = null;
+
+/**
+ * Asks for a city's active services before home opens, so home's call is
+ * under way while the splash still runs; the next view of that city takes
+ * the answer (or its failure), once.
+ */
+export function fetchActiveServicesAhead(pin: string): void {
+  const reply = fetchActiveServices(pin);
+  // the view model that takes it reports a failure
+  reply.catch(() => undefined);
+  ahead = { pin, at: Date.now(), reply };
+}
+
+function activeServicesFor(pin: string): Promise<ActiveServiceListResponse> {
+  const taken = ahead;
+  ahead = null;
+  if (taken?.pin === pin && Date.now() - taken.at <= SERVICES_AHEAD_MAX_AGE_MS) {
+    return taken.reply;
+  }
+  return fetchActiveServices(pin);
+}
+
 export interface ActiveServicesOptions {
   readonly configured?: HomeServiceList | null;
   readonly serviceCards?: MutableServiceCard[] | null;
@@ -115,7 +145,7 @@ export class ActiveServicesViewModel extends ChangeNotifier implements CurrentDe
   private async loadActiveServices(): Promise<void> {
     let response: ActiveServiceListResponse;
     try {
-      response = await fetchActiveServices(this.city.dp ?? '');
+      response = await activeServicesFor(this.city.dp ?? '');
     } catch (e) {
       const error = apiErrorFromResponse(e);
       if (error.code === EMPTY_LIST_CODE) {

@@ -38,6 +38,7 @@ export type FeatureLayers = Pick<
   | 'readAdvertisingId'
   | 'initFileDownloadHelper'
   | 'startPreferredServiceOrder'
+  | 'fetchHomeServicesAhead'
   | 'setUpPush'
   | 'downloadSplashFile'
   | 'startTrackers'

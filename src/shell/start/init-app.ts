@@ -11,6 +11,8 @@ export interface InitLayers<R> {
   configureHttpClient(registry: R): Promise<void>;
   startPreferredServiceOrder(): Promise<unknown>;
   loadSignInState(): Promise<void>;
+  /** Starts home's first server call when home is to be the first screen. */
+  fetchHomeServicesAhead(): Promise<void>;
   initializeFirebase(): Promise<unknown>;
   setUpPush(): Promise<unknown>;
   setUpRemoteConfig(): Promise<unknown>;
@@ -89,6 +91,8 @@ export async function initApp<R>(
     background(layers, 'preferred service order', () => layers.startPreferredServiceOrder());
   });
   await startUpStep(layers, 'sign-in state', () => layers.loadSignInState());
+  // with the user's token, as home's own call would be
+  background(layers, 'home services ahead', () => layers.fetchHomeServicesAhead());
   await startUpStep(layers, 'firebase', () => firebaseStartUp(layers));
   await startUpStep(layers, 'splash file', () => layers.downloadSplashFile());
   background(layers, 'server time', () => layers.fetchServerTime());

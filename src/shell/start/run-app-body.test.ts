@@ -42,6 +42,7 @@ function fakeLayers(overrides: Partial<BodyLayers<Registry>> = {}) {
     },
     startPreferredServiceOrder: later('startPreferredServiceOrder'),
     loadSignInState: later('loadSignInState'),
+    fetchHomeServicesAhead: later('fetchHomeServicesAhead'),
     initializeFirebase: later('initializeFirebase'),
     setUpPush: later('setUpPush'),
     setUpRemoteConfig: later('setUpRemoteConfig'),
@@ -103,8 +104,9 @@ describe('runAppBody', () => {
     // Steps nobody waits for finish whenever they finish; keep only the starts and the awaited ends.
     const order = calls.filter(
       (c) =>
-        !/^(openConfigStore|startPreferredServiceOrder|setUpPush|fetchServerTime) done$/.test(c) &&
-        c !== 'setAdvertisingId ad-id',
+        !/^(openConfigStore|startPreferredServiceOrder|fetchHomeServicesAhead|setUpPush|fetchServerTime) done$/.test(
+          c,
+        ) && c !== 'setAdvertisingId ad-id',
     );
     expect(order).toEqual([
       'ensureToolkitReady',
@@ -118,6 +120,7 @@ describe('runAppBody', () => {
       'startPreferredServiceOrder',
       'loadSignInState',
       'loadSignInState done',
+      'fetchHomeServicesAhead',
       'initializeFirebase',
       'initializeFirebase done',
       'setUpPush',

@@ -20,6 +20,7 @@ import { homeSectionViews } from '@/home/sections/home-section-views';
 import { HomeScreen, setHomeWiring } from '@/home/home-screen';
 import {
   ActiveServicesViewModel,
+  fetchActiveServicesAhead,
   type MutableServiceCard,
 } from '@/catalogue/sell/active-services-view-model';
 import { TrustTileView } from '@/home/trust-tile-view';
@@ -52,7 +53,9 @@ import { setUpPush } from '@/engagement/push-set-up';
 import { setWebPageServices } from '@/engagement/webview/web-page-services';
 import { PAYMENT_STAND_IN_PATH, installPaymentStandIn } from '@/platform/payment-sdks';
 import { prepareMoreMenuModel } from '@/home/more-menu-model';
-import { refreshServiceOrder } from '@/home/preferred-service';
+import { PREFERRED_SERVICE_KEY, refreshServiceOrder } from '@/home/preferred-service';
+import { readStoredCity } from '@/common/selected-city-notifier';
+import { readString } from '@/core/preferences';
 import { getEnvironmentConfig, isLoopbackHost, setAttributionHeaderSource } from '@/network';
 import { orderActionState } from '@/orders/order-action-state';
 import {
@@ -197,11 +200,21 @@ function wireFeatures(): void {
   setAttributionPassthroughHandler((data) => void saveCampaignParameters(data));
 }
 
+/** Home comes first for a user with a stored city and a chosen service (see the splash's routing). */
+async function fetchHomeServicesAhead(): Promise<void> {
+  const [city, preferred] = await Promise.all([
+    readStoredCity(),
+    readString(PREFERRED_SERVICE_KEY),
+  ]);
+  if (city && preferred) fetchActiveServicesAhead(city.dp ?? '');
+}
+
 export const featureLayers: FeatureLayers = {
   wireFeatures,
   readAdvertisingId: () => readAdvertisingId(),
   initFileDownloadHelper: () => fileDownloadHelper().initialize(),
   startPreferredServiceOrder: refreshServiceOrder,
+  fetchHomeServicesAhead,
   setUpPush: () => setUpPush(),
   downloadSplashFile: () => downloadSplashFile(),
   startTrackers: (names) => startAnalyticsTrackers(trackersOf(names)),
