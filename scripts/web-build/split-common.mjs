@@ -12,8 +12,8 @@ import path from 'node:path';
 import { parse } from 'acorn';
 
 const WEB_JS = '_expo/static/js/web';
-// Bundles that run before home is drawn besides the entry bundle.
-const START_BUNDLES = ['index-', 'start-app-'];
+// The lazy bundle that runs before home is drawn, besides the ones index.html names.
+const START_APP_BUNDLE = 'start-app-';
 export const SHARED_PLAN_ID = 'shared-bundle-plan';
 
 /**
@@ -66,17 +66,16 @@ function reach(roots, byId) {
 
 /**
  * Splits the shared bundle. `bundles` maps file name to its modules (see
- * `moduleDefinitions`); `common` names the shared bundle. Returns the start's
- * part, the later part and the bundles that need the later part, or null when
- * nothing would move.
+ * `moduleDefinitions`); `common` names the shared bundle and `isStart` tells
+ * the bundles that run before home. Returns the start's part, the later part
+ * and the bundles that need the later part, or null when nothing would move.
  */
-export function planSplit(bundles, common) {
+export function planSplit(bundles, common, isStart) {
   const byId = new Map();
   for (const modules of bundles.values()) for (const m of modules) byId.set(m.id, m);
   const roots = [];
   for (const [name, modules] of bundles) {
-    if (START_BUNDLES.some((prefix) => name.startsWith(prefix)))
-      roots.push(...modules.map((m) => m.id));
+    if (isStart(name)) roots.push(...modules.map((m) => m.id));
   }
   const atStart = reach(roots, byId);
   const start = [];
@@ -86,7 +85,7 @@ export function planSplit(bundles, common) {
   const laterIds = new Set(later.map((m) => m.id));
   const needs = [];
   for (const [name, modules] of bundles) {
-    if (name === common || START_BUNDLES.some((prefix) => name.startsWith(prefix))) continue;
+    if (name === common || isStart(name)) continue;
     const reached = reach(
       modules.map((m) => m.id),
       byId,
@@ -112,9 +111,17 @@ export function splitCommonBundle(outputDir) {
     if (modules === null) return false;
     bundles.set(name, modules);
   }
-  if (!bundles.has(common) || ![...bundles.keys()].some((n) => n.startsWith('index-')))
-    return false;
-  const plan = planSplit(bundles, common);
+  // The entry bundle is the one index.html runs; a lazy bundle may be named index- as well.
+  const entries = new Set(
+    [...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+\.js)"/g)].map((m) => m[1]),
+  );
+  entries.delete(common);
+  if (!bundles.has(common) || ![...entries].some((name) => bundles.has(name))) return false;
+  const plan = planSplit(
+    bundles,
+    common,
+    (name) => entries.has(name) || name.startsWith(START_APP_BUNDLE),
+  );
   if (plan === null) return false;
 
   const startText = plan.start.map((m) => m.text).join('\n') + '\n';

@@ -30,6 +30,8 @@ const BUNDLES = {
   'sell-bundle-dd.js': [def(3, '[12]')],
   'orders-bundle-ee.js': [def(4, '[12]')],
   'hi-ff.js': [def(5, '[]')],
+  // a lazy bundle named after an index module is not the entry
+  'index-99.js': [def(6, '[14]')],
 };
 
 function exportDir() {
@@ -64,7 +66,11 @@ test('modules the start reaches stay; the rest load before the bundles that use 
   const plan = JSON.parse(html.match(/id="shared-bundle-plan">(.*?)<\/script>/)[1]);
   assert.deepEqual(plan, {
     src: `/_expo/static/js/web/${later}`,
-    for: ['/_expo/static/js/web/orders-bundle-ee.js', '/_expo/static/js/web/sell-bundle-dd.js'],
+    for: [
+      '/_expo/static/js/web/index-99.js',
+      '/_expo/static/js/web/orders-bundle-ee.js',
+      '/_expo/static/js/web/sell-bundle-dd.js',
+    ],
   });
 });
 
