@@ -173,7 +173,7 @@ export default [
     },
   },
   {
-    name: 'home tiles: a link tile opens the buy list of its slug',
+    name: 'home tiles: the condition tiles show, and a link tile opens the buy list of its slug',
     run: async ({ page, context, appUrl, errors }) => {
       await openHomeInCity(page, context, appUrl);
       await page.getByRole('tab', { name: 'Buy' }).click();
@@ -181,6 +181,10 @@ export default [
       await links.waitFor({ timeout: 10000 });
       await links.scrollIntoViewIfNeeded();
       await page.screenshot({ path: 'e2e/artifacts/home-link-tiles.png' });
+      // the condition tiles beside them, in upper case
+      const conditions = page.getByTestId('pager-page-1').getByTestId('condition-categories');
+      await conditions.getByText('SUPERB', { exact: true }).waitFor();
+      await conditions.getByText('GOOD', { exact: true }).waitFor();
       await links.getByRole('link', { name: 'Kestrel', exact: true }).click();
       const list = shown(page, 'buy-list');
       await list.getByText('Kestrel Air 2', { exact: true }).first().waitFor({ timeout: 20000 });

@@ -655,6 +655,7 @@ export function configSource(edition = 'bundled') {
               'home_buy_deals',
               'home_buy_tiles',
               'home_buy_links',
+              'home_buy_conditions',
               'home_buy_brands',
               'home_buy_prices',
               'home_buy_hero',
@@ -1270,6 +1271,28 @@ function homeContentConfig() {
         col: 2,
         r: '8',
         ar: 3,
+      }),
+      // the store's phones by their grade, each opening its list
+      component(1202, 'device_condition_category', 'home_buy_conditions', {
+        t: t('Shop by condition', {
+          hi: 'हालत के अनुसार खरीदें',
+          bn: 'অবস্থা অনুযায়ী কিনুন',
+          mr: 'स्थितीनुसार खरेदी करा',
+          te: 'స్థితి ప్రకారం కొనండి',
+        }),
+        ccl: [
+          [
+            t('Superb', { hi: 'शानदार', bn: 'চমৎকার', mr: 'उत्कृष्ट', te: 'అద్భుతం' }),
+            'phones-under-50000',
+          ],
+          [t('Good', { hi: 'अच्छा', bn: 'ভালো', mr: 'चांगले', te: 'మంచిది' }), 'phones-under-20000'],
+        ].map(([label, slug]) => ({
+          iu: 'assets/images/placeholder_smart_phone.png',
+          it: label,
+          at: 'buy_list',
+          advu: [{ ak: 'sg', av: slug }],
+        })),
+        col: 3,
       }),
       // how a repair works, played from our site
       component(1201, 'video_tile', 'home_repair_video', {

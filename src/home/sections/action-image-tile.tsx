@@ -1,8 +1,10 @@
 /** A round picture with an upper-case label at its foot; a tap runs the action its pairs describe. */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useActionContext } from '@/app_builder/actions';
 import { runPairsAction } from '@/app_builder/components/trust-section';
+import type { ComponentConfig } from '@/app_builder/properties';
+import type { ComponentViewProps } from '@/app_builder/render';
 import { getText } from '@/l10n';
 import { AppImage, cssColor, nativeTextStyle, useAppTypography } from '@/ui_kit';
 
@@ -57,4 +59,36 @@ const styles = StyleSheet.create({
   ring: { padding: 5, borderWidth: 2, borderRadius: 999 },
   circle: { overflow: 'hidden' },
   badge: { marginTop: -10, paddingHorizontal: 10, paddingVertical: 2, borderRadius: 4 },
+  section: { paddingHorizontal: 16, paddingVertical: 12 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
 });
+
+/**
+ * The "device_condition_category" component: its title and subtitle over
+ * its condition cards as action image tiles, `col` to a row (3 when absent).
+ */
+export function ConditionCategorySection({
+  config,
+}: ComponentViewProps<ComponentConfig<'device_condition_category'>>) {
+  const theme = useAppTypography(false);
+  const { width } = useWindowDimensions();
+  const cards = (config?.ccl ?? []).filter((card) => card !== null && card !== undefined);
+  if (cards.length === 0) return null;
+  const columns = Math.max(1, config?.col ?? 3);
+  const size = Math.floor((width - 32) / columns);
+  return (
+    <View style={styles.section} testID="condition-categories">
+      {config?.t ? (
+        <Text style={nativeTextStyle(theme.blackTextStyles.displayMedium16)}>{config.t}</Text>
+      ) : null}
+      {config?.st ? (
+        <Text style={nativeTextStyle(theme.subtleTextStyles.regular12)}>{config.st}</Text>
+      ) : null}
+      <View style={styles.grid}>
+        {cards.map((card, i) => (
+          <ActionImageTile key={`${card.it ?? ''}-${i}`} item={card} size={size} />
+        ))}
+      </View>
+    </View>
+  );
+}

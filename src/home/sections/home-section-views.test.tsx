@@ -5,7 +5,7 @@ import { loadCurrentLocale, resetLocalizationForTests, setCurrentLanguageCode } 
 import { LogLevel, setLogLevel } from '@/core/logger';
 import { recordActions } from '@/testing/action-kit';
 import { renderInPage } from '@/testing/page-harness';
-import { ActionImageTile } from './action-image-tile';
+import { ActionImageTile, ConditionCategorySection } from './action-image-tile';
 import { HighlightsSection } from './highlights-section';
 import { categoryText } from './home-section-views';
 import { ImageListSection } from './image-list-section';
@@ -84,6 +84,33 @@ describe('ActionImageTile', () => {
     expect(screen.getByText(label)).toBeTruthy();
     fireEvent.press(screen.getByTestId('action-image-tile'));
     expect(ran.map((r) => r.action)).toEqual(actions);
+  });
+});
+
+describe('ConditionCategorySection', () => {
+  it('draws a tile a condition card under the title, each running its pairs; no cards, nothing', () => {
+    const ran = recordActions();
+    const card = (it: string, sg: string) => ({
+      iu: null,
+      it,
+      at: 'buy_list',
+      advu: [{ ak: 'sg', av: sg }],
+    });
+    render(
+      <ConditionCategorySection
+        data={{}}
+        config={
+          { t: 'Shop by condition', ccl: [card('superb', 'a'), null, card('good', 'b')] } as never
+        }
+      />,
+    );
+    expect(screen.getByText('Shop by condition')).toBeTruthy();
+    fireEvent.press(screen.getByText('GOOD'));
+    expect(screen.getAllByTestId('action-image-tile')).toHaveLength(2);
+    expect(ran.map((r) => r.action)).toEqual([{ at: 'buy_list', ad: { sg: 'b' } }]);
+    screen.unmount();
+    render(<ConditionCategorySection data={{}} config={{ t: 'Shop', ccl: [] } as never} />);
+    expect(screen.queryByTestId('condition-categories')).toBeNull();
   });
 });
 

@@ -4,6 +4,7 @@ import type { ComponentViewTable } from '@/app_builder/render';
 import { isJsonMap } from '@/core/json-fields';
 import { LinkTilesComponent } from '../content/link-tiles';
 import { TermsComponent } from '../content/terms-page';
+import { ConditionCategorySection } from './action-image-tile';
 import { CustomerReviewsComponent } from './customer-reviews-section';
 import { HighlightsSection } from './highlights-section';
 import { sectionRows } from './home-sections';
@@ -57,4 +58,5 @@ export const homeSectionViews: ComponentViewTable = {
   tnc_comp: TermsComponent,
   link_tiles: LinkTilesComponent,
   video_tile: VideoTileComponent,
+  device_condition_category: ConditionCategorySection,
 };
