@@ -6,7 +6,10 @@ import { runPairsAction } from '@/app_builder/components/trust-section';
 import type { ComponentConfig } from '@/app_builder/properties';
 import type { ComponentViewProps } from '@/app_builder/render';
 import { getText } from '@/l10n';
-import { AppImage, cssColor, nativeTextStyle, useAppTypography } from '@/ui_kit';
+import { AppImage } from '@/ui_kit/media/app-image';
+import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
+import { cssColor } from '@/ui_kit/theme/colors';
+import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
 
 export interface ActionImageItem {
   readonly iu?: string | null;
