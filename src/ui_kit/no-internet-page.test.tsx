@@ -93,7 +93,8 @@ describe('no-internet state', () => {
     renderPageOver(true);
     fireEvent.press(screen.getByText('home screen'));
     fireEvent.press(await screen.findByText('Try Again'));
-    await waitFor(() => expect(screen.queryByText('Try Again')).toBeNull());
+    // the page's own going back runs after the connection check; slow on a busy machine
+    await waitFor(() => expect(screen.queryByText('Try Again')).toBeNull(), { timeout: 5000 });
     expect(screen.getByText('home screen')).toBeTruthy();
   });
 

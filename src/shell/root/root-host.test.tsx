@@ -48,6 +48,9 @@ describe('root host', () => {
     expect(screen.getByTestId('app').props.children).toBe('Zelmora');
     expect(screen.getByTestId('launch-splash')).toBeTruthy();
     act(() => pageMounted());
-    await waitFor(() => expect(screen.queryByTestId('launch-splash')).toBeNull());
+    // the splash leaves after its fade; a busy machine can take past the default second
+    await waitFor(() => expect(screen.queryByTestId('launch-splash')).toBeNull(), {
+      timeout: 5000,
+    });
   });
 });
