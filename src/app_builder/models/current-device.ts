@@ -38,8 +38,28 @@ export function loggedReply<T>(read: (json: unknown) => T): (json: unknown) => T
   };
 }
 
-/** The id is one encoded path segment, so no id can reach another path. */
+// Home's card strip and the catalogue's device cards look the phone up at the same start.
+const pendingDetails = new Map<string, Promise<DeviceProductDetailResponse>>();
+
+/**
+ * The id is one encoded path segment, so no id can reach another path. A
+ * request already out for the same product and pincode is shared.
+ */
 export function requestDeviceProductDetail(
+  pincode: string,
+  productId: string,
+): Promise<DeviceProductDetailResponse> {
+  const key = `${pincode}/${productId}`;
+  const pending = pendingDetails.get(key);
+  if (pending) return pending;
+  const request = fetchDeviceProductDetail(pincode, productId).finally(() =>
+    pendingDetails.delete(key),
+  );
+  pendingDetails.set(key, request);
+  return request;
+}
+
+function fetchDeviceProductDetail(
   pincode: string,
   productId: string,
 ): Promise<DeviceProductDetailResponse> {
