@@ -221,6 +221,16 @@ export async function getPaidToPayment(page) {
   return cta;
 }
 
+/** On the payment step: the saved account 901, Confirm Order, the valid IMEI and a call now. */
+export async function confirmWithSavedAccount(page, cta) {
+  await page.getByTestId('payment-row-901').click({ timeout: 15000 });
+  await waitFor('Confirm Order enabled', async () => !(await isDisabled(cta)));
+  await cta.click();
+  await page.getByTestId('imei-input').fill('356938035643809', { timeout: 10000 });
+  await page.getByTestId('imei-continue').click();
+  await page.getByTestId('call-now').click({ timeout: 10000 });
+}
+
 /** From the open home page: the sandbox phone's larger variant, "Get Exact Value" and every questionnaire page. */
 export async function evaluatePhoneFromHome(page) {
   await pickPhoneFromHome(page);

@@ -1,8 +1,8 @@
 // The sandbox phone sold from home to a placed order, then each tracker's
 // recorded maps read through the development hook: the events in order with
 // their keys, each only for the trackers the catalogue names.
-import { assert, enterSandboxNumber, openHomeInCity, typeCode, waitFor } from '../checks.mjs';
-import { evaluatePhoneFromHome, getPaidToPayment, isDisabled } from '../sell-walk.mjs';
+import { assert, enterSandboxNumber, openHomeInCity, typeCode } from '../checks.mjs';
+import { confirmWithSavedAccount, evaluatePhoneFromHome, getPaidToPayment } from '../sell-walk.mjs';
 
 const trackerEvents = (page) => page.evaluate(() => globalThis.__zelmoraTrackerEvents ?? {});
 
@@ -27,12 +27,7 @@ export default [
       await page.getByTestId('selling-price').waitFor({ timeout: 20000 });
 
       const cta = await getPaidToPayment(page);
-      await page.getByTestId('payment-row-901').click({ timeout: 15000 });
-      await waitFor('Confirm Order enabled', async () => !(await isDisabled(cta)));
-      await cta.click();
-      await page.getByTestId('imei-input').fill('356938035643809', { timeout: 10000 });
-      await page.getByTestId('imei-continue').click();
-      await page.getByTestId('call-now').click({ timeout: 10000 });
+      await confirmWithSavedAccount(page, cta);
       await page.getByTestId('order-view').getByText('ZL-5001', { exact: true }).waitFor();
 
       const sent = await trackerEvents(page);

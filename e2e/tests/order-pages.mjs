@@ -4,19 +4,14 @@
 // number; an order with a feedback token opens the form, refused until complete, then sent.
 import { routeHistory } from '../app-walk.mjs';
 import { assert, noErrors, openHome, textOf, waitFor } from '../checks.mjs';
-import { isDisabled, reachPayment, signIn } from '../sell-walk.mjs';
+import { confirmWithSavedAccount, reachPayment, signIn } from '../sell-walk.mjs';
 
 const NATIVE_DETAIL = { remoteConfig: { show_native_order_detail: true } };
 
 /** Confirm Order with the saved account 901, the valid IMEI and a call now. */
 async function placeOrder(page, appUrl, context) {
   const cta = await reachPayment(page, appUrl, context);
-  await page.getByTestId('payment-row-901').click({ timeout: 15000 });
-  await waitFor('Confirm Order enabled', async () => !(await isDisabled(cta)));
-  await cta.click();
-  await page.getByTestId('imei-input').fill('356938035643809');
-  await page.getByTestId('imei-continue').click();
-  await page.getByTestId('call-now').click({ timeout: 10000 });
+  await confirmWithSavedAccount(page, cta);
 }
 
 const SHEET_SLIDE_MS = 300;

@@ -16,7 +16,13 @@ import {
   waitFor,
 } from '../checks.mjs';
 import { chooseReasonAndConfirm } from '../order-walk.mjs';
-import { answerEveryPage, isDisabled, onStep, pickPhoneFromHome } from '../sell-walk.mjs';
+import {
+  answerEveryPage,
+  confirmWithSavedAccount,
+  isDisabled,
+  onStep,
+  pickPhoneFromHome,
+} from '../sell-walk.mjs';
 
 const shot = (page, name) => page.screenshot({ path: `e2e/artifacts/yardstick-${name}.png` });
 const top = async (page) => (await routeHistory(page)).at(-1);
@@ -119,12 +125,7 @@ async function placeOrder(page) {
   await waitFor('Continue enabled', async () => !(await isDisabled(cta)));
   await cta.click();
   await onStep(page, 'Payment');
-  await page.getByTestId('payment-row-901').click({ timeout: 15000 });
-  await waitFor('Confirm Order enabled', async () => !(await isDisabled(cta)));
-  await cta.click();
-  await page.getByTestId('imei-input').fill('356938035643809', { timeout: 10000 });
-  await page.getByTestId('imei-continue').click();
-  await page.getByTestId('call-now').click({ timeout: 10000 });
+  await confirmWithSavedAccount(page, cta);
 }
 
 export default [
