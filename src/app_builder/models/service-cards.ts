@@ -2,6 +2,7 @@ import { appActionFromJson, appActionToJson, type AppAction } from '@/core/app-a
 import { cityInfoFromJson, cityInfoToJson, type CityInfo } from '@/core/city-info';
 import { recordCodec, type RecordOf } from '@/core/json-record';
 import { envelopeFields } from '@/core/reply-envelope';
+import type { HomeServiceItem } from './home-service-list';
 import {
   asJsonMap,
   field,
@@ -191,6 +192,23 @@ export interface ServiceCard extends ResponseEnvelope {
   readonly productLineName?: string;
   readonly serviceId?: number;
   readonly recentActivityResponse?: RecentActivity;
+}
+
+/** What an offered service marks on the first card of its key. */
+export function offeredServiceMarks(item: HomeServiceItem) {
+  return {
+    isActive: true,
+    defaultActionResponse: item._a,
+    serviceId: item.serid,
+    productLineName: item.plnm,
+  } as const;
+}
+
+/** A card shows when a service marked it, when it is an action or banner card, or when it shows the phone in hand. */
+export function isServiceCardShown(card: ServiceCard): boolean {
+  return (
+    card.isActive === true || card.type === 4 || card.type === 5 || card.isDeviceFound === true
+  );
 }
 
 export function serviceCardFromJson(value: unknown): ServiceCard {

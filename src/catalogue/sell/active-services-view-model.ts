@@ -6,7 +6,9 @@
  */
 import {
   activeServiceListResponseCodec,
+  isServiceCardShown,
   loadCurrentDeviceProduct,
+  offeredServiceMarks,
   rankedDeviceId,
   saveCurrentDeviceId,
   type ActiveServiceListResponse,
@@ -215,14 +217,9 @@ export class ActiveServicesViewModel extends ChangeNotifier implements CurrentDe
       if (item?.isActive !== 1) continue;
       const card = cards.find((c) => c.key === item._k);
       if (!card) continue;
-      card.isActive = true;
-      card.defaultActionResponse = item._a;
-      card.serviceId = item.serid;
-      card.productLineName = item.plnm;
+      Object.assign(card, offeredServiceMarks(item));
     }
-    this.visibleCards = cards
-      .filter((c) => c.isActive === true || c.type === 4 || c.type === 5 || c.isDeviceFound)
-      .sort(compareCards);
+    this.visibleCards = cards.filter(isServiceCardShown).sort(compareCards);
   }
 
   /** The registration's best match, else the catalogue search by the phone's own model. */

@@ -5,7 +5,9 @@
  * in, and again on every change of the signed-in user.
  */
 import {
+  isServiceCardShown,
   loadCurrentDeviceProduct,
+  offeredServiceMarks,
   rankedDeviceId,
   saveCurrentDeviceId,
   type CurrentDeviceHost,
@@ -62,20 +64,11 @@ export function cardsForServices(
     if (item?.isActive !== 1) continue;
     const at = marked.findIndex((card) => card.key === item._k);
     if (at < 0) continue;
-    marked[at] = {
-      ...marked[at],
-      isActive: true,
-      defaultActionResponse: item._a,
-      serviceId: item.serid,
-      productLineName: item.plnm,
-    };
+    marked[at] = { ...marked[at], ...offeredServiceMarks(item) };
   }
   return marked
     .map((card, index) => ({ card, index }))
-    .filter(
-      ({ card }) =>
-        card.isActive === true || card.type === 4 || card.type === 5 || card.isDeviceFound,
-    )
+    .filter(({ card }) => isServiceCardShown(card))
     .sort((a, b) => (a.card.so ?? 0) - (b.card.so ?? 0) || a.index - b.index)
     .map(({ card }) => card);
 }
