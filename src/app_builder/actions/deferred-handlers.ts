@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/core/json-fields';
 import { logWarn } from '@/core/logger';
+import { SingleFlight } from '@/core/single-flight';
 import { getText } from '@/l10n';
 import { showErrorToast } from '@/ui_kit/toast';
 import type { ActionCallback } from './action-callback';
@@ -54,17 +55,8 @@ export function registerDeferredActionHandlers(
   load: () => Promise<ActionHandlerTable>,
 ): void {
   let table: ActionHandlerTable | null = null;
-  let loading: Promise<ActionHandlerTable> | null = null;
-  const loaded = () => {
-    loading ??= load().then(
-      (t) => (table = t),
-      (e: unknown) => {
-        loading = null;
-        throw e;
-      },
-    );
-    return loading;
-  };
+  const loading = new SingleFlight<ActionHandlerTable>(true);
+  const loaded = () => loading.run(() => load().then((t) => (table = t)));
   for (const code of codes) {
     registerActionHandler(code, (data, callback) => {
       const ready = table?.[code];

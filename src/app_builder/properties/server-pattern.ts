@@ -2,6 +2,7 @@ import type { RE2JS } from './pattern-engine';
 
 import { ChangeNotifier } from '@/core/change-notifier';
 import { logWarn } from '@/core/logger';
+import { SingleFlight } from '@/core/single-flight';
 
 /**
  * Validation patterns come from the server, so they run on a linear-time
@@ -15,24 +16,19 @@ import { logWarn } from '@/core/logger';
 type Engine = typeof RE2JS;
 
 let engine: Engine | null = null;
-let loading: Promise<void> | null = null;
+const loading = new SingleFlight<void>(true);
 
 /** Notifies once the engine has loaded. */
 export const serverPatternEngine = new ChangeNotifier();
 
 /** Loads the engine (once; a failed load is tried again by the next call). */
 export function loadServerPatternEngine(): Promise<void> {
-  loading ??= import('./pattern-engine').then(
-    (module) => {
+  return loading.run(() =>
+    import('./pattern-engine').then((module) => {
       engine = module.RE2JS;
       serverPatternEngine.notifyListeners();
-    },
-    (e: unknown) => {
-      loading = null;
-      throw e;
-    },
+    }),
   );
-  return loading;
 }
 
 export function serverPatternEngineLoaded(): boolean {

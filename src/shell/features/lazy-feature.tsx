@@ -8,6 +8,7 @@ import type {
   ViewOfKey,
 } from '@/app_builder/render';
 import { logWarn } from '@/core/logger';
+import { SingleFlight } from '@/core/single-flight';
 import type { RouteName } from '@/core/routing/routes';
 import type { RouteScreen } from '@/shell/routing/route-screens';
 
@@ -25,7 +26,7 @@ export interface FeatureBundle {
  */
 export class LazyFeature {
   private bundle: FeatureBundle | null = null;
-  private loading: Promise<FeatureBundle> | null = null;
+  private readonly loading = new SingleFlight<FeatureBundle>(true);
   private readonly views = new Map<ViewKey, ComponentType<never>>();
   private readonly screens = new Map<RouteName, RouteScreen>();
 
@@ -40,14 +41,7 @@ export class LazyFeature {
 
   /** Loads the module once; settles when it is there. */
   fetch(): Promise<FeatureBundle> {
-    this.loading ??= this.load().then(
-      (bundle) => (this.bundle = bundle),
-      (error: unknown) => {
-        this.loading = null;
-        throw error;
-      },
-    );
-    return this.loading;
+    return this.loading.run(() => this.load().then((bundle) => (this.bundle = bundle)));
   }
 
   /** The stand-in for the view of `key`, one per key; the registry reads its configuration as for any view. */
