@@ -31,11 +31,12 @@ export default [
       assert((await routeHistory(page)).at(-1) === '/thank_you', 'not on the thank-you page');
       const conditions = page.getByTestId('express-conditions');
       await conditions.waitFor({ timeout: 10000 });
+      // the address card draws after the rest of the page
+      await page.getByTestId('pickup-address-card').waitFor();
       const body = await textOf(page.getByTestId('order-view'));
       for (const part of ['Orbis Nova 12', 'ZL-5001', '₹28,500', 'Lake View Apartments']) {
         assert(body.includes(part), `the thank-you page lacks ${part}: ${body}`);
       }
-      await page.getByTestId('pickup-address-card').waitFor();
       await page.waitForTimeout(SHEET_SLIDE_MS);
       await page.screenshot({ path: 'e2e/artifacts/orders-express-conditions.png' });
       const closedAt = Date.now();
