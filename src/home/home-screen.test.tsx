@@ -1,8 +1,13 @@
 import { Text } from 'react-native';
 import { screen, waitFor } from '@testing-library/react-native';
 
-import type { HomeServiceList } from '@/app_builder/models';
+import {
+  serviceListState,
+  type ActiveServiceListResponse,
+  type HomeServiceList,
+} from '@/app_builder/models';
 import { useScreenStateValue } from '@/common/screen-state-store';
+import { useAppState } from '@/core/app-states';
 import { ChangeNotifier } from '@/core/change-notifier';
 import { LogLevel, setLogLevel } from '@/core/logger';
 import { withRemoteConfigValues } from '@/testing/action-kit';
@@ -86,14 +91,31 @@ function ActiveList() {
   return <Text testID="active">{(list?.sl ?? []).map((i) => i?._k).join(',')}</Text>;
 }
 
+function ProvidedLists() {
+  const lists = useAppState(serviceListState);
+  const keys = (lists.merged?.sl ?? []).map((i) => i?._k).join(',');
+  const lines = (lists.activeServices?.sl ?? []).map((s) => s.plid).join(',');
+  return <Text testID="provided">{`${keys}|${lines}`}</Text>;
+}
+
+class FakeServices extends ChangeNotifier {
+  merged: HomeServiceList | null = null;
+  activeServices: ActiveServiceListResponse | null = null;
+}
+
 describe('HomeServicesScope', () => {
-  it('puts the merged list of the city into the page store, and releases the services', async () => {
-    const made: { city: unknown; model: ChangeNotifier }[] = [];
+  it('puts the merged list of the city into the page store, provides both lists, and releases the services', async () => {
+    const made: { city: unknown; model: FakeServices }[] = [];
     setHomeWiring({
       createServices: (city, callbacks: HomeServicesCallbacks) => {
-        const model = new ChangeNotifier();
+        const model = new FakeServices();
         made.push({ city, model });
-        setTimeout(() => callbacks.onMerged({ sl: [{ _k: 'B', isActive: 1 }, { _k: 'A' }] }), 0);
+        setTimeout(() => {
+          model.merged = { sl: [{ _k: 'B', isActive: 1 }, { _k: 'A' }] };
+          model.activeServices = { sl: [{ plid: 7, key: 'B' }] };
+          callbacks.onMerged(model.merged);
+          model.notifyListeners();
+        }, 0);
         return model;
       },
       paymentTakesBackPress: async () => false,
@@ -101,9 +123,11 @@ describe('HomeServicesScope', () => {
     const view = renderInPage(
       <HomeServicesScope city={pune} configured={null} cards={[]}>
         <ActiveList />
+        <ProvidedLists />
       </HomeServicesScope>,
     );
     await waitFor(() => expect(screen.getByTestId('active').props.children).toBe('B,A'));
+    await waitFor(() => expect(screen.getByTestId('provided').props.children).toBe('B,A|7'));
     expect(made.map((m) => m.city)).toEqual([pune]);
     view.unmount();
     expect(made[0].model.isDisposed).toBe(true);

@@ -6,8 +6,10 @@ import {
   homeServiceListFromJson,
   serviceCardFromJson,
   type HomeServiceItem,
+  serviceListState,
   type HomeServiceList,
   type ServiceCard,
+  type ServiceListSource,
 } from '@/app_builder/models';
 import { AppBuilderGate, PageRenderer } from '@/app_builder/render';
 import { logAnalyticsEvent } from '@/common/analytics';
@@ -16,8 +18,7 @@ import { getRemoteConfigString } from '@/common/remote-config';
 import { useScreenStateStore } from '@/common/screen-state-store';
 import { SOURCE_ID } from '@/common/app-services';
 import { selectedCityState } from '@/common/selected-city-notifier';
-import { useAppState } from '@/core/app-states';
-import type { ChangeNotifier } from '@/core/change-notifier';
+import { ScopedStatesProvider, useAppState, type ScopedState } from '@/core/app-states';
 import type { CityInfo } from '@/core/city-info';
 import { tryParseJson } from '@/core/json-fields';
 import { logInfo } from '@/core/logger';
@@ -44,7 +45,7 @@ export interface HomeServicesCallbacks {
 
 /** What the shell hands the home screen: the active services of a city, the payment's back test. */
 export interface HomeWiring {
-  createServices(city: CityInfo | null, callbacks: HomeServicesCallbacks): ChangeNotifier;
+  createServices(city: CityInfo | null, callbacks: HomeServicesCallbacks): ServiceListSource;
   /** True when an open payment takes the back press. */
   paymentTakesBackPress(): Promise<boolean>;
 }
@@ -122,7 +123,8 @@ export function homePageData({ city, routeTag, preferredService }: HomeInputs) {
 
 /**
  * The active services of the city, made once above the page: their merged
- * list goes into the page's store for the components that show it.
+ * list goes into the page's store for the components that show it, and
+ * both lists are provided to the views below (the account menu).
  */
 export function HomeServicesScope({
   city,
@@ -151,7 +153,11 @@ export function HomeServicesScope({
     }),
   );
   useEffect(() => () => services?.dispose(), [services]);
-  return <>{children}</>;
+  const states = useMemo<readonly ScopedState[]>(
+    () => (services ? [[serviceListState, services]] : []),
+    [services],
+  );
+  return <ScopedStatesProvider states={states}>{children}</ScopedStatesProvider>;
 }
 
 /**

@@ -241,6 +241,7 @@ export {
 export { UiKitHost } from './ui-kit-host';
 export { useLatest } from './use-latest';
 export { HeaderBar, headerBarHeight, type HeaderBarProps } from './header/header-bar';
+export { CityAppBar, CitySelector, type CitySelectorProps } from './header/city-app-bar';
 export { WebHeaderBar, WebHeaderIcon, badgeText } from './header/web-header-bar';
 export {
   WebHeaderState,

@@ -2,7 +2,6 @@ import type { AppAction } from '@/core/app-action';
 import {
   isJsonMap,
   readInt,
-  readList,
   readMap,
   readString,
   tryParseJson,
@@ -160,15 +159,4 @@ function stableSortByPosition(entries: readonly SubEntry[]): SubEntry[] {
     .map(({ e }) => e);
   let next = 0;
   return entries.map((e) => (e.position !== undefined ? positioned[next++] : e));
-}
-
-/** The active-service list's entries as the menu reads them. */
-export function activeServicesOf(value: unknown): readonly ActiveServiceInfo[] | undefined {
-  const list = isJsonMap(value) ? readList(value, 'sl') : Array.isArray(value) ? value : undefined;
-  return list?.filter(isJsonMap).map((s) => ({
-    plid: readInt(s, 'plid'),
-    plnm: readString(s, 'plnm'),
-    key: readString(s, 'key'),
-    serid: readInt(s, 'serid'),
-  }));
 }

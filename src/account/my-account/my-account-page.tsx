@@ -14,6 +14,7 @@ import {
 } from '@/app_builder/components/quick-action-item';
 import { RemoteConfigService } from '@/common/remote-config';
 import type { AppAction } from '@/core/app-action';
+import type { CityInfo } from '@/core/city-info';
 import { useNotifier } from '@/core/change-notifier';
 import { isJsonMap, type JsonMap } from '@/core/json-fields';
 import { getText } from '@/l10n';
@@ -22,18 +23,26 @@ import { getAppVersionName } from '@/platform/app-info';
 import {
   AssetIcon,
   AppCard,
+  CityAppBar,
   cssColor,
   initMediumButton,
   nativeTextStyle,
   popTopRoute,
   showConfirmationSheet,
   useAppTypography,
+  useToolkitTheme,
 } from '@/ui_kit';
 import { AccountMenuList } from '../menu/account-menu-list';
-import { activeServicesOf, buildAccountMenuItems, type MenuService } from '../menu/account-menu';
+import {
+  buildAccountMenuItems,
+  type ActiveServiceInfo,
+  type MenuService,
+} from '../menu/account-menu';
 import { MyAccountModel } from './my-account-model';
 
 const ACCOUNT_MENU_CONFIG = 'quib_app_config_master';
+/** A white arrow, drawn on the theme's colour so it shows on the white card. */
+const EDIT_ARROW = 'assets/images/ic_arrow_white_right.png';
 
 /** One cell of the quick-action grid. */
 export interface QuickActionEntry {
@@ -45,10 +54,14 @@ export interface QuickActionEntry {
 
 export interface MyAccountPageProps {
   readonly model: MyAccountModel;
+  /** The city the app bar's selector shows. */
+  readonly city?: CityInfo | null;
   readonly quickActions?: readonly QuickActionEntry[];
   readonly columns?: number;
+  /** The city's services with their "isActive" marks. */
   readonly services?: readonly MenuService[] | null;
-  readonly activeServices?: unknown;
+  /** The back end's active services of the city. */
+  readonly activeServices?: readonly ActiveServiceInfo[] | null;
 }
 
 /** What a tap on a menu entry does; the sign-out asks first. */
@@ -95,6 +108,7 @@ export function handleAccountMenuAction(
 /** The account tab: who is signed in, quick actions, the configured menu and the version. */
 export function MyAccountPage({
   model,
+  city,
   quickActions,
   columns,
   services,
@@ -140,7 +154,7 @@ export function MyAccountPage({
       buildAccountMenuItems(RemoteConfigService.getString(ACCOUNT_MENU_CONFIG), {
         signedIn,
         services,
-        activeServices: activeServicesOf(activeServices),
+        activeServices,
       }),
     // a rebuild after sign-out reads the sign-in state again
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -148,26 +162,32 @@ export function MyAccountPage({
   );
 
   return (
-    <ScrollView testID="my-account-page" contentContainerStyle={styles.page}>
-      <ProfileHeaderCard model={model} context={context} />
-      <QuickActionGrid entries={quickActions} columns={columns} context={context} />
-      <AccountMenuList
-        items={items}
-        onAction={(action) =>
-          handleAccountMenuAction(model, action, context, () => setBuilds((n) => n + 1))
-        }
+    <View style={styles.screen} testID="my-account-page">
+      <CityAppBar
+        cityName={city?.rn}
+        onTap={() => performAppAction({ at: 'city_change', ad: {} }, undefined, context)}
       />
-      <View style={styles.footer}>
-        <Text style={nativeTextStyle(theme.blackTextStyles.regular12)}>
-          {getText('copyRightText', '© Zelmora. All rights reserved.')}
-        </Text>
-        {version ? (
-          <Text testID="app-version" style={nativeTextStyle(theme.blackTextStyles.regular12)}>
-            {version}
+      <ScrollView contentContainerStyle={styles.page}>
+        <ProfileHeaderCard model={model} context={context} />
+        <QuickActionGrid entries={quickActions} columns={columns} context={context} />
+        <AccountMenuList
+          items={items}
+          onAction={(action) =>
+            handleAccountMenuAction(model, action, context, () => setBuilds((n) => n + 1))
+          }
+        />
+        <View style={styles.footer}>
+          <Text style={nativeTextStyle(theme.blackTextStyles.regular12)}>
+            {getText('copyRightText', '© Zelmora. All rights reserved.')}
           </Text>
-        ) : null}
-      </View>
-    </ScrollView>
+          {version ? (
+            <Text testID="app-version" style={nativeTextStyle(theme.blackTextStyles.regular12)}>
+              {version}
+            </Text>
+          ) : null}
+        </View>
+      </ScrollView>
+    </View>
   );
 }
 
@@ -184,6 +204,7 @@ export function ProfileHeaderCard({
   context: ActionContext;
 }) {
   const theme = useAppTypography(false);
+  const toolkit = useToolkitTheme(false);
   const signedIn = model.signedIn;
   const profile = model.profile;
   const name = profile ? profile.un : model.name;
@@ -221,12 +242,12 @@ export function ProfileHeaderCard({
           )}
         </View>
         {signedIn ? (
-          <AssetIcon
-            path="assets/icons/arrow.png"
-            size="large"
-            testID="profile-edit"
+          <Pressable
+            accessibilityRole="button"
             accessibilityLabel={getText('editProfile', 'Edit Profile')}
-            onTap={() =>
+            testID="profile-edit"
+            style={[styles.edit, { backgroundColor: cssColor(toolkit.primaryColor) }]}
+            onPress={() =>
               performAppAction(
                 { at: 'edit_profile', ad: {} },
                 new BoolResultCallback((changed) => {
@@ -235,7 +256,9 @@ export function ProfileHeaderCard({
                 context,
               )
             }
-          />
+          >
+            <AssetIcon path={EDIT_ARROW} size="large" />
+          </Pressable>
         ) : (
           initMediumButton({
             label: getText('login', 'Login'),
@@ -323,7 +346,9 @@ export function quickActionEntriesOf(
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   page: { padding: 16, gap: 16 },
+  edit: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   headerText: { flex: 1, gap: 4 },
   subRow: { flexDirection: 'row', alignItems: 'center' },

@@ -9,4 +9,5 @@ export { listStateText, postStateText, type ListState, type PostState } from './
 export * from './service-cards';
 export { logText } from './text-form';
 export * from './home-service-list';
+export * from './service-list-state';
 export * from './current-device';

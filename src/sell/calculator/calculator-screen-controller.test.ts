@@ -423,6 +423,7 @@ describe('CalculatorScreenController: the end of the questionnaire', () => {
     expect(actions).toEqual([]);
     check();
     expect(run.calculator === undefined).toBe(what === 'a blocked user');
+    expect(run.blocked).toBe(what === 'a blocked user');
   });
 
   it('runs "home" from the existing-order alert, closing it first', async () => {

@@ -125,6 +125,8 @@ export class CalculatorScreenController extends ChangeNotifier {
   readonly answers: CalculatorAnswers;
   /** The page source; gone after the back end blocked the user. */
   calculator: CalculatorController | undefined;
+  /** The back end blocked the user: the questionnaire is left without asking. */
+  blocked = false;
   pageMode = false;
   /** The answer shown for each question key; a key held as undefined was cleared. */
   private readonly chosen = new Map<string, AnswerOption | undefined>();
@@ -528,6 +530,7 @@ export class CalculatorScreenController extends ChangeNotifier {
         return;
       case BLOCKED_CODE:
         this.calculator = undefined;
+        this.blocked = true;
         this.notifyIfActive();
         void showBlockedSheet(message, runAction);
         return;

@@ -62,11 +62,12 @@ export function CalculatorScreen({
     if (!navigation) return undefined;
     return navigation.addListener('beforeRemove', (event) => {
       const { action } = event.data;
-      if (leaveAllowed.current || !isBackAction(action)) return;
+      // the blocked sheet's ways out leave the whole questionnaire
+      if (leaveAllowed.current || run.blocked || !isBackAction(action)) return;
       event.preventDefault();
       handleBack(() => navigation.dispatch(action));
     });
-  }, [navigation, handleBack]);
+  }, [navigation, handleBack, run]);
 
   const onLeave = () =>
     handleBack(() => {
