@@ -241,15 +241,18 @@ function noItem() {
   return cv;
 }
 
-function placeholderPhone() {
+/** The grey phone of the placeholders, its left edge at `x`, on a 240 square. */
+function greyPhone(x) {
   const cv = canvas(240, 240);
-  const body = roundRect(80, 30, 80, 180, 16);
+  const body = roundRect(x, 30, 80, 180, 16);
   paint(cv, 0xf7f7f7, body);
   paint(cv, 0xd3d3d3, outline(body, 4));
-  paint(cv, 0xd3d3d3, capsule(108, 48, 132, 48, 3));
-  paint(cv, 0xd3d3d3, circle(120, 190, 6));
+  paint(cv, 0xd3d3d3, capsule(x + 28, 48, x + 52, 48, 3));
+  paint(cv, 0xd3d3d3, circle(x + 40, 190, 6));
   return cv;
 }
+
+const placeholderPhone = () => greyPhone(80);
 
 /** The still of the home's "how it works" video: a play mark on the app's navy. */
 function videoPoster() {
@@ -292,6 +295,40 @@ function placeholderLaptop() {
   paint(cv, 0xd3d3d3, roundRect(28, 164, 184, 16, 6));
   return cv;
 }
+
+/** A service tile of the Repair tab: the placeholder phone, moved left, with the service's mark in teal. */
+function servicePhone(mark) {
+  const cv = greyPhone(48);
+  paint(cv, TEAL_LIGHT, circle(160, 130, 52));
+  paint(cv, TEAL, mark);
+  return cv;
+}
+
+/** An arrow head at (x, y) pointing along the angle, in degrees. */
+function arrowHead(x, y, angle, size, hw) {
+  const a = (angle * Math.PI) / 180;
+  const back = (turn) => [x - size * Math.cos(a + turn), y - size * Math.sin(a + turn)];
+  const [l, r] = [back(0.6), back(-0.6)];
+  return union(capsule(x, y, l[0], l[1], hw), capsule(x, y, r[0], r[1], hw));
+}
+
+const SERVICE_MARKS = {
+  // a spanner across the disc
+  repair_phone: union(
+    capsule(138, 152, 172, 118, 8),
+    outline(circle(180, 110, 15), 6),
+    (x, y) => -Math.min(-circle(180, 110, 9)(x, y), capsule(180, 110, 196, 94, 7)(x, y)),
+  ),
+  // two arrows that trade places
+  exchange_phone: union(
+    capsule(134, 112, 184, 112, 6),
+    arrowHead(186, 112, 0, 14, 6),
+    capsule(136, 148, 186, 148, 6),
+    arrowHead(134, 148, 180, 14, 6),
+  ),
+  // a loop that comes back to its start
+  recycle_phone: union(arc(160, 130, 28, 220, 490, 6), arrowHead(142, 151, 220, 14, 6)),
+};
 
 /** The Z mark in `mark` on a rounded square of `ground`, `size` wide; `scale` 1 is the large logo. */
 function zMark(size, scale, ground, mark) {
@@ -956,6 +993,12 @@ const outputs = {
     ]),
   ),
   'assets/images/cart.png': cartIcon,
+  ...Object.fromEntries(
+    Object.entries(SERVICE_MARKS).map(([name, mark]) => [
+      `assets/images/${name}.png`,
+      () => servicePhone(mark),
+    ]),
+  ),
   'assets/images/video_how_it_works.png': videoPoster,
 };
 

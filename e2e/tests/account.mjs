@@ -1,11 +1,13 @@
 // The account tab: the signed-out invitation, sign-in from the header, the
 // profile and the signed-in menu, the language choice from the menu, and the
 // sign-out after its question.
+import { storeCity } from '../app-walk.mjs';
 import {
   SANDBOX_CODE,
   assert,
   chooseLanguageFromMenu,
   enterSandboxNumber,
+  noErrors,
   openHome,
   typeCode,
   waitFor,
@@ -71,6 +73,27 @@ async function openEditProfile(page) {
 const toast = (page, text) => page.getByText(text, { exact: true }).first();
 
 export default [
+  {
+    name: "account: the app bar shows the city, and Services opens the entries of the city's lines",
+    run: async ({ page, appUrl, errors }) => {
+      // Gurugram buys phones, watches and laptops, no tablets
+      await storeCity(page);
+      await openHome(page, appUrl);
+      await openAccountTab(page);
+      const bar = page.locator('[data-testid="city-app-bar"]:visible');
+      await bar.getByText('Gurugram', { exact: true }).waitFor({ timeout: 10000 });
+      await menuEntry(page, 'cf_se').click();
+      const menu = page.locator('[data-testid="account-menu"]:visible');
+      const phone = menu.getByText('Sell Phone', { exact: true });
+      await phone.waitFor({ timeout: 10000 });
+      await menu.getByText('Sell Laptop', { exact: true }).waitFor();
+      assert((await menu.getByText('Sell Tablet', { exact: true }).count()) === 0, 'Sell Tablet');
+      await page.screenshot({ path: 'e2e/artifacts/account-services.png' });
+      await phone.click();
+      await page.getByRole('button', { name: 'Orbis' }).waitFor({ timeout: 10000 });
+      noErrors(errors);
+    },
+  },
   {
     name: 'account: sign in from the tab, switch the language from the menu, sign out after the question',
     run: async ({ page, appUrl, errors }) => {

@@ -5,6 +5,7 @@
 import { callerHost, fail, pictureLabel } from '../replies.mjs';
 
 const EMPTY_LIST = 1000;
+const REPAIR_SERVICE = 1;
 const PRIVATE_KEYS = ['pcid', 'imei'];
 
 /** Image bases on this sandbox, under whatever host the app called. */
@@ -52,12 +53,15 @@ function colours(product) {
 const TEMPLATES = {
   product_list: (catalogue, body) => page(productsOf(catalogue, body), body),
   sp_parent_product: (catalogue, body) =>
-    page(
-      productsOf(catalogue, { ...body, pcid: body.pcid ?? undefined }).filter(
-        (p) => body.pid === undefined || body.pid === null || p.pi === body.pid,
-      ),
-      body,
-    ).map((p) => ({ ...p, specs: colours(p) })),
+    // repairs reach only the cities of the repair pincodes
+    body.serid === REPAIR_SERVICE && !catalogue.repairPincodes.includes(String(body.pincode))
+      ? []
+      : page(
+          productsOf(catalogue, { ...body, pcid: body.pcid ?? undefined }).filter(
+            (p) => body.pid === undefined || body.pid === null || p.pi === body.pid,
+          ),
+          body,
+        ).map((p) => ({ ...p, specs: colours(p) })),
   auto_complete_v2: (catalogue, body) => {
     const words = String(body.q ?? '')
       .toLowerCase()

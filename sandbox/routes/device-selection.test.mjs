@@ -116,3 +116,19 @@ test('names the next step of a product page: the questionnaire, unless the model
   assert.equal(await step(4202), 'not_accepting');
   assert.equal(await step('__proto__'), 'launch_calc');
 });
+
+test("a repair model's colours answer only in the cities repairs reach", async () => {
+  const colours = (pincode, serid = 1) =>
+    search('sp_parent_product', { pid: 4012, plid: 1, bid: 31, pincode, serid, ps: 24, os: 0 });
+  for (const pincode of [560001, 411001]) {
+    const reply = await colours(pincode);
+    assert.deepEqual(names(reply), ['Orbis Nova 12']);
+    assert.deepEqual(
+      reply.json.dt[0].specs.color.map((c) => c.dval),
+      ['Midnight', 'Silver'],
+    );
+  }
+  assert.deepEqual(names(await colours(110001)), []);
+  // the other services' parent products are not limited
+  assert.deepEqual(names(await colours(110001, 2)), ['Orbis Nova 12']);
+});

@@ -162,6 +162,19 @@ Zelmora.on('userLogin', function (d) { if (d && d.auth) add(d.auth); });`,
   );
 }
 
+/** The repair page of a model in a colour, as the app's colour choice opens it. */
+function repairPage(ctx) {
+  const q = ctx.url.searchParams;
+  if (!q.get('pid') || !q.get('pcid')) {
+    return { status: 400, type: 'text/plain', body: 'A model and its colour are required' };
+  }
+  return page(
+    `Repair ${q.get('pn')}`,
+    `<h1>Repair your ${escape(q.get('bn'))} phone</h1><p id="model">${escape(q.get('pn'))}</p>
+<p id="colour">${escape(q.get('pcn'))}</p>`,
+  );
+}
+
 /** What the gateway's development stand-in answers: a native reply and any SDK events. */
 function gatewayReply(ctx) {
   const set = ctx.state.paymentGateway;
@@ -186,6 +199,7 @@ export const routes = [
   { method: 'GET', path: '/user/payment/add', host: 'www', handle: addAccountPage },
   { method: 'GET', path: '/app/payment', host: 'www', handle: paymentPage },
   { method: 'GET', path: '/foreign/page', handle: foreignPage },
+  { method: 'GET', path: '/repair/device', host: 'www', handle: repairPage },
   { method: 'GET', path: /^\/[a-z0-9-]+$/, host: 'www', handle: productPage },
   { method: 'GET', path: '/v1/__payment-gateway', handle: gatewayReply },
   { method: 'POST', path: '/v1/__frontend-logs', host: 'customer', handle: plainReport },

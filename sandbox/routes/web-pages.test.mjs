@@ -47,3 +47,14 @@ test('front-end reports in the clear are kept, a malformed one refused', async (
     ['payment-razorpay'],
   );
 });
+
+test('the repair page names the model and colour it was opened with, escaped', async () => {
+  const reply = await get(
+    '/repair/device?bid=31&bn=Orbis&pid=4012&pn=Orbis%20Nova%2012&pcid=1&pcn=%3Cb%3EMidnight&cdn=x&in=a.png&spid=',
+  );
+  assert.equal(reply.status, 200);
+  const html = await reply.text();
+  assert.match(html, /<p id="model">Orbis Nova 12<\/p>/);
+  assert.match(html, /<p id="colour">&#60;b&#62;Midnight<\/p>/);
+  assert.equal((await get('/repair/device?pn=Orbis')).status, 400);
+});

@@ -314,6 +314,7 @@ export function configSource(edition = 'bundled') {
     Columns: 3,
   };
   const homeContent = homeContentConfig();
+  const repair = repairConfig();
   return {
     appConfig: {
       id: 1,
@@ -429,6 +430,7 @@ export function configSource(edition = 'bundled') {
         dt: [{ id: 151, key: 'payment_mode_layout', type: 'layout' }],
       },
       ...homeContent.pages,
+      ...repair.pages,
     ],
     templateData: [
       {
@@ -569,6 +571,7 @@ export function configSource(edition = 'bundled') {
         [1103, 'payment_mode_main'],
       ]),
       ...homeContent.layouts,
+      ...repair.layouts,
       selectionLayout(70, [
         [700, 'thank_you_status'],
         [701, 'thank_you_body'],
@@ -1136,6 +1139,7 @@ export function configSource(edition = 'bundled') {
         oiw: false,
       }),
       ...homeContent.components,
+      ...repair.components,
       ...buyCollections(),
       // banner strips: the banners of their key come from the back end
       component(950, 'banner', 'home_sell_banner', { bk: 'home_sell', ar: 2, si: true }),
@@ -1298,6 +1302,32 @@ function homeContentConfig() {
       component(1201, 'video_tile', 'home_repair_video', {
         iu: 'assets/images/video_how_it_works.png',
         vu: '/videos/how-it-works.webm',
+      }),
+    ],
+  };
+}
+
+/** The repair road's page: a model's colours, each opening the model's repair page on our site. */
+function repairConfig() {
+  return {
+    pages: [
+      {
+        pageId: 130,
+        pageKey: 'repair_screen',
+        dt: [{ id: 130, key: 'repair_layout', type: 'layout' }],
+      },
+    ],
+    layouts: [
+      selectionLayout(130, [
+        [1300, 'repair_header'],
+        [1301, 'repair_colours'],
+      ]),
+    ],
+    components: [
+      component(1300, 'header_buy', 'repair_header', { isCenter: false, showBack: true }),
+      component(1301, 'repair_comp', 'repair_colours', {
+        title: 'Select Color',
+        endUrl: '/repair/device',
       }),
     ],
   };

@@ -1,3 +1,4 @@
+import { assetImageSource } from '@/ui_kit/media/asset-registry';
 import { remoteConfigDefaults } from './remote-config-defaults';
 
 describe('the remote configuration defaults', () => {
@@ -30,5 +31,12 @@ describe('the remote configuration defaults', () => {
       ['sell', 2],
       ['repair', 1],
     ]);
+  });
+
+  it('offer phone repair among the other services, each with a packaged picture', () => {
+    const { sl } = JSON.parse(String(remoteConfigDefaults.quib_other_services_master));
+    const offered = sl.filter((e: { isActive?: number }) => e.isActive === 1);
+    expect(offered.map((e: { _l: string }) => e._l)).toEqual(['Repair Phone']);
+    for (const { img_n } of sl) expect(assetImageSource(`assets/images/${img_n}`)).toBeDefined();
   });
 });

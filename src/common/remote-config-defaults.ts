@@ -221,6 +221,8 @@ const otherServices = {
       ic_t: 'assetImage',
       img_n: 'repair_phone.png',
       _l: 'Repair Phone',
+      // offered; the repair search says which cities it reaches
+      isActive: 1,
       _a: action('product_line', { plid: 1, srt: 1 }),
     },
     {

@@ -1,6 +1,6 @@
 /** The "sell_services" component: the city's sell services, offered ones first, four to a row. */
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { performAppAction, useActionContext } from '@/app_builder/actions';
 import { isMoreTile, type HomeServiceItem, type HomeServiceList } from '@/app_builder/models';
@@ -52,7 +52,16 @@ const serviceClickEvent = (tile: HomeServiceItem) =>
   });
 
 /** A service as a grid tile: its picture, its label under it, dimmed when not offered. */
-export function ServiceTile({ tile, onTap }: { tile: HomeServiceItem; onTap: () => void }) {
+export function ServiceTile({
+  tile,
+  onTap,
+  style,
+}: {
+  tile: HomeServiceItem;
+  onTap: () => void;
+  /** Takes the place of the tile's own size. */
+  style?: StyleProp<ViewStyle>;
+}) {
   const theme = useAppTypography(false);
   const image = tile.img_n === MORE_IMAGE ? 'icon_more.png' : tile.img_n;
   return (
@@ -60,7 +69,7 @@ export function ServiceTile({ tile, onTap }: { tile: HomeServiceItem; onTap: () 
       onPress={onTap}
       accessibilityRole="link"
       accessibilityLabel={tile._l ?? undefined}
-      style={[styles.tile, tile.isActive === 1 ? null : styles.inactive]}
+      style={[style ?? styles.tile, tile.isActive === 1 ? null : styles.inactive]}
       testID="sell-grid-tile"
     >
       <TypedImageView fileName={image} kind={tile.ic_t ?? 'assetImage'} width={56} height={56} />

@@ -43,7 +43,7 @@ class CityServices extends ChangeNotifier {
 
 /** Shown once the version, which arrives late, is there. */
 async function showAccount(lists?: CityServices) {
-  const page = <UserProfileComponentView data={{}} config={{}} />;
+  const page = <UserProfileComponentView data={{}} config={{ qal: null, Columns: null }} />;
   renderInPage(
     lists ? (
       <ScopedStatesProvider states={[[serviceListState, lists]]}>{page}</ScopedStatesProvider>

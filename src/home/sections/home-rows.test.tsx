@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { HomeServiceItem } from '@/app_builder/models';
 import type { Testimonial } from '@/common/user-rating';
@@ -8,6 +9,8 @@ import { recordActions, withRemoteConfigValues } from '@/testing/action-kit';
 import { bottomSheetController } from '@/ui_kit';
 import { CustomerReviewsSection } from './customer-reviews-section';
 import { PartnersSection, wrappedOffset } from './partners-section';
+import { renderInPage } from '@/testing/page-harness';
+import { homeSectionViews } from './home-section-views';
 import { ProductLineGrid } from './product-line-grid';
 import { serverPictureSource } from './server-picture-view';
 
@@ -99,6 +102,19 @@ describe('ProductLineGrid', () => {
     expect(bottomSheetController().sheets.length).toBe(before + 1);
     fireEvent.press(screen.getByLabelText('b'));
     expect(ran.map((r) => r.action.at)).toEqual(['product_line']);
+  });
+
+  it.each([
+    [1.25, 1.25],
+    [null, 1],
+    [0, 1],
+  ])('as "other_services" with "ir" %s draws its cells at the ratio %s', (ir, drawn) => {
+    const OtherServices = homeSectionViews.other_services!;
+    renderInPage(<OtherServices data={{}} config={{ title: 'More', ir }} />, {
+      pageData: { quibOtherServiceMaster: { sl: [entry('a', 1, true)] } },
+    });
+    const style = StyleSheet.flatten(screen.getByTestId('sell-grid-tile').props.style);
+    expect(style.aspectRatio).toBe(drawn);
   });
 
   it('without entries keeps its title and hides the grid', () => {

@@ -49,7 +49,11 @@ export const homeSectionViews: ComponentViewTable = {
   other_services: sectionView<'other_services'>(
     ['cityInfo', 'quibOtherServiceMaster'],
     (config, s) => (
-      <ProductLineGrid title={config?.title} items={serviceListOf(s.quibOtherServiceMaster)?.sl} />
+      <ProductLineGrid
+        title={config?.title}
+        items={serviceListOf(s.quibOtherServiceMaster)?.sl}
+        aspectRatio={config?.ir}
+      />
     ),
   ),
   image_list: ImageListSection,

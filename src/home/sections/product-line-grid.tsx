@@ -17,16 +17,23 @@ export function sortProductLineItems(
     .sort(compareServiceEntries);
 }
 
+/** A cell's height: its width over the ratio, never below the room picture and label need. */
+const MIN_CELL_HEIGHT = 100;
+
 export function ProductLineGrid({
   title,
   items,
+  aspectRatio,
 }: {
   title?: string | null;
   items: readonly (HomeServiceItem | null)[] | null | undefined;
+  /** Width over height of a cell; 1 when absent. */
+  aspectRatio?: number | null;
 }) {
   const theme = useAppTypography(false);
   const context = useActionContext();
   const tiles = sortProductLineItems(items);
+  const cell = [styles.cell, { aspectRatio: aspectRatio && aspectRatio > 0 ? aspectRatio : 1 }];
   return (
     <View style={styles.section} testID="product-line-grid">
       {title ? (
@@ -40,6 +47,7 @@ export function ProductLineGrid({
             <ServiceTile
               key={`${tile._k ?? ''}-${i}`}
               tile={tile}
+              style={cell}
               onTap={() => openServiceCard(context, tile)}
             />
           ))}
@@ -53,4 +61,5 @@ const styles = StyleSheet.create({
   section: { marginTop: 20, paddingHorizontal: 16 },
   title: { marginBottom: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: '25%', minHeight: MIN_CELL_HEIGHT, alignItems: 'center' },
 });
