@@ -1,8 +1,9 @@
 // The condition questionnaire of the sandbox phone, opened by the "calculator" action as the
 // product page runs it, from the first page to the quote request; signed out, through the
 // sign-in the questionnaire asks for.
-import { assert, enterSandboxNumber, openHome, typeCode } from '../checks.mjs';
-import { answerEveryPage, openCalculator } from '../sell-walk.mjs';
+import { waitForRoutes } from '../app-walk.mjs';
+import { assert, enterSandboxNumber, noErrors, openHome, typeCode } from '../checks.mjs';
+import { answerEveryPage, openCalculator, signIn } from '../sell-walk.mjs';
 
 /** The answers of the walk, as the quote request must carry them. */
 const EXPECTED_ANSWERS = {
@@ -94,6 +95,29 @@ export default [
         'the back end was never asked for the next rule',
       );
       if (errors.length) throw new Error(`console errors:\n${errors.join('\n')}`);
+    },
+  },
+  {
+    name: 'calculator: a blocked user leaves the questionnaire for the home page',
+    run: async ({ page, appUrl, sandbox, errors }) => {
+      await openHome(page, appUrl);
+      await signIn(page);
+      await sandbox.control('faults', {
+        path: '/v1/secure/quote',
+        status: 403,
+        body: { code: 18000, message: 'Too many quotes from this account' },
+        times: 1,
+      });
+      await openCalculator(page, appUrl, sandbox);
+      await answerEveryPage(page, false);
+      const sheet = page.getByTestId('blocked-sheet');
+      await sheet.getByText('Too many quotes from this account').waitFor({ timeout: 10000 });
+      await page.screenshot({ path: 'e2e/artifacts/calculator-blocked.png' });
+      await sheet.getByTestId('blocked-home').click();
+      // the questionnaire is gone, not kept under the new home page
+      await waitForRoutes(page, ['/home', '/home']);
+      // the refused quote is the one failed load
+      noErrors(errors.filter((e) => !e.includes('status of 403')));
     },
   },
 ];
