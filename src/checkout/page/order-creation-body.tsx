@@ -122,6 +122,8 @@ function confirmSteps(context: ActionContext): ConfirmOrderSteps {
         { testID: 'imei-entry-sheet' },
       ),
     openOrder: (ad) => performAppAction({ at: 'order_details', ad }, undefined, context),
+    openPlacedOrders: () =>
+      performAppAction({ at: 'order_history', ad: { srt: 2 } }, undefined, context),
   };
 }
 
