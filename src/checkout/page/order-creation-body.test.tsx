@@ -101,10 +101,10 @@ const toastTexts = () => toastController().toasts.map((t) => t.message);
 describe('opening the order-creation page', () => {
   it('puts a checkout waiting for payment on step 3 before the quote is read again', async () => {
     const w = await open(async () => details('PAYMENT_PENDING'));
+    await screen.findByTestId('pending-component-payment_section');
     expect(w.request).toHaveBeenCalledWith('CO-1');
     expect(w.store.getValue('currentIndex')).toBe(3);
     expect(w.quote.loads).toEqual([{ quoteId: 'QT-1', storedStep: 3 }]);
-    expect(screen.getByTestId('pending-component-payment_section')).toBeTruthy();
     expect(mockPop).not.toHaveBeenCalled();
   });
 
@@ -135,7 +135,7 @@ describe('opening the order-creation page', () => {
 
   it('offers to cancel earlier orders of the device', async () => {
     await open(async () => details('PICKUP_SLOT_PENDING', { so: { oli: [{ sn: 'ZL-1' }] } }));
-    expect(bottomSheetController().sheets).toHaveLength(1);
+    await waitFor(() => expect(bottomSheetController().sheets).toHaveLength(1));
     expect(mockPop).not.toHaveBeenCalled();
   });
 
