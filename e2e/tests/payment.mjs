@@ -139,7 +139,10 @@ export default [
         'the orders opened',
         async () => (await routeHistory(page)).at(-1) === '/order_list',
       );
-      await page.getByText(/#ZL-5001$/).first().waitFor({ timeout: 15000 });
+      await page
+        .getByText(/#ZL-5001$/)
+        .first()
+        .waitFor({ timeout: 15000 });
       await page.screenshot({ path: 'e2e/artifacts/payment-order-after-time-out.png' });
       const queries = await sandboxCalls(sandbox, '/v1/checkout/sell-query');
       assert(queries.length === 1, `${queries.length} sell queries sent`);

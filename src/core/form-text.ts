@@ -10,7 +10,8 @@ export const NAME_MAX_LENGTH = 50;
 /** One line of an address: the flat or office, the landmark. */
 export const ADDRESS_LINE_MAX_LENGTH = 100;
 
-const UNSAFE_CHARACTERS = /[\u0000-\u001F\u007F-\u009F\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+const UNSAFE_CHARACTERS =
+  /[\u0000-\u001F\u007F-\u009F\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
 
 /** The text without control and bidi characters, cut to `max` characters (a pair of surrogates is one). */
 export function plainFormText(text: string, max: number): string {

@@ -59,10 +59,12 @@ describe('the offers page', () => {
     expect(screen.getByTestId('offers-loading')).toBeTruthy();
     // the tabs are drawn again once the configured one is chosen: read them as they end up
     const tabsShown = () =>
-      screen.getAllByTestId('offer-tab').map((t) => [
-        within(t).queryByText(/\w+/)?.props.children,
-        t.props.accessibilityState.selected,
-      ]);
+      screen
+        .getAllByTestId('offer-tab')
+        .map((t) => [
+          within(t).queryByText(/\w+/)?.props.children,
+          t.props.accessibilityState.selected,
+        ]);
     await waitFor(() =>
       expect(tabsShown()).toEqual([
         ['Festive', false],
