@@ -1,7 +1,8 @@
 // Failed loads on the sell road and the buy list: each call answers a server failure, an
-// unavailable service, an unreadable body and a refused token in turn, and each time the
-// screen shows the error view with "Try Again" (no empty state, no action on data it lacks);
-// once the fault clears, "Try Again" brings the content.
+// unavailable service, an unreadable body and a refused token in turn (the buy list also a
+// reply later than the client's time-out), and each time the screen shows the error view
+// with "Try Again" (no empty state, no action on data it lacks); once the fault clears,
+// "Try Again" brings the content.
 import { assert, openHome, openHomeInCity, shown, waitFor } from '../checks.mjs';
 import { openQuote, signIn } from '../sell-walk.mjs';
 
@@ -13,11 +14,18 @@ const FAULTS = [
   { status: 401, times: 2 },
 ];
 
+/** A reply later than the client's 30 s: one call has it, the time it takes being what it is. */
+const TIME_OUT = { delayMs: 32000, times: 1 };
+
 /**
  * Runs the faults on one call: the first is in place before `open` makes the call, every
  * other is answered to "Try Again"; then the call answers again and `loaded` appears.
  */
-async function faultMatrix(page, sandbox, { path, open, errorId, loaded, absent = [] }) {
+async function faultMatrix(
+  page,
+  sandbox,
+  { path, open, errorId, loaded, absent = [], faults = FAULTS },
+) {
   const error = shown(page, errorId);
   const retry = shown(page, `${errorId}-retry`);
   // the view of the cell before is marked, so only a view drawn for this cell counts
@@ -26,12 +34,12 @@ async function faultMatrix(page, sandbox, { path, open, errorId, loaded, absent 
     await error.evaluate((node) => node.setAttribute('data-e2e-seen', ''));
     await retry.click();
   };
-  for (const [i, fault] of FAULTS.entries()) {
+  for (const [i, fault] of faults.entries()) {
     await sandbox.control('faults', { path, ...fault });
     if (i === 0) await open();
     else await tryAgain();
     await waitForFaultsTaken(sandbox, path);
-    await fresh.waitFor({ timeout: 20000 });
+    await fresh.waitFor({ timeout: fault.delayMs ? 45000 : 20000 });
     for (const id of absent) {
       assert((await shown(page, id).count()) === 0, `${path} ${JSON.stringify(fault)}: ${id}`);
     }
@@ -120,6 +128,7 @@ export default [
         errorId: 'buy-list-error',
         loaded: 'buy-item-0',
         absent: ['buy-list-empty'],
+        faults: [...FAULTS, TIME_OUT],
       });
     },
   },
