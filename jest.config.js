@@ -15,6 +15,9 @@ module.exports = {
   },
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['./jest.setup.ts'],
+  setupFilesAfterEnv: ['./jest.waits.ts'],
+  // a wait for a state (up to 10 s, jest.waits.ts) fits inside a test's time
+  testTimeout: 30_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/sandbox/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
   transformIgnorePatterns: [

@@ -1,5 +1,9 @@
 // Metro: Expo's defaults and two changes of the app's own.
 const { getDefaultConfig } = require('expo/metro-config');
+const { assertNoSecretsUnderPublicNames } = require('./scripts/build-env/public-variables.js');
+
+// Every bundle is made here: none is made with a secret under a public build variable.
+assertNoSecretsUnderPublicNames(process.env);
 
 const config = getDefaultConfig(__dirname);
 

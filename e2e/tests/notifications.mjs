@@ -62,6 +62,34 @@ export default [
     },
   },
   {
+    name: 'notifications: the alert of one reply made under the loader can be answered',
+    run: async ({ page, context, appUrl, sandbox }) => {
+      await openHomeInCity(page, context, appUrl);
+      await sandbox.control('faults', {
+        path: '/v2/deep-link',
+        status: 200,
+        times: 1,
+        body: {
+          __ca: { _t: 'Heads up', _m: 'Under the loader', pbt: 'OK', _a: { at: 'home', ad: {} } },
+        },
+      });
+      await page.evaluate(() => globalThis.__zelmoraResolveDeepLink('https://www.zelmora.com/a'));
+      const ok = page.getByTestId('alert-positive');
+      await ok.waitFor({ timeout: 10000 });
+      assert(
+        (await page.getByTestId('loading-overlay').count()) === 0,
+        'the loader covers the alert',
+      );
+      await page.screenshot({ path: 'e2e/artifacts/notifications-alert-under-loader.png' });
+      // a real click: it fails if anything lies over the button
+      await ok.click({ timeout: 5000 });
+      await page
+        .getByText('Under the loader', { exact: true })
+        .waitFor({ state: 'detached', timeout: 5000 });
+      await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 10000 });
+    },
+  },
+  {
     name: 'notifications: a clicked marketing push runs its action',
     run: async ({ page, context, appUrl, sandbox }) => {
       await pointAtSandboxSite(sandbox);

@@ -2,9 +2,9 @@
 // with their amounts, a saved account, "Confirm Order", the IMEI sheet (an invalid IMEI
 // then the valid one), the call-time question, the new order opened by its id, and then
 // the change of that order's payout mode.
-import { routeHistory } from '../app-walk.mjs';
+import { routeHistory, sandboxCalls } from '../app-walk.mjs';
 import { assert, noErrors, textOf, waitFor } from '../checks.mjs';
-import { isDisabled, reachPayment } from '../sell-walk.mjs';
+import { confirmWithSavedAccount, isDisabled, reachPayment } from '../sell-walk.mjs';
 
 export default [
   {
@@ -115,4 +115,51 @@ export default [
       noErrors(errors.filter((e) => !/status of 400 \(Bad Request\)/.test(e)));
     },
   },
+  {
+    name: 'payment: a sell query past the time-out, then Confirm Order again, places one order',
+    run: async ({ page, context, appUrl, sandbox }) => {
+      const cta = await reachPayment(page, appUrl, context);
+      // the back end places the order after the client has given up waiting
+      await sandbox.control('faults', {
+        path: '/v1/checkout/sell-query',
+        delayMs: 33000,
+        times: 1,
+      });
+      await confirmWithSavedAccount(page, cta);
+      await page.getByText('Some thing went wrong!').first().waitFor({ timeout: 45000 });
+      const [sent] = await sandboxCalls(sandbox, '/v1/checkout/sell-query');
+      await waitFor(
+        'the delayed query placed its order',
+        async () => (await checkoutState(sandbox, sent)) === 'ORDER_CREATED',
+        20000,
+      );
+      await cta.click();
+      await page.getByTestId('call-now').click({ timeout: 10000 });
+      await waitFor(
+        'the orders opened',
+        async () => (await routeHistory(page)).at(-1) === '/order_list',
+      );
+      await page
+        .getByText(/#ZL-5001$/)
+        .first()
+        .waitFor({ timeout: 15000 });
+      await page.screenshot({ path: 'e2e/artifacts/payment-order-after-time-out.png' });
+      const queries = await sandboxCalls(sandbox, '/v1/checkout/sell-query');
+      assert(queries.length === 1, `${queries.length} sell queries sent`);
+      assert((await page.getByText(/#ZL-5002$/).count()) === 0, 'a second order');
+    },
+  },
 ];
+
+/** The checkout's state as the back end keeps it, asked as the app asked for the query. */
+async function checkoutState(sandbox, query) {
+  const search = new URLSearchParams({ souid: '3', ipbps: 'true', coid: query.body.coid });
+  const res = await fetch(`http://127.0.0.1:${sandbox.port}/v1/checkout/details?${search}`, {
+    headers: {
+      'x-sandbox-host': `${query.host}.localhost`,
+      'x-user-auth': query.headers['x-user-auth'],
+      x_session_expire_key: 'true',
+    },
+  });
+  return (await res.json())?.cs?.k;
+}

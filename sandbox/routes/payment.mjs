@@ -123,6 +123,9 @@ function sellQuery(ctx) {
     return fail(400, 'Please give the IMEI of the device', 11819);
   }
   const orders = ordersOf(ctx.state);
+  // one order per checkout: a query repeated after a lost reply gets the order placed first
+  const placed = Object.values(orders).find((order) => order.coid === body.coid);
+  if (placed) return { ...envelope, s: 1, m: null, oid: placed.oid };
   const oid = `ZL-${5001 + Object.keys(orders).length}`;
   orders[oid] = {
     oid,

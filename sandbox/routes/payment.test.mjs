@@ -72,6 +72,17 @@ test('an order needs the payment, then the IMEI (11819), and is then detailed', 
 
   const made = await call('POST', '/v1/checkout/sell-query?ipbps=true', SELL_BODY);
   assert.deepEqual([made.json.s, made.json.oid], [1, 'ZL-5001']);
+  // a placed checkout places no second order: the query again answers the first
+  const again = await call('POST', '/v1/checkout/sell-query?ipbps=true', SELL_BODY);
+  assert.deepEqual([again.json.s, again.json.oid], [1, 'ZL-5001']);
+  const list = await call('GET', '/v1/order/list?ps=50&pn=0', undefined, {
+    x_session_expire_key: 'true',
+    cache: 'false',
+  });
+  assert.deepEqual(
+    list.json.ol.map((o) => o.oid).filter((oid) => oid.startsWith('ZL-50')),
+    ['ZL-5001'],
+  );
   const order = await call('GET', '/v1/order/detail?souid=3&oid=ZL-5001&nord=1&srt=2', undefined, {
     x_session_expire_key: 'true',
   });

@@ -23,17 +23,19 @@ export class CheckoutProvider extends ChangeNotifier {
   /**
    * Reads the checkout and moves to the step its state asks for. Only one
    * callback runs: a checkout the page has no step for is a failure, and
-   * the page that closes for it does nothing with the details.
+   * the page that closes for it does nothing with the details; a call that
+   * failed goes to `onCallFailed`, since asking again may still work.
    */
   async loadCheckoutState(
     onFailure: (message: string | null) => void,
     onDetails: (details: CheckoutDetails) => void,
+    onCallFailed: (message: string | null) => void = onFailure,
   ): Promise<void> {
     if (!this.checkoutId) return;
     const result = await fetchCheckoutDetails(this.checkoutId, this.request);
     if (this.isDisposed) return;
     if ('failure' in result) {
-      onFailure(result.failure);
+      onCallFailed(result.failure);
       return;
     }
     const details = result.details;

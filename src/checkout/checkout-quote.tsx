@@ -34,6 +34,8 @@ export interface CheckoutQuoteHolder extends ChangeNotifier {
   pinCode: string | null;
   /** The device's quoted price. */
   readonly quoteAmount: number;
+  /** Why the newest load failed, when it did. */
+  readonly loadFailure?: string | null;
   loadQuoteDetail(
     currentDevice: number,
     quoteId: string | null | undefined,

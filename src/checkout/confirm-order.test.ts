@@ -1,9 +1,11 @@
 import { recordAnalytics } from '@/testing/action-kit';
-import { apiFailure } from '@/testing/status-error';
+import { RequestTimeoutError } from '@/network';
+import { apiFailure, statusError } from '@/testing/status-error';
 import type { AlertDialogOptions } from '@/ui_kit';
 import {
   buildSellQueryRequest,
   confirmOrder,
+  resetUnansweredSellQueriesForTests,
   type ConfirmOrderInputs,
   type ConfirmOrderSteps,
 } from './confirm-order';
@@ -17,6 +19,7 @@ function harness(options: {
   imei?: string | null;
   payment?: () => Promise<unknown>;
   sellReplies?: (() => Promise<{ s?: number; m?: string; oid?: string }>)[];
+  checkoutState?: () => Promise<string | null>;
 }) {
   const seen: string[] = [];
   const bodies: SellQueryRequest[] = [];
@@ -54,6 +57,11 @@ function harness(options: {
       done('356938035643809');
     },
     openOrder: (ad) => seen.push(`order ${JSON.stringify(ad)}`),
+    openPlacedOrders: () => seen.push('placed orders'),
+    checkoutState: async () => {
+      seen.push('checkout state');
+      return (options.checkoutState ?? (async () => 'PAYMENT_PENDING'))();
+    },
     submitPayment: async (request) => {
       seen.push(`payment ${request.cpid}/${request.pmid}`);
       await (options.payment ?? (async () => ({})))();
@@ -181,6 +189,56 @@ describe('Confirm Order', () => {
       'imei sheet',
       'order {"oid":"ZL-2","srt":2,"isNewOrder":true,"pm":"zlm"}',
     ]);
+  });
+});
+
+describe('a sell query without an answer', () => {
+  beforeEach(() => resetUnansweredSellQueriesForTests());
+
+  const timedOut = () => Promise.reject(new RequestTimeoutError('/v1/checkout/sell-query', 30000));
+  const afterRetap = (seen: string[]) => seen.slice(seen.lastIndexOf('payment 901/11') + 2);
+
+  it.each([
+    ['a time-out', timedOut],
+    ['a server failure', () => Promise.reject(statusError('{"code":503}', 503))],
+    ['an unreadable reply', () => Promise.reject(new SyntaxError('Unexpected end of JSON'))],
+  ])('after %s, a placed order is shown instead of a second query', async (_, failure) => {
+    const h = harness({ sellReplies: [failure], checkoutState: async () => 'ORDER_CREATED' });
+    await confirmOrder(h.inputs, chosen, h.steps);
+    await settle();
+    await confirmOrder(h.inputs, chosen, h.steps);
+    await settle();
+    expect(h.seen.filter((s) => s === 'sell query')).toHaveLength(1);
+    expect(afterRetap(h.seen)).toEqual([
+      'loading',
+      'checkout state',
+      'hidden',
+      'toast Your order for this device has been placed.',
+      'placed orders',
+    ]);
+  });
+
+  it.each([
+    ['the checkout still waits for its order: sends again', async () => 'PAYMENT_PENDING', 2],
+    ['its state cannot be read: sends nothing', () => Promise.reject(new Error('offline')), 1],
+  ])('when %s', async (_, checkoutState, queries) => {
+    const h = harness({ sellReplies: [timedOut], checkoutState });
+    await confirmOrder(h.inputs, chosen, h.steps);
+    await settle();
+    await confirmOrder(h.inputs, chosen, h.steps);
+    await settle();
+    expect(h.seen.filter((s) => s === 'sell query')).toHaveLength(queries);
+    expect(h.seen).not.toContain('placed orders');
+  });
+
+  it("a refusal placed nothing: the next query is sent without asking the checkout's state", async () => {
+    const h = harness({ sellReplies: [() => Promise.reject(apiFailure(4001, 'No slot'))] });
+    await confirmOrder(h.inputs, chosen, h.steps);
+    await settle();
+    await confirmOrder(h.inputs, chosen, h.steps);
+    await settle();
+    expect(h.seen).not.toContain('checkout state');
+    expect(h.seen.filter((s) => s === 'sell query')).toHaveLength(2);
   });
 });
 

@@ -8,16 +8,41 @@ import { APP_PLATFORM } from '@/common/analytics/common-properties';
 import type { CheckoutSession } from '@/common/checkout-session';
 import { buildSellQueryBody, type SellQuerySources } from '@/common/sell-query-body';
 import { getText } from '@/l10n';
-import { apiErrorFromResponse, apiErrorMessage } from '@/network';
+import { apiErrorFromResponse, apiErrorMessage, isHttpStatusError } from '@/network';
 import { logCustomRevenue } from '@/platform/attribution-revenue';
 import { initMediumButton, type AlertDialogOptions } from '@/ui_kit';
-import { requestSellQuery, submitCheckoutPayment } from './checkout-calls';
+import { requestCheckoutDetails, requestSellQuery, submitCheckoutPayment } from './checkout-calls';
 import type { CheckoutQuoteDetail } from './checkout-quote';
 import type { SellQueryRequest } from './checkout-records';
 import type { ImeiEntryInputs } from './imei/imei-entry';
 
 /** The back end asks for the IMEI before it creates the order. */
 export const IMEI_NEEDED_CODE = 11819;
+
+/** The checkout's state once the sell query has placed its order. */
+export const ORDER_CREATED_STATE = 'ORDER_CREATED';
+
+/**
+ * Checkouts whose sell query got no answer the back end meant (a time-out,
+ * a lost connection, a server failure, an unreadable reply): their order may
+ * exist, so the query is not sent again before the checkout's state says it
+ * does not.
+ */
+const unanswered = new Set<string>();
+
+export function resetUnansweredSellQueriesForTests(): void {
+  unanswered.clear();
+}
+
+/** A refusal (a 4xx with the back end's code) placed nothing; anything else may have. */
+function mayHavePlacedOrder(e: unknown): boolean {
+  return !isHttpStatusError(e) || e.statusCode >= 500;
+}
+
+async function checkoutStateOf(checkoutId: string): Promise<string | null> {
+  const details = await requestCheckoutDetails(checkoutId);
+  return details.cs?.k ?? null;
+}
 
 /** What the payment step chose. */
 export interface PaymentChoice {
@@ -51,8 +76,12 @@ export interface ConfirmOrderSteps {
   /** Opens the IMEI sheet; `done` gets the IMEI it stored. */
   readonly openImeiSheet: (inputs: ImeiEntryInputs, done: (imei: string | null) => void) => void;
   readonly openOrder: (ad: Readonly<Record<string, unknown>>) => void;
+  /** The checkout's order exists already: the user is shown their orders instead. */
+  readonly openPlacedOrders: () => void;
   readonly submitPayment?: typeof submitCheckoutPayment;
   readonly sellQuery?: typeof requestSellQuery;
+  /** The checkout's state (`cs.k`), asked before a query that got no answer is sent again. */
+  readonly checkoutState?: (checkoutId: string) => Promise<string | null>;
   readonly sources?: SellQuerySources;
 }
 
@@ -191,6 +220,25 @@ export async function createSellQuery(
   const checkoutId = inputs.checkoutId;
   if (!checkoutId) return;
   steps.showLoading();
+  if (unanswered.has(checkoutId)) {
+    let state: string | null;
+    try {
+      state = await (steps.checkoutState ?? checkoutStateOf)(checkoutId);
+    } catch (e) {
+      steps.hideLoading();
+      steps.showErrorToast(apiErrorMessage(e));
+      return;
+    }
+    if (state === ORDER_CREATED_STATE) {
+      steps.hideLoading();
+      steps.showErrorToast(
+        getText('orderAlreadyPlaced', 'Your order for this device has been placed.'),
+      );
+      steps.openPlacedOrders();
+      return;
+    }
+    unanswered.delete(checkoutId);
+  }
   const send = steps.sellQuery ?? requestSellQuery;
   let reply;
   try {
@@ -203,6 +251,7 @@ export async function createSellQuery(
     reply = await send(request, kindOf(inputs));
   } catch (e) {
     steps.hideLoading();
+    if (mayHavePlacedOrder(e)) unanswered.add(checkoutId);
     if (apiErrorFromResponse(e).code === IMEI_NEEDED_CODE) {
       openImeiSheet(inputs, label, steps);
       return;

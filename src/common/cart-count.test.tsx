@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { LogLevel, setLogLevel } from '@/core/logger';
@@ -46,14 +46,14 @@ describe('the cart count', () => {
     expect(request).not.toHaveBeenCalled();
 
     auth.set('token-1');
-    await settle();
-    expect(heard).toEqual([0, 3]);
+    await waitFor(() => expect(heard).toEqual([0, 3]));
     notifier.refreshCartCount();
+    // the failed call is answered before the next one is asked
+    await waitFor(() => expect(request).toHaveBeenCalledTimes(2));
     await settle();
     expect([notifier.count, heard]).toEqual([3, [0, 3]]);
     notifier.refreshCartCount();
-    await settle();
-    expect(heard).toEqual([0, 3, 0]);
+    await waitFor(() => expect(heard).toEqual([0, 3, 0]));
 
     notifier.setCartCount(5);
     auth.set(null);
@@ -70,8 +70,7 @@ describe('the cart count', () => {
     }
     const view = render(<Badge active />);
     expect(notifier.listenerCount).toBe(2);
-    await settle();
-    expect(screen.getByTestId('count').props.children).toBe('2');
+    await waitFor(() => expect(screen.getByTestId('count').props.children).toBe('2'));
 
     view.rerender(<Badge active={false} />);
     expect(notifier.listenerCount).toBe(1);

@@ -1,7 +1,7 @@
 /** How many items the signed-in user has in the store's cart, for the buy header and the buy tab. */
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
 
-import { strictInt, type JsonMap } from '@/core/json-fields';
+import { asJsonMap, strictInt, type JsonMap } from '@/core/json-fields';
 import { logInfo } from '@/core/logger';
 import { apiErrorMessage, authHandler, backendServices, type AuthHandler } from '@/network';
 import { apiGet } from './api-get';
@@ -12,7 +12,9 @@ export interface CartCount {
   readonly c?: number;
 }
 
-export const cartCountFromJson = (json: JsonMap): CartCount => ({ c: strictInt(json, 'c') });
+export const cartCountFromJson = (json: unknown): CartCount => ({
+  c: strictInt(asJsonMap(json, 'CartCount'), 'c'),
+});
 export const cartCountToJson = (count: CartCount): JsonMap => ({ c: count.c ?? null });
 
 /** The count is the user's own, so the request carries the user's token. */

@@ -1,4 +1,4 @@
-import { readString, type JsonMap } from '@/core/json-fields';
+import { asJsonMap, readString } from '@/core/json-fields';
 import { isNonEmptyString } from '@/core/values';
 
 /** Campaign parameters of a visit; every field optional. */
@@ -34,9 +34,10 @@ export const UTM_FIELDS = [
 ] as const satisfies readonly (keyof UtmDetails)[];
 
 /** A stored value that is not text counts as absent. */
-export function utmDetailsFromJson(json: JsonMap): UtmDetails {
+export function utmDetailsFromJson(json: unknown): UtmDetails {
+  const map = asJsonMap(json, 'UtmDetails');
   const out: Record<string, string | null> = {};
-  for (const f of UTM_FIELDS) out[f] = readString(json, f) ?? null;
+  for (const f of UTM_FIELDS) out[f] = readString(map, f) ?? null;
   return out;
 }
 

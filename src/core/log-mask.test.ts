@@ -43,8 +43,28 @@ describe('log mask', () => {
     ['a registered token in base64', 'Header: Basic dXNlci1zZWNyZXQteHl6', 'Header: Basic ***'],
     [
       'the e-mail and user name of a reply',
-      'Response Body:  {"fn":"Asha","un":"asha_k","em":"asha.k@example.com","mn":"9876543210"}',
-      'Response Body:  {"fn":"Asha","un":"***","em":"***","mn":"***"}',
+      'Response Body:  {"fn":"Asha","ln":"Kumar","un":"asha_k","em":"asha.k@example.com","mn":"9876543210"}',
+      'Response Body:  {"fn":"***","ln":"***","un":"***","em":"***","mn":"***"}',
+    ],
+    [
+      'JSON in JSON under "data"',
+      '{"data":"{\\"otp\\":\\"482913\\"}"}',
+      '{"data":"{\\"otp\\":\\"***\\"}"}',
+    ],
+    ['a field holding an encoded form', 'Body: data=otp%3D482913', 'Body: data=otp%3D***'],
+    [
+      'a pin, a passcode and a verification code',
+      '{"pin":"4821","passcode":"77aa","vc":"5512"} pin=4821&vc=5512',
+      '{"pin":"***","passcode":"***","vc":"***"} pin=***&vc=***',
+    ],
+    ['single-quoted JSON', "{'otp': '482913', 'mn': '9876543210'}", "{'otp': '***', 'mn': '***'}"],
+    ['a number with 0091 in front', 'call 00919876543210 or 0091 98765 43210', 'call *** or ***'],
+    ['a number in threes and fours', 'call 987 654 3210', 'call ***'],
+    ['a number with a dot', 'call 98765.43210', 'call ***'],
+    [
+      'a bearer token nobody registered',
+      'Header: Authorization: Bearer eyJhbGciOi.J9x-y_z== next',
+      'Header: Authorization: Bearer *** next',
     ],
     ['an e-mail address anywhere', 'sent to asha.k@example.com.', 'sent to ***.'],
     [
@@ -60,7 +80,8 @@ describe('log mask', () => {
     ['{"code": 4001, "message": "Bad pincode 560001"}'],
     ['Api Request Time: /v2/quote-details: 182 ms'],
     ['imei 356938035643809 at 1700000000123, order 12345678901'],
-    ['{"pin":"110001","price":32000,"token_type":"Bearer"}'],
+    ['{"pc":"110001","price":32000,"token_type":"Bearer"}'],
+    ['a pincode 560001 and the amount 32000.50'],
     ['Invalid Url for the service group customer@/v1/x'],
   ])('leaves %s as it is', (line) => {
     expect(maskSecrets(line)).toBe(line);

@@ -59,6 +59,9 @@ function writtenForms(secret: string): readonly string[] {
 const SENSITIVE_KEYS = new Set([
   'code',
   'password',
+  'passcode',
+  'pin',
+  'vc',
   'secret',
   'mn',
   'mo',
@@ -74,6 +77,8 @@ const SENSITIVE_KEYS = new Set([
   'em',
   'email',
   'key_email',
+  'fn',
+  'ln',
   'un',
   'username',
   'user_name',
@@ -90,30 +95,47 @@ function isSensitiveKey(key: string): boolean {
   );
 }
 
-const JSON_PAIR = /("([A-Za-z0-9_$.-]{1,40})"\s*:\s*)("(?:[^"\\]|\\.)*"|-?[\d.eE+]+)/g;
+/**
+ * A key and its value in JSON, double- or single-quoted. A text value that
+ * opens an object or a list is JSON held in a string: it is not taken as
+ * the value, so the pairs inside it are read.
+ */
+const JSON_PAIR =
+  /((["'])([A-Za-z0-9_$.-]{1,40})\2\s*:\s*)((["'])(?![{[])(?:(?!\5)[^\\]|\\.)*\5|-?[\d.eE+]+)/g;
 const FIELD_PAIR = /(^|[?&\s;,{(])([A-Za-z0-9_$.-]{1,40})=([^&?\s;,"}]*)/g;
-/** Indian mobile numbers in their written forms: +91, 91 or 0 in front, blanks or dashes inside. */
-const PHONE = /(^|[^\d])((?:(?:\+|%2B)?91[\s-]?|0)?[6-9]\d{4}[\s-]?\d{5})(?!\d)/gi;
+/**
+ * Indian mobile numbers in their written forms: +91, 0091, 91 or 0 in front;
+ * five and five digits or three, three and four, with blanks, dashes or dots between.
+ */
+const PHONE =
+  /(^|[^\d])((?:(?:\+|%2B|00)?91[\s.-]?|0)?(?:[6-9]\d{4}[\s.-]?\d{5}|[6-9]\d{2}[\s.-]?\d{3}[\s.-]?\d{4}))(?!\d)/gi;
+/** A credential of an authorisation header, whoever wrote it. */
+const AUTH_SCHEME = /\b(Bearer|Basic)(\s+)([A-Za-z0-9._~+/-]{8,}=*)/gi;
 const EMAIL = /[A-Za-z0-9._%+-]{1,64}@[A-Za-z0-9-]{1,63}(?:\.[A-Za-z0-9-]{1,63})*\.[A-Za-z]{2,}/g;
-
-function unquoted(value: string): string {
-  return value.startsWith('"') ? value.slice(1, -1) : value;
-}
 
 /** Masks in place what the line shows in plain form; every value found goes into `found`. */
 function maskInPlace(text: string, found: Set<string>): string {
   return text
-    .replace(JSON_PAIR, (all, head: string, key: string, value: string) => {
-      if (!isSensitiveKey(key) || (key.toLowerCase() === 'code' && !value.startsWith('"'))) {
-        return all;
-      }
-      found.add(unquoted(value));
-      return `${head}"${LOG_MASK}"`;
-    })
+    .replace(
+      JSON_PAIR,
+      (all, head: string, _q: string, key: string, value: string, quote: string | undefined) => {
+        if (!isSensitiveKey(key) || (key.toLowerCase() === 'code' && !quote)) return all;
+        found.add(quote ? value.slice(1, -1) : value);
+        return `${head}${quote ?? '"'}${LOG_MASK}${quote ?? '"'}`;
+      },
+    )
     .replace(FIELD_PAIR, (all, lead: string, key: string, value: string) => {
-      if (!isSensitiveKey(key) || value === '') return all;
+      if (value === '') return all;
+      // a field that holds a form of its own: its fields are read too
+      if (!isSensitiveKey(key)) {
+        return value.includes('=') ? `${lead}${key}=${maskInPlace(value, found)}` : all;
+      }
       found.add(value);
       return `${lead}${key}=${LOG_MASK}`;
+    })
+    .replace(AUTH_SCHEME, (_, scheme: string, gap: string, credential: string) => {
+      found.add(credential);
+      return `${scheme}${gap}${LOG_MASK}`;
     })
     .replace(PHONE, (_, lead: string, phone: string) => {
       found.add(phone);

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { deferred } from '@/testing/deferred';
 import { ArgumentError } from './argument-error';
@@ -72,20 +73,46 @@ describe('local store', () => {
     expect(values.get('utml')).toBe('google_cpc');
   });
 
-  it('reads a written value before the platform has stored it, and the old one after a failed write', async () => {
-    const { platform, writes } = slowPlatform();
+  it('reads a written value before the platform has stored it, and keeps a failed one to write again', async () => {
+    const { platform, values, writes } = slowPlatform();
     const store = new LocalStore(async () => platform);
     const first = store.saveString('utmj', 'a');
-    await new Promise((r) => setTimeout(r, 0));
+    await waitFor(() => expect(writes).toHaveLength(1));
     await expect(store.readString('utmj')).resolves.toBe('a');
     writes[0].finish();
     await first;
     const second = store.saveString('utmj', 'a|b');
-    await new Promise((r) => setTimeout(r, 0));
-    await expect(store.readString('utmj')).resolves.toBe('a|b');
+    await waitFor(() => expect(writes).toHaveLength(2));
     writes[1].fail();
     await expect(second).resolves.toBe(false);
-    await expect(store.readString('utmj')).resolves.toBe('a');
+    // nothing is lost: reads keep the value, and the next write of any key stores it too
+    await expect(store.readString('utmj')).resolves.toBe('a|b');
+    const other = store.saveString('utml', 'google_cpc');
+    await waitFor(() => expect(writes).toHaveLength(4));
+    writes.slice(2).forEach((w) => w.finish());
+    await expect(other).resolves.toBe(true);
+    expect([values.get('utmj'), values.get('utml')]).toEqual(['a|b', 'google_cpc']);
+  });
+
+  it('a failed write of an older value never overwrites a newer one', async () => {
+    const { platform, values, writes } = slowPlatform();
+    const store = new LocalStore(async () => platform);
+    const old = store.saveString('utmj', 'old');
+    await waitFor(() => expect(writes).toHaveLength(1));
+    const newer = store.saveString('utmj', 'new');
+    await waitFor(() => expect(writes).toHaveLength(2));
+    writes[0].fail();
+    writes[1].finish();
+    await Promise.all([old, newer]);
+    // the next write tries nothing again
+    const next = store.saveString('utml', 'google_cpc');
+    await waitFor(() => expect(writes).toHaveLength(3));
+    writes[2].finish();
+    await next;
+    expect([writes.map((w) => w.key), values.get('utmj')]).toEqual([
+      ['utmj', 'utmj', 'utml'],
+      'new',
+    ]);
   });
 
   it('refuses to write a missing value, naming the argument', async () => {

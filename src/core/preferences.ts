@@ -33,13 +33,16 @@ export interface PlatformPreferences {
 /**
  * The app's one way into the platform preferences. A write changes what
  * reads see at once, before the platform has stored it; a write made
- * before the store is open completes once it is. Reads never throw: a
- * failure reads as absent.
+ * before the store is open completes once it is. A write the platform
+ * refused stays what reads see and is tried again with every later write,
+ * until one takes it. Reads never throw: a failure reads as absent.
  */
 export class LocalStore {
   private readonly instance: Promise<PlatformPreferences>;
   /** Writes the platform has not confirmed yet; null stands for a removal. */
   private readonly pending = new Map<string, { readonly value: string | null }>();
+  /** Keys whose newest write failed. */
+  private readonly failed = new Set<string>();
 
   constructor(open: () => Promise<PlatformPreferences>) {
     this.instance = open();
@@ -61,32 +64,42 @@ export class LocalStore {
     if (value === null || value === undefined) {
       throw new ArgumentError('Must not be null', 'value');
     }
-    return this.write(key, value, 'saveString', (store) => store.setItem(key, value));
+    return this.write(key, value, 'saveString');
   }
 
   async removeKey(key: PreferenceKey): Promise<boolean> {
-    return this.write(key, null, 'removeKey', (store) => store.removeItem(key));
+    return this.write(key, null, 'removeKey');
   }
 
-  private async write(
-    key: PreferenceKey,
-    value: string | null,
-    name: string,
-    run: (store: PlatformPreferences) => Promise<void>,
-  ): Promise<boolean> {
+  private async write(key: string, value: string | null, name: string): Promise<boolean> {
     const store = await this.instance;
-    const mark = { value };
-    this.pending.set(key, mark);
+    this.pending.set(key, { value });
+    this.failed.delete(key);
+    const [written] = await Promise.all([
+      this.store(store, key, name),
+      ...[...this.failed].map((other) => this.store(store, other, 'retry')),
+    ]);
+    return written;
+  }
+
+  /** Hands the key's pending value to the platform. */
+  private async store(store: PlatformPreferences, key: string, name: string): Promise<boolean> {
+    const mark = this.pending.get(key);
+    if (!mark) return true;
     try {
-      await run(store);
-      return true;
+      if (mark.value === null) await store.removeItem(key);
+      else await store.setItem(key, mark.value);
     } catch (e) {
       logError(name, e);
+      // a later write of the same key has its own outcome
+      if (this.pending.get(key) === mark) this.failed.add(key);
       return false;
-    } finally {
-      // a later write of the same key keeps its own mark
-      if (this.pending.get(key) === mark) this.pending.delete(key);
     }
+    if (this.pending.get(key) === mark) {
+      this.pending.delete(key);
+      this.failed.delete(key);
+    }
+    return true;
   }
 }
 

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { cartCountFromJson } from '@/common/cart-count';
+import { utmDetailsFromJson } from '@/common/utm-details';
 import { LogLevel, setLogLevel } from '@/core/logger';
 import { setUpFakeClient, json, ok } from '@/testing/client-harness';
 import { apiGet, backendServices, setAttributionHeaderSource } from '@/network';
@@ -9,6 +11,7 @@ import {
   LABEL_LIMIT,
   loadAttributionData,
   REFERRAL_CODE_KEY,
+  referralCheckResponseFromJson,
   saveCampaignFromUrl,
   saveCampaignParameters,
   type ReferralCheckQuery,
@@ -246,5 +249,17 @@ describe('the referral check', () => {
       'partner',
       'app',
     ]);
+  });
+});
+
+describe('decoding a reply that is not a JSON object', () => {
+  it.each([
+    ['the cart count', cartCountFromJson, 'CartCount'],
+    ['campaign details', utmDetailsFromJson, 'UtmDetails'],
+    ['the referral check', referralCheckResponseFromJson, 'ReferralCheckResponse'],
+  ])('%s raises the decode error naming the record', (_, decode, name) => {
+    for (const value of [null, [], 'x', 3]) {
+      expect(() => decode(value)).toThrow(new TypeError(`${name} is not a JSON object`));
+    }
   });
 });

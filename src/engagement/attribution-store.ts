@@ -8,6 +8,7 @@ import {
   type UtmDetails,
 } from '@/common/utm-details';
 import {
+  asJsonMap,
   isJsonMap,
   parseJsonMap,
   readInt as readIntField,
@@ -88,7 +89,8 @@ export interface ReferralCheckResponse {
   readonly rf?: string;
 }
 
-export function referralCheckResponseFromJson(json: JsonMap): ReferralCheckResponse {
+export function referralCheckResponseFromJson(value: unknown): ReferralCheckResponse {
+  const json = asJsonMap(value, 'ReferralCheckResponse');
   return {
     __ca: isJsonMap(json.__ca) ? json.__ca : undefined,
     turl: readStringField(json, 'turl'),

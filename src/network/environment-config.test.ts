@@ -51,16 +51,15 @@ describe('environment settings', () => {
       readEnvironmentConfig(extra, {
         EXPO_PUBLIC_ANALYTICS_PROJECT_TOKEN: 'env-analytics',
         EXPO_PUBLIC_ATTRIBUTION_APP_KEY: 'env-app-key',
-        EXPO_PUBLIC_ATTRIBUTION_SECRET: 'env-secret',
-        EXPO_PUBLIC_REPORT_KEY: 'env-report-key',
         EXPO_PUBLIC_REPORT_IV: ' ',
         EXPO_PUBLIC_SSO_APP_KEY: 'env-sso-key',
       }),
     ).toMatchObject({
       analyticsProjectToken: 'env-analytics',
       attributionAppKey: 'env-app-key',
-      attributionSecret: 'env-secret',
-      reportKey: 'env-report-key',
+      // secrets have no public variable: the app build never holds them
+      attributionSecret: undefined,
+      reportKey: undefined,
       reportIv: undefined,
       ssoAppKey: 'env-sso-key',
     });

@@ -5,9 +5,12 @@ import { logWarn } from '@/core/logger';
 
 /**
  * The deployment settings of the client. The keys and secrets have no
- * value in the code or in the committed app configuration: they come from
- * the build's `EXPO_PUBLIC_*` variables only, are absent when it gives
- * none, and are never logged.
+ * value in the code or in the committed app configuration, and are never
+ * logged. The keys that are public by nature (they name the app to a
+ * service) come from the build's `EXPO_PUBLIC_*` variables only, which the
+ * bundle holds in the clear; the attribution secret and the report key
+ * would ship the same way, so the app build reads neither: what needs them
+ * stays off (tests set them directly).
  */
 export interface EnvironmentConfig {
   readonly envName: string;
@@ -47,8 +50,6 @@ export interface PublicEnvironment {
   readonly EXPO_PUBLIC_AUTH_HOST_LABEL?: string;
   readonly EXPO_PUBLIC_ANALYTICS_PROJECT_TOKEN?: string;
   readonly EXPO_PUBLIC_ATTRIBUTION_APP_KEY?: string;
-  readonly EXPO_PUBLIC_ATTRIBUTION_SECRET?: string;
-  readonly EXPO_PUBLIC_REPORT_KEY?: string;
   readonly EXPO_PUBLIC_REPORT_IV?: string;
   readonly EXPO_PUBLIC_SSO_APP_KEY?: string;
 }
@@ -98,8 +99,8 @@ export function readEnvironmentConfig(
     inspectorEnabled: bool(pick('inspectorEnabled')) ?? d.inspectorEnabled,
     analyticsProjectToken: text(env.EXPO_PUBLIC_ANALYTICS_PROJECT_TOKEN),
     attributionAppKey: text(env.EXPO_PUBLIC_ATTRIBUTION_APP_KEY),
-    attributionSecret: text(env.EXPO_PUBLIC_ATTRIBUTION_SECRET),
-    reportKey: text(env.EXPO_PUBLIC_REPORT_KEY),
+    attributionSecret: undefined,
+    reportKey: undefined,
     reportIv: text(env.EXPO_PUBLIC_REPORT_IV),
     ssoAppKey: text(env.EXPO_PUBLIC_SSO_APP_KEY),
     requestTimeoutMs: positiveInt(pick('requestTimeoutMs')) ?? d.requestTimeoutMs,
@@ -117,8 +118,6 @@ export function getEnvironmentConfig(): EnvironmentConfig {
       EXPO_PUBLIC_AUTH_HOST_LABEL: process.env.EXPO_PUBLIC_AUTH_HOST_LABEL,
       EXPO_PUBLIC_ANALYTICS_PROJECT_TOKEN: process.env.EXPO_PUBLIC_ANALYTICS_PROJECT_TOKEN,
       EXPO_PUBLIC_ATTRIBUTION_APP_KEY: process.env.EXPO_PUBLIC_ATTRIBUTION_APP_KEY,
-      EXPO_PUBLIC_ATTRIBUTION_SECRET: process.env.EXPO_PUBLIC_ATTRIBUTION_SECRET,
-      EXPO_PUBLIC_REPORT_KEY: process.env.EXPO_PUBLIC_REPORT_KEY,
       EXPO_PUBLIC_REPORT_IV: process.env.EXPO_PUBLIC_REPORT_IV,
       EXPO_PUBLIC_SSO_APP_KEY: process.env.EXPO_PUBLIC_SSO_APP_KEY,
     });

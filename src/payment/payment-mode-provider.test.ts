@@ -1,4 +1,5 @@
 import { withFakeClient } from '@/testing/fake-client';
+import { statusError } from '@/testing/status-error';
 import { fetchPaymentDetails } from './payment-calls';
 import { buildPaymentOptions, PaymentModeProvider, preparedDetails } from './payment-mode-provider';
 import {
@@ -199,6 +200,20 @@ describe('PaymentModeProvider', () => {
     });
     await provider.start();
     expect([shown.length, provider.options]).toEqual([1, undefined]);
+  });
+
+  it('keeps why a read failed until a read tried again brings the options', async () => {
+    const read = jest
+      .fn<Promise<PaymentDetailsResponse>, []>()
+      .mockRejectedValueOnce(statusError('{"code":503,"message":"Down"}', 503))
+      .mockResolvedValueOnce(details);
+    const provider = new PaymentModeProvider('payment', { reads: { details: read } });
+    await provider.start();
+    expect([provider.readFailure, provider.options]).toEqual(['Down', undefined]);
+    const again = provider.start();
+    expect(provider.readFailure).toBeUndefined();
+    await again;
+    expect(provider.options?.map((g) => g.id)).toEqual([8, 7]);
   });
 });
 

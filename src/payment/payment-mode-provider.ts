@@ -221,6 +221,8 @@ export class PaymentModeProvider extends ChangeNotifier {
   readonly directSelect: boolean;
   pendingPayments?: PendingPaymentsResponse;
   options?: PaymentOptionGroupItem[];
+  /** Why the last read failed (null for the app's general text); undefined while none has. */
+  readFailure?: string | null;
   private readonly reads: PaymentReads;
 
   constructor(
@@ -259,6 +261,10 @@ export class PaymentModeProvider extends ChangeNotifier {
   }
 
   private async load(read: Promise<PaymentDetailsResponse>): Promise<void> {
+    if (this.readFailure !== undefined) {
+      this.readFailure = undefined;
+      this.notifyIfActive();
+    }
     try {
       this.onDetailsLoaded(await read);
     } catch (e) {
@@ -281,7 +287,10 @@ export class PaymentModeProvider extends ChangeNotifier {
   }
 
   onPaymentReadFailed(error: unknown): void {
-    this.opts.onReadFailed?.(apiErrorMessage(error) ?? '');
+    const message = apiErrorMessage(error);
+    this.readFailure = message;
+    this.notifyIfActive();
+    this.opts.onReadFailed?.(message ?? '');
   }
 
   onPendingLoaded(reply: PendingPaymentsResponse): void {

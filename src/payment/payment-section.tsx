@@ -15,7 +15,7 @@ import { useDeferredScreenStateWrites } from '@/common/screen-state-writers';
 import { useNotifier } from '@/core/change-notifier';
 import { getText } from '@/l10n';
 import { popRoute } from '@/core/routing/navigation';
-import { showErrorToast, showSuccessToast } from '@/ui_kit';
+import { LoadErrorView, showSuccessToast } from '@/ui_kit';
 import {
   PAYMENT_ACCOUNT_ADDED,
   addAccountPageUrl,
@@ -112,7 +112,6 @@ export function PaymentSection(props: PaymentSectionProps) {
           pc: props.pinCode,
           coid: props.checkoutId,
         },
-        onReadFailed: showErrorToast,
       }),
   );
   useNotifier(provider);
@@ -139,26 +138,34 @@ export function PaymentSection(props: PaymentSectionProps) {
   ]);
   return (
     <ScrollView style={styles.body} contentContainerStyle={styles.content} testID="payment-section">
-      <PaymentOptionsList
-        options={provider.options}
-        onChoose={(groupId, row) => {
-          const next = provider.choosePaymentRow(groupId, row);
-          if (!next) return;
-          logAnalyticsEvent(
-            catalogueEvent('addNewPaymentMethodClicked', {
-              productLine: productLineName,
-              quoteId: quoteId ?? null,
-              checkOutId: checkoutId,
-              paymentMode: next.addAccount.groupTitle,
-              city: props.cityName ?? null,
-              pincode: props.pinCode,
-              paymentAmount: props.quoteAmount,
-            }),
-          );
-          openAddAccountPage(next.addAccount, context, provider);
-        }}
-        onTerms={(row) => openModeTerms(row.termsId, context)}
-      />
+      {provider.readFailure !== undefined ? (
+        <LoadErrorView
+          message={provider.readFailure}
+          onRetry={() => void provider.start()}
+          testID="payment-load-error"
+        />
+      ) : (
+        <PaymentOptionsList
+          options={provider.options}
+          onChoose={(groupId, row) => {
+            const next = provider.choosePaymentRow(groupId, row);
+            if (!next) return;
+            logAnalyticsEvent(
+              catalogueEvent('addNewPaymentMethodClicked', {
+                productLine: productLineName,
+                quoteId: quoteId ?? null,
+                checkOutId: checkoutId,
+                paymentMode: next.addAccount.groupTitle,
+                city: props.cityName ?? null,
+                pincode: props.pinCode,
+                paymentAmount: props.quoteAmount,
+              }),
+            );
+            openAddAccountPage(next.addAccount, context, provider);
+          }}
+          onTerms={(row) => openModeTerms(row.termsId, context)}
+        />
+      )}
     </ScrollView>
   );
 }

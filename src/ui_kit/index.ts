@@ -271,6 +271,7 @@ export {
   applyFormatters,
   digitsOnly,
   lengthLimit,
+  plainTextLimit,
   type TextFormatter,
 } from './input/text-controller';
 export {

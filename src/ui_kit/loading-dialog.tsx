@@ -24,9 +24,31 @@ export class LoadingDialogController extends ChangeNotifier {
   }
 
   private loading = false;
+  private asideFor = 0;
 
   get isLoading(): boolean {
     return this.loading;
+  }
+
+  /** Whether the overlay is drawn: asked for, and not stepped aside for an alert. */
+  get isShown(): boolean {
+    return this.loading && this.asideFor === 0;
+  }
+
+  /**
+   * Takes the overlay away while `task` runs, so an alert that came with a
+   * reply made under it can be seen and answered; it comes back afterwards
+   * if nobody hid it meanwhile.
+   */
+  async standAsideWhile<T>(task: () => Promise<T>): Promise<T> {
+    this.asideFor++;
+    this.notifyListeners();
+    try {
+      return await task();
+    } finally {
+      this.asideFor--;
+      this.notifyListeners();
+    }
   }
 
   showLoading(): void {
@@ -45,7 +67,7 @@ export class LoadingDialogController extends ChangeNotifier {
 
   /** The back button's permission to leave: refused while the overlay is up. */
   mayPop(): boolean {
-    return !this.loading;
+    return !this.isShown;
   }
 }
 
@@ -60,7 +82,7 @@ export function hideLoading(): void {
 /** Drawn by the UI kit host above every screen; blocks taps and back while shown. */
 export function LoaderOverlay({ controller }: { controller?: LoadingDialogController }) {
   const owner = controller ?? LoadingDialogController.instance;
-  const loading = useNotifier(owner, (c) => c.isLoading);
+  const loading = useNotifier(owner, (c) => c.isShown);
   const [fade] = useState(() => new Animated.Value(0));
 
   useEffect(() => {

@@ -49,6 +49,7 @@ describe('the edit-profile form', () => {
 
   it.each([
     ['', 'Please enter valid username'],
+    ['   ', 'Please enter valid username'],
     ['Asha', 'Please enter valid email id'],
   ])('with the name %j and a bad e-mail stops at "%s"', async (name, message) => {
     await openForm();

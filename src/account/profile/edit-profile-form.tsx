@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
+import { cleanFormText, NAME_MAX_LENGTH } from '@/core/form-text';
 import { popRoute } from '@/core/routing/navigation';
 import { getText } from '@/l10n';
 import { apiErrorMessage } from '@/network';
@@ -13,6 +14,7 @@ import {
   initBigButton,
   lengthLimit,
   nativeTextStyle,
+  plainTextLimit,
   showConfirmationSheet,
   showErrorToast,
   showLoading,
@@ -62,6 +64,8 @@ export function startProfileForm(
 
 const ALTERNATE_MOBILE_FORMATTERS = [digitsOnly, lengthLimit(10)];
 
+const NAME_FORMATTERS = [plainTextLimit(NAME_MAX_LENGTH)];
+
 /** Name, e-mail and alternate mobile of the signed-in user; the mobile is shown, not edited. */
 export function EditProfileForm({ model }: { model: EditProfileModel }) {
   const [fields] = useState<ProfileFormFields>(() => ({
@@ -78,7 +82,7 @@ export function EditProfileForm({ model }: { model: EditProfileModel }) {
   const markChanged = () => setChanged(true);
 
   const update = async () => {
-    const name = fields.name.text;
+    const name = cleanFormText(fields.name.text, NAME_MAX_LENGTH);
     const email = fields.email.text;
     if (name === '') {
       showErrorToast(getText('errEmptyValidName', 'Please enter valid username'));
@@ -115,6 +119,7 @@ export function EditProfileForm({ model }: { model: EditProfileModel }) {
         controller={fields.name}
         hint={getText('name', 'Name')}
         keyboardType="default"
+        inputFormatters={NAME_FORMATTERS}
         onChanged={markChanged}
       />
       <View style={styles.gap16} />

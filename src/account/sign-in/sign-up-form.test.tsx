@@ -15,6 +15,15 @@ describe('the sign-up form', () => {
     expect(screen.getByTestId('sign-up-email').props.value).toBe('');
   });
 
+  it('keeps a typed name plain and at most 50 characters', () => {
+    render(<SignUpForm props={signUpFormPropsFromJson({ mobileNo: '9876543210' })} />);
+    const typed = `<script>\u0000\u0007\u202e${'a'.repeat(20_030)}`;
+    fireEvent.changeText(screen.getByTestId('sign-up-name'), typed);
+    expect(screen.getByTestId('sign-up-name').props.value).toBe(
+      `<script>${'a'.repeat(50 - '<script>'.length)}`,
+    );
+  });
+
   it.each([
     ['data only', true, { closes: 1, told: [], routes: [] }],
     ['signing up', false, { closes: 0, told: [[false]], routes: ['pop'] }],

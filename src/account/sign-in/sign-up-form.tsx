@@ -5,7 +5,14 @@ import { StyleSheet, View } from 'react-native';
 import { logDebug } from '@/core/logger';
 import { getText } from '@/l10n';
 import { userIdentityServices } from '@/platform/user-identity';
-import { AppTextInput, TextController, initBigButton, isBackAction } from '@/ui_kit';
+import { NAME_MAX_LENGTH } from '@/core/form-text';
+import {
+  AppTextInput,
+  TextController,
+  initBigButton,
+  isBackAction,
+  plainTextLimit,
+} from '@/ui_kit';
 import { OtpProviderFooter } from './otp-provider-footer';
 import { logSignInEvent } from './sign-in-events';
 import { SignInFrame } from './sign-in-frame';
@@ -31,6 +38,8 @@ function useBackFromSignUp(): void {
     [navigation],
   );
 }
+
+const NAME_FORMATTERS = [plainTextLimit(NAME_MAX_LENGTH)];
 
 /** Name, e-mail and an optional referral code for a number the back end does not know yet. */
 export function SignUpForm({ props }: { readonly props: SignUpFormProps }) {
@@ -68,6 +77,7 @@ export function SignUpForm({ props }: { readonly props: SignUpFormProps }) {
         controller={fields.name}
         hint={getText('name', 'Name')}
         keyboardType="default"
+        inputFormatters={NAME_FORMATTERS}
       />
       <View style={styles.gap16} />
       <AppTextInput

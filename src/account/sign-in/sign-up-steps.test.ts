@@ -18,6 +18,7 @@ describe('the sign-up form’s checks', () => {
     [{ mobile: '987654321' }, 'Enter valid mobile no.'],
     [{ mobile: '98765432101' }, 'Enter valid mobile no.'],
     [{ name: '', email: 'not an address' }, 'Please enter valid username'],
+    [{ name: '   ' }, 'Please enter valid username'],
     [{ email: '' }, 'Please enter valid email id'],
     [{ email: 'asha@zelmora' }, 'Please enter valid email id'],
     [{ email: 'asha@zelmora.' }, 'Please enter valid email id'],

@@ -1,5 +1,6 @@
 import { AppActionCallback } from '@/app_builder/actions';
 import { readDeviceId } from '@/common/device-id';
+import { cleanFormText, NAME_MAX_LENGTH } from '@/core/form-text';
 import { getText } from '@/l10n';
 import { apiErrorFromResponse, apiErrorMessage } from '@/network';
 import { hideLoading, showErrorToast, showLoading } from '@/ui_kit';
@@ -28,7 +29,7 @@ export function validateSignUpForm(
   if (!MOBILE_NUMBER_PATTERN.test(v.mobile)) {
     return getText('errInvalidMobileNo', 'Enter valid mobile no.');
   }
-  if (!v.name) return getText('errEmptyValidName', 'Please enter valid username');
+  if (!v.name.trim()) return getText('errEmptyValidName', 'Please enter valid username');
   if (!EMAIL_PATTERN.test(v.email)) {
     return getText('errInvalidEmailId', 'Please enter valid email id');
   }
@@ -46,7 +47,8 @@ export interface SignUpForm {
  * or registers the user and opens the code screen. Every failure hides the
  * loader and shows one toast; the form keeps what was typed.
  */
-export async function submitSignUp(form: SignUpForm, values: SignUpValues): Promise<void> {
+export async function submitSignUp(form: SignUpForm, typed: SignUpValues): Promise<void> {
+  const values = { ...typed, name: cleanFormText(typed.name, NAME_MAX_LENGTH) };
   const error = validateSignUpForm(values);
   if (error) {
     showErrorToast(error);

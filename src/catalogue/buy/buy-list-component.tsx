@@ -7,9 +7,11 @@ import type { ComponentConfig } from '@/app_builder/properties';
 import { ComponentSlot, type ComponentViewProps } from '@/app_builder/render';
 import { ListFilterKey } from '@/common/screen-state-keys';
 import { useScreenState } from '@/common/screen-state-store';
+import { useNotifier } from '@/core/change-notifier';
 import { HOME_ROUTE } from '@/core/routing/routes';
 import { getText } from '@/l10n';
 import {
+  LoadErrorView,
   PagedList,
   assetImageSource,
   initBigButton,
@@ -79,6 +81,7 @@ function BannerView({ model }: { model: BuyListViewModel }) {
 }
 
 function CatalogueResultsList({ model }: { model: BuyListViewModel }) {
+  useNotifier(model);
   const context = useActionContext();
   const keepAlive = useMemo(() => cardKeepAlive(), []);
   const paging = usePagingState<ResultItem>({
@@ -105,6 +108,15 @@ function CatalogueResultsList({ model }: { model: BuyListViewModel }) {
       </Pressable>
     );
   };
+  if (model.firstPageFailure !== undefined) {
+    return (
+      <LoadErrorView
+        message={model.firstPageFailure}
+        onRetry={() => paging.resetPaging()}
+        testID="buy-list-error"
+      />
+    );
+  }
   return (
     <CardKeepAliveContext.Provider value={keepAlive}>
       <PagedList

@@ -134,4 +134,20 @@ describe('BuyListViewModel', () => {
       views.map((e) => [e.parameters.itemListId, e.parameters.items, e.parameters.businessType]),
     ).toEqual([['11', '[]', 'eStore']]);
   });
+
+  it('a failed first page is a failure, not an empty list, until the list is asked again', async () => {
+    const shop = store();
+    let failing = true;
+    const { paging, model } = listOf({ pageSize: '10' }, (body) =>
+      failing ? Promise.reject(new Error('timed out')) : shop.search(body),
+    );
+    paging.fetchNextPage();
+    await settle();
+    expect([model.firstPageFailure, paging.items]).toEqual(['Some thing went wrong!', []]);
+    failing = false;
+    paging.resetPaging();
+    expect(model.firstPageFailure).toBeUndefined();
+    await settle();
+    expect(paging.items).toHaveLength(10);
+  });
 });

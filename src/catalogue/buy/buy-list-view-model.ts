@@ -53,6 +53,8 @@ export class BuyListViewModel extends ChangeNotifier {
   viewReported = false;
   listId: string | null = null;
   listName: string | null = null;
+  /** Why the first page could not be loaded (null for the app's general text); undefined otherwise. */
+  firstPageFailure: string | null | undefined = undefined;
 
   constructor(
     settings: BuyListSettings | null,
@@ -110,7 +112,13 @@ export class BuyListViewModel extends ChangeNotifier {
   ): void {
     const round = paging.round;
     const first = page === 1;
-    if (first) paging.replaceItems(Array<ResultItem>(PLACEHOLDERS).fill(null));
+    if (first) {
+      if (this.firstPageFailure !== undefined) {
+        this.firstPageFailure = undefined;
+        this.notifyIfActive();
+      }
+      paging.replaceItems(Array<ResultItem>(PLACEHOLDERS).fill(null));
+    }
     const current = () => !this.isDisposed && !paging.isDisposed && paging.round === round;
     this.search(this.searchQuery(page)).then(
       (reply) => {
@@ -123,7 +131,13 @@ export class BuyListViewModel extends ChangeNotifier {
       (e: unknown) => {
         if (!current()) return;
         if (first) paging.replaceItems([]);
-        logInfo('BuyListViewModel.loadResultsPage', [apiErrorMessage(e)]);
+        const message = apiErrorMessage(e);
+        logInfo('BuyListViewModel.loadResultsPage', [message]);
+        if (first) {
+          // a failed call is not an empty result: the list offers to ask again
+          this.firstPageFailure = message;
+          this.notifyIfActive();
+        }
         onDone();
         this.reportListView(paging.items);
       },

@@ -92,6 +92,11 @@ describe('the address form', () => {
     ['no flat number', () => undefined, 'Please enter flat no / office / floor'],
     ['blanks as the flat number', (f) => f.flat.setText('   '), null],
     [
+      'only control and bidi characters as the flat number',
+      (f) => f.flat.setText('\u0000\u202e'),
+      'Please enter flat no / office / floor',
+    ],
+    [
       'localities but none chosen',
       (f) => {
         f.flat.setText('Flat 1');
@@ -168,5 +173,15 @@ describe('the locality search', () => {
   it('finds names in any case, keeps the order and hides unnamed ones; no text shows all', () => {
     expect(filterAreas(areas, 'kora').map((a) => a.id)).toEqual([2, 4]);
     expect(filterAreas(areas, '').map((a) => a.id)).toEqual([1, 2, 3, 4]);
+  });
+});
+
+describe('the address lines sent', () => {
+  it('are plain and at most 100 characters, whatever the field was given', async () => {
+    const { form } = formWith();
+    form.flat.setText(`Flat 1\u0000\u0007\u202e${'x'.repeat(40_105)}`);
+    form.landmark.setText('Park\u2066 gate\u2069');
+    expect(form.record.fn).toBe(`Flat 1${'x'.repeat(94)}`);
+    expect(form.record.lm).toBe('Park gate');
   });
 });

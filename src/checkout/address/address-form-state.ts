@@ -7,6 +7,7 @@ import { ChangeNotifier } from '@/core/change-notifier';
 import { logInfo } from '@/core/logger';
 import { readString } from '@/core/preferences';
 import { getText } from '@/l10n';
+import { ADDRESS_LINE_MAX_LENGTH, plainFormText } from '@/core/form-text';
 import { apiErrorMessage } from '@/network';
 import { TextController } from '@/ui_kit';
 import {
@@ -71,8 +72,13 @@ export class AddressFormState extends ChangeNotifier {
       );
       void this.loadPincodeAreas(address.pc ?? null);
     }
-    this.flat.addListener(() => this.patch({ fn: this.flat.text }));
-    this.landmark.addListener(() => this.patch({ lm: this.landmark.text }));
+    // what is sent is plain and bounded, however the text got into the field
+    this.flat.addListener(() =>
+      this.patch({ fn: plainFormText(this.flat.text, ADDRESS_LINE_MAX_LENGTH) }),
+    );
+    this.landmark.addListener(() =>
+      this.patch({ lm: plainFormText(this.landmark.text, ADDRESS_LINE_MAX_LENGTH) }),
+    );
     this.pincode.addListener(() => {
       if (this.quietPincode || this.pincode.text === (this.record.pc ?? '')) return;
       void this.onPinCodeChange(this.pincode.text);

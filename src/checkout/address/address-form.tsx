@@ -16,6 +16,7 @@ import {
 
 import { logAnalyticsEvent } from '@/common/analytics';
 import { useNotifier } from '@/core/change-notifier';
+import { ADDRESS_LINE_MAX_LENGTH } from '@/core/form-text';
 import { logDebug, logInfo } from '@/core/logger';
 import { readString, saveString } from '@/core/preferences';
 import { getText } from '@/l10n';
@@ -29,6 +30,7 @@ import {
   initBigButton,
   lengthLimit,
   nativeTextStyle,
+  plainTextLimit,
   showAppBottomSheet,
   showErrorToast,
   showLoading,
@@ -233,6 +235,8 @@ function LocalityField({ form }: { form: AddressFormState }) {
   );
 }
 
+const ADDRESS_LINE_FORMATTERS = [plainTextLimit(ADDRESS_LINE_MAX_LENGTH)];
+
 function AddressFormBody({
   form,
   tags,
@@ -253,6 +257,7 @@ function AddressFormBody({
       <AppTextInput
         label={getText('enterFlatOfficeNumber', 'Enter flat no / office / floor')}
         controller={form.flat}
+        inputFormatters={ADDRESS_LINE_FORMATTERS}
         enabled={!detecting}
         onTap={() => logAnalyticsEvent({ name: 'flatNumberClicked', parameters: {} })}
         testID="address-flat"
@@ -261,6 +266,7 @@ function AddressFormBody({
       <AppTextInput
         label={getText('landmark', 'Landmark (Optional)')}
         controller={form.landmark}
+        inputFormatters={ADDRESS_LINE_FORMATTERS}
         enabled={!detecting}
         onTap={() => logAnalyticsEvent({ name: 'landmarkClicked', parameters: {} })}
         testID="address-landmark"

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppStatesProvider, type AppStateDefinition } from '@/core/app-states';
 import { ChangeNotifier } from '@/core/change-notifier';
@@ -101,35 +101,41 @@ const toastTexts = () => toastController().toasts.map((t) => t.message);
 describe('opening the order-creation page', () => {
   it('puts a checkout waiting for payment on step 3 before the quote is read again', async () => {
     const w = await open(async () => details('PAYMENT_PENDING'));
+    await screen.findByTestId('pending-component-payment_section');
     expect(w.request).toHaveBeenCalledWith('CO-1');
     expect(w.store.getValue('currentIndex')).toBe(3);
     expect(w.quote.loads).toEqual([{ quoteId: 'QT-1', storedStep: 3 }]);
-    expect(screen.getByTestId('pending-component-payment_section')).toBeTruthy();
     expect(mockPop).not.toHaveBeenCalled();
   });
 
-  it.each<[string, () => Promise<CheckoutDetails>, string]>([
-    [
-      'a state with no step',
-      async () => details('DOCUMENT_PENDING', { so: { oli: [{ sn: 'ZL-1' }] } }),
-      'Checkout State not found',
-    ],
-    [
-      'a failed load',
-      () => Promise.reject(apiFailure(5001, 'Checkout is down')),
-      'Checkout is down',
-    ],
-  ])('closes for %s and does nothing more', async (_what, reply, message) => {
-    const w = await open(reply);
-    expect(mockPop).toHaveBeenCalledTimes(1);
-    expect(toastTexts()).toEqual([message]);
+  it('closes for a state with no step and does nothing more', async () => {
+    const w = await open(async () =>
+      details('DOCUMENT_PENDING', { so: { oli: [{ sn: 'ZL-1' }] } }),
+    );
+    await waitFor(() => expect(mockPop).toHaveBeenCalledTimes(1));
+    expect(toastTexts()).toEqual(['Checkout State not found']);
     expect(bottomSheetController().sheets).toHaveLength(0);
     expect(w.quote.loads).toEqual([]);
   });
 
+  it('a failed load stays on the page with Try Again, which reads the checkout again', async () => {
+    const replies = [
+      () => Promise.reject(apiFailure(5001, 'Checkout is down')),
+      async () => details('PAYMENT_PENDING'),
+    ];
+    const w = await open(() => replies.shift()!());
+    await screen.findByTestId('checkout-load-error');
+    expect(screen.getByText('Checkout is down')).toBeTruthy();
+    expect([mockPop.mock.calls.length, toastTexts(), w.quote.loads]).toEqual([0, [], []]);
+    fireEvent.press(screen.getByTestId('checkout-load-error-retry'));
+    await screen.findByTestId('pending-component-payment_section');
+    expect(w.request).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('checkout-load-error')).toBeNull();
+  });
+
   it('offers to cancel earlier orders of the device', async () => {
     await open(async () => details('PICKUP_SLOT_PENDING', { so: { oli: [{ sn: 'ZL-1' }] } }));
-    expect(bottomSheetController().sheets).toHaveLength(1);
+    await waitFor(() => expect(bottomSheetController().sheets).toHaveLength(1));
     expect(mockPop).not.toHaveBeenCalled();
   });
 

@@ -23,6 +23,7 @@ import {
   bottomSheetController,
   DuplicateOrderAlertSheet,
   hideLoading,
+  LoadErrorView,
   OrderCreationBody,
   showAppBottomSheet,
   showErrorToast,
@@ -122,6 +123,8 @@ function confirmSteps(context: ActionContext): ConfirmOrderSteps {
         { testID: 'imei-entry-sheet' },
       ),
     openOrder: (ad) => performAppAction({ at: 'order_details', ad }, undefined, context),
+    openPlacedOrders: () =>
+      performAppAction({ at: 'order_history', ad: { srt: 2 } }, undefined, context),
   };
 }
 
@@ -166,6 +169,9 @@ export function OrderCreationBodyView({
   const step = useScreenStateValue<number>(ScreenStateKey.currentIndex);
   const firstLoad = useRef(true);
   const [loaded, setLoaded] = useState(false);
+  /** Why the checkout could not be read; undefined while it has not failed. */
+  const [failure, setFailure] = useState<string | null | undefined>(undefined);
+  const [attempt, setAttempt] = useState(0);
   const latest = useLatest({ quoteHolder, requests, context });
 
   useEffect(() => () => provider.dispose(), [provider]);
@@ -201,14 +207,38 @@ export function OrderCreationBodyView({
               latest.current.requests?.cancelDuplicates,
             );
           },
+          (message) => setFailure(message),
         )
         .finally(() => setLoaded(true));
     });
-  }, [provider, addresses, latest]);
+  }, [provider, addresses, latest, attempt]);
 
   const index = provider.currentIndex;
   logInfo('_OrderCreationBodyCompState.buildView', [index]);
   const quote = quoteHolder.quote;
+  if (failure !== undefined) {
+    return (
+      <LoadErrorView
+        message={failure}
+        onRetry={() => {
+          setFailure(undefined);
+          setLoaded(false);
+          setAttempt((n) => n + 1);
+        }}
+        testID="checkout-load-error"
+      />
+    );
+  }
+  if (!quote && loaded && quoteHolder.loadFailure != null && provider.quoteId !== null) {
+    const quoteId = provider.quoteId;
+    return (
+      <LoadErrorView
+        message={quoteHolder.loadFailure}
+        onRetry={() => void quoteHolder.loadQuoteDetail(0, quoteId)}
+        testID="checkout-load-error"
+      />
+    );
+  }
   if (!quote) return checkoutId && !loaded ? <StepperPlaceholder /> : null;
   const productLineId = quoteProductLineId(quote);
   const cityName = city?.rn ?? null;

@@ -34,7 +34,19 @@ describe('the pickup picker', () => {
       ['pickup-date-loading'],
       ['pickup-time-section', 'express-pickup'],
     ],
-    ['after a failed load', (s) => (s.dates = null), ['pickup-summary'], ['pickup-date-picker']],
+    [
+      'after a failed load',
+      (s) => ((s.dates = null), (s.loadFailure = 'Down')),
+      ['pickup-load-error', 'pickup-load-error-retry'],
+      ['pickup-date-picker', 'pickup-summary'],
+    ],
+    ['without dates', (s) => (s.dates = null), ['pickup-summary'], ['pickup-load-error']],
+    [
+      'zlm with a chosen date without slots',
+      (s) => ((s.dates = dates), s.selectPickupDate(2)),
+      ['pickup-time-section', 'pickup-no-slots'],
+      ['pickup-slot-11'],
+    ],
     [
       'with a summary',
       (s) => ((s.dates = dates), (s.summary = { type: 'capacity_alert', ti: 'Full', m: null })),

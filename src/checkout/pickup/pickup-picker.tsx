@@ -9,6 +9,7 @@ import {
   AppCard,
   AppImage,
   AssetIcon,
+  LoadErrorView,
   SkeletonLoader,
   cssColor,
   nativeTextStyle,
@@ -213,6 +214,18 @@ function PickupTimeSection({
       <Text style={nativeTextStyle(theme.blackTextStyles.medium14)}>
         {getText('timeSlotTitle', 'Your availability on that day')}
       </Text>
+      {slots.length === 0 ? (
+        <View style={styles.noSlots}>
+          <PickupSummaryCard
+            testID="pickup-no-slots"
+            summary={{
+              type: null,
+              ti: getText('noSlotsOnDate', 'No pickup slots left on this day'),
+              m: getText('chooseAnotherPickupDate', 'Please choose another date.'),
+            }}
+          />
+        </View>
+      ) : null}
       <View style={styles.wrap}>
         {slots.map((slot, i) => {
           const selected = state.chosenSlotId !== null && state.chosenSlotId === slot.sid;
@@ -232,12 +245,18 @@ function PickupTimeSection({
   );
 }
 
-function PickupSummaryCard({ summary }: { summary: PickupSummaryView | null }) {
+function PickupSummaryCard({
+  summary,
+  testID = 'pickup-summary',
+}: {
+  summary: PickupSummaryView | null;
+  testID?: string;
+}) {
   const theme = useAppTypography(false);
   const toolkit = useToolkitTheme(false);
   const kind = slotSummaryKindOf(summary?.type);
   return (
-    <AppCard color={toolkit.colorScheme.background} style={styles.summary} testID="pickup-summary">
+    <AppCard color={toolkit.colorScheme.background} style={styles.summary} testID={testID}>
       <View style={styles.row}>
         <View style={styles.summaryIcon}>
           <AssetIcon path={summaryIconOf(kind)} size="x_large" />
@@ -264,6 +283,15 @@ export function PickupDatePicker({
   onDateTapped?: () => void;
 }) {
   useNotifier(state);
+  if (state.loadFailure !== undefined) {
+    return (
+      <LoadErrorView
+        message={state.loadFailure}
+        onRetry={() => void state.loadPickupDetails()}
+        testID="pickup-load-error"
+      />
+    );
+  }
   if (state.dates === null || state.summary !== null) {
     return <PickupSummaryCard summary={state.summary} />;
   }
@@ -295,6 +323,7 @@ const styles = StyleSheet.create({
   },
   expressTexts: { flex: 1 },
   summary: { paddingHorizontal: 6, paddingVertical: 10 },
+  noSlots: { marginTop: 12 },
   row: { flexDirection: 'row' },
   summaryIcon: { marginTop: 4, marginRight: 8 },
   flex: { flex: 1 },

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { LogLevel, setLogLevel } from '@/core/logger';
 import { CheckoutSession } from '@/common/checkout-session';
 import { apiFailure } from '@/testing/status-error';
@@ -104,7 +106,21 @@ describe('the pickup dates', () => {
     failed.initPickupSection(inputs());
     await Promise.resolve();
     await Promise.resolve();
-    expect([failed.dates, failed.summary]).toEqual([null, null]);
+    expect([failed.dates, failed.summary, failed.loadFailure]).toEqual([null, null, 'Down']);
+  });
+
+  it('a load tried again after a failure shows the dates once they come', async () => {
+    const fetch = jest
+      .fn<Promise<PickupDetailResponse>, []>()
+      .mockRejectedValueOnce(new Error('timed out'))
+      .mockResolvedValueOnce(reply);
+    const state = new PickupSectionState({ fetch, save: jest.fn(), nowSeconds: () => NOW });
+    state.initPickupSection(inputs());
+    await waitFor(() => expect(state.loadFailure).toBe('Some thing went wrong!'));
+    const again = state.loadPickupDetails();
+    expect(state.loadFailure).toBeUndefined();
+    await again;
+    expect([state.dates?.length, state.chosenDateId, state.loadFailure]).toEqual([2, 1, undefined]);
   });
 });
 

@@ -7,6 +7,7 @@ import { logAnalyticsEvent } from '@/common/analytics';
 import { ChangeNotifier } from '@/core/change-notifier';
 import { defineAppState } from '@/core/app-states';
 import { deepEqual } from '@/core/deep-equal';
+import { apiErrorMessage } from '@/network';
 import type { fetchPickupSlots, PickupInputs, requestCheckoutSlotUpdate } from './pickup-calls';
 import {
   pickupSummaryView,
@@ -59,6 +60,8 @@ export class PickupSectionState extends ChangeNotifier {
   rapid = false;
   chosenDateId: number | null = null;
   chosenSlotId: number | null = null;
+  /** Why the last load failed (null for the app's general text), or undefined after a reply. */
+  loadFailure: string | null | undefined = undefined;
   /** Only the answer to the newest load counts. */
   private loadSerial = 0;
 
@@ -120,6 +123,7 @@ export class PickupSectionState extends ChangeNotifier {
     const inputs = this.inputs;
     if (!inputs) return;
     const serial = ++this.loadSerial;
+    this.loadFailure = undefined;
     this.dates = [null, null, null, null];
     this.notifyIfActive();
     try {
@@ -154,10 +158,11 @@ export class PickupSectionState extends ChangeNotifier {
           },
         });
       }
-    } catch {
+    } catch (e) {
       if (serial !== this.loadSerial) return;
       this.dates = null;
       this.summary = null;
+      this.loadFailure = apiErrorMessage(e);
     }
     this.notifyIfActive();
   }
@@ -258,6 +263,7 @@ export class PickupSectionState extends ChangeNotifier {
     this.rapid = false;
     this.chosenDateId = null;
     this.chosenSlotId = null;
+    this.loadFailure = undefined;
   }
 }
 

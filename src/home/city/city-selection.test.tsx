@@ -79,9 +79,11 @@ describe('CitySelection', () => {
         imageUrl: 'https://img.test/c/pune.png',
       }),
     );
-    expect(actions.map((a) => a.action)).toEqual([{ at: 'home', ad: {} }]);
+    await waitFor(() => expect(actions.map((a) => a.action)).toEqual([{ at: 'home', ad: {} }]));
     await waitFor(async () => expect(await AsyncStorage.getItem('key_pickup_mode')).toBeNull());
-    expect(events.map((e) => e.name)).toEqual(['cityListViewed', 'selectCity']);
+    await waitFor(() =>
+      expect(events.map((e) => e.name)).toEqual(['cityListViewed', 'selectCity']),
+    );
     expect(chosen).toEqual(['Pune', 'Pune']);
   });
 
@@ -111,7 +113,10 @@ describe('CitySelection', () => {
     act(() => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
     jest.useRealTimers();
     await waitFor(() => expect(screen.getByTestId('city-search-results')).toBeTruthy());
-    const searches = regionCalls().slice(before);
+    // a list without a text asked for meanwhile is no search
+    const searches = regionCalls()
+      .slice(before)
+      .filter((c) => queryOf(c).q !== undefined);
     expect(searches.map((c) => queryOf(c).q)).toEqual(['pune']);
     expect(queryOf(searches[0])).toEqual({ serid: '2', souid: '3', xmd: '3', os: '0', q: 'pune' });
     expect(screen.getAllByTestId('city-row')).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { recordActions } from '@/testing/action-kit';
 import { renderInPage } from '@/testing/page-harness';
@@ -20,12 +20,13 @@ describe('OffersViewModel', () => {
     const failing = new OffersViewModel(13, () => Promise.reject(apiFailure(500, 'Down today')));
     const heard = jest.fn();
     failing.addListener(heard);
-    await flush();
-    expect([failing.loading, failing.errorMessage, heard.mock.calls.length]).toEqual([
-      false,
-      'Down today',
-      1,
-    ]);
+    await waitFor(() =>
+      expect([failing.loading, failing.errorMessage, heard.mock.calls.length]).toEqual([
+        false,
+        'Down today',
+        1,
+      ]),
+    );
     const request = jest.fn();
     const none = new OffersViewModel(null, request);
     expect([none.loading, request.mock.calls.length]).toEqual([false, 0]);
@@ -56,18 +57,21 @@ describe('the offers page', () => {
       />,
     );
     expect(screen.getByTestId('offers-loading')).toBeTruthy();
-    await flush();
-    const tabs = screen.getAllByTestId('offer-tab');
-    expect(
-      tabs.map((t) => [
-        within(t).queryByText(/\w+/)?.props.children,
-        t.props.accessibilityState.selected,
+    // the tabs are drawn again once the configured one is chosen: read them as they end up
+    const tabsShown = () =>
+      screen
+        .getAllByTestId('offer-tab')
+        .map((t) => [
+          within(t).queryByText(/\w+/)?.props.children,
+          t.props.accessibilityState.selected,
+        ]);
+    await waitFor(() =>
+      expect(tabsShown()).toEqual([
+        ['Festive', false],
+        ['Exchange', true],
+        ['Bank', false],
       ]),
-    ).toEqual([
-      ['Festive', false],
-      ['Exchange', true],
-      ['Bank', false],
-    ]);
+    );
   });
 
   it('shows the empty page when the categories cannot be loaded', async () => {
@@ -77,8 +81,7 @@ describe('the offers page', () => {
         createModel={() => new OfferCategoriesViewModel(() => Promise.reject(apiFailure(500, 'x')))}
       />,
     );
-    await flush();
-    expect(screen.getByTestId('offers-empty')).toBeTruthy();
+    expect(await screen.findByTestId('offers-empty')).toBeTruthy();
   });
 
   it('lists a category: description, cards, and "data not found" when empty or an error', async () => {
@@ -92,27 +95,25 @@ describe('the offers page', () => {
       );
     page(11, (id) => list(offers[id] ?? []));
     expect(screen.getAllByTestId('offer-card')).toHaveLength(2);
-    await flush();
+    await waitFor(() => expect(screen.getAllByTestId('offer-card')).toHaveLength(1));
     expect(screen.getByText('Bonus season')).toBeTruthy();
-    expect(screen.getAllByTestId('offer-card')).toHaveLength(1);
     screen.unmount();
     page(14, () => list([]));
-    await flush();
-    expect(screen.getByTestId('offers-not-found')).toBeTruthy();
+    expect(await screen.findByTestId('offers-not-found')).toBeTruthy();
     screen.unmount();
     page(13, () => Promise.reject(apiFailure(500, 'Down today')));
-    await flush();
-    expect(screen.getByTestId('offers-error').props.children).toBe('Down today');
+    expect((await screen.findByTestId('offers-error')).props.children).toBe('Down today');
   });
 
   it('"Avail Offer" opens the offer page under the site, and does nothing without one', async () => {
     const ran = recordActions();
     renderInPage(<OfferCard offer={offers[11][0]} />);
     fireEvent.press(screen.getByTestId('avail-offer'));
-    await flush();
-    expect(ran.map((r) => r.action)).toEqual([
-      { at: 'ilink', ad: { url: 'https://www.zelmora.com/offers/festive', title: 'Offers' } },
-    ]);
+    await waitFor(() =>
+      expect(ran.map((r) => r.action)).toEqual([
+        { at: 'ilink', ad: { url: 'https://www.zelmora.com/offers/festive', title: 'Offers' } },
+      ]),
+    );
     screen.unmount();
     renderInPage(<OfferCard offer={{ id: 2 }} />);
     fireEvent.press(screen.getByTestId('avail-offer'));

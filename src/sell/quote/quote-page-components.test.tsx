@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { ScreenStateProvider, ScreenStateStore } from '@/common/screen-state-store';
 import { LogLevel, setLogLevel } from '@/core/logger';
 import { setUpSheetTests } from '@/testing/sheet-layer';
+import { statusError } from '@/testing/status-error';
 import { PaymentOffersViewModel } from './payment-offers';
 import {
   QuoteChildSlotProvider,
@@ -149,6 +150,34 @@ describe('quote-page components', () => {
       fireEvent.press(screen.getByTestId('quote-detail-card'));
       expect(layer.getByTestId('device-report')).toBeTruthy();
       expect(layer.getByText('Screen')).toBeTruthy();
+    });
+
+    it('a failed load shows Try Again and no footer button; Try Again loads the quote', async () => {
+      const request = jest
+        .fn<Promise<QuoteRecord>, []>()
+        .mockRejectedValueOnce(statusError('{"code":500,"message":"Down"}', 500))
+        .mockResolvedValueOnce(sandboxQuote);
+      const provider = new QuoteProvider({
+        requestQuoteDetail: request,
+        requestRepairServicePack: async () => ({}),
+        readInt: async () => null,
+      });
+      const store = new ScreenStateStore({ quoteId: 'Q1', currentDevice: 0 });
+      page(
+        <>
+          <QuotePageComponentView typeKey="quote_detail_card" />
+          <QuotePageComponentView typeKey="footer_quote_page" />
+        </>,
+        store,
+        provider,
+      );
+      await screen.findByTestId('quote-load-error');
+      expect(screen.getByText('Down')).toBeTruthy();
+      expect(screen.queryByTestId('get-paid')).toBeNull();
+      expect(screen.queryByTestId('sell-another-device')).toBeNull();
+      await act(async () => fireEvent.press(screen.getByTestId('quote-load-error-retry')));
+      await waitFor(() => expect(screen.getByTestId('selling-price')).toHaveTextContent('₹20,000'));
+      expect(screen.getByTestId('get-paid')).toBeTruthy();
     });
   });
 });

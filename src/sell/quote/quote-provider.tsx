@@ -56,6 +56,8 @@ export class QuoteProvider extends ChangeNotifier {
   /** 1 when the quoted device is this phone. */
   currentDevice = 0;
   loading = false;
+  /** Why the newest load of the quote failed; null once a load has started again or succeeded. */
+  loadFailure: string | null = null;
   servicePack: RepairServicePack | null = null;
   servicePackLoading = false;
   /** Only the reply to the newest load counts; an older one that arrives later is dropped. */
@@ -95,6 +97,7 @@ export class QuoteProvider extends ChangeNotifier {
     const serial = ++this.loadSerial;
     logInfo('QuoteProvider._fetchQuoteDetail', [1]);
     this.loading = true;
+    this.loadFailure = null;
     this.notifyIfActive();
     let record: QuoteRecord;
     try {
@@ -103,6 +106,7 @@ export class QuoteProvider extends ChangeNotifier {
       if (serial !== this.loadSerial) return;
       this.loading = false;
       const message = apiErrorMessage(e) || SOMETHING_WENT_WRONG;
+      this.loadFailure = message;
       if (this.isActive) options.onFailure?.(message);
       this.notifyIfActive();
       return;

@@ -2,11 +2,23 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LogLevel, setLogLevel } from '@/core/logger';
 import { recordActions, settle } from '@/testing/action-kit';
-import { AlertDialogLayer, alertDialogController, resetAlertDialogsForTests } from '@/ui_kit';
+import {
+  AlertDialogLayer,
+  BottomSheetLayer,
+  LoaderOverlay,
+  LoadingDialogController,
+  alertDialogController,
+  resetAlertDialogsForTests,
+  resetBottomSheetsForTests,
+  showLoading,
+} from '@/ui_kit';
 import { AlertPresenter } from './alert-presenter';
 
 beforeAll(() => setLogLevel(LogLevel.Off));
-beforeEach(() => resetAlertDialogsForTests());
+beforeEach(() => {
+  resetAlertDialogsForTests();
+  resetBottomSheetsForTests();
+});
 
 const withButtons = {
   title: 'Heads up',
@@ -51,5 +63,34 @@ describe('alerts with buttons', () => {
     expect(alertDialogController().dialogs).toHaveLength(1);
     act(() => alertDialogController().close(alertDialogController().dialogs[0].id));
     await expect(next).resolves.toBe(true);
+  });
+});
+
+describe('an alert that comes while the loader is up', () => {
+  afterEach(() => LoadingDialogController.resetForTests());
+
+  it.each([
+    ['with buttons', withButtons, 'alert-positive'],
+    ['without buttons', { title: 'Heads up', message: 'Notice' }, 'sheet-ok'],
+  ])('%s is drawn without the loader over it and can be answered', async (_, alert, button) => {
+    render(
+      <>
+        <BottomSheetLayer />
+        <AlertDialogLayer />
+        <LoaderOverlay />
+      </>,
+    );
+    act(() => showLoading());
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    const presenter = new AlertPresenter();
+    let shown: Promise<boolean> = Promise.resolve(false);
+    act(() => void (shown = presenter.onAlertReceived(alert)));
+    await screen.findByTestId(button);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(LoadingDialogController.instance.mayPop()).toBe(true);
+    await act(async () => fireEvent.press(screen.getByTestId(button)));
+    await expect(shown).resolves.toBe(true);
+    // the call it came with is still running: its loader returns until that call hides it
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
   });
 });

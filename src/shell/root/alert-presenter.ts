@@ -2,6 +2,7 @@ import type { ServerAlert } from '@/core/app-action';
 import type { AlertOrigin } from '@/network';
 import { getText } from '@/l10n';
 import { showAlertWithButtons } from '@/ui_kit/dialogs/alert-with-buttons';
+import { LoadingDialogController } from '@/ui_kit/loading-dialog';
 import { showNoticeSheet } from '@/ui_kit/sheets/notice-sheet';
 import { logDebug, logInfo } from '@/core/logger';
 import { performAppAction, rootActionContext } from '@/app_builder/actions';
@@ -47,6 +48,13 @@ export class AlertPresenter {
     }
     logDebug('onAlertReceived showing');
     this.showing = true;
+    // the reply that carried it may have been asked for under the loader
+    await LoadingDialogController.instance.standAsideWhile(() => this.show(alert, origin, text));
+    return true;
+  }
+
+  private async show(alert: ServerAlert, origin: AlertOrigin, text: string): Promise<void> {
+    const { positiveButtonText: positive, negativeButtonText: negative } = alert;
     try {
       if (positive || negative) {
         let confirmed = false;
@@ -71,7 +79,6 @@ export class AlertPresenter {
     } finally {
       this.showing = false;
     }
-    return true;
   }
 }
 

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/core/change-notifier';
+import { plainFormText } from '@/core/form-text';
 
 /** The text of one input, owned by the screen that shows it; views redraw when it changes. */
 export class TextController extends ChangeNotifier {
@@ -44,6 +45,11 @@ export type TextFormatter = (next: string, previous: string) => string;
 
 /** Drops every character that is not an ASCII digit. */
 export const digitsOnly: TextFormatter = (next) => next.replace(/[^0-9]/g, '');
+
+/** Keeps a typed or pasted text plain (no control or bidi characters) and at most `max` long. */
+export function plainTextLimit(max: number): TextFormatter {
+  return (next) => plainFormText(next, max);
+}
 
 /** Refuses a change that would make the text longer than `max` characters. */
 export function lengthLimit(max: number): TextFormatter {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useActionContext } from '@/app_builder/actions';
@@ -11,10 +11,10 @@ import { getText } from '@/l10n';
 import {
   bottomSheetController,
   CountdownTimerView,
+  LoadErrorView,
   nativeTextStyle,
   SellingPriceTile,
   showAppBottomSheet,
-  showErrorToast,
   useAppTypography,
   useToolkitTheme,
 } from '@/ui_kit';
@@ -88,6 +88,7 @@ export function QuoteDetailCard(props: QuoteDetailCardProps) {
   const theme = useAppTypography(false);
   const { quoteId, currentDevice, pickupMode, expressActionType } = props;
 
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     offers.clearSelectedPaymentOffer();
     const city = () => context.appState(selectedCityState)?.city ?? null;
@@ -95,7 +96,6 @@ export function QuoteDetailCard(props: QuoteDetailCardProps) {
       pickupMode,
       exppt: expressActionType,
       sendEvents: true,
-      onFailure: (message) => showErrorToast(message),
       onSuccess: (quote) => {
         store.setValues({
           [ScreenStateKey.quoteResponse]: quote,
@@ -136,7 +136,17 @@ export function QuoteDetailCard(props: QuoteDetailCardProps) {
           });
         });
     });
-  }, [provider, offers, store, context, quoteId, currentDevice, pickupMode, expressActionType]);
+  }, [
+    provider,
+    offers,
+    store,
+    context,
+    quoteId,
+    currentDevice,
+    pickupMode,
+    expressActionType,
+    attempt,
+  ]);
 
   const quote = props.quote;
   const pd = quote?.pd;
@@ -165,6 +175,15 @@ export function QuoteDetailCard(props: QuoteDetailCardProps) {
   };
   const range = priceRangeOf(quote?.qe);
   const breakup = quote?.pbp ?? provider.quote?.pbp;
+  if (provider.loadFailure !== null && !quote) {
+    return (
+      <LoadErrorView
+        message={provider.loadFailure}
+        onRetry={() => setAttempt((n) => n + 1)}
+        testID="quote-load-error"
+      />
+    );
+  }
   return (
     <Pressable onPress={openReport} testID="quote-detail-card" style={styles.outer}>
       <SellingPriceTile

@@ -55,6 +55,9 @@ export function QuoteFooter(props: QuoteFooterProps) {
       }
     : null;
 
+  // without a quote there is nothing to be paid for; the card offers to load it again
+  if (!quote && !provider.quote && provider.loadFailure !== null) return null;
+
   if (props.offeredPrice <= 0) {
     const plid = quote?.pd?.mplid;
     return (

@@ -98,6 +98,15 @@ describe('RuleEngine', () => {
     expect(engine.cachedRuleCount).toBe(1);
   });
 
+  it('keeps at most its limit of compiled rules, the newest, and still evaluates the older ones', () => {
+    const engine = new RuleEngine(undefined, 3);
+    const rule = (n: number) => `{"==":[{"var":"a"},${n}]}`;
+    for (let n = 0; n < 5; n++) expect(engine.evaluate(rule(n), { a: n })).toBe(true);
+    expect(engine.cachedRuleCount).toBe(3);
+    expect(engine.evaluate(rule(0), { a: 0 })).toBe(true);
+    expect(engine.cachedRuleCount).toBe(3);
+  });
+
   it('caches nothing for a rule that fails to parse, and fails again on reuse', () => {
     const engine = new RuleEngine();
     const rule = '{"a":1,"b":2}';

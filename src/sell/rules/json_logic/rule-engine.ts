@@ -3,13 +3,19 @@ import { ruleOperations } from './operations/rule-operations';
 import { decodeRuleJson, parseRule } from './parse-rule';
 import { startRuleWork } from './rule-limits';
 
+/** More distinct rule texts than a questionnaire holds; past it the oldest compiled one goes. */
+export const RULE_CACHE_LIMIT = 1000;
+
 /** Evaluates JSON-Logic rule texts, decoding, parsing and compiling each distinct text once. */
 export class RuleEngine {
   readonly operations: readonly RuleOperation[];
   private readonly cache = new Map<string, Evaluator>();
   private table: OperationTable | null = null;
 
-  constructor(operations: readonly RuleOperation[] = ruleOperations()) {
+  constructor(
+    operations: readonly RuleOperation[] = ruleOperations(),
+    private readonly cacheLimit = RULE_CACHE_LIMIT,
+  ) {
     this.operations = operations;
   }
 
@@ -27,6 +33,10 @@ export class RuleEngine {
   private compile(ruleText: string): Evaluator {
     startRuleWork();
     const evaluator = compileRule(this.operationTable(), parseRule(decodeRuleJson(ruleText)));
+    // rule texts come from the server: their number is not ours to trust
+    if (this.cache.size >= this.cacheLimit) {
+      this.cache.delete(this.cache.keys().next().value as string);
+    }
     this.cache.set(ruleText, evaluator);
     return evaluator;
   }

@@ -1,0 +1,37 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderInPage } from '@/testing/page-harness';
+import { statusError } from '@/testing/status-error';
+import { PaymentModeProvider } from './payment-mode-provider';
+import { PaymentSection } from './payment-section';
+import { paymentDetailsResponseCodec, type PaymentDetailsResponse } from './payment-records';
+
+const details = paymentDetailsResponseCodec.fromJson({
+  pmgl: [{ id: 8, ttl: 'UPI', type: 'upi', pml: [{ id: 23, ttl: 'UPI', pal: [] }] }],
+});
+
+it('a failed read of the options shows why and Try Again instead of placeholders for ever', async () => {
+  const read = jest
+    .fn<Promise<PaymentDetailsResponse>, []>()
+    .mockRejectedValueOnce(statusError('{"code":500,"message":"Down"}', 500))
+    .mockResolvedValueOnce(details);
+  const provider = new PaymentModeProvider('payment', { reads: { details: read } });
+  renderInPage(
+    <PaymentSection
+      provider={provider}
+      pickupMode="zlm"
+      productLineId={1}
+      productLineName="Mobile Phone"
+      checkoutId="CO-1"
+      pinCode="560001"
+      quoteAmount={32000}
+      confirm={jest.fn()}
+    />,
+  );
+  await screen.findByTestId('payment-load-error');
+  expect(screen.getByText('Down')).toBeTruthy();
+  expect(screen.queryByTestId('payment-options-loading')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByTestId('payment-load-error-retry')));
+  await screen.findByTestId('payment-row-23');
+  expect(screen.queryByTestId('payment-load-error')).toBeNull();
+});
