@@ -40,7 +40,7 @@ const { ScreenStateProvider, ScreenStateStore, useScreenState, useScreenStateVal
 const { MemoryBoxBackend } = loadTs('src/app_builder/store/box-backend.ts');
 const { BoxStoreController } = loadTs('src/app_builder/store/box-store-controller.ts');
 const { AppBuilderDb } = loadTs('src/app_builder/data/app-builder-db.ts');
-const { AppBuilderRepository, setAppBuilderDb } = loadTs(
+const { AppBuilderRepository, resetAppBuilderDbForTests, setAppBuilderDb } = loadTs(
   'src/app_builder/data/app-builder-repository.ts',
 );
 const { groupIntoRows } = loadTs('src/app_builder/data/row-grouping.ts');
@@ -130,6 +130,8 @@ async function openCache() {
   await db.savePages([
     { id: 1, pageId: 1, appId: APP_ID, pageKey: 'bench', dt: [{ id: 1, type: 'layout' }] },
   ]);
+  // Each size opens a cache of its own.
+  resetAppBuilderDbForTests();
   setAppBuilderDb(db);
   return new AppBuilderRepository();
 }
