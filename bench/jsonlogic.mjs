@@ -1,6 +1,8 @@
-// The JSON-Logic engine against two references on the published suite:
-// json-logic-js and json-logic-engine's interpreted `run` (not its compiled
-// form). Every rule is decoded and parsed once, then evaluated over and over.
+// The JSON-Logic engine against three references on the published suite:
+// json-logic-js, json-logic-engine's interpreted `run` and its compiled
+// `build` (which generates code with `new Function`; ours builds closures).
+// Every rule is decoded and parsed once, then evaluated over and over.
+// `--smoke` runs one short round, for the test command.
 import { createRequire } from 'node:module';
 
 import { loadTs, repoRoot } from './lib/load-ts.mjs';
@@ -11,9 +13,11 @@ const { LogicEngine } = require('json-logic-engine');
 const { RuleEngine } = loadTs('src/sell/rules/json_logic/rule-engine.ts');
 const { loadReferenceSuite } = loadTs('src/sell/rules/json_logic/__fixtures__/reference-suite.ts');
 
+const smoke = process.argv.includes('--smoke');
 const GOAL = 2;
-const ROUNDS = 7;
-const ROUND_MS = 400;
+const ROUNDS = smoke ? 1 : 7;
+const ROUND_MS = smoke ? 20 : 400;
+const WARM_UP = smoke ? 0 : 3;
 
 const engine = new RuleEngine();
 const logicEngine = new LogicEngine();
@@ -34,11 +38,13 @@ const cases = all.filter(
   (c) =>
     succeeds(() => engine.evaluate(c.ruleText, c.data)) &&
     succeeds(() => jsonLogic.apply(c.rule, c.data)) &&
-    succeeds(() => logicEngine.run(c.rule, c.data)),
+    succeeds(() => logicEngine.run(c.rule, c.data)) &&
+    succeeds(() => logicEngine.build(c.rule)(c.data)),
 );
 const ourRules = cases.map((c) => c.ruleText);
 const refRules = cases.map((c) => c.rule);
 const datas = cases.map((c) => c.data);
+const builtRules = cases.map((c) => logicEngine.build(c.rule));
 
 let sink = 0;
 function ours() {
@@ -52,6 +58,10 @@ function reference() {
 function engineReference() {
   for (let i = 0; i < refRules.length; i++)
     if (logicEngine.run(refRules[i], datas[i]) !== undefined) sink++;
+}
+
+function engineBuilt() {
+  for (let i = 0; i < builtRules.length; i++) if (builtRules[i](datas[i]) !== undefined) sink++;
 }
 
 /** Suite passes per second over one timed round. */
@@ -70,18 +80,21 @@ function round(pass) {
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-for (let i = 0; i < 3; i++) {
+for (let i = 0; i < WARM_UP; i++) {
   round(ours);
   round(reference);
   round(engineReference);
+  round(engineBuilt);
 }
 const ourRates = [];
 const refRates = [];
 const engineRates = [];
+const builtRates = [];
 for (let i = 0; i < ROUNDS; i++) {
   ourRates.push(round(ours));
   refRates.push(round(reference));
   engineRates.push(round(engineReference));
+  builtRates.push(round(engineBuilt));
 }
 
 const perCase = (rate) => Math.round(rate * cases.length).toLocaleString('en-US');
@@ -90,14 +103,20 @@ const refRate = median(refRates);
 const engineRate = median(engineRates);
 const ratio = ourRate / refRate;
 const engineRatio = ourRate / engineRate;
+const builtRate = median(builtRates);
+const builtRatio = ourRate / builtRate;
 console.log(`cases: ${cases.length} of ${all.length} (left out: rejected by any engine)`);
 console.log(`rule engine:       ${perCase(ourRate)} evaluations/s`);
 console.log(`json-logic-js:     ${perCase(refRate)} evaluations/s`);
 console.log(`json-logic-engine: ${perCase(engineRate)} evaluations/s (interpreted run)`);
+console.log(`json-logic-engine: ${perCase(builtRate)} evaluations/s (compiled build)`);
 console.log(
   `ratio to json-logic-js:     ${ratio.toFixed(2)}x (goal ${GOAL}x: ${ratio >= GOAL ? 'met' : 'not met'})`,
 );
 console.log(
   `ratio to json-logic-engine: ${engineRatio.toFixed(2)}x (goal: ahead, ${engineRatio > 1 ? 'met' : 'not met'})`,
+);
+console.log(
+  `ratio to the compiled form:  ${builtRatio.toFixed(2)}x (goal: at or above, ${builtRatio >= 1 ? 'met' : 'not met'})`,
 );
 if (sink === 0) console.log('no results');

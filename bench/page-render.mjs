@@ -1,8 +1,10 @@
-// A server-driven page of 200 components read from the cache, against the same
-// views written by hand: the first render (until every component is on screen)
+// A server-driven page of 200 and of 1,000 components (or the counts given:
+// `node bench/page-render.mjs 500`) read from the cache, against the same views
+// written by hand: the first render (until every component is on screen)
 // and the re-render after one value of the page state changes. Rendering is
 // React's own reconciler (react-test-renderer) over react-native-web's views, so
 // both pages do the same style and element work; only the page machinery differs.
+// `--smoke` draws one small page a few times, for the test command.
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
@@ -12,9 +14,11 @@ import { installReactNativeWeb } from './lib/react-native-web.mjs';
 
 // Collected before each measurement, so no run pays for another's garbage.
 if (typeof globalThis.gc !== 'function') {
-  const run = spawnSync(process.execPath, ['--expose-gc', fileURLToPath(import.meta.url)], {
-    stdio: 'inherit',
-  });
+  const run = spawnSync(
+    process.execPath,
+    ['--expose-gc', fileURLToPath(import.meta.url), ...process.argv.slice(2)],
+    { stdio: 'inherit' },
+  );
   process.exit(run.status ?? 1);
 }
 
@@ -36,7 +40,7 @@ const { ScreenStateProvider, ScreenStateStore, useScreenState, useScreenStateVal
 const { MemoryBoxBackend } = loadTs('src/app_builder/store/box-backend.ts');
 const { BoxStoreController } = loadTs('src/app_builder/store/box-store-controller.ts');
 const { AppBuilderDb } = loadTs('src/app_builder/data/app-builder-db.ts');
-const { AppBuilderRepository, setAppBuilderDb } = loadTs(
+const { AppBuilderRepository, resetAppBuilderDbForTests, setAppBuilderDb } = loadTs(
   'src/app_builder/data/app-builder-repository.ts',
 );
 const { groupIntoRows } = loadTs('src/app_builder/data/row-grouping.ts');
@@ -49,9 +53,15 @@ const { applyRule } = loadTs('src/sell/rules/json_logic/index.ts');
 
 setLogLevel(LogLevel.Off);
 
-const COMPONENTS = 200;
-const ROUNDS = 25;
-const GOAL = 1.3;
+const smoke = process.argv.includes('--smoke');
+const counts = process.argv
+  .slice(2)
+  .filter((a) => /^\d+$/.test(a))
+  .map(Number);
+const COUNTS = counts.length > 0 ? counts : smoke ? [20] : [200, 1000];
+const ROUNDS = smoke ? 1 : 25;
+const WARM_UP = smoke ? 0 : 3;
+const GOAL = 1.05;
 const APP_ID = 'bench-app';
 const SPANS = [12, 6, 6, 4, 4, 4];
 const MODE_RULE = JSON.stringify({ '==': [{ var: 'mode' }, 'sell'] });
@@ -89,16 +99,19 @@ function TileComponent({ config }) {
 
 // ---- the page in the cache -------------------------------------------------
 
-const components = Array.from({ length: COMPONENTS }, (_, i) => ({
-  componentId: i + 1,
-  key: 'hot_deals',
-  condition: conditional(i) ? MODE_RULE : undefined,
-  configJson: {
-    colSpan: SPANS[i % SPANS.length],
-    pad: [8],
-    config: { t: `Card ${i + 1}`, st: `v${i + 1}` },
-  },
-}));
+let COMPONENTS = 0;
+const componentsOf = (count) =>
+  Array.from({ length: count }, (_, i) => ({
+    componentId: i + 1,
+    key: 'hot_deals',
+    condition: conditional(i) ? MODE_RULE : undefined,
+    configJson: {
+      colSpan: SPANS[i % SPANS.length],
+      pad: [8],
+      config: { t: `Card ${i + 1}`, st: `v${i + 1}` },
+    },
+  }));
+let components = [];
 
 async function openCache() {
   const controller = new BoxStoreController(() => new MemoryBoxBackend());
@@ -117,13 +130,15 @@ async function openCache() {
   await db.savePages([
     { id: 1, pageId: 1, appId: APP_ID, pageKey: 'bench', dt: [{ id: 1, type: 'layout' }] },
   ]);
+  // Each size opens a cache of its own.
+  resetAppBuilderDbForTests();
   setAppBuilderDb(db);
   return new AppBuilderRepository();
 }
 
 // ---- the same page written by hand -----------------------------------------
 
-const handRows = groupIntoRows(components);
+let handRows = [];
 
 function HandCard({ component }) {
   const mode = useScreenStateValue('mode');
@@ -186,9 +201,10 @@ async function measure(makePage) {
   return { first, again, rerenders };
 }
 
-const repository = await openCache();
 setRuleEvaluator(applyRule);
 registerComponentView('hot_deals', TileComponent);
+
+let repository = null;
 
 function serverDriven() {
   const world = pageWorld(repository, APP_ID);
@@ -217,34 +233,40 @@ function byHand() {
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const runs = { page: [], hand: [] };
-for (let round = 0; round < ROUNDS + 3; round += 1) {
-  const page = await measure(serverDriven);
-  const hand = await measure(byHand);
-  if (round >= 3) {
-    runs.page.push(page);
-    runs.hand.push(hand);
+
+for (const count of COUNTS) {
+  COMPONENTS = count;
+  components = componentsOf(count);
+  handRows = groupIntoRows(components);
+  repository = await openCache();
+  const runs = { page: [], hand: [] };
+  for (let round = 0; round < ROUNDS + WARM_UP; round += 1) {
+    const page = await measure(serverDriven);
+    const hand = await measure(byHand);
+    if (round >= WARM_UP) {
+      runs.page.push(page);
+      runs.hand.push(hand);
+    }
   }
-}
 
-const report = (name, pick) => {
-  const page = median(runs.page.map(pick));
-  const hand = median(runs.hand.map(pick));
-  const ratio = page / hand;
+  const report = (name, pick) => {
+    const page = median(runs.page.map(pick));
+    const hand = median(runs.hand.map(pick));
+    const ratio = page / hand;
+    console.log(
+      `  ${name}: page renderer ${page.toFixed(2)} ms, by hand ${hand.toFixed(2)} ms, ` +
+        `ratio ${ratio.toFixed(2)} (goal <= ${GOAL}: ${ratio <= GOAL ? 'met' : 'not met'})`,
+    );
+  };
+
   console.log(
-    `${name}: page renderer ${page.toFixed(2)} ms, by hand ${hand.toFixed(2)} ms, ` +
-      `ratio ${ratio.toFixed(2)} (goal <= ${GOAL}: ${ratio <= GOAL ? 'met' : 'not met'})`,
+    `${COMPONENTS} components (${components.filter((_, i) => conditional(i)).length} with a visibility rule), medians of ${ROUNDS} runs`,
   );
-  return ratio;
-};
-
-console.log(
-  `${COMPONENTS} components (${components.filter((_, i) => conditional(i)).length} with a visibility rule), medians of ${ROUNDS} runs`,
-);
-report('first render', (r) => r.first);
-report('re-render after one value changes', (r) => r.again);
-const rerendered = runs.page[0].rerenders;
-console.log(
-  `cards drawn again after the change: page renderer ${rerendered}, by hand ${runs.hand[0].rerenders} ` +
-    `(goal 1: ${rerendered === 1 ? 'met' : 'not met'})`,
-);
+  report('first render', (r) => r.first);
+  report('re-render after one value changes', (r) => r.again);
+  const rerendered = runs.page[0].rerenders;
+  console.log(
+    `  cards drawn again after the change: page renderer ${rerendered}, by hand ${runs.hand[0].rerenders} ` +
+      `(goal 1: ${rerendered === 1 ? 'met' : 'not met'})`,
+  );
+}

@@ -9,7 +9,10 @@ const { htmlToPlainText } = loadTs('src/ui_kit/text/html-text.ts');
 const { splitPlaceholders } = loadTs('src/ui_kit/text/placeholder-text.ts');
 const { validatePropValue } = loadTs('src/app_builder/properties/parse-prop.ts');
 
-const SIZES = [250_000, 500_000, 1_000_000];
+// `--smoke`: small inputs, for the test command.
+const SIZES = process.argv.includes('--smoke')
+  ? [2_500, 5_000, 10_000]
+  : [250_000, 500_000, 1_000_000];
 const fill = (unit, size) => unit.repeat(Math.ceil(size / unit.length));
 
 /** The best of three runs, in ms. */

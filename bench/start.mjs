@@ -4,7 +4,8 @@
 // app's home page drawn (its tab bar on screen; for the empty app that is its
 // first paint), with the script and font bytes loaded by each point, once at
 // normal speed and once with the CPU slowed four times. Then it exports both
-// for Android and compares their bytecode.
+// for Android and compares their bytecode. `--smoke` runs one round at normal
+// speed and leaves out Android, for the test command (which exports Android itself).
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -15,7 +16,8 @@ import { startStaticServer } from '../e2e/static-server.mjs';
 import { startSandbox } from '../sandbox/server.mjs';
 
 const GOALS = { paint: 1.5, home: 2, homeSlowCpu: 2.5, homeJsKb: 250, homeFontKb: 150 };
-const ROUNDS = 10;
+const smoke = process.argv.includes('--smoke');
+const ROUNDS = smoke ? 1 : 10;
 const SLOW_CPU = 4;
 const work = join(repoRoot, 'node_modules/.cache/bench/start');
 
@@ -264,19 +266,21 @@ try {
   }
   browser = await launchChromium();
   await runRounds(browser, targets, 1);
-  await runRounds(browser, targets, SLOW_CPU);
+  if (!smoke) {
+    await runRounds(browser, targets, SLOW_CPU);
 
-  console.log('\nexporting both for Android …');
-  const appAndroid = join(work, 'app-android');
-  const emptyAndroid = join(work, 'empty-android');
-  await exportApp({ platform: 'android', outputDir: appAndroid, children });
-  await exportApp({ platform: 'android', cwd: emptyDir, outputDir: emptyAndroid, children });
-  const appBytes = bytecodeSize(appAndroid);
-  const emptyBytes = bytecodeSize(emptyAndroid);
-  console.log(
-    `Android bytecode: app ${kb(appBytes)}, empty Expo app ${kb(emptyBytes)}, ` +
-      `ratio ${(appBytes / emptyBytes).toFixed(2)}x`,
-  );
+    console.log('\nexporting both for Android …');
+    const appAndroid = join(work, 'app-android');
+    const emptyAndroid = join(work, 'empty-android');
+    await exportApp({ platform: 'android', outputDir: appAndroid, children });
+    await exportApp({ platform: 'android', cwd: emptyDir, outputDir: emptyAndroid, children });
+    const appBytes = bytecodeSize(appAndroid);
+    const emptyBytes = bytecodeSize(emptyAndroid);
+    console.log(
+      `Android bytecode: app ${kb(appBytes)}, empty Expo app ${kb(emptyBytes)}, ` +
+        `ratio ${(appBytes / emptyBytes).toFixed(2)}x`,
+    );
+  }
 } finally {
   for (const child of children) child.kill('SIGTERM');
   await browser?.close().catch(() => {});

@@ -87,10 +87,13 @@ async function onPage(page, title) {
 
 const tap = (page, testId) => shown(page, testId).click();
 const isSelected = async (page, testId) =>
-  (await shown(page, testId).getAttribute('aria-selected')) === 'true';
+  (await shown(page, testId).getAttribute('aria-checked')) === 'true';
 
-/** Answers every page, the conditional one after a cracked screen included, going back once on the way. */
-export async function answerEveryPage(page, shots) {
+/**
+ * Answers every page, the conditional one after a cracked screen included, going back once on
+ * the way; `choose` takes each control by its test id (a click, unless a walk uses the keyboard).
+ */
+export async function answerEveryPage(page, shots, choose = (testId) => tap(page, testId)) {
   await onPage(page, 'Basic checks');
   const shot = (name) => shots && page.screenshot({ path: `e2e/artifacts/calculator-${name}.png` });
   assert(
@@ -98,55 +101,55 @@ export async function answerEveryPage(page, shots) {
     'the preset "No" of the warranty question is not shown',
   );
   // the yes/no questions move on by themselves once the page is complete
-  for (const key of [1, 2, 3]) await tap(page, `yes-no-${key}-0`);
+  for (const key of [1, 2, 3]) await choose(`yes-no-${key}-0`);
   await shot('basic-checks');
-  await tap(page, 'yes-no-4-0');
+  await choose('yes-no-4-0');
 
   await onPage(page, 'Screen condition');
-  await tap(page, 'image-option-1064');
-  await tap(page, 'image-option-1071');
+  await choose('image-option-1064');
+  await choose('image-option-1071');
   await shot('screen-condition');
-  await tap(page, 'continue');
+  await choose('continue');
 
   // shown only because the screen is cracked
   await onPage(page, 'About the cracked screen');
-  await tap(page, 'yes-no-8-0');
+  await choose('yes-no-8-0');
 
   await onPage(page, 'Body condition');
-  await tap(page, 'image-option-1092');
-  await tap(page, 'image-option-1101');
-  await tap(page, 'continue');
+  await choose('image-option-1092');
+  await choose('image-option-1101');
+  await choose('continue');
 
   await onPage(page, 'Functional problems');
-  await tap(page, 'group-11-Working');
+  await choose('group-11-Working');
   // back one page: its answers are still chosen, and Continue brings the next page again
-  await shown(page, 'header-bar-back').click();
+  await choose('header-bar-back');
   await onPage(page, 'Body condition');
   assert(await isSelected(page, 'image-option-1092'), 'the back panel answer was not kept');
   assert(await isSelected(page, 'image-option-1101'), 'the frame answer was not kept');
   await shot('back-kept');
-  await tap(page, 'continue');
+  await choose('continue');
 
   await onPage(page, 'Functional problems');
   assert(
     !(await isSelected(page, 'group-11-Working')),
     'an answer of the page left is still shown',
   );
-  await tap(page, 'group-11-Working');
-  await tap(page, 'group-17-Not working');
+  await choose('group-11-Working');
+  await choose('group-17-Not working');
   await shot('functional');
-  await tap(page, 'continue');
+  await choose('continue');
 
   await onPage(page, 'Accessories');
-  await tap(page, 'yes-no-26-0');
-  await tap(page, 'yes-no-27-1');
-  await tap(page, 'yes-no-28-0');
+  await choose('yes-no-26-0');
+  await choose('yes-no-27-1');
+  await choose('yes-no-28-0');
 
   await onPage(page, 'How old is your phone?');
-  await tap(page, 'option-1292');
+  await choose('option-1292');
   assert(await isSelected(page, 'option-1292'), 'the age row was not chosen');
   await shot('device-age');
-  await tap(page, 'continue');
+  await choose('continue');
 }
 
 /** The quote's price lock reads a day less a second or so, and ticks. */
@@ -242,4 +245,20 @@ export async function evaluatePhoneFromHome(page) {
   await page.getByTestId('got-it').click({ timeout: 20000 });
   await page.getByTestId('evaluation-intro-sheet').waitFor({ state: 'detached' });
   await answerEveryPage(page, false);
+}
+
+/** Signed in on home, opens an order's native page by running "order_details". */
+export async function openOrderPage(page, appUrl, sandbox, oid) {
+  await sandbox.control('state', { remoteConfig: { show_native_order_detail: true } });
+  await openHome(page, appUrl);
+  await page.waitForFunction(() => typeof globalThis.__zelmoraRunAction === 'function');
+  await signIn(page);
+  await page.evaluate(
+    (id) =>
+      globalThis.__zelmoraRunAction({
+        at: 'order_details',
+        ad: { oid: id, srt: 2, isNewOrder: false },
+      }),
+    oid,
+  );
 }

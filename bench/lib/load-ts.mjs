@@ -1,7 +1,7 @@
 // Loads repository TypeScript in plain Node: each file and the relative
 // imports it reaches are transpiled (types dropped, no checking) to CommonJS
 // under node_modules/.cache/bench, where package imports still resolve.
-import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -19,6 +19,15 @@ function sourceOf(base) {
     if (existsSync(candidate)) return candidate;
   }
   throw new Error(`cannot find TypeScript for ${relative(repoRoot, base)}`);
+}
+
+/** A data file (JSON and the like) is copied beside the transpiled modules that import it. */
+function copyData(file, done) {
+  if (done.has(file)) return;
+  done.add(file);
+  const out = join(outRoot, relative(repoRoot, file));
+  mkdirSync(dirname(out), { recursive: true });
+  copyFileSync(file, out);
 }
 
 function transpile(file, done) {
@@ -42,8 +51,11 @@ function transpile(file, done) {
   const out = join(outRoot, relative(repoRoot, file)).replace(/\.tsx?$/, '.js');
   mkdirSync(dirname(out), { recursive: true });
   writeFileSync(out, outputText);
-  for (const [, target] of text.matchAll(IMPORT))
-    transpile(sourceOf(resolve(dirname(file), target)), done);
+  for (const [, target] of text.matchAll(IMPORT)) {
+    const path = resolve(dirname(file), target);
+    if (/\.json$/.test(target) && existsSync(path)) copyData(path, done);
+    else transpile(sourceOf(path), done);
+  }
 }
 
 /** Requires a TypeScript module of the repository, given relative to its root. */

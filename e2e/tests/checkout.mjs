@@ -12,7 +12,7 @@ import {
   startCalculator,
 } from '../sell-walk.mjs';
 
-const isSelected = async (locator) => (await locator.getAttribute('aria-selected')) === 'true';
+const isSelected = async (locator) => (await locator.getAttribute('aria-checked')) === 'true';
 const isDisabled = async (locator) => (await locator.getAttribute('aria-disabled')) === 'true';
 
 async function onStep(page, title) {

@@ -16,6 +16,7 @@ import {
   showSuccessToast,
   useAppTypography,
 } from '@/ui_kit';
+import { choiceProps } from '@/ui_kit/a11y/choice';
 
 export interface Reason {
   readonly id?: number;
@@ -38,8 +39,7 @@ export function ReasonRadioRow({
     <Pressable
       style={styles.reason}
       onPress={choose}
-      accessibilityRole="radio"
-      accessibilityState={{ selected: reason.id === selectedId }}
+      {...choiceProps(reason.id === selectedId)}
       testID={`reason-${reason.id ?? 'none'}`}
     >
       <AppRadio value={reason.id} groupValue={selectedId ?? undefined} onChanged={choose} />

@@ -12,6 +12,7 @@ import {
   useToolkitTheme,
 } from '@/ui_kit';
 import type { PaymentOptionGroupItem, PaymentOptionItem } from './payment-mode-provider';
+import { choiceProps } from '@/ui_kit/a11y/choice';
 
 export interface PaymentOptionsListProps {
   readonly options: readonly PaymentOptionGroupItem[] | undefined;
@@ -64,8 +65,7 @@ function OptionRow({
   return (
     <Pressable
       testID={`payment-row-${row.id}`}
-      accessibilityRole="radio"
-      accessibilityState={{ selected: row.selected }}
+      {...choiceProps(row.selected)}
       onPress={onChoose}
       style={styles.row}
     >

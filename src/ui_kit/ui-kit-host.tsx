@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useNotifier } from '@/core/change-notifier';
+import { installLinkKeys } from './a11y/link-keys';
 import { AlertDialogLayer, alertDialogController } from './dialogs/alert-dialog';
 import { InAppNotificationLayer } from './in-app-notifications';
 import { LoaderOverlay } from './loading-dialog';
@@ -33,6 +34,7 @@ export function UiKitHost({
   const sheetsOpen = useNotifier(bottomSheetController(), (c) => c.sheets.length > 0);
   const toastsShown = useNotifier(toastController(), (c) => c.toasts.length > 0);
   const dialogsOpen = useNotifier(alertDialogController(), (c) => c.dialogs.length > 0);
+  useEffect(installLinkKeys, []);
   return (
     <SafeAreaProvider>
       <AppThemeProvider notifier={themeNotifier}>

@@ -231,6 +231,7 @@ export function WhatsAppUpdatesRow() {
         value={on}
         onValueChange={onChange}
         trackColor={{ true: cssColor(toolkit.primaryColor), false: cssColor(theme.outline) }}
+        aria-label={getText('getWhatsAppUpdate', 'Get order updates on WhatsApp')}
         testID="whatsapp-updates-switch"
       />
     </View>

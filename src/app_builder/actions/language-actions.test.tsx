@@ -75,7 +75,7 @@ describe('"change_language"', () => {
   const selected = () =>
     screen
       .getAllByRole('radio')
-      .map((r) => r.props.accessibilityState?.selected === true)
+      .map((r) => r.props.accessibilityState?.checked === true)
       .indexOf(true);
 
   it('shows the stored language chosen, and Continue applies, stores and reports the new one', async () => {
@@ -87,7 +87,7 @@ describe('"change_language"', () => {
     render(<BottomSheetLayer />);
     expect(screen.getByText('Change your preferred language?')).toBeTruthy();
     expect(screen.getByTestId('language-en').props.accessibilityState).toMatchObject({
-      selected: true,
+      checked: true,
     });
     fireEvent.press(screen.getByTestId('language-hi'));
     fireEvent.press(screen.getByText('Continue'));

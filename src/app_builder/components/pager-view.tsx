@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { ConcealableView } from '@/ui_kit/a11y/concealable-view';
 import { useBackHandler } from '@/ui_kit/lifecycle/back-guard';
 import { useLatest } from '@/ui_kit/use-latest';
 import { useActionContext } from '@/app_builder/actions/action-context';
@@ -159,15 +160,14 @@ export function PagerView({
                 (tab.keep_alive === true && visited.has(index));
               if (width === 0 && index !== shown) return null;
               return (
-                <View
+                <ConcealableView
                   key={index}
                   style={pageStyle}
                   testID={`pager-page-${index}`}
-                  accessibilityElementsHidden={index !== shown}
-                  importantForAccessibility={index === shown ? 'auto' : 'no-hide-descendants'}
+                  concealed={index !== shown}
                 >
                   {live ? <TabPage refs={tab.pvc} /> : null}
-                </View>
+                </ConcealableView>
               );
             })}
           </Animated.View>

@@ -9,7 +9,7 @@ import { ScreenStateProvider, ScreenStateStore } from '@/common/screen-state-sto
 import { LogLevel, setLogLevel } from '@/core/logger';
 import { authHandler } from '@/network';
 import { recordActions } from '@/testing/action-kit';
-import { QuickActionItem, type QuickActionItemData } from './quick-action-item';
+import { QuickActionItem, type QuickActionItemData, quickActionLabel } from './quick-action-item';
 
 function show(item: QuickActionItemData, store = new ScreenStateStore(), baseAddress?: string) {
   render(
@@ -129,5 +129,16 @@ describe('quick-action item', () => {
         expect(seen[2].action).toEqual({ at: 'order_history', ad: { srt: 1 } });
       },
     );
+  });
+});
+
+describe('quickActionLabel', () => {
+  it.each<[string, object, number | null, string]>([
+    ['search by its tag', { countKey: 'search', iconName: 'search' }, null, 'Search'],
+    ['the cart with its count', { countKey: 'cart', iconName: 'cart' }, 2, 'Cart, 2'],
+    ['the cart without items', { countKey: 'cart' }, 0, 'Cart'],
+    ['another icon by its name', { iconName: 'order_history' }, null, 'Order history'],
+  ])('names %s', (_what, item, count, label) => {
+    expect(quickActionLabel(item, count)).toBe(label);
   });
 });

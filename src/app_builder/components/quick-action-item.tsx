@@ -5,6 +5,7 @@ import type { JsonMap } from '@/core/json-fields';
 import { logDebug, logInfo } from '@/core/logger';
 import { isNonEmptyString } from '@/core/values';
 import { useHeaderActionCount } from '@/common/screen-state-store';
+import { getText } from '@/l10n';
 import { isAuthTokenValid } from '@/network';
 import { AssetIcon } from '@/ui_kit/media/asset-icon';
 import { CountBadge } from '@/ui_kit/controls/count-badge';
@@ -62,6 +63,18 @@ function networkAddress(base: string | undefined, item: QuickActionItemData): st
 
 const none = <View style={{ width: 0, height: 0 }} />;
 
+/** What the icon does, read out in place of the picture: by its tag, else its icon's name. */
+export function quickActionLabel(item: QuickActionItemData, count: number | null): string {
+  const key = item.countKey || item.iconName || '';
+  const name =
+    key === 'search'
+      ? getText('searchModel', 'Search')
+      : key === 'cart'
+        ? getText('cart', 'Cart')
+        : key.replace(/[_-]+/g, ' ').replace(/^\w/, (c) => c.toUpperCase());
+  return count !== null && count >= 1 ? `${name}, ${count}` : name;
+}
+
 function QuickActionIcon({ item, base }: { item: QuickActionItemData; base?: string }) {
   const name = item.iconName;
   switch (imageKindFromText(item.mediaKind) ?? ImageKind.assetImage) {
@@ -118,6 +131,7 @@ export function QuickActionItem({
       style={styles.item}
       onPress={() => runQuickAction(item, context)}
       accessibilityRole="button"
+      accessibilityLabel={quickActionLabel(item, count)}
       testID={testID ?? 'quick-action'}
     >
       <View>

@@ -146,6 +146,7 @@ export function TabBarView({
   const bar = (
     <View
       style={[styles.bar, { backgroundColor: cssColor(toolkit.surfaceWhite) }]}
+      accessibilityRole="tablist"
       testID="tab-bar"
     >
       {data.tabs.map((item, index) => (

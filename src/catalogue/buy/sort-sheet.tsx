@@ -7,6 +7,7 @@ import { getText } from '@/l10n';
 import { AppRadio, AssetIcon, nativeTextStyle, useAppTypography } from '@/ui_kit';
 import { sortOptionToJson, type SortOption } from './filter-records';
 import { useFilterProvider } from './filter-provider';
+import { choiceProps } from '@/ui_kit/a11y/choice';
 
 const NAMES: Readonly<Record<string, readonly [string, string]>> = {
   price: ['price', 'Price'],
@@ -60,6 +61,7 @@ export function SortSheet({ close }: { close: (result?: string) => void }) {
           key={`${option.field}-${option.order ?? ''}-${i}`}
           testID={`sort-option-${i}`}
           style={styles.row}
+          {...choiceProps(Object.is(option, selected ?? undefined))}
           onPress={() => choose(option)}
         >
           <AppRadio

@@ -57,6 +57,7 @@ import {
   validateAddressForm,
 } from './address-form-state';
 import { LocalityPicker } from './locality-picker';
+import { choiceProps } from '@/ui_kit/a11y/choice';
 
 export interface AddressFormOptions {
   readonly address: Address | null;
@@ -193,7 +194,7 @@ function AddressTagChooser({ tags }: { tags: AddressTagState }) {
               style={styles.tag}
               onPress={() => tryTag(id)}
               testID={`address-tag-${label.toLowerCase()}`}
-              role="radio"
+              {...choiceProps(tags.selectedTag === id)}
             >
               <AppRadio value={id} groupValue={tags.selectedTag ?? undefined} onChanged={tryTag} />
               <Text style={nativeTextStyle(theme.blackTextStyles.regular12)}>{label}</Text>

@@ -37,6 +37,7 @@ import { AddressSectionFlow } from './address-section-flow';
 import { QuoteChangeSheet } from './quote-change-sheet';
 import { addressRequoteServices } from './requote-services';
 import { requoteState } from './requote-state';
+import { choiceProps } from '@/ui_kit/a11y/choice';
 
 const LINK = 0xff0e8f7e;
 const ERROR = 0xffd32f2f;
@@ -65,7 +66,11 @@ function AddressCard({
       testID={loading ? 'address-card-skeleton' : `address-card-${entry.aid ?? -1}`}
     >
       <AppRadio value={entry?.aid ?? -1} groupValue={selectedId ?? undefined} onChanged={choose} />
-      <Pressable style={styles.fill} onPress={choose}>
+      <Pressable
+        style={styles.fill}
+        onPress={choose}
+        {...choiceProps(!loading && entry.aid === selectedId)}
+      >
         <SkeletonLoader loading={loading} width="100%" height={loading ? 72 : 'auto'}>
           <View style={styles.row}>
             <Text style={nativeTextStyle(theme.blackTextStyles.medium14)}>{userName ?? ''}</Text>

@@ -190,12 +190,15 @@ function FooterComponent() {
   const onPressed = d.onPressed;
   return (
     <AppCard padding={16} elevation="medium" testID="order-creation-footer">
-      {initBigButton({
-        label: d.cta ?? '',
-        onPressed: onPressed ? () => onPressed() : undefined,
-        width: '100%',
-        testID: 'order-creation-cta',
-      })}
+      {/* until the step names its action the button is a blank stand-in, not a control */}
+      <View aria-hidden={!d.cta}>
+        {initBigButton({
+          label: d.cta ?? '',
+          onPressed: onPressed ? () => onPressed() : undefined,
+          width: '100%',
+          testID: 'order-creation-cta',
+        })}
+      </View>
     </AppCard>
   );
 }

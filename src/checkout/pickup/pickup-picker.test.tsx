@@ -78,16 +78,18 @@ describe('the pickup picker', () => {
     ],
   ])('%s', (_what, setUp, shown, hidden) => {
     render(<PickupDatePicker state={stateWith(setUp)} />);
-    for (const id of shown) expect(screen.getAllByTestId(id).length).toBeGreaterThan(0);
-    for (const id of hidden) expect(screen.queryByTestId(id)).toBeNull();
+    // drawn or not, whether or not screen readers are given it (the loading chips are not)
+    const all = { includeHiddenElements: true };
+    for (const id of shown) expect(screen.getAllByTestId(id, all).length).toBeGreaterThan(0);
+    for (const id of hidden) expect(screen.queryByTestId(id, all)).toBeNull();
   });
 
   it('marks the chosen date and slot, and an unnamed slot still shows its chip', () => {
     render(
       <PickupDatePicker state={stateWith((s) => ((s.dates = dates), s.selectPickupDate(1)))} />,
     );
-    expect(screen.getByTestId('pickup-date-1').props.accessibilityState?.selected).toBe(true);
-    expect(screen.getByTestId('pickup-slot-11').props.accessibilityState?.selected).toBe(true);
-    expect(screen.getByTestId('pickup-slot-12').props.accessibilityState?.selected).toBe(false);
+    expect(screen.getByTestId('pickup-date-1').props.accessibilityState?.checked).toBe(true);
+    expect(screen.getByTestId('pickup-slot-11').props.accessibilityState?.checked).toBe(true);
+    expect(screen.getByTestId('pickup-slot-12').props.accessibilityState?.checked).toBe(false);
   });
 });

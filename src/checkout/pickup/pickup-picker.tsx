@@ -23,6 +23,7 @@ import {
   type PickupDateEntry,
   type PickupSectionState,
 } from './pickup-section-state';
+import { choiceProps, decorativeMark } from '@/ui_kit/a11y/choice';
 
 function useFrameColors(selected: boolean) {
   const toolkit = useToolkitTheme(false);
@@ -52,9 +53,7 @@ function PickupDateChip({
   return (
     <Pressable
       onPress={date ? onTap : undefined}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      {...(date ? choiceProps(selected) : decorativeMark)}
       testID={date ? `pickup-date-${date.did}` : 'pickup-date-loading'}
       style={[styles.chip, styles.dateChip, { borderColor: colors.border }]}
     >
@@ -92,9 +91,7 @@ function ExpressPickupCard({
   return (
     <Pressable
       onPress={onTap}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      {...choiceProps(selected)}
       testID="express-pickup"
       style={[styles.express, { borderColor: colors.border }]}
     >
@@ -180,9 +177,7 @@ function PickupSlotChip({
   return (
     <Pressable
       onPress={onTap}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      {...choiceProps(selected)}
       testID={`pickup-slot-${slot.sid}`}
       style={[styles.chip, styles.slotChip, { borderColor: colors.border }]}
     >

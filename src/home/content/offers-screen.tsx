@@ -122,6 +122,7 @@ function TabLabel({
       onPress={onTap}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[styles.tab, selected ? { borderBottomColor: cssColor(theme.primary[500]) } : null]}
       testID="offer-tab"
     >
@@ -143,15 +144,17 @@ function OfferTabs({ categories, tabId }: { categories: OfferCategory[]; tabId: 
   return (
     <View style={styles.screen}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs}>
-        {categories.map((category, i) => (
-          <TabLabel
-            key={category.id ?? `tab-${i}`}
-            label={category.name ?? ''}
-            selected={i === selected}
-            placeholder={false}
-            onTap={() => choose(i)}
-          />
-        ))}
+        <View style={styles.tabRow} accessibilityRole="tablist">
+          {categories.map((category, i) => (
+            <TabLabel
+              key={category.id ?? `tab-${i}`}
+              label={category.name ?? ''}
+              selected={i === selected}
+              placeholder={false}
+              onTap={() => choose(i)}
+            />
+          ))}
+        </View>
       </ScrollView>
       <View style={styles.divider} />
       {categories.map((category, i) =>
@@ -180,7 +183,7 @@ export function OffersScreen({
   const model = useOwnedModel(createModel);
   if (model.loading) {
     return (
-      <View style={styles.tabs} testID="offers-loading">
+      <View style={styles.tabs} testID="offers-loading" accessibilityRole="tablist">
         <TabLabel label="---------" selected={false} placeholder />
         <TabLabel label="---------" selected={false} placeholder />
       </View>
@@ -191,6 +194,7 @@ export function OffersScreen({
 }
 
 const styles = StyleSheet.create({
+  tabRow: { flexDirection: 'row' },
   screen: { flex: 1 },
   hidden: { display: 'none' },
   tabs: { flexGrow: 0, flexDirection: 'row' },

@@ -29,7 +29,7 @@ describe('PartnersSection', () => {
   it('shows the title over the self-moving strip, or over one moved by hand', () => {
     render(<PartnersSection logos="assets/images/partner_logos.png" showTitle autoScroll />);
     expect(screen.getByText('Our Partners')).toBeTruthy();
-    expect(screen.getByTestId('logo-marquee')).toBeTruthy();
+    expect(screen.getByTestId('logo-marquee', { includeHiddenElements: true })).toBeTruthy();
     screen.unmount();
     render(<PartnersSection logos="assets/images/partner_logos.png" />);
     expect(screen.queryByText('Our Partners')).toBeNull();

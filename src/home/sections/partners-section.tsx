@@ -68,6 +68,9 @@ export function LogoMarquee({ children, height }: { children: ReactNode; height:
       scrollEventThrottle={16}
       onScroll={onScroll}
       style={{ height }}
+      // the strip runs by itself, copies side by side: the static strip is what readers get
+      aria-hidden
+      focusable={false}
       testID="logo-marquee"
     >
       {Array.from({ length: COPIES }, (_, i) => (

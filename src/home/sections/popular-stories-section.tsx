@@ -6,6 +6,7 @@ import { getRemoteConfigString } from '@/common/remote-config';
 import { formatDisplayDate } from '@/core/formatting';
 import { getText } from '@/l10n';
 import { AppImage } from '@/ui_kit/media/app-image';
+import { htmlToPlainText } from '@/ui_kit/text/html-text';
 import { MarkupText } from '@/ui_kit/text/markup-text';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
 import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
@@ -43,7 +44,12 @@ export function StoryCard({ post }: { post: StoryPost }) {
   const hasVideo = youtubeIdFromContent(post.content) !== null;
   return (
     <View style={[styles.card, { width: cardWidth }]} testID="story-card">
-      <Pressable accessibilityRole="button" onPress={hasVideo ? open : undefined}>
+      <Pressable
+        accessibilityRole={hasVideo ? 'button' : 'image'}
+        accessibilityLabel={htmlToPlainText(post.title?.rendered)}
+        onPress={hasVideo ? open : undefined}
+        focusable={hasVideo}
+      >
         <AppImage address={post.featured_media_url} width={cardWidth} height={cardWidth * 0.56} />
       </Pressable>
       <Pressable accessibilityRole="link" onPress={open} style={styles.texts} testID="story-text">

@@ -30,7 +30,13 @@ export function TitledRowSection({
           {title}
         </Text>
       ) : null}
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} overScrollMode="never">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        overScrollMode="never"
+        focusable
+        accessibilityLabel={title ?? undefined}
+      >
         {children}
       </ScrollView>
     </>

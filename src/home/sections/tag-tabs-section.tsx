@@ -52,6 +52,7 @@ function TagChip({ tag, selected, onTap }: { tag: HomeTab; selected: boolean; on
       onPress={onTap}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[styles.chip, fill !== null ? { backgroundColor: cssColor(fill) } : null]}
       testID="tag-chip"
     >
@@ -101,7 +102,7 @@ export function TagTabsSection({
     <View testID="tag-tabs">
       {tags.length >= 2 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          <View style={styles.chips}>
+          <View style={styles.chips} accessibilityRole="tablist">
             {tags.map((tag, i) => (
               <TagChip
                 key={`${tag.tg ?? ''}-${i}`}

@@ -8,6 +8,7 @@ import type { ComponentViewProps } from '@/app_builder/render';
 import { AppImage } from '@/ui_kit/media/app-image';
 import { VideoPlayerView } from '@/ui_kit/media/video-player';
 import { contentPageAddress } from '../content/content-address';
+import { getText } from '@/l10n';
 
 const VIDEO_FILE = /\.(mp4|m4v|webm|mov|m3u8)$/i;
 
@@ -64,6 +65,7 @@ export function VideoTile({
     <>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={getText('playVideo', 'Play video')}
         testID="video-tile"
         onPress={() => {
           if (address) setOpen(true);

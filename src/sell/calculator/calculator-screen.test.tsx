@@ -71,7 +71,7 @@ describe('CalculatorScreen', () => {
     await waitFor(() => expect(shownTitle()).toEqual(['Screen condition']));
     pressDrawn('header-bar-back');
     expect(shownTitle()).toEqual(['Basic checks']);
-    expect(screen.getByTestId('yes-no-1-0').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('yes-no-1-0').props.accessibilityState.checked).toBe(true);
   });
 
   it('shows why the rules failed with a retry that loads them; Back leaves meanwhile', async () => {

@@ -229,21 +229,29 @@ function compile(node: jsep.Expression): Compiled {
   }
 }
 
-function parse(expression: string): Compiled {
+/** A parsed condition: its closures and the tree they were made from. */
+export interface ParsedCondition {
+  readonly run: Compiled;
+  readonly tree: jsep.Expression;
+}
+
+function parse(expression: string): ParsedCondition {
   let tree: jsep.Expression;
   try {
     tree = jsep(expression);
   } catch (e) {
     throw new ConditionError(`Syntax error: ${e instanceof Error ? e.message : String(e)}`);
   }
-  return compile(tree);
+  return { run: compile(tree), tree };
 }
 
-const CACHE_LIMIT = 2000;
-const cache = new Map<string, Compiled | ConditionError>();
+// A product's rule set can hold 4,000 conditions; the bound keeps one such set whole.
+const CACHE_LIMIT = 5_000;
+const cache = new Map<string, ParsedCondition | ConditionError>();
 let parseCount = 0;
 
-function compiled(expression: string): Compiled {
+/** The parsed form of a condition text; each distinct text is parsed once. */
+export function parsedCondition(expression: string): ParsedCondition {
   let entry = cache.get(expression);
   if (entry === undefined) {
     parseCount += 1;
@@ -262,7 +270,7 @@ function compiled(expression: string): Compiled {
 
 /** Evaluates a condition text; each distinct text is parsed once. */
 export function evaluateCondition(expression: string, variables: ConditionVariables): unknown {
-  return compiled(expression)(variables);
+  return parsedCondition(expression).run(variables);
 }
 
 /** How many texts have been parsed since start (or the last reset). */

@@ -8,6 +8,7 @@ import { ArgumentError } from '@/core/argument-error';
 import type { CalculatorRule } from './calculator-rules';
 import type { NextRuleRequester } from './calculator-requests';
 import { RuleContext } from './rule-context';
+import { ConditionResults } from './rule-index';
 import { RUN_FAILED, runCondition, validateRule, type RuleCondition } from './rule-conditions';
 import { RuleFacts, sampleRuleFacts, toContextMap } from './rule-facts';
 
@@ -109,6 +110,7 @@ export class RuleRunner {
   shownQuestions: RuleQuestion[] = [];
   rules: RuleState[] = [];
   context = new RuleContext();
+  private results = new ConditionResults([]);
 
   reset(): void {
     this.step = 0;
@@ -116,6 +118,7 @@ export class RuleRunner {
     this.shownQuestions = [];
     this.rules = [];
     this.context = new RuleContext();
+    this.results = new ConditionResults([]);
   }
 
   setUp(setUp: RuleRunnerSetUp): void {
@@ -129,6 +132,7 @@ export class RuleRunner {
     this.facts = new RuleFacts(productLineId, setUp.productId, setUp.brandId, setUp.calculatorId);
     this.rules = byPriority(setUp.rules.map(ruleStateOf));
     this.checkRules();
+    this.results = new ConditionResults(this.rules.map((rule) => rule.condition.expression));
   }
 
   /** Every condition must run on the sample facts. */
@@ -186,16 +190,27 @@ export class RuleRunner {
     return rule;
   }
 
-  /** The first unused rule whose condition holds; a condition without a value is an error. */
+  /**
+   * The first unused rule whose condition holds; a condition without a value
+   * is an error. A condition is run again only when something it reads changed.
+   */
   protected async selectRule(_step: number): Promise<RuleState | null> {
     if (!this.facts) return null;
-    this.context.setDataMap(toContextMap(this.facts));
-    for (const rule of this.rules) {
+    const data = toContextMap(this.facts);
+    this.context.setDataMap(data);
+    this.results.update(data);
+    for (let i = 0; i < this.rules.length; i++) {
+      const rule = this.rules[i];
       if (rule.stepUsed > 0 || rule.condition.expression === undefined) continue;
-      const holds = runCondition(rule.condition, this.context);
-      if (holds === null) {
-        logError(`err-match:the condition of rule ${rule.id ?? '(no id)'} gave no value`);
-        throw new ArgumentError(RUN_FAILED);
+      let holds = this.results.result(i);
+      if (holds === undefined) {
+        const value = runCondition(rule.condition, this.context);
+        if (value === null) {
+          logError(`err-match:the condition of rule ${rule.id ?? '(no id)'} gave no value`);
+          throw new ArgumentError(RUN_FAILED);
+        }
+        holds = value;
+        this.results.store(i, holds);
       }
       if (holds) return rule;
     }

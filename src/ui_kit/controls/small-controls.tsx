@@ -16,6 +16,7 @@ import { AssetIcon } from '@/ui_kit/media/asset-icon';
 import { useAppTypography, useToolkitTheme } from '@/ui_kit/theme/app-theme-provider';
 import { cssColor, withOpacity, type Argb } from '@/ui_kit/theme/colors';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
+import { choiceProps, decorativeMark } from '@/ui_kit/a11y/choice';
 
 /** The selection colours: the brand colour when on, the subtle grey when off. */
 function useSelectionColors(): { on: Argb; off: Argb } {
@@ -66,11 +67,14 @@ export function AppRadio<T>({
   value,
   groupValue,
   onChanged,
+  label,
   testID,
 }: {
   value: T;
   groupValue: T | undefined;
   onChanged?: (value: T) => void;
+  /** A radio of its own, read by this name; without one it is the mark of a row that is the radio. */
+  label?: string;
   testID?: string;
 }) {
   const { on, off } = useSelectionColors();
@@ -79,8 +83,8 @@ export function AppRadio<T>({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="radio"
-      accessibilityState={{ selected, disabled: !onChanged }}
+      {...(label ? choiceProps(selected, 'radio', label) : decorativeMark)}
+      aria-disabled={!onChanged}
       disabled={!onChanged}
       onPress={() => onChanged?.(value)}
       style={({ pressed }) => [

@@ -94,7 +94,9 @@ describe('web page header bar', () => {
     const state = new WebHeaderState();
     state.setTitle(page);
     renderWeb(state, own);
-    expect(screen.getByRole('header').props.children).toBe(shown);
+    // an empty title is no heading for screen readers to announce
+    if (shown === '') expect(screen.queryByRole('header')).toBeNull();
+    else expect(screen.getByRole('header').props.children).toBe(shown);
   });
 
   it('reports taps of enabled icons only and shows their badges', () => {

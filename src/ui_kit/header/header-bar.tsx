@@ -1,8 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
-import { Children, useContext, useState, type ReactNode } from 'react';
+import { Children, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { getText } from '@/l10n';
+import { focusIfUnfocused } from '@/ui_kit/a11y/focus';
 import { useToolkitTheme } from '@/ui_kit/theme/app-theme-provider';
 import { cssColor, withOpacity, type Argb } from '@/ui_kit/theme/colors';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
@@ -66,10 +68,19 @@ export function HeaderBar({
     else if (navigation?.canGoBack()) navigation.goBack();
   };
   const leadingWidth = showBack ? LEADING_WIDTH : 16;
+  const heading = useRef<Text>(null);
+  const titled = title !== '' && !titleView;
+  // a screen that has just opened takes the keyboard to its heading
+  useEffect(() => {
+    if (!titled) return undefined;
+    const frame = requestAnimationFrame(() => focusIfUnfocused(heading.current));
+    return () => cancelAnimationFrame(frame);
+  }, [titled]);
   const middle = titleView ?? (
     <Text
+      ref={heading}
       numberOfLines={1}
-      accessibilityRole="header"
+      accessibilityRole={title ? 'header' : undefined}
       style={nativeTextStyle(toolkit.blackTextTheme.titleMedium)}
     >
       {title}
@@ -95,7 +106,7 @@ export function HeaderBar({
         <Pressable
           testID={`${testID}-back`}
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={getText('back', 'Back')}
           onPress={back}
           style={styles.leading}
         >

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { getText } from '@/l10n';
 import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
 import { cssColor, type Argb } from '@/ui_kit/theme/colors';
 
@@ -42,7 +43,12 @@ export function AppSpinner({ size = 50, testID }: { size?: number; testID?: stri
   );
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <View testID={testID} style={{ width: size, height: size }} accessibilityRole="progressbar">
+    <View
+      testID={testID}
+      style={{ width: size, height: size }}
+      accessibilityRole="progressbar"
+      accessibilityLabel={getText('loading', 'Loading')}
+    >
       <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>
         <Svg width={size} height={size}>
           {ring(theme.primary[200])}

@@ -44,8 +44,16 @@ export interface TypedImageViewProps extends TypedImageSettings {
   readonly height?: number;
   readonly contentFit?: ImageContentFit;
   readonly style?: StyleProp<ImageStyle>;
+  /** What the picture shows, for screen readers; without it the picture is decoration. */
+  readonly label?: string;
   readonly testID?: string;
 }
+
+/** A picture without a label is left out of the accessibility tree (an empty text alternative). */
+export const pictureAccessibility = (label: string | undefined) =>
+  label
+    ? { accessible: true, accessibilityLabel: label }
+    : { accessible: false, accessibilityLabel: '' };
 
 const NOTHING = { width: 0, height: 0 } as const;
 
@@ -54,7 +62,8 @@ const NOTHING = { width: 0, height: 0 } as const;
  * downloaded vector animation. Without a kind or an address it takes no space.
  */
 export function TypedImageView(props: TypedImageViewProps) {
-  const { width, height, contentFit, style, testID } = props;
+  const { width, height, contentFit, style, testID, label } = props;
+  const described = pictureAccessibility(label);
   const image = typedImageOf(props);
   const size = { width, height };
   if (!image) return <View testID={testID} style={NOTHING} />;
@@ -63,7 +72,13 @@ export function TypedImageView(props: TypedImageViewProps) {
       const source = assetImageSource(image.address);
       if (source === undefined) return <View testID={testID} style={NOTHING} />;
       return (
-        <Image testID={testID} source={source} contentFit={contentFit} style={[size, style]} />
+        <Image
+          testID={testID}
+          source={source}
+          contentFit={contentFit}
+          style={[size, style]}
+          {...described}
+        />
       );
     }
     case ImageKind.networkImage:
@@ -74,6 +89,7 @@ export function TypedImageView(props: TypedImageViewProps) {
           cachePolicy="disk"
           contentFit={contentFit}
           style={[size, style]}
+          {...described}
         />
       );
     case ImageKind.assetAnimation:

@@ -66,6 +66,6 @@ describe('option tiles', () => {
     render(tile);
     expect(screen.getByText('Cracked')).toBeTruthy();
     expect(screen.getByText('A')).toBeTruthy();
-    expect(screen.getByTestId('tile').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('tile').props.accessibilityState).toMatchObject({ checked: true });
   });
 });

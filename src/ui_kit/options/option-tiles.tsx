@@ -15,6 +15,7 @@ import { mergeTextStyles, type AppTextStyle } from '@/ui_kit/theme/app-theme';
 import { useAppTypography, useToolkitTheme } from '@/ui_kit/theme/app-theme-provider';
 import { cssColor, type Argb } from '@/ui_kit/theme/colors';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
+import { choiceProps, type ChoiceRole } from '@/ui_kit/a11y/choice';
 
 /** The colours the option views draw with: accent when selected, neutral otherwise. */
 export interface OptionPalette {
@@ -109,18 +110,12 @@ export function SelectableFrame({
   selected,
   onTap,
   testID,
-  role = 'button',
+  role = 'radio',
   style,
   children,
-}: Tappable & { role?: 'button' | 'radio'; style: StyleProp<ViewStyle>; children: ReactNode }) {
+}: Tappable & { role?: ChoiceRole; style: StyleProp<ViewStyle>; children: ReactNode }) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole={role}
-      aria-selected={selected}
-      onPress={onTap}
-      style={style}
-    >
+    <Pressable testID={testID} {...choiceProps(selected, role)} onPress={onTap} style={style}>
       {children}
     </Pressable>
   );
@@ -232,13 +227,15 @@ export function CornerTickImageTile({
   selected,
   width,
   onTap,
+  role,
   testID,
-}: Tappable & { label?: string; imageUrl?: string; width: number }) {
+}: Tappable & { label?: string; imageUrl?: string; width: number; role?: ChoiceRole }) {
   const palette = useOptionPalette();
   const theme = useAppTypography(false);
   return (
     <SelectableFrame
       testID={testID}
+      role={role}
       selected={selected}
       onTap={onTap}
       style={[

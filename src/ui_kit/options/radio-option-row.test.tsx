@@ -28,7 +28,7 @@ describe('RadioOptionRow', () => {
     expect(JSON.stringify(screen.getByText('anywhere').props.style)).toMatch(/700/);
     expect(screen.queryByText(/steal/)).toBeNull();
     fireEvent.press(screen.getByTestId('row'));
-    fireEvent.press(screen.getByTestId('row-mark'));
+    fireEvent.press(screen.getByTestId('row-mark', { includeHiddenElements: true }));
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 });

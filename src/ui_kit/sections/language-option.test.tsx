@@ -20,7 +20,7 @@ describe('language option', () => {
       <LanguageOption language={{ co: 'te' }} selected={{ co: 'te' }} onSelected={onSelected} />,
     );
     expect(screen.getByTestId('language-option-te').props.accessibilityState).toMatchObject({
-      selected: true,
+      checked: true,
     });
   });
 });

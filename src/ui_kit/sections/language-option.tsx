@@ -4,6 +4,7 @@ import type { AppLanguage } from '@/l10n';
 import { AppRadio } from '@/ui_kit/controls/small-controls';
 import { useToolkitTheme } from '@/ui_kit/theme/app-theme-provider';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
+import { choiceProps } from '@/ui_kit/a11y/choice';
 
 /**
  * One row of the language choice: a compact radio and the language's own
@@ -25,8 +26,7 @@ export function LanguageOption({
   return (
     <Pressable
       testID={`language-option-${code}`}
-      accessibilityRole="radio"
-      accessibilityState={{ selected: selected?.co === language.co }}
+      {...choiceProps(selected?.co === language.co)}
       onPress={select}
       style={styles.row}
     >

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   BackHandler,
@@ -11,6 +11,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNotifier } from '@/core/change-notifier';
+import { getText } from '@/l10n';
+import { focusInto, rememberFocus } from '@/ui_kit/a11y/focus';
 import { useToolkitTheme } from '@/ui_kit/theme/app-theme-provider';
 import { cssColor } from '@/ui_kit/theme/colors';
 import {
@@ -34,6 +36,14 @@ function SheetFrame({ entry, owner }: { entry: SheetEntry; owner: BottomSheetCon
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const [shown] = useState(() => new Animated.Value(0));
+  const sheet = useRef<View>(null);
+
+  // the keyboard moves into the sheet, and back to what opened it once it closes
+  useEffect(() => {
+    const giveBack = rememberFocus();
+    focusInto(sheet.current);
+    return giveBack;
+  }, []);
 
   useEffect(() => {
     Animated.timing(shown, {
@@ -57,7 +67,7 @@ function SheetFrame({ entry, owner }: { entry: SheetEntry; owner: BottomSheetCon
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: shown }]}>
         <Pressable
           testID="sheet-barrier"
-          accessibilityLabel="Close"
+          accessibilityLabel={getText('close', 'Close')}
           style={StyleSheet.absoluteFill}
           onPress={() => {
             if (entry.onBack) entry.onBack();
@@ -66,6 +76,7 @@ function SheetFrame({ entry, owner }: { entry: SheetEntry; owner: BottomSheetCon
         />
       </Animated.View>
       <Animated.View
+        ref={sheet}
         testID={entry.testID ?? 'bottom-sheet'}
         style={[
           styles.sheet,

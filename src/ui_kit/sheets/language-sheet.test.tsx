@@ -24,7 +24,7 @@ function renderSheet(current: AppLanguage) {
   const selected = () =>
     screen
       .getAllByRole('radio')
-      .map((r, i) => (r.props.accessibilityState?.selected ? languages[i].name : null))
+      .map((r, i) => (r.props.accessibilityState?.checked ? languages[i].name : null))
       .filter(Boolean);
   return { onClose, onContinue, selected };
 }

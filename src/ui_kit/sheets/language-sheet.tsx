@@ -7,6 +7,7 @@ import { AppRadio } from '@/ui_kit/controls/small-controls';
 import { AssetIcon } from '@/ui_kit/media/asset-icon';
 import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
+import { choiceProps } from '@/ui_kit/a11y/choice';
 
 const BLACK = 0xff000000;
 
@@ -38,7 +39,7 @@ export function LanguageList({ languages, current, onSelected }: LanguageListPro
           {index > 0 ? <View style={styles.separator} /> : null}
           <Pressable
             style={styles.row}
-            accessibilityState={{ selected: selected === language }}
+            {...choiceProps(selected === language)}
             onPress={() => select(language)}
             testID={`language-${language.co ?? index}`}
           >

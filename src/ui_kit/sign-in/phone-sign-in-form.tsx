@@ -122,7 +122,8 @@ export function PhoneSignInForm({
                 runUiKitAction({ at: 'tnc_scr', ad: { t: 'legal_app', title: 'Zelmora' } })
               }
               style={[
-                { color: cssColor(toolkit.primaryColor) },
+                // underlined: a link inside running text is not told apart by its colour alone
+                { color: cssColor(toolkit.primaryColor), textDecorationLine: 'underline' },
                 Platform.OS === 'web' ? styles.pointer : null,
               ]}
             >

@@ -18,6 +18,7 @@ import {
 } from '@/ui_kit';
 import type { SellProductInfo, UrgencyDetails } from '../sell-product-records';
 import { UrgencyNotes } from './urgency-notes';
+import { choiceProps } from '@/ui_kit/a11y/choice';
 
 const SECTION_MS = 300;
 const ARROW_MS = 400;
@@ -144,8 +145,7 @@ export function VariantChoiceList({
               key={`${value}-${i}`}
               style={styles.row}
               onPress={() => onChosen(value)}
-              accessibilityRole="radio"
-              accessibilityState={{ selected: value === groupValue }}
+              {...choiceProps(value === groupValue)}
               testID={`variant-${value}`}
             >
               <AppRadio value={value} groupValue={groupValue} onChanged={onChosen} />

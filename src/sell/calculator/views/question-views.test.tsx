@@ -110,7 +110,7 @@ const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const heldId = () => held?.id;
 const isShownSelected = (testID: string) => {
   const { props } = screen.getByTestId(testID);
-  return props['aria-selected'] ?? props.accessibilityState?.selected ?? false;
+  return props.accessibilityState?.checked ?? props['aria-checked'] ?? false;
 };
 
 describe('question views answer and report', () => {

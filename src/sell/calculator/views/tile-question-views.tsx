@@ -41,6 +41,7 @@ export function SelectorTileQuestionView(props: QuestionViewProps) {
   };
   return (
     <CornerTickImageTile
+      role="checkbox"
       testID={`selector-${question.key}`}
       label={question.label ?? ''}
       imageUrl={thumbnail}

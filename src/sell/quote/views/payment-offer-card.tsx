@@ -9,6 +9,7 @@ import { AppCard, AppRadio, nativeTextStyle, useAppTypography, useToolkitTheme }
 import { selectPaymentOffer, type OfferCardContext } from '../offer-selection';
 import { paymentOfferAmount, type PaymentOffer } from '../payment-offers';
 import { usePaymentOffers } from '../quote-page-scope';
+import { choiceProps } from '@/ui_kit/a11y/choice';
 
 /** One payment offer: a radio, its title and text, its terms and what the user gets with it. */
 export function PaymentOfferCard({
@@ -39,27 +40,21 @@ export function PaymentOfferCard({
       logError('PaymentOfferCard.terms', e);
     }
   };
+  const choose = () => select(offer.id ?? null);
+  // the terms link sits beside the radio, not in it: a control inside a radio cannot be reached
   return (
-    <Pressable onPress={() => select(offer.id ?? null)} testID={`payment-offer-${offer.id ?? 0}`}>
+    <View testID={`payment-offer-${offer.id ?? 0}`}>
       <AppCard
         padding={12}
         border
         borderColor={selected ? toolkit.primaryColor : 0x00000000}
         style={styles.card}
       >
-        <View style={styles.row}>
+        <Pressable onPress={choose} {...choiceProps(selected)} style={styles.row}>
           <AppRadio value={offer.id ?? 0} groupValue={selectedId ?? undefined} onChanged={select} />
           <View style={styles.texts}>
             <Text style={nativeTextStyle(theme.blackTextStyles.medium14)}>{offer._t ?? ''}</Text>
             <Text style={nativeTextStyle(theme.subtleTextStyles.regular12)}>{offer.ot ?? ''}</Text>
-            <View style={styles.gap4} />
-            <Text
-              accessibilityRole="link"
-              onPress={openTerms}
-              style={nativeTextStyle({ ...theme.textStyles.medium12, color: toolkit.primaryColor })}
-            >
-              {getText('viewTAndC', 'View *T&C.')}
-            </Text>
           </View>
           <View style={styles.end}>
             <Text style={nativeTextStyle(theme.subtleTextStyles.regular12)}>
@@ -69,9 +64,18 @@ export function PaymentOfferCard({
               {formatRupees(paymentOfferAmount(offer))}
             </Text>
           </View>
-        </View>
+        </Pressable>
+        <Pressable onPress={choose} style={styles.below}>
+          <Text
+            accessibilityRole="link"
+            onPress={openTerms}
+            style={nativeTextStyle({ ...theme.textStyles.medium12, color: toolkit.primaryColor })}
+          >
+            {getText('viewTAndC', 'View *T&C.')}
+          </Text>
+        </Pressable>
       </AppCard>
-    </Pressable>
+    </View>
   );
 }
 
@@ -79,6 +83,7 @@ const styles = StyleSheet.create({
   card: { marginTop: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   texts: { flex: 1, marginLeft: 8 },
+  // under the texts: past the radio (20 and its halo of 4 a side) and the texts' 8
+  below: { paddingLeft: 36, paddingTop: 4, alignItems: 'flex-start' },
   end: { alignItems: 'flex-end' },
-  gap4: { height: 4 },
 });

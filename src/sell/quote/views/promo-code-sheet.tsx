@@ -30,6 +30,7 @@ import type { PriceBreakup } from '../price-breakup';
 import { useQuoteProvider, type QuoteProvider } from '../quote-provider';
 import type { CouponDetail } from '../quote-record';
 import { SheetTitleRow } from './sheet-title-row';
+import { choiceProps } from '@/ui_kit/a11y/choice';
 
 export type OnCouponApplied = (coupon: CouponDetail | null, list: PriceBreakup | null) => void;
 
@@ -167,7 +168,12 @@ function CouponListItem({
   return (
     <View style={styles.item} testID={loading ? 'coupon-loading' : `coupon-${code}`}>
       <AppRadio value={code} groupValue={selectedCode ?? undefined} onChanged={pick} />
-      <Pressable onPress={pick} style={styles.itemTexts} disabled={loading}>
+      <Pressable
+        onPress={pick}
+        style={styles.itemTexts}
+        disabled={loading}
+        {...choiceProps(!loading && code === selectedCode)}
+      >
         <SkeletonLoader loading={loading} width="60%" height={16}>
           <Text style={nativeTextStyle(theme.blackTextStyles.medium14)}>
             {loading ? 'XXXXXXX' : code}

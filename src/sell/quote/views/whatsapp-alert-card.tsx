@@ -32,6 +32,7 @@ export function WhatsAppAlertCard() {
               toggle.setValue(next);
             }}
             trackColor={{ true: cssColor(toolkit.primaryColor), false: cssColor(theme.outline) }}
+            aria-label={getText('whatsAppAlert', 'Get price alerts and updates on WhatsApp')}
             testID="whatsapp-switch"
           />
         </View>
