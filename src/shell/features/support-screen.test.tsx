@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppStatesProvider } from '@/core/app-states';
 import { recordActions, withRemoteConfigValues } from '@/testing/action-kit';
+import { resetToastsForTests } from '@/ui_kit/toast';
 import { SupportScreen, supportArgumentsOf } from './support-screen';
 
 let mockRouteArgs: Record<string, unknown> | null = null;
@@ -28,6 +29,8 @@ function renderSupport(args: Record<string, unknown> | null) {
     </AppStatesProvider>,
   );
 }
+
+afterEach(() => resetToastsForTests());
 
 beforeEach(async () => {
   await withRemoteConfigValues();
