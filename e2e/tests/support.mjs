@@ -2,7 +2,15 @@
 // support chat) and a voucher's "View *T&C" on the payment step, each with
 // its title and a back that returns; and the menu's "Send Feedback".
 import { pointAtSandboxSite, routeHistory, waitForRoutes } from '../app-walk.mjs';
-import { assert, enterSandboxNumber, noErrors, openHome, textOf, typeCode } from '../checks.mjs';
+import {
+  assert,
+  enterSandboxNumber,
+  noErrors,
+  noStandIns,
+  openHome,
+  textOf,
+  typeCode,
+} from '../checks.mjs';
 import { reachPayment } from '../sell-walk.mjs';
 
 const support = (page) => page.locator('[data-testid="support-screen"]:visible');
@@ -50,6 +58,7 @@ export default [
       await support(page).waitFor({ timeout: 15000 });
       assert((await supportTitle(page)) === 'Help & Support', 'the help title');
       await documentOf(page).getByText('When do I get paid?').waitFor({ timeout: 15000 });
+      await noStandIns(page, 'the support screen');
       await page.screenshot({ path: 'e2e/artifacts/support-help.png' });
 
       // the help chat asks a signed-out user to sign in first, then opens
