@@ -82,7 +82,7 @@ function TermsBody({ model, background }: { model: TermsViewModel; background: s
   useNotifier(model);
   const colour = parseColorString(background);
   return (
-    <View style={styles.page} testID="terms-body">
+    <View style={styles.body} testID="terms-body">
       {model.html ? (
         <Suspense fallback={null}>
           <DocumentView
@@ -117,4 +117,5 @@ export function TermsComponent() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  body: { flex: 1, paddingHorizontal: 12, paddingBottom: 8 },
 });
