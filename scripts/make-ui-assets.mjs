@@ -601,6 +601,14 @@ function greenTag() {
   return cv;
 }
 
+/** The "Special Offers" mark: a percent sign on a coral disc. */
+function percentageIcon() {
+  const cv = canvas(96, 96);
+  paint(cv, CORAL, circle(48, 48, 44));
+  paint(cv, WHITE, union(ring(34, 34, 8, 4), ring(62, 62, 8, 4), capsule(64, 28, 32, 68, 4.5)));
+  return cv;
+}
+
 function noOrders() {
   const cv = canvas(480, 360);
   paint(cv, TEAL_LIGHT, circle(240, 180, 160));
@@ -982,6 +990,7 @@ const outputs = {
   'assets/images/install_app.png': installApp,
   'assets/images/assured.png': assuredBadge,
   'assets/images/green_tag.png': greenTag,
+  'assets/icons/percentage.png': percentageIcon,
   'assets/images/no_orders.png': noOrders,
   'assets/images/filter_by.png': filterByIcon,
   'assets/images/sort_by.png': sortByIcon,

@@ -52,7 +52,7 @@ export default [
       await buy.getByTestId('image-list').waitFor({ timeout: 10000 });
       assert((await buy.getByTestId('image-tile').count()) === 2, 'the Buy tab has not two tiles');
       await page.waitForTimeout(400);
-      await page.screenshot({ path: 'e2e/artifacts/home-buy-tiles.png' });
+      await buy.getByTestId('image-list').screenshot({ path: 'e2e/artifacts/home-buy-tiles.png' });
       noErrors(errors);
     },
   },

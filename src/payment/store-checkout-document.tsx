@@ -1,11 +1,13 @@
 /** The store checkout's document: a voucher's terms or a server template, shown without scripts. */
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { appApiService } from '@/common/app-services';
+import { requestDocumentHtml, requestVoucherTerms } from '@/common/document-requests';
 import { ChangeNotifier, useNotifier } from '@/core/change-notifier';
-import { apiErrorMessage, createBackendService, httpGet, httpPost } from '@/network';
+import { apiErrorMessage } from '@/network';
 import {
   DocumentView,
+  LoadErrorView,
   cssColor,
   hideLoading,
   parseColorString,
@@ -13,30 +15,8 @@ import {
   showLoading,
 } from '@/ui_kit';
 
-const documentService = createBackendService('document-manager', { headerSet: 'plain' });
 /** The store checkout's pages know it by this user agent. */
 export const STORE_CHECKOUT_USER_AGENT = 'zlm-zelmora zlm-store-checkout';
-
-/** The template's HTML from the document service. */
-export async function requestDocumentHtml(templateKey: string): Promise<string> {
-  const reply = await httpPost(
-    '/v1/download/html',
-    { ...documentService.defaultHeaders(), 'content-type': 'application/json' },
-    documentService.service,
-    { body: JSON.stringify({ templateKey, params: {} }) },
-  );
-  return reply.body;
-}
-
-/** A voucher's terms, for the signed-in user; the id goes as a query value. */
-export async function requestVoucherTerms(termsId: string): Promise<string> {
-  const reply = await httpGet('/v1/payment/voucher-term-condition', appApiService.service, {
-    headers: appApiService.defaultHeaders(true),
-    query: { id: [termsId] },
-    useOAuth: true,
-  });
-  return reply.body;
-}
 
 export interface DocumentArguments {
   readonly templateKey: string;
@@ -77,31 +57,62 @@ export async function loadStaticPageDocument(
   }
 }
 
-/** The document under the loader; a failure is told in a toast. */
-export function StoreCheckoutDocumentView(
-  props: DocumentArguments & { readonly wbc?: string | null; readonly calls?: DocumentRequests },
-) {
+export interface StoreCheckoutDocumentProps extends DocumentArguments {
+  readonly wbc?: string | null;
+  readonly calls?: DocumentRequests;
+}
+
+/**
+ * The document under the loader. A failure is told in a toast and leaves
+ * the reason with "Try Again" in its place, so the page is never blank.
+ */
+export function StoreCheckoutDocumentView(props: StoreCheckoutDocumentProps) {
   const [content] = useState(() => new StaticPageContent());
+  const [failure, setFailure] = useState<string | null>(null);
   useNotifier(content);
-  useEffect(() => {
+  const { templateKey, termsId, isVoucherTerms, calls } = props;
+  const load = useCallback(() => {
     showLoading();
-    void loadStaticPageDocument(content, props, props.calls).then((result) => {
-      hideLoading();
-      if (result !== true) showErrorToast(result);
-    });
-    return () => content.dispose();
+    void loadStaticPageDocument(content, { templateKey, termsId, isVoucherTerms }, calls).then(
+      (result) => {
+        hideLoading();
+        if (result !== true) {
+          showErrorToast(result);
+          setFailure(result);
+        } else if (!content.html) {
+          setFailure('');
+        }
+      },
+    );
+  }, [content, templateKey, termsId, isVoucherTerms, calls]);
+  useEffect(() => {
     // loads once, for the arguments it opened with
+    load();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [content]);
+  useEffect(() => () => content.dispose(), [content]);
   const colour = props.wbc ? parseColorString(props.wbc) : null;
+  if (failure !== null) {
+    const retry = () => {
+      setFailure(null);
+      load();
+    };
+    return (
+      <LoadErrorView message={failure} onRetry={retry} testID="store-checkout-document-error" />
+    );
+  }
   if (!content.html) return null;
   return (
-    <DocumentView
-      html={content.html}
-      userAgent={STORE_CHECKOUT_USER_AGENT}
-      clearCookies
-      backgroundColor={cssColor(colour ?? 0xffffffff)}
-      testID="store-checkout-document"
-    />
+    <View style={styles.box}>
+      <DocumentView
+        html={content.html}
+        userAgent={STORE_CHECKOUT_USER_AGENT}
+        clearCookies
+        backgroundColor={cssColor(colour ?? 0xffffffff)}
+        testID="store-checkout-document"
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ box: { flex: 1 } });

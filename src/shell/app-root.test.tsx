@@ -82,18 +82,24 @@ describe('root view', () => {
     expect(getDensityBucket()).toBe(densityBucketForPixelRatio(PixelRatio.get()));
   });
 
-  it('builds a separate screen for every push, with a placeholder where none is built', async () => {
+  it('builds a separate screen for every push', async () => {
+    function ProbeScreen() {
+      const args = useRouteArguments<{ orderId?: number }>();
+      return <Text testID="probe">{`order ${args?.orderId ?? 'none'}`}</Text>;
+    }
+    registerRouteScreen('/user_review', ProbeScreen);
     await renderRoot();
     act(() => {
-      pushNamed('/support', { orderId: 1 });
+      pushNamed('/user_review', { orderId: 1 });
     });
     act(() => {
-      pushNamed('/support', { orderId: 2 });
+      pushNamed('/user_review', { orderId: 2 });
     });
-    expect(routeHistory.history).toEqual(['/splash', '/support', '/support']);
+    expect(routeHistory.history).toEqual(['/splash', '/user_review', '/user_review']);
     const keys = routeHistory.routes.slice(1).map((r) => r.key);
     expect(new Set(keys).size).toBe(2);
-    expect(screen.getAllByText('/support').length).toBeGreaterThan(0);
+    const drawn = screen.getAllByTestId('probe', { includeHiddenElements: true });
+    expect(drawn.map((view) => view.props.children)).toEqual(['order 1', 'order 2']);
     expect(pushNamed('/no_such_route')).toBe(false);
   });
 
@@ -140,13 +146,14 @@ describe('root view', () => {
   it('loads only the splash face for the splash, and the others when another page opens', async () => {
     resetAppFontsForTests();
     (Font.loadAsync as jest.Mock).mockClear();
+    registerRouteScreen('/user_review', () => <Text>reviews</Text>);
     try {
       await renderRoot();
       expect(loadedFaces()).toEqual(['SpaceGrotesk_700Bold']);
       act(() => {
-        pushNamed('/support');
+        pushNamed('/user_review');
       });
-      expect(await screen.findAllByText('/support')).not.toHaveLength(0);
+      expect(await screen.findByText('reviews')).toBeTruthy();
       expect([...loadedFaces()].sort()).toEqual([...allFontFaces].sort());
     } finally {
       await loadAppFonts();

@@ -3,12 +3,12 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appApiService } from '@/common/app-services';
+import { requestVoucherTerms, textOfBody } from '@/common/document-requests';
 import { useScreenStateValue } from '@/common/screen-state-store';
 import { ChangeNotifier, useNotifier } from '@/core/change-notifier';
-import { isJsonMap } from '@/core/json-fields';
 import { logDebug } from '@/core/logger';
 import { isNonEmptyString } from '@/core/values';
-import { httpGet, type QueryValues } from '@/network';
+import { httpGet } from '@/network';
 import { HeaderBar } from '@/ui_kit/header/header-bar';
 import { cssColor } from '@/ui_kit/theme/colors';
 import { decodeHtmlEntities, loadHtmlDecoder } from '@/ui_kit/text/html-entities';
@@ -19,58 +19,48 @@ const DocumentView = lazy(() =>
   import('@/ui_kit/web/document-view').then((m) => ({ default: m.DocumentView })),
 );
 
-/** Fetches a text body; the ids go in as encoded query values, never into the path. */
-export type TermsFetch = (
-  path: string,
-  query: QueryValues,
-  withUserAuth: boolean,
-) => Promise<string | null>;
-
-const fetchText: TermsFetch = async (path, query, withUserAuth) => {
-  const headers = appApiService.defaultHeaders(withUserAuth);
-  const reply = await httpGet(path, appApiService.service, {
-    headers,
-    query,
-    useOAuth: true,
-  });
-  return textOfBody(reply.body);
-};
-
-/** A reply sent as JSON carries its text under "d"; any other body is the text itself. */
-export function textOfBody(body: string): string | null {
-  if (!body.trimStart().startsWith('{')) return body;
-  try {
-    const json: unknown = JSON.parse(body);
-    return isJsonMap(json) && typeof json.d === 'string' ? json.d : null;
-  } catch {
-    return body;
-  }
+/** The two documents of the page: a template's HTML (from the customer service) and a voucher's terms. */
+export interface TermsRequests {
+  readonly template: (templateKey: string) => Promise<string | null>;
+  readonly voucherTerms: (voucherId: string) => Promise<string | null>;
 }
 
-/** The terms to show: a template's HTML when a key is given, else the voucher's terms. */
+const termsRequests: TermsRequests = {
+  template: async (templateKey) => {
+    const reply = await httpGet('/v1/download/html', appApiService.service, {
+      headers: appApiService.defaultHeaders(false),
+      // the key goes in as an encoded query value, never into the path
+      query: { templateKey: [templateKey] },
+      useOAuth: true,
+    });
+    return textOfBody(reply.body);
+  },
+  voucherTerms: requestVoucherTerms,
+};
+
+/**
+ * The terms to show. A template key wins over a voucher id: the component's
+ * own Part loads the template whenever a key is given.
+ */
 export class TermsViewModel extends ChangeNotifier {
   html: string | null = null;
 
   constructor(
     readonly templateKey: string | null,
     readonly voucherId: string | null,
-    fetch: TermsFetch = fetchText,
+    calls: TermsRequests = termsRequests,
   ) {
     super();
-    void this.load(fetch);
+    void this.load(calls);
   }
 
-  private async load(fetch: TermsFetch): Promise<void> {
+  private async load(calls: TermsRequests): Promise<void> {
     try {
       if (this.templateKey !== null) {
-        const body = await fetch('/v1/download/html', { templateKey: [this.templateKey] }, false);
+        const body = await calls.template(this.templateKey);
         if (isNonEmptyString(body)) this.html = body;
       } else if (isNonEmptyString(this.voucherId)) {
-        const body = await fetch(
-          '/v1/payment/voucher-term-condition',
-          { id: [this.voucherId] },
-          true,
-        );
+        const body = await calls.voucherTerms(this.voucherId);
         // the voucher's terms come with their markup escaped once more
         if (isNonEmptyString(body)) {
           await loadHtmlDecoder();
@@ -92,7 +82,7 @@ function TermsBody({ model, background }: { model: TermsViewModel; background: s
   useNotifier(model);
   const colour = parseColorString(background);
   return (
-    <View style={styles.page} testID="terms-body">
+    <View style={styles.body} testID="terms-body">
       {model.html ? (
         <Suspense fallback={null}>
           <DocumentView
@@ -106,12 +96,12 @@ function TermsBody({ model, background }: { model: TermsViewModel; background: s
   );
 }
 
-export function TermsPage({ fetch }: { fetch?: TermsFetch }) {
+export function TermsPage({ calls }: { calls?: TermsRequests }) {
   const template = text(useScreenStateValue('template'));
   const title = text(useScreenStateValue('title'));
   const voucherId = text(useScreenStateValue('voucherId'));
   const background = text(useScreenStateValue('wbc'));
-  const [model] = useState(() => new TermsViewModel(template, voucherId, fetch));
+  const [model] = useState(() => new TermsViewModel(template, voucherId, calls));
   useEffect(() => () => model.dispose(), [model]);
   return (
     <View style={styles.page} testID="terms-page">
@@ -127,4 +117,5 @@ export function TermsComponent() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  body: { flex: 1, paddingHorizontal: 12, paddingBottom: 8 },
 });

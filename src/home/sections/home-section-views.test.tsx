@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Testimonial } from '@/common/user-rating';
 import { loadCurrentLocale, resetLocalizationForTests, setCurrentLanguageCode } from '@/l10n';
@@ -31,7 +32,7 @@ describe('HighlightsSection', () => {
 });
 
 describe('ImageListSection', () => {
-  it('orders the tiles by "p", captions them and runs a tile action; nothing without tiles', () => {
+  it('orders the tiles by "p" (none counting 0), 16 at the row ends and 5 between, and runs a tile action', () => {
     const ran = recordActions();
     const il = [
       {
@@ -40,19 +41,30 @@ describe('ImageListSection', () => {
         p: 2,
         ca: { at: 'buy_list', ad: { sg: 'l' } },
       },
+      { it: 'Watches' },
       {
         it: 'Phones',
         iu: 'assets/images/placeholder_smart_phone.png',
         p: 1,
         ca: { at: 'buy_list', ad: { sg: 'p' } },
       },
-      { it: 'Watches', p: 3 },
     ];
     render(<ImageListSection data={{}} config={{ t: 'Shop', il } as never} />);
     expect(screen.getAllByTestId('image-tile').map((t) => t.props.accessibilityLabel)).toEqual([
+      'Watches',
       'Phones',
       'Laptops',
-      'Watches',
+    ]);
+    const padding = screen.getAllByTestId('image-tile-slot').map((slot) => {
+      const { paddingLeft, paddingRight, paddingTop, paddingBottom } = StyleSheet.flatten(
+        slot.props.style,
+      );
+      return [paddingLeft, paddingRight, paddingTop ?? 0, paddingBottom ?? 0];
+    });
+    expect(padding).toEqual([
+      [16, 5, 0, 0],
+      [5, 5, 0, 0],
+      [5, 16, 0, 0],
     ]);
     fireEvent.press(screen.getByLabelText('Phones'));
     fireEvent.press(screen.getByLabelText('Watches'));

@@ -28,6 +28,17 @@ export function orderedImageTiles(items: ImageListConfig['il'] | undefined): Ima
     .map(({ item }) => item);
 }
 
+const ROW_EDGE = 16;
+const ROW_GAP = 5;
+
+/** A tile's place in the row: 16 at the row's ends, 5 beside its neighbours, none above or below. */
+export function rowTilePadding(index: number, count: number) {
+  return {
+    paddingLeft: index === 0 ? ROW_EDGE : ROW_GAP,
+    paddingRight: index === count - 1 ? ROW_EDGE : ROW_GAP,
+  };
+}
+
 function ImageTile({ item, config }: { item: ImageTileItem; config: ImageListConfig | null }) {
   const theme = useAppTypography(false);
   const context = useActionContext();
@@ -76,9 +87,15 @@ export function ImageListSection({ config }: ComponentViewProps<ImageListConfig>
   if (tiles.length === 0) return null;
   return (
     <View style={styles.section} testID="image-list">
-      <TitledRowSection title={config?.t}>
+      <TitledRowSection title={config?.t} titleInset={ROW_EDGE}>
         {tiles.map((item, i) => (
-          <ImageTile key={`${item.iu ?? ''}-${i}`} item={item} config={config} />
+          <View
+            key={`${item.iu ?? ''}-${i}`}
+            style={rowTilePadding(i, tiles.length)}
+            testID="image-tile-slot"
+          >
+            <ImageTile item={item} config={config} />
+          </View>
         ))}
       </TitledRowSection>
     </View>
@@ -86,7 +103,7 @@ export function ImageListSection({ config }: ComponentViewProps<ImageListConfig>
 }
 
 const styles = StyleSheet.create({
-  section: { marginTop: 20, paddingHorizontal: 16 },
+  section: { marginTop: 20 },
   tile: { paddingHorizontal: 6, paddingVertical: 2, alignItems: 'center' },
   caption: { marginTop: 6, textAlign: 'center' },
 });

@@ -17,16 +17,25 @@ const ROW_TEXT_GREY = 0xffb4b4b4;
 /** A title when there is one, 12 below it, over a horizontal row of its children. */
 export function TitledRowSection({
   title,
+  titleInset = 0,
   children,
 }: {
   title?: string | null;
+  /** Space on both sides of the title, for a row whose tiles keep their own. */
+  titleInset?: number;
   children: ReactNode;
 }) {
   const theme = useAppTypography(false);
   return (
     <>
       {title ? (
-        <Text style={[styles.titleGap, nativeTextStyle(theme.blackTextStyles.displayMedium16)]}>
+        <Text
+          style={[
+            styles.titleGap,
+            { paddingHorizontal: titleInset },
+            nativeTextStyle(theme.blackTextStyles.displayMedium16),
+          ]}
+        >
           {title}
         </Text>
       ) : null}

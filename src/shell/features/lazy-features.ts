@@ -38,6 +38,9 @@ export const buyFeature = new LazyFeature('buy', () =>
 export const ordersFeature = new LazyFeature('orders', () =>
   import('./orders-bundle').then((m) => m.default),
 );
+export const supportFeature = new LazyFeature('support', () =>
+  import('./support-bundle').then((m) => m.default),
+);
 
 export const lazyFeatures: readonly LazyFeatureEntry[] = [
   {
@@ -119,6 +122,7 @@ export const lazyFeatures: readonly LazyFeatureEntry[] = [
     ],
     routes: ['/change_payment_screen', '/thank_you', '/buy_back_order_detail_screen'],
   },
+  { feature: supportFeature, routes: ['/support'] },
 ];
 
 /** Registers the stand-ins of every lazily loaded feature's component views. */

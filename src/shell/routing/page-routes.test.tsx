@@ -53,7 +53,7 @@ function dataOf(route: RouteName, args: Record<string, unknown> | null) {
 describe('the route screens of server-driven pages', () => {
   it('cover every page route and the two order views', () => {
     expect(Object.keys(PAGE_ROUTES)).toHaveLength(26);
-    expect(Object.keys(PAGE_ROUTE_SCREENS)).toHaveLength(31);
+    expect(Object.keys(PAGE_ROUTE_SCREENS)).toHaveLength(32);
   });
 
   it.each<[RouteName, Record<string, unknown> | null, object]>([

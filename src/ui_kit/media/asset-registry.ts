@@ -38,6 +38,7 @@ const IMAGES: Readonly<Record<string, AssetImage>> = {
   'assets/icons/ic_delete.png': require('../../../assets/icons/ic_delete.png'),
   'assets/icons/ic_order_blocked_outline.png': require('../../../assets/icons/ic_order_blocked_outline.png'),
   'assets/icons/tag.png': require('../../../assets/icons/tag.png'),
+  'assets/icons/percentage.png': require('../../../assets/icons/percentage.png'),
   'assets/icons/whatsapp.png': require('../../../assets/icons/whatsapp.png'),
   'assets/icons/arrow_down.png': require('../../../assets/icons/arrow_down.png'),
   'assets/icons/quote.png': require('../../../assets/icons/quote.png'),

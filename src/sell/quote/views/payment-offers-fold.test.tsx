@@ -37,23 +37,24 @@ describe('PaymentOffersFold', () => {
     expect(store.getValue('offerList')).toBe(offers);
   });
 
-  it('folds three offers to their upper part, and a tap on the header opens and folds them', async () => {
+  it('starts three offers open, and a tap on the header folds them to their upper part and opens them', async () => {
     jest.useFakeTimers();
     renderInPage(<PaymentOffersFold offers={[offer(1), offer(2), offer(3)]} />);
-    const header = screen.getByTestId('payment-offers-header');
-    const rows = screen.getByTestId('payment-offers-rows');
-    fireEvent(rows.children[0] as never, 'layout', layout(100));
-    expect(header.props.accessibilityState).toEqual({ expanded: false });
-    expect(clipHeight()).toBeCloseTo(30);
-    fireEvent.press(header);
-    await act(async () => jest.advanceTimersByTime(400));
-    expect(screen.getByTestId('payment-offers-header').props.accessibilityState).toEqual({
-      expanded: true,
-    });
+    const header = () => screen.getByTestId('payment-offers-header');
+    fireEvent(
+      screen.getByTestId('payment-offers-rows').children[0] as never,
+      'layout',
+      layout(100),
+    );
+    expect(header().props.accessibilityState).toEqual({ expanded: true });
     expect(clipHeight() as number).toBeCloseTo(100);
-    fireEvent.press(screen.getByTestId('payment-offers-header'));
+    fireEvent.press(header());
     await act(async () => jest.advanceTimersByTime(400));
+    expect(header().props.accessibilityState).toEqual({ expanded: false });
     expect(clipHeight() as number).toBeCloseTo(30);
+    fireEvent.press(header());
+    await act(async () => jest.advanceTimersByTime(400));
+    expect(clipHeight() as number).toBeCloseTo(100);
     jest.useRealTimers();
   });
 });

@@ -47,8 +47,8 @@ export function PaymentOfferRow({ offer }: { offer: PaymentOffer }) {
 
 /**
  * The header and the offers' rows (one `PaymentOfferRow` each unless
- * given). With more than two offers a tap on the header folds the rows to
- * their upper part or opens them; the list is published under "offerList"
+ * given). With more than two offers the rows start open and a tap on the
+ * header folds them to their upper part or opens them again; the list is published under "offerList"
  * for the page's other components.
  */
 export function PaymentOffersFold({
@@ -65,7 +65,8 @@ export function PaymentOffersFold({
 }) {
   const theme = useAppTypography(false);
   const store = useScreenState({ listen: false });
-  const [expanded, setExpanded] = useState(false);
+  // a long list starts open; its header folds it
+  const [expanded, setExpanded] = useState(true);
   const [height, setHeight] = useState(0);
   const count = offers?.length ?? 0;
   const foldable = canFold(count);
@@ -98,18 +99,20 @@ export function PaymentOffersFold({
         style={styles.header}
         testID="payment-offers-header"
       >
-        <AssetIcon path="assets/icons/tag.png" size="large" />
+        <AssetIcon path="assets/icons/percentage.png" size="x_large" />
         <Text style={[styles.title, nativeTextStyle(theme.blackTextStyles.displayMedium16)]}>
           {title || getText('specialOffers', 'Special Offers')}
         </Text>
         {foldable ? (
           <Animated.View
+            testID="payment-offers-arrow"
             style={{
               transform: [
                 {
+                  // the right-pointing arrow points down while folded, up while open
                   rotate: arrow.interpolate({
                     inputRange: [0, 1],
-                    outputRange: ['0deg', '180deg'],
+                    outputRange: ['90deg', '270deg'],
                   }),
                 },
               ],

@@ -1,9 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { recordActions } from '@/testing/action-kit';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { recordActions, recordAnalytics } from '@/testing/action-kit';
 import { setUpSheetTests } from '@/testing/sheet-layer';
 import { BottomSheetLayer } from '@/ui_kit';
 import { QuoteProvider, QuoteProviderScope } from '../quote-provider';
+import { quoteRecordCodec } from '../quote-record';
 import type { RepairServicePack } from '../repair-service-pack';
 import { PhoneCareBanner } from './phone-care-banner';
 
@@ -12,6 +15,12 @@ setUpSheetTests();
 function banner(pack: RepairServicePack | null) {
   const provider = new QuoteProvider();
   provider.servicePack = pack;
+  provider.quote = quoteRecordCodec.fromJson({
+    qid: 'QT-1',
+    qi: 'QI-1',
+    pd: { id: 4012, pn: 'Nova 12', bn: 'Orbis', pln: 'Mobile Phone' },
+  });
+  provider.basePrice = 28500;
   render(
     <>
       <QuoteProviderScope provider={provider}>
@@ -25,6 +34,29 @@ function banner(pack: RepairServicePack | null) {
 const tapBanner = () => act(() => fireEvent.press(screen.getByTestId('phone-care-banner')));
 
 describe('the phone-care banner', () => {
+  it('sends the quote card event with the quote and the stored city, then the details event', async () => {
+    await AsyncStorage.setItem('selected_city', JSON.stringify({ rn: 'Pune', ri: 4 }));
+    const { events } = await recordAnalytics();
+    banner({ t: 'What you get', p: 999 });
+    tapBanner();
+    await waitFor(() => expect(events.map((e) => e.name)).toContain('pc_offerDetailViewed'));
+    const sent = events.filter((e) => e.name.startsWith('pc_'));
+    expect(sent.map((e) => e.name)).toEqual(['pc_offerClicked', 'pc_offerDetailViewed']);
+    expect(sent[0]?.parameters).toMatchObject({
+      productLine: 'Mobile Phone',
+      eventClickSource: 'quote page',
+      brandName: 'Orbis',
+      modelName: 'Nova 12',
+      variantNumber: 'Nova 12',
+      productId: 4012,
+      quoteId: 'QT-1',
+      queryId: 'QI-1',
+      quoteAmount: 28500,
+      cityName: 'Pune',
+    });
+    await AsyncStorage.removeItem('selected_city');
+  });
+
   it('reads a zero worth without a pack, and its tap opens nothing', () => {
     banner(null);
     expect(screen.getByTestId('phone-care-banner')).toHaveTextContent(

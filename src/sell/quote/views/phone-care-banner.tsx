@@ -22,13 +22,17 @@ import { useQuoteProvider, type QuoteProvider } from '../quote-provider';
 import type { RepairServicePack } from '../repair-service-pack';
 
 /** Each phone-care event names the stored city; the tap does not wait for it. */
-function sendPhoneCareEvent(
+async function sendPhoneCareEvent(
   name: 'pc_offerClicked' | 'pc_offerDetailViewed' | 'pc_learnMoreButtonClicked',
   provider: QuoteProvider,
-): void {
-  void readStoredCity().then((city) =>
-    logAnalyticsEvent(phoneCareEvent(name, provider.quote, provider.quoteAmount, city?.rn)),
-  );
+): Promise<void> {
+  const city = await readStoredCity();
+  logAnalyticsEvent(phoneCareEvent(name, provider.quote, provider.quoteAmount, city?.rn));
+}
+
+/** The quote card's tap event, "pc_offerClicked": the quote's values and the stored city's name. */
+export function logQuoteCardTap(provider: QuoteProvider): Promise<void> {
+  return sendPhoneCareEvent('pc_offerClicked', provider);
 }
 
 const PHONE_CARE = () => getText('zelmoraPhoneCare', 'Zelmora Phone Care ');
@@ -110,7 +114,7 @@ export function PhoneCareOfferSheet({
         {initBigButton({
           label: getText('learnMore', 'Learn More'),
           onPressed: () => {
-            sendPhoneCareEvent('pc_learnMoreButtonClicked', provider);
+            void sendPhoneCareEvent('pc_learnMoreButtonClicked', provider);
             performAppAction(offer.ac, undefined, context);
           },
           width: '100%',
@@ -126,10 +130,11 @@ export function PhoneCareBanner() {
   const theme = useAppTypography(false);
   const toolkit = useToolkitTheme(false);
   const offer = provider.phoneCareOffer;
+  // the event first, then what the card opens
   const tap = () => {
-    sendPhoneCareEvent('pc_offerClicked', provider);
+    void logQuoteCardTap(provider);
     if (!offer) return;
-    sendPhoneCareEvent('pc_offerDetailViewed', provider);
+    void sendPhoneCareEvent('pc_offerDetailViewed', provider);
     void showAppBottomSheet(<PhoneCareOfferSheet offer={offer} provider={provider} />);
   };
   const worth = formatRupees(offer?.p ?? 0);
