@@ -107,7 +107,8 @@ function paymentPage() {
     'Payment',
     `<h1>Payment</h1><p><button id="pay" onclick="pay()">Pay</button></p><p id="result"></p>`,
     `Zelmora.on('storePaymentGateway', function (r) { show('result', JSON.stringify(r)); });
-function pay() { Zelmora.send('storePaymentGateway', { gatewayUrl: 'https://pay.zelmora.com/session/S-1' }); }`,
+// the gateway address is https on our site's host; the stand-in never loads it
+function pay() { Zelmora.send('storePaymentGateway', { gatewayUrl: 'https://' + location.host + '/pay/session/S-1' }); }`,
   );
 }
 

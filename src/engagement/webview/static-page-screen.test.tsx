@@ -68,6 +68,24 @@ describe('StaticPageScreen on a device', () => {
     expect(moved.props.javaScriptEnabled).toBe(false);
   });
 
+  it.each([
+    ['our site', 'https://www.zelmora.com/app', true],
+    ['a host under our domain the configuration does not name', 'https://evil.zelmora.com/', false],
+  ])('answers "initialData" of %s: %s', async (_what, sender, answered) => {
+    mockInject.mockClear();
+    const view = await openPage(sender);
+    const data = JSON.stringify({
+      channel: 'ZelmoraAppEvent',
+      message: JSON.stringify({ id: 4, type: 'initialData', payload: null }),
+    });
+    await act(async () => {
+      view.props.onMessage({ nativeEvent: { data, url: sender } });
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    const scripts = mockInject.mock.calls.map(([script]) => String(script));
+    expect(scripts.some((s) => s.includes("trigger('initialData'"))).toBe(answered);
+  });
+
   describe('file inputs', () => {
     const picked = { name: 'id.pdf', mimeType: 'application/pdf', base64: 'QUI=' };
     beforeEach(() => {
