@@ -1,12 +1,13 @@
 // In-app web pages: the site's pages talk to the app over the bridge; a page
-// elsewhere is not heard.
+// elsewhere is not heard, a blocked one never loads and one that fails to
+// load gives the error view.
 import { holdSplash, pointAtSandboxSite } from '../app-walk.mjs';
 import { assert, devValue, openHomeInCity, shown, textOf, waitFor } from '../checks.mjs';
 import { signIn } from '../sell-walk.mjs';
 
 /** Opens a page of the site in the app above a held splash; gives the page's frame. */
-async function openSitePage(page, appUrl, sandbox, path, title) {
-  await pointAtSandboxSite(sandbox);
+async function openSitePage(page, appUrl, sandbox, path, title, remoteConfig = {}) {
+  await pointAtSandboxSite(sandbox, remoteConfig);
   await holdSplash(sandbox);
   await page.goto(`${appUrl}/splash`);
   await page.getByTestId('splash').waitFor({ timeout: 20000 });
@@ -80,6 +81,49 @@ export default [
         'a foreign page showed the loader',
       );
       await page.screenshot({ path: 'e2e/artifacts/web-pages-foreign.png' });
+    },
+  },
+  {
+    name: 'web pages: a page that fails to load shows the error view, and Try Again loads it',
+    run: async ({ page, appUrl, sandbox }) => {
+      // the app's look at the page and the frame's own load both fail once
+      await sandbox.control('faults', {
+        path: '/app/bridge-test',
+        host: 'www',
+        status: 404,
+        times: 2,
+      });
+      const frame = await openSitePage(page, appUrl, sandbox, '/app/bridge-test', 'Page');
+      const error = page.getByTestId('web-page-error');
+      await error.getByText('Try Again', { exact: true }).waitFor({ timeout: 10000 });
+      assert(
+        (await page.locator('[data-testid="app-web-view"]').count()) === 0,
+        'the frame stayed',
+      );
+      await page.screenshot({ path: 'e2e/artifacts/web-pages-load-error.png' });
+      await page.getByTestId('web-page-error-retry').click();
+      await frame.getByText('Bridge test', { exact: true }).waitFor({ timeout: 10000 });
+      assert(!(await error.isVisible()), 'the error view stayed after the page loaded');
+    },
+  },
+  {
+    name: 'web pages: a blocked address never loads, and a link of the page to it stays put',
+    run: async ({ page, appUrl, sandbox }) => {
+      const site = `http://www.localhost:${sandbox.port}`;
+      const blocked = { web_view_blocked_urls: JSON.stringify([`${site}/app/blocked`]) };
+      // the app is asked to open the blocked page, then the bridge page above it
+      const frame = await openSitePage(page, appUrl, sandbox, '/app/blocked', '', blocked);
+      await page.evaluate(
+        (url) => globalThis.__zelmoraRunAction({ at: 'ilink', ad: { iu: url, title: '' } }),
+        `${site}/app/bridge-test`,
+      );
+      await frame.getByText('Bridge test', { exact: true }).waitFor({ timeout: 10000 });
+      await frame.locator('#blocked').click();
+      // a link that is not blocked still goes, from the page that stayed
+      await frame.locator('#foreign').click();
+      await frame.getByText('A page elsewhere', { exact: true }).waitFor({ timeout: 10000 });
+      const log = await sandbox.control('log', undefined, 'GET');
+      assert(!log.some((r) => r.path.startsWith('/app/blocked')), 'the blocked page was asked for');
     },
   },
   {

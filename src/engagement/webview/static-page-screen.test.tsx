@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 
 import { LogLevel, setLogLevel } from '@/core/logger';
@@ -67,6 +67,26 @@ describe('StaticPageScreen on a device', () => {
     const moved = screen.UNSAFE_getByType(WebView);
     expect(moved.props.javaScriptEnabled).toBe(false);
   });
+
+  it.each([
+    [
+      'cannot be reached',
+      { onError: [{ nativeEvent: { description: 'net::ERR_NAME_NOT_RESOLVED' } }] },
+    ],
+    ['answers 404', { onHttpError: [{ nativeEvent: { statusCode: 404 } }] }],
+  ])(
+    'shows the error view for a page that %s, and Try Again loads it anew',
+    async (_what, event) => {
+      const view = await openPage('https://other.test/page');
+      const [name, args] = Object.entries(event)[0];
+      act(() => view.props[name](...args));
+      expect(screen.UNSAFE_queryByType(WebView)).toBeNull();
+      fireEvent.press(screen.getByTestId('web-page-error-retry'));
+      expect(screen.UNSAFE_getByType(WebView).props.source).toEqual({
+        uri: 'https://other.test/page',
+      });
+    },
+  );
 
   it.each([
     ['our site', 'https://www.zelmora.com/app', true],
