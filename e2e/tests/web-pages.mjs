@@ -86,12 +86,12 @@ export default [
   {
     name: 'web pages: a page that fails to load shows the error view, and Try Again loads it',
     run: async ({ page, appUrl, sandbox }) => {
-      // the app's look at the page and the frame's own load both fail once
+      // the page answers 404 until the fault is cleared
       await sandbox.control('faults', {
         path: '/app/bridge-test',
         host: 'www',
         status: 404,
-        times: 2,
+        times: 1000,
       });
       const frame = await openSitePage(page, appUrl, sandbox, '/app/bridge-test', 'Page');
       const error = page.getByTestId('web-page-error');
@@ -101,13 +101,14 @@ export default [
         'the frame stayed',
       );
       await page.screenshot({ path: 'e2e/artifacts/web-pages-load-error.png' });
+      await sandbox.control('faults', undefined, 'DELETE');
       await page.getByTestId('web-page-error-retry').click();
       await frame.getByText('Bridge test', { exact: true }).waitFor({ timeout: 10000 });
       assert(!(await error.isVisible()), 'the error view stayed after the page loaded');
     },
   },
   {
-    name: 'web pages: a blocked address never loads, and a link of the page to it stays put',
+    name: 'web pages: a blocked address never loads, a link to it stays put and a phone link leaves',
     run: async ({ page, appUrl, sandbox }) => {
       const site = `http://www.localhost:${sandbox.port}`;
       const blocked = { web_view_blocked_urls: JSON.stringify([`${site}/app/blocked`]) };
@@ -119,6 +120,15 @@ export default [
       );
       await frame.getByText('Bridge test', { exact: true }).waitFor({ timeout: 10000 });
       await frame.locator('#blocked').click();
+      // a phone link leaves for another app (a browser opens it in a window of its own)
+      await page.evaluate(() => {
+        window.open = (url) => {
+          globalThis.__openedOutside = url;
+          return null;
+        };
+      });
+      await frame.locator('#phone').click();
+      await page.waitForFunction(() => globalThis.__openedOutside === 'tel:+911234567890');
       // a link that is not blocked still goes, from the page that stayed
       await frame.locator('#foreign').click();
       await frame.getByText('A page elsewhere', { exact: true }).waitFor({ timeout: 10000 });
