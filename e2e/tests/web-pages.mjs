@@ -5,21 +5,31 @@ import { holdSplash, pointAtSandboxSite } from '../app-walk.mjs';
 import { assert, devValue, openHomeInCity, shown, textOf, waitFor } from '../checks.mjs';
 import { signIn } from '../sell-walk.mjs';
 
-/** Opens a page of the site in the app above a held splash; gives the page's frame. */
-async function openSitePage(page, appUrl, sandbox, path, title, remoteConfig = {}) {
+/** Opens a page in the app above a held splash; gives the page's frame. */
+async function openWebPage(page, appUrl, sandbox, url, title, remoteConfig = {}) {
   await pointAtSandboxSite(sandbox, remoteConfig);
   await holdSplash(sandbox);
   await page.goto(`${appUrl}/splash`);
   await page.getByTestId('splash').waitFor({ timeout: 20000 });
   await page.waitForFunction(() => typeof globalThis.__zelmoraRunAction === 'function');
   await page.evaluate(
-    ({ url, title: t }) =>
-      globalThis.__zelmoraRunAction({ at: 'ilink', ad: { iu: url, title: t } }),
-    { url: `http://www.localhost:${sandbox.port}${path}`, title },
+    ({ url: iu, title: t }) => globalThis.__zelmoraRunAction({ at: 'ilink', ad: { iu, title: t } }),
+    { url, title },
   );
   await page.getByTestId('static-page').waitFor({ timeout: 10000 });
   return page.frameLocator('[data-testid="app-web-view"]');
 }
+
+/** Opens a page of the site; gives the page's frame. */
+const openSitePage = (page, appUrl, sandbox, path, title, remoteConfig) =>
+  openWebPage(
+    page,
+    appUrl,
+    sandbox,
+    `http://www.localhost:${sandbox.port}${path}`,
+    title,
+    remoteConfig,
+  );
 
 const headerTitle = (page) =>
   textOf(page.getByTestId('static-page').getByTestId('header-bar').getByRole('heading'));
@@ -81,6 +91,22 @@ export default [
         'a foreign page showed the loader',
       );
       await page.screenshot({ path: 'e2e/artifacts/web-pages-foreign.png' });
+    },
+  },
+  {
+    name: 'web pages: a host under our domain that the configuration does not name is not ours',
+    run: async ({ page, appUrl, sandbox }) => {
+      const url = `http://evil.localhost:${sandbox.port}/foreign/page`;
+      const frame = await openWebPage(page, appUrl, sandbox, url, 'Evil');
+      await frame.getByText('A page elsewhere', { exact: true }).waitFor({ timeout: 10000 });
+      const frames = page.locator('[data-testid="app-web-view"]');
+      const sandboxes = await frames.evaluateAll((els) =>
+        els.map((e) => e.getAttribute('sandbox')),
+      );
+      assert(
+        sandboxes.length === 1 && !sandboxes[0].includes('allow-scripts'),
+        `the frame's sandbox: ${sandboxes}`,
+      );
     },
   },
   {
