@@ -47,6 +47,8 @@ export function AppWebView(props: AppWebViewProps) {
     },
     loadUrl: (url) => {
       if ((latest.current.props.decideNavigation?.(url) ?? 'navigate') !== 'navigate') return;
+      // a frame shows web pages; any other scheme has been handed to another app or is dropped
+      if (!/^https?:/i.test(url)) return;
       pageOrigin.current = originOf(url);
       setSource(url);
       setFailed(false);
