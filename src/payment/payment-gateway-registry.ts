@@ -47,7 +47,8 @@ const FAILED_RUN: PaymentRunOutcome = {
   result: { result: 'FAILED' },
 };
 
-const idText = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? value : null);
+const idText = (value: unknown) =>
+  typeof value === 'string' && value.trim() !== '' ? value : null;
 
 /** A Razorpay payment id: "pay_" and 14 letters or digits. */
 const RAZORPAY_PAYMENT_ID = /^pay_[A-Za-z0-9]{14}$/;
