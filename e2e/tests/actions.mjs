@@ -54,6 +54,14 @@ export default [
     name: 'actions: a deep link the back end cannot answer opens as our in-app page',
     run: async ({ page, appUrl, sandbox }) => {
       await sandbox.control('faults', { path: '/v2/deep-link', status: 503, times: 2 });
+      // the production site cannot be reached from here: its page answers from the walk
+      await page.route('https://www.zelmora.com/**', (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          headers: { 'access-control-allow-origin': '*' },
+          body: '<!doctype html><title>Sell</title><h1>Sell phones</h1>',
+        }),
+      );
       await holdSplash(sandbox);
       await page.goto(`${appUrl}/splash`);
       await resolveLink(page, 'https://www.zelmora.com/sell/phones?ref=secret-token');

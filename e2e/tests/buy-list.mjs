@@ -1,7 +1,7 @@
 // The store's list of a collection: product cards with their prices, stock notes and deals,
 // paging on scroll, a product's page, the filter page with a brand and a price range, the
 // sort sheet, and an empty result that leads home.
-import { routeHistory, sandboxCalls, waitForRoutes } from '../app-walk.mjs';
+import { pointAtSandboxSite, routeHistory, sandboxCalls, waitForRoutes } from '../app-walk.mjs';
 import { assert, noErrors, openHomeInCity, shown, textOf, waitFor } from '../checks.mjs';
 
 const RESULTS = '/product/catalogue/list/search/results';
@@ -47,6 +47,8 @@ export default [
   {
     name: 'buy list: cards, paging, a product, filter and sort, an empty result',
     run: async ({ page, context, appUrl, sandbox, errors }) => {
+      // the product's page opens on the site, which here is the sandbox's
+      await pointAtSandboxSite(sandbox);
       await openPhones(page, context, appUrl);
       const list = shown(page, 'buy-list');
       await list.getByText('Only 3 Left', { exact: true }).waitFor();

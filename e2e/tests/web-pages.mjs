@@ -1,24 +1,35 @@
 // In-app web pages: the site's pages talk to the app over the bridge; a page
-// elsewhere is not heard.
+// elsewhere is not heard, a blocked one never loads and one that fails to
+// load gives the error view.
 import { holdSplash, pointAtSandboxSite } from '../app-walk.mjs';
 import { assert, devValue, openHomeInCity, shown, textOf, waitFor } from '../checks.mjs';
 import { signIn } from '../sell-walk.mjs';
 
-/** Opens a page of the site in the app above a held splash; gives the page's frame. */
-async function openSitePage(page, appUrl, sandbox, path, title) {
-  await pointAtSandboxSite(sandbox);
+/** Opens a page in the app above a held splash; gives the page's frame. */
+async function openWebPage(page, appUrl, sandbox, url, title, remoteConfig = {}) {
+  await pointAtSandboxSite(sandbox, remoteConfig);
   await holdSplash(sandbox);
   await page.goto(`${appUrl}/splash`);
   await page.getByTestId('splash').waitFor({ timeout: 20000 });
   await page.waitForFunction(() => typeof globalThis.__zelmoraRunAction === 'function');
   await page.evaluate(
-    ({ url, title: t }) =>
-      globalThis.__zelmoraRunAction({ at: 'ilink', ad: { iu: url, title: t } }),
-    { url: `http://www.localhost:${sandbox.port}${path}`, title },
+    ({ url: iu, title: t }) => globalThis.__zelmoraRunAction({ at: 'ilink', ad: { iu, title: t } }),
+    { url, title },
   );
   await page.getByTestId('static-page').waitFor({ timeout: 10000 });
   return page.frameLocator('[data-testid="app-web-view"]');
 }
+
+/** Opens a page of the site; gives the page's frame. */
+const openSitePage = (page, appUrl, sandbox, path, title, remoteConfig) =>
+  openWebPage(
+    page,
+    appUrl,
+    sandbox,
+    `http://www.localhost:${sandbox.port}${path}`,
+    title,
+    remoteConfig,
+  );
 
 const headerTitle = (page) =>
   textOf(page.getByTestId('static-page').getByTestId('header-bar').getByRole('heading'));
@@ -80,6 +91,75 @@ export default [
         'a foreign page showed the loader',
       );
       await page.screenshot({ path: 'e2e/artifacts/web-pages-foreign.png' });
+    },
+  },
+  {
+    name: 'web pages: a host under our domain that the configuration does not name is not ours',
+    run: async ({ page, appUrl, sandbox }) => {
+      const url = `http://evil.localhost:${sandbox.port}/foreign/page`;
+      const frame = await openWebPage(page, appUrl, sandbox, url, 'Evil');
+      await frame.getByText('A page elsewhere', { exact: true }).waitFor({ timeout: 10000 });
+      const frames = page.locator('[data-testid="app-web-view"]');
+      const sandboxes = await frames.evaluateAll((els) =>
+        els.map((e) => e.getAttribute('sandbox')),
+      );
+      assert(
+        sandboxes.length === 1 && !sandboxes[0].includes('allow-scripts'),
+        `the frame's sandbox: ${sandboxes}`,
+      );
+    },
+  },
+  {
+    name: 'web pages: a page that fails to load shows the error view, and Try Again loads it',
+    run: async ({ page, appUrl, sandbox }) => {
+      // the page answers 404 until the fault is cleared
+      await sandbox.control('faults', {
+        path: '/app/bridge-test',
+        host: 'www',
+        status: 404,
+        times: 1000,
+      });
+      const frame = await openSitePage(page, appUrl, sandbox, '/app/bridge-test', 'Page');
+      const error = page.getByTestId('web-page-error');
+      await error.getByText('Try Again', { exact: true }).waitFor({ timeout: 10000 });
+      assert(
+        (await page.locator('[data-testid="app-web-view"]').count()) === 0,
+        'the frame stayed',
+      );
+      await page.screenshot({ path: 'e2e/artifacts/web-pages-load-error.png' });
+      await sandbox.control('faults', undefined, 'DELETE');
+      await page.getByTestId('web-page-error-retry').click();
+      await frame.getByText('Bridge test', { exact: true }).waitFor({ timeout: 10000 });
+      assert(!(await error.isVisible()), 'the error view stayed after the page loaded');
+    },
+  },
+  {
+    name: 'web pages: a blocked address never loads, a link to it stays put and a phone link leaves',
+    run: async ({ page, appUrl, sandbox }) => {
+      const site = `http://www.localhost:${sandbox.port}`;
+      const blocked = { web_view_blocked_urls: JSON.stringify([`${site}/app/blocked`]) };
+      // the app is asked to open the blocked page, then the bridge page above it
+      const frame = await openSitePage(page, appUrl, sandbox, '/app/blocked', '', blocked);
+      await page.evaluate(
+        (url) => globalThis.__zelmoraRunAction({ at: 'ilink', ad: { iu: url, title: '' } }),
+        `${site}/app/bridge-test`,
+      );
+      await frame.getByText('Bridge test', { exact: true }).waitFor({ timeout: 10000 });
+      await frame.locator('#blocked').click();
+      // a phone link leaves for another app (a browser opens it in a window of its own)
+      await page.evaluate(() => {
+        window.open = (url) => {
+          globalThis.__openedOutside = url;
+          return null;
+        };
+      });
+      await frame.locator('#phone').click();
+      await page.waitForFunction(() => globalThis.__openedOutside === 'tel:+911234567890');
+      // a link that is not blocked still goes, from the page that stayed
+      await frame.locator('#foreign').click();
+      await frame.getByText('A page elsewhere', { exact: true }).waitFor({ timeout: 10000 });
+      const log = await sandbox.control('log', undefined, 'GET');
+      assert(!log.some((r) => r.path.startsWith('/app/blocked')), 'the blocked page was asked for');
     },
   },
   {

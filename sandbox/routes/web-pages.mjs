@@ -13,6 +13,14 @@ const SHIM = `
     window.ZelmoraAppEvent = channel('ZelmoraAppEvent');
     window.ZelmoraAppCallback = channel('ZelmoraAppCallback');
   }
+  // the app decides where a link goes (blocked, another app, or here), so a link is handed over
+  window.addEventListener('click', function (e) {
+    if (e.defaultPrevented || e.button !== 0 || e.metaKey || e.ctrlKey || e.shiftKey || e.altKey) return;
+    var a = e.target && e.target.closest && e.target.closest('a[href]');
+    if (!a || a.hasAttribute('download')) return;
+    e.preventDefault();
+    parent.postMessage({ channel: 'ZelmoraNavigation', message: a.href }, '*');
+  });
   window.addEventListener('message', function (e) {
     var call = e.source === parent && e.data && e.data.zelmoraCall;
     if (!call || !window.Zelmora) return;
@@ -69,7 +77,8 @@ function bridgeTestPage(ctx) {
 <p><button id="cart" onclick="setCart()">Set cart</button> <span id="cart-state"></span></p>
 <p>Back asked: <span id="back-state">0</span></p>
 <p>Menu tapped: <span id="menu-state"></span></p>
-<p><a id="foreign" href="${escape(foreignAddress(ctx))}">A page elsewhere</a></p>`,
+<p><a id="foreign" href="${escape(foreignAddress(ctx))}">A page elsewhere</a></p>
+<p><a id="blocked" href="/app/blocked">A blocked page</a> <a id="phone" href="tel:+911234567890">Call us</a></p>`,
     `var backs = 0;
 Zelmora.on('canGoBack', function () { backs++; show('back-state', String(backs)); return { status: backs > 1 }; });
 Zelmora.on('optMenuClicked', function (p) { show('menu-state', p && p.id); });
@@ -107,7 +116,8 @@ function paymentPage() {
     'Payment',
     `<h1>Payment</h1><p><button id="pay" onclick="pay()">Pay</button></p><p id="result"></p>`,
     `Zelmora.on('storePaymentGateway', function (r) { show('result', JSON.stringify(r)); });
-function pay() { Zelmora.send('storePaymentGateway', { gatewayUrl: 'https://pay.zelmora.com/session/S-1' }); }`,
+// the gateway address is https on our site's host; the stand-in never loads it
+function pay() { Zelmora.send('storePaymentGateway', { gatewayUrl: 'https://' + location.host + '/pay/session/S-1' }); }`,
   );
 }
 

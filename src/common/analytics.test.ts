@@ -10,6 +10,7 @@ import {
   catalogueEvent,
   keepTrackerDeliveries,
   logAnalyticsEvent,
+  observeAppClosed,
   onAttributionLink,
   openPendingAttributionLink,
   resetAnalyticsForTests,
@@ -121,6 +122,20 @@ describe('logAnalyticsEvent', () => {
     );
     expect(Object.keys(trackerDeliveries())).toEqual([MIX_PANEL]);
     expect(lines.filter((l) => l.includes('onlyExperior'))).toEqual([]);
+  });
+
+  it('sends "appClosed" to the product analytics when the app is detached, and no more once stopped', () => {
+    let detach = () => {};
+    const stop = observeAppClosed((listener) => {
+      detach = listener;
+      return () => {
+        detach = () => {};
+      };
+    });
+    detach();
+    stop();
+    detach();
+    expect(trackerDeliveries()[MIX_PANEL].map((d) => d.name)).toEqual(['appClosed']);
   });
 
   it('hands the people properties, the increments with a value and the super properties before the event', () => {

@@ -3,6 +3,7 @@ import { logDebug, logError, logInfo } from '@/core/logger';
 import { readInt } from '@/core/preferences';
 import { getEnvironmentConfig } from '@/network';
 import { analyticsServices, type AttributionLinkReport } from '@/platform/analytics-services';
+import { onAppDetached } from '@/platform/app-lifecycle';
 import { recordNonFatal } from '@/platform/crash-reporting';
 import { activeTrackerList, AnalyticsTracker } from './analytics-tracker';
 import { commonEventProperties } from './analytics/common-properties';
@@ -351,6 +352,11 @@ export async function setTrackerUserProperty(
   if (tracker !== AnalyticsTracker.FIREBASE || !firebase.ready) return false;
   await analyticsServices().appAnalytics.setUserProperty(name, value);
   return true;
+}
+
+/** The app's life-cycle observer: "appClosed" once the app is detached; gives the call that stops it. */
+export function observeAppClosed(detached: typeof onAppDetached = onAppDetached): () => void {
+  return detached(() => logAnalyticsEvent(catalogueEvent('appClosed')));
 }
 
 /** Hears every event handed to `logAnalyticsEvent`; gives the call that stops it. */

@@ -33,7 +33,12 @@ describe('environment settings', () => {
       reportIv: undefined,
       ssoAppKey: undefined,
       requestTimeoutMs: 30000,
+      paymentGatewayDomains: ['razorpay.com', 'juspay.in'],
     });
+    expect(
+      readEnvironmentConfig({ paymentGatewayDomains: [' Pay.Example ', '', 3] })
+        .paymentGatewayDomains,
+    ).toEqual(['pay.example']);
   });
 
   it('takes the keys from the build variables alone, never from app.json extra', () => {

@@ -28,6 +28,8 @@ export interface EnvironmentConfig {
   readonly ssoAppKey: string | undefined;
   /** Time a request may take on the wire before it fails. */
   readonly requestTimeoutMs: number;
+  /** The payment gateways' domains a page may send the user to pay on, besides our own hosts. */
+  readonly paymentGatewayDomains: readonly string[];
 }
 
 const releaseDefaults: Omit<EnvironmentConfig, SecretSetting> = {
@@ -38,6 +40,7 @@ const releaseDefaults: Omit<EnvironmentConfig, SecretSetting> = {
   baseDomain: 'zelmora.in',
   inspectorEnabled: false,
   requestTimeoutMs: 30_000,
+  paymentGatewayDomains: ['razorpay.com', 'juspay.in'],
 };
 
 /** The local back end of development builds. */
@@ -63,6 +66,14 @@ function bool(value: unknown): boolean | undefined {
   if (value === 'true') return true;
   if (value === 'false') return false;
   return undefined;
+}
+
+function domainList(value: unknown): string[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value
+    .filter((v): v is string => typeof v === 'string')
+    .map((v) => v.trim().toLowerCase())
+    .filter((v) => v !== '');
 }
 
 function positiveInt(value: unknown): number | undefined {
@@ -104,6 +115,7 @@ export function readEnvironmentConfig(
     reportIv: text(env.EXPO_PUBLIC_REPORT_IV),
     ssoAppKey: text(env.EXPO_PUBLIC_SSO_APP_KEY),
     requestTimeoutMs: positiveInt(pick('requestTimeoutMs')) ?? d.requestTimeoutMs,
+    paymentGatewayDomains: domainList(pick('paymentGatewayDomains')) ?? d.paymentGatewayDomains,
   };
 }
 

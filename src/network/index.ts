@@ -98,6 +98,7 @@ export {
   type SessionCallback,
 } from './interceptors/user-auth-interceptor';
 export { addressWithoutQuery, isLoopbackHost, isRefusedServerAddress } from './address';
+export { currentServiceHosts } from './url-builder';
 export {
   RedirectRefusedError,
   RequestTimeoutError,

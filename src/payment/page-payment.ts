@@ -1,5 +1,6 @@
 // A page's "storePaymentGateway": the payment through the gateway bridge,
 // every result reported, and the result map for the page.
+import { isAllowedGatewayAddress } from '@/common/own-hosts';
 import { isJsonMap, type JsonMap } from '@/core/json-fields';
 import { logError, logInfo } from '@/core/logger';
 import { ErrorLoggingHelper } from '@/network';
@@ -19,15 +20,11 @@ function report(result: JsonMap): void {
   ).catch(() => {});
 }
 
-/** The gateway takes only an https address. */
+/** The gateway takes only an https address on our hosts or an allowed gateway's. */
 function gatewayUrlOf(request: unknown): string | null {
   const url = isJsonMap(request) ? request.gatewayUrl : undefined;
   if (typeof url !== 'string' || url === '') return null;
-  try {
-    return new URL(url).protocol === 'https:' ? url : null;
-  } catch {
-    return null;
-  }
+  return isAllowedGatewayAddress(url) ? url : null;
 }
 
 export async function startPagePayment(

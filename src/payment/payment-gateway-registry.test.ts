@@ -1,4 +1,5 @@
 import { setChannelHandler } from '@/platform/host-channel';
+import { withRemoteConfigValues } from '@/testing/remote-config-values';
 import {
   PAYMENT_GATEWAY_CHANNEL,
   type JuspayListener,
@@ -8,11 +9,13 @@ import { startPagePayment } from './page-payment';
 import {
   JuspayGateway,
   PaymentGateway,
+  RazorPayGateway,
   outcomeOfJuspayResult,
   type PaymentSdkHandler,
 } from './payment-gateway-registry';
 
 jest.mock('@/network', () => ({
+  ...jest.requireActual('@/network'),
   ErrorLoggingHelper: { logError: jest.fn(async () => {}) },
 }));
 const { ErrorLoggingHelper } = jest.requireMock('@/network') as {
@@ -44,7 +47,7 @@ const gatewayWith = (handlers: { juspay?: PaymentSdkHandler } = {}) =>
     ...handlers,
   });
 
-const page = (url = 'https://pay.zelmora.com/s/1') => ({ gatewayUrl: url });
+const page = (url = 'https://api.razorpay.com/s/1') => ({ gatewayUrl: url });
 
 afterEach(() => {
   setChannelHandler(PAYMENT_GATEWAY_CHANNEL, null);
@@ -52,7 +55,7 @@ afterEach(() => {
 });
 
 describe('the page payment', () => {
-  it('asks the native side with the request and takes its OK, whatever its case, with the whole reply', async () => {
+  it('asks the native side with the request and takes its OK, whatever its case', async () => {
     const requests = nativeReplies({ result: 'ok', txnId: 'T1' });
     const result = await startPagePayment(page(), ['upi:'], gatewayWith());
     expect(result).toEqual({ result: 'OK', txnId: 'T1' });
@@ -60,7 +63,7 @@ describe('the page payment', () => {
       [
         'initiatePayment',
         {
-          link: 'https://pay.zelmora.com/s/1',
+          link: 'https://api.razorpay.com/s/1',
           title: 'Payment',
           ua: null,
           upiSchemas: ['upi:'],
@@ -84,6 +87,9 @@ describe('the page payment', () => {
   it.each([
     ['a result it does not know', { result: 'weird', txnId: 'T2' }, { result: 'FAILED' }],
     ['no result', {}, { result: 'FAILED' }],
+    ['an OK without a transaction id', { result: 'ok' }, { result: 'FAILED' }],
+    ['an OK with an empty transaction id', { result: 'OK', txnId: ' ' }, { result: 'FAILED' }],
+    ['an OK with a number for its id', { result: 'OK', txnId: 7 }, { result: 'FAILED' }],
     ['pending', { result: 'Pending', x: 1 }, { result: 'PENDING' }],
     [
       'an empty reply',
@@ -105,9 +111,21 @@ describe('the page payment', () => {
     expect(await startPagePayment(page(), [], gatewayWith())).toMatchObject(expected);
   });
 
+  it("passes on an OK's own keys only", async () => {
+    nativeReplies({ result: 'ok', txnId: 'T1', type: 'upi', errMsg: 'x', auth: 'forged' });
+    expect(await startPagePayment(page(), [], gatewayWith())).toEqual({
+      result: 'OK',
+      txnId: 'T1',
+      type: 'upi',
+    });
+  });
+
   it.each([
     ['without a gateway address', {}],
-    ['with a plain http address', page('http://pay.zelmora.com/s/1')],
+    ['with a plain http address', page('http://api.razorpay.com/s/1')],
+    ['on a host under our domain that is not ours', page('https://evil.zelmora.com/pay')],
+    ['on any other https host', page('https://pay.evil.test/s/1')],
+    ['on a name that only ends like a gateway', page('https://evilrazorpay.com/s/1')],
   ])('is refused %s, and asks nothing', async (_what, request) => {
     const requests = nativeReplies({ result: 'ok' });
     expect(await startPagePayment(request, [], gatewayWith())).toEqual({
@@ -117,6 +135,19 @@ describe('the page payment', () => {
     expect(requests).toEqual([]);
     expect(ErrorLoggingHelper.logError).toHaveBeenCalledTimes(1);
   });
+
+  it.each(['https://www.zelmora.com/pay/S-1', 'https://checkout.razorpay.com/v1/S-1'])(
+    'hands %s, our site or an allowed gateway, to the native side',
+    async (url) => {
+      await withRemoteConfigValues({ host_url: 'https://www.zelmora.com' });
+      const requests = nativeReplies({ result: 'ok', txnId: 'T1' });
+      expect(await startPagePayment(page(url), [], gatewayWith())).toEqual({
+        result: 'OK',
+        txnId: 'T1',
+      });
+      expect(requests).toHaveLength(1);
+    },
+  );
 
   it('runs the Juspay SDK the native side names, which holds the back press while it runs', async () => {
     nativeReplies({
@@ -150,8 +181,12 @@ describe('the page payment', () => {
 describe("Juspay's result", () => {
   it.each([
     [
+      '{"error":false,"payload":{"status":"charged","orderId":"O-1"}}',
+      { status: 'success', result: { result: 'OK', txnId: 'O-1', type: 'jusPay' } },
+    ],
+    [
       '{"error":false,"payload":{"status":"charged"}}',
-      { status: 'success', result: { result: 'OK', type: 'jusPay' } },
+      { status: 'failed', result: { type: 'jusPay' } },
     ],
     [
       '{"error":true,"payload":{"status":"backpressed"}}',
@@ -168,5 +203,19 @@ describe("Juspay's result", () => {
     const outcome = outcomeOfJuspayResult(argument);
     if (expected === null) expect(outcome).toBeNull();
     else expect(outcome).toMatchObject(expected);
+  });
+});
+
+describe("Razorpay's success", () => {
+  it.each([
+    ['pay_29QQoUBi66xm2f', { result: 'OK', txnId: 'pay_29QQoUBi66xm2f', type: 'razorpay' }],
+    ['forged', { result: 'FAILED', type: 'razorpay' }],
+    ['pay_29QQoUBi66xm2f"x', { result: 'FAILED', type: 'razorpay' }],
+    [null, { result: 'FAILED', type: 'razorpay' }],
+  ])('with the payment id %j', async (paymentId, expected) => {
+    const gateway = new RazorPayGateway(() => ({
+      open: (_options, handlers) => handlers.success(paymentId),
+    }));
+    expect((await gateway.start({}))?.result).toMatchObject(expected);
   });
 });

@@ -42,12 +42,31 @@ export interface PaymentSdkHandler {
 
 const resultText = (status: PaymentResultStatus) => paymentOutcomeEnum.wireTextOf(status);
 
-/** The native reply's result, compared in upper case; anything else fails. */
+const FAILED_RUN: PaymentRunOutcome = {
+  status: PaymentResultStatus.failed,
+  result: { result: 'FAILED' },
+};
+
+const idText = (value: unknown) =>
+  typeof value === 'string' && value.trim() !== '' ? value : null;
+
+/** A Razorpay payment id: "pay_" and 14 letters or digits. */
+const RAZORPAY_PAYMENT_ID = /^pay_[A-Za-z0-9]{14}$/;
+
+/**
+ * The native reply's result, compared in upper case; anything else fails,
+ * and so does an OK without the transaction id every real one carries.
+ * Only the result's own keys reach the page.
+ */
 export function outcomeOfNativeReply(reply: JsonMap): PaymentRunOutcome {
   const result = typeof reply.result === 'string' ? reply.result.toUpperCase() : '';
   switch (result) {
-    case 'OK':
-      return { status: PaymentResultStatus.success, result: reply };
+    case 'OK': {
+      const txnId = idText(reply.txnId);
+      if (txnId === null) return FAILED_RUN;
+      const type = typeof reply.type === 'string' ? { type: reply.type } : {};
+      return { status: PaymentResultStatus.success, result: { result, txnId, ...type } };
+    }
     case 'CANCELLED':
     case 'PENDING': {
       const status =
@@ -55,7 +74,7 @@ export function outcomeOfNativeReply(reply: JsonMap): PaymentRunOutcome {
       return { status, result: { result } };
     }
     default:
-      return { status: PaymentResultStatus.failed, result: { result: 'FAILED' } };
+      return FAILED_RUN;
   }
 }
 
@@ -82,7 +101,18 @@ export function outcomeOfJuspayResult(argument: unknown): PaymentRunOutcome | nu
   const status = typeof payload.status === 'string' ? payload.status : ' ';
   if (map.error !== true) {
     if (status === 'charged') {
-      return { status: PaymentResultStatus.success, result: { result: 'OK', type: 'jusPay' } };
+      // a charge names its transaction or order; one that names neither proves nothing
+      const txnId = idText(payload.txnId) ?? idText(payload.orderId);
+      if (txnId === null) {
+        return {
+          status: PaymentResultStatus.failed,
+          result: { errMsg: 'Payment result without a transaction id', type: 'jusPay', code: ' ' },
+        };
+      }
+      return {
+        status: PaymentResultStatus.success,
+        result: { result: 'OK', txnId, type: 'jusPay' },
+      };
     }
     if (status === 'cod_initiated') {
       return { status: PaymentResultStatus.pending, result: { result: 'OK', type: 'jusPay' } };
@@ -114,10 +144,21 @@ export class RazorPayGateway implements PaymentSdkHandler {
       };
       this.checkout().open(options, {
         success: (paymentId) =>
-          settle({
-            status: PaymentResultStatus.success,
-            result: { result: 'OK', txnId: paymentId, type: 'razorpay' },
-          }),
+          settle(
+            typeof paymentId === 'string' && RAZORPAY_PAYMENT_ID.test(paymentId)
+              ? {
+                  status: PaymentResultStatus.success,
+                  result: { result: 'OK', txnId: paymentId, type: 'razorpay' },
+                }
+              : {
+                  status: PaymentResultStatus.failed,
+                  result: {
+                    result: 'FAILED',
+                    errMsg: 'Payment result without a valid payment id',
+                    type: 'razorpay',
+                  },
+                },
+          ),
         error: (error) => {
           logDebug('RazorPayGateway._handlePaymentError : ', JSON.stringify(error));
           settle({

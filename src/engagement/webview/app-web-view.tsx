@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 
 import { pickDocuments } from '@/platform/document-picker';
+import { LoadErrorView } from '@/ui_kit';
 import { useLatest } from '@/ui_kit/use-latest';
 import type { AppWebViewProps } from './app-web-view.types';
 import { isOwnPageAddress, javaScriptModeFor } from './page-origin';
@@ -50,13 +51,16 @@ function envelopeOf(data: string): { channel: string; message: string } | null {
  * The device web view: scripts, the bridge and uploads follow the address
  * of the page now showing, so a page the user moves on to that is not ours
  * runs without them. Our pages' file inputs go through the app's document
- * picker.
+ * picker. A page that fails to load shows the error view.
  */
 export function AppWebView(props: AppWebViewProps) {
   const bridge = useWebPageBridge();
   const view = useRef<WebView>(null);
   const [source, setSource] = useState<string | null>(null);
   const [current, setCurrent] = useState<WebViewNavigation | null>(null);
+  // a retry draws a new view of the same address
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
   const latest = useLatest({ props, current, source });
   const [runInOwnPage] = useState(() => (script: string) => {
     const { current: nav, source: url } = latest.current;
@@ -64,7 +68,10 @@ export function AppWebView(props: AppWebViewProps) {
   });
   const [controller] = useState<WebPageController>(() => ({
     deliver: (call) => runInOwnPage(`${pageCallScript(call)}; true;`),
-    loadUrl: (url) => setSource(url),
+    loadUrl: (url) => {
+      setSource(url);
+      setFailed(false);
+    },
     documentTitle: async () => latest.current.current?.title ?? null,
     canGoBack: async () => latest.current.current?.canGoBack ?? false,
     goBack: () => view.current?.goBack(),
@@ -78,8 +85,23 @@ export function AppWebView(props: AppWebViewProps) {
     props.javaScriptMode !== 'disabled' && javaScriptModeFor(pageUrl) === 'unrestricted';
   const uploads = props.fileUpload !== false && isOwnPageAddress(pageUrl);
   if (!source) return null;
+  if (failed) {
+    return (
+      <LoadErrorView
+        testID="web-page-error"
+        onRetry={() => {
+          // the page that failed, which may be one the user moved on to
+          setSource(current?.url ?? source);
+          setFailed(false);
+          setCurrent(null);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
+  }
   return (
     <WebView
+      key={attempt}
       ref={view}
       source={{ uri: source }}
       style={[
@@ -99,6 +121,10 @@ export function AppWebView(props: AppWebViewProps) {
       }
       onNavigationStateChange={setCurrent}
       onLoadEnd={(event) => latest.current.props.onPageFinished?.(event.nativeEvent.url)}
+      onError={() => setFailed(true)}
+      onHttpError={(event) => {
+        if (event.nativeEvent.statusCode >= 400) setFailed(true);
+      }}
       onMessage={(event: WebViewMessageEvent) => {
         const envelope = envelopeOf(event.nativeEvent.data);
         if (!envelope) return;

@@ -14,6 +14,11 @@ describe('frame messages', () => {
     });
   });
 
+  it('takes a link the page asks to follow', () => {
+    const data = { channel: 'ZelmoraNavigation', message: 'tel:123' };
+    expect(frameMessageOf({ ...ours, data }, frame)?.channel).toBe('ZelmoraNavigation');
+  });
+
   it.each([
     ['another frame', { ...ours, source: {}, data: { channel: 'ZelmoraAppEvent', message: 'm' } }],
     [

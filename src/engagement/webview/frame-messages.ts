@@ -4,6 +4,13 @@
 import type { BridgeChannel, PageCall } from './web-page-bridge';
 import { CALLBACK_CHANNEL, EVENT_CHANNEL } from './web-page-bridge';
 
+/**
+ * Where our page's shim asks before it follows a link: the browser does
+ * not let the app see a frame's navigations, so the page hands them over.
+ */
+export const NAVIGATION_CHANNEL = 'ZelmoraNavigation';
+export type FrameChannel = BridgeChannel | typeof NAVIGATION_CHANNEL;
+
 export interface FrameMessageEvent {
   readonly source: unknown;
   readonly origin: string;
@@ -11,7 +18,7 @@ export interface FrameMessageEvent {
 }
 
 export interface FrameMessage {
-  readonly channel: BridgeChannel;
+  readonly channel: FrameChannel;
   readonly text: string;
   /** The sender's origin, the one part of its address a browser tells. */
   readonly senderUrl: string;
@@ -26,7 +33,8 @@ export function frameMessageOf(
   const data = event.data;
   if (data === null || typeof data !== 'object') return null;
   const { channel, message } = data as { channel?: unknown; message?: unknown };
-  if (channel !== EVENT_CHANNEL && channel !== CALLBACK_CHANNEL) return null;
+  if (channel !== EVENT_CHANNEL && channel !== CALLBACK_CHANNEL && channel !== NAVIGATION_CHANNEL)
+    return null;
   if (typeof message !== 'string') return null;
   return { channel, text: message, senderUrl: event.origin };
 }

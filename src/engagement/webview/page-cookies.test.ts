@@ -15,6 +15,23 @@ function sources(overrides: Partial<PageCookieSources> = {}, attribution = new A
   } satisfies PageCookieSources;
 }
 
+/** The cookies of our site's page for a user signed in with "tok". */
+function siteCookies(
+  overrides: Partial<PageCookieSources>,
+  journey: string,
+  utm?: AttributionStore['utmDetails'],
+) {
+  const attribution = new AttributionStore();
+  attribution.referralJourney = journey;
+  if (utm) attribution.utmDetails = utm;
+  return collectPageCookies(
+    'https://www.zelmora.com/',
+    null,
+    null,
+    sources({ userAuth: () => 'tok', signedIn: () => true, ...overrides }, attribution),
+  );
+}
+
 const pairs = (cookies: readonly { name: string; value: string }[]) =>
   cookies.map((c) => [c.name, c.value]);
 
@@ -23,7 +40,7 @@ beforeAll(() => withRemoteConfigValues({ host_url: 'https://www.zelmora.com' }))
 describe('page cookies', () => {
   it('gives a signed-out visitor the ten base cookies in order, for the page host only', async () => {
     const cookies = await collectPageCookies(
-      'https://shop.zelmora.com/x',
+      'https://www.zelmora.com/x',
       null,
       { v: '2.0.0', sdks: [] },
       sources(),
@@ -41,34 +58,29 @@ describe('page cookies', () => {
       ['pay_lsp', '0'],
     ]);
     expect(
-      cookies.every((c) => c.domain === 'shop.zelmora.com' && c.secure && c.path === null),
+      cookies.every((c) => c.domain === 'www.zelmora.com' && c.secure && c.path === null),
     ).toBe(true);
     expect(cookies.filter((c) => c.httpOnly).map((c) => c.name)).toEqual(['_user_auth_']);
   });
 
-  it.each(['http://www.zelmora.com/x', 'https://other.test/', 'https://evilzelmora.com/'])(
-    'gives %s none',
-    async (url) => {
-      expect(await collectPageCookies(url, null, null, sources())).toEqual([]);
-    },
-  );
+  it.each([
+    'http://www.zelmora.com/x',
+    'https://other.test/',
+    'https://evilzelmora.com/',
+    // under our domain, but no host the configuration names
+    'https://evil.zelmora.com/',
+  ])('gives %s none', async (url) => {
+    expect(await collectPageCookies(url, null, null, sources())).toEqual([]);
+  });
 
   it('adds the referral values that are set and then the kept cookies, text values only', async () => {
-    const attribution = new AttributionStore();
-    attribution.referralJourney = 'a|b';
-    attribution.utmDetails = { source: 'mail', campaign: 'x y' };
-    const cookies = await collectPageCookies(
-      'https://www.zelmora.com/',
-      null,
-      null,
-      sources(
-        {
-          userAuth: () => 'tok',
-          signedIn: () => true,
-          persistentCookies: async () => ({ k: 'v', n: 1 }),
-        },
-        attribution,
-      ),
+    const cookies = await siteCookies(
+      { persistentCookies: async () => ({ k: 'v', n: 1 }) },
+      'a|b',
+      {
+        source: 'mail',
+        campaign: 'x y',
+      },
     );
     const names = cookies.map((c) => c.name);
     expect(names.slice(10)).toEqual(['utm_params', 'zlmReferralJourney', 'k']);
@@ -84,5 +96,25 @@ describe('page cookies', () => {
     ]);
     expect(pairs(cookies).slice(1, 2)).toEqual([['_user_auth_', 'tok']]);
     expect(cookies.find((c) => c.name === 'is_logged_in')?.value).toBe('true');
+  });
+
+  it("keeps no kept cookie that takes an app cookie's name or is no valid cookie", async () => {
+    const cookies = await siteCookies(
+      {
+        persistentCookies: async () => ({
+          _user_auth_: 'forged',
+          _USER_AUTH_: 'forged',
+          zelmorareferral: 'forged',
+          'x; Domain=evil.example': 'v',
+          'a b': 'v',
+          ok: 'v; Domain=evil.example',
+          lf: 'v\r\nSet-Cookie: y=1',
+          kept: 'v',
+        }),
+      },
+      'a; Domain=evil.example',
+    );
+    expect(pairs(cookies).filter(([n]) => /auth/i.test(n))).toEqual([['_user_auth_', 'tok']]);
+    expect(cookies.map((c) => c.name).slice(10)).toEqual(['kept']);
   });
 });

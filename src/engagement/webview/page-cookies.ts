@@ -3,6 +3,7 @@
 // what the pages asked the app to keep.
 import { cityInfoToJson, type CityInfo } from '@/core/city-info';
 import { isJsonMap, tryParseJson, type JsonMap } from '@/core/json-fields';
+import { logDebug } from '@/core/logger';
 import { readString, readUniqueDeviceId, saveString } from '@/core/preferences';
 import { currentLanguageCode } from '@/l10n';
 import { authHandler } from '@/network';
@@ -14,6 +15,21 @@ import { isOwnPageAddress } from './page-origin';
 
 const PERSISTENT_COOKIE_KEY = 'persistentCookie';
 const AUTH_COOKIE = '_user_auth_';
+
+// a cookie name is an HTTP token; a value holds printable ASCII but ";"
+const COOKIE_NAME = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
+const COOKIE_VALUE = /^[\x20-\x3a\x3c-\x7e]*$/;
+const MAX_COOKIE_LENGTH = 4096;
+
+/** Whether a name and value make one cookie, and nothing more, in a cookie's header text. */
+export function isValidCookie(name: string, value: string): boolean {
+  return (
+    COOKIE_NAME.test(name) &&
+    COOKIE_VALUE.test(value) &&
+    value.trim() === value &&
+    name.length + value.length < MAX_COOKIE_LENGTH
+  );
+}
 
 /** Every character but letters, digits and ! ' ( ) * - . _ ~ as its UTF-8 escapes. */
 export function encodeComponent(text: string): string {
@@ -125,9 +141,18 @@ export async function buildPageCookies(
     ['zlmReferralJourney', journey],
   ];
   for (const [name, value] of optional) if (value !== '') cookies.push(cookie(name, value));
+  // the app's own names are the app's: a page may not set or shadow them
+  const own = new Set(cookies.map((c) => c.name.toLowerCase()));
+  for (const [name] of optional) own.add(name.toLowerCase());
   // a page may keep any JSON; only text values become cookies
   for (const [name, value] of Object.entries(persisted ?? {})) {
-    if (typeof value === 'string') cookies.push(cookie(name, value));
+    if (typeof value !== 'string') continue;
+    if (own.has(name.toLowerCase())) logDebug('page cookie left out, the app owns its name', name);
+    else cookies.push(cookie(name, value));
   }
-  return cookies;
+  return cookies.filter((c) => {
+    const valid = isValidCookie(c.name, c.value);
+    if (!valid) logDebug('page cookie left out, not a valid cookie', c.name.slice(0, 40));
+    return valid;
+  });
 }

@@ -6,8 +6,12 @@ import {
   ownWebDomain,
 } from './page-origin';
 
-const prod = { domain: 'zelmora.com', development: false };
-const dev = { domain: 'localhost', development: true };
+const prod = {
+  domain: 'zelmora.com',
+  hosts: ['www.zelmora.com', 'pay.zelmora.in'],
+  development: false,
+};
+const dev = { domain: 'localhost', hosts: ['www.localhost:8787'], development: true };
 
 describe('our own pages', () => {
   it('takes the site without "www." and its port as the domain', () => {
@@ -22,8 +26,12 @@ describe('our own pages', () => {
 
   it.each([
     ['https://www.zelmora.com/app', prod, true],
-    ['https://zelmora.com/', prod, true],
-    ['https://pay.zelmora.com:8443/x', prod, true],
+    ['https://WWW.Zelmora.com:443/app', prod, true],
+    ['https://pay.zelmora.in/x', prod, true],
+    // under the domain, but no host the configuration names
+    ['https://zelmora.com/', prod, false],
+    ['https://evil.zelmora.com/', prod, false],
+    ['https://www.zelmora.com:8443/x', prod, false],
     ['http://www.zelmora.com/app', prod, false],
     ['https://evilzelmora.com/', prod, false],
     ['https://zelmora.com.evil.test/', prod, false],
@@ -31,6 +39,8 @@ describe('our own pages', () => {
     ['javascript:alert(1)', prod, false],
     ['', prod, false],
     ['http://www.localhost:8787/app', dev, true],
+    ['http://evil.localhost:8787/app', dev, false],
+    ['http://www.localhost:9999/app', dev, false],
     ['http://www.localhost:8787/app', { ...dev, development: false }, false],
     ['http://127.0.0.1:8787/foreign', dev, false],
   ])('%s with %j: %s', (url, policy, own) => {

@@ -1,32 +1,10 @@
 // Which web pages are ours: they alone run scripts, talk over the bridge
 // and get the app's cookies.
+import { isUnderDomain, ownHosts, pageAddress } from '@/common/own-hosts';
 import { getRemoteConfigString } from '@/common/remote-config';
-import { getEnvironmentConfig, isLoopbackHost, isRefusedServerAddress } from '@/network';
+import { getEnvironmentConfig, isLoopbackHost } from '@/network';
 
 export type JavaScriptMode = 'unrestricted' | 'disabled';
-
-interface PageAddress {
-  readonly scheme: string;
-  /** Without its port, lower case. */
-  readonly hostname: string;
-  readonly host: string;
-  readonly origin: string;
-}
-
-function pageAddress(address: string | null | undefined): PageAddress | undefined {
-  if (!address || isRefusedServerAddress(address)) return undefined;
-  try {
-    const url = new URL(address);
-    return {
-      scheme: url.protocol.replace(/:$/, '').toLowerCase(),
-      hostname: url.hostname.toLowerCase(),
-      host: url.host.toLowerCase(),
-      origin: url.origin,
-    };
-  } catch {
-    return undefined;
-  }
-}
 
 /** The origin a browser gives the address ("null" for opaque ones), or null when it does not parse. */
 export function originOf(address: string | null | undefined): string | null {
@@ -46,10 +24,6 @@ export function ownWebDomain(
   return (pageAddress(site)?.hostname ?? '').replace(/^www\./, '');
 }
 
-function isUnderDomain(hostname: string, domain: string): boolean {
-  return domain !== '' && (hostname === domain || hostname.endsWith(`.${domain}`));
-}
-
 /** Development builds may open the sandbox's pages over plain http on loopback hosts. */
 function isDevelopmentBuild(): boolean {
   const name = getEnvironmentConfig().envName;
@@ -57,25 +31,28 @@ function isDevelopmentBuild(): boolean {
 }
 
 export interface PagePolicy {
+  /** Our web domain: its pages keep the header's title. */
   readonly domain: string;
+  /** The hosts (with their ports) the configuration names as ours. */
+  readonly hosts: readonly string[];
   readonly development: boolean;
 }
 
 export function currentPagePolicy(): PagePolicy {
-  return { domain: ownWebDomain(), development: isDevelopmentBuild() };
+  return { domain: ownWebDomain(), hosts: ownHosts(), development: isDevelopmentBuild() };
 }
 
 /**
- * One of our pages: https on our domain (the domain itself or a host
- * under it), or, in a development build only, http on a loopback host
- * of our domain.
+ * One of our pages: https on a host the configuration names (the site's
+ * and the back end's service hosts, not any host under the domain), or,
+ * in a development build only, http on such a host when it is loopback.
  */
 export function isOwnPageAddress(
   address: string | null | undefined,
   policy: PagePolicy = currentPagePolicy(),
 ): boolean {
   const page = pageAddress(address);
-  if (!page || !isUnderDomain(page.hostname, policy.domain)) return false;
+  if (!page || !policy.hosts.includes(page.host)) return false;
   if (page.scheme === 'https') return true;
   return page.scheme === 'http' && policy.development && isLoopbackHost(page.host);
 }

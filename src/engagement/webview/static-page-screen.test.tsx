@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 
 import { LogLevel, setLogLevel } from '@/core/logger';
@@ -66,6 +66,44 @@ describe('StaticPageScreen on a device', () => {
     act(() => view.props.onNavigationStateChange({ url: 'https://other.test/', canGoBack: true }));
     const moved = screen.UNSAFE_getByType(WebView);
     expect(moved.props.javaScriptEnabled).toBe(false);
+  });
+
+  it.each([
+    [
+      'cannot be reached',
+      { onError: [{ nativeEvent: { description: 'net::ERR_NAME_NOT_RESOLVED' } }] },
+    ],
+    ['answers 404', { onHttpError: [{ nativeEvent: { statusCode: 404 } }] }],
+  ])(
+    'shows the error view for a page that %s, and Try Again loads it anew',
+    async (_what, event) => {
+      const view = await openPage('https://other.test/page');
+      const [name, args] = Object.entries(event)[0];
+      act(() => view.props[name](...args));
+      expect(screen.UNSAFE_queryByType(WebView)).toBeNull();
+      fireEvent.press(screen.getByTestId('web-page-error-retry'));
+      expect(screen.UNSAFE_getByType(WebView).props.source).toEqual({
+        uri: 'https://other.test/page',
+      });
+    },
+  );
+
+  it.each([
+    ['our site', 'https://www.zelmora.com/app', true],
+    ['a host under our domain the configuration does not name', 'https://evil.zelmora.com/', false],
+  ])('answers "initialData" of %s: %s', async (_what, sender, answered) => {
+    mockInject.mockClear();
+    const view = await openPage(sender);
+    const data = JSON.stringify({
+      channel: 'ZelmoraAppEvent',
+      message: JSON.stringify({ id: 4, type: 'initialData', payload: null }),
+    });
+    await act(async () => {
+      view.props.onMessage({ nativeEvent: { data, url: sender } });
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    const scripts = mockInject.mock.calls.map(([script]) => String(script));
+    expect(scripts.some((s) => s.includes("trigger('initialData'"))).toBe(answered);
   });
 
   describe('file inputs', () => {

@@ -1,7 +1,13 @@
 import { hideLoading, showErrorToast, showLoading } from '@/ui_kit';
-import { feedbackTagsCodec, FeedbackViewModel } from './feedback-model';
+import { AnalyticsTracker } from '@/common/analytics-tracker';
+import { observeAnalyticsEvents, type TrackedEvent } from '@/common/analytics';
+import { feedbackTagsCodec, FeedbackViewModel, submitFeedback } from './feedback-model';
 import { submitFeedbackForm } from './feedback-sheet';
 
+jest.mock('@/network', () => ({
+  ...jest.requireActual('@/network'),
+  apiPostJson: jest.fn(async () => ({ s: 1 })),
+}));
 jest.mock('@/ui_kit', () => ({
   ...jest.requireActual('@/ui_kit'),
   showErrorToast: jest.fn(),
@@ -97,5 +103,23 @@ describe('submitting the form', () => {
       1, 1,
     ]);
     expect((showErrorToast as jest.Mock).mock.calls.length).toBe(closed ? 0 : 1);
+  });
+});
+
+describe('submitFeedback', () => {
+  it('sends "feedback" with the chosen level as its rating and the options in their order', async () => {
+    const sent: TrackedEvent[] = [];
+    const stop = observeAnalyticsEvents((event) => sent.push(event));
+    const model = new FeedbackViewModel(tags(), 'T1');
+    model.selectLevel(1);
+    model.toggleTag('c');
+    model.toggleTag('b');
+    await submitFeedback(model);
+    stop();
+    expect(sent.map((e) => e.definition().name)).toEqual(['feedback']);
+    expect(sent[0].parametersFor(AnalyticsTracker.FIREBASE)).toMatchObject({
+      rating: 2,
+      feedbackLabels: 'c,b',
+    });
   });
 });

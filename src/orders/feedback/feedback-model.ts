@@ -1,6 +1,6 @@
 /** The order feedback: its questions, the answers' state, and the two calls. */
 import { apiGet } from '@/common/api-get';
-import { logAnalyticsEvent } from '@/common/analytics';
+import { catalogueEvent, logAnalyticsEvent } from '@/common/analytics';
 import { appApiService } from '@/common/app-services';
 import { ChangeNotifier } from '@/core/change-notifier';
 import { bool, int, recordCodec, recordList, text, type RecordOf } from '@/core/json-record';
@@ -124,10 +124,12 @@ export class FeedbackViewModel extends ChangeNotifier {
 }
 
 export function submitFeedback(model: FeedbackViewModel): Promise<FeedbackSubmitResponse> {
-  logAnalyticsEvent({
-    name: 'feedback',
-    parameters: { sid: model.selectedLevelId, stid: [...model.selectedTagIds] },
-  });
+  logAnalyticsEvent(
+    catalogueEvent('feedback', {
+      rating: model.selectedLevelId,
+      feedbackLabels: model.selectedTagIds.join(','),
+    }),
+  );
   return apiPostJson(appApiService, '/v1/feedback/submit', feedbackSubmitReplyCodec.fromJson, {
     body: JSON.stringify(model.requestBody()),
     withUserAuth: true,

@@ -38,6 +38,7 @@ import { quoteState } from '@/checkout/quote-state';
 import { readAdvertisingId } from '@/common/device/advertising-id';
 import {
   logAnalyticsEvent,
+  observeAppClosed,
   setAttributionPassthroughHandler,
   startAnalyticsTrackers,
   toastAnalyticsEvent,
@@ -150,6 +151,7 @@ function installPageHooks(): void {
 /** Registers what the features put into the root view and the shared hooks. */
 function wireFeatures(): void {
   installAppBuilderConfig();
+  observeAppClosed();
   wireActions();
   registerRouteScreen('/home', HomeScreen);
   setHomeWiring({
