@@ -44,7 +44,8 @@ export function sellGridTiles(
   return shown;
 }
 
-const serviceClickEvent = (tile: HomeServiceItem) =>
+/** A service of home was tapped, offered or not. */
+export const serviceClickEvent = (tile: HomeServiceItem) =>
   analyticsEvent('selectService', {
     serviceName: serviceLineInfoById(tile.serid ?? 0).title,
     productLine: tile.plnm ?? null,

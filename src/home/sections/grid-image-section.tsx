@@ -13,6 +13,7 @@ type GridImageItem = NonNullable<NonNullable<GridImageConfig['il']>[number]>;
 
 const OUTER_GAP = 15;
 const SIDE_INSET = 16;
+const DEFAULT_PRESET = 'lgsq1';
 
 /** The pictures shown: every item, or the first columns × rows when the rows are given. */
 export function gridImagePictures(config: GridImageConfig | null): ServerPicture[] {
@@ -25,7 +26,7 @@ export function gridImagePictures(config: GridImageConfig | null): ServerPicture
     kind: imageKindFromText(item.t) ?? ImageKind.networkImage,
     base: item.cdn,
     folder: item.ip,
-    preset: config?.irp ?? null,
+    preset: config?.irp ?? DEFAULT_PRESET,
   }));
 }
 
