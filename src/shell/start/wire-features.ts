@@ -129,15 +129,18 @@ function installAppBuilderConfig(): void {
  */
 export function wireComponentViews(): void {
   registerComponentView('splash', SplashComponentView);
+  // these views take their tiles from the configuration when set up
+  const refreshOnChange = { refreshOnChange: true };
   registerComponentView(
     'zelmora_services',
     zelmoraServicesView({ Tile: ProductLineTile, Fade: FadeInOnRefresh }),
+    refreshOnChange,
   );
   registerComponentView('search_bar', SearchBarView);
   registerComponentView('sale_end_timer', SaleEndTimerComponent);
   registerComponentView('promotion', ImageGridCard);
   registerComponentView('on_boarding', OnboardingComponentView);
-  registerComponentView('sell_services', SellServicesGrid);
+  registerComponentView('sell_services', SellServicesGrid, refreshOnChange);
   registerComponentView('shop_by_brand', ShopByBrandComponent);
   registerComponentView('shop_by_price', ShopByPriceComponent);
   registerComponentView(
@@ -145,6 +148,7 @@ export function wireComponentViews(): void {
     categoryGridView(({ item, imageBase }) =>
       createElement(HomeServiceTile, { item, image: { baseUrl: imageBase } }),
     ),
+    refreshOnChange,
   );
   registerComponentViews(homeSectionViews);
   registerComponentView('banner', BannerStripComponent);
