@@ -6,12 +6,12 @@ import { componentEntry, type ComponentViewProps } from './builder-registry';
 import { useComponentValueHolder } from './component-host';
 
 // keeps what its configuration said when it was set up, and counts its taps and builds
-let builds = 0;
+const built = jest.fn();
 function Kept({ data }: ComponentViewProps) {
   const [label] = useState(String(data?.label));
   const [taps, setTaps] = useState(0);
   const holder = useComponentValueHolder();
-  builds += 1;
+  built();
   return (
     <Pressable onPress={() => setTaps(taps + 1)} testID="kept">
       <Text>{`${label} ${taps}`}</Text>
@@ -37,8 +37,8 @@ describe("a component's value holder", () => {
 
   it('builds the view again when told to', () => {
     render(componentEntry('banner', Kept).build({ label: 'a' }));
-    const before = builds;
+    built.mockClear();
     act(() => fireEvent.press(screen.getByText('refresh')));
-    expect(builds).toBe(before + 1);
+    expect(built).toHaveBeenCalledTimes(1);
   });
 });
