@@ -78,24 +78,30 @@ function CategoryGridComponent({
           {config.t}
         </Text>
       ) : null}
-      <SkeletonLoader loading={tiles === null} width="100%" height={TILE_HEIGHT}>
-        <View style={styles.grid}>
-          {(tiles ?? []).map((tile, i) =>
-            isCategoryMore(tile) ? (
-              <ServiceTile key="more" tile={tile} style={styles.cell} onTap={expand} />
-            ) : (
-              <View key={`${tile._k ?? ''}-${i}`} style={[styles.cell, styles.quarter]}>
-                <Tile item={tile} imageBase={list?.pliu ?? null} />
+      <View style={styles.grid}>
+        {tiles === null
+          ? PLACEHOLDERS.map((i) => (
+              <View key={i} style={[styles.cell, styles.quarter, styles.placeholder]}>
+                <SkeletonLoader loading width="100%" height={TILE_HEIGHT - 12} />
               </View>
-            ),
-          )}
-        </View>
-      </SkeletonLoader>
+            ))
+          : tiles.map((tile, i) =>
+              isCategoryMore(tile) ? (
+                <ServiceTile key="more" tile={tile} style={styles.cell} onTap={expand} />
+              ) : (
+                <View key={`${tile._k ?? ''}-${i}`} style={[styles.cell, styles.quarter]}>
+                  <Tile item={tile} imageBase={list?.pliu ?? null} />
+                </View>
+              ),
+            )}
+      </View>
     </View>
   );
 }
 
 const TILE_HEIGHT = 100;
+// four tiles stand in under the shimmer while the list is not known
+const PLACEHOLDERS = [0, 1, 2, 3];
 
 const styles = StyleSheet.create({
   box: { marginHorizontal: 16, marginTop: 12 },
@@ -103,4 +109,5 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { height: TILE_HEIGHT, marginBottom: 0 },
   quarter: { width: `${100 / PER_ROW}%` },
+  placeholder: { padding: 6 },
 });
