@@ -1,6 +1,7 @@
 // The home's tiles and small sections: the sell grid's "More" and the sheet of a service
 // not offered, the Repair tab's highlights and video, the Buy tab's picture and link
-// tiles, the customers' rating page, and a product's questions.
+// tiles, category grid and pictures, the product-line tiles' "More", the customers' rating
+// page, and a product's questions.
 import { pointAtSandboxSite, storeCity, waitForRoutes } from '../app-walk.mjs';
 import { assert, noErrors, openHome, openHomeInCity, shown, slidIn, waitFor } from '../checks.mjs';
 import { pickPhoneFromHome, signIn } from '../sell-walk.mjs';
@@ -37,6 +38,27 @@ export default [
     },
   },
   {
+    name: 'home tiles: the product-line tiles open the rest with their "More"',
+    run: async ({ page, appUrl, errors }) => {
+      await openHome(page, appUrl);
+      const lines = page.getByTestId('zelmora-services');
+      const tiles = lines.getByTestId('product-line-tile');
+      await lines.getByRole('button', { name: 'More' }).waitFor({ timeout: 10000 });
+      assert((await tiles.count()) === 4, 'not three lines and "More"');
+      await lines.getByRole('button', { name: 'More' }).click();
+      await lines.getByRole('button', { name: 'Sell TV' }).waitFor();
+      assert((await tiles.count()) === 5, 'not every line after "More"');
+      // the lines fade in again
+      await page.waitForFunction(
+        () =>
+          getComputedStyle(document.querySelector('[data-testid="fade-in-on-refresh"]')).opacity ===
+          '1',
+      );
+      await page.screenshot({ path: 'e2e/artifacts/home-product-lines.png' });
+      noErrors(errors);
+    },
+  },
+  {
     name: 'home tiles: Repair shows the highlights, Buy its picture tiles',
     run: async ({ page, appUrl, errors }) => {
       await openHome(page, appUrl);
@@ -51,6 +73,14 @@ export default [
       const buy = page.getByTestId('pager-page-1');
       await buy.getByTestId('image-list').waitFor({ timeout: 10000 });
       assert((await buy.getByTestId('image-tile').count()) === 2, 'the Buy tab has not two tiles');
+      const categories = buy.getByTestId('category-grid');
+      await categories.getByText('Shop by category').waitFor({ timeout: 10000 });
+      for (const label of ['Phones', 'Laptops', 'Accessories']) {
+        await categories.getByText(label, { exact: true }).waitFor();
+      }
+      const pictures = buy.getByTestId('grid-image');
+      await pictures.scrollIntoViewIfNeeded();
+      assert((await pictures.getByTestId('server-picture').count()) === 3, 'not three pictures');
       await page.waitForTimeout(400);
       await buy.getByTestId('image-list').screenshot({ path: 'e2e/artifacts/home-buy-tiles.png' });
       noErrors(errors);

@@ -657,7 +657,9 @@ export function configSource(edition = 'bundled') {
               'home_buy_sale',
               'home_buy_deals',
               'home_buy_tiles',
+              'home_buy_categories',
               'home_buy_links',
+              'home_buy_pictures',
               'home_buy_conditions',
               'home_buy_brands',
               'home_buy_prices',
@@ -1297,6 +1299,27 @@ function homeContentConfig() {
           advu: [{ ak: 'sg', av: slug }],
         })),
         col: 3,
+      }),
+      // the buy categories of the remote configuration, four to a row, "More" opening the rest
+      component(1203, 'shop_by_category', 'home_buy_categories', {
+        t: t('Shop by category', {
+          hi: 'श्रेणी के अनुसार खरीदें',
+          bn: 'বিভাগ অনুযায়ী কিনুন',
+          mr: 'श्रेणीनुसार खरेदी करा',
+          te: 'వర్గం ప్రకారం కొనండి',
+        }),
+        nor: 1,
+        sai: false,
+      }),
+      // the kinds of device we take, as a strip of pictures
+      component(1204, 'grid_image', 'home_buy_pictures', {
+        col: 3,
+        r: 1,
+        ep: true,
+        gbc: '#F5F5F5',
+        il: ['placeholder_smart_phone', 'placeholder_laptop', 'placeholder_smart_watch'].map(
+          (name) => ({ if: name, t: assetImage }),
+        ),
       }),
       // how a repair works, played from our site
       component(1201, 'video_tile', 'home_repair_video', {

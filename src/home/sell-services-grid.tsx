@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { performAppAction, useActionContext } from '@/app_builder/actions';
+import { performAppAction, useActionContext, type ActionContext } from '@/app_builder/actions';
 import { isMoreTile, type HomeServiceItem, type HomeServiceList } from '@/app_builder/models';
 import type { ComponentConfig } from '@/app_builder/properties';
 import type { ComponentViewProps } from '@/app_builder/render';
@@ -44,12 +44,42 @@ export function sellGridTiles(
   return shown;
 }
 
-const serviceClickEvent = (tile: HomeServiceItem) =>
+/** A service of home was tapped, offered or not. */
+export const serviceClickEvent = (tile: HomeServiceItem) =>
   analyticsEvent('selectService', {
     serviceName: serviceLineInfoById(tile.serid ?? 0).title,
     productLine: tile.plnm ?? null,
     eventClickSource: 'Home page',
   });
+
+/**
+ * A grid tile's tap: "More" sends its event and opens the rest; an offered
+ * service runs its action, any other says it is not offered here; both then
+ * send the service-click event.
+ */
+export function tapServiceTile(
+  tile: HomeServiceItem,
+  context: ActionContext,
+  expand: () => void,
+): void {
+  if (isMoreTile(tile)) {
+    logAnalyticsEvent(analyticsEvent('moreButtonClick'));
+    expand();
+    return;
+  }
+  if (tile.isActive === 1) {
+    if (tile._a) performAppAction(tile._a, undefined, context);
+  } else {
+    void showNoticeSheet(
+      getText(
+        'serviceNotAvailableInYourCity',
+        'Sorry, this service is currently not available in your city.',
+      ),
+      getText('ok', 'OK'),
+    );
+  }
+  logAnalyticsEvent(serviceClickEvent(tile));
+}
 
 /** A service as a grid tile: its picture, its label under it, dimmed when not offered. */
 export function ServiceTile({
@@ -59,7 +89,7 @@ export function ServiceTile({
 }: {
   tile: HomeServiceItem;
   onTap: () => void;
-  /** Takes the place of the tile's own size. */
+  /** Laid over the tile's own size. */
   style?: StyleProp<ViewStyle>;
 }) {
   const theme = useAppTypography(false);
@@ -69,7 +99,7 @@ export function ServiceTile({
       onPress={onTap}
       accessibilityRole="link"
       accessibilityLabel={tile._l ?? undefined}
-      style={[style ?? styles.tile, tile.isActive === 1 ? null : styles.inactive]}
+      style={[styles.tile, style, tile.isActive === 1 ? null : styles.inactive]}
       testID="sell-grid-tile"
     >
       <TypedImageView fileName={image} kind={tile.ic_t ?? 'assetImage'} width={56} height={56} />
@@ -90,25 +120,7 @@ export function SellServicesGrid({ config }: ComponentViewProps<ComponentConfig<
   const [expanded, setExpanded] = useState(config?.sai === true);
   if (!list?.sl) return null;
   const tiles = sellGridTiles(list, config?.nor, expanded, getText('more', 'More'));
-  const onTap = (tile: HomeServiceItem) => {
-    if (isMoreTile(tile)) {
-      logAnalyticsEvent(analyticsEvent('moreButtonClick'));
-      setExpanded(true);
-      return;
-    }
-    if (tile.isActive === 1) {
-      if (tile._a) performAppAction(tile._a, undefined, context);
-    } else {
-      void showNoticeSheet(
-        getText(
-          'serviceNotAvailableInYourCity',
-          'Sorry, this service is currently not available in your city.',
-        ),
-        getText('ok', 'OK'),
-      );
-    }
-    logAnalyticsEvent(serviceClickEvent(tile));
-  };
+  const onTap = (tile: HomeServiceItem) => tapServiceTile(tile, context, () => setExpanded(true));
   return (
     <View style={styles.box} testID="sell-grid">
       {config?.title ? (

@@ -1,6 +1,7 @@
 import { readOrderDetail, type OrderDetail } from './order-detail';
 import { orderDetailArgsOf, OrderViewModel, type OrderRequests } from './order-view-model';
 import type { OrderStatusResponse } from './order-status';
+import { shipmentTrackingProvider } from './shipment-tracking';
 
 const placed: OrderStatusResponse = {
   sg: 1,
@@ -155,5 +156,15 @@ describe('OrderViewModel order', () => {
       action: 'live_track',
       baseUrl: 'b',
     });
+  });
+});
+
+describe('OrderViewModel set-up', () => {
+  it("takes the app's one shipment-tracking holder, so what is set on it later reaches every order", () => {
+    const [first, second] = [modelWith({}, { oid: 'A' }), modelWith({}, { oid: 'B' })];
+    expect(first.tracking).toBe(shipmentTrackingProvider());
+    shipmentTrackingProvider().providerName = 'courier';
+    expect(second.tracking.providerName).toBe('courier');
+    shipmentTrackingProvider().providerName = null;
   });
 });

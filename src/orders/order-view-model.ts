@@ -14,6 +14,7 @@ import {
   type OrderStatusGroup,
   type OrderStatusResponse,
 } from './order-status';
+import { shipmentTrackingProvider, type ShipmentTrackingProvider } from './shipment-tracking';
 
 /** What the order pages are opened with (the "order_details" action's record). */
 export interface OrderDetailArgs {
@@ -88,6 +89,8 @@ export class OrderViewModel extends ChangeNotifier {
   isRecycle = false;
   isSubStatusAvailable = false;
   activeGroup: OrderStatusGroup | null = null;
+  /** The app's shipment tracking, taken at set-up. */
+  readonly tracking: ShipmentTrackingProvider = shipmentTrackingProvider();
 
   constructor(
     readonly args: OrderDetailArgs,

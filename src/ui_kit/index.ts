@@ -371,12 +371,5 @@ export { starFill } from './rating/star-fill';
 export { TestimonialCard, type TestimonialFigures } from './rating/testimonial-card';
 export { DocumentView, type DocumentViewProps } from './web/document-view';
 export { showAlertWithButtons, type AlertWithButtonsOptions } from './dialogs/alert-with-buttons';
-export { InfoView } from './tiles/info-view';
-export { IconTextRow } from './tiles/icon-text-row';
-export { SafeAreaWrapper } from './lifecycle/safe-area-wrapper';
 export { VisibleOnce } from './lifecycle/visible-once';
-export {
-  textEntryCallbacks,
-  validateEntry,
-  type TextEntryConfig,
-} from './input/text-entry-callbacks';
+export { SafeAreaWrapper } from './lifecycle/safe-area-wrapper';

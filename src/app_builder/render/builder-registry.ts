@@ -7,6 +7,7 @@ import {
   configReaderOf,
   type ConfigOfKey,
 } from '@/app_builder/properties/component-config-readers';
+import { ComponentHost } from './component-host';
 import { ownerOfKey, type ViewKey } from './component-keys';
 
 /**
@@ -36,11 +37,25 @@ export interface ComponentEntry {
   readonly build: (data: JsonMap | null) => ReactElement;
 }
 
-export function componentEntry<K extends ViewKey>(key: K, view: ViewOfKey<K>): ComponentEntry {
+/** How a view is registered: `refreshOnChange` for a view that keeps its configuration in state. */
+export interface ComponentViewOptions {
+  readonly refreshOnChange?: boolean;
+}
+
+export function componentEntry<K extends ViewKey>(
+  key: K,
+  view: ViewOfKey<K>,
+  { refreshOnChange = false }: ComponentViewOptions = {},
+): ComponentEntry {
   const read = configReaderOf(key);
   return {
     key,
-    build: (data) => createElement(view, { data, config: data && read ? read(data) : null }),
+    build: (data) =>
+      createElement(ComponentHost, {
+        view: view as ComponentType<ComponentViewProps>,
+        props: { data, config: data && read ? read(data) : null },
+        refreshOnChange,
+      }),
   };
 }
 
@@ -104,9 +119,13 @@ const entries = new Map<string, ComponentEntry>();
  * view is registered, the key shows a placeholder naming it. A later call
  * replaces an earlier one.
  */
-export function registerComponentView<K extends ViewKey>(key: K, view: ViewOfKey<K>): void {
+export function registerComponentView<K extends ViewKey>(
+  key: K,
+  view: ViewOfKey<K>,
+  options?: ComponentViewOptions,
+): void {
   if (ownerOfKey(key) === undefined) throw new Error(`"${key}" is no component key`);
-  entries.set(key, componentEntry(key, view));
+  entries.set(key, componentEntry(key, view, options));
 }
 
 function registerFrom<K extends ViewKey>(views: ComponentViewTable, key: K): void {

@@ -82,7 +82,7 @@ export const COMPONENT_KEYS = [
   ['shop_by_brand', 'catalogue'],
   ['device_condition_category', 'home'],
   ['zelmora_trust', 'app_builder'],
-  ['shop_by_category', 'catalogue'],
+  ['shop_by_category', 'home'],
   ['base_header', 'app_builder'],
   ['on_boarding', 'home'],
   ['image_list', 'home'],

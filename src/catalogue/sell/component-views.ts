@@ -7,11 +7,9 @@ import { ImageGridCard } from './promotion-card';
 import { SaleEndTimerComponent } from './sale-end-timer';
 import { SearchBarView } from './search-bar-view';
 import { SearchListComponent } from './search-list-component';
-import { ZelmoraServicesComponent } from './services-component-view';
 
 /** The catalogue's server-driven components of selling, by their type keys. */
 export const deviceSelectionViews: ComponentViewTable = {
-  zelmora_services: ZelmoraServicesComponent,
   brand: BrandComponent,
   category: CategoryComponent,
   search_bar: SearchBarView,

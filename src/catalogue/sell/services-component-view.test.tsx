@@ -1,11 +1,27 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
 
 import { readComponentConfig } from '@/app_builder/properties';
-import { bottomSheetController } from '@/ui_kit';
-import { recordActions } from '@/testing/action-kit';
 import { renderInPage } from '@/testing/page-harness';
-import { setUpSheetTests } from '@/testing/sheet-layer';
-import { tileImageAddress, ZelmoraServicesComponent } from './services-component-view';
+import {
+  tileImageAddress,
+  tileViewData,
+  zelmoraServicesView,
+  type ServicesGridViews,
+} from './services-component-view';
+
+// the tile view is the home area's; this one only asks the grid for the rest
+const views: ServicesGridViews = {
+  Tile: ({ tile, host }) => (
+    <Pressable
+      testID="service-tile"
+      accessibilityLabel={tile.label ?? undefined}
+      onPress={() => (tile.action?.at === 'more_product_line' ? host.showAll() : undefined)}
+    />
+  ),
+  Fade: ({ children }) => <>{children}</>,
+};
+const ZelmoraServicesComponent = zelmoraServicesView(views);
 
 const tile = (l: string, p: number, extra: Record<string, unknown> = {}) => ({
   l,
@@ -22,9 +38,7 @@ const props = (data: Record<string, unknown>) => ({
 });
 const six = ['Phone', 'Laptop', 'Tablet', 'Watch', 'TV', 'Camera'].map((l, i) => tile(l, i + 1));
 
-describe('ZelmoraServicesComponent', () => {
-  setUpSheetTests();
-
+describe('the "zelmora_services" grid', () => {
   it('lays the tiles out in rows of the column count, the last row filled with empty cells', () => {
     renderInPage(
       <ZelmoraServicesComponent {...props({ ucc: true, sai: true, sl: six, title: 'Sell' })} />,
@@ -43,17 +57,16 @@ describe('ZelmoraServicesComponent', () => {
     expect(screen.queryByLabelText('More')).toBeNull();
   });
 
-  it('runs an active tile action and tells about an inactive one instead', () => {
-    const seen = recordActions();
-    renderInPage(
-      <ZelmoraServicesComponent
-        {...props({ ucc: true, sl: [tile('Phone', 1), tile('Drone', 2, { isActive: false })] })}
-      />,
-    );
-    fireEvent.press(screen.getByLabelText('Phone'));
-    fireEvent.press(screen.getByLabelText('Drone'));
-    expect(seen.map((s) => s.action)).toEqual([{ at: 'product_line', ad: { plid: 1, srt: 2 } }]);
-    expect(bottomSheetController().sheets).toHaveLength(1);
+  it('hands each tile to the tile view as it draws it: its picture, label and offered flag', () => {
+    expect(
+      tileViewData(tile('Drone', 2, { isActive: null, iu: 'android.resource://x/icon_more' })),
+    ).toEqual({
+      picture: 'assets/images/icon_more.png',
+      action: { at: 'product_line', ad: { plid: 2, srt: 2 } },
+      label: 'Drone',
+      available: false,
+      productLine: undefined,
+    });
   });
 
   it('draws nothing when a brand grid has no city to ask for', () => {

@@ -1,23 +1,19 @@
 /** The "zelmora_services" component: a row or a grid of service or brand tiles. */
-import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { performAppAction, useActionContext } from '@/app_builder/actions';
 import type { ComponentConfig } from '@/app_builder/properties';
-import type { ComponentViewProps } from '@/app_builder/render';
+import type { ComponentViewProps, ViewOfKey } from '@/app_builder/render';
 import { logAnalyticsEvent } from '@/common/analytics';
 import { useScreenStateValue } from '@/common/screen-state-store';
 import { selectedCityState } from '@/common/selected-city-notifier';
 import { useAppState } from '@/core/app-states';
+import type { JsonMap } from '@/core/json-fields';
 import { useNotifier } from '@/core/change-notifier';
 import { getText } from '@/l10n';
-import { AppCard } from '@/ui_kit/controls/app-card';
-import { AppImage } from '@/ui_kit/media/app-image';
 import { SkeletonLoader } from '@/ui_kit/controls/small-controls';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
-import { showNoticeSheet } from '@/ui_kit/sheets/notice-sheet';
 import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
-import { MORE_PRODUCT_LINE } from './active-services-view-model';
 import { cityOf, configOrDefaults } from './component-data';
 import { selectionEvents } from './selection-events';
 import { TileRows } from './selection-tiles';
@@ -34,57 +30,55 @@ export function tileImageAddress(iu: string | null | undefined): string | undefi
   return `assets/images/${name.includes('.') ? name : `${name}.png`}`;
 }
 
-interface TileStyle {
-  readonly width: number;
-  readonly height: number;
-  readonly raised: boolean;
+/** A tile as the grid hands it to the tile view. */
+export interface ServiceTileViewData {
+  readonly picture?: string | null;
+  readonly action?: { readonly at?: string | null; readonly ad?: JsonMap | null } | null;
+  readonly label?: string | null;
+  readonly available: boolean;
+  readonly productLine?: string | null;
 }
 
-function ServiceTileView({
-  tile,
-  look,
-  onTap,
-}: {
-  tile: ServiceTile;
-  look: TileStyle;
-  onTap: (tile: ServiceTile) => void;
-}) {
-  const theme = useAppTypography(false);
-  return (
-    <Pressable
-      onPress={() => onTap(tile)}
-      accessibilityRole="button"
-      accessibilityLabel={tile.l ?? undefined}
-      style={[styles.tile, tile.isActive === true ? null : styles.inactive]}
-      testID="service-tile"
-    >
-      <AppCard elevationLevel={look.raised ? 3 : 0} padding={6}>
-        <AppImage
-          address={tileImageAddress(tile.iu)}
-          width={look.width}
-          height={look.height}
-          fit="contain"
-        />
-      </AppCard>
-      {tile.l ? (
-        <Text
-          numberOfLines={2}
-          style={[styles.label, nativeTextStyle(theme.blackTextStyles.regular12)]}
-        >
-          {tile.l}
-        </Text>
-      ) : null}
-    </Pressable>
-  );
+/** The views the grid draws its tiles with (the home area's, handed in at start-up). */
+export interface ServicesGridViews {
+  readonly Tile: ComponentType<{
+    readonly tile: ServiceTileViewData;
+    readonly host: {
+      readonly showAll: () => void;
+      readonly afterTap?: (tile: ServiceTileViewData) => void;
+    };
+    readonly width: number;
+    readonly height: number;
+    readonly raised?: boolean;
+  }>;
+  /** Replays its child's fade-in whenever the refresh value changes. */
+  readonly Fade: ComponentType<{ readonly refresh: number; readonly children: ReactNode }>;
 }
 
-export function ZelmoraServicesComponent(
-  props: ComponentViewProps<ComponentConfig<'zelmora_services'>>,
-) {
-  const config = configOrDefaults('zelmora_services', props.config);
+export function tileViewData(tile: ServiceTile): ServiceTileViewData {
+  return {
+    picture: tileImageAddress(tile.iu),
+    action: tile.ca,
+    label: tile.l,
+    available: tile.isActive === true,
+    productLine: tile.plnm,
+  };
+}
+
+/** The "zelmora_services" view, drawing its tiles with the given views. */
+export function zelmoraServicesView(views: ServicesGridViews): ViewOfKey<'zelmora_services'> {
+  return function ZelmoraServices(props) {
+    return <ZelmoraServicesComponent {...props} views={views} />;
+  };
+}
+
+function ZelmoraServicesComponent({
+  config: given,
+  views: { Tile, Fade },
+}: ComponentViewProps<ComponentConfig<'zelmora_services'>> & { views: ServicesGridViews }) {
+  const config = configOrDefaults('zelmora_services', given);
   const pageCity = useScreenStateValue('cityInfo');
   const selected = useAppState(selectedCityState, { listen: false }).city;
-  const context = useActionContext();
   const [provider] = useState(
     () =>
       new ZelmoraServicesProvider({
@@ -104,45 +98,37 @@ export function ZelmoraServicesComponent(
   const tiles = provider.visibleServiceTiles({ label: getText('more', 'More'), count: config.noi });
   if (!provider.loading && tiles.length === 0) return <View style={styles.nothing} />;
 
-  const look: TileStyle = {
-    width: config.w ?? DEFAULT_EDGE,
-    height: config.h ?? DEFAULT_EDGE,
-    raised: config.ee === true,
+  const width = config.w ?? DEFAULT_EDGE;
+  const height = config.h ?? DEFAULT_EDGE;
+  const host = {
+    showAll: () => provider.expand(),
+    // a brand grid tells which brand was chosen
+    afterTap: provider.useConfiguredTiles
+      ? undefined
+      : (tile: ServiceTileViewData) =>
+          logAnalyticsEvent(
+            selectionEvents.selectBrand({
+              brandName: tile.label ?? undefined,
+              productLine: tile.productLine ?? undefined,
+              serviceId: provider.serviceId ?? undefined,
+              clickSource: 'Repair Home page',
+            }),
+          ),
   };
-  const onTap = (tile: ServiceTile) => {
-    if (tile.ca?.at === MORE_PRODUCT_LINE) {
-      logAnalyticsEvent(selectionEvents.moreButtonClick());
-      provider.expand();
-      return;
-    }
-    if (tile.isActive !== true) {
-      void showNoticeSheet(
-        getText(
-          'serviceNotAvailableInYourCity',
-          'Sorry, this service is currently not available in your city.',
-        ),
-        getText('ok', 'OK'),
-      );
-    } else if (tile.ca?.at) {
-      performAppAction({ at: tile.ca.at, ad: tile.ca.ad ?? undefined }, undefined, context);
-    }
-    if (!provider.useConfiguredTiles) {
-      logAnalyticsEvent(
-        selectionEvents.selectBrand({
-          brandName: tile.l ?? undefined,
-          productLine: tile.plnm ?? undefined,
-          serviceId: provider.serviceId ?? undefined,
-          clickSource: 'Repair Home page',
-        }),
-      );
-    }
-  };
-  const render = (tile: ServiceTile) => <ServiceTileView tile={tile} look={look} onTap={onTap} />;
+  const render = (tile: ServiceTile) => (
+    <Tile
+      tile={tileViewData(tile)}
+      host={host}
+      width={width}
+      height={height}
+      raised={config.ee === true}
+    />
+  );
   const grid =
     config.dam === '1' ? (
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {tiles.map((tile, i) => (
-          <View key={i} style={{ width: look.width + 24 }}>
+          <View key={i} style={{ width: width + 24 }}>
             {render(tile)}
           </View>
         ))}
@@ -152,13 +138,13 @@ export function ZelmoraServicesComponent(
     );
   return (
     <View style={styles.section} testID="zelmora-services">
-      <SkeletonLoader loading={provider.loading} width="100%" height={look.height + 40}>
+      <SkeletonLoader loading={provider.loading} width="100%" height={height + 40}>
         {config.title ? (
           <Text style={[styles.title, nativeTextStyle(theme.blackTextStyles.displayMedium16)]}>
             {config.title}
           </Text>
         ) : null}
-        {grid}
+        <Fade refresh={provider.refreshCounter}>{grid}</Fade>
       </SkeletonLoader>
     </View>
   );
@@ -168,7 +154,4 @@ const styles = StyleSheet.create({
   nothing: { width: 0, height: 0 },
   section: { paddingLeft: 16, paddingTop: 20, paddingRight: 16 },
   title: { marginBottom: 12 },
-  tile: { alignItems: 'center', paddingBottom: 8 },
-  inactive: { opacity: 0.5 },
-  label: { marginTop: 4, textAlign: 'center' },
 });

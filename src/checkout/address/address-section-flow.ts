@@ -192,7 +192,6 @@ export class AddressSectionFlow {
     if (pending) {
       ui.showQuoteChange(pending, address, {
         onAccept: () => {
-          this.priceAcceptEvent(address);
           requote.pendingOutcome = null;
           requote.pincodeConfirmed = true;
           void this.confirmAddress(address);
@@ -297,27 +296,6 @@ export class AddressSectionFlow {
         checkOutId: i.checkoutId,
       }),
     );
-  }
-
-  private priceAcceptEvent(address: Address): void {
-    const i = this.inputs;
-    logAnalyticsEvent({
-      name: 'priceChangeAccepted',
-      parameters: {
-        variantName: i.productName,
-        modelName: i.productName,
-        productName: i.productName,
-        brandName: i.brandName,
-        productLine: i.productLineName,
-        productId: i.productId,
-        quoteId: i.quoteId,
-        queryId: i.queryId,
-        quoteAmount: i.quoteAmount,
-        pincode: address.pc,
-        city: address._c,
-        checkOutId: i.checkoutId,
-      },
-    });
   }
 
   applyRequoteAndRecheck(

@@ -13,6 +13,18 @@ const tile = (link: string | null) => ({
 
 beforeAll(() => withRemoteConfigValues());
 
+// the tile counts as shown once it is drawn
+jest.mock('@/ui_kit/lifecycle/visible-once', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    VisibleOnce: ({ onVisible, children }: { onVisible: () => void; children: unknown }) => {
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+      useEffect(() => onVisible(), []);
+      return children;
+    },
+  };
+});
+
 describe('linkTileAction', () => {
   it.each<[string | null, LinkTileSettings, unknown]>([
     ['https://www.zelmora.com/p', {}, { at: 'ilink', ad: { exu: 'https://www.zelmora.com/p' } }],
@@ -40,23 +52,50 @@ describe('linkTileAction', () => {
 });
 
 describe('LinkTileGrid', () => {
-  it('sends the shown event once and the tap event with its parameters, then runs the link', async () => {
+  it('sends the shown event once, and a tap as the tapped component, then runs the link', async () => {
     const ran = recordActions();
     const { events } = await recordAnalytics();
-    const tiles = [{ ...tile('phones/apple'), event: { name: 'tileTap', parameters: { a: 1 } } }];
+    const named = (link: string, text: string) => ({
+      ...tile(link),
+      text,
+      event: { name: 'tileTap', parameters: { a: 1 } },
+    });
+    const tiles = [named('phones/apple', 'Apple'), named('phones/orbis', 'Orbis')];
     const settings = {
       analytics: true,
-      tapParameters: { t: 'tap' },
+      columns: 1,
+      tapParameters: { eventClickSource: 'Buy page', serviceName: 'Buy' },
       shownParameters: { s: 'shown' },
     };
     const { rerender } = render(<LinkTileGrid tiles={tiles} settings={settings} />);
     rerender(<LinkTileGrid tiles={tiles} settings={settings} />);
-    fireEvent.press(screen.getByTestId('link-tile'));
-    expect(events.map((e) => e.parameters)).toEqual([
-      { a: 1, s: 'shown' },
-      { a: 1, t: 'tap' },
+    fireEvent.press(screen.getAllByTestId('link-tile')[1]);
+    expect(events.map((e) => [e.name, e.parameters])).toEqual([
+      ['tileTap', { a: 1, s: 'shown' }],
+      ['tileTap', { a: 1, s: 'shown' }],
+      [
+        'tileTap',
+        {
+          type: 'link_tiles',
+          name: 'Orbis',
+          serviceName: 'Buy',
+          serviceType: 'Buy',
+          containerPositionX: '0',
+          containerPositionY: '1',
+          eventClickSource: 'Buy page',
+        },
+      ],
     ]);
     expect(ran.map((r) => r.action.at)).toEqual(['buy_list']);
+  });
+
+  it('sends nothing while its analytics are off, or for a tile without an event name', async () => {
+    recordActions();
+    const { events } = await recordAnalytics();
+    const tiles = [tile('phones/apple'), { ...tile('phones/b'), text: 'B', event: { name: 'x' } }];
+    render(<LinkTileGrid tiles={tiles} settings={{ analytics: false }} />);
+    for (const t of screen.getAllByTestId('link-tile')) fireEvent.press(t);
+    expect(events).toEqual([]);
   });
 });
 

@@ -1,16 +1,16 @@
 /** A grid of link tiles: each opens a page of ours, the buy list of a slug, or an outside page. */
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isOwnWebAddress, performAppAction, useActionContext } from '@/app_builder/actions';
 import { actionDataFromPairs } from '@/app_builder/components/trust-section';
 import type { ComponentConfig } from '@/app_builder/properties';
 import type { ComponentViewProps } from '@/app_builder/render';
-import { analyticsEvent, logAnalyticsEvent } from '@/common/analytics';
+import { analyticsEvent, ComponentTapEvent, logAnalyticsEvent } from '@/common/analytics';
 import type { AppAction } from '@/core/app-action';
 import { LinkKind } from '@/core/enums/app-enums';
 import { isNonEmptyString } from '@/core/values';
 import { AppCard } from '@/ui_kit/controls/app-card';
+import { VisibleOnce } from '@/ui_kit/lifecycle/visible-once';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
 import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
 import type { AppTextStyle } from '@/ui_kit/theme/app-theme';
@@ -70,43 +70,78 @@ export function linkTileAction(tile: LinkTile, settings: LinkTileSettings): AppA
   }
 }
 
-function sendTileEvent(
-  tile: LinkTile,
-  settings: LinkTileSettings,
-  parameters: Record<string, unknown> | undefined,
-) {
+/** The tile's configured event the first time it is wholly on screen, with its showing values. */
+function sendShownEvent(tile: LinkTile, settings: LinkTileSettings) {
   const name = tile.event?.name;
   if (settings.analytics !== true || !isNonEmptyString(name)) return;
-  logAnalyticsEvent(analyticsEvent(name, { ...tile.event?.parameters, ...parameters }));
+  logAnalyticsEvent(
+    analyticsEvent(name, { ...tile.event?.parameters, ...settings.shownParameters }),
+  );
 }
 
-function LinkTileView({ tile, settings }: { tile: LinkTile; settings: LinkTileSettings }) {
+const textOf = (value: unknown) => (typeof value === 'string' ? value : null);
+
+/**
+ * A tap's event: the tile's configured name, the tile as the tapped
+ * component (its label, its column and row), and the click source and
+ * service of the tap values; none while the grid's analytics are off.
+ */
+export function linkTileTapEvent(
+  tile: LinkTile,
+  settings: LinkTileSettings,
+  index: number,
+): ComponentTapEvent | null {
+  if (settings.analytics !== true) return null;
+  const columns = columnCount(settings);
+  const tap = settings.tapParameters ?? {};
+  return ComponentTapEvent.of(
+    tile.event?.name,
+    {
+      type: LINK_TILES,
+      name: tile.text,
+      positionX: String(index % columns),
+      positionY: String(Math.floor(index / columns)),
+    },
+    textOf(tap.eventClickSource),
+    textOf(tap.serviceName),
+  );
+}
+
+const LINK_TILES = 'link_tiles';
+const columnCount = (settings: LinkTileSettings) => Math.max(1, settings.columns ?? 1);
+
+function LinkTileView({
+  tile,
+  index,
+  settings,
+}: {
+  tile: LinkTile;
+  index: number;
+  settings: LinkTileSettings;
+}) {
   const theme = useAppTypography(false);
   const context = useActionContext();
-  useEffect(() => {
-    sendTileEvent(tile, settings, settings.shownParameters);
-    // sent once, when the tile first shows
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  const columns = Math.max(1, settings.columns ?? 1);
   const radius = cornerSizes[cornerSizeFromText(settings.corner)];
   return (
     <Pressable
       accessibilityRole="link"
       testID="link-tile"
-      style={{ width: `${100 / columns}%`, padding: 4.5 }}
+      style={{ width: `${100 / columnCount(settings)}%`, padding: 4.5 }}
       onPress={() => {
-        sendTileEvent(tile, settings, settings.tapParameters);
+        const event = linkTileTapEvent(tile, settings, index);
+        if (event) logAnalyticsEvent(event);
         performAppAction(linkTileAction(tile, settings), undefined, context);
       }}
     >
-      <AppCard border style={{ borderRadius: radius }}>
-        <View style={[styles.centre, { aspectRatio: settings.aspectRatio ?? 1 }]}>
-          <Text style={nativeTextStyle(settings.labelStyle ?? theme.blackTextStyles.medium14)}>
-            {tile.text}
-          </Text>
-        </View>
-      </AppCard>
+      <VisibleOnce onVisible={() => sendShownEvent(tile, settings)}>
+        <AppCard border style={{ borderRadius: radius }}>
+          <View style={[styles.centre, { aspectRatio: settings.aspectRatio ?? 1 }]}>
+            <Text style={nativeTextStyle(settings.labelStyle ?? theme.blackTextStyles.medium14)}>
+              {tile.text}
+            </Text>
+          </View>
+        </AppCard>
+      </VisibleOnce>
     </Pressable>
   );
 }
@@ -120,8 +155,8 @@ export function LinkTileGrid({
 }) {
   return (
     <View style={styles.grid} testID="link-tiles">
-      {tiles.map((tile) => (
-        <LinkTileView key={tile.text} tile={tile} settings={settings} />
+      {tiles.map((tile, i) => (
+        <LinkTileView key={tile.text} tile={tile} index={i} settings={settings} />
       ))}
     </View>
   );

@@ -1,16 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { inlineVideoAddress, PostVideoView } from './video-views';
+import { PostVideoView } from './video-views';
 
 describe('the video views', () => {
-  it.each([
-    ['the first address', 'https://v/a.mp4', ' https://v/b.mp4 ', 'https://v/a.mp4'],
-    ['the second, trimmed, without the first', '', ' https://v/b.mp4 ', 'https://v/b.mp4'],
-    ['none without either', null, '  ', null],
-  ])('play %s', (_name, first, second, expected) => {
-    expect(inlineVideoAddress(first, second)).toBe(expected);
-  });
-
   it("stands in for a post's player with its picture, and hands its video id on", () => {
     const onPlay = jest.fn();
     const { rerender } = render(

@@ -1,44 +1,7 @@
-/** The videos of content posts: a network video inline, and a post's embedded player. */
+/** A post's embedded video, as its card shows it. */
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppImage, VideoPlayerView } from '@/ui_kit';
-
-/** The first of the two addresses that has text (the second trimmed); none without either. */
-export function inlineVideoAddress(
-  address: string | null | undefined,
-  fallback: string | null | undefined,
-): string | null {
-  if (address) return address;
-  const second = fallback?.trim();
-  return second ? second : null;
-}
-
-/** A network video that plays by itself once loaded and reports its length. */
-export function InlineVideo({
-  address,
-  fallback,
-  width,
-  height,
-  onDuration,
-}: {
-  address: string | null | undefined;
-  fallback?: string | null;
-  width?: number;
-  height?: number;
-  onDuration?: (seconds: number) => void;
-}) {
-  const source = inlineVideoAddress(address, fallback);
-  if (!source) return null;
-  return (
-    <VideoPlayerView
-      address={source}
-      width={width}
-      height={height}
-      onDuration={onDuration}
-      testID="inline-video"
-    />
-  );
-}
+import { AppImage } from '@/ui_kit/media/app-image';
 
 /**
  * A post's embedded video. The video service is not reachable from here,
@@ -51,9 +14,12 @@ export function PostVideoView({
   width,
   height,
   onPlay,
+  label,
 }: {
   videoId: string | null;
   picture: string | null | undefined;
+  /** What the picture shows, read out in its place. */
+  label?: string;
   width: number | `${number}%`;
   height: number;
   onPlay?: (videoId: string) => void;
@@ -61,7 +27,9 @@ export function PostVideoView({
   return (
     <Pressable
       onPress={videoId && onPlay ? () => onPlay(videoId) : undefined}
-      accessibilityRole={videoId ? 'button' : undefined}
+      accessibilityRole={videoId ? 'button' : 'image'}
+      accessibilityLabel={label}
+      focusable={!!videoId}
       style={[styles.box, { width, height }]}
       testID="post-video"
     >

@@ -13,7 +13,7 @@ import {
 
 import { performAppAction, useActionContext, type ActionContext } from '@/app_builder/actions';
 import { linkParts } from '@/app_builder/actions/link-address';
-import { analyticsEvent, logAnalyticsEvent } from '@/common/analytics';
+import { catalogueEvent, logAnalyticsEvent } from '@/common/analytics';
 import { ImageKind } from '@/core/image-address';
 import { getEnvironmentConfig } from '@/network';
 import { AppImage } from '@/ui_kit/media/app-image';
@@ -93,9 +93,12 @@ export function BannerMedia({
   }
 }
 
-/** The banner-click event, then its link in the app, or its action; nothing without a type. */
-export function tapBanner(item: BannerItem, context: ActionContext): void {
-  logAnalyticsEvent(analyticsEvent('bannerClick', { bannerName: item.name ?? null }));
+/**
+ * The banner-click event with the banner's place in the strip, then its link
+ * in the app, or its action; nothing without a type.
+ */
+export function tapBanner(item: BannerItem, order: number, context: ActionContext): void {
+  logAnalyticsEvent(catalogueEvent('homeBannerClicked', { bannerName: item.name ?? null, order }));
   const at = item.action?.at;
   if (!at) return;
   const ad = item.action?.ad;
@@ -225,7 +228,7 @@ export function BannerCarousel({
                   accessibilityLabel={item.name}
                   onPressIn={() => ticker.hold()}
                   onPressOut={() => ticker.release()}
-                  onPress={() => tapBanner(item, context)}
+                  onPress={() => tapBanner(item, i, context)}
                   style={[styles.page, { width, height }]}
                 >
                   <BannerMedia item={item} width={width - 24} height={height} />

@@ -1,17 +1,15 @@
 /** The "user_review" component: a heading over a row of customers' reviews. */
 import { useEffect, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ComponentConfig } from '@/app_builder/properties';
 import type { ComponentViewProps } from '@/app_builder/render';
 import { requestTestimonials, type Testimonial } from '@/common/user-rating';
 import { logDebug, logInfo } from '@/core/logger';
-import { AppCard } from '@/ui_kit/controls/app-card';
 import { StarRow } from '@/ui_kit/rating/rating-summary';
-import { TestimonialCard } from '@/ui_kit/rating/testimonial-card';
 import { cssColor } from '@/ui_kit/theme/colors';
 import { parseColorString } from '@/ui_kit/text/placeholder-text';
-import { TitledRowSection } from './small-rows';
+import { QuoteTile, TitledRowSection, WideCard } from './small-rows';
 
 export interface ReviewsProps {
   readonly heading?: string | null;
@@ -33,7 +31,6 @@ export function CustomerReviewsSection({
   background,
   request = requestTestimonials,
 }: ReviewsProps) {
-  const { width } = useWindowDimensions();
   const [reviews, setReviews] = useState<readonly Testimonial[] | null>(null);
   useEffect(() => {
     let live = true;
@@ -61,10 +58,15 @@ export function CustomerReviewsSection({
       <TitledRowSection title={heading}>
         {shownReviews(reviews, listSize).map((review, i) => (
           <View key={i} style={styles.card} testID="review-card">
-            <AppCard width={width * 0.7} padding={12} radius="medium" elevation="small">
+            <WideCard>
               <StarRow rating={Number(review.testimonial_rating) || 0} size={16} />
-              <TestimonialCard story={review} />
-            </AppCard>
+              <View style={styles.quoteGap} />
+              <QuoteTile
+                text={review.testimonial_review_text}
+                author={review.testimonial_customer_name}
+                detail={review.testimonial_customer_city}
+              />
+            </WideCard>
           </View>
         ))}
       </TitledRowSection>
@@ -91,4 +93,5 @@ const styles = StyleSheet.create({
   section: { paddingVertical: 12, paddingLeft: 16 },
   card: { paddingRight: 12, paddingVertical: 4 },
   gapAbove: { marginTop: 15 },
+  quoteGap: { height: 12 },
 });

@@ -13,6 +13,7 @@ import { PartnersSection } from './partners-section';
 import { PopularStoriesSection } from './popular-stories-section';
 import { ProductLineGrid } from './product-line-grid';
 import { RatingListComponent } from './rating-list-body';
+import { GridImageSection } from './grid-image-section';
 import { CITY_KEYS, sectionView } from './section-body';
 import { ServiceCardStrip } from './service-cards/service-card-strip';
 import { VideoTileComponent } from './video-overlay';
@@ -57,6 +58,9 @@ export const homeSectionViews: ComponentViewTable = {
     ),
   ),
   image_list: ImageListSection,
+  grid_image: sectionView<'grid_image'>(['slug_base_url'], (config) => (
+    <GridImageSection data={null} config={config} />
+  )),
   user_review_list: RatingListComponent,
   home_service: ServiceCardStrip,
   tnc_comp: TermsComponent,

@@ -25,9 +25,9 @@ describe('HotDealsSection', () => {
     fireEvent.press(screen.getByLabelText('Bank offers'));
     fireEvent.press(screen.getByLabelText('No tab'));
     expect(ran.map((r) => r.action)).toEqual([{ at: 'offers', ad: { sel_tab_id: 12 } }]);
-    expect(events.map((e) => e.parameters)).toEqual([
-      { tabId: 12, dealName: 'Bank offers', index: 0 },
-      { tabId: null, dealName: 'No tab', index: 1 },
+    expect(events.map((e) => [e.name, e.parameters])).toEqual([
+      ['dealClicked', { dealId: 12, dealName: 'Bank offers', dealPosition: 0 }],
+      ['dealClicked', { dealId: null, dealName: 'No tab', dealPosition: 1 }],
     ]);
   });
 

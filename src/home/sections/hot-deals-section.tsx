@@ -2,7 +2,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { performAppAction, useActionContext } from '@/app_builder/actions';
-import { analyticsEvent, logAnalyticsEvent } from '@/common/analytics';
+import { catalogueEvent, logAnalyticsEvent } from '@/common/analytics';
 import { getText } from '@/l10n';
 import { AppImage } from '@/ui_kit/media/app-image';
 import { cssColor } from '@/ui_kit/theme/colors';
@@ -16,7 +16,7 @@ const TILE_WIDTH = 150;
 const TILE_HEIGHT = 200;
 
 export const hotDealEvent = (tabId: number | null, name: string | null, index: number) =>
-  analyticsEvent('hotDealClicked', { tabId, dealName: name, index });
+  catalogueEvent('dealClicked', { dealId: tabId, dealName: name, dealPosition: index });
 
 /** The categories a hot-deals section shows, by priority; none when the reply holds none. */
 export async function loadHotDeals(): Promise<OfferCategory[] | null> {

@@ -60,7 +60,7 @@ describe('the stores section', () => {
       screen.getByText('Sorry, this service is currently not available in your city.'),
     ).toBeTruthy();
     expect(screen.getByText('OK')).toBeTruthy();
-    expect([ran.length, events.map((e) => e.name)]).toEqual([0, ['sectionTapped']]);
+    expect([ran.length, events.map((e) => e.name)]).toEqual([0, ['selectService']]);
   });
 
   it('runs an offered banner service, and nothing for one with an empty text', async () => {

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { openInAppLink, performAppAction, useActionContext } from '@/app_builder/actions';
 import type { HomeServiceItem } from '@/app_builder/models';
 import type { ComponentConfig } from '@/app_builder/properties';
-import { analyticsEvent, logAnalyticsEvent } from '@/common/analytics';
+import { logAnalyticsEvent } from '@/common/analytics';
 import { getText } from '@/l10n';
 import { AppImage } from '@/ui_kit/media/app-image';
 import { AssetIcon } from '@/ui_kit/media/asset-icon';
@@ -17,14 +17,13 @@ import { contentPageAddress } from '../content/content-address';
 import { presentItems, type OfflineStore } from '../content/content-records';
 import { requestOfflineStores } from '../content/content-requests';
 import { useContentList } from '../content/use-content-list';
+import { serviceClickEvent } from '../sell-services-grid';
 import { showServiceUnavailableSheet } from './service-unavailable-sheet';
 
 export type OfflineStoresConfig = ComponentConfig<'offline_stores'>;
 type StoreTile = NonNullable<OfflineStoresConfig['r']>;
 
 const AREA_HEIGHT = 165;
-
-export const sectionTapEvent = () => analyticsEvent('sectionTapped');
 
 export async function loadOfflineStores(): Promise<OfflineStore[] | null> {
   return presentItems(await requestOfflineStores());
@@ -44,7 +43,7 @@ export function openServiceLinkOrWarn(
   run: (action: NonNullable<HomeServiceItem['_a']>) => void,
 ): void {
   if (service?._l !== undefined && service._l === '') return;
-  logAnalyticsEvent(sectionTapEvent());
+  if (service) logAnalyticsEvent(serviceClickEvent(service));
   if (service?.isActive === 1) {
     if (service._a) run(service._a);
     return;

@@ -5,7 +5,6 @@ import { isOwnWebAddress, performAppAction, useActionContext } from '@/app_build
 import { getRemoteConfigString } from '@/common/remote-config';
 import { formatDisplayDate } from '@/core/formatting';
 import { getText } from '@/l10n';
-import { AppImage } from '@/ui_kit/media/app-image';
 import { htmlToPlainText } from '@/ui_kit/text/html-text';
 import { MarkupText } from '@/ui_kit/text/markup-text';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
@@ -14,6 +13,7 @@ import { contentPageAddress } from '../content/content-address';
 import { presentItems, type StoryPost } from '../content/content-records';
 import { requestNewsPosts } from '../content/content-requests';
 import { useContentList } from '../content/use-content-list';
+import { PostVideoView } from '../content/video-views';
 import { youtubeIdFromContent } from '../content/youtube-id';
 
 /** The post's date in the app's short form; the empty text without one or for one unreadable. */
@@ -40,18 +40,17 @@ export function StoryCard({ post }: { post: StoryPost }) {
   const cardWidth = width * 0.7;
   const page = contentPageAddress(post.full_url);
   const open = () => performAppAction(pageAction(page), undefined, context);
-  // the video service's player is not part of this build: a post with a video opens its page
-  const hasVideo = youtubeIdFromContent(post.content) !== null;
   return (
     <View style={[styles.card, { width: cardWidth }]} testID="story-card">
-      <Pressable
-        accessibilityRole={hasVideo ? 'button' : 'image'}
-        accessibilityLabel={htmlToPlainText(post.title?.rendered)}
-        onPress={hasVideo ? open : undefined}
-        focusable={hasVideo}
-      >
-        <AppImage address={post.featured_media_url} width={cardWidth} height={cardWidth * 0.56} />
-      </Pressable>
+      {/* the video service's player is not part of this build: a post with a video opens its page */}
+      <PostVideoView
+        videoId={youtubeIdFromContent(post.content)}
+        picture={post.featured_media_url}
+        width={cardWidth}
+        height={cardWidth * 0.56}
+        onPlay={open}
+        label={htmlToPlainText(post.title?.rendered)}
+      />
       <Pressable accessibilityRole="link" onPress={open} style={styles.texts} testID="story-text">
         <MarkupText
           html={post.title?.rendered ?? ''}

@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
   section: { marginTop: 20, paddingHorizontal: 16 },
   title: { marginBottom: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: '25%', minHeight: MIN_CELL_HEIGHT, alignItems: 'center' },
+  cell: { width: '25%', minHeight: MIN_CELL_HEIGHT, alignItems: 'center', marginBottom: 0 },
 });

@@ -1,72 +1,50 @@
 /**
- * The product-line tile: its picture and label, dimmed when the line is not
- * offered; its "more" entry opens the rest of the lines and replays their
- * fade-in.
+ * The product-line tile of a services grid ("zelmora_services"): its picture
+ * and label, dimmed when the line is not offered; its "more" entry opens the
+ * rest of the lines and replays their fade-in. The grid's provider is the
+ * host: it holds the lines, the open flag and the fade's replay value.
  */
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { performAppAction, useActionContext, type ActionContext } from '@/app_builder/actions';
-import { logAnalyticsEvent } from '@/common/analytics';
-import { logSelectBrandEvent } from '@/common/select-brand-event';
 import { MORE_PRODUCT_LINE } from '@/app_builder/models';
-import { ChangeNotifier, useNotifier } from '@/core/change-notifier';
+import { analyticsEvent, logAnalyticsEvent } from '@/common/analytics';
+import { AppCard } from '@/ui_kit/controls/app-card';
 import { AppImage } from '@/ui_kit/media/app-image';
 import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
 import { cornerSizeFromText, cornerSizes } from './corner-size';
-import { sectionTapEvent } from './offline-stores-section';
 import { showServiceUnavailableSheet } from './service-unavailable-sheet';
-
-export const REPAIR_HOME_SOURCE = 'Repair Home page';
-const SELL_SERVICE_TYPE = 1;
 
 export interface ProductLineTileData {
   readonly picture?: string | null;
-  readonly action?: { readonly at?: string | null; readonly ad?: Record<string, unknown> | null };
+  readonly action?: {
+    readonly at?: string | null;
+    readonly ad?: Record<string, unknown> | null;
+  } | null;
   readonly label?: string | null;
   readonly available: boolean;
   readonly productLine?: string | null;
   readonly corner?: string | null;
 }
 
-/** What the product-line tiles of one home section share: the open flag and the fade's replay. */
-export class HomeProductLineProvider extends ChangeNotifier {
-  expanded = false;
-  /** A new value replays the lines' fade-in. */
-  refresh = 0;
-
-  constructor(
-    readonly settings: {
-      readonly isSellHome?: boolean;
-      readonly serviceType?: number | null;
-      readonly serviceLine?: string | null;
-    } = {},
-  ) {
-    super();
-  }
-
-  replayFade(random: () => number = Math.random): void {
-    this.refresh = Math.floor(random() * 9999);
-    this.notifyIfActive();
-  }
-
-  expandProductLines(): void {
-    if (this.expanded) return;
-    this.expanded = true;
-    this.notifyIfActive();
-  }
+/** What a tile asks of the grid that holds it. */
+export interface ProductLineHost {
+  /** "More" was tapped: every line from now on, faded in again. */
+  readonly showAll: () => void;
+  /** After a line's action or its "not offered" sheet (the grid's choice event). */
+  readonly afterTap?: (tile: ProductLineTileData) => void;
 }
 
 export function onProductLineTileTap(
   tile: ProductLineTileData,
-  provider: HomeProductLineProvider,
+  host: ProductLineHost,
   context: ActionContext,
 ): void {
   if (tile.action?.at === MORE_PRODUCT_LINE) {
-    logAnalyticsEvent(sectionTapEvent());
-    provider.replayFade();
-    provider.expandProductLines();
+    logAnalyticsEvent(analyticsEvent('moreButtonClick'));
+    host.showAll();
     return;
   }
   if (!tile.available) {
@@ -74,44 +52,48 @@ export function onProductLineTileTap(
   } else if (tile.action?.at) {
     performAppAction({ at: tile.action.at, ad: tile.action.ad ?? {} }, undefined, context);
   }
-  const { isSellHome, serviceType, serviceLine } = provider.settings;
-  if (isSellHome) return;
-  logSelectBrandEvent(
-    tile.label,
-    REPAIR_HOME_SOURCE,
-    serviceType === SELL_SERVICE_TYPE,
-    tile.productLine,
-    serviceLine,
-  );
+  host.afterTap?.(tile);
 }
 
 export function ProductLineTile({
   tile,
-  provider,
-  size,
+  host,
+  width,
+  height,
+  raised = false,
 }: {
   tile: ProductLineTileData;
-  provider: HomeProductLineProvider;
-  size: number;
+  host: ProductLineHost;
+  width: number;
+  height: number;
+  /** The raised card style. */
+  raised?: boolean;
 }) {
   const theme = useAppTypography(false);
   const context = useActionContext();
+  const radius = cornerSizes[cornerSizeFromText(tile.corner)];
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={tile.label ?? undefined}
       testID="product-line-tile"
       style={[styles.tile, tile.available ? null : styles.dimmed]}
-      onPress={() => onProductLineTileTap(tile, provider, context)}
+      onPress={() => onProductLineTileTap(tile, host, context)}
     >
-      <AppImage
-        address={tile.picture}
-        width={size}
-        height={size}
-        style={{ borderRadius: cornerSizes[cornerSizeFromText(tile.corner)] }}
-      />
+      <AppCard elevationLevel={raised ? 3 : 0} padding={6}>
+        <AppImage
+          address={tile.picture}
+          width={width}
+          height={height}
+          fit="contain"
+          style={{ borderRadius: radius }}
+        />
+      </AppCard>
       {tile.label ? (
-        <Text style={[styles.label, nativeTextStyle(theme.blackTextStyles.medium12)]}>
+        <Text
+          numberOfLines={2}
+          style={[styles.label, nativeTextStyle(theme.blackTextStyles.regular12)]}
+        >
           {tile.label}
         </Text>
       ) : null}
@@ -119,15 +101,8 @@ export function ProductLineTile({
   );
 }
 
-/** Fades its child in over 800 ms, and again each time the provider's refresh value changes. */
-export function FadeInOnRefresh({
-  provider,
-  children,
-}: {
-  provider: HomeProductLineProvider;
-  children: ReactNode;
-}) {
-  const refresh = useNotifier(provider, (p) => p.refresh);
+/** Fades its child in over 800 ms, and again each time the refresh value changes. */
+export function FadeInOnRefresh({ refresh, children }: { refresh: number; children: ReactNode }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     opacity.setValue(0);
@@ -143,7 +118,7 @@ export function FadeInOnRefresh({
 }
 
 const styles = StyleSheet.create({
-  tile: { alignItems: 'center' },
+  tile: { alignItems: 'center', paddingBottom: 8 },
   dimmed: { opacity: 0.5 },
   label: { marginTop: 4, textAlign: 'center' },
 });

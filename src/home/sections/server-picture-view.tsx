@@ -3,17 +3,28 @@ import { View } from 'react-native';
 
 import { isOwnWebAddress } from '@/app_builder/actions';
 import { ImageKind, resolveImageUrl } from '@/core/image-address';
-import { AnimationOrImage, AppImage, cssColor, useAppTypography } from '@/ui_kit';
+import { AppImage } from '@/ui_kit/media/app-image';
+import { AnimationOrImage } from '@/ui_kit/media/media-view';
+import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
+import { cssColor } from '@/ui_kit/theme/colors';
 
 export interface ServerPicture {
   readonly name?: string | null;
   readonly kind?: ImageKind | null;
   readonly base?: string | null;
+  /** A path between the base and the name. */
+  readonly folder?: string | null;
   readonly preset?: string | null;
 }
 
 /** What the view loads for a picture; an animation from another host is not played. */
-export function serverPictureSource({ name, kind, base, preset }: ServerPicture): string | null {
+export function serverPictureSource({
+  name,
+  kind,
+  base,
+  folder,
+  preset,
+}: ServerPicture): string | null {
   if (!name) return null;
   switch (kind ?? ImageKind.assetImage) {
     case ImageKind.assetImage:
@@ -21,11 +32,11 @@ export function serverPictureSource({ name, kind, base, preset }: ServerPicture)
     case ImageKind.assetAnimation:
       return `assets/json/${name}`;
     case ImageKind.networkAnimation: {
-      const address = resolveImageUrl({ base, name, preset: preset ?? '' });
+      const address = resolveImageUrl({ base, folder, name, preset: preset ?? '' });
       return address && isOwnWebAddress(address) ? address : null;
     }
     default:
-      return resolveImageUrl({ base, name, preset: preset ?? '' }) || null;
+      return resolveImageUrl({ base, folder, name, preset: preset ?? '' }) || null;
   }
 }
 

@@ -3,6 +3,7 @@
 import { AddressSection } from '@/checkout/address/address-section';
 import { setAddressRequoteServices } from '@/checkout/address/requote-services';
 import { SavedAddressListView } from '@/checkout/address/saved-address-list';
+import { AddToWalletSection } from '@/checkout/page/add-to-wallet-section';
 import { orderCreationComponents } from '@/checkout/page/order-creation-components';
 import { setOrderStepViews } from '@/checkout/page/order-step-views';
 import { PaymentSection } from '@/payment/payment-section';
@@ -38,7 +39,11 @@ setAddressRequoteServices<RequoteRecord>({
 setOrderStepViews({ address: AddressSection, payment: PaymentSection });
 
 const bundle: FeatureBundle = {
-  views: { ...orderCreationComponents, address_list: SavedAddressListView },
+  views: {
+    ...orderCreationComponents,
+    address_list: SavedAddressListView,
+    add_apple_wallet: AddToWalletSection,
+  },
   screens: { '/order_details': OrderCreationRouteScreen },
 };
 export default bundle;

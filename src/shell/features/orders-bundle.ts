@@ -5,6 +5,7 @@ import { OrderCancelView } from '@/orders/cancel/order-cancel-view';
 import { OrderListView } from '@/orders/list/order-tabs-screen';
 import { PendingOrdersView } from '@/orders/list/pending-orders-list';
 import { orderPageComponents } from '@/orders/order-page-components';
+import { WhatsAppOrderDetails } from '@/orders/views/whatsapp-order-details';
 import type { FeatureBundle } from './lazy-feature';
 import { RescheduleView } from './reschedule-slot-picker';
 import { ChangePaymentScreen, SellOrderDetailScreen, ThankYouScreen } from './order-route-screens';
@@ -20,6 +21,7 @@ const bundle: FeatureBundle = {
     order_cancel: OrderCancelView,
     order_reschedule: RescheduleView,
     ...orderPageComponents,
+    whatsapp_order_details: WhatsAppOrderDetails,
   },
   screens: {
     '/change_payment_screen': ChangePaymentScreen,

@@ -1,4 +1,5 @@
 // The one start-up file that imports feature folders: it hands their steps, screens and states to the foundations.
+import { createElement } from 'react';
 import { setSignInActionRunner } from '@/account/sign-in/action-runner';
 import {
   installActions,
@@ -7,14 +8,19 @@ import {
   rootActionContext,
 } from '@/app_builder/actions';
 import { setTrustTileView } from '@/app_builder/components/trust-section';
-import { ShopByCategoryComponent } from '@/catalogue/buy/shop-by-category';
-import { ShopByBrandComponent, ShopByPriceComponent } from '@/catalogue/buy/shop-by-tiles';
+import {
+  HomeServiceTile,
+  ShopByBrandComponent,
+  ShopByPriceComponent,
+} from '@/catalogue/buy/shop-by-tiles';
 import { ImageGridCard } from '@/catalogue/sell/promotion-card';
 import { SaleEndTimerComponent } from '@/catalogue/sell/sale-end-timer';
 import { SearchBarView } from '@/catalogue/sell/search-bar-view';
-import { ZelmoraServicesComponent } from '@/catalogue/sell/services-component-view';
+import { zelmoraServicesView } from '@/catalogue/sell/services-component-view';
 import { OnboardingComponentView } from '@/home/onboarding';
 import { BannerStripComponent } from '@/home/sections/banner-strip';
+import { categoryGridView } from '@/home/sections/category-grid';
+import { FadeInOnRefresh, ProductLineTile } from '@/home/sections/product-line-tile';
 import { SellServicesGrid } from '@/home/sell-services-grid';
 import { homeSectionViews } from '@/home/sections/home-section-views';
 import { HomeScreen, setHomeWiring } from '@/home/home-screen';
@@ -124,15 +130,27 @@ function installAppBuilderConfig(): void {
  */
 export function wireComponentViews(): void {
   registerComponentView('splash', SplashComponentView);
-  registerComponentView('zelmora_services', ZelmoraServicesComponent);
+  // these views take their tiles from the configuration when set up
+  const refreshOnChange = { refreshOnChange: true };
+  registerComponentView(
+    'zelmora_services',
+    zelmoraServicesView({ Tile: ProductLineTile, Fade: FadeInOnRefresh }),
+    refreshOnChange,
+  );
   registerComponentView('search_bar', SearchBarView);
   registerComponentView('sale_end_timer', SaleEndTimerComponent);
   registerComponentView('promotion', ImageGridCard);
   registerComponentView('on_boarding', OnboardingComponentView);
-  registerComponentView('sell_services', SellServicesGrid);
+  registerComponentView('sell_services', SellServicesGrid, refreshOnChange);
   registerComponentView('shop_by_brand', ShopByBrandComponent);
   registerComponentView('shop_by_price', ShopByPriceComponent);
-  registerComponentView('shop_by_category', ShopByCategoryComponent);
+  registerComponentView(
+    'shop_by_category',
+    categoryGridView(({ item, imageBase }) =>
+      createElement(HomeServiceTile, { item, image: { baseUrl: imageBase } }),
+    ),
+    refreshOnChange,
+  );
   registerComponentViews(homeSectionViews);
   registerComponentView('banner', BannerStripComponent);
   registerLazyComponentViews();

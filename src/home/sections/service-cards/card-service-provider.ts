@@ -16,7 +16,9 @@ import {
   type HomeServiceList,
   type ServiceCard,
 } from '@/app_builder/models';
+import { catalogueEvent, logAnalyticsEvent } from '@/common/analytics';
 import { deviceRegistrationHolder, type DeviceRegistration } from '@/common/device';
+import { serviceLineInfoById } from '@/common/service-lines';
 import { ChangeNotifier } from '@/core/change-notifier';
 import type { CityInfo } from '@/core/city-info';
 import { logDebug, logInfo } from '@/core/logger';
@@ -25,6 +27,15 @@ import { rupeePriceText } from '../rupee-price';
 import { requestUserActivity, type UserActivity, type UserActivityList } from './user-activity';
 
 export const ACTIVITY_CARD_TYPE = 6;
+export const BANNER_CARD_TYPE = 5;
+
+/** A card seen or tapped: its service and product line. */
+export function homeCardEvent(name: 'homeCardViewed' | 'homeCardClicked', card: ServiceCard) {
+  return catalogueEvent(name, {
+    serviceName: serviceLineInfoById(card.serviceId ?? 0).title,
+    productLine: card.productLineName ?? null,
+  });
+}
 const DEFAULT_ACTIVITY_CARDS = 2;
 
 /** A card of the user's activity: its title, product, price and button text. */
@@ -208,6 +219,7 @@ export class CardServiceProvider extends ChangeNotifier implements CurrentDevice
       .slice(0, this.count)
       .map(activityCard);
     this.cards = [...fromActivity, ...cardsForServices(this.configured, this.services?.sl)];
+    for (const card of this.cards) logAnalyticsEvent(homeCardEvent('homeCardViewed', card));
     this.notifyIfActive();
   }
 

@@ -6,6 +6,7 @@ import { useActionContext } from '@/app_builder/actions';
 import type { HomeServiceList, ServiceCard } from '@/app_builder/models';
 import type { ComponentConfig } from '@/app_builder/properties';
 import type { ComponentViewProps } from '@/app_builder/render';
+import { logAnalyticsEvent } from '@/common/analytics';
 import { pickupModeOf } from '@/common/pickup-mode';
 import { useScreenStateValue } from '@/common/screen-state-store';
 import { selectedCityState } from '@/common/selected-city-notifier';
@@ -21,7 +22,12 @@ import { cssColor } from '@/ui_kit/theme/colors';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
 import { parseColorString } from '@/ui_kit/text/placeholder-text';
 import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
-import { ACTIVITY_CARD_TYPE, CardServiceProvider } from './card-service-provider';
+import {
+  ACTIVITY_CARD_TYPE,
+  BANNER_CARD_TYPE,
+  CardServiceProvider,
+  homeCardEvent,
+} from './card-service-provider';
 import { onServiceCardTap } from './service-card-tap';
 
 const PLACEHOLDER = 'assets/images/ic_placeholder.png';
@@ -71,7 +77,7 @@ function CardBody({ card, experimentKey }: { card: ServiceCard; experimentKey: s
       </View>
     );
   }
-  const banner = card.type === 5;
+  const banner = card.type === BANNER_CARD_TYPE;
   return (
     <View style={styles.body} testID={banner ? 'banner-card' : 'service-card'}>
       <AppImage address={thumbOf(card.cdnUrl, card.imgn)} width={48} height={48} fit="contain" />
@@ -97,6 +103,11 @@ function CardBody({ card, experimentKey }: { card: ServiceCard; experimentKey: s
 function CardFrame({ card, experimentKey }: { card: ServiceCard; experimentKey: string }) {
   const { width } = useWindowDimensions();
   const context = useActionContext();
+  useEffect(() => {
+    // a banner card tells when it is set up
+    if (card.type === BANNER_CARD_TYPE) logAnalyticsEvent(homeCardEvent('homeCardViewed', card));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const colour = parseColorString(card.type === 4 ? (card.color1 ?? card.bgColor) : card.bgColor);
   return (
     <Pressable

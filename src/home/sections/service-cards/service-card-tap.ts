@@ -1,19 +1,25 @@
 /** What a tap on a home service card does, by the kind of card. */
 import { performAppAction, resolveDeepLink, type ActionContext } from '@/app_builder/actions';
-import type { ServiceCard } from '@/app_builder/models';
-import { analyticsEvent, logAnalyticsEvent } from '@/common/analytics';
-import { serviceLineInfoById } from '@/common/service-lines';
+import type { ProductDetail, ServiceCard } from '@/app_builder/models';
+import { catalogueEvent, logAnalyticsEvent } from '@/common/analytics';
 import type { AppAction } from '@/core/app-action';
 import { isNonEmptyString } from '@/core/values';
-import { ACTIVITY_CARD_TYPE } from './card-service-provider';
+import { ACTIVITY_CARD_TYPE, homeCardEvent } from './card-service-provider';
 
-const serviceClick = (card: ServiceCard) =>
-  logAnalyticsEvent(
-    analyticsEvent('selectService', {
-      serviceName: serviceLineInfoById(card.serviceId ?? 0).title,
-      productLine: card.productLineName ?? null,
-    }),
-  );
+/** The card that offers to sell the device in hand was tapped. */
+function sellCurrentDeviceEvent(card: ServiceCard, product: ProductDetail) {
+  return catalogueEvent('sellCurrentDevice', {
+    productName: product.pn ?? null,
+    productLine: product.pln ?? null,
+    serviceName: 'Sell',
+    serviceId: card.serviceId ?? 0,
+    productId: product.pi === undefined || product.pi === null ? null : String(product.pi),
+    brandName: product.bn ?? null,
+    maxAmount: product.bbmp ?? 0,
+    eventClickSource: 'service card',
+    modelName: product.pn ?? null,
+  });
+}
 
 /** The device card's action: its data carries the device's product, brand and product line. */
 export function deviceCardAction(card: ServiceCard): AppAction | undefined {
@@ -29,6 +35,7 @@ export function deviceCardAction(card: ServiceCard): AppAction | undefined {
 }
 
 export function onServiceCardTap(card: ServiceCard, context: ActionContext): void {
+  logAnalyticsEvent(homeCardEvent('homeCardClicked', card));
   if (card.type === ACTIVITY_CARD_TYPE) {
     // the activity's own link: the back end names what it continues (a quote, a product)
     const link = card.recentActivityResponse?.ap;
@@ -36,7 +43,6 @@ export function onServiceCardTap(card: ServiceCard, context: ActionContext): voi
     if (isNonEmptyString(address)) resolveDeepLink(address, undefined, context);
     return;
   }
-  serviceClick(card);
   if (card.type === 4) {
     performAppAction(card.action, undefined, context);
     return;
@@ -45,20 +51,7 @@ export function onServiceCardTap(card: ServiceCard, context: ActionContext): voi
     const action = deviceCardAction(card);
     performAppAction(action, undefined, context);
     const product = card.productDetailResponse;
-    if (String(action?.ad?.icd) === '1') {
-      logAnalyticsEvent(
-        analyticsEvent('serviceCardClick', {
-          productName: product.pn ?? null,
-          productLine: product.pln ?? null,
-          serviceName: 'Sell',
-          serviceId: card.serviceId ?? 0,
-          productId: product.pi ?? null,
-          brandName: product.bn ?? null,
-          maxAmount: product.bbmp ?? 0,
-          eventClickSource: 'service card',
-        }),
-      );
-    }
+    if (String(action?.ad?.icd) === '1') logAnalyticsEvent(sellCurrentDeviceEvent(card, product));
     return;
   }
   performAppAction(card.defaultActionResponse ?? card.action, undefined, context);
