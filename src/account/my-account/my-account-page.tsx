@@ -16,7 +16,7 @@ import { RemoteConfigService } from '@/common/remote-config';
 import type { AppAction } from '@/core/app-action';
 import { useNotifier } from '@/core/change-notifier';
 import { isJsonMap, type JsonMap } from '@/core/json-fields';
-import { getText } from '@/l10n';
+import { getText, useLocalizedStrings } from '@/l10n';
 import { authHandler } from '@/network';
 import { getAppVersionName } from '@/platform/app-info';
 import {
@@ -135,6 +135,8 @@ export function MyAccountPage({
     };
   }, [model]);
 
+  // the menu's built-in texts follow the language once its table is there
+  const strings = useLocalizedStrings();
   const items = useMemo(
     () =>
       buildAccountMenuItems(RemoteConfigService.getString(ACCOUNT_MENU_CONFIG), {
@@ -144,7 +146,7 @@ export function MyAccountPage({
       }),
     // a rebuild after sign-out reads the sign-in state again
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [signedIn, services, activeServices, builds],
+    [signedIn, services, activeServices, builds, strings],
   );
 
   return (
