@@ -35,7 +35,7 @@ describe('"set_lang"', () => {
   it.each<[string, string[], { tabTag: string } | undefined]>([
     ['home', ['/home'], { tabTag: 'account' }],
     ['a screen over home', ['/home', '/profile_screen'], undefined],
-  ])('chosen on %s returns to home on the tab shown there', (_where, routes, args) => {
+  ])('chosen on %s goes home, on the shown tab only when chosen there', (_where, routes, args) => {
     setHomeTabSelector(
       () => true,
       () => 'account',

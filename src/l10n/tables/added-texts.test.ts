@@ -1,3 +1,4 @@
+import type { Message } from '@/l10n/message-table';
 import { addedTexts } from './added-texts';
 import type { AddedLanguage } from './with-added-texts';
 
@@ -22,8 +23,8 @@ describe('the added texts', () => {
   for (const [key, texts] of Object.entries(addedTexts)) {
     const english = /^[A-Z]|\s/.test(key) ? key : undefined;
     const shapes = new Set<string>();
-    for (const [code, message] of Object.entries(texts) as [AddedLanguage, unknown][]) {
-      const text = typeof message === 'function' ? message('₹1') : String(message);
+    for (const [code, message] of Object.entries(texts) as [AddedLanguage, Message][]) {
+      const text = typeof message === 'function' ? message('₹1') : message;
       const fault = (what: string) => faults.push(`${code} ${key}: ${what}`);
       if (!SCRIPTS[code].test(text)) fault('not in its script');
       if (text.includes('&')) fault('an ampersand');
