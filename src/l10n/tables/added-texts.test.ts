@@ -1,5 +1,9 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Message } from '@/l10n/message-table';
 import { addedTexts } from './added-texts';
+import { tableLoaders } from './index';
 import type { AddedLanguage } from './with-added-texts';
 
 const SCRIPTS: Record<AddedLanguage, RegExp> = {
@@ -42,4 +46,43 @@ describe('the added texts', () => {
   it('are written as the tables write, alike in all four languages', () => {
     expect(faults).toEqual([]);
   });
+});
+
+/** The keys the app's code hands to getText as written texts, by the file that does. */
+function keysLookedUp(): Map<string, string> {
+  const src = path.join(__dirname, '..', '..');
+  const keys = new Map<string, string>();
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) {
+        if (!['l10n', 'testing'].includes(entry.name)) walk(file);
+      } else if (/\.tsx?$/.test(entry.name) && !entry.name.includes('.test.')) {
+        const code = readFileSync(file, 'utf8');
+        for (const [, , key] of code.matchAll(/getText(?:WithArgument)?\(\s*(['"])(.*?)\1/g)) {
+          keys.set(key, path.relative(src, file));
+        }
+      }
+    }
+  };
+  walk(src);
+  return keys;
+}
+
+/** Looked up, yet the same Latin letters in every language. */
+const SAME_IN_EVERY_LANGUAGE = new Set(['zelmora']);
+
+it('give every language a text for each key the screens look up', async () => {
+  const keys = keysLookedUp();
+  expect(keys.size).toBeGreaterThan(300);
+  const missing: string[] = [];
+  for (const code of ['hi', 'bn', 'mr', 'te']) {
+    const table = (await tableLoaders[code]())();
+    for (const [key, file] of keys) {
+      if (!SAME_IN_EVERY_LANGUAGE.has(key) && table.messageFor(key) === undefined) {
+        missing.push(`${code} ${key} (${file})`);
+      }
+    }
+  }
+  expect(missing).toEqual([]);
 });
