@@ -1,6 +1,7 @@
 import { applyLanguage, loadCurrentLocale, resetLocalizationForTests } from '@/l10n';
 import { InMemoryRemoteConfig } from '@/platform/remote-config-client';
 import { RemoteConfigService } from './remote-config';
+import { JSON_TEXT_KEYS, PLAIN_TEXT_KEYS, TEXT_FIELDS } from './remote-config-default-texts';
 import { remoteConfigDefaults } from './remote-config-defaults';
 
 const menu = () => JSON.parse(RemoteConfigService.getString('quib_app_config_master'));
@@ -51,5 +52,24 @@ describe('the remote-configuration defaults in the chosen language', () => {
     await loadCurrentLocale();
     expect(RemoteConfigService.getString('quib_app_config_master')).toBe(sent);
     expect(JSON.parse(RemoteConfigService.getString('order_tabs')).tabs[0].t).toBe('అమ్మకం');
+  });
+
+  it.each(['hi', 'bn', 'mr', 'te'])('have every shown text in %s', async (code) => {
+    await applyLanguage({ co: code });
+    await loadCurrentLocale();
+    const english: string[] = [];
+    const look = (value: unknown, field?: string) => {
+      if (typeof value === 'string' && field && TEXT_FIELDS.has(field) && /[A-Za-z]/.test(value)) {
+        english.push(value);
+      } else if (value && typeof value === 'object') {
+        for (const [f, item] of Object.entries(value)) look(item, f);
+      }
+    };
+    for (const key of JSON_TEXT_KEYS) look(JSON.parse(RemoteConfigService.getString(key)));
+    for (const key of PLAIN_TEXT_KEYS) {
+      const text = RemoteConfigService.getString(key);
+      if (text === remoteConfigDefaults[key]) english.push(text);
+    }
+    expect(english).toEqual([]);
   });
 });

@@ -7,8 +7,8 @@ import { localizedStringsOf, lookupText, servingTableFor } from '@/l10n';
  * shown, and in their JSON only the fields below: codes, addresses and action
  * types are never looked up.
  */
-const PLAIN_TEXT_KEYS: ReadonlySet<string> = new Set(['repair_service_warranty_alert_msg']);
-const JSON_TEXT_KEYS: ReadonlySet<string> = new Set([
+export const PLAIN_TEXT_KEYS: ReadonlySet<string> = new Set(['repair_service_warranty_alert_msg']);
+export const JSON_TEXT_KEYS: ReadonlySet<string> = new Set([
   'quib_sell_services',
   'flutter_home_cards',
   'order_tabs',
@@ -16,7 +16,7 @@ const JSON_TEXT_KEYS: ReadonlySet<string> = new Set([
   'quib_buy_services_master',
   'quib_other_services_master',
 ]);
-const TEXT_FIELDS: ReadonlySet<string> = new Set([
+export const TEXT_FIELDS: ReadonlySet<string> = new Set([
   '_l',
   '_t',
   't',
