@@ -5,7 +5,14 @@
 import { readdirSync, readFileSync } from 'node:fs';
 
 import { holdSplash } from '../app-walk.mjs';
-import { assert, chooseLanguageFromMenu, openHomeInCity, shown, waitFor } from '../checks.mjs';
+import {
+  assert,
+  chooseLanguageFromMenu,
+  openHome,
+  openHomeInCity,
+  shown,
+  waitFor,
+} from '../checks.mjs';
 import { signIn } from '../sell-walk.mjs';
 
 const NAMES = ['English', 'తెలుగు', 'বাঙালি', 'हिंदी', 'मराठी'];
@@ -213,6 +220,11 @@ export default [
       const offers = await englishLeft(page, '[data-testid="offer-category-page"]:visible', sent);
       if (offers.length > 0) left['ऑफ़र'] = offers;
       assert(Object.keys(left).length === 0, `English left in Hindi: ${JSON.stringify(left)}`);
+
+      // a start in the stored language has the added texts from its first page on
+      await openHome(page, appUrl);
+      await bar.getByRole('tab', { name: 'खाता', exact: true }).click({ timeout: 20000 });
+      await shown(page, 'account-menu-cf_lng').getByText('भाषा सेटिंग', { exact: true }).waitFor();
       assert(errors.length === 0, `console errors:\n${errors.join('\n')}`);
     },
   },
