@@ -1,7 +1,19 @@
 // The language choice: the sheet from "change_language", a switch to Hindi that the
-// app-builder configuration follows, a reload that keeps it, and the way back.
+// app-builder configuration follows, a reload that keeps it, and the way back; and,
+// chosen from the account menu, Hindi on every home tab with no English left that
+// the app itself ships.
+import { readdirSync, readFileSync } from 'node:fs';
+
 import { holdSplash } from '../app-walk.mjs';
-import { assert, waitFor } from '../checks.mjs';
+import {
+  assert,
+  chooseLanguageFromMenu,
+  openHome,
+  openHomeInCity,
+  shown,
+  waitFor,
+} from '../checks.mjs';
+import { signIn } from '../sell-walk.mjs';
 
 const NAMES = ['English', 'తెలుగు', 'বাঙালি', 'हिंदी', 'मराठी'];
 /** The home page's tab titles, as the configuration of each language has them. */
@@ -50,6 +62,67 @@ const configLanguages = async (sandbox) =>
   (await sandbox.control('log', undefined, 'GET'))
     .filter((r) => r.host === 'app-builder')
     .map((r) => r.headers['x-app-lang']);
+
+/** Every text the sandbox back end sends: server texts stay as sent in every language. */
+function serverTexts() {
+  const dir = new URL('../../sandbox/fixtures/', import.meta.url);
+  const texts = new Set();
+  // an HTML text reaches the screen as its pieces between the tags
+  const add = (text) => {
+    const decoded = text.replace(/&#(\d+);/g, (_, code) => String.fromCodePoint(Number(code)));
+    for (const piece of decoded.split(/<[^>]*>/)) if (piece.trim()) texts.add(piece.trim());
+  };
+  const collect = (value) => {
+    if (typeof value === 'string') add(value);
+    else if (value && typeof value === 'object') Object.values(value).forEach(collect);
+  };
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.json'))) {
+    collect(JSON.parse(readFileSync(new URL(file, dir), 'utf8')));
+  }
+  return texts;
+}
+
+/** Latin words the app writes in every language: its name and the terms the tables keep. */
+const LATIN_WORDS = /\b(Zelmora|OTP|IMEI)\b/g;
+/** Figures, not texts: prices, versions, a countdown, a post's date. */
+const FIGURES = [
+  /₹[\d,]+(\.\d+)?/g,
+  /^v\d+(\.\d+)*$/,
+  /^\d+d \d+h \d+m \d+s$/,
+  /^(Mon|Tue|Wed|Thu|Fri|Sat|Sun), \d{1,2} [A-Z][a-z]{2} \d{2}$/,
+];
+
+/** The texts of a part of the page that hold Latin letters and are neither sent nor figures. */
+async function englishLeft(page, selector, sent) {
+  const texts = await page.locator(selector).evaluate((root) => {
+    const out = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent.trim();
+      if (text) out.push(text);
+    }
+    return out;
+  });
+  // sent texts joined by the app (a name and a city), or with a price beside them
+  const bare = (part) => part.replace(/^[.•\s]+/, '').trim();
+  const isSent = (text) =>
+    sent.has(bare(text)) ||
+    text.split(/, |\n/).every((part) => !bare(part) || sent.has(bare(part)));
+  return [...new Set(texts)].filter((text) => {
+    if (/^\S+@\S+$/.test(text)) return false;
+    let rest = text.replace(LATIN_WORDS, '');
+    for (const figure of FIGURES) rest = rest.replace(figure, '');
+    return /[A-Za-z]/.test(rest) && !isSent(text) && !isSent(rest.trim());
+  });
+}
+
+/** Home's tabs in Hindi, each with the views that show it has drawn. */
+const HINDI_TABS = [
+  { title: 'बेचें', index: 0, drawn: ['activity-card', 'sell-grid-tile', 'offline-store-card'] },
+  { title: 'खरीदें', index: 1, drawn: ['deal-countdown', 'low-stock', 'collection-grid-item'] },
+  { title: 'मरम्मत', index: 2, drawn: ['highlights', 'sell-grid-tile'] },
+  { title: 'खाता', index: 4, drawn: ['account-menu', 'account-menu-cf_ma'] },
+];
 
 export default [
   {
@@ -107,6 +180,51 @@ export default [
       sheet = await openSheet(page, 'en');
       await page.waitForTimeout(300);
       await page.screenshot({ path: 'e2e/artifacts/language-sheet-english-again.png' });
+      assert(errors.length === 0, `console errors:\n${errors.join('\n')}`);
+    },
+  },
+  {
+    name: 'language: Hindi from the account menu returns to the account tab, and no home tab shows English the app ships',
+    run: async ({ page, context, appUrl, errors }) => {
+      const sent = serverTexts();
+      await openHomeInCity(page, context, appUrl);
+      await signIn(page);
+      const bar = page.getByTestId('tab-bar');
+      await bar.getByRole('tab', { name: 'Account', exact: true }).click();
+      await chooseLanguageFromMenu(page, 'हिंदी');
+      await waitFor('back on the account tab of home, in Hindi', async () => {
+        const history = await page.evaluate(() => globalThis.__zelmoraRouteHistory);
+        const account = bar.getByRole('tab', { name: 'खाता', exact: true });
+        const selected =
+          (await account.count()) === 1 && (await account.getAttribute('aria-selected'));
+        return (
+          (JSON.stringify(history) === '["/home"]' && selected === 'true') || { history, selected }
+        );
+      });
+      await shown(page, 'account-menu-cf_ma').click();
+      await page.getByText('प्रोफ़ाइल बदलें', { exact: true }).waitFor({ timeout: 10000 });
+
+      const left = {};
+      for (const { title, index, drawn } of HINDI_TABS) {
+        await bar.getByRole('tab', { name: title, exact: true }).click();
+        const tab = `[data-testid="pager-page-${index}"]`;
+        for (const id of drawn) {
+          await page.locator(`${tab} [data-testid="${id}"]`).first().waitFor({ timeout: 20000 });
+        }
+        const english = await englishLeft(page, tab, sent);
+        if (english.length > 0) left[title] = english;
+        await page.screenshot({ path: `e2e/artifacts/language-hindi-tab-${index}.png` });
+      }
+      await bar.getByRole('tab', { name: 'ऑफ़र', exact: true }).click();
+      await shown(page, 'offer-card').first().waitFor({ timeout: 20000 });
+      const offers = await englishLeft(page, '[data-testid="offer-category-page"]:visible', sent);
+      if (offers.length > 0) left['ऑफ़र'] = offers;
+      assert(Object.keys(left).length === 0, `English left in Hindi: ${JSON.stringify(left)}`);
+
+      // a start in the stored language has the added texts from its first page on
+      await openHome(page, appUrl);
+      await bar.getByRole('tab', { name: 'खाता', exact: true }).click({ timeout: 20000 });
+      await shown(page, 'account-menu-cf_lng').getByText('भाषा सेटिंग', { exact: true }).waitFor();
       assert(errors.length === 0, `console errors:\n${errors.join('\n')}`);
     },
   },

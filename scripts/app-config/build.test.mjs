@@ -96,3 +96,33 @@ test('the newer edition is a later version with other texts', () => {
     bundled.componentData.map((c) => c.componentId),
   );
 });
+
+/** Fields the screens never show: editor lookups, links, names for analytics. */
+const UNSHOWN_FIELDS = new Set(['key', 'label', 'value', 'l', 'li', 'ln', 'plnm', 'search_source']);
+/** Names that stay in Latin letters in every language: the product and the store's brands. */
+const NAMES = new Set(['Zelmora', 'Orbis', 'Kestrel', 'Lumen']);
+
+test('no language shows a plain English text of the bundle: each is written with t()', () => {
+  const left = new Set();
+  const compare = (en, other, field) => {
+    if (typeof en === 'string') {
+      if (en === other && /[A-Za-z]{2}/.test(en) && !/^(#|https?:|assets\/|\/)/.test(en)) {
+        if (!UNSHOWN_FIELDS.has(field) && !NAMES.has(en) && /[A-Z ]/.test(en)) {
+          left.add(`${field}: ${en}`);
+        }
+      }
+    } else if (Array.isArray(en)) {
+      en.forEach((item, i) => compare(item, other?.[i], field));
+    } else if (en && typeof en === 'object') {
+      // a property list item names its field by its key
+      const named = typeof en.key === 'string' ? en.key : undefined;
+      for (const [k, item] of Object.entries(en)) {
+        compare(item, other?.[k], k === 'value' && named ? named : k);
+      }
+    }
+  };
+  for (const code of LANGUAGES.filter((c) => c !== 'en')) {
+    compare(buildConfig('en'), buildConfig(code), '');
+  }
+  assert.deepEqual([...left], []);
+});

@@ -8,6 +8,7 @@ import {
 } from '@/platform/remote-config-client';
 import { isInternetAvailable } from '@/platform/internet';
 import { logDebug, logError, logInfo } from '@/core/logger';
+import { defaultInLanguage } from './remote-config-default-texts';
 import { remoteConfigDefaults } from './remote-config-defaults';
 import { devRemoteValuesFetcher } from './remote-config-dev-source';
 
@@ -41,9 +42,11 @@ export const RemoteConfigService = {
     held = client;
   },
 
-  /** The value as text; the empty text when the key has no value. */
+  /** The value as text; the empty text when the key has no value. A default is in the app's language. */
   getString(key: string): string {
-    return activeValue(key)?.asString() ?? '';
+    const value = activeValue(key);
+    if (!value) return '';
+    return value.source === 'default' ? defaultInLanguage(key, value.asString()) : value.asString();
   },
 
   /** The value as a decimal integer; 0 when absent or when it does not parse. */

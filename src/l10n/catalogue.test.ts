@@ -78,13 +78,21 @@ describe('lookupText', () => {
     expect(lookupText('Skip', 'messages', 'skip')).toBe('SKIP');
   });
 
-  it('serves a language table, with the default for the keys it lacks', async () => {
+  it('serves a language table with the added texts behind it, and the default for the rest', async () => {
     await loadLocale('hi_IN');
-    expect(lookupText('Sort By', 'hi_IN', 'sortBy')).toBe('Sort By');
-    expect(lookupText('Low to High', 'hi', 'lowToHigh')).toBe('Low to High');
+    await loadLocale('te');
     expect(lookupText('OK', 'hi_IN', 'ok')).toBe('ठीक है');
     expect(lookupText('x', 'hi', 'installOnDevice', ['Pixel 7'])).toBe('Pixel 7 पर ऐप इंस्टॉल करें');
-    expect(lookupText('Skip', 'te', 'skip')).toBe('Skip');
+    // added for every language: by key, by English text, and a message function
+    expect(lookupText('Sort by', 'hi_IN', 'sortBy')).toBe('क्रम से लगाएं');
+    expect(lookupText('Sign Out', 'te')).toBe('సైన్ అవుట్ చేయండి');
+    expect(lookupText('worth ₹999 for FREE!', 'hi', 'worthForFree', ['₹999'])).toBe(
+      '₹999 का, बिल्कुल मुफ़्त!',
+    );
+    expect(lookupText('worth it for FREE!', 'hi', 'worthForFree')).toBe('worth it for FREE!');
+    for (const key of ['noSuchKey', 'toString', '__proto__']) {
+      expect(lookupText('fallback', 'hi', key)).toBe('fallback');
+    }
   });
 
   it("prefers the table's own text over the caller's default", async () => {

@@ -16,10 +16,13 @@ const item = (
 });
 
 describe('AccountMenuList', () => {
-  it('draws a line between rows but none above "Sign Out"', () => {
+  it.each<[string, Partial<AccountMenuItem>]>([
+    ['Sign Out', {}],
+    ['साइन आउट करें', { action: { at: 'log_out' } }],
+  ])('draws a line between rows but none above the sign-out entry %s', (title, extra) => {
     render(
       <AccountMenuList
-        items={[item('cf_ma', 'My Account'), item('cf_su', 'Help'), item('cf_so', 'Sign Out')]}
+        items={[item('cf_ma', 'My Account'), item('cf_su', 'Help'), item('cf_so', title, extra)]}
         onAction={() => {}}
       />,
     );

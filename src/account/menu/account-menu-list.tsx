@@ -6,7 +6,9 @@ import { logInfo } from '@/core/logger';
 import { AssetIcon, cssColor, nativeTextStyle, useAppTypography, useToolkitTheme } from '@/ui_kit';
 import type { AccountMenuItem } from './account-menu';
 
-const SIGN_OUT_TITLE = 'Sign Out';
+/** The sign-out entry: by its action, since its title is in the user's language. */
+const isSignOut = (item: AccountMenuItem) =>
+  item.action?.at === 'log_out' || item.title.toLowerCase() === 'sign out';
 const LINE_COLOR = cssColor(0xffebebeb);
 const ARROW = 'assets/icons/arrow.png';
 
@@ -26,7 +28,7 @@ export function AccountMenuList({
   items: readonly AccountMenuItem[];
   onAction: AccountMenuTap;
 }) {
-  const signOutIndex = items.findIndex((item) => item.title === SIGN_OUT_TITLE);
+  const signOutIndex = items.findIndex(isSignOut);
   return (
     <View testID="account-menu">
       {items.map((item, index) => (
@@ -37,7 +39,7 @@ export function AccountMenuList({
               style={index === signOutIndex ? styles.noLine : styles.line}
             />
           ) : null}
-          {item.title.toLowerCase() === 'sign out' ? (
+          {isSignOut(item) ? (
             <SignOutRow item={item} onAction={onAction} />
           ) : (
             <ExpandableRow item={item} onAction={onAction} />

@@ -17,7 +17,7 @@ import type { AppAction } from '@/core/app-action';
 import type { CityInfo } from '@/core/city-info';
 import { useNotifier } from '@/core/change-notifier';
 import { isJsonMap, type JsonMap } from '@/core/json-fields';
-import { getText } from '@/l10n';
+import { getText, useLocalizedStrings } from '@/l10n';
 import { authHandler } from '@/network';
 import { getAppVersionName } from '@/platform/app-info';
 import {
@@ -149,6 +149,8 @@ export function MyAccountPage({
     };
   }, [model]);
 
+  // the menu's built-in texts follow the language once its table is there
+  const strings = useLocalizedStrings();
   const items = useMemo(
     () =>
       buildAccountMenuItems(RemoteConfigService.getString(ACCOUNT_MENU_CONFIG), {
@@ -158,7 +160,7 @@ export function MyAccountPage({
       }),
     // a rebuild after sign-out reads the sign-in state again
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [signedIn, services, activeServices, builds],
+    [signedIn, services, activeServices, builds, strings],
   );
 
   return (

@@ -47,17 +47,28 @@ export function provideActionServices(provided: Partial<ActionServices>): void {
 export type HomeTabSelector = (tag: string) => boolean;
 
 let homeTabs: HomeTabSelector | null = null;
+let shownHomeTab: () => string | undefined = () => undefined;
 
 /** The home tab bar registers itself while it is shown; null when it goes. */
-export function setHomeTabSelector(selector: HomeTabSelector | null): void {
+export function setHomeTabSelector(
+  selector: HomeTabSelector | null,
+  shownTag: () => string | undefined = () => undefined,
+): void {
   homeTabs = selector;
+  shownHomeTab = shownTag;
 }
 
 export function homeTabSelector(): HomeTabSelector | null {
   return homeTabs;
 }
 
+/** The tag of the home tab shown now, when the tab bar knows one. */
+export function shownHomeTabTag(): string | undefined {
+  return shownHomeTab();
+}
+
 export function resetActionServicesForTests(): void {
   services = defaults;
   homeTabs = null;
+  shownHomeTab = () => undefined;
 }

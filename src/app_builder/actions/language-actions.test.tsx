@@ -12,7 +12,7 @@ import {
   settle,
 } from '@/testing/action-kit';
 import { BottomSheetLayer, bottomSheetController } from '@/ui_kit';
-import { provideActionServices } from './action-services';
+import { provideActionServices, setHomeTabSelector } from './action-services';
 import { ChangeLanguageHandler } from './language-actions';
 import { performAppAction } from './project-actions';
 
@@ -30,6 +30,20 @@ describe('"set_lang"', () => {
     expect(change).toHaveBeenCalledWith('hi', context);
     expect(rebuild).toHaveBeenCalledTimes(1);
     expect(context.navigator.routeNames()).toEqual(['/home']);
+  });
+
+  it.each<[string, string[], { tabTag: string } | undefined]>([
+    ['home', ['/home'], { tabTag: 'account' }],
+    ['a screen over home', ['/home', '/profile_screen'], undefined],
+  ])('chosen on %s goes home, on the shown tab only when chosen there', (_where, routes, args) => {
+    setHomeTabSelector(
+      () => true,
+      () => 'account',
+    );
+    const context = fakeActionContext(routes);
+    performAppAction({ at: 'set_lang', ad: { lang: 'hi' } }, undefined, context);
+    expect(context.navigator.routeNames()).toEqual(['/home']);
+    expect(context.navigator.topRoute()?.arguments).toEqual(args);
   });
 
   it.each<[string, Record<string, unknown> | undefined, string[]]>([

@@ -5,7 +5,7 @@ import { isLanguageTag, readAppLanguage, type AppLanguage } from '@/l10n';
 import { LanguageSheet } from '@/ui_kit/sheets/language-sheet';
 import { showAppBottomSheet } from '@/ui_kit/sheets/bottom-sheet-controller';
 import { ActionHandler, type HandlerContext } from './action-handler';
-import { actionServices } from './action-services';
+import { actionServices, shownHomeTabTag } from './action-services';
 import { onLanguageContinue } from './language-change';
 
 /** Opens the language sheet over the page; nobody waits for it. */
@@ -30,8 +30,9 @@ export class ChangeLanguageHandler extends ActionHandler {
 
 /**
  * "set_lang": the configuration in the language of `lang`, a fresh root and
- * the home route alone on the stack. A `lang` that is not a short language
- * tag counts as none: the configuration stays, the rest still happens.
+ * the home route alone on the stack, on the tab the language was chosen from
+ * when that was home's. A `lang` that is not a short language tag counts as
+ * none: the configuration stays, the rest still happens.
  */
 export class SetLanguageHandler extends ActionHandler {
   private code: string | undefined;
@@ -45,7 +46,9 @@ export class SetLanguageHandler extends ActionHandler {
   execute(context: HandlerContext): void {
     const services = actionServices();
     if (this.code !== undefined) services.changeConfigurationLanguage(this.code, context);
+    const tabTag =
+      context.navigator.topRoute()?.name === HOME_ROUTE ? shownHomeTabTag() : undefined;
     services.rebuildRoot();
-    void context.navigator.pushAndRemoveUntil(HOME_ROUTE, undefined, []);
+    void context.navigator.pushAndRemoveUntil(HOME_ROUTE, tabTag ? { tabTag } : undefined, []);
   }
 }

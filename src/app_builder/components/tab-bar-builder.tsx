@@ -20,6 +20,7 @@ export interface TabBarItem {
 }
 
 let latest: readonly TabBarItem[] | null = null;
+let latestSelected = 0;
 
 function tabItemOf(item: TabBarItem): TabItem {
   return {
@@ -49,6 +50,7 @@ export function buildTabBar(
 ): ReactNode {
   latest = items;
   const selected = selectedIndex ?? 0;
+  latestSelected = selected;
   const tabs = items.map((item, index) => {
     const tab = tabItemOf(item);
     return index === selected ? tab : { ...tab, iconSource: item.icon };
@@ -65,6 +67,11 @@ export function buildTabBar(
 /** The tags of the newest tab bar's tabs, in its order. */
 export function latestTabTags(): readonly string[] {
   return latest?.map((item) => item.tag ?? '') ?? [];
+}
+
+/** The tag of the newest tab bar's selected tab; undefined when it has none. */
+export function shownTabTag(): string | undefined {
+  return latest?.[latestSelected]?.tag;
 }
 
 /** Switches the shown tab bar to the tab with the tag (any case); false when it has none. */

@@ -3,7 +3,7 @@ import { NoInternetBody } from '@/ui_kit/no-internet-page';
 import { BaseHeaderView, HeaderComponentView } from '@/app_builder/components/header-components';
 import { PagerContainer } from '@/app_builder/components/pager-container';
 import { StackContainer } from '@/app_builder/components/stack-container';
-import { switchTabByTag } from '@/app_builder/components/tab-bar-builder';
+import { shownTabTag, switchTabByTag } from '@/app_builder/components/tab-bar-builder';
 import { TrustSection, type TrustSectionData } from '@/app_builder/components/trust-section';
 import { setHomeTabSelector } from '@/app_builder/actions/action-services';
 import {
@@ -43,5 +43,5 @@ export function installAppBuilderBuilders(
     header_component: HeaderComponentView,
     base_header: BaseHeaderView,
   });
-  setHomeTabSelector(switchTabByTag);
+  setHomeTabSelector(switchTabByTag, shownTabTag);
 }

@@ -127,7 +127,7 @@ export function CollectionPriceBlock({ product }: { product?: CollectionProduct 
       )}
       {product.emi_amount !== undefined ? (
         <Text style={small} numberOfLines={1}>
-          {`${formatRupees(product.emi_amount)}/month ${getText('noCostEmi', 'No Cost EMI')}`}
+          {`${formatRupees(product.emi_amount)}${getText('perMonth', '/month')} ${getText('noCostEmi', 'No Cost EMI')}`}
         </Text>
       ) : (
         <View style={{ height: 18 }} />

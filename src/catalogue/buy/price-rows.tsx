@@ -113,7 +113,7 @@ export function PriceRow({ product }: { product?: StoreProduct | null }) {
       </View>
       {emi !== undefined ? (
         <Text style={[emiStyle, { marginTop: 4 }]}>
-          {`${formatRupees(emi)}/month ${getText('noCostEMI', 'No cost EMI')}`}
+          {`${formatRupees(emi)}${getText('perMonth', '/month')} ${getText('noCostEMI', 'No cost EMI')}`}
         </Text>
       ) : null}
     </View>

@@ -7,6 +7,7 @@ import {
   messageKeys,
 } from '@/l10n/message-keys';
 import { applyMessage } from '@/l10n/message-table';
+import { addedTexts } from './added-texts';
 import { tableLoaders } from './index';
 import defaultTable, { defaultMessages } from './messages';
 
@@ -33,11 +34,13 @@ describe('the key catalogue', () => {
     expect(keysInNoTable).toContain('noCostEmi');
   });
 
-  it('agrees with every table: all keys in the default table, no table outside the list', async () => {
+  it('agrees with every table: all keys in the default table, no table outside the list but the added texts', async () => {
     expect(table.keys).toEqual(messageKeys);
-    for (const load of Object.values(tableLoaders)) {
-      const tableOf = await load();
-      expect(tableOf().keys.filter((k) => !messageKeys.includes(k as never))).toEqual([]);
+    const outside = (k: string) => !messageKeys.includes(k as never);
+    for (const [name, load] of Object.entries(tableLoaders)) {
+      const keys = (await load())().keys;
+      const added = ['en', 'messages'].includes(name) ? [] : Object.keys(addedTexts);
+      expect(keys.filter((k) => outside(k) && !added.includes(k))).toEqual([]);
     }
   });
 });

@@ -23,10 +23,11 @@ import {
   requestUrgencyDetails,
 } from '../sell-product-requests';
 import { productPageEvents } from './product-page-events';
+import { getText } from '@/l10n';
 
 /**
- * One row per group, in the map's order: the group name with its first
- * letter in upper case, and its values' display texts joined with "/".
+ * One row per group, in the map's order: the group's name in the app's
+ * language, else its key with the first letter in upper case, and its values' display texts joined with "/".
  * Values without an id are skipped; a repeated id keeps its first text.
  */
 export function flattenSpecifications(
@@ -38,7 +39,8 @@ export function flattenSpecifications(
       if (value.id === undefined || byId.has(value.id)) continue;
       byId.set(value.id, value.dval);
     }
-    const label = capitalizeFirst(group);
+    // the group is the back end's key; the app names the groups it knows
+    const label = getText(`spec_${group}`, capitalizeFirst(group));
     return { dval: label, val: [...byId.values()].map((v) => v ?? '').join('/') };
   });
 }

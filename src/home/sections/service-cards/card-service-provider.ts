@@ -25,6 +25,7 @@ import { logDebug, logInfo } from '@/core/logger';
 import { authHandler, isAuthTokenValid } from '@/network';
 import { rupeePriceText } from '../rupee-price';
 import { requestUserActivity, type UserActivity, type UserActivityList } from './user-activity';
+import { getText } from '@/l10n';
 
 export const ACTIVITY_CARD_TYPE = 6;
 export const BANNER_CARD_TYPE = 5;
@@ -56,7 +57,7 @@ export function activityCard(activity: UserActivity): ServiceCard {
   if (product?.a === undefined) return card;
   return {
     ...card,
-    priceDesc: product.ap ?? 'Get',
+    priceDesc: product.ap ?? getText('get', 'Get'),
     desc: rupeePriceText(product.a - (product.pf ?? 0)),
   };
 }
