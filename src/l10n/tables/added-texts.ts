@@ -10,6 +10,28 @@ import type { AddedText } from './with-added-texts';
 // full stop in Marathi and Telugu, ASCII digits, Zelmora and OTP in Latin letters.
 export const addedTexts: Readonly<Record<string, AddedText>> = {
   // keys the screens look up
+  back: { hi: 'वापस', bn: 'ফিরে যান', mr: 'मागे', te: 'వెనుకకు' },
+  cart: { hi: 'कार्ट', bn: 'কার্ট', mr: 'कार्ट', te: 'కార్ట్' },
+  chooseAnotherPickupDate: {
+    hi: 'कृपया कोई दूसरी तारीख़ चुनें।',
+    bn: 'অনুগ্রহ করে অন্য একটি তারিখ বেছে নিন।',
+    mr: 'कृपया दुसरी तारीख निवडा.',
+    te: 'దయచేసి మరో తేదీని ఎంచుకోండి.',
+  },
+  loading: { hi: 'लोड हो रहा है', bn: 'লোড হচ্ছে', mr: 'लोड होत आहे', te: 'లోడ్ అవుతోంది' },
+  noSlotsOnDate: {
+    hi: 'इस दिन कोई पिकअप स्लॉट खाली नहीं है',
+    bn: 'এই দিনে কোনো পিকআপ স্লট খালি নেই',
+    mr: 'या दिवशी पिकअप स्लॉट शिल्लक नाहीत',
+    te: 'ఈ రోజున పికప్ స్లాట్‌లు లేవు',
+  },
+  orderAlreadyPlaced: {
+    hi: 'इस डिवाइस के लिए आपका ऑर्डर दे दिया गया है।',
+    bn: 'এই ডিভাইসের জন্য আপনার অর্ডার দেওয়া হয়ে গেছে।',
+    mr: 'या डिव्हाइससाठी तुमची ऑर्डर दिली गेली आहे.',
+    te: 'ఈ పరికరానికి మీ ఆర్డర్ ఇప్పటికే చేయబడింది.',
+  },
+  playVideo: { hi: 'वीडियो चलाएं', bn: 'ভিডিও চালান', mr: 'व्हिडिओ चालवा', te: 'వీడియో ప్లే చేయండి' },
   and: { hi: 'और', bn: 'এবং', mr: 'आणि', te: 'మరియు' },
   backOfferAvailable: {
     hi: 'बैंक ऑफ़र उपलब्ध',
