@@ -139,6 +139,13 @@ export const orderPageSelections = {
       orderStatusResponse: pick.record<OrderStatusGroup>(s, 'orderStatusResponse'),
     }),
   },
+  other_services: {
+    keys: ['services', 'baseUrl'],
+    decode: (s: Selection) => ({
+      services: pick.list<unknown>(s, 'services') ?? [],
+      baseUrl: pick.text(s, 'baseUrl') ?? '',
+    }),
+  },
   pickup_address: {
     keys: ['pickupAddressData'],
     decode: (s: Selection) => ({

@@ -351,7 +351,7 @@ export {
   moreOrdersText,
   showCannotProceedAlert,
   showSingleActionAlert,
-  showTwoButtonDialog,
+  showConfirmDialog,
   type SimilarOrder,
   type SimilarOrders,
 } from './sheets/duplicate-order-sheet';

@@ -21,6 +21,7 @@ import { refreshAfterCancel } from '../order-start';
 import { orderViewModelState } from '../order-view-model';
 import { ExpressPaymentCard, OrderHelpRow } from './express-views';
 import { OrderPaymentDetailsCard } from './order-payment-details-card';
+import { OtherServicesSection } from './other-services';
 import type { FooterButton } from './order-footer';
 import {
   AddPaymentCard,
@@ -154,6 +155,9 @@ export function OrderDetailView({ inputs }: { inputs: OrderSelection<'order_deta
           <ImportantInformation supportEmail={SUPPORT_EMAIL} />
         </View>
       ) : null}
+      <View style={styles.gap24}>
+        <OtherServicesSection services={inputs.services ?? []} baseUrl={inputs.baseUrl ?? ''} />
+      </View>
       <View style={styles.gap24}>
         <OrderHelpRow />
       </View>
