@@ -30,6 +30,7 @@ function OrderDetailComponent() {
 function FooterOrderDetailComponent() {
   const d = useOrderSelection('footer_order_detail');
   const onPress = useOrderFooterPress(d.storeDetails);
+  if (!d.hasOrder) return null;
   return (
     <OrderFooter
       flags={{

@@ -62,6 +62,8 @@ export function orderDetailPageData(
     loginCallback: args.loginCallback,
     // the footer hands the drop store on to Reschedule
     storeDetails: order?.storeDetails ?? null,
+    // the pages show why instead of an empty order
+    orderLoadFailure: model.loadFailure,
     // child screens reload the order through these
     orderCancelCallback: model.refreshOrderDetail,
     orderReschduleCallback: model.refreshOrderDetail,
