@@ -40,6 +40,20 @@ describe('the order pages data', () => {
     model.dispose();
   });
 
+  it("carries the city's services, their picture address and the order's drop store", () => {
+    const model = new OrderViewModel(orderDetailArgsOf({ oid: 'ZL1', base_url: 'from-args' }));
+    const store = { ttl: 'Store', address: 'Road', id: 7 };
+    model.applyOrderDetail(order({ storeDetails: store }));
+    const services = [{ _k: 'repair', isActive: 1 }];
+    expect(orderDetailPageData(model, { services, baseUrl: 'https://img' })).toMatchObject({
+      services,
+      baseUrl: 'https://img',
+      storeDetails: store,
+    });
+    expect(orderDetailPageData(model, null)).toMatchObject({ services: [], baseUrl: 'from-args' });
+    model.dispose();
+  });
+
   it.each([
     ['live_track', true],
     ['LIVE_TRACK', false],
