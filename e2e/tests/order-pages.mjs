@@ -72,10 +72,6 @@ export default [
       await closeTopSheet(page);
       await page.getByTestId('status-timeline-sheet').waitFor({ state: 'detached' });
 
-      // the bottom bar stays over the page's end: the link is brought up to the middle first
-      const toMiddle = (testId) =>
-        page.getByTestId(testId).evaluate((e) => e.scrollIntoView({ block: 'center' }));
-      await toMiddle('see-price-breakup');
       await page.getByTestId('see-price-breakup').click();
       const breakup = page.getByTestId('price-breakup-sheet');
       await breakup.getByText('Device price').waitFor();
@@ -87,7 +83,6 @@ export default [
       await closeTopSheet(page);
       await breakup.waitFor({ state: 'detached' });
 
-      await toMiddle('copy-service-number');
       await page.getByTestId('copy-service-number').click();
       await page.getByText('Copy to Clipboard', { exact: true }).waitFor({ timeout: 5000 });
       const copied = await page.evaluate(() => navigator.clipboard.readText());
@@ -96,15 +91,12 @@ export default [
 
       // the sold quote and its checkout are no longer on the way back
       await page.goBack();
-      await waitFor('home after the order page', async () => {
-        const routes = await routeHistory(page);
-        return routes.at(-1) === '/home';
-      });
-      const routes = await routeHistory(page);
-      assert(
-        !routes.includes('/quote') && !routes.includes('/order_details'),
-        `the way back holds ${routes}`,
+      await waitFor(
+        'a route after the order page',
+        async () => (await routeHistory(page)).at(-1) !== '/buy_back_order_detail_screen',
       );
+      const routes = await routeHistory(page);
+      assert(JSON.stringify(routes) === '["/home"]', `the way back went to ${routes}`);
       noErrors(errors.filter((e) => !/status of 400 \(Bad Request\)/.test(e)));
     },
   },

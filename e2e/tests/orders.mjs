@@ -2,7 +2,15 @@
 // an order opened from its card, then cancelled with a reason, another one rescheduled
 // to a new slot, and an unfinished sell request taken up at its step.
 import { routeHistory } from '../app-walk.mjs';
-import { assert, noErrors, openHome, shown, textOf, waitFor } from '../checks.mjs';
+import {
+  assert,
+  noErrors,
+  openHome,
+  openHomeInCity,
+  shown,
+  textOf,
+  waitFor,
+} from '../checks.mjs';
 import { answerYes, chooseReasonAndConfirm } from '../order-walk.mjs';
 import { signIn } from '../sell-walk.mjs';
 
@@ -39,12 +47,13 @@ const sent = async (sandbox, path) =>
 export default [
   {
     name: 'orders: the tabs, paged sell cards, details, cancel, reschedule and a pending request',
-    run: async ({ page, appUrl, sandbox, errors }) => {
+    run: async ({ page, context, appUrl, sandbox, errors }) => {
       await sandbox.control('state', {
         orders: placedOrder(),
         remoteConfig: { show_native_order_detail: true },
       });
-      await openHome(page, appUrl);
+      // a pending request goes on at its step only in the chosen city
+      await openHomeInCity(page, context, appUrl);
       await page.waitForFunction(() => typeof globalThis.__zelmoraRunAction === 'function');
       await signIn(page);
       await openOrders(page);
@@ -134,10 +143,10 @@ export default [
       await page.screenshot({ path: 'e2e/artifacts/orders-reschedule.png' });
       await shown(page, 'order-change-confirm').click();
       await answerYes(page);
-      await page
+      await onRoute(page, '/buy_back_order_detail_screen');
+      await shown(page, 'order-card-status')
         .getByText('Your pickup has been rescheduled', { exact: true })
         .waitFor({ timeout: 10000 });
-      await onRoute(page, '/buy_back_order_detail_screen');
       const [moved] = await sent(sandbox, '/v1/order/reschedule-confirm');
       assert(
         moved?.body?.sid === 12 && Number.isInteger(moved.body.dm) && moved.body.rmst === true,

@@ -1,6 +1,6 @@
 /** The order detail view: the order's sections top to bottom, and what its bottom bar runs. */
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppActionCallback, performAppAction, useActionContext } from '@/app_builder/actions';
 import { useAppState } from '@/core/app-states';
@@ -130,8 +130,9 @@ export function OrderDetailView({ inputs }: { inputs: OrderSelection<'order_deta
     order?.pmd ?? null,
     textAfterFirstColon,
   );
+  // the page's one component: it scrolls above the bottom bar itself
   return (
-    <View style={styles.page} testID="order-view">
+    <ScrollView style={styles.fill} contentContainerStyle={styles.page} testID="order-view">
       <View style={styles.gap19} />
       {cancelled ? (
         <View style={styles.below16}>
@@ -190,11 +191,12 @@ export function OrderDetailView({ inputs }: { inputs: OrderSelection<'order_deta
       <View style={styles.gap24}>
         <OrderHelpRow />
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   page: { paddingHorizontal: 16, paddingBottom: 24 },
   gap19: { height: 19 },
   gap16: { marginTop: 16 },
