@@ -2,15 +2,7 @@
 // an order opened from its card, then cancelled with a reason, another one rescheduled
 // to a new slot, and an unfinished sell request taken up at its step.
 import { routeHistory } from '../app-walk.mjs';
-import {
-  assert,
-  noErrors,
-  openHome,
-  openHomeInCity,
-  shown,
-  textOf,
-  waitFor,
-} from '../checks.mjs';
+import { assert, noErrors, openHome, openHomeInCity, shown, textOf, waitFor } from '../checks.mjs';
 import { answerYes, chooseReasonAndConfirm } from '../order-walk.mjs';
 import { signIn } from '../sell-walk.mjs';
 
@@ -78,7 +70,10 @@ export default [
       const listed = await sent(sandbox, '/v1/order/list');
       const pages = listed.map((r) => new URLSearchParams(r.query));
       assert(pages.map((q) => q.get('pn')).join() === '0,1,2', `pages ${pages.join(' ')}`);
-      assert(pages.every((q) => q.get('ps') === '10'), `page sizes ${pages.join(' ')}`);
+      assert(
+        pages.every((q) => q.get('ps') === '10'),
+        `page sizes ${pages.join(' ')}`,
+      );
 
       await first.getByTestId('see-details').click();
       await onRoute(page, '/buy_back_order_detail_screen');
