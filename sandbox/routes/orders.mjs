@@ -90,7 +90,15 @@ function asChanged(order, ctx) {
   const oid = order.oid;
   if (isCancelled(ctx.state, oid)) return { ...order, cot: 4, os: CANCELLED_TEXT, oca: 0, ore: 0 };
   const rescheduled = orderChange(ctx.state, oid)?.rescheduled;
-  return rescheduled ? { ...order, os: orderStatusText(ctx.state, oid, order.os) } : order;
+  if (!rescheduled) return order;
+  // the new date and slot stand in place of the old ones
+  const slot = ctx.fixture('pickup-slots').slots.find((s) => s.sid === rescheduled.sid);
+  return {
+    ...order,
+    os: orderStatusText(ctx.state, oid, order.os),
+    sdt: rescheduled.dm,
+    sdst: slot?.sl ?? order.sdst ?? null,
+  };
 }
 
 function orderDetail(ctx) {

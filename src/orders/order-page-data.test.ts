@@ -91,6 +91,8 @@ describe('buildPickupInfo', () => {
   ])('%s', async (_, json, title, who, time) => {
     const info = await buildPickupInfo(order(json), name);
     expect([info.title, info.name, info.timeText]).toEqual([title, who, time]);
+    // a drop is handed over at the store, not picked up
+    expect(info.drop ?? false).toBe(title === 'Drop Address');
     expect(info.dateText).toMatch(/^\d\d \w{3} 2026$/);
   });
 

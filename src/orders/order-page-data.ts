@@ -79,6 +79,8 @@ export interface PickupInfo {
   readonly dateLabel: string;
   readonly dateText: string;
   readonly timeText: string | null;
+  /** A store drop: the device is brought to the store, not picked up. */
+  readonly drop?: boolean;
 }
 
 export const PICKUP_DATE_PATTERN = 'dd MMM yyyy';
@@ -101,6 +103,7 @@ export async function buildPickupInfo(
       dateLabel: getText('dropDate', 'Drop Date'),
       dateText,
       timeText: null,
+      drop: true,
     };
   }
   let name = '';

@@ -185,7 +185,9 @@ export function PickupAddressCard({ info }: { info: Promise<PickupInfo> | null }
       <Text style={t.body}>{shown.name}</Text>
       <View style={[styles.badge, { backgroundColor: cssColor(BADGE_TINT) }]}>
         <Text style={t.label}>
-          {getText('deviceWillBePicked', 'Your device will be picked up from')}
+          {shown.drop
+            ? getText('deviceWillBeDropped', 'Hand your device over at')
+            : getText('deviceWillBePicked', 'Your device will be picked up from')}
         </Text>
       </View>
       <Text style={t.body}>{shown.address}</Text>

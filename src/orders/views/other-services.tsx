@@ -88,7 +88,7 @@ export function OtherServicesSection({
             accessibilityRole="button"
             testID={`other-service-${item._k ?? ''}`}
           >
-            <AppCard padding={12} radius="small" style={styles.tile}>
+            <AppCard padding={12} radius="small" elevation="xSmall" style={styles.tile}>
               <View style={styles.tileRow}>
                 <Text
                   numberOfLines={2}
@@ -109,9 +109,9 @@ export function OtherServicesSection({
 const styles = StyleSheet.create({
   gap: { height: 14 },
   title: { marginBottom: 10 },
-  row: { height: 94 },
+  row: { height: 94, marginHorizontal: -4 },
   between: { width: 12 },
-  tile: { width: 192, height: 86 },
+  tile: { width: 192, height: 86, margin: 4 },
   tileRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1, marginRight: 8 },
 });
