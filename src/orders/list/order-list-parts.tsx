@@ -44,15 +44,20 @@ export function useOrderPaging<T>(load: (page: number) => Promise<readonly T[]>)
     fetchPage: (page, onPage, onDone) => {
       const state = held.current;
       if (!state) return onDone();
+      // a reply to a round a refresh has since replaced changes nothing
+      const round = state.round;
+      const current = () => state.round === round;
       loadListPage(
         page,
         () => load(page),
         {
           replaceItems: (items) => {
+            if (!current()) return;
             if (items.length > 0) setFailure(null);
             state.replaceItems(items);
           },
           onError: (message, at) => {
+            if (!current()) return;
             if (at === 0) setFailure({ message });
             else showErrorToast(message);
           },
