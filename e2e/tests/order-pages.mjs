@@ -88,6 +88,29 @@ export default [
       const copied = await page.evaluate(() => navigator.clipboard.readText());
       assert(copied === 'ZL-5001', `the clipboard holds ${copied}`);
       await page.screenshot({ path: 'e2e/artifacts/orders-detail.png' });
+      // the city's other services, none of which Bengaluru offers
+      const others = page.getByTestId('other-services');
+      await others.scrollIntoViewIfNeeded();
+      assert(
+        (await others.locator('[data-testid^="other-service-"]').count()) === 3,
+        'the other services are not the three configured',
+      );
+      await others.getByText('Repair Phone', { exact: true }).click();
+      await page
+        .getByText('Sorry, this service is currently not available in your city.')
+        .waitFor({ timeout: 5000 });
+      await page.waitForTimeout(SHEET_SLIDE_MS);
+      await page.screenshot({ path: 'e2e/artifacts/orders-other-services.png' });
+      await page.getByText('OK', { exact: true }).click();
+
+      // the sold quote and its checkout are no longer on the way back
+      await page.goBack();
+      await waitFor(
+        'a route after the order page',
+        async () => (await routeHistory(page)).at(-1) !== '/buy_back_order_detail_screen',
+      );
+      const routes = await routeHistory(page);
+      assert(JSON.stringify(routes) === '["/home"]', `the way back went to ${routes}`);
       noErrors(errors.filter((e) => !/status of 400 \(Bad Request\)/.test(e)));
     },
   },

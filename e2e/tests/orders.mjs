@@ -2,7 +2,7 @@
 // an order opened from its card, then cancelled with a reason, another one rescheduled
 // to a new slot, and an unfinished sell request taken up at its step.
 import { routeHistory } from '../app-walk.mjs';
-import { assert, noErrors, openHome, shown, textOf, waitFor } from '../checks.mjs';
+import { assert, noErrors, openHome, openHomeInCity, shown, textOf, waitFor } from '../checks.mjs';
 import { answerYes, chooseReasonAndConfirm } from '../order-walk.mjs';
 import { signIn } from '../sell-walk.mjs';
 
@@ -39,12 +39,13 @@ const sent = async (sandbox, path) =>
 export default [
   {
     name: 'orders: the tabs, paged sell cards, details, cancel, reschedule and a pending request',
-    run: async ({ page, appUrl, sandbox, errors }) => {
+    run: async ({ page, context, appUrl, sandbox, errors }) => {
       await sandbox.control('state', {
         orders: placedOrder(),
         remoteConfig: { show_native_order_detail: true },
       });
-      await openHome(page, appUrl);
+      // a pending request goes on at its step only in the chosen city
+      await openHomeInCity(page, context, appUrl);
       await page.waitForFunction(() => typeof globalThis.__zelmoraRunAction === 'function');
       await signIn(page);
       await openOrders(page);
@@ -59,18 +60,20 @@ export default [
       );
       await page.screenshot({ path: 'e2e/artifacts/orders-sell-tab.png' });
 
-      // the second page comes on scrolling to the end of the first
-      const lastOfFirstPage = shown(page, 'order-card-ZL-4007');
-      await lastOfFirstPage.scrollIntoViewIfNeeded();
+      // pages of 10 come on scrolling to the end of the one before
       const lastOrder = shown(page, 'order-card-ZL-4001');
-      await waitFor('the second page', async () => {
+      await waitFor('the last page', async () => {
         await page.mouse.move(195, 600);
         await page.mouse.wheel(0, 2000);
         return lastOrder.isVisible();
       });
       const listed = await sent(sandbox, '/v1/order/list');
-      const pages = listed.map((r) => new URLSearchParams(r.query).get('pn')).join();
-      assert(pages === '0,1', `pages ${pages}`);
+      const pages = listed.map((r) => new URLSearchParams(r.query));
+      assert(pages.map((q) => q.get('pn')).join() === '0,1,2', `pages ${pages.join(' ')}`);
+      assert(
+        pages.every((q) => q.get('ps') === '10'),
+        `page sizes ${pages.join(' ')}`,
+      );
 
       await first.getByTestId('see-details').click();
       await onRoute(page, '/buy_back_order_detail_screen');
@@ -83,11 +86,10 @@ export default [
       await shown(page, 'reason-2').waitFor({ timeout: 15000 });
       await page.screenshot({ path: 'e2e/artifacts/orders-cancel.png' });
       await chooseReasonAndConfirm(page, 2);
-      await page
-        .getByText('Your order has been cancelled', { exact: true })
-        .first()
-        .waitFor({ timeout: 10000 });
       await onRoute(page, '/buy_back_order_detail_screen');
+      await shown(page, 'order-header-message')
+        .getByText('Your order has been cancelled', { exact: true })
+        .waitFor({ timeout: 15000 });
       const [cancel] = await sent(sandbox, '/v1/order/cancel-confirm');
       assert(
         JSON.stringify(cancel?.body) === JSON.stringify({ oid: PLACED, mids: [2], msg: null }),
@@ -99,10 +101,16 @@ export default [
         .getByText('Order Cancelled', { exact: true })
         .first()
         .waitFor({ timeout: 15000 });
+      // the page reads as cancelled: no pickup, no payout change
+      const detail = shown(page, 'order-view');
+      const pageText = await textOf(detail);
+      for (const gone of ['Your device will be picked up from', 'Change Payment Mode']) {
+        assert(!pageText.includes(gone), `a cancelled order still offers "${gone}"`);
+      }
       await page.screenshot({ path: 'e2e/artifacts/orders-cancelled-detail.png' });
-      await run(page, { at: 'home', ad: {} });
-      await onRoute(page, '/home');
-      await openOrders(page);
+      // back on the list, the order reads cancelled without reopening it
+      await page.goBack();
+      await onRoute(page, '/order_list');
       await waitFor(
         'the order reads cancelled',
         async () =>
@@ -130,15 +138,34 @@ export default [
       await page.screenshot({ path: 'e2e/artifacts/orders-reschedule.png' });
       await shown(page, 'order-change-confirm').click();
       await answerYes(page);
-      await page
+      await onRoute(page, '/buy_back_order_detail_screen');
+      await shown(page, 'order-card-status')
         .getByText('Your pickup has been rescheduled', { exact: true })
         .waitFor({ timeout: 10000 });
-      await onRoute(page, '/buy_back_order_detail_screen');
       const [moved] = await sent(sandbox, '/v1/order/reschedule-confirm');
       assert(
         moved?.body?.sid === 12 && Number.isInteger(moved.body.dm) && moved.body.rmst === true,
         `the reschedule sent ${JSON.stringify(moved?.body)}`,
       );
+
+      // a store drop is rescheduled at its store
+      await run(page, { at: 'order_details', ad: { oid: 'ZL-STORE', srt: 2, isNewOrder: false } });
+      await onRoute(page, '/buy_back_order_detail_screen');
+      await shown(page, 'order-footer-reschedule').click();
+      await onRoute(page, '/order_reschedule');
+      await shown(page, 'pickup-date-2').click();
+      await shown(page, 'pickup-slot-12').click();
+      await chooseReasonAndConfirm(page, 21);
+      await onRoute(page, '/buy_back_order_detail_screen');
+      const store = (await sent(sandbox, '/v1/order/reschedule-confirm')).at(-1);
+      assert(
+        store?.body?.oid === 'ZL-STORE' && store.body.strId === '7' && store.body.rmst === false,
+        `the store drop's reschedule sent ${JSON.stringify(store?.body)}`,
+      );
+      await shown(page, 'order-card-status')
+        .getByText('Your pickup has been rescheduled')
+        .waitFor({ timeout: 15000 });
+      await page.screenshot({ path: 'e2e/artifacts/orders-store-rescheduled.png' });
 
       // an unfinished request goes on at its step
       await run(page, { at: 'home', ad: {} });
@@ -155,6 +182,41 @@ export default [
         .getByText('Select Date & Time', { exact: true })
         .waitFor({ timeout: 20000 });
       noErrors(errors.filter((e) => !/status of 40\d/.test(e)));
+    },
+  },
+  {
+    name: 'orders: a failed list and a failed order page say so with Try Again, which works after',
+    run: async ({ page, appUrl, sandbox, errors }) => {
+      await sandbox.control('state', { remoteConfig: { show_native_order_detail: true } });
+      await openHome(page, appUrl);
+      await page.waitForFunction(() => typeof globalThis.__zelmoraRunAction === 'function');
+      await signIn(page);
+      await sandbox.control('faults', { path: '/v1/order/list', status: 500, times: 1 });
+      await run(page, { at: 'order_history', ad: { srt: 2 } });
+      await onRoute(page, '/order_list');
+      const listError = shown(page, 'sell-orders-error');
+      await listError.waitFor({ timeout: 20000 });
+      assert(
+        !(await textOf(shown(page, 'sell-orders'))).includes('placed no orders'),
+        'a failed list claims there are no orders',
+      );
+      await page.screenshot({ path: 'e2e/artifacts/orders-list-failed.png' });
+      await shown(page, 'sell-orders-error-retry').click();
+      await shown(page, 'order-card-ZL-4025').waitFor({ timeout: 20000 });
+
+      await sandbox.control('faults', { path: '/v1/order/detail', malformed: true, times: 1 });
+      await run(page, { at: 'order_details', ad: { oid: 'ZL-SLOT', srt: 2, isNewOrder: false } });
+      await onRoute(page, '/buy_back_order_detail_screen');
+      await shown(page, 'order-load-error').waitFor({ timeout: 20000 });
+      assert(
+        (await page.locator('[data-testid^="order-footer-"]:visible').count()) === 0,
+        'a page without its order offers actions on it',
+      );
+      await page.screenshot({ path: 'e2e/artifacts/orders-detail-failed.png' });
+      await shown(page, 'order-load-error-retry').click();
+      await shown(page, 'order-footer-cancelOrder').waitFor({ timeout: 20000 });
+      await shown(page, 'order-load-error').waitFor({ state: 'detached' });
+      noErrors(errors.filter((e) => !/status of (40\d|500)|JSON/.test(e)));
     },
   },
   {

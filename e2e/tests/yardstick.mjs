@@ -170,10 +170,10 @@ export default [
       await shown(page, 'order-footer-cancelOrder').click({ timeout: 20000 });
       await onRoute(page, '/order_cancel');
       await chooseReasonAndConfirm(page, 2);
-      await page
+      // the list behind reads it too, hidden: the page's own line is the one to wait for
+      await shown(page, 'order-header-message')
         .getByText('Your order has been cancelled', { exact: true })
-        .first()
-        .waitFor({ timeout: 10000 });
+        .waitFor({ timeout: 15000 });
       await shot(page, 'cancelled');
 
       await page.evaluate(() => globalThis.__zelmoraRunAction({ at: 'home', ad: {} }));

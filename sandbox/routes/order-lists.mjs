@@ -155,6 +155,10 @@ function rescheduleOptions(ctx) {
 
 const exactKeys = (body, keys) => body && Object.keys(body).join() === keys.join();
 
+/** An order of the lists, or one of the fixed orders (orders.json). */
+const knownOrder = (ctx, oid) =>
+  findSellOrder(ctx.state, oid) ?? ctx.fixture('orders').fixed[oid] ?? null;
+
 function cancelConfirm(ctx) {
   const body = ctx.body;
   if (!exactKeys(body, ['oid', 'mids', 'msg']))
@@ -164,7 +168,7 @@ function cancelConfirm(ctx) {
   if (isCancelled(ctx.state, body.oid)) {
     return { ...envelope, s: 0, m: 'This order is already cancelled' };
   }
-  if (!findSellOrder(ctx.state, body.oid)) return fail(404, `No order ${body.oid}`, 4004);
+  if (!knownOrder(ctx, body.oid)) return fail(404, `No order ${body.oid}`, 4004);
   cancelOrder(ctx.state, body.oid, { mids: body.mids, msg: body.msg });
   return { ...envelope, s: 1, m: CANCELLED_TEXT };
 }
@@ -175,10 +179,17 @@ function rescheduleConfirm(ctx) {
   if (!exactKeys(body, keys)) return fail(400, `The body must hold exactly ${keys.join(', ')}`);
   if (body.srt !== 2 || typeof body.rmst !== 'boolean')
     return fail(400, 'srt 2 and rmst are required');
-  if (!findSellOrder(ctx.state, body.oid)) return fail(404, `No order ${body.oid}`, 4004);
+  const order = knownOrder(ctx, body.oid);
+  if (!order) return fail(404, `No order ${body.oid}`, 4004);
   if (isCancelled(ctx.state, body.oid)) {
     return { ...envelope, s: 0, m: 'A cancelled order cannot be rescheduled', sts: 0, msg: null };
   }
+  // a store drop moves its visit at its own store
+  const store = order.storeDetails;
+  if (store && (body.rmst || body.strId !== String(store.id))) {
+    return fail(400, `A store drop is rescheduled with its store id ${store.id}`);
+  }
+  if (!store && !body.rmst) return fail(400, 'An order without a store is rescheduled with rmst');
   const date = rescheduleDates(ctx).find((d) => d.dm === body.dm);
   if (!date?.ps.some((slot) => slot.sid === body.sid)) {
     return { ...envelope, s: 0, m: 'This slot is not available', sts: 0, msg: null };

@@ -44,7 +44,7 @@ test('a cancel is kept: the list reads it and a second cancel is refused', async
   const done = await call('POST', '/v1/order/cancel-confirm', body);
   assert.deepEqual([done.json.s, done.json.m], [1, 'Your order has been cancelled']);
   const order = (await sellPage(0)).json.ol.find((o) => o.oid === 'ZL-4025');
-  assert.equal(order.os, 'Your order has been cancelled');
+  assert.deepEqual([order.os, order.cot], ['Your order has been cancelled', 4]);
   assert.equal((await call('POST', '/v1/order/cancel-confirm', body)).json.s, 0);
   assert.equal(
     (await call('POST', '/v1/order/cancel-confirm', { oid: 'ZL-4025', mids: [id] })).status,
@@ -69,6 +69,23 @@ test('a reschedule takes only a slot its date offers', async () => {
   assert.equal((await call('POST', '/v1/order/reschedule-confirm', body(empty.dm, 11))).json.s, 0);
   const done = await call('POST', '/v1/order/reschedule-confirm', body(open.dm, open.ps[0].sid));
   assert.equal(done.json.s, 1);
+});
+
+test('a store drop is rescheduled only at its own store', async () => {
+  const options = await call('GET', '/v1/order/reschedule?oid=ZL-STORE&souid=3&srt=2');
+  const open = options.json.pd[1];
+  const body = (strId, rmst) => ({
+    oid: 'ZL-STORE',
+    mids: [options.json.ml[0].id],
+    msg: null,
+    dm: open.dm,
+    sid: open.ps[0].sid,
+    srt: 2,
+    strId,
+    rmst,
+  });
+  assert.equal((await call('POST', '/v1/order/reschedule-confirm', body(null, true))).status, 400);
+  assert.equal((await call('POST', '/v1/order/reschedule-confirm', body('7', false))).json.s, 1);
 });
 
 test('the pending requests come whole, without pages', async () => {

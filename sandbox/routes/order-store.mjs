@@ -105,6 +105,7 @@ export function sellOrders(state) {
       ...envelope,
       ...order,
       os: orderStatusText(state, order.oid, order.os),
+      cot: cancelled ? 4 : order.cot,
       // a cancelled order takes no payout any more
       ocp: order.ocp || cancelled,
     };

@@ -14,7 +14,8 @@ import {
   placedOrders,
 } from './order-store.mjs';
 
-const entry = (lb, desc, cd) => ({ ...envelope, lb, desc, cd });
+// dt: when it happened, seconds since the epoch
+const entry = (lb, desc, cd, dt) => ({ ...envelope, lb, desc, cd, dt });
 
 const group = (cd, lbl, ia, entries = []) => ({
   ...envelope,
@@ -89,7 +90,15 @@ function asChanged(order, ctx) {
   const oid = order.oid;
   if (isCancelled(ctx.state, oid)) return { ...order, cot: 4, os: CANCELLED_TEXT, oca: 0, ore: 0 };
   const rescheduled = orderChange(ctx.state, oid)?.rescheduled;
-  return rescheduled ? { ...order, os: orderStatusText(ctx.state, oid, order.os) } : order;
+  if (!rescheduled) return order;
+  // the new date and slot stand in place of the old ones
+  const slot = ctx.fixture('pickup-slots').slots.find((s) => s.sid === rescheduled.sid);
+  return {
+    ...order,
+    os: orderStatusText(ctx.state, oid, order.os),
+    sdt: rescheduled.dm,
+    sdst: slot?.sl ?? order.sdst ?? null,
+  };
 }
 
 function orderDetail(ctx) {
@@ -116,27 +125,41 @@ function orderDetail(ctx) {
   );
 }
 
+/** When the order was placed: its creation for a placed order, else the day before. */
+function placedAt(ctx, sn) {
+  const placed = placedOrders(ctx.state)[sn];
+  return placed?.created ?? Math.floor(Date.now() / 1000) - DAY_S;
+}
+
 function orderStatus(ctx) {
   const sn = ctx.query.sn;
   if (!sn) return fail(400, 'sn is required');
   if (ctx.headers.cache !== 'false') return fail(400, 'Cache: false is required');
+  const at = placedAt(ctx, sn);
+  const placed = entry('Order Placed', 'We have your order', 11, at);
   if (sn === 'CANCELLED-1' || isCancelled(ctx.state, sn)) {
     return {
       ...envelope,
       sg: 4,
       'group-list': [
-        group(1, 'Order Placed', 1, [entry('Order Placed', 'We have your order', 11)]),
-        group(4, 'Order Cancelled', 1, [entry('Cancelled', 'Cancelled at your request', 41)]),
+        group(1, 'Order Placed', 1, [placed]),
+        group(4, 'Order Cancelled', 1, [
+          entry('Cancelled', 'Cancelled at your request', 41, at + 3600),
+        ]),
       ],
     };
   }
+  const rescheduled = orderChange(ctx.state, sn)?.rescheduled;
   return {
     ...envelope,
     sg: 1,
     'group-list': [
       group(1, 'Order Placed', 1, [
-        entry('Order Placed', 'We have your order', 11),
-        entry('Pickup Assigned', 'An agent will be assigned soon', 12),
+        placed,
+        entry('Pickup Assigned', 'An agent will be assigned soon', 12, at + 600),
+        ...(rescheduled
+          ? [entry('Pickup Rescheduled', 'Your pickup has been moved', 13, at + 1200)]
+          : []),
       ]),
       group(2, 'Pickup', 0),
       group(3, 'Payment', 0),

@@ -28,6 +28,8 @@ test('a placed order stands in its first group; a cancelled one ends in the canc
       ['Payment', 0],
     ],
   );
+  const times = placed.json['group-list'][0]['status-list'].map((e) => e.dt);
+  assert.ok(times.every(Number.isInteger) && times[0] < times[1], `times ${times}`);
   const cancelled = await status('sn=CANCELLED-1');
   assert.equal(cancelled.json.sg, 4);
   assert.equal(cancelled.json['group-list'].at(-1).lbl, 'Order Cancelled');

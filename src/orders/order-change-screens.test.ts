@@ -3,7 +3,12 @@ import { logAnalyticsEvent } from '@/common/analytics';
 import { popRoute } from '@/core/routing/navigation';
 import { confirmCancel, type CancelArgs } from './cancel/order-cancel-view';
 import { OrderCancelViewModel, OrderRescheduleViewModel } from './order-change-view-models';
-import { confirmRescheduleChoice, type RescheduleArgs } from './reschedule/order-reschedule-view';
+import { rescheduleConfirmBody } from './order-change-calls';
+import {
+  confirmRescheduleChoice,
+  rescheduleSelection,
+  type RescheduleArgs,
+} from './reschedule/order-reschedule-view';
 
 jest.mock('@/common/analytics', () => ({ logAnalyticsEvent: jest.fn() }));
 jest.mock('@/core/routing/navigation', () => ({
@@ -89,5 +94,19 @@ describe('confirming a reschedule', () => {
       },
     });
     expect(told).toHaveBeenCalledWith(true);
+  });
+});
+
+describe("a store drop's reschedule", () => {
+  const store = { ttl: 'Zelmora Store Koramangala', address: '80 Feet Road', id: 7 };
+  it.each<[string, unknown, string | null]>([
+    ['as the action hands it on, JSON text', JSON.stringify(store), '7'],
+    ['as a record', store, '7'],
+    ['text that is no store', '{"id": ', null],
+    ['no store', null, null],
+  ])('reads the store %s and names it to the back end', (_, value, strId) => {
+    const args = rescheduleSelection.decode({ orderId: 'ZL-STORE', storeDetails: value });
+    const body = rescheduleConfirmBody('ZL-STORE', args.storeDetails, null, 21, 1, 12);
+    expect([body.strId, body.rmst]).toEqual([strId, strId === null]);
   });
 });

@@ -66,3 +66,6 @@ export function rescheduleOrderAction(
     },
   };
 }
+
+/** The "More" tile of the other services: nothing to open from an order page. */
+export const moreServicesHook = (): Promise<boolean> => Promise.resolve(true);

@@ -20,6 +20,7 @@ import {
   ImportantInformation,
   PickupAddressCard,
 } from './views/order-sections';
+import { OtherServicesSection } from './views/other-services';
 import { ThankYouHeader, ThankYouMergedView } from './views/thank-you-views';
 
 function OrderDetailComponent() {
@@ -29,6 +30,7 @@ function OrderDetailComponent() {
 function FooterOrderDetailComponent() {
   const d = useOrderSelection('footer_order_detail');
   const onPress = useOrderFooterPress(d.storeDetails);
+  if (!d.hasOrder) return null;
   return (
     <OrderFooter
       flags={{
@@ -96,6 +98,15 @@ function ExpressOrderInfoComponent() {
   );
 }
 
+function OtherServicesComponent() {
+  const d = useOrderSelection('other_services');
+  return (
+    <View style={styles.padded}>
+      <OtherServicesSection services={d.services} baseUrl={d.baseUrl} />
+    </View>
+  );
+}
+
 function ThankYouComponent() {
   const d = useOrderSelection('thank_you');
   return (
@@ -119,6 +130,8 @@ export const orderPageComponents = {
   device_detail: DeviceDetailComponent,
   express_order_info: ExpressOrderInfoComponent,
   thank_you: ThankYouComponent,
+  // on the order pages; home draws its own under the same key
+  other_services: OtherServicesComponent,
 } satisfies ComponentViewTable;
 
 const styles = StyleSheet.create({ padded: { paddingHorizontal: 16, paddingVertical: 8 } });

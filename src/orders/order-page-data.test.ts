@@ -40,6 +40,20 @@ describe('the order pages data', () => {
     model.dispose();
   });
 
+  it("carries the city's services, their picture address and the order's drop store", () => {
+    const model = new OrderViewModel(orderDetailArgsOf({ oid: 'ZL1', base_url: 'from-args' }));
+    const store = { ttl: 'Store', address: 'Road', id: 7 };
+    model.applyOrderDetail(order({ storeDetails: store }));
+    const services = [{ _k: 'repair', isActive: 1 }];
+    expect(orderDetailPageData(model, { services, baseUrl: 'https://img' })).toMatchObject({
+      services,
+      baseUrl: 'https://img',
+      storeDetails: store,
+    });
+    expect(orderDetailPageData(model, null)).toMatchObject({ services: [], baseUrl: 'from-args' });
+    model.dispose();
+  });
+
   it.each([
     ['live_track', true],
     ['LIVE_TRACK', false],
@@ -77,6 +91,8 @@ describe('buildPickupInfo', () => {
   ])('%s', async (_, json, title, who, time) => {
     const info = await buildPickupInfo(order(json), name);
     expect([info.title, info.name, info.timeText]).toEqual([title, who, time]);
+    // a drop is handed over at the store, not picked up
+    expect(info.drop ?? false).toBe(title === 'Drop Address');
     expect(info.dateText).toMatch(/^\d\d \w{3} 2026$/);
   });
 

@@ -11,9 +11,15 @@ export const THANK_YOU_PAGE = 'thank_you_screen';
 /** Only the exact word: a push message's live tracking opens the order with it. */
 export const isNotificationAction = (action: string | null): boolean => action === 'live_track';
 
+/** The city's other services the order pages offer, and the address of their pictures. */
+export interface OrderPageServices {
+  readonly services: readonly unknown[];
+  readonly baseUrl: string | null;
+}
+
 export function orderDetailPageData(
   model: OrderViewModel,
-  services: readonly unknown[] | null,
+  services: OrderPageServices | null,
 ): Record<string, unknown> {
   const { args, order } = model;
   return {
@@ -22,7 +28,7 @@ export function orderDetailPageData(
     isNewOrder: args.isNewOrder,
     pickupMode: args.pickupMode,
     action: args.action,
-    baseUrl: args.baseUrl,
+    baseUrl: services?.baseUrl ?? args.baseUrl,
     title: getText('orderDetails', 'Order Details'),
     canChangePaymentMode: order?.cpm === 1,
     deviceDetail: model.header,
@@ -39,7 +45,7 @@ export function orderDetailPageData(
     orderStatus: model.orderStatus,
     orderStatusResponse: model.activeGroup,
     productName: order?.in ?? '',
-    services,
+    services: services?.services ?? [],
     showDropCodeLayout: model.showDropCodeLayout,
     showPaymentDetail: model.showPaymentDetail,
     showVoucherDetails: order?.vce !== undefined && order?.vce !== null,
@@ -54,6 +60,10 @@ export function orderDetailPageData(
     canReschedule: order?.ore ?? null,
     showAddPaymentBtn: model.isShowAddPayment,
     loginCallback: args.loginCallback,
+    // the footer hands the drop store on to Reschedule
+    storeDetails: order?.storeDetails ?? null,
+    // the pages show why instead of an empty order
+    orderLoadFailure: model.loadFailure,
     // child screens reload the order through these
     orderCancelCallback: model.refreshOrderDetail,
     orderReschduleCallback: model.refreshOrderDetail,
@@ -69,6 +79,8 @@ export interface PickupInfo {
   readonly dateLabel: string;
   readonly dateText: string;
   readonly timeText: string | null;
+  /** A store drop: the device is brought to the store, not picked up. */
+  readonly drop?: boolean;
 }
 
 export const PICKUP_DATE_PATTERN = 'dd MMM yyyy';
@@ -91,6 +103,7 @@ export async function buildPickupInfo(
       dateLabel: getText('dropDate', 'Drop Date'),
       dateText,
       timeText: null,
+      drop: true,
     };
   }
   let name = '';

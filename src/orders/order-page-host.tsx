@@ -4,7 +4,7 @@ import { useEffect, useMemo } from 'react';
 import { useActionContext } from '@/app_builder/actions';
 import type { StoreKey } from '@/common/screen-state-keys';
 import { useScreenStateStore } from '@/common/screen-state-store';
-import { useNotifier } from '@/core/change-notifier';
+import { useNotifier, type ChangeNotifier } from '@/core/change-notifier';
 import { showAppBottomSheet } from '@/ui_kit';
 import { showOrderFeedback } from './feedback/feedback-sheet';
 import {
@@ -12,6 +12,7 @@ import {
   orderDetailPageData,
   ORDER_DETAIL_PAGE,
   THANK_YOU_PAGE,
+  type OrderPageServices,
 } from './order-page-data';
 import { defaultStartSteps, startOrderScreen, type OrderStartSteps } from './order-start';
 import type { OrderViewModel } from './order-view-model';
@@ -75,11 +76,16 @@ export type OrderPageKind = 'thankYou' | 'detail';
  * identity of its page view: the thank-you page gets a fresh view per
  * loaded order.
  */
-export function useOrderPage(model: OrderViewModel, kind: OrderPageKind) {
+export function useOrderPage(
+  model: OrderViewModel,
+  kind: OrderPageKind,
+  services: ChangeNotifier & OrderPageServices,
+) {
   useNotifier(model);
+  useNotifier(services);
   const order = model.order;
   const pickupInfo = useMemo(() => buildPickupInfo(order), [order]);
-  const data = orderDetailPageData(model, null);
+  const data = orderDetailPageData(model, services);
   const pageData = kind === 'thankYou' ? { ...data, pickupAddressData: pickupInfo } : data;
   return {
     pageKey: kind === 'thankYou' ? THANK_YOU_PAGE : ORDER_DETAIL_PAGE,

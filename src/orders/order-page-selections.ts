@@ -64,6 +64,7 @@ export const orderPageSelections = {
       'paymentMode',
       'paymentModeLabel',
       'loginCallback',
+      'orderLoadFailure',
     ],
     decode: (s: Selection) => ({
       isNewOrder: flag(s, 'isNewOrder') ?? true,
@@ -97,6 +98,7 @@ export const orderPageSelections = {
       paymentMode: pick.text(s, 'paymentMode'),
       paymentModeLabel: pick.text(s, 'paymentModeLabel'),
       loginCallback: s.loginCallback ?? null,
+      orderLoadFailure: pick.text(s, 'orderLoadFailure'),
     }),
   },
   footer_order_detail: {
@@ -110,6 +112,7 @@ export const orderPageSelections = {
       'services', // rebuilds only
       'isNewOrder',
       'cityInfo', // rebuilds only
+      'orderDetailResponse',
     ],
     decode: (s: Selection) => ({
       canReschedule: flag(s, 'canReschedule') ?? true,
@@ -118,6 +121,8 @@ export const orderPageSelections = {
       storeDetails: pick.record<StoreDetails>(s, 'storeDetails'),
       showAddPaymentBtn: flag(s, 'showAddPaymentBtn'),
       isNewOrder: flag(s, 'isNewOrder') ?? true,
+      // no action is offered on an order that is not there
+      hasOrder: order(s) !== null,
     }),
   },
   // placed by the order detail view itself, with their own defaults
@@ -137,6 +142,13 @@ export const orderPageSelections = {
       isRecycle: flag(s, 'isRecycle') ?? true,
       isSubStausAvailable: flag(s, 'isSubStausAvailable') ?? true,
       orderStatusResponse: pick.record<OrderStatusGroup>(s, 'orderStatusResponse'),
+    }),
+  },
+  other_services: {
+    keys: ['services', 'baseUrl'],
+    decode: (s: Selection) => ({
+      services: pick.list<unknown>(s, 'services') ?? [],
+      baseUrl: pick.text(s, 'baseUrl') ?? '',
     }),
   },
   pickup_address: {
@@ -160,12 +172,14 @@ export const orderPageSelections = {
       'orderDetailResponse',
       'infoList', // rebuilds only
       'isNewOrder', // rebuilds only
+      'orderLoadFailure',
     ],
     decode: (s: Selection) => ({
       deviceDetail: header(s),
       isShowAddPayment: flag(s, 'isShowAddPayment') ?? true,
       isPickUpModeXpress: flag(s, 'isPickUpModeXpress') ?? false,
       orderDetailResponse: order(s),
+      orderLoadFailure: pick.text(s, 'orderLoadFailure'),
     }),
   },
   device_detail: {

@@ -90,10 +90,28 @@ async function loadWithFeedback(model: OrderViewModel, steps: LoadSteps): Promis
   return true;
 }
 
-/** After a cancellation: the order again, and its feedback when it asks for one. */
+const reloadSteps: LoadSteps = {
+  showLoading,
+  hideLoading,
+  showErrorToast,
+  showFeedback: showOrderFeedback,
+};
+
+/**
+ * After a cancellation: the order again, its feedback when it asks for one,
+ * and the opener told, so the list it came from is fresh on return.
+ */
 export async function refreshAfterCancel(
   model: OrderViewModel,
-  steps: LoadSteps = { showLoading, hideLoading, showErrorToast, showFeedback: showOrderFeedback },
+  steps: LoadSteps = reloadSteps,
+): Promise<void> {
+  if (await loadWithFeedback(model, steps)) model.args.loginCallback.report(true);
+}
+
+/** "Try Again" on a page whose order did not load. */
+export async function retryOrderLoad(
+  model: OrderViewModel,
+  steps: LoadSteps = reloadSteps,
 ): Promise<void> {
   await loadWithFeedback(model, steps);
 }

@@ -6,7 +6,8 @@ import { int, recordCodec, recordList, text, type RecordOf } from '@/core/json-r
 import { logDebug } from '@/core/logger';
 import { envelopeFields } from '@/core/reply-envelope';
 
-const entryFields = { ...envelopeFields, lb: text, desc: text, cd: int };
+// "dt": when the entry happened, in seconds since the epoch, where the reply gives it
+const entryFields = { ...envelopeFields, lb: text, desc: text, cd: int, dt: int };
 export type OrderStatusEntry = RecordOf<typeof entryFields>;
 export const orderStatusEntryCodec = recordCodec(entryFields);
 

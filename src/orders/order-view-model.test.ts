@@ -84,6 +84,37 @@ describe('OrderViewModel order', () => {
     expect(model.order?.in).toBe('Nova');
   });
 
+  it('holds the failure of a load without an order until a load succeeds, and not after one', async () => {
+    const loads = [
+      () => Promise.reject(new Error('offline')),
+      () => Promise.resolve(order()),
+      () => Promise.reject(new Error('offline')),
+    ];
+    const model = modelWith({ fetchDetail: () => loads.shift()!() });
+    const listener = jest.fn();
+    model.addListener(listener);
+    await expect(model.loadOrderDetail()).rejects.toThrow('offline');
+    expect(model.loadFailure).toBe('Some thing went wrong!');
+    expect(listener).toHaveBeenCalledTimes(1);
+    await model.loadOrderDetail();
+    expect(model.loadFailure).toBeNull();
+    await expect(model.loadOrderDetail()).rejects.toThrow('offline');
+    expect([model.loadFailure, model.order?.oid]).toEqual([null, 'ZL1']);
+  });
+
+  it('tells the opener after a change reloaded the order, not when the reload failed', async () => {
+    const report = jest.fn();
+    const loads = [() => Promise.reject(new Error('offline')), () => Promise.resolve(order())];
+    const model = modelWith(
+      { fetchDetail: () => loads.shift()!() },
+      { oid: 'ZL1', callback: { report } },
+    );
+    await model.reloadAfterChange();
+    expect(report).not.toHaveBeenCalled();
+    await model.reloadAfterChange();
+    expect(report).toHaveBeenCalledWith(true);
+  });
+
   it.each<[string, Record<string, unknown> | null, Partial<Record<string, unknown>>]>([
     [
       'no order yet',

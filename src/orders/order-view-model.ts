@@ -3,6 +3,7 @@ import { defineAppState } from '@/core/app-states';
 import { isJsonMap } from '@/core/json-fields';
 import { setPickupMode } from '@/common/pickup-mode';
 import { getText } from '@/l10n';
+import { apiErrorMessage } from '@/network';
 import { fetchOrderDetail, type OrderDetail } from './order-detail';
 import { buildOrderHeaderInfo, type OrderHeaderInfo } from './order-header';
 import {
@@ -91,6 +92,8 @@ export class OrderViewModel extends ChangeNotifier {
   activeGroup: OrderStatusGroup | null = null;
   /** The app's shipment tracking, taken at set-up. */
   readonly tracking: ShipmentTrackingProvider = shipmentTrackingProvider();
+  /** The message of a load that failed while no order was held; null otherwise. */
+  loadFailure: string | null = null;
 
   constructor(
     readonly args: OrderDetailArgs,
@@ -110,10 +113,27 @@ export class OrderViewModel extends ChangeNotifier {
   /** Fails with the request's error, keeping the order already held. */
   async loadOrderDetail(): Promise<OrderDetail> {
     const { isNewOrder, orderId, serviceType } = this.args;
-    const order = await this.requests.fetchDetail(isNewOrder ? 1 : 0, orderId, serviceType, 3);
+    let order: OrderDetail;
+    try {
+      order = await this.requests.fetchDetail(isNewOrder ? 1 : 0, orderId, serviceType, 3);
+    } catch (e) {
+      if (!this.order) {
+        this.loadFailure = apiErrorMessage(e) ?? '';
+        this.notifyIfActive();
+      }
+      throw e;
+    }
+    this.loadFailure = null;
     this.applyOrderDetail(order);
     return order;
   }
+
+  /** After a child screen changed the order: the order again, and the opener told. */
+  readonly reloadAfterChange = (): Promise<void> =>
+    this.loadOrderDetail().then(
+      () => this.args.loginCallback.report(true),
+      () => {},
+    );
 
   applyOrderDetail(order: OrderDetail): void {
     if (order.pm !== undefined) this.requests.setPickupMode(order.pm);
@@ -127,10 +147,7 @@ export class OrderViewModel extends ChangeNotifier {
   /** For child screens: a true result reloads the order and tells the opener. */
   readonly refreshOrderDetail = (result: unknown): void => {
     if (result !== true) return;
-    this.loadOrderDetail().then(
-      () => this.args.loginCallback.report(true),
-      () => {},
-    );
+    void this.reloadAfterChange();
   };
 
   /** A failed status read keeps the status already shown. */

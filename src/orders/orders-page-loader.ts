@@ -1,10 +1,12 @@
-/** The page loader of an order list: pages of 20 by number, with the user's token. */
+/** The page loader of an order list: pages of 10 by number, with the user's token. */
 import { isJsonMap } from '@/core/json-fields';
 import { logInfo } from '@/core/logger';
 import { apiErrorMessage, httpGet, type BackendServiceObject } from '@/network';
-import type { FetchPage } from '@/ui_kit';
 
-export const ORDERS_PAGE_SIZE = 20;
+export const ORDERS_PAGE_SIZE = 10;
+
+/** How many loading cards a first page shows while it is asked for. */
+export const FIRST_PAGE_PLACEHOLDERS = 3;
 
 export const ordersPageHeaders = {
   'x-user-auth': 'true',
@@ -21,7 +23,7 @@ export interface OrdersPageRequest<T> {
 
 /**
  * Asks for page `page` (from 0) of an order list. Whether more pages exist
- * is judged by the list against the 20 asked for (`ORDERS_PAGE_SIZE`).
+ * is judged by the list against the 10 asked for (`ORDERS_PAGE_SIZE`).
  */
 export async function requestOrdersPage<T>(
   request: OrdersPageRequest<T>,
@@ -38,12 +40,39 @@ export async function requestOrdersPage<T>(
   return request.read(isJsonMap(json) || Array.isArray(json) ? json : {});
 }
 
-/** The paged list's loader of an order list; a failed page ends the loading. */
-export function ordersFetchPage<T>(request: OrdersPageRequest<T>): FetchPage<T> {
-  return (page, onPage, onDone) => {
-    requestOrdersPage(request, page).then(onPage, (e: unknown) => {
-      logInfo('OrdersPage.load', [apiErrorMessage(e)]);
-      onDone();
-    });
-  };
+/** What a list shows of its loading: placeholder cards, and where a page's failure goes. */
+export interface ListLoadHooks<T> {
+  /** Puts the list's items in place (the first page's placeholders, then nothing). */
+  readonly replaceItems: (items: readonly (T | null)[]) => void;
+  /** A failed page's message; the first page's failure leaves an empty list behind. */
+  readonly onError: (message: string | null, page: number) => void;
+}
+
+/**
+ * Runs one page of a list call: the first page shows three placeholders
+ * until its reply, which clears them whether it came or failed.
+ */
+export function loadListPage<T>(
+  page: number,
+  request: () => Promise<readonly T[]>,
+  hooks: ListLoadHooks<T>,
+  onPage: (items: readonly (T | null)[] | null) => void,
+  onDone: () => void,
+): void {
+  if (page === 0) hooks.replaceItems(Array.from({ length: FIRST_PAGE_PLACEHOLDERS }, () => null));
+  request().then(
+    (items) => {
+      if (page === 0) hooks.replaceItems([]);
+      onPage(items);
+    },
+    (e: unknown) => {
+      const message = apiErrorMessage(e);
+      logInfo('OrdersPage.load', [message]);
+      if (page === 0) hooks.replaceItems([]);
+      hooks.onError(message, page);
+      // a later page that failed ends the list rather than being skipped by the next one
+      if (page === 0) onDone();
+      else onPage(null);
+    },
+  );
 }

@@ -353,7 +353,7 @@ export {
   moreOrdersText,
   showCannotProceedAlert,
   showSingleActionAlert,
-  showTwoButtonDialog,
+  showConfirmDialog,
   type SimilarOrder,
   type SimilarOrders,
 } from './sheets/duplicate-order-sheet';

@@ -4,6 +4,7 @@ import {
   addressTagLabel,
   addressToJson,
   copyAddress,
+  shipRocketAddressEvent,
 } from './address-record';
 
 describe('the address record', () => {
@@ -50,5 +51,25 @@ describe('the address record', () => {
     const copy = copyAddress(address);
     expect(copy).toEqual(address);
     expect(copy.gl).not.toBe(address.gl);
+  });
+});
+
+describe('the shipping-partner address event', () => {
+  const partner = { aid: 1, pn: 'ship-rocket' };
+  const event = (addressCount: number, serviceName: string) => ({
+    name: 'shipRocketAddressFetched',
+    parameters: { addressCount, serviceName },
+  });
+  it.each<[string, Parameters<typeof shipRocketAddressEvent>, unknown]>([
+    [
+      'counts only the partner addresses',
+      [[partner, { aid: 2 }, { ...partner, aid: 3 }]],
+      event(2, 'Sell'),
+    ],
+    ['names the given service line', [[partner], 1], event(1, 'Repair')],
+    ['sends nothing without a partner address', [[{ aid: 2, pn: 'Ship-Rocket' }, null]], null],
+    ['sends nothing for no list', [null], null],
+  ])('%s', (_, args, expected) => {
+    expect(shipRocketAddressEvent(...args)).toEqual(expected);
   });
 });

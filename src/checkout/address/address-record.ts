@@ -15,6 +15,8 @@ import {
   type RecordOf,
 } from '@/core/json-record';
 import { envelopeFields } from '@/core/reply-envelope';
+import { serviceLineInfoById } from '@/common/service-lines';
+import { SELL_SERVICE_ID } from '@/common/app-services';
 
 /** Any JSON number, cut to a whole number. */
 export const truncatedInt: FieldSpec<number> = {
@@ -138,6 +140,23 @@ export function assetIconPath(name: string): string {
 export const SHIP_ROCKET = 'ship-rocket';
 export function addressSource(address: Address): 'Shiprocket' | 'Normal' {
   return address.pn === SHIP_ROCKET ? 'Shiprocket' : 'Normal';
+}
+
+/**
+ * The event about addresses the shipping partner supplied: how many of the
+ * list came from it and the service line's name (Sell when none is given);
+ * null when none did.
+ */
+export function shipRocketAddressEvent(
+  addresses: readonly (Address | null)[] | null,
+  serviceId = SELL_SERVICE_ID,
+): { name: 'shipRocketAddressFetched'; parameters: Record<string, unknown> } | null {
+  const count = (addresses ?? []).filter((a) => a?.pn === SHIP_ROCKET).length;
+  if (count === 0) return null;
+  return {
+    name: 'shipRocketAddressFetched',
+    parameters: { addressCount: count, serviceName: serviceLineInfoById(serviceId).title },
+  };
 }
 
 const addressListFields = {

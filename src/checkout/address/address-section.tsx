@@ -31,7 +31,7 @@ import {
 import { addressState, type AddressEntry } from '../address-state';
 import { useCheckoutQuote } from '../checkout-quote';
 import type { AddressStepProps } from '../page/order-step-views';
-import { addressTagLabel, SHIP_ROCKET, type Address } from './address-record';
+import { addressTagLabel, shipRocketAddressEvent, type Address } from './address-record';
 import { editCheckoutAddress, openAddressForm } from './address-form-openers';
 import { AddressSectionFlow } from './address-section-flow';
 import { QuoteChangeSheet } from './quote-change-sheet';
@@ -189,12 +189,8 @@ export function AddressSection(props: AddressStepProps) {
   useEffect(() => {
     if (shipRocketSent.current || !addresses || provider.isLoading) return;
     shipRocketSent.current = true;
-    if (addresses.some((a) => a?.pn === SHIP_ROCKET)) {
-      logAnalyticsEvent({
-        name: 'shipRocketAddressFetched',
-        parameters: { addressCount: addresses.length, serviceName: 'Sell' },
-      });
-    }
+    const event = shipRocketAddressEvent(addresses);
+    if (event) logAnalyticsEvent(event);
   });
 
   useDeferredScreenStateWrites(() => [

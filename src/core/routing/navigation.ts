@@ -157,12 +157,15 @@ export const rootNavigator: RouteNavigator = {
     while (index >= 0 && !keep.includes(routes[index].name)) index -= 1;
     const kept = routes.slice(0, index + 1);
     const closed = whenPushedRouteCloses(name, currentKeys());
-    navigationRef.dispatch(
-      CommonActions.reset({
-        index: kept.length,
-        routes: [...kept, { name, params: args }],
-      }),
-    );
+    if (kept.length === 0) {
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: args }] }));
+      return closed;
+    }
+    // Back to the kept route, then on: in a browser the history then steps back over
+    // the removed routes too, so its back button cannot reach them again.
+    const removed = routes.length - kept.length;
+    if (removed > 0) navigationRef.dispatch(StackActions.pop(removed));
+    navigationRef.dispatch(StackActions.push(name, args));
     return closed;
   },
   rememberedRoute: () => routeHistory.rememberedRoute,

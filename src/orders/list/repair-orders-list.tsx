@@ -17,9 +17,10 @@ import { OrderCardView } from './order-card-view';
 import { readRepairOrders, type RepairOrder } from './order-list-records';
 import {
   CardButtons,
+  emptyListView,
+  PlaceholderCard,
   ListArea,
   ListCard,
-  NoOrdersView,
   useOrderListPaging,
 } from './order-list-parts';
 
@@ -72,7 +73,7 @@ export function RepairOrdersList({
 }) {
   const theme = useAppTypography(false);
   const context = useActionContext();
-  const { paging } = useOrderListPaging(service, path, readPage);
+  const { paging, failure } = useOrderListPaging(service, path, readPage);
   const reload = useRef(() => paging.resetPaging());
   const openDetails = (order: RepairOrder) => {
     if (!order.sn) return;
@@ -91,31 +92,35 @@ export function RepairOrdersList({
         state={paging}
         testID="repair-order-list"
         onRefresh={() => {}}
-        emptyView={() => <NoOrdersView />}
-        itemBuilder={(order, index) => (
-          <ListCard index={index}>
-            <OrderCardView
-              data={repairOrderCard(order, theme.black)}
-              actions={
-                <CardButtons>
-                  {[
-                    initBigButton({
-                      label: `${getText('needHelp', 'Need Help')}?`,
-                      width: '100%',
-                      secondary: true,
-                      onPressed: () => openHelpChat(getText('help', 'Help'), context),
-                    }),
-                    initBigButton({
-                      label: getText('seeDetails', 'See Details'),
-                      width: '100%',
-                      onPressed: () => openDetails(order),
-                    }),
-                  ]}
-                </CardButtons>
-              }
-            />
-          </ListCard>
-        )}
+        emptyView={emptyListView(failure, () => paging.resetPaging(), 'repair-orders-error')}
+        itemBuilder={(order, index) =>
+          order === null ? (
+            <PlaceholderCard index={index} />
+          ) : (
+            <ListCard index={index}>
+              <OrderCardView
+                data={repairOrderCard(order, theme.black)}
+                actions={
+                  <CardButtons>
+                    {[
+                      initBigButton({
+                        label: `${getText('needHelp', 'Need Help')}?`,
+                        width: '100%',
+                        secondary: true,
+                        onPressed: () => openHelpChat(getText('help', 'Help'), context),
+                      }),
+                      initBigButton({
+                        label: getText('seeDetails', 'See Details'),
+                        width: '100%',
+                        onPressed: () => openDetails(order),
+                      }),
+                    ]}
+                  </CardButtons>
+                }
+              />
+            </ListCard>
+          )
+        }
       />
     </ListArea>
   );

@@ -22,9 +22,10 @@ import { OrderCardView } from './order-card-view';
 import { orderListResponseCodec } from './order-list-records';
 import {
   CardButtons,
+  emptyListView,
+  PlaceholderCard,
   ListArea,
   ListCard,
-  NoOrdersView,
   useOrderListPaging,
 } from './order-list-parts';
 
@@ -36,7 +37,7 @@ const readSellOrders = (json: unknown) => {
 /** "Add Payment": the payout screen; once it reports a payout, the card loses the button. */
 export function addPaymentToOrder(
   order: OrderDetail,
-  paging: PagingState<OrderDetail>,
+  paging: PagingState<OrderDetail | null>,
   context: ActionContext,
 ): void {
   const listener = new AppActionCallback((outcome) => {
@@ -85,7 +86,7 @@ export function openSellOrder(order: OrderDetail, reload: () => void, context: A
 export function SellOrdersList({ service, path }: { service: string; path: string }) {
   const theme = useAppTypography(false);
   const context = useActionContext();
-  const { paging, imageBase } = useOrderListPaging(service, path, readSellOrders);
+  const { paging, imageBase, failure } = useOrderListPaging(service, path, readSellOrders);
   const reload = () => paging.resetPaging();
   return (
     <View style={styles.fill} testID="sell-orders">
@@ -103,38 +104,42 @@ export function SellOrdersList({ service, path }: { service: string; path: strin
         <PagedList
           state={paging}
           testID="sell-order-list"
-          keyOf={(order, i) => order.oid ?? String(i)}
+          keyOf={(order, i) => order?.oid ?? `placeholder-${i}`}
           onRefresh={() => {}}
-          emptyView={() => <NoOrdersView />}
-          itemBuilder={(order, index) => (
-            <ListCard index={index}>
-              <OrderCardView
-                testID={`order-card-${order.oid ?? index}`}
-                data={sellOrderCard(order, imageBase(), theme.black)}
-                actions={
-                  <CardButtons>
-                    {[
-                      order.ispml || order.ocp
-                        ? null
-                        : initBigButton({
-                            label: getText('addPayment', 'Add Payment'),
-                            width: '100%',
-                            secondary: true,
-                            onPressed: () => addPaymentToOrder(order, paging, context),
-                            testID: 'add-payment',
-                          }),
-                      initBigButton({
-                        label: getText('seeDetails', 'See Details'),
-                        width: '100%',
-                        onPressed: () => openSellOrder(order, reload, context),
-                        testID: 'see-details',
-                      }),
-                    ]}
-                  </CardButtons>
-                }
-              />
-            </ListCard>
-          )}
+          emptyView={emptyListView(failure, reload, 'sell-orders-error')}
+          itemBuilder={(order, index) =>
+            order === null ? (
+              <PlaceholderCard index={index} />
+            ) : (
+              <ListCard index={index}>
+                <OrderCardView
+                  testID={`order-card-${order.oid ?? index}`}
+                  data={sellOrderCard(order, imageBase(), theme.black)}
+                  actions={
+                    <CardButtons>
+                      {[
+                        order.ispml || order.ocp
+                          ? null
+                          : initBigButton({
+                              label: getText('addPayment', 'Add Payment'),
+                              width: '100%',
+                              secondary: true,
+                              onPressed: () => addPaymentToOrder(order, paging, context),
+                              testID: 'add-payment',
+                            }),
+                        initBigButton({
+                          label: getText('seeDetails', 'See Details'),
+                          width: '100%',
+                          onPressed: () => openSellOrder(order, reload, context),
+                          testID: 'see-details',
+                        }),
+                      ]}
+                    </CardButtons>
+                  }
+                />
+              </ListCard>
+            )
+          }
         />
       </ListArea>
     </View>

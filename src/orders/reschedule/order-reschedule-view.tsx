@@ -6,7 +6,7 @@ import { logAnalyticsEvent } from '@/common/analytics';
 import type { PickupDate } from '@/common/pickup-dates';
 import { pick, useSelectionOf, type Selection } from '@/common/store-selection';
 import { useNotifier } from '@/core/change-notifier';
-import { isJsonMap } from '@/core/json-fields';
+import { isJsonMap, tryParseJson } from '@/core/json-fields';
 import { getText } from '@/l10n';
 import { apiErrorMessage } from '@/network';
 import {
@@ -42,14 +42,27 @@ export type SlotPickerFactory = (
   dates: readonly PickupDate[],
 ) => SlotPickerSession;
 
+/** The drop store the action handed on (as JSON text); none when it does not read as one. */
+export function storeDetailsOf(value: unknown): StoreDetails | null {
+  const store = typeof value === 'string' ? tryParseJson(value) : value;
+  if (!isJsonMap(store)) return null;
+  try {
+    return storeDetailsCodec.fromJson(store);
+  } catch {
+    return null;
+  }
+}
+
+/** A store visit is chosen by date and time slot, as a slotted pickup is. */
+const STORE_VISIT_PICKUP = 'zlm';
+
 export const rescheduleSelection = {
   keys: ['orderId', 'pickupMode', 'storeDetails', 'cityName', 'pinCode', 'orderReschduleCallback'],
   decode: (s: Selection) => {
-    const store = s.storeDetails;
     return {
       orderId: pick.text(s, 'orderId') ?? '',
       pickupMode: pick.text(s, 'pickupMode') ?? '',
-      storeDetails: isJsonMap(store) ? storeDetailsCodec.fromJson(store) : null,
+      storeDetails: storeDetailsOf(s.storeDetails),
       cityName: pick.text(s, 'cityName'),
       pinCode: pick.text(s, 'pinCode') ?? '',
       orderReschduleCallback: s.orderReschduleCallback ?? null,
@@ -127,7 +140,7 @@ export function OrderRescheduleView({
   if (!model.pickupDates) return <View testID="order-reschedule" />;
   return (
     <ReschedulePicker
-      pickupMode={args.pickupMode}
+      pickupMode={args.storeDetails ? STORE_VISIT_PICKUP : args.pickupMode}
       dates={model.pickupDates}
       slotPicker={slotPicker}
     >

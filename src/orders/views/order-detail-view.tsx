@@ -1,11 +1,11 @@
 /** The order detail view: the order's sections top to bottom, and what its bottom bar runs. */
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppActionCallback, performAppAction, useActionContext } from '@/app_builder/actions';
 import { useAppState } from '@/core/app-states';
 import { selectedCityState } from '@/common/selected-city-notifier';
-import { hideLoading } from '@/ui_kit';
+import { hideLoading, LoadErrorView } from '@/ui_kit';
 import type { StoreDetails } from '../order-detail';
 import { textAfterFirstColon } from '../order-header';
 import {
@@ -17,10 +17,12 @@ import {
 } from '../order-page-actions';
 import { buildPickupInfo } from '../order-page-data';
 import { useOrderSelection, type OrderSelection } from '../order-page-selections';
-import { refreshAfterCancel } from '../order-start';
+import { refreshAfterCancel, retryOrderLoad } from '../order-start';
 import { orderViewModelState } from '../order-view-model';
 import { ExpressPaymentCard, OrderHelpRow } from './express-views';
+import { CANCELLED_ORDER, isCancelledOrder, orderCardLines } from './order-card-lines';
 import { OrderPaymentDetailsCard } from './order-payment-details-card';
+import { OtherServicesSection } from './other-services';
 import type { FooterButton } from './order-footer';
 import {
   AddPaymentCard,
@@ -29,6 +31,7 @@ import {
   DropCodeRow,
   ImportantInformation,
   OrderCard,
+  OrderHeaderMessage,
   OrderStatusRow,
   PickupAddressCard,
 } from './order-sections';
@@ -73,7 +76,7 @@ export function useOrderFooterPress(storeDetails: StoreDetails | null) {
         case 'reschedule':
           performAppAction(
             rescheduleOrderAction(model.orderId, pickupMode, cityValues, storeDetails),
-            new AppActionCallback(() => void model.loadOrderDetail().catch(() => {})),
+            new AppActionCallback(() => void model.reloadAfterChange()),
             context,
           );
       }
@@ -95,6 +98,18 @@ function OrderStatusSection() {
   );
 }
 
+/** In place of a page whose order did not load: why, and a way to ask again. */
+export function OrderLoadError({ message }: { message: string | null }) {
+  const model = useAppState(orderViewModelState, { listen: false });
+  return (
+    <LoadErrorView
+      message={message}
+      onRetry={() => void retryOrderLoad(model)}
+      testID="order-load-error"
+    />
+  );
+}
+
 export function OrderDetailView({ inputs }: { inputs: OrderSelection<'order_detail_component'> }) {
   const onPress = useOrderFooterPress(null);
   const model = useAppState(orderViewModelState, { listen: false });
@@ -104,17 +119,33 @@ export function OrderDetailView({ inputs }: { inputs: OrderSelection<'order_deta
   );
   const order = inputs.orderDetailResponse;
   const pickupInfo = useMemo(() => (order ? buildPickupInfo(order) : null), [order]);
+  if (!order && inputs.orderLoadFailure !== null) {
+    return <OrderLoadError message={inputs.orderLoadFailure} />;
+  }
+  // a cancelled order says so, and offers nothing about a pickup or a payout
+  const cancelled = isCancelledOrder(order);
   const rows = buildDeviceDetailRows(
     inputs.deviceDetail,
     inputs.isNewOrder,
     order?.pmd ?? null,
     textAfterFirstColon,
   );
+  // the page's one component: it scrolls above the bottom bar itself
   return (
-    <View style={styles.page} testID="order-view">
+    <ScrollView style={styles.fill} contentContainerStyle={styles.page} testID="order-view">
       <View style={styles.gap19} />
-      <OrderCard header={inputs.deviceDetail} status={inputs.status} />
-      {inputs.isShowAddPayment ? (
+      {cancelled ? (
+        <View style={styles.below16}>
+          <OrderHeaderMessage orderStatus={CANCELLED_ORDER} productName={inputs.productName} />
+        </View>
+      ) : null}
+      <OrderCard
+        header={inputs.deviceDetail}
+        status={inputs.status}
+        lines={orderCardLines(order, inputs.deviceDetail)}
+        cancelled={cancelled}
+      />
+      {inputs.isShowAddPayment && !cancelled ? (
         <View style={styles.gap16}>
           <AddPaymentCard shown onAdd={() => onPress('addPayment')} />
         </View>
@@ -122,7 +153,7 @@ export function OrderDetailView({ inputs }: { inputs: OrderSelection<'order_deta
       <View style={styles.gap16} />
       <OrderStatusSection />
       {order && inputs.showDropCodeLayout ? <DropCodeRow /> : null}
-      {order ? (
+      {order && !cancelled ? (
         <View style={styles.gap24}>
           <PickupAddressCard info={pickupInfo} />
         </View>
@@ -140,14 +171,14 @@ export function OrderDetailView({ inputs }: { inputs: OrderSelection<'order_deta
           <OrderPaymentDetailsCard
             paymentModeLabel={inputs.getPaymentModeLabel}
             paymentMode={order?.pmd ?? ''}
-            canChangePaymentMode={inputs.canChangePaymentMode}
+            canChangePaymentMode={inputs.canChangePaymentMode && !cancelled}
             showVoucherDetails={inputs.showVoucherDetails}
             orderId={inputs.orderId}
             change={payoutChange}
           />
         </View>
       ) : null}
-      {inputs.isPickUpModeXpress ? (
+      {inputs.isPickUpModeXpress && !cancelled ? (
         <View style={styles.gap24}>
           <ExpressPaymentCard />
           <View style={styles.gap16} />
@@ -155,15 +186,20 @@ export function OrderDetailView({ inputs }: { inputs: OrderSelection<'order_deta
         </View>
       ) : null}
       <View style={styles.gap24}>
+        <OtherServicesSection services={inputs.services ?? []} baseUrl={inputs.baseUrl ?? ''} />
+      </View>
+      <View style={styles.gap24}>
         <OrderHelpRow />
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   page: { paddingHorizontal: 16, paddingBottom: 24 },
   gap19: { height: 19 },
   gap16: { marginTop: 16 },
   gap24: { marginTop: 24 },
+  below16: { marginBottom: 16 },
 });

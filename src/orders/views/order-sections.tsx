@@ -19,9 +19,11 @@ import { cssColor } from '@/ui_kit/theme/colors';
 import type { OrderHeaderInfo } from '../order-header';
 import type { PickupInfo } from '../order-page-data';
 import type { OrderStatusGroup } from '../order-status';
+import type { OrderCardLines } from './order-card-lines';
 import { PriceBreakupSheet, StatusTimelineSheet } from './order-sheets';
 
 const STATUS_GREEN = 0xff42c86b;
+const STATUS_RED = 0xffd32f2f;
 const BADGE_TINT = 0xffd9f4f1;
 const HINT_GREY = 0xff707070;
 
@@ -43,16 +45,22 @@ function Divider() {
   return <View style={[styles.divider, { backgroundColor: cssColor(outline) }]} />;
 }
 
-/** The device, its service number and status, and its picture. */
+/** The device, its number, detail lines and status, its picture, then its price and pickup rows. */
 export function OrderCard({
   header,
   status,
+  lines,
+  cancelled = false,
 }: {
   header: OrderHeaderInfo | null;
   status: string | null;
+  lines?: OrderCardLines;
+  cancelled?: boolean;
 }) {
   const t = useTexts();
   const number = header?.serviceNumber ?? '';
+  const details = lines?.details.filter((line) => line !== '') ?? [];
+  const rows = lines && (lines.price || lines.payout || lines.pickupScheduled);
   return (
     <AppCard padding={16} radius="small" testID="order-card">
       <View style={styles.row}>
@@ -63,15 +71,46 @@ export function OrderCard({
           {number !== '' ? (
             <Text style={t.label}>{`${getText('serviceNo', 'Service No')}: #${number}`}</Text>
           ) : null}
-          <Text style={t.body}>
+          {details.map((line, i) => (
+            <Text key={`${i}-${line}`} style={t.label} testID={`order-card-line-${i}`}>
+              {line}
+            </Text>
+          ))}
+          <Text style={t.body} testID="order-card-status">
             {`${getText('status', 'Status')}: `}
-            <Text style={{ color: cssColor(STATUS_GREEN) }}>
-              {status ?? header?.serviceStatus ?? ''}
+            <Text style={{ color: cssColor(cancelled ? STATUS_RED : STATUS_GREEN) }}>
+              {header?.serviceStatus || status || ''}
             </Text>
           </Text>
         </View>
         <DeviceImage address={header?.imageUrl} width={90} height={90} style={styles.image} />
       </View>
+      {lines && rows ? (
+        <>
+          <Divider />
+          {lines.price ? (
+            <LabelValueRow
+              row={{
+                label: lines.price.label,
+                value: formatRupees(lines.price.amount),
+                testID: 'order-card-price',
+              }}
+            />
+          ) : null}
+          {lines.payout ? (
+            <LabelValueRow row={{ label: lines.payout.label, value: lines.payout.value }} />
+          ) : null}
+          {lines.pickupScheduled ? (
+            <LabelValueRow
+              row={{
+                label: getText('pickupScheduled', 'Pickup Scheduled'),
+                value: lines.pickupScheduled,
+                testID: 'order-card-pickup',
+              }}
+            />
+          ) : null}
+        </>
+      ) : null}
     </AppCard>
   );
 }
@@ -146,7 +185,9 @@ export function PickupAddressCard({ info }: { info: Promise<PickupInfo> | null }
       <Text style={t.body}>{shown.name}</Text>
       <View style={[styles.badge, { backgroundColor: cssColor(BADGE_TINT) }]}>
         <Text style={t.label}>
-          {getText('deviceWillBePicked', 'Your device will be picked up from')}
+          {shown.drop
+            ? getText('deviceWillBeDropped', 'Hand your device over at')
+            : getText('deviceWillBePicked', 'Your device will be picked up from')}
         </Text>
       </View>
       <Text style={t.body}>{shown.address}</Text>

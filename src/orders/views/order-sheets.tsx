@@ -2,7 +2,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { filterAndSortPriceBreakup, type PriceBreakupLine } from '@/common/price-breakup';
-import { formatRupees } from '@/core/formatting';
+import { formatEpochSeconds, formatRupees } from '@/core/formatting';
 import { getText } from '@/l10n';
 import {
   AssetIcon,
@@ -12,6 +12,7 @@ import {
   type CloseSheet,
 } from '@/ui_kit';
 import { cssColor } from '@/ui_kit/theme/colors';
+import { ORDER_DATE_PATTERN } from '../order-header';
 import type { OrderStatusEntry, OrderStatusGroup } from '../order-status';
 
 const CANCELLED = 4;
@@ -120,6 +121,11 @@ export function ProgressSheet({
               <View style={[styles.dot, { backgroundColor: cssColor(theme.tealPair.main) }]} />
               <View style={styles.entryText}>
                 <Text style={body}>{entry.lb ?? ''}</Text>
+                {entry.dt !== undefined ? (
+                  <Text style={hint} testID={`progress-time-${i}`}>
+                    {formatEpochSeconds(entry.dt, ORDER_DATE_PATTERN)}
+                  </Text>
+                ) : null}
                 <Text style={hint} numberOfLines={4}>
                   {entry.desc ?? ''}
                 </Text>

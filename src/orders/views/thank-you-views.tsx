@@ -9,7 +9,9 @@ import { textAfterFirstColon } from '../order-header';
 import { buildPickupInfo } from '../order-page-data';
 import type { OrderSelection } from '../order-page-selections';
 import { orderViewModelState } from '../order-view-model';
-import { SUPPORT_EMAIL, useOrderFooterPress } from './order-detail-view';
+import { isCancelledOrder } from './order-card-lines';
+import { OrderLoadError, SUPPORT_EMAIL, useOrderFooterPress } from './order-detail-view';
+import { RatingSection } from './rating-section';
 import {
   AddPaymentCard,
   buildDeviceDetailRows,
@@ -53,6 +55,10 @@ export function ThankYouMergedView({ inputs }: { inputs: OrderSelection<'thank_y
   const onPress = useOrderFooterPress(null);
   const order = inputs.orderDetailResponse;
   const pickupInfo = useMemo(() => (order ? buildPickupInfo(order) : null), [order]);
+  if (!order && inputs.orderLoadFailure !== null) {
+    return <OrderLoadError message={inputs.orderLoadFailure} />;
+  }
+  const cancelled = isCancelledOrder(order);
   const rows = buildDeviceDetailRows(
     inputs.deviceDetail,
     true,
@@ -66,12 +72,15 @@ export function ThankYouMergedView({ inputs }: { inputs: OrderSelection<'thank_y
         orderStatus={model.orderStatus}
         productName={inputs.deviceDetail?.productName ?? ''}
       />
-      {inputs.isShowAddPayment ? (
+      <View style={styles.rating}>
+        <RatingSection serviceRequestId={order?.oid ?? model.orderId} />
+      </View>
+      {inputs.isShowAddPayment && !cancelled ? (
         <View style={styles.gap20}>
           <AddPaymentCard shown onAdd={() => onPress('addPayment')} />
         </View>
       ) : null}
-      {inputs.isPickUpModeXpress ? (
+      {inputs.isPickUpModeXpress && !cancelled ? (
         <View style={styles.gap24}>
           <ImportantInformation supportEmail={SUPPORT_EMAIL} />
         </View>
@@ -86,7 +95,7 @@ export function ThankYouMergedView({ inputs }: { inputs: OrderSelection<'thank_y
           />
         </View>
       ) : null}
-      {order ? (
+      {order && !cancelled ? (
         <View style={[styles.gap24, styles.gapBelow]}>
           <PickupAddressCard info={pickupInfo} />
         </View>
@@ -102,6 +111,7 @@ const styles = StyleSheet.create({
   title: { marginTop: 6, textAlign: 'center' },
   description: { marginTop: 10, textAlign: 'center' },
   gap19: { height: 19 },
+  rating: { paddingTop: 10 },
   gap20: { marginTop: 20 },
   gap24: { marginTop: 24 },
   gapBelow: { marginBottom: 32 },

@@ -58,9 +58,9 @@ describe('a lazily loaded feature', () => {
 describe('the lazily loaded features', () => {
   it.each(lazyFeatures.map((entry) => [entry.feature.name, entry] as const))(
     '%s: its module serves exactly the keys and routes the start registers for it',
-    async (_, { feature, keys = [], routes = [] }) => {
+    async (_, { feature, keys = [], pageKeys = [], routes = [] }) => {
       const bundle = await feature.fetch();
-      expect(Object.keys(bundle.views ?? {}).sort()).toEqual([...keys].sort());
+      expect(Object.keys(bundle.views ?? {}).sort()).toEqual([...keys, ...pageKeys].sort());
       expect(Object.keys(bundle.screens ?? {}).sort()).toEqual([...routes].sort());
     },
   );

@@ -14,6 +14,8 @@ import { LazyFeature } from './lazy-feature';
 interface LazyFeatureEntry {
   readonly feature: LazyFeature;
   readonly keys?: readonly ViewKey[];
+  /** Keys it draws only on its own pages; the start registers them beside another feature's view. */
+  readonly pageKeys?: readonly ViewKey[];
   readonly routes?: readonly RouteName[];
 }
 
@@ -122,6 +124,7 @@ export const lazyFeatures: readonly LazyFeatureEntry[] = [
       'thank_you',
       'whatsapp_order_details',
     ],
+    pageKeys: ['other_services'],
     routes: ['/change_payment_screen', '/thank_you', '/buy_back_order_detail_screen'],
   },
   { feature: supportFeature, routes: ['/support'] },

@@ -17,6 +17,7 @@ import type { PaymentEntryPoint } from '@/payment/payment-records';
 import { paymentModeState } from '@/payment/payment-view-model';
 import { PageScreen } from '@/shell/routing/page-route-screen';
 import { orderBackedPayoutRead } from './order-backed-payout';
+import { OrderPageContext } from './order-page-scope';
 import { arg, argsData, type RouteRecord } from '@/shell/routing/route-data';
 import { useScreenOwned } from '@/shell/routing/scoped-page-screens';
 
@@ -107,24 +108,32 @@ function OrderRouteScreen({ kind }: { kind: OrderPageKind }): ReactNode {
   useBackHandler(allowBack);
   return (
     <ScopedStatesProvider states={states}>
-      <OrderPage model={model} kind={kind} />
+      <OrderPage model={model} kind={kind} services={services} />
     </ScopedStatesProvider>
   );
 }
 
-function OrderPage({ model, kind }: { model: OrderViewModel; kind: OrderPageKind }) {
+function OrderPage({
+  model,
+  kind,
+  services,
+}: {
+  model: OrderViewModel;
+  kind: OrderPageKind;
+  services: ActiveServicesState;
+}) {
   useOrderStart(model);
-  const { pageKey, pageData, identity } = useOrderPage(model, kind);
+  const { pageKey, pageData, identity } = useOrderPage(model, kind, services);
   return (
     <PageScreen
       pageKey={pageKey}
       pageData={pageData}
       identity={identity}
       extraScope={(content) => (
-        <>
+        <OrderPageContext.Provider value>
           <OrderPageDataPublisher data={pageData} />
           {content}
-        </>
+        </OrderPageContext.Provider>
       )}
     />
   );

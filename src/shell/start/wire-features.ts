@@ -85,7 +85,8 @@ import {
 } from '@/app_builder/render';
 import { SplashComponentView } from '@/splash/splash-component';
 import { rebuildAppRoot } from '@/shell/root/root-rebuild';
-import { registerLazyComponentViews } from '@/shell/features/lazy-features';
+import { ordersFeature, registerLazyComponentViews } from '@/shell/features/lazy-features';
+import { byOrderPage } from '@/shell/features/order-page-scope';
 import { registerFeatureActions } from './feature-actions';
 import type { FeatureLayers } from './foundation-layers';
 
@@ -152,6 +153,10 @@ export function wireComponentViews(): void {
     refreshOnChange,
   );
   registerComponentViews(homeSectionViews);
+  registerComponentView(
+    'other_services',
+    byOrderPage(homeSectionViews.other_services, ordersFeature.view('other_services')),
+  );
   registerComponentView('banner', BannerStripComponent);
   registerLazyComponentViews();
 }

@@ -7,6 +7,7 @@ import {
 } from '../dialogs/alert-dialog';
 import {
   DuplicateOrderAlertSheet,
+  showConfirmDialog,
   SimilarOrdersCard,
   type SimilarOrder,
 } from './duplicate-order-sheet';
@@ -56,5 +57,30 @@ describe('the duplicate-order sheet', () => {
     act(() => fireEvent.press(screen.getByText('Yes')));
     expect(onProceed).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Alert! Duplicate Order')).toBeTruthy();
+  });
+});
+
+describe('the confirmation dialog', () => {
+  it('is closed by its buttons only, and closed with a result otherwise counts as the negative', () => {
+    const onNegative = jest.fn();
+    const onPositive = jest.fn();
+    const ask = () =>
+      showConfirmDialog({
+        title: 'Sure?',
+        message: 'Go on',
+        negativeLabel: 'No',
+        positiveLabel: 'Yes',
+        onNegative,
+        onPositive,
+      });
+    render(<AlertDialogLayer />);
+    act(() => void ask());
+    expect(alertDialogController().dialogs[0].options.dismissible).toBeFalsy();
+    act(() => fireEvent.press(screen.getByText('Yes')));
+    expect([onPositive.mock.calls.length, onNegative.mock.calls.length]).toEqual([1, 0]);
+    act(() => void ask());
+    const [open] = alertDialogController().dialogs;
+    act(() => alertDialogController().close(open.id, 'back'));
+    expect([onPositive.mock.calls.length, onNegative.mock.calls.length]).toEqual([1, 1]);
   });
 });

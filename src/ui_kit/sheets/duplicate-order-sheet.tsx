@@ -86,8 +86,12 @@ export function SimilarOrdersCard({
   );
 }
 
-/** A dialog only its buttons close: title, message, and "No" and "Yes" side by side. */
-export function showTwoButtonDialog(options: {
+/**
+ * The confirmation dialog: one only its buttons close, with a title, a
+ * message and the negative and positive buttons side by side; closed with
+ * a result by other means, it counts as the negative answer.
+ */
+export function showConfirmDialog(options: {
   readonly title: string;
   readonly message: string;
   readonly negativeLabel: string;
@@ -97,6 +101,7 @@ export function showTwoButtonDialog(options: {
 }): Promise<unknown> {
   return showAlertDialog({
     buttons: [],
+    onResult: () => options.onNegative(),
     content: (close) => (
       <TwoButtonDialogContent
         {...options}
@@ -221,7 +226,7 @@ export function DuplicateOrderAlertSheet({
 }) {
   const theme = useAppTypography(false);
   const proceed = () =>
-    void showTwoButtonDialog({
+    void showConfirmDialog({
       title: getText('areYouSure', 'Are you sure?'),
       message: getText(
         'createNewAndCancelPrevious',
