@@ -10,6 +10,25 @@ import type { AddedText } from './with-added-texts';
 // full stop in Marathi and Telugu, ASCII digits, Zelmora and OTP in Latin letters.
 export const addedTexts: Readonly<Record<string, AddedText>> = {
   // keys the screens look up
+  deviceWillBeDropped: {
+    hi: 'अपना डिवाइस यहाँ सौंपें',
+    bn: 'আপনার ডিভাইস এখানে জমা দিন',
+    mr: 'तुमचे डिव्हाइस येथे जमा करा',
+    te: 'మీ పరికరాన్ని ఇక్కడ అప్పగించండి',
+  },
+  expressPickup: {
+    hi: 'एक्सप्रेस पिकअप',
+    bn: 'এক্সপ্রেস পিকআপ',
+    mr: 'एक्सप्रेस पिकअप',
+    te: 'ఎక్స్‌ప్రెస్ పికప్',
+  },
+  storeDrop: { hi: 'स्टोर पर जमा', bn: 'স্টোরে জমা', mr: 'स्टोअरमध्ये जमा', te: 'స్టోర్‌లో అప్పగింత' },
+  thanksForRating: {
+    hi: 'आपकी रेटिंग के लिए धन्यवाद!',
+    bn: 'আপনার রেটিংয়ের জন্য ধন্যবাদ!',
+    mr: 'तुमच्या रेटिंगबद्दल धन्यवाद!',
+    te: 'మీ రేటింగ్‌కు ధన్యవాదాలు!',
+  },
   back: { hi: 'वापस', bn: 'ফিরে যান', mr: 'मागे', te: 'వెనుకకు' },
   cart: { hi: 'कार्ट', bn: 'কার্ট', mr: 'कार्ट', te: 'కార్ట్' },
   chooseAnotherPickupDate: {
