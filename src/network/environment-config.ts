@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 
 import { isJsonMap, type JsonMap } from '@/core/json-fields';
-import { logWarn } from '@/core/logger';
+import { logWarn, parseLogLevel, type LogLevel } from '@/core/logger';
 
 /**
  * The deployment settings of the client. The keys and secrets have no
@@ -25,9 +25,11 @@ export interface EnvironmentConfig {
   readonly ssoAppKey: string | undefined;
   /** Time a request may take on the wire before it fails. */
   readonly requestTimeoutMs: number;
+  /** The build's own log level; without one the environment's name decides. */
+  readonly logLevel: LogLevel | undefined;
 }
 
-const releaseDefaults: Omit<EnvironmentConfig, SecretSetting> = {
+const releaseDefaults: Omit<EnvironmentConfig, SecretSetting | 'logLevel'> = {
   envName: 'prod',
   localBaseUrl: 'http://localhost',
   authHostLabel: 'auth',
@@ -51,6 +53,7 @@ export interface PublicEnvironment {
   readonly EXPO_PUBLIC_REPORT_KEY?: string;
   readonly EXPO_PUBLIC_REPORT_IV?: string;
   readonly EXPO_PUBLIC_SSO_APP_KEY?: string;
+  readonly EXPO_PUBLIC_LOG_LEVEL?: string;
 }
 
 function text(value: unknown): string | undefined {
@@ -103,6 +106,7 @@ export function readEnvironmentConfig(
     reportIv: text(env.EXPO_PUBLIC_REPORT_IV),
     ssoAppKey: text(env.EXPO_PUBLIC_SSO_APP_KEY),
     requestTimeoutMs: positiveInt(pick('requestTimeoutMs')) ?? d.requestTimeoutMs,
+    logLevel: parseLogLevel(env.EXPO_PUBLIC_LOG_LEVEL),
   };
 }
 
@@ -121,6 +125,7 @@ export function getEnvironmentConfig(): EnvironmentConfig {
       EXPO_PUBLIC_REPORT_KEY: process.env.EXPO_PUBLIC_REPORT_KEY,
       EXPO_PUBLIC_REPORT_IV: process.env.EXPO_PUBLIC_REPORT_IV,
       EXPO_PUBLIC_SSO_APP_KEY: process.env.EXPO_PUBLIC_SSO_APP_KEY,
+      EXPO_PUBLIC_LOG_LEVEL: process.env.EXPO_PUBLIC_LOG_LEVEL,
     });
   }
   return current;
