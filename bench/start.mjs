@@ -216,16 +216,18 @@ function goalLine(text, value, goal, unit, below = false) {
 async function runRounds(targets, cpuRate) {
   for (const target of targets) {
     target.runs = { first: [], returning: [] };
-    // warms the files, and fills the profile the returning starts keep
     target.profile = join(profiles, `${target.key}-cpu${cpuRate}`);
     rmSync(target.profile, { recursive: true, force: true });
-    await startOnce(target, { profile: target.profile, cpuRate });
+    // warms the files, and fills the profile the returning starts keep; in a smoke run the
+    // one first start fills it instead
+    if (!smoke) await startOnce(target, { profile: target.profile, cpuRate });
   }
   for (let round = 0; round < ROUNDS; round++) {
     const order = round % 2 ? [...targets].reverse() : targets;
     for (const kind of KINDS) {
       for (const target of order) {
-        const profile = kind.key === 'returning' ? target.profile : undefined;
+        const keep = kind.key === 'returning' || smoke;
+        const profile = keep ? target.profile : undefined;
         target.runs[kind.key].push(await startOnce(target, { profile, cpuRate }));
       }
     }
