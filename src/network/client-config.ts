@@ -1,4 +1,10 @@
-import { getLogLevel, LogLevel, logDebug, logLevelRank, setLogLevelForEnvironment } from '@/core/logger';
+import {
+  getLogLevel,
+  LogLevel,
+  logDebug,
+  logLevelRank,
+  setLogLevelForEnvironment,
+} from '@/core/logger';
 import { isLoopbackHost } from './address';
 import { buildAppHeaderMap, resetAppHeadersForTests } from './app-headers';
 import { authHandler } from './auth-handler';
