@@ -1,21 +1,36 @@
-// Cold start in the browser: the app's web export against an empty Expo app
-// built from the same installed packages, each loaded in a fresh browser
-// context, alternately. It times the first contentful paint of both and the
-// app's home page drawn (its tab bar on screen; for the empty app that is its
-// first paint), with the script and font bytes loaded by each point, once at
-// normal speed and once with the CPU slowed four times. Then it exports both
-// for Android and compares their bytecode. `--smoke` runs one round at normal
-// speed and leaves out Android, for the test command (which exports Android itself).
+// Start in the browser: an empty Expo app, a plain Expo app of home's shape
+// (bench/lib/plain-app.mjs) and the app, each web export built from the same
+// installed packages and loaded alternately, one browser per load. It times the
+// first contentful paint and home's content drawn (the city name and the first
+// tile on screen above anything else; for the empty app its first paint), with
+// the script and font bytes loaded by each, for a first start (a fresh browser
+// profile) and a returning start (a profile an earlier start of the same app
+// filled: local storage and IndexedDB; the static server names no cache lifetime,
+// so the scripts load again), at normal CPU and slowed four times,
+// and gives the app's times as a ratio to the plain app's. Then it exports all
+// three for Android and compares their bytecode. `--smoke` runs one round at
+// normal speed and leaves out Android, for the test command (which exports
+// Android itself).
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { exportApp, exportWeb, launchChromium, repoRoot } from '../e2e/browser.mjs';
+import { exportApp, exportWeb, launchChromiumProfile, repoRoot } from '../e2e/browser.mjs';
 import { withCity } from '../e2e/checks.mjs';
 import { startStaticServer } from '../e2e/static-server.mjs';
 import { startSandbox } from '../sandbox/server.mjs';
+import { PLAIN_HOME, writePlainApp } from './lib/plain-app.mjs';
 
-const GOALS = { paint: 1.5, home: 2, homeSlowCpu: 2.5, homeJsKb: 250, homeFontKb: 150 };
+// The app's times against the plain app's; bytes by home's content; bytecode in KB.
+const GOALS = {
+  returning: 1,
+  returningSlowCpu: 1.2,
+  first: 1.3,
+  homeJsKb: 300,
+  homeFontKb: 150,
+  bytecodeKb: 5250,
+};
+const APP_HOME = ['[data-testid="your-city-name"]', '[data-testid="service-tile"]'];
 const smoke = process.argv.includes('--smoke');
 const ROUNDS = smoke ? 1 : 10;
 const SLOW_CPU = 4;
@@ -77,37 +92,49 @@ function scriptSizes(dist) {
   };
 }
 
-// Runs in the page before its scripts: records when the tab bar first shows, after the frame that draws it.
-function watchHome() {
-  const seen = () => {
-    if (!document.querySelector('[data-testid="tab-bar"]')) return false;
-    requestAnimationFrame(() => setTimeout(() => (globalThis.__homeDrawnAt = performance.now())));
-    return true;
+// Runs in the page before its scripts: each frame, until every selector's first match is on
+// screen and on top there (not under a splash), then notes the time after that frame is drawn.
+function watchHome(selectors) {
+  const onTop = (selector) => {
+    const element = document.querySelector(selector);
+    if (!element) return false;
+    const box = element.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (box.width === 0 || box.height === 0 || x < 0 || y < 0) return false;
+    if (x > innerWidth || y > innerHeight) return false;
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && (element.contains(hit) || hit.contains(element));
   };
-  const observer = new MutationObserver(() => {
-    if (seen()) observer.disconnect();
-  });
-  document.addEventListener('DOMContentLoaded', () => {
-    if (!seen()) observer.observe(document.body, { childList: true, subtree: true });
-  });
+  const frame = () => {
+    if (selectors.every(onTop)) setTimeout(() => (globalThis.__homeDrawnAt = performance.now()));
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
 }
 
+const profiles = join(work, 'profiles');
+let freshProfiles = 0;
+
 /**
- * One cold load: milliseconds from navigation to the first contentful paint
- * and to home drawn (`home`: false when there is no home to wait for), with
- * the scripts (gzip) and fonts loaded by each.
+ * One start in a browser of its own: milliseconds from navigation to the first
+ * contentful paint and to home's content drawn, with the scripts (gzip) and fonts
+ * loaded by each. `profile` is the browser profile to keep; without it the start
+ * gets a fresh one.
  */
-async function coldLoad(browser, target, { home, cpuRate = 1 }) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+async function startOnce(target, { profile, cpuRate = 1 }) {
+  const dir = profile ?? join(profiles, `fresh-${freshProfiles++}`);
+  if (!profile) rmSync(dir, { recursive: true, force: true });
+  const context = await launchChromiumProfile(dir, { viewport: { width: 390, height: 844 } });
   try {
-    const page = await context.newPage();
+    const page = context.pages()[0] ?? (await context.newPage());
     if (cpuRate !== 1) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     }
-    if (home) {
+    if (target.home) {
       await withCity(context);
-      await page.addInitScript(watchHome);
+      await page.addInitScript(watchHome, target.home);
     }
     await page.goto(target.url);
     const paint = await page.evaluate(
@@ -123,19 +150,19 @@ async function coldLoad(browser, target, { home, cpuRate = 1 }) {
         }),
     );
     let drawn = paint;
-    if (home) {
+    if (target.home) {
       await page.waitForFunction(() => globalThis.__homeDrawnAt !== undefined, null, {
         timeout: 60000,
         polling: 50,
       });
-      drawn = await page.evaluate(() => globalThis.__homeDrawnAt);
+      // seen in the frame that draws it, which can be the first paint itself
+      drawn = Math.max(paint, await page.evaluate(() => globalThis.__homeDrawnAt));
     }
     const resources = await page.evaluate(() =>
       performance.getEntriesByType('resource').map((e) => ({
         path: new URL(e.name).pathname,
         end: e.responseEnd,
         size: e.encodedBodySize,
-        type: e.initiatorType,
       })),
     );
     // index.html's scripts count at every point; a file fetched twice (preloaded, then run) counts once
@@ -154,6 +181,7 @@ async function coldLoad(browser, target, { home, cpuRate = 1 }) {
     return { paint, home: drawn, atPaint: loadedBy(paint), atHome: loadedBy(drawn) };
   } finally {
     await context.close();
+    if (!profile) rmSync(dir, { recursive: true, force: true });
   }
 }
 
@@ -172,81 +200,148 @@ function bytecodeSize(dist) {
 
 const ms = (xs) =>
   `${median(xs).toFixed(0)} ms (${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)})`;
-const verdict = (value, goal, unit) =>
-  `goal at most ${goal}${unit}: ${value <= goal ? 'met' : 'not met'}`;
+const KINDS = [
+  { key: 'first', label: 'first start (fresh profile)' },
+  { key: 'returning', label: 'returning start (kept profile)' },
+];
+const goalsMet = [];
 
-async function runRounds(browser, targets, cpuRate) {
+function goalLine(text, value, goal, unit, below = false) {
+  const met = below ? value < goal : value <= goal;
+  const line = `${text} (goal ${below ? 'below' : 'at most'} ${goal}${unit}: ${met ? 'met' : 'not met'})`;
+  goalsMet.push(line);
+  return line;
+}
+
+/** Every target's starts of both kinds at one CPU speed, alternating, then their figures. */
+async function runRounds(targets, cpuRate) {
   for (const target of targets) {
-    target.runs = [];
-    await coldLoad(browser, target, { home: target.hasHome, cpuRate });
+    target.runs = { first: [], returning: [] };
+    target.profile = join(profiles, `${target.key}-cpu${cpuRate}`);
+    rmSync(target.profile, { recursive: true, force: true });
+    // warms the files, and fills the profile the returning starts keep; in a smoke run the
+    // one first start fills it instead
+    if (!smoke) await startOnce(target, { profile: target.profile, cpuRate });
   }
   for (let round = 0; round < ROUNDS; round++) {
     const order = round % 2 ? [...targets].reverse() : targets;
-    for (const target of order) {
-      target.runs.push(await coldLoad(browser, target, { home: target.hasHome, cpuRate }));
+    for (const kind of KINDS) {
+      for (const target of order) {
+        const keep = kind.key === 'returning' || smoke;
+        const profile = keep ? target.profile : undefined;
+        target.runs[kind.key].push(await startOnce(target, { profile, cpuRate }));
+      }
     }
   }
-  const [app, empty] = targets;
-  const emptyPaint = median(empty.runs.map((r) => r.paint));
-  const label = cpuRate === 1 ? 'normal CPU' : `CPU slowed ${cpuRate}x`;
-  console.log(`\n-- ${label}`);
-  for (const t of targets) {
-    const pick = (f) => median(t.runs.map(f));
-    console.log(
-      `${t.name.padEnd(15)} first paint ${ms(t.runs.map((r) => r.paint))}, ` +
-        `script gzip ${kb(pick((r) => r.atPaint.js))}, fonts ${kb(pick((r) => r.atPaint.fonts))}`,
-    );
-    if (t.hasHome) {
+  const speed = cpuRate === 1 ? 'normal CPU' : `CPU slowed ${cpuRate}x`;
+  const byKey = Object.fromEntries(targets.map((t) => [t.key, t]));
+  for (const kind of KINDS) {
+    console.log(`\n-- ${speed}, ${kind.label}`);
+    const pick = (t, f) => median(t.runs[kind.key].map(f));
+    for (const t of targets) {
+      const runs = t.runs[kind.key];
       console.log(
-        `${''.padEnd(15)} home drawn  ${ms(t.runs.map((r) => r.home))}, ` +
-          `script gzip ${kb(pick((r) => r.atHome.js))}, fonts ${kb(pick((r) => r.atHome.fonts))}`,
+        `${t.name.padEnd(15)} first paint    ${ms(runs.map((r) => r.paint))}, ` +
+          `script gzip ${kb(pick(t, (r) => r.atPaint.js))}, fonts ${kb(pick(t, (r) => r.atPaint.fonts))}`,
+      );
+      if (t.home) {
+        console.log(
+          `${''.padEnd(15)} home's content ${ms(runs.map((r) => r.home))}, ` +
+            `script gzip ${kb(pick(t, (r) => r.atHome.js))}, fonts ${kb(pick(t, (r) => r.atHome.fonts))}`,
+        );
+      }
+    }
+    const { app, plain, empty } = byKey;
+    const ratio = (f) => pick(app, f) / pick(plain, f);
+    const goal =
+      kind.key === 'first' ? GOALS.first : cpuRate === 1 ? GOALS.returning : GOALS.returningSlowCpu;
+    console.log(`app / plain app: first paint ${ratio((r) => r.paint).toFixed(2)}x`);
+    console.log(
+      goalLine(
+        `app / plain app, home's content, ${speed}, ${kind.label}: ${ratio((r) => r.home).toFixed(2)}x`,
+        ratio((r) => r.home),
+        goal,
+        'x',
+      ),
+    );
+    const emptyPaint = pick(empty, (r) => r.paint);
+    console.log(
+      `to the empty app's first paint: plain app's home ${(pick(plain, (r) => r.home) / emptyPaint).toFixed(2)}x, ` +
+        `app's first paint ${(pick(app, (r) => r.paint) / emptyPaint).toFixed(2)}x, ` +
+        `app's home ${(pick(app, (r) => r.home) / emptyPaint).toFixed(2)}x`,
+    );
+    if (cpuRate === 1 && kind.key === 'first') {
+      const js = pick(app, (r) => r.atHome.js) / 1024;
+      const fonts = pick(app, (r) => r.atHome.fonts) / 1024;
+      const plainJs = pick(plain, (r) => r.atHome.js) / 1024;
+      console.log(
+        goalLine(
+          `app's script by home's content: ${js.toFixed(0)} KB gzip, ${(js / plainJs).toFixed(2)}x the plain app's`,
+          js,
+          GOALS.homeJsKb,
+          ' KB',
+        ),
+      );
+      console.log(
+        goalLine(
+          `app's fonts by home's content: ${fonts.toFixed(0)} KB`,
+          fonts,
+          GOALS.homeFontKb,
+          ' KB',
+        ),
       );
     }
   }
-  const paintRatio = median(app.runs.map((r) => r.paint)) / emptyPaint;
-  const homeRatio = median(app.runs.map((r) => r.home)) / emptyPaint;
-  const homeGoal = cpuRate === 1 ? GOALS.home : GOALS.homeSlowCpu;
-  console.log(
-    `first paint ratio ${paintRatio.toFixed(2)}x` +
-      (cpuRate === 1 ? ` (${verdict(paintRatio, GOALS.paint, 'x')})` : ''),
+}
+
+/** Exports each target's project side by side, each with a temp folder (and so a bundler cache) of its own. */
+function exportAll(targets, platform, children) {
+  return Promise.all(
+    targets.map((t) => {
+      const tmp = join(work, 'tmp', `${t.key}-${platform}`);
+      mkdirSync(tmp, { recursive: true });
+      const options = {
+        cwd: t.project,
+        outputDir: platform === 'web' ? t.dist : join(work, `${t.key}-android`),
+        children,
+        env: { TMPDIR: tmp, ...(platform === 'web' ? t.env : {}) },
+      };
+      return platform === 'web' ? exportWeb(options) : exportApp({ ...options, platform });
+    }),
   );
-  console.log(`home drawn ratio ${homeRatio.toFixed(2)}x (${verdict(homeRatio, homeGoal, 'x')})`);
-  if (cpuRate === 1) {
-    const js = median(app.runs.map((r) => r.atHome.js)) / 1024;
-    const fonts = median(app.runs.map((r) => r.atHome.fonts)) / 1024;
-    console.log(
-      `by home drawn: script gzip ${js.toFixed(0)} KB (${verdict(js, GOALS.homeJsKb, ' KB')})`,
-    );
-    console.log(
-      `by home drawn: fonts ${fonts.toFixed(0)} KB (${verdict(fonts, GOALS.homeFontKb, ' KB')})`,
-    );
-  }
 }
 
 const children = new Set();
 let sandbox;
-let browser;
 const sites = [];
 try {
   sandbox = await startSandbox({ port: 0, quiet: true });
-  const appDist = join(work, 'app-dist');
-  const emptyDir = join(work, 'empty-app');
-  const emptyDist = join(work, 'empty-dist');
-  console.log('exporting the app and an empty Expo app …');
-  // The development environment talks plain HTTP to the sandbox, as the browser walks do; any
-  // other would ask https://…localhost and start with every server call failing.
-  await exportWeb({
-    outputDir: appDist,
-    children,
-    env: { EXPO_PUBLIC_ENV_NAME: 'dev', EXPO_PUBLIC_BASE_DOMAIN: `localhost:${sandbox.port}` },
-  });
-  writeEmptyApp(emptyDir);
-  await exportWeb({ cwd: emptyDir, outputDir: emptyDist, children });
-
+  writeEmptyApp(join(work, 'empty-app'));
+  writePlainApp(join(work, 'plain-app'), join(repoRoot, 'assets/images'));
   const targets = [
-    { name: 'app', dist: appDist, hasHome: true },
-    { name: 'empty Expo app', dist: emptyDist, hasHome: false },
+    {
+      key: 'app',
+      name: 'app',
+      project: repoRoot,
+      home: APP_HOME,
+      // The development environment talks plain HTTP to the sandbox, as the browser walks do;
+      // any other would ask https://…localhost and start with every server call failing. It
+      // logs as a release build does: warnings only, no line per request.
+      env: {
+        EXPO_PUBLIC_ENV_NAME: 'dev',
+        EXPO_PUBLIC_BASE_DOMAIN: `localhost:${sandbox.port}`,
+        EXPO_PUBLIC_LOG_LEVEL: 'Warn',
+      },
+    },
+    { key: 'plain', name: 'plain Expo app', project: join(work, 'plain-app'), home: PLAIN_HOME },
+    { key: 'empty', name: 'empty Expo app', project: join(work, 'empty-app') },
   ];
+  for (const t of targets) t.dist = join(work, `${t.key}-dist`);
+  console.log('exporting the app, a plain and an empty Expo app …');
+  const exportStart = performance.now();
+  await exportAll(targets, 'web', children);
+  console.log(`exported in ${((performance.now() - exportStart) / 1000).toFixed(0)} s`);
+
   for (const target of targets) {
     const site = await startStaticServer(target.dist);
     sites.push(site);
@@ -264,26 +359,34 @@ try {
         `${kb(t.sizes.all)} in ${t.sizes.chunks} files`,
     );
   }
-  browser = await launchChromium();
-  await runRounds(browser, targets, 1);
+  await runRounds(targets, 1);
   if (!smoke) {
-    await runRounds(browser, targets, SLOW_CPU);
+    await runRounds(targets, SLOW_CPU);
 
-    console.log('\nexporting both for Android …');
-    const appAndroid = join(work, 'app-android');
-    const emptyAndroid = join(work, 'empty-android');
-    await exportApp({ platform: 'android', outputDir: appAndroid, children });
-    await exportApp({ platform: 'android', cwd: emptyDir, outputDir: emptyAndroid, children });
-    const appBytes = bytecodeSize(appAndroid);
-    const emptyBytes = bytecodeSize(emptyAndroid);
+    console.log('\nexporting all three for Android …');
+    await exportAll(targets, 'android', children);
+    const bytes = Object.fromEntries(
+      targets.map((t) => [t.key, bytecodeSize(join(work, `${t.key}-android`))]),
+    );
     console.log(
-      `Android bytecode: app ${kb(appBytes)}, empty Expo app ${kb(emptyBytes)}, ` +
-        `ratio ${(appBytes / emptyBytes).toFixed(2)}x`,
+      `Android bytecode: plain Expo app ${kb(bytes.plain)}, empty Expo app ${kb(bytes.empty)}`,
+    );
+    console.log(
+      goalLine(
+        `Android bytecode: app ${kb(bytes.app)}, ${(bytes.app / bytes.plain).toFixed(2)}x the plain app's`,
+        bytes.app / 1024,
+        GOALS.bytecodeKb,
+        ' KB',
+        true,
+      ),
     );
   }
+  console.log(
+    `\n-- against the goals${smoke ? ' (a smoke run: one round, the figures mean nothing)' : ''}`,
+  );
+  for (const line of goalsMet) console.log(line);
 } finally {
   for (const child of children) child.kill('SIGTERM');
-  await browser?.close().catch(() => {});
   for (const site of sites) await site.close().catch(() => {});
   await sandbox?.close().catch(() => {});
 }

@@ -43,8 +43,16 @@ export function setLogLevel(level: LogLevel): void {
   globalRank = logLevelRank(level);
 }
 
-export function setLogLevelForEnvironment(envName: string): void {
-  setLogLevel(envName === 'prod' ? LogLevel.Warn : LogLevel.All);
+/** Warnings only in prod, everything elsewhere, unless the build names a level. */
+export function setLogLevelForEnvironment(envName: string, chosen?: LogLevel): void {
+  setLogLevel(chosen ?? (envName === 'prod' ? LogLevel.Warn : LogLevel.All));
+}
+
+/** A level by its name in any case ("warn", "Warn"); undefined for anything else. */
+export function parseLogLevel(value: unknown): LogLevel | undefined {
+  if (typeof value !== 'string') return undefined;
+  const name = value.trim().toLowerCase();
+  return ORDER.find((level) => level.toLowerCase() === name);
 }
 
 function ownText(value: object): string {

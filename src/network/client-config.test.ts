@@ -1,3 +1,4 @@
+import { LogLevel } from '@/core/logger';
 import { setUpFakeClient, json, ok } from '@/testing/client-harness';
 import { apiGet, backendServices, configureHttpClient, interceptorRegistry } from './index';
 
@@ -9,6 +10,16 @@ describe('client configuration', () => {
     await client.start();
     expect(interceptorRegistry.names).not.toContain('LOG_INTERCEPTOR');
     await expect(configureHttpClient()).rejects.toThrow('already initialised');
+  });
+
+  it.each([
+    ['a development build', { envName: 'dev' }, true],
+    ['a development build logging warnings', { envName: 'dev', logLevel: LogLevel.Warn }, false],
+    ['a development build logging debug lines', { envName: 'dev', logLevel: LogLevel.Debug }, true],
+    ['a release build logging everything', { envName: 'prod', logLevel: LogLevel.All }, false],
+  ])('%s logs each request: %s', async (_name, env, logged) => {
+    await client.start(env);
+    expect(interceptorRegistry.names.includes('LOG_INTERCEPTOR')).toBe(logged);
   });
 
   it.each([

@@ -1,4 +1,10 @@
-import { logDebug, setLogLevelForEnvironment } from '@/core/logger';
+import {
+  getLogLevel,
+  LogLevel,
+  logDebug,
+  logLevelRank,
+  setLogLevelForEnvironment,
+} from '@/core/logger';
 import { isLoopbackHost } from './address';
 import { buildAppHeaderMap, resetAppHeadersForTests } from './app-headers';
 import { authHandler } from './auth-handler';
@@ -49,9 +55,11 @@ export async function configureHttpClient(
   if (isHttpCoreConfigured()) throw new AlreadyInitialisedError();
   const env = getEnvironmentConfig();
   logDebug('envName---', env.envName);
-  setLogLevelForEnvironment(env.envName);
+  setLogLevelForEnvironment(env.envName, env.logLevel);
   setRequestTimeoutMs(env.requestTimeoutMs);
-  if (env.envName !== 'prod') registry.register(LOG_INTERCEPTOR, () => new LogInterceptor());
+  // its lines are debug lines: a level that drops them skips the step
+  if (env.envName !== 'prod' && logLevelRank(getLogLevel()) >= logLevelRank(LogLevel.Debug))
+    registry.register(LOG_INTERCEPTOR, () => new LogInterceptor());
   const appHeaders = await buildAppHeaderMap();
   registry.register(HEADER_INTERCEPTOR, appHeaderInterceptorFactory(appHeaders));
   const authUrl = tokenUrlOf(env);

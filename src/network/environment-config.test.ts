@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { LogLevel } from '@/core/logger';
+
 import {
   readEnvironmentConfig,
   secretsFor,
@@ -111,6 +113,15 @@ describe('environment settings', () => {
     [{ requestTimeoutMs: 1.5 }],
   ])('ignores an unusable time-out %j', (extra) => {
     expect(readEnvironmentConfig(extra).requestTimeoutMs).toBe(30000);
+  });
+
+  it.each([
+    [' warn ', LogLevel.Warn],
+    ['Off', LogLevel.Off],
+    ['loud', undefined],
+    ['', undefined],
+  ])('reads the log level %j as %s', (name, level) => {
+    expect(readEnvironmentConfig({}, { EXPO_PUBLIC_LOG_LEVEL: name }).logLevel).toBe(level);
   });
 
   describe('secretsFor', () => {

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 
 import { isJsonMap, type JsonMap } from '@/core/json-fields';
-import { logWarn } from '@/core/logger';
+import { logWarn, parseLogLevel, type LogLevel } from '@/core/logger';
 
 /**
  * The deployment settings of the client. The keys and secrets have no
@@ -30,9 +30,11 @@ export interface EnvironmentConfig {
   readonly requestTimeoutMs: number;
   /** The payment gateways' domains a page may send the user to pay on, besides our own hosts. */
   readonly paymentGatewayDomains: readonly string[];
+  /** The build's own log level; without one the environment's name decides. */
+  readonly logLevel: LogLevel | undefined;
 }
 
-const releaseDefaults: Omit<EnvironmentConfig, SecretSetting> = {
+const releaseDefaults: Omit<EnvironmentConfig, SecretSetting | 'logLevel'> = {
   envName: 'prod',
   localBaseUrl: 'http://localhost',
   authHostLabel: 'auth',
@@ -55,6 +57,7 @@ export interface PublicEnvironment {
   readonly EXPO_PUBLIC_ATTRIBUTION_APP_KEY?: string;
   readonly EXPO_PUBLIC_REPORT_IV?: string;
   readonly EXPO_PUBLIC_SSO_APP_KEY?: string;
+  readonly EXPO_PUBLIC_LOG_LEVEL?: string;
 }
 
 function text(value: unknown): string | undefined {
@@ -116,6 +119,7 @@ export function readEnvironmentConfig(
     ssoAppKey: text(env.EXPO_PUBLIC_SSO_APP_KEY),
     requestTimeoutMs: positiveInt(pick('requestTimeoutMs')) ?? d.requestTimeoutMs,
     paymentGatewayDomains: domainList(pick('paymentGatewayDomains')) ?? d.paymentGatewayDomains,
+    logLevel: parseLogLevel(env.EXPO_PUBLIC_LOG_LEVEL),
   };
 }
 
@@ -132,6 +136,7 @@ export function getEnvironmentConfig(): EnvironmentConfig {
       EXPO_PUBLIC_ATTRIBUTION_APP_KEY: process.env.EXPO_PUBLIC_ATTRIBUTION_APP_KEY,
       EXPO_PUBLIC_REPORT_IV: process.env.EXPO_PUBLIC_REPORT_IV,
       EXPO_PUBLIC_SSO_APP_KEY: process.env.EXPO_PUBLIC_SSO_APP_KEY,
+      EXPO_PUBLIC_LOG_LEVEL: process.env.EXPO_PUBLIC_LOG_LEVEL,
     });
   }
   return current;
