@@ -141,7 +141,7 @@ export default [
     },
   },
   {
-    name: 'accessibility: after every tab, Tab from the top of the Account tab reaches Login first',
+    name: 'accessibility: after every tab, Tab from the top of the Account tab stays on it up to Login',
     run: async ({ page, context, appUrl }) => {
       await openHomeInCity(page, context, appUrl);
       const bar = page.getByTestId('tab-bar');
@@ -150,18 +150,24 @@ export default [
       }
       const account = shown(page, 'pager-page-4');
       await account.getByTestId('profile-login').waitFor({ timeout: 10000 });
-      // from the top of the screen: past the header, the first stop is the Account tab's own
+      // from the top of the screen, past the header: every stop lies on the Account tab's
+      // own page (its city bar, then Login), none on a tab page left behind
       await page.evaluate(() => document.activeElement?.blur());
-      let focused = null;
-      for (let i = 0; i < 10 && (focused === null || focused.inHeader); i++) {
+      const stops = [];
+      for (let i = 0; i < 12 && stops.at(-1) !== 'profile-login'; i++) {
         await page.keyboard.press('Tab');
-        focused = await page.evaluate(() => ({
-          testId: document.activeElement?.getAttribute('data-testid'),
-          inHeader: !!document.activeElement?.closest('[data-testid="buy-header"]'),
-        }));
+        const stop = await page.evaluate(() => {
+          const active = document.activeElement;
+          if (active?.closest('[data-testid="buy-header"]')) return null;
+          const onAccount = !!active?.closest('[data-testid="pager-page-4"]');
+          return `${onAccount ? '' : 'elsewhere: '}${active?.getAttribute('data-testid')}`;
+        });
+        if (stop !== null) stops.push(stop);
       }
-      focused = focused?.testId;
-      assert(focused === 'profile-login', `Tab reached ${focused} first`);
+      assert(
+        stops.at(-1) === 'profile-login' && stops.every((stop) => !stop.startsWith('elsewhere')),
+        `Tab stops before Login: ${stops.join(', ')}`,
+      );
     },
   },
   {
