@@ -88,14 +88,14 @@ export default [
       const copied = await page.evaluate(() => navigator.clipboard.readText());
       assert(copied === 'ZL-5001', `the clipboard holds ${copied}`);
       await page.screenshot({ path: 'e2e/artifacts/orders-detail.png' });
-      // the city's other services, none of which Bengaluru offers
+      // the city's other services: repair is offered, recycling not in Bengaluru
       const others = page.getByTestId('other-services');
       await others.scrollIntoViewIfNeeded();
       assert(
         (await others.locator('[data-testid^="other-service-"]').count()) === 3,
         'the other services are not the three configured',
       );
-      await others.getByText('Repair Phone', { exact: true }).click();
+      await others.getByText('Recycle Phone', { exact: true }).click();
       await page
         .getByText('Sorry, this service is currently not available in your city.')
         .waitFor({ timeout: 5000 });
