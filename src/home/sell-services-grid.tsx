@@ -13,9 +13,9 @@ import { serviceLineInfoById } from '@/common/service-lines';
 import { getText } from '@/l10n';
 import { TypedImageView } from '@/ui_kit/media/typed-image-view';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
-import { showNoticeSheet } from '@/ui_kit/sheets/notice-sheet';
 import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
 import { MORE_IMAGE, sellMoreTile } from './more-menu-model';
+import { showServiceUnavailableSheet } from '@/ui_kit/sheets/service-unavailable-sheet';
 
 const PER_ROW = 4;
 
@@ -70,13 +70,7 @@ export function tapServiceTile(
   if (tile.isActive === 1) {
     if (tile._a) performAppAction(tile._a, undefined, context);
   } else {
-    void showNoticeSheet(
-      getText(
-        'serviceNotAvailableInYourCity',
-        'Sorry, this service is currently not available in your city.',
-      ),
-      getText('ok', 'OK'),
-    );
+    void showServiceUnavailableSheet();
   }
   logAnalyticsEvent(serviceClickEvent(tile));
 }

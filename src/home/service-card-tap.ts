@@ -2,8 +2,7 @@ import { performAppAction, type ActionContext } from '@/app_builder/actions';
 import type { HomeServiceItem } from '@/app_builder/models';
 import { analyticsEvent, logAnalyticsEvent } from '@/common/analytics';
 import { serviceLineInfoById } from '@/common/service-lines';
-import { getText } from '@/l10n';
-import { showNoticeSheet } from '@/ui_kit/sheets/notice-sheet';
+import { showServiceUnavailableSheet } from '@/ui_kit/sheets/service-unavailable-sheet';
 
 /** A home service card was tapped, offered in the city or not. */
 export const selectServiceEvent = (card: HomeServiceItem) =>
@@ -25,13 +24,7 @@ export function openServiceCard(
   if (!card || card._k === '') return;
   logAnalyticsEvent(selectServiceEvent(card));
   if (card.isActive !== 1) {
-    void showNoticeSheet(
-      getText(
-        'serviceNotAvailableInYourCity',
-        'Sorry, this service is currently not available in your city.',
-      ),
-      getText('ok', 'OK'),
-    );
+    void showServiceUnavailableSheet();
     return;
   }
   if (card._a) performAppAction(card._a, undefined, context);

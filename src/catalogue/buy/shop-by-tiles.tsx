@@ -17,9 +17,9 @@ import { assetImageSource } from '@/ui_kit/media/asset-registry';
 import { cssColor } from '@/ui_kit/theme/colors';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
 import { parseColorString } from '@/ui_kit/text/placeholder-text';
-import { showNoticeSheet } from '@/ui_kit/sheets/notice-sheet';
 import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
 import { ACCENT } from './buy-colours';
+import { showServiceUnavailableSheet } from '@/ui_kit/sheets/service-unavailable-sheet';
 
 export interface ShopTile {
   readonly bc?: string | null;
@@ -199,13 +199,7 @@ export function tapHomeService(context: ActionContext, item: HomeServiceTileItem
   if (tap === 'run') {
     if (item._a) performAppAction(item._a, undefined, context);
   } else {
-    void showNoticeSheet(
-      getText(
-        'serviceNotAvailableInYourCity',
-        'Sorry, this service is currently not available in your city.',
-      ),
-      getText('ok', 'OK'),
-    );
+    void showServiceUnavailableSheet();
   }
   logAnalyticsEvent(
     analyticsEvent('selectService', {

@@ -18,7 +18,7 @@ import { presentItems, type OfflineStore } from '../content/content-records';
 import { requestOfflineStores } from '../content/content-requests';
 import { useContentList } from '../content/use-content-list';
 import { serviceClickEvent } from '../sell-services-grid';
-import { showServiceUnavailableSheet } from './service-unavailable-sheet';
+import { showServiceUnavailableSheet } from '@/ui_kit/sheets/service-unavailable-sheet';
 
 export type OfflineStoresConfig = ComponentConfig<'offline_stores'>;
 type StoreTile = NonNullable<OfflineStoresConfig['r']>;

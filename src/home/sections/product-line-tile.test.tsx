@@ -8,9 +8,9 @@ import {
   onProductLineTileTap,
   type ProductLineTileData,
 } from './product-line-tile';
-import { showServiceUnavailableSheet } from './service-unavailable-sheet';
+import { showServiceUnavailableSheet } from '@/ui_kit/sheets/service-unavailable-sheet';
 
-jest.mock('./service-unavailable-sheet', () => ({
+jest.mock('@/ui_kit/sheets/service-unavailable-sheet', () => ({
   showServiceUnavailableSheet: jest.fn(async () => undefined),
 }));
 

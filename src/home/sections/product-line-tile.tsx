@@ -15,7 +15,7 @@ import { AppImage } from '@/ui_kit/media/app-image';
 import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
 import { cornerSizeFromText, cornerSizes } from './corner-size';
-import { showServiceUnavailableSheet } from './service-unavailable-sheet';
+import { showServiceUnavailableSheet } from '@/ui_kit/sheets/service-unavailable-sheet';
 
 export interface ProductLineTileData {
   readonly picture?: string | null;

@@ -4,15 +4,9 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { performAppAction, useActionContext, type ActionContext } from '@/app_builder/actions';
 import type { HomeServiceItem } from '@/app_builder/models';
 import { getText } from '@/l10n';
-import {
-  AppCard,
-  AssetIcon,
-  nativeTextStyle,
-  showNoticeSheet,
-  TypedImageView,
-  useAppTypography,
-} from '@/ui_kit';
+import { AppCard, AssetIcon, nativeTextStyle, TypedImageView, useAppTypography } from '@/ui_kit';
 import { moreServicesHook } from '../order-page-actions';
+import { showServiceUnavailableSheet } from '@/ui_kit/sheets/service-unavailable-sheet';
 
 const ANDROID_RESOURCE = 'android.resource://';
 const MORE_PRODUCT_LINE = 'more_product_line';
@@ -35,13 +29,7 @@ export function openOtherService(tile: HomeServiceItem, context: ActionContext):
     if (tile._a) performAppAction(tile._a, undefined, context);
     return;
   }
-  void showNoticeSheet(
-    getText(
-      'serviceNotAvailableInYourCity',
-      'Sorry, this service is currently not available in your city.',
-    ),
-    getText('ok', 'OK'),
-  );
+  void showServiceUnavailableSheet();
 }
 
 function ServiceIcon({ tile, baseUrl }: { tile: HomeServiceItem; baseUrl: string }) {
