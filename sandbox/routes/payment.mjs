@@ -3,20 +3,20 @@
 // mode and its save, the account groups, deletion, pending payouts, the voucher terms and
 // templates; the checkout's payment and IMEI, the IMEI check, the sell query that makes
 // the order (its detail is in orders.mjs; the add-account page is in web-pages.mjs).
-import { envelope, fail } from '../replies.mjs';
+import { envelope, fail, mediaAddress } from '../replies.mjs';
 import { findCheckout } from './checkout.mjs';
 
 const noNullText = (query) => Object.entries(query).find(([, v]) => v === 'null');
 
 /** The options at an amount: each mode's breakup is the amount plus its own extra. */
 function optionsAt(amount, ctx) {
-  const { cdn, iu, giu, pmgl } = ctx.fixture('payment-options');
+  const { iu, giu, pmgl } = ctx.fixture('payment-options');
   const deleted = ctx.state.deletedAccounts ?? [];
   const added = ctx.state.addedAccounts ?? {};
   return {
     ...envelope,
     qa: amount,
-    cdn,
+    cdn: mediaAddress(ctx.headers, '/payment/'),
     iu,
     giu,
     pmgl: pmgl.map((group) => ({
@@ -152,7 +152,7 @@ export const routes = [
     path: '/v2/payment/pending',
     handle: (ctx) => ({
       ...envelope,
-      pcdn: 'http://media.localhost/orders/',
+      pcdn: mediaAddress(ctx.headers, '/orders/'),
       psql: ctx.fixture('payment-options').pending.map((o) => ({ ...envelope, ...o })),
     }),
   },

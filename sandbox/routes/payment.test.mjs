@@ -46,6 +46,20 @@ test('prices the options at the amount, and refuses a "null" text', async () => 
   assert.equal(json.pmgl.length, 5);
   const bank = json.pmgl.find((g) => g.type === 'imps').pml[0];
   assert.deepEqual([bank.al, bank.pal.length, bank.pbp[0].v], [3, 3, 28500]);
+  // pictures are served on the media host at the port the app called, as are the fixtures' CDN ones
+  assert.equal(json.cdn, 'http://media.localhost:1/payment/');
+  const pending = await call('GET', '/v2/payment/pending');
+  assert.equal(pending.json.pcdn, 'http://media.localhost:1/orders/');
+  const offers = await fetch(`${sandbox.url}/v1/payment/offers?souid=3&serid=2&ipbps=true`, {
+    method: 'POST',
+    headers: { 'x-sandbox-host': 'customer.localhost:1', 'content-type': 'application/json' },
+    body: JSON.stringify({ qa: 30000, qi: null }),
+  }).then((r) => r.json());
+  assert.equal(offers.cdn, 'http://media.localhost:1/cdn/offers/');
+  const picture = await fetch(`${sandbox.url}/payment/modes/thumb/upi.png`, {
+    headers: { 'x-sandbox-host': 'media.localhost:1' },
+  });
+  assert.equal(picture.headers.get('content-type'), 'image/svg+xml');
   const refused = await call(
     'GET',
     '/v2/payment/details?souid=3&srt=2&plid=null&qa=1&ipbps=true&pc=1',

@@ -62,16 +62,19 @@ export function isOwnWebAddress(address: string): boolean {
   return !!parts && isOwnHost(parts.host, [siteAddress(), linkSettings().onlineStoreAddress]);
 }
 
-/** A page the app opens by itself from configuration: https on one of our own hosts. */
-export function isOwnSecurePage(address: string): boolean {
-  return linkParts(address)?.scheme === 'https' && isOwnWebAddress(address);
-}
-
 /** A development build also opens the local back end's pages, over http on loopback hosts. */
 function isDevelopmentPage(address: string): boolean {
   const env = getEnvironmentConfig().envName;
   const parts = linkParts(address);
   return env !== 'prod' && env !== 'beta' && parts?.scheme === 'http' && isLoopbackHost(parts.host);
+}
+
+/**
+ * A page the app opens by itself from configuration: https on one of our own
+ * hosts, or, in a development build, the local back end's site.
+ */
+export function isOwnSecurePage(address: string): boolean {
+  return (isHttpsAddress(address) || isDevelopmentPage(address)) && isOwnWebAddress(address);
 }
 
 /** The store redirect's answer: the address to open instead. */
