@@ -67,13 +67,15 @@ function placedOrder(order, ctx) {
   const checkout = findCheckout(order.coid, ctx);
   const express = checkout?.slot?.rf === 'rapid';
   const address = addressBookOf(ctx).find((a) => String(a.aid) === String(checkout?.aid));
-  const slot = ctx.fixture('pickup-slots').slots.find((s) => s.sid === checkout?.slot?.sid);
+  // the pickup is the slot saved, or the one a reschedule chose since
+  const chosen = orderChange(ctx.state, order.oid)?.rescheduled ?? checkout?.slot;
+  const slot = ctx.fixture('pickup-slots').slots.find((s) => s.sid === chosen?.sid);
   return {
     ...deviceOrder(order.oid, order.amount),
     od: order.created,
     pm: express ? 'exp' : 'zlm',
     pa: address?.fa ?? null,
-    sdt: order.created + (express ? 0 : DAY_S),
+    sdt: express ? order.created : (chosen?.sd ?? chosen?.dm ?? order.created + DAY_S),
     iceo: express,
     sdst: slot?.sl ?? null,
     pmd: 'Bank Account: XXXX4321',

@@ -5,6 +5,7 @@
 // the order (its detail is in orders.mjs; the add-account page is in web-pages.mjs).
 import { envelope, fail, mediaAddress } from '../replies.mjs';
 import { findCheckout } from './checkout.mjs';
+import { quotePrice } from './quote.mjs';
 
 const noNullText = (query) => Object.entries(query).find(([, v]) => v === 'null');
 
@@ -129,7 +130,7 @@ function sellQuery(ctx) {
     coid: body.coid,
     qid: checkout.qid,
     ccn: body.ccn,
-    amount: ORDER_AMOUNT,
+    amount: quotePrice(checkout.qid, ctx) ?? ORDER_AMOUNT,
     created: Math.floor(Date.now() / 1000),
     ...checkout.payment,
   };

@@ -91,8 +91,19 @@ test('an order needs the payment, then the IMEI (11819), and is then detailed', 
   });
   assert.deepEqual([order.json.oid, order.json.ispml, order.json.ocp], ['ZL-5001', true, false]);
 
+  // one price from the quote on: the checkout's, the order's and its payout's
+  const checkout = await call(
+    'GET',
+    '/v1/checkout/details?souid=3&ipbps=true&coid=CO-PAYMENT',
+    undefined,
+    { x_session_expire_key: 'true', 'x-user-auth': 'a-token' },
+  );
   const change = await call('GET', '/v2/payment/change-mode?souid=3&srt=2&sn=ZL-5001&pm=zlm');
-  assert.equal(change.json.pmgl[0].pml[0].oa, 28500);
+  assert.equal(typeof checkout.json.ip, 'number');
+  assert.deepEqual(
+    [order.json.ip, order.json.pma, change.json.pmgl[0].pml[0].oa],
+    [checkout.json.ip, checkout.json.ip, checkout.json.ip],
+  );
   const saved = await call('POST', '/v2/payment/change-mode/save', {
     sn: 'ZL-5001',
     cpid: 911,
