@@ -12,7 +12,9 @@ import { logWarn } from '@/core/logger';
 import { SingleFlight } from '@/core/single-flight';
 import type { RouteName } from '@/core/routing/routes';
 import type { RouteScreen } from '@/shell/routing/route-screens';
-import { assetAnimation, LoadErrorView, loaderAnimationPath, LottiePlayer } from '@/ui_kit';
+import { LoadErrorView } from '@/ui_kit/load-error-view';
+import { assetAnimation, loaderAnimationPath } from '@/ui_kit/media/asset-registry';
+import { LottiePlayer } from '@/ui_kit/media/lottie-player';
 
 /** How long a stand-in stays blank before its loader shows: a module from the cache comes sooner. */
 export const FEATURE_LOADER_DELAY_MS = 300;
