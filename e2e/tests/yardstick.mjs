@@ -300,7 +300,9 @@ export default [
       await reloadOn(page, 'tab-bar');
       const card = shown(page, 'activity-card').filter({ hasText: 'Quote started' });
       await card.getByText('Orbis Nova 12', { exact: true }).waitFor({ timeout: 20000 });
-      await card.getByText(rupees(price), { exact: true }).waitFor({ timeout: 5000 });
+      await card
+        .getByText(`Your quote ${rupees(price)}`, { exact: true })
+        .waitFor({ timeout: 5000 });
       await shot(page, 'quote-card');
       await card.getByText('Continue', { exact: true }).click();
       const selling = page.getByTestId('selling-price');

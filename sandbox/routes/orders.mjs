@@ -67,17 +67,15 @@ function placedOrder(order, ctx) {
   const checkout = findCheckout(order.coid, ctx);
   const express = checkout?.slot?.rf === 'rapid';
   const address = addressBookOf(ctx).find((a) => String(a.aid) === String(checkout?.aid));
-  // the pickup is the slot saved, or the one a reschedule chose since
-  const chosen = orderChange(ctx.state, order.oid)?.rescheduled ?? checkout?.slot;
-  const slot = ctx.fixture('pickup-slots').slots.find((s) => s.sid === chosen?.sid);
+  const slot = slotLabel(ctx, checkout?.slot?.sid);
   return {
     ...deviceOrder(order.oid, order.amount),
     od: order.created,
     pm: express ? 'exp' : 'zlm',
     pa: address?.fa ?? null,
-    sdt: express ? order.created : (chosen?.sd ?? chosen?.dm ?? order.created + DAY_S),
+    sdt: express ? order.created : (checkout?.slot?.sd ?? order.created + DAY_S),
     iceo: express,
-    sdst: slot?.sl ?? null,
+    sdst: slot,
     pmd: 'Bank Account: XXXX4321',
     ac: 'Email: seller@example.com',
     ispml: Boolean(order.pmid),
@@ -86,12 +84,22 @@ function placedOrder(order, ctx) {
   };
 }
 
-/** An order as it stands now: a cancel or a reschedule (order-store.mjs) shows on its page. */
+const slotLabel = (ctx, sid) =>
+  ctx.fixture('pickup-slots').slots.find((s) => s.sid === sid)?.sl ?? null;
+
+/** An order as it stands now: a cancel, or a reschedule's status and pickup (order-store.mjs). */
 function asChanged(order, ctx) {
   const oid = order.oid;
   if (isCancelled(ctx.state, oid)) return { ...order, cot: 4, os: CANCELLED_TEXT, oca: 0, ore: 0 };
   const rescheduled = orderChange(ctx.state, oid)?.rescheduled;
-  return rescheduled ? { ...order, os: orderStatusText(ctx.state, oid, order.os) } : order;
+  if (!rescheduled) return order;
+  return {
+    ...order,
+    os: orderStatusText(ctx.state, oid, order.os),
+    sdt: rescheduled.dm,
+    sdst: slotLabel(ctx, rescheduled.sid),
+    iceo: false,
+  };
 }
 
 function orderDetail(ctx) {
