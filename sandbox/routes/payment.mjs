@@ -54,7 +54,9 @@ function details(ctx) {
   const nullText = noNullText(q);
   if (nullText) return fail(400, `${nullText[0]} was sent as the text "null"`);
   if (!q.plid || !q.qa || !q.pc) return fail(400, 'plid, qa and pc are required');
-  return optionsAt(Number(q.qa), ctx);
+  // the app asks with the quote's base price; a checkout's options pay what its quote gave
+  const checkout = q.coid ? findCheckout(q.coid, ctx) : undefined;
+  return optionsAt((checkout && quotePrice(checkout.qid, ctx)) ?? Number(q.qa), ctx);
 }
 
 function changeMode(ctx) {

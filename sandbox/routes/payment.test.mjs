@@ -38,14 +38,20 @@ const SELL_BODY = {
   rf: null,
 };
 
-test('prices the options at the amount, and refuses a "null" text', async () => {
+test('prices the options at the amount, or at its checkout quote price, and refuses a "null" text', async () => {
   const { json } = await call(
     'GET',
-    '/v2/payment/details?souid=3&srt=2&plid=1&qa=28500&ipbps=true&pm=zlm&pc=110001&coid=CO-PAYMENT',
+    '/v2/payment/details?souid=3&srt=2&plid=1&qa=28500&ipbps=true&pm=zlm&pc=110001',
   );
   assert.equal(json.pmgl.length, 5);
   const bank = json.pmgl.find((g) => g.type === 'imps').pml[0];
   assert.deepEqual([bank.al, bank.pal.length, bank.pbp[0].v], [3, 3, 28500]);
+  const ofCheckout = await call(
+    'GET',
+    '/v2/payment/details?souid=3&srt=2&plid=1&qa=28500&ipbps=true&pm=zlm&pc=110001&coid=CO-PAYMENT',
+  );
+  // QT-4012-COUPON's page shows 23,000
+  assert.equal(ofCheckout.json.pmgl.find((g) => g.type === 'imps').pml[0].oa, 23000);
   // pictures are served on the media host at the port the app called, as are the fixtures' CDN ones
   assert.equal(json.cdn, 'http://media.localhost:1/payment/');
   const pending = await call('GET', '/v2/payment/pending');

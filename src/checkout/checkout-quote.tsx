@@ -34,6 +34,8 @@ export interface CheckoutQuoteHolder extends ChangeNotifier {
   pinCode: string | null;
   /** The device's quoted price. */
   readonly quoteAmount: number;
+  /** What the user gets for it (coupons and deductions applied), which a re-quote is compared with. */
+  readonly offeredPrice?: number;
   loadQuoteDetail(
     currentDevice: number,
     quoteId: string | null | undefined,
