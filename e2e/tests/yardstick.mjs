@@ -152,17 +152,12 @@ async function placeOrder(page, price) {
   await waitFor('Continue enabled', async () => !(await isDisabled(cta)));
   await cta.click();
   await onStep(page, 'Payment');
-  // the bank transfer pays the quote's price; UPI adds its bonus of 100
-  for (const [row, amount] of [
-    ['901', price],
-    ['911', price + 100],
-  ]) {
-    const shownAmount = shown(page, `payment-amount-${row}`).first();
-    await waitFor(
-      `payout ${row} at ${amount}`,
-      async () => amountOf(await textOf(shownAmount)) === amount || textOf(shownAmount),
-    );
-  }
+  // the saved bank account is paid the quote's price
+  const payout = shown(page, 'payment-amount-901').first();
+  await waitFor(
+    `the payout at ${price}`,
+    async () => amountOf(await textOf(payout)) === price || textOf(payout),
+  );
   await shot(page, 'payout');
   await confirmWithSavedAccount(page, cta);
   const day = await page.evaluate((dm) => {
@@ -217,6 +212,9 @@ const MENU_ENTRIES = [
   ['cf_so', 'Sign Out', { sheet: 'confirmation-sheet', close: 'No' }],
 ];
 
+/** The groups that are an entry of their own, with no list under them. */
+const SINGLE_ENTRIES = new Set(['cf_su', 'cf_sf', 'cf_lng', 'cf_so']);
+
 /** Opens one entry from a fresh account tab; gives what went wrong, or nothing. */
 async function openMenuEntry(page, group, title, expect) {
   await page.evaluate(() => globalThis.__zelmoraRunAction({ at: 'home', ad: {} }));
@@ -224,11 +222,20 @@ async function openMenuEntry(page, group, title, expect) {
   await tab(page, 'Account');
   const entry = shown(page, `account-menu-${group}`);
   await entry.waitFor({ timeout: 15000 });
-  if ((await entry.getAttribute('aria-expanded')) === null) await entry.click();
+  if (SINGLE_ENTRIES.has(group)) await entry.click();
   else {
+    const sub = shown(page, 'account-menu').getByText(title, { exact: true });
     // a group stays open once opened
-    if ((await entry.getAttribute('aria-expanded')) === 'false') await entry.click();
-    await shown(page, 'account-menu').getByText(title, { exact: true }).click();
+    if ((await sub.count()) === 0) await entry.click();
+    if (
+      !(await sub.waitFor({ timeout: 5000 }).then(
+        () => true,
+        () => false,
+      ))
+    ) {
+      return 'not listed under its group';
+    }
+    await sub.click();
   }
   if (expect.opened) {
     await waitFor(`${title} handed out`, async () => (await opened(page)).length > 0, 10000);

@@ -2,6 +2,7 @@ import { assetImageSource } from '@/ui_kit/media/asset-registry';
 import {
   accountMenuIconPath,
   accountMenuIcons,
+  activeServicesOf,
   buildAccountMenuItems,
   selectSubMenuEntries,
 } from './account-menu';
@@ -104,5 +105,17 @@ describe('selectSubMenuEntries', () => {
       c: { _t: 'Ok', _a: action('x') },
     };
     expect(selectSubMenuEntries(broken, { signedIn: true })?.map((s) => s.title)).toEqual(['Ok']);
+  });
+});
+
+describe('activeServicesOf', () => {
+  it("reads the service list's product lines, and those of home's merged tiles from their action", () => {
+    const plids = (value: unknown) => activeServicesOf(value)?.map((s) => s.plid);
+    expect(plids([{ plid: 1, key: 'plid_1_serid_2' }])).toEqual([1]);
+    expect(
+      plids({
+        sl: [{ _k: 'plid_3_serid_2', _a: action('product_line', { plid: 3 }) }, { _k: 'x' }],
+      }),
+    ).toEqual([3, undefined]);
   });
 });

@@ -162,11 +162,14 @@ function stableSortByPosition(entries: readonly SubEntry[]): SubEntry[] {
   return entries.map((e) => (e.position !== undefined ? positioned[next++] : e));
 }
 
-/** The active-service list's entries as the menu reads them. */
+/**
+ * The active-service list's entries as the menu reads them. Home keeps its
+ * merged tiles there, whose product line is in their action's data.
+ */
 export function activeServicesOf(value: unknown): readonly ActiveServiceInfo[] | undefined {
   const list = isJsonMap(value) ? readList(value, 'sl') : Array.isArray(value) ? value : undefined;
   return list?.filter(isJsonMap).map((s) => ({
-    plid: readInt(s, 'plid'),
+    plid: readInt(s, 'plid') ?? readInt(readMap(readMap(s, '_a') ?? {}, 'ad') ?? {}, 'plid'),
     plnm: readString(s, 'plnm'),
     key: readString(s, 'key'),
     serid: readInt(s, 'serid'),
