@@ -190,9 +190,10 @@ const NOT_A_PAGE =
  * it opens: a route's screen (its test id), a page of our site (its heading),
  * a sheet, or an address handed to the system (a call, a mail).
  */
+// "My Orders" is the page's quick action above the menu: with an active-service list the
+// menu leaves out entries for one service type ("srt"), as that one is.
 const MENU_ENTRIES = [
   ['cf_ma', 'Edit Profile', { screen: 'edit-profile' }],
-  ['cf_ma', 'My Orders', { route: '/order_list', screen: 'order-card-ZL-5001' }],
   ['cf_ma', 'Saved Addresses', { route: '/address_list' }],
   ['cf_ma', 'Saved Payment Modes', { route: '/payment_group' }],
   ['cf_ma', 'Delete Account', { sheet: 'account-deletion-confirm', close: 'account-deletion-no' }],
@@ -222,21 +223,22 @@ async function openMenuEntry(page, group, title, expect) {
   await tab(page, 'Account');
   const entry = shown(page, `account-menu-${group}`);
   await entry.waitFor({ timeout: 15000 });
-  if (SINGLE_ENTRIES.has(group)) await entry.click();
-  else {
-    const sub = shown(page, 'account-menu').getByText(title, { exact: true });
-    // a group stays open once opened
-    if ((await sub.count()) === 0) await entry.click();
+  if (!SINGLE_ENTRIES.has(group)) {
+    // a group stays open once opened; its row comes after its header, which may bear the same title
+    if ((await entry.getAttribute('aria-expanded')) !== 'true') await entry.click();
+    const row = shown(page, 'account-menu')
+      .getByRole('button', { name: title, exact: true })
+      .last();
     if (
-      !(await sub.waitFor({ timeout: 5000 }).then(
+      !(await row.waitFor({ timeout: 5000 }).then(
         () => true,
         () => false,
       ))
     ) {
       return 'not listed under its group';
     }
-    await sub.click();
-  }
+    await row.click();
+  } else await entry.click();
   if (expect.opened) {
     await waitFor(`${title} handed out`, async () => (await opened(page)).length > 0, 10000);
     const address = (await opened(page)).at(-1);
@@ -286,7 +288,10 @@ async function everyMenuEntryOpens(page) {
     const wrong = await openMenuEntry(page, group, title, expect).catch(
       (e) => String(e.message).split('\n')[0],
     );
-    if (wrong) failed.push(`${title}: ${wrong}`);
+    if (wrong) {
+      failed.push(`${title}: ${wrong}`);
+      await shot(page, `menu-failed-${title.replace(/\W+/g, '-').toLowerCase()}`);
+    }
   }
   assert(failed.length === 0, `account menu entries that open no real page:\n${failed.join('\n')}`);
 }
