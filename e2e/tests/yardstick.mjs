@@ -276,7 +276,7 @@ async function openMenuEntry(page, group, title, expect) {
 
 const opened = (page) => page.evaluate(() => globalThis.__openedAddresses ?? []);
 
-/** Each account menu entry opens something real; names every one that does not. */
+/** Each account menu entry opens something real; gives every one that does not, named. */
 async function everyMenuEntryOpens(page) {
   // the addresses the app hands the browser (a call, a mail) are noted instead of opened
   await page.evaluate(() => {
@@ -293,7 +293,7 @@ async function everyMenuEntryOpens(page) {
       await shot(page, `menu-failed-${title.replace(/\W+/g, '-').toLowerCase()}`);
     }
   }
-  assert(failed.length === 0, `account menu entries that open no real page:\n${failed.join('\n')}`);
+  return failed;
 }
 
 export default [
@@ -355,7 +355,8 @@ export default [
       await everyTabDrawn(page);
       await buyIntoCart(page);
 
-      await everyMenuEntryOpens(page);
+      // the rest of the walk runs whatever the menu gave; its faults are told at the end
+      const deadEntries = await everyMenuEntryOpens(page);
       await tab(page, 'Account');
       await chooseLanguageFromMenu(page, 'हिंदी');
       // the switch draws home again in that language
@@ -368,6 +369,10 @@ export default [
       // past the newcomer's road: the store cannot be asked for the count
       await cartWhileStoreDown(page, sandbox);
       noErrors(errors.filter((e) => !e.includes('status of 503')));
+      assert(
+        deadEntries.length === 0,
+        `account menu entries that open no real page:\n${deadEntries.join('\n')}`,
+      );
     },
   },
 ];
