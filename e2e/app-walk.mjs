@@ -45,6 +45,11 @@ export const campaignWindow = (now = Date.now()) => ({
   et: String(now + 3_600_000),
 });
 
+/** The production site for "host_url", for walks about links to it; the sandbox's own is the default. */
+export function pointAtProductionSite(sandbox) {
+  return sandbox.control('state', { remoteConfig: { host_url: 'https://www.zelmora.com' } });
+}
+
 /**
  * The site's pages are the sandbox's "www" host; the app reads its address
  * from remote values, beside any `others` given.

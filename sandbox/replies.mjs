@@ -10,6 +10,15 @@ export const envelope = Object.freeze({ __ca: null, turl: null });
 /** The host the app called, so picture addresses point back at this sandbox. */
 export const callerHost = (headers) => headers['x-sandbox-host'] ?? headers.host;
 
+/** An address on the media host beside the one the app called, port included. */
+export function mediaAddress(headers, path) {
+  const host = String(callerHost(headers) ?? '');
+  return `http://media.${host.includes('.') ? host.slice(host.indexOf('.') + 1) : host}${path}`;
+}
+
+/** Where the fixtures put pictures; served, they move to the media host the app can reach. */
+export const FIXTURE_CDN = 'https://cdn.zelmora.test/';
+
 /** A sell flow call names the app as its source (souid 3) and the sell service (serid 2). */
 export const isSellQuery = (query) => query.souid === '3' && query.serid === '2';
 

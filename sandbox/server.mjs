@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 
+import { FIXTURE_CDN, mediaAddress } from './replies.mjs';
 import { routes as appRoutes } from './routes/index.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -189,7 +190,10 @@ export async function startSandbox({
         reply = { status: 500, json: { code: 500, message: String(e?.message ?? e) } };
       }
       const status = reply.status ?? 200;
-      const text = reply.json !== undefined ? JSON.stringify(reply.json) : (reply.body ?? '');
+      const text =
+        reply.json !== undefined
+          ? JSON.stringify(reply.json).replaceAll(FIXTURE_CDN, mediaAddress(req.headers, '/cdn/'))
+          : (reply.body ?? '');
       res.writeHead(status, {
         ...corsHeaders(req),
         ...(text ? { 'content-type': reply.type ?? 'application/json; charset=utf-8' } : {}),

@@ -2,14 +2,37 @@
 // `npm start -- --verbose` also prints each request's headers and bodies and the
 // app's own log lines, which otherwise stay in the browser's console.
 import { spawn } from 'node:child_process';
+import net from 'node:net';
 
 import { startSandbox } from '../sandbox/server.mjs';
+import { warmBundles } from './dev-warm.mjs';
 
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 
+/** Ends the start with what to do when a port is taken. */
+function portBusy(port, variable) {
+  console.error(
+    `\n  Port ${port} is in use. Stop what holds it, or choose another: ${variable}=<port> npm start\n`,
+  );
+  process.exit(1);
+}
+
+/** Whether something already listens on the port, on any address. */
+function isPortFree(port) {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, () => probe.close(() => resolve(true)));
+  });
+}
+
 const verbose = process.argv.includes('--verbose');
-const sandbox = await startSandbox({ port: sandboxPort, verbose });
+if (!(await isPortFree(webPort))) portBusy(webPort, 'WEB_PORT');
+const sandbox = await startSandbox({ port: sandboxPort, verbose }).catch((e) => {
+  if (e?.code === 'EADDRINUSE') portBusy(sandboxPort, 'SANDBOX_PORT');
+  throw e;
+});
 const web = spawn('npx', ['expo', 'start', '--web', '--offline', '--port', String(webPort)], {
   stdio: ['ignore', 'pipe', 'inherit'],
   detached: true,
@@ -44,6 +67,13 @@ web.stdout.on('data', (chunk) => {
     announced = true;
     console.log(
       `\n  Open http://localhost:${webPort} (sandbox on http://127.0.0.1:${sandboxPort})\n`,
+    );
+    // build the lazy bundles now, not at the first tap that needs each
+    const started = Date.now();
+    warmBundles(`http://localhost:${webPort}`).then(
+      (built) =>
+        console.log(`  ${built} bundles built in ${Math.round((Date.now() - started) / 1000)} s\n`),
+      (e) => console.log(`  bundles not built ahead: ${e?.message ?? e}\n`),
     );
   }
 });

@@ -1,6 +1,6 @@
 // Server actions that run today: the no-internet retry and links resolved by the back end.
 // The links open above a held splash, so the splash's own move on cannot replace them.
-import { holdSplash } from '../app-walk.mjs';
+import { holdSplash, pointAtProductionSite } from '../app-walk.mjs';
 import { assert, devValue } from '../checks.mjs';
 
 async function resolveLink(page, link) {
@@ -53,6 +53,7 @@ export default [
   {
     name: 'actions: a deep link the back end cannot answer opens as our in-app page',
     run: async ({ page, appUrl, sandbox }) => {
+      await pointAtProductionSite(sandbox);
       await sandbox.control('faults', { path: '/v2/deep-link', status: 503, times: 2 });
       // the production site cannot be reached from here: its page answers from the walk
       await page.route('https://www.zelmora.com/**', (route) =>

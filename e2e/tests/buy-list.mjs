@@ -29,7 +29,7 @@ async function filterPage(page) {
   return screen;
 }
 
-async function typeRange(screen, lower, upper) {
+async function typeRange(screen, lower, upper, { enter = true } = {}) {
   await screen.getByTestId('filter-name-price').click();
   const range = screen.getByTestId('range-filter');
   await range.waitFor({ timeout: 5000 });
@@ -40,7 +40,7 @@ async function typeRange(screen, lower, upper) {
   );
   await range.getByTestId('range-lower').fill(lower);
   await range.getByTestId('range-upper').fill(upper);
-  await range.getByTestId('range-upper').press('Enter');
+  if (enter) await range.getByTestId('range-upper').press('Enter');
 }
 
 export default [
@@ -128,7 +128,8 @@ export default [
       await page.screenshot({ path: 'e2e/artifacts/buy-sorted.png' });
 
       screen = await filterPage(page);
-      await typeRange(screen, '0', '1000');
+      // typed bounds count without Enter
+      await typeRange(screen, '0', '1000', { enter: false });
       await screen.getByTestId('filter-apply').click();
       await shown(page, 'buy-list-empty')
         .getByText('Oh Dear!', { exact: true })

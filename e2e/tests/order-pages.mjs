@@ -8,6 +8,9 @@ import { confirmWithSavedAccount, reachPayment, signIn } from '../sell-walk.mjs'
 
 const NATIVE_DETAIL = { remoteConfig: { show_native_order_detail: true } };
 
+/** What the quote QT-4012-COUPON's page shows, carried on to its order. */
+const QUOTE_PRICE = '₹23,000';
+
 /** Confirm Order with the saved account 901, the valid IMEI and a call now. */
 async function placeOrder(page, appUrl, context) {
   const cta = await reachPayment(page, appUrl, context);
@@ -34,7 +37,7 @@ export default [
       // the address card draws after the rest of the page
       await page.getByTestId('pickup-address-card').waitFor();
       const body = await textOf(page.getByTestId('order-view'));
-      for (const part of ['Orbis Nova 12', 'ZL-5001', '₹28,500', 'Lake View Apartments']) {
+      for (const part of ['Orbis Nova 12', 'ZL-5001', QUOTE_PRICE, 'Lake View Apartments']) {
         assert(body.includes(part), `the thank-you page lacks ${part}: ${body}`);
       }
       await page.waitForTimeout(SHEET_SLIDE_MS);
@@ -76,7 +79,7 @@ export default [
       const breakup = page.getByTestId('price-breakup-sheet');
       await breakup.getByText('Device price').waitFor();
       assert(
-        (await textOf(page.getByTestId('breakup-sell-price'))) === '₹28,500',
+        (await textOf(page.getByTestId('breakup-sell-price'))) === QUOTE_PRICE,
         'the breakup sheet lacks the sell price',
       );
       await page.screenshot({ path: 'e2e/artifacts/orders-breakup.png' });

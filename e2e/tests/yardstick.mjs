@@ -1,9 +1,12 @@
-// The yardstick: one person in one fresh browser profile, against the sandbox
-// alone, from the first start to a placed sale, its cancellation, a
-// refurbished phone in the cart and the language switched from the account
-// menu and back, with reloads on the way that must not break it.
-import { pointAtSandboxSite, routeHistory, waitForRoutes } from '../app-walk.mjs';
+// The yardstick: one person in one fresh browser profile, against the sandbox's
+// defaults alone (nothing set through its control routes, nothing written to the
+// browser's storage): from the first start to a placed sale that reads one price
+// and one slot from the quote to the order, its cancellation, a refurbished phone
+// in the cart, every account menu entry and the language switched from the menu
+// and back, with reloads on the way that must not break it.
+import { routeHistory, waitForRoutes } from '../app-walk.mjs';
 import {
+  assert,
   cartCounts,
   chooseLanguageFromMenu,
   enterSandboxNumber,
@@ -17,11 +20,13 @@ import {
 } from '../checks.mjs';
 import { chooseReasonAndConfirm } from '../order-walk.mjs';
 import {
+  amountOf,
   answerEveryPage,
   confirmWithSavedAccount,
   isDisabled,
   onStep,
   pickPhoneFromHome,
+  rupees,
 } from '../sell-walk.mjs';
 
 const shot = (page, name) => page.screenshot({ path: `e2e/artifacts/yardstick-${name}.png` });
@@ -58,11 +63,24 @@ async function everyTabDrawn(page) {
   }
 }
 
+const dealOfTheDay = (page) =>
+  shown(page, 'collection-section').getByText('Orbis Nova 12', { exact: true }).first();
+
+/** On the open product page: "Add to Cart", then back to the Buy tab. */
+async function addToCart(page, name) {
+  const product = page.frameLocator('[data-testid="app-web-view"]');
+  await product.getByRole('heading', { name }).waitFor({ timeout: 20000 });
+  await shot(page, 'product');
+  await product.getByRole('button', { name: 'Add to Cart' }).click();
+  await product.getByText('Added to cart', { exact: true }).waitFor({ timeout: 10000 });
+  await page.getByTestId('static-page').getByTestId('header-bar-back').click();
+}
+
 /**
  * From home's Buy tab: a price tile's buy list, a reload, then the deal of the
  * day's product page, whose "Add to Cart" raises the count.
  */
-async function buyIntoCart(page, sandbox) {
+async function buyIntoCart(page) {
   await tab(page, 'Buy');
   await shown(page, 'price-tile-phones-under-50000').click({ timeout: 20000 });
   const list = shown(page, 'buy-list');
@@ -71,22 +89,23 @@ async function buyIntoCart(page, sandbox) {
   await reloadOn(page, 'tab-bar');
   await tab(page, 'Buy');
   await waitForCartCount(page, 2);
-  const deals = shown(page, 'collection-section');
-  await deals.getByText('Orbis Nova 12', { exact: true }).first().click({ timeout: 20000 });
-  const product = page.frameLocator('[data-testid="app-web-view"]');
-  await product.getByRole('heading', { name: 'Orbis Nova 12' }).waitFor({ timeout: 20000 });
-  await shot(page, 'product');
-  await product.getByRole('button', { name: 'Add to Cart' }).click();
-  await product.getByText('Added to cart', { exact: true }).waitFor({ timeout: 10000 });
-  // the count the page reported shows even while the store cannot be asked
-  await sandbox.control('faults', { path: '/v1/cart/count', status: 503, times: 5 });
-  await page.getByTestId('static-page').getByTestId('header-bar-back').click();
+  await dealOfTheDay(page).click({ timeout: 20000 });
+  await addToCart(page, 'Orbis Nova 12');
   await waitForCartCount(page, 3);
-  await sandbox.control('faults', undefined, 'DELETE');
   await tab(page, 'Sell');
   await tab(page, 'Buy');
   await waitForCartCount(page, 3);
   await shot(page, 'cart');
+}
+
+/** The count the product page reported shows even while the store cannot be asked for it. */
+async function cartWhileStoreDown(page, sandbox) {
+  await tab(page, 'Buy');
+  await dealOfTheDay(page).click({ timeout: 20000 });
+  await sandbox.control('faults', { path: '/v1/cart/count', status: 503, times: 5 });
+  await addToCart(page, 'Orbis Nova 12');
+  await waitForCartCount(page, 4);
+  await sandbox.control('faults', undefined, 'DELETE');
 }
 
 async function firstStart(page, appUrl) {
@@ -115,58 +134,205 @@ async function sellToQuote(page) {
   await page.getByTestId('selling-price').waitFor({ timeout: 20000 });
 }
 
-/** From the quote: the saved address, a pickup slot, a bank account and Confirm Order. */
-async function placeOrder(page) {
+/**
+ * From the quote: the saved address, the second pickup date's second slot, a
+ * bank account and Confirm Order. Gives the slot as the order must show it
+ * (its date as "dd MMM yyyy" on the browser's clock, and its hours), read from
+ * the dates the app was offered.
+ */
+async function placeOrder(page, price) {
+  const offered = page.waitForResponse((r) => new URL(r.url()).pathname === '/v2/pickup/slots');
   await page.getByTestId('get-paid').click({ timeout: 20000 });
   await onStep(page, 'Select Date & Time');
+  const date = (await (await offered).json()).pd.find((d) => d.did === 101);
+  const slot = date.ps.find((p) => p.sid === 12);
   const cta = page.getByTestId('order-creation-cta');
   await page.getByTestId('pickup-date-101').click({ timeout: 10000 });
   await page.getByTestId('pickup-slot-12').click();
   await waitFor('Continue enabled', async () => !(await isDisabled(cta)));
   await cta.click();
   await onStep(page, 'Payment');
+  // the saved bank account is paid the quote's price
+  const payout = shown(page, 'payment-amount-901').first();
+  await waitFor(
+    `the payout at ${price}`,
+    async () => amountOf(await textOf(payout)) === price || textOf(payout),
+  );
+  await shot(page, 'payout');
   await confirmWithSavedAccount(page, cta);
+  const day = await page.evaluate((dm) => {
+    const d = new Date(dm * 1000);
+    const month = d.toLocaleString('en-US', { month: 'short' });
+    return `${String(d.getDate()).padStart(2, '0')} ${month} ${d.getFullYear()}`;
+  }, date.dm);
+  return { day, hours: slot.sl };
+}
+
+/** The open order page reads the sale's price and its pickup slot. */
+async function orderReads(page, where, price, slot) {
+  const sellPrice = shown(page, 'sell-price');
+  await waitFor(
+    `${where}: the sell price ${price}`,
+    async () => amountOf(await textOf(sellPrice)) === price || textOf(sellPrice),
+  );
+  const pickup = shown(page, 'pickup-address-card');
+  await waitFor(`${where}: the pickup ${slot.day}, ${slot.hours}`, async () => {
+    const text = await textOf(pickup);
+    return (text.includes(slot.day) && text.includes(slot.hours)) || text;
+  });
+}
+
+const NOT_A_PAGE =
+  '[data-testid="route-placeholder"], [data-testid="page-error"], [data-testid="unknown-component"]';
+
+/**
+ * Every entry of the signed-in account menu, by its group and title, and what
+ * it opens: a route's screen (its test id), a page of our site (its heading),
+ * a sheet, or an address handed to the system (a call, a mail).
+ */
+// "My Orders" is the page's quick action above the menu: with an active-service list the
+// menu leaves out entries for one service type ("srt"), as that one is.
+const MENU_ENTRIES = [
+  ['cf_ma', 'Edit Profile', { screen: 'edit-profile' }],
+  ['cf_ma', 'Saved Addresses', { route: '/address_list' }],
+  ['cf_ma', 'Saved Payment Modes', { route: '/payment_group' }],
+  ['cf_ma', 'Delete Account', { sheet: 'account-deletion-confirm', close: 'account-deletion-no' }],
+  ['cf_se', 'Sell Phone', { route: '/brand' }],
+  ['cf_se', 'Sell Laptop', { route: '/brand' }],
+  ['cf_se', 'Sell Tablet', { route: '/brand' }],
+  ['cf_re', 'Refer & Earn', { site: 'Refer & Earn' }],
+  ['cf_re', 'My Earnings', { site: 'My Earnings' }],
+  ['cf_su', 'Help & Support', { route: true }],
+  ['cf_ct', 'Call Us', { opened: /^tel:\+911800000000$/ }],
+  ['cf_ct', 'Write to Us', { opened: /^mailto:support@zelmora\.com/ }],
+  ['cf_ct', 'Chat with Us', { route: true }],
+  ['cf_abt_lg', 'Privacy Policy', { site: 'Privacy Policy' }],
+  ['cf_abt_lg', 'Terms & Conditions', { site: 'Terms & Conditions' }],
+  ['cf_sf', 'Send Feedback', { opened: /^mailto:/ }],
+  ['cf_lng', 'Language Settings', { sheet: 'language-sheet', close: 'language-sheet-close' }],
+  ['cf_so', 'Sign Out', { sheet: 'confirmation-sheet', close: 'No' }],
+];
+
+/** The groups that are an entry of their own, with no list under them. */
+const SINGLE_ENTRIES = new Set(['cf_su', 'cf_sf', 'cf_lng', 'cf_so']);
+
+/** Opens one entry from a fresh account tab; gives what went wrong, or nothing. */
+async function openMenuEntry(page, group, title, expect) {
+  await page.evaluate(() => globalThis.__zelmoraRunAction({ at: 'home', ad: {} }));
+  await onRoute(page, '/home');
+  await tab(page, 'Account');
+  const entry = shown(page, `account-menu-${group}`);
+  await entry.waitFor({ timeout: 15000 });
+  if (!SINGLE_ENTRIES.has(group)) {
+    // a group stays open once opened; its row comes after its header, which may bear the same title
+    if ((await entry.getAttribute('aria-expanded')) !== 'true') await entry.click();
+    const row = shown(page, 'account-menu')
+      .getByRole('button', { name: title, exact: true })
+      .last();
+    if (
+      !(await row.waitFor({ timeout: 5000 }).then(
+        () => true,
+        () => false,
+      ))
+    ) {
+      return 'not listed under its group';
+    }
+    await row.click();
+  } else await entry.click();
+  if (expect.opened) {
+    await waitFor(`${title} handed out`, async () => (await opened(page)).length > 0, 10000);
+    const address = (await opened(page)).at(-1);
+    await page.evaluate(() => globalThis.__openedAddresses.splice(0));
+    return expect.opened.test(address) ? null : `handed out ${address}`;
+  }
+  if (expect.sheet) {
+    const sheet = shown(page, expect.sheet);
+    await sheet.waitFor({ timeout: 10000 });
+    await shot(page, `menu-${group}`);
+    const close = sheet.getByTestId(expect.close);
+    await (
+      (await close.count()) > 0 ? close : sheet.getByText(expect.close, { exact: true })
+    ).click();
+    await sheet.waitFor({ state: 'detached', timeout: 10000 });
+    return null;
+  }
+  await waitFor(`${title} opened`, async () => (await top(page)) !== '/home' || top(page), 15000);
+  const route = await top(page);
+  if (typeof expect.route === 'string' && route !== expect.route) return `opened ${route}`;
+  if (expect.site) {
+    if (route !== '/static_page') return `opened ${route}`;
+    const frame = page.frameLocator('[data-testid="app-web-view"]');
+    const heading = frame.getByRole('heading', { name: expect.site, exact: true });
+    await heading.waitFor({ timeout: 15000 }).catch(() => {});
+    if (!(await heading.count())) return 'no page of its own on the site';
+  } else {
+    if (expect.screen) await shown(page, expect.screen).first().waitFor({ timeout: 15000 });
+    else await page.getByTestId('feature-loader').waitFor({ state: 'detached', timeout: 15000 });
+  }
+  await shot(page, `menu-${group}-${title.replace(/\W+/g, '-').toLowerCase()}`);
+  const wrong = await page.locator(NOT_A_PAGE).count();
+  return wrong ? `a stand-in or an error page on ${route}` : null;
+}
+
+const opened = (page) => page.evaluate(() => globalThis.__openedAddresses ?? []);
+
+/** Each account menu entry opens something real; gives every one that does not, named. */
+async function everyMenuEntryOpens(page) {
+  // the addresses the app hands the browser (a call, a mail) are noted instead of opened
+  await page.evaluate(() => {
+    globalThis.__openedAddresses = [];
+    window.open = (address) => (globalThis.__openedAddresses.push(String(address)), null);
+  });
+  const failed = [];
+  for (const [group, title, expect] of MENU_ENTRIES) {
+    const wrong = await openMenuEntry(page, group, title, expect).catch(
+      (e) => String(e.message).split('\n')[0],
+    );
+    if (wrong) {
+      failed.push(`${title}: ${wrong}`);
+      await shot(page, `menu-failed-${title.replace(/\W+/g, '-').toLowerCase()}`);
+    }
+  }
+  return failed;
 }
 
 export default [
   {
-    name: 'yardstick: first start, a sale placed and cancelled, a phone bought into the cart, the language and back, over reloads',
+    name: 'yardstick: a new user on the defaults: first start, a sale at one price and slot to its order and cancel, a phone into the cart, every account menu entry, the language and back, over reloads',
     run: async ({ page, appUrl, sandbox, errors }) => {
-      await pointAtSandboxSite(sandbox, { show_native_order_detail: true });
       await firstStart(page, appUrl);
       await page.getByText('Our Partners').first().waitFor({ timeout: 20000 });
       await homeFitsWindow(page);
       await shot(page, 'home');
 
       await sellToQuote(page);
-      // a reload starts again at home, whose card of the started quote leads back to it
       const quoted = await textOf(page.getByTestId('selling-price'));
+      const price = amountOf(quoted);
+      // a reload starts again at home, whose card of the started quote leads back to it at its price
       await reloadOn(page, 'tab-bar');
       const card = shown(page, 'activity-card').filter({ hasText: 'Quote started' });
       await card.getByText('Orbis Nova 12', { exact: true }).waitFor({ timeout: 20000 });
+      await card
+        .getByText(`Your quote ${rupees(price)}`, { exact: true })
+        .waitFor({ timeout: 5000 });
       await shot(page, 'quote-card');
       await card.getByText('Continue', { exact: true }).click();
-      const price = page.getByTestId('selling-price');
+      const selling = page.getByTestId('selling-price');
       await waitFor(
         'the same quote',
-        async () => (await textOf(price)) === quoted || textOf(price),
+        async () => (await textOf(selling)) === quoted || textOf(selling),
       );
       await shot(page, 'quote');
-      await placeOrder(page);
+      const slot = await placeOrder(page, price);
       const order = page.getByTestId('order-view');
       await order.getByText('ZL-5001', { exact: true }).waitFor({ timeout: 20000 });
+      await orderReads(page, 'the thank-you page', price, slot);
       await shot(page, 'thank-you');
 
-      // a reload starts again at home; the order waits under the account's "My Orders"
-      await reloadOn(page, 'tab-bar');
-      await tab(page, 'Account');
-      await page.getByText('My Orders', { exact: true }).first().click({ timeout: 15000 });
-      await onRoute(page, '/order_list');
-      const placed = shown(page, 'order-card-ZL-5001');
-      await placed.waitFor({ timeout: 20000 });
-      await shot(page, 'orders');
-      await placed.getByTestId('see-details').click();
+      await shown(page, 'order-footer-goToOrderDetail').click();
       await onRoute(page, '/buy_back_order_detail_screen');
+      await orderReads(page, 'the order', price, slot);
+      await shot(page, 'order');
       await shown(page, 'order-footer-cancelOrder').click({ timeout: 20000 });
       await onRoute(page, '/order_cancel');
       await chooseReasonAndConfirm(page, 2);
@@ -176,11 +342,21 @@ export default [
         .waitFor({ timeout: 15000 });
       await shot(page, 'cancelled');
 
+      // a reload starts again at home; the order waits under the account's "My Orders"
+      await reloadOn(page, 'tab-bar');
+      await tab(page, 'Account');
+      await page.getByText('My Orders', { exact: true }).first().click({ timeout: 15000 });
+      await onRoute(page, '/order_list');
+      await shown(page, 'order-card-ZL-5001').waitFor({ timeout: 20000 });
+      await shot(page, 'orders');
+
       await page.evaluate(() => globalThis.__zelmoraRunAction({ at: 'home', ad: {} }));
       await onRoute(page, '/home');
       await everyTabDrawn(page);
-      await buyIntoCart(page, sandbox);
+      await buyIntoCart(page);
 
+      // the rest of the walk runs whatever the menu gave; its faults are told at the end
+      const deadEntries = await everyMenuEntryOpens(page);
       await tab(page, 'Account');
       await chooseLanguageFromMenu(page, 'हिंदी');
       // the switch draws home again in that language
@@ -189,7 +365,14 @@ export default [
       await chooseLanguageFromMenu(page, 'English');
       await tab(page, 'Account');
       await shown(page, 'account-menu-cf_lng').waitFor();
+
+      // past the newcomer's road: the store cannot be asked for the count
+      await cartWhileStoreDown(page, sandbox);
       noErrors(errors.filter((e) => !e.includes('status of 503')));
+      assert(
+        deadEntries.length === 0,
+        `account menu entries that open no real page:\n${deadEntries.join('\n')}`,
+      );
     },
   },
 ];

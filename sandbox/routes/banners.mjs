@@ -2,7 +2,7 @@
 // animation on the media host. An unknown key has none.
 import { readFileSync } from 'node:fs';
 
-import { callerHost } from '../replies.mjs';
+import { mediaAddress } from '../replies.mjs';
 
 const MEDIA_TYPES = { png: 'image/png', gif: 'image/gif' };
 
@@ -16,10 +16,9 @@ export const routes = [
     handle: ({ query, headers, fixture }) => {
       if (!query.lk) return { status: 400, json: { code: 400, message: 'lk is required' } };
       const banners = fixture('banners');
-      const domain = String(callerHost(headers)).split('.').slice(1).join('.');
       return {
         st: 'success',
-        cdn: `http://media.${domain}/banners`,
+        cdn: mediaAddress(headers, '/banners'),
         folder: '',
         li: Object.hasOwn(banners, query.lk) ? banners[query.lk] : [],
       };

@@ -2,7 +2,7 @@
 // state, each moving on as its steps are saved), the address and quote updates, the
 // pickup dates and slots, the slot save, and coupons.
 import { callerHost, fail, isSellQuery } from '../replies.mjs';
-import { changesOf, findByQueryId, quoteDetails } from './quote.mjs';
+import { changesOf, findByQueryId, quoteDetails, quotePrice } from './quote.mjs';
 import { addressBookOf } from './address.mjs';
 
 /** The address a checkout made from a quote starts with: the user's saved home, when there is one. */
@@ -44,7 +44,6 @@ function withoutCancelled(so, ctx) {
 
 function details(checkout, ctx) {
   const quote = quoteDetails(checkout.qid, ctx);
-  const base = quote?.pbp?.find((item) => item?.k === 'base_price')?.v ?? null;
   return {
     sid: 1,
     r_id: null,
@@ -57,7 +56,7 @@ function details(checkout, ctx) {
     pct: null,
     coid: checkout.coid,
     in: quote?.pd?.pn ?? null,
-    ip: base,
+    ip: quote ? quotePrice(checkout.qid, ctx) : null,
     st: null,
     ieo: false,
     ipasa: checkout.ipasa ?? false,

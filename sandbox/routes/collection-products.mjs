@@ -3,7 +3,7 @@
 // and the signed-in user's cart: its count, and a product added to it.
 import { fail } from '../replies.mjs';
 import { signInState, tokenUser } from './sign-in.mjs';
-import { matches, published, sorted } from './store.mjs';
+import { matches, published, sellingPrice, sorted } from './store.mjs';
 
 /** The sandbox number starts with two items in its cart; every other user with none. */
 const CART_COUNTS = { 9876543210: 2 };
@@ -69,6 +69,8 @@ export const routes = [
       const now = Date.now();
       const records = productsOf(fixture, collection).map((p) => ({
         ...published(p, now),
+        // the collection records carry the price the store charges, as its search results do
+        sale_price: sellingPrice(p),
         id: `zl-${p.slug}`,
         brand: p.brand,
       }));

@@ -68,15 +68,15 @@ function placedOrder(order, ctx) {
   const checkout = findCheckout(order.coid, ctx);
   const express = checkout?.slot?.rf === 'rapid';
   const address = addressBookOf(ctx).find((a) => String(a.aid) === String(checkout?.aid));
-  const slot = ctx.fixture('pickup-slots').slots.find((s) => s.sid === checkout?.slot?.sid);
+  const slot = slotLabel(ctx, checkout?.slot?.sid);
   return {
     ...deviceOrder(order.oid, order.amount),
     od: order.created,
     pm: express ? 'exp' : 'zlm',
     pa: address?.fa ?? null,
-    sdt: order.created + (express ? 0 : DAY_S),
+    sdt: express ? order.created : (checkout?.slot?.sd ?? order.created + DAY_S),
     iceo: express,
-    sdst: slot?.sl ?? null,
+    sdst: slot,
     pmd: 'Bank Account: XXXX4321',
     ac: 'Email: seller@example.com',
     ispml: Boolean(order.pmid),
@@ -85,19 +85,21 @@ function placedOrder(order, ctx) {
   };
 }
 
-/** An order as it stands now: a cancel or a reschedule (order-store.mjs) shows on its page. */
+const slotLabel = (ctx, sid) =>
+  ctx.fixture('pickup-slots').slots.find((s) => s.sid === sid)?.sl ?? null;
+
+/** An order as it stands now: a cancel, or a reschedule's status and pickup (order-store.mjs). */
 function asChanged(order, ctx) {
   const oid = order.oid;
   if (isCancelled(ctx.state, oid)) return { ...order, cot: 4, os: CANCELLED_TEXT, oca: 0, ore: 0 };
   const rescheduled = orderChange(ctx.state, oid)?.rescheduled;
   if (!rescheduled) return order;
-  // the new date and slot stand in place of the old ones
-  const slot = ctx.fixture('pickup-slots').slots.find((s) => s.sid === rescheduled.sid);
   return {
     ...order,
     os: orderStatusText(ctx.state, oid, order.os),
     sdt: rescheduled.dm,
-    sdst: slot?.sl ?? order.sdst ?? null,
+    sdst: slotLabel(ctx, rescheduled.sid),
+    iceo: false,
   };
 }
 

@@ -98,3 +98,47 @@ test('a listed order opens with its cancellation once cancelled', async () => {
   const groups = (await status('sn=ZL-4025')).json['group-list'];
   assert.equal(groups.at(-1).lbl, 'Order Cancelled');
 });
+
+test("a placed order's pickup is the slot saved, then the one a reschedule chose", async () => {
+  await fetch(`${sandbox.url}/__sandbox/state`, {
+    method: 'POST',
+    body: JSON.stringify({ imeiRequired: false }),
+  });
+  const call = async (method, path, json, headers = {}) => {
+    const reply = await fetch(`${sandbox.url}${path}`, {
+      method,
+      headers: {
+        'x-sandbox-host': 'customer.localhost:1',
+        'content-type': 'application/json',
+        ...headers,
+      },
+      body: json === undefined ? undefined : JSON.stringify(json),
+    });
+    return reply.json();
+  };
+  const slots = await call('GET', '/v2/pickup/slots?add=0&srt=2&vid=-1&pc=560001&pm=zlm');
+  const date = slots.pd[2];
+  const slot = date.ps[1];
+  const coid = 'CO-PICKUP';
+  await call('PUT', '/v1/checkout/slot', { sid: slot.sid, sd: date.dm, rmk: null, coid, rf: '' });
+  await call('PUT', '/v1/checkout/payment?pm=zlm', { cpid: 901, pmid: 11, rmk: '', coid });
+  const { oid } = await call('POST', '/v1/checkout/sell-query?ipbps=true', {
+    ...{ ccn: 1, rmk: null, coid, gclid: null, usrc: null, umdm: null, ucgn: null },
+    ...{ uctnt: null, utrm: null, rf: null },
+  });
+  const detail = () =>
+    call('GET', `/v1/order/detail?souid=3&oid=${oid}&nord=1&srt=2`, undefined, {
+      x_session_expire_key: 'true',
+    });
+  assert.deepEqual([(await detail()).sdt, (await detail()).sdst], [date.dm, slot.sl]);
+  const options = await call('GET', `/v1/order/reschedule?oid=${oid}&souid=3&srt=2`, undefined, {
+    cache: 'false',
+  });
+  const later = options.pd.at(-1);
+  const moved = await call('POST', '/v1/order/reschedule-confirm', {
+    ...{ oid, mids: [21], msg: '', dm: later.dm, sid: later.ps[2].sid },
+    ...{ srt: 2, strId: null, rmst: false },
+  });
+  assert.equal(moved.s, 1);
+  assert.deepEqual([(await detail()).sdt, (await detail()).sdst], [later.dm, later.ps[2].sl]);
+});

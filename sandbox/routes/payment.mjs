@@ -3,20 +3,21 @@
 // mode and its save, the account groups, deletion, pending payouts, the voucher terms and
 // templates; the checkout's payment and IMEI, the IMEI check, the sell query that makes
 // the order (its detail is in orders.mjs; the add-account page is in web-pages.mjs).
-import { envelope, fail } from '../replies.mjs';
+import { envelope, fail, mediaAddress } from '../replies.mjs';
 import { findCheckout } from './checkout.mjs';
+import { quotePrice } from './quote.mjs';
 
 const noNullText = (query) => Object.entries(query).find(([, v]) => v === 'null');
 
 /** The options at an amount: each mode's breakup is the amount plus its own extra. */
 function optionsAt(amount, ctx) {
-  const { cdn, iu, giu, pmgl } = ctx.fixture('payment-options');
+  const { iu, giu, pmgl } = ctx.fixture('payment-options');
   const deleted = ctx.state.deletedAccounts ?? [];
   const added = ctx.state.addedAccounts ?? {};
   return {
     ...envelope,
     qa: amount,
-    cdn,
+    cdn: mediaAddress(ctx.headers, '/payment/'),
     iu,
     giu,
     pmgl: pmgl.map((group) => ({
@@ -53,7 +54,9 @@ function details(ctx) {
   const nullText = noNullText(q);
   if (nullText) return fail(400, `${nullText[0]} was sent as the text "null"`);
   if (!q.plid || !q.qa || !q.pc) return fail(400, 'plid, qa and pc are required');
-  return optionsAt(Number(q.qa), ctx);
+  // the app asks with the quote's base price; a checkout's options pay what its quote gave
+  const checkout = q.coid ? findCheckout(q.coid, ctx) : undefined;
+  return optionsAt((checkout && quotePrice(checkout.qid, ctx)) ?? Number(q.qa), ctx);
 }
 
 function changeMode(ctx) {
@@ -132,7 +135,7 @@ function sellQuery(ctx) {
     coid: body.coid,
     qid: checkout.qid,
     ccn: body.ccn,
-    amount: ORDER_AMOUNT,
+    amount: quotePrice(checkout.qid, ctx) ?? ORDER_AMOUNT,
     created: Math.floor(Date.now() / 1000),
     ...checkout.payment,
   };
@@ -155,7 +158,7 @@ export const routes = [
     path: '/v2/payment/pending',
     handle: (ctx) => ({
       ...envelope,
-      pcdn: 'http://media.localhost/orders/',
+      pcdn: mediaAddress(ctx.headers, '/orders/'),
       psql: ctx.fixture('payment-options').pending.map((o) => ({ ...envelope, ...o })),
     }),
   },

@@ -38,14 +38,34 @@ const SELL_BODY = {
   rf: null,
 };
 
-test('prices the options at the amount, and refuses a "null" text', async () => {
+test('prices the options at the amount, or at its checkout quote price, and refuses a "null" text', async () => {
   const { json } = await call(
     'GET',
-    '/v2/payment/details?souid=3&srt=2&plid=1&qa=28500&ipbps=true&pm=zlm&pc=110001&coid=CO-PAYMENT',
+    '/v2/payment/details?souid=3&srt=2&plid=1&qa=28500&ipbps=true&pm=zlm&pc=110001',
   );
   assert.equal(json.pmgl.length, 5);
   const bank = json.pmgl.find((g) => g.type === 'imps').pml[0];
   assert.deepEqual([bank.al, bank.pal.length, bank.pbp[0].v], [3, 3, 28500]);
+  const ofCheckout = await call(
+    'GET',
+    '/v2/payment/details?souid=3&srt=2&plid=1&qa=28500&ipbps=true&pm=zlm&pc=110001&coid=CO-PAYMENT',
+  );
+  // QT-4012-COUPON's page shows 23,000
+  assert.equal(ofCheckout.json.pmgl.find((g) => g.type === 'imps').pml[0].oa, 23000);
+  // pictures are served on the media host at the port the app called, as are the fixtures' CDN ones
+  assert.equal(json.cdn, 'http://media.localhost:1/payment/');
+  const pending = await call('GET', '/v2/payment/pending');
+  assert.equal(pending.json.pcdn, 'http://media.localhost:1/orders/');
+  const offers = await fetch(`${sandbox.url}/v1/payment/offers?souid=3&serid=2&ipbps=true`, {
+    method: 'POST',
+    headers: { 'x-sandbox-host': 'customer.localhost:1', 'content-type': 'application/json' },
+    body: JSON.stringify({ qa: 30000, qi: null }),
+  }).then((r) => r.json());
+  assert.equal(offers.cdn, 'http://media.localhost:1/cdn/offers/');
+  const picture = await fetch(`${sandbox.url}/payment/modes/thumb/upi.png`, {
+    headers: { 'x-sandbox-host': 'media.localhost:1' },
+  });
+  assert.equal(picture.headers.get('content-type'), 'image/svg+xml');
   const refused = await call(
     'GET',
     '/v2/payment/details?souid=3&srt=2&plid=null&qa=1&ipbps=true&pc=1',
@@ -88,8 +108,19 @@ test('an order needs the payment, then the IMEI (11819), and is then detailed', 
   });
   assert.deepEqual([order.json.oid, order.json.ispml, order.json.ocp], ['ZL-5001', true, false]);
 
+  // one price from the quote on: the checkout's, the order's and its payout's
+  const checkout = await call(
+    'GET',
+    '/v1/checkout/details?souid=3&ipbps=true&coid=CO-PAYMENT',
+    undefined,
+    { x_session_expire_key: 'true', 'x-user-auth': 'a-token' },
+  );
   const change = await call('GET', '/v2/payment/change-mode?souid=3&srt=2&sn=ZL-5001&pm=zlm');
-  assert.equal(change.json.pmgl[0].pml[0].oa, 28500);
+  assert.equal(typeof checkout.json.ip, 'number');
+  assert.deepEqual(
+    [order.json.ip, order.json.pma, change.json.pmgl[0].pml[0].oa],
+    [checkout.json.ip, checkout.json.ip, checkout.json.ip],
+  );
   const saved = await call('POST', '/v2/payment/change-mode/save', {
     sn: 'ZL-5001',
     cpid: 911,

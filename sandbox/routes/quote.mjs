@@ -57,6 +57,13 @@ export function quoteDetails(qid, ctx) {
   return withSandboxImages(quote, ctx.headers);
 }
 
+/** The price the quote page shows for a quote, which checkout, payout and order carry on. */
+export function quotePrice(qid, ctx) {
+  const quote = baseQuote(qid, ctx);
+  if (!quote) return undefined;
+  return netOf(ctx.state.quoteChanges?.[qid]?.pbp ?? quote.pbp);
+}
+
 export function findByQueryId(qi, ctx) {
   const ids = [
     ...Object.keys(ctx.state.quotes ?? {}),
@@ -65,7 +72,8 @@ export function findByQueryId(qi, ctx) {
   return ids.map((qid) => quoteDetails(qid, ctx)).find((quote) => quote?.qi === qi);
 }
 
-const netOf = (pbp) =>
+/** What a quote pays: its base price with the added and taken lines that are shown. */
+export const netOf = (pbp) =>
   (pbp ?? []).reduce((sum, item) => {
     if (!item?.st) return sum;
     if (item.k === 'base_price' || item.op?.toLowerCase() === 'add') return sum + (item.v ?? 0);

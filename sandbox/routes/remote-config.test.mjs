@@ -1,4 +1,4 @@
-// Runs with node --test: remote-configuration overrides set through the sandbox state.
+// Runs with node --test: the development defaults and the overrides a test sets.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 
@@ -10,7 +10,10 @@ before(async () => {
 });
 after(() => sandbox.close());
 
-const get = () => fetch(`${sandbox.url}/v1/__remote-config`).then((r) => r.json());
+const get = () =>
+  fetch(`${sandbox.url}/v1/__remote-config`, {
+    headers: { 'x-sandbox-host': 'localhost:4321' },
+  }).then((r) => r.json());
 const setState = (body) =>
   fetch(`${sandbox.url}/__sandbox/state`, {
     method: 'POST',
@@ -18,15 +21,27 @@ const setState = (body) =>
     body: JSON.stringify(body),
   });
 
-test('serves no overrides until a test sets some, and none after a reset', async () => {
-  assert.deepEqual(await get(), {});
-  await setState({ remoteConfig: { enable_in_app_update: 1, host_url: 'http://localhost' } });
-  assert.deepEqual(await get(), { enable_in_app_update: 1, host_url: 'http://localhost' });
+const defaults = {
+  host_url: 'http://www.localhost:4321',
+  show_native_order_detail: true,
+  popular_video_url: 'http://www.localhost:4321/blog/articles',
+  key_ship_rocket_tnc: 'http://www.localhost:4321/ship-rocket/terms-conditions',
+  key_ship_rocket_privacy_policy: 'http://www.localhost:4321/ship-rocket/privacy-policy',
+};
+
+test('serves its own site and native order pages until a test overrides them, and again after a reset', async () => {
+  assert.deepEqual(await get(), defaults);
+  await setState({ remoteConfig: { enable_in_app_update: 1, show_native_order_detail: false } });
+  assert.deepEqual(await get(), {
+    ...defaults,
+    enable_in_app_update: 1,
+    show_native_order_detail: false,
+  });
   await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
-  assert.deepEqual(await get(), {});
+  assert.deepEqual(await get(), defaults);
 });
 
 test('ignores overrides that are not an object', async () => {
   await setState({ remoteConfig: ['x'] });
-  assert.deepEqual(await get(), {});
+  assert.deepEqual(await get(), defaults);
 });

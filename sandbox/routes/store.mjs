@@ -26,7 +26,9 @@ export function published({ brand: _brand, deal, lbl, ...product }, now) {
   return { ...product, product_timer: timerOf(deal, lbl, now) };
 }
 
-const sellingPrice = (p) => (p.sd?.st && p.usp === true ? p.sd.min_sale_price : p.sale_price);
+/** What the store charges: a named sale's minimum price when the product takes it, else its sale price. */
+export const sellingPrice = (p) =>
+  p.sd?.st && p.usp === true ? p.sd.min_sale_price : p.sale_price;
 
 /** What a filter slug compares a product by. */
 const FIELDS = {

@@ -1,19 +1,24 @@
 // The signed-in user's recent activity (a quote started, a device looked at),
 // which the home's service cards show first. It answers only to a token the
 // sign-in routes issued.
+import { quotePrice } from './quote.mjs';
 import { signInState, tokenUser } from './sign-in.mjs';
 
-/** The quote last priced by the questionnaire, if any, is the one the "quote" activity continues. */
-function withLatestQuote(activity, quotes) {
-  const latest = Object.values(quotes ?? {}).at(-1);
+/**
+ * The quote last priced by the questionnaire, if any, is the one the "quote"
+ * activity continues, at the price its page shows (the card takes off "pf").
+ */
+function withLatestQuote(activity, ctx) {
+  const latest = Object.values(ctx.state.quotes ?? {}).at(-1);
   if (!latest) return activity;
+  const price = quotePrice(latest.qid, ctx);
   const link = (lu) => lu.replace(/[^/]+$/, latest.qid);
   return activity.map((a) =>
     a.at === 'quote'
       ? {
           ...a,
           aid: latest.qid,
-          ap: { ...a.ap, a: latest.qe.mq, pn: latest.pd.pn, lu: link(a.ap.lu) },
+          ap: { ...a.ap, a: price + (a.ap.pf ?? 0), pn: latest.pd.pn, lu: link(a.ap.lu) },
         }
       : a,
   );
@@ -28,7 +33,7 @@ export const routes = [
       const { error } = tokenUser(signInState(ctx.state), ctx);
       if (error) return error;
       const { ual, ...rest } = ctx.fixture('user-activity');
-      return { __ca: null, turl: null, ...rest, ual: withLatestQuote(ual, ctx.state.quotes) };
+      return { __ca: null, turl: null, ...rest, ual: withLatestQuote(ual, ctx) };
     },
   },
 ];

@@ -33,7 +33,11 @@ test('a terms template is HTML, a FAQ key still its questions', async () => {
 });
 
 test('the started quote is the one last priced, and its link opens it', async () => {
-  const priced = { qid: 'QT-4012-0007', qe: { mq: 20550 }, pd: { pn: 'Orbis Nova 12' } };
+  const priced = {
+    qid: 'QT-4012-0007',
+    pbp: [{ k: 'base_price', v: 20550, st: true }],
+    pd: { pn: 'Orbis Nova 12' },
+  };
   await fetch(`${sandbox.url}/__sandbox/state`, {
     method: 'POST',
     body: JSON.stringify({ quotes: { 'QT-4012-0006': priced, 'QT-4012-0007': priced } }),
@@ -44,7 +48,8 @@ test('the started quote is the one last priced, and its link opens it', async ()
   ).json();
   const started = activity.ual.find((a) => a.at === 'quote');
   assert.equal(started.aid, 'QT-4012-0007');
-  assert.equal(started.ap.a, 20550);
+  // the card shows "a" less "pf": the quote page's price, its welcome coupon included
+  assert.equal(started.ap.a - started.ap.pf, 20550 + 250);
   const link = await fetch(`${sandbox.url}/v2/deep-link`, {
     method: 'POST',
     headers: { 'x-sandbox-host': 'customer.localhost:1', 'content-type': 'application/json' },

@@ -3,6 +3,7 @@
 // replies. In a browser the app cannot run scripts in a page of another
 // origin, so each page carries a shim: it posts the page's channel
 // messages to the app and runs the calls the app posts back.
+import { sellingPrice } from './store.mjs';
 
 const SHIM = `
 (function () {
@@ -143,14 +144,12 @@ const rupees = (n) => `₹${Number(n).toLocaleString('en-IN')}`;
  * from the app ("initialData", or a sign-in through "userLogin" when there is
  * none), adds the product to the store's cart and tells the app the new count.
  */
-function productPage(ctx) {
-  const slug = ctx.url.pathname.slice(1);
-  const product = ctx.fixture('store-products').products.find((p) => p.slug === slug);
-  if (!product) return { status: 404, type: 'text/plain', body: 'No such product' };
+function productPage(ctx, product) {
+  const { slug } = product;
   const cart = `${serviceAddress(ctx, 'omni-store')}/v1/cart/add`;
   return page(
     product.product_name,
-    `<h1>${escape(product.product_name)}</h1><p id="price">${escape(rupees(product.sale_price))}</p>
+    `<h1>${escape(product.product_name)}</h1><p id="price">${escape(rupees(sellingPrice(product)))}</p>
 <p><button id="add" onclick="Zelmora.send('initialData', null)">Add to Cart</button></p>
 <p id="cart-state"></p>`,
     `function add(auth) {
@@ -185,6 +184,52 @@ function repairPage(ctx) {
   );
 }
 
+/** The site's plain pages the app's bundled pages and menus open, by path. */
+const SITE_PAGES = {
+  '/privacy-policy': 'Privacy Policy',
+  '/terms-conditions': 'Terms & Conditions',
+  '/ship-rocket/privacy-policy': 'Shipping partner: Privacy Policy',
+  '/ship-rocket/terms-conditions': 'Shipping partner: Terms & Conditions',
+  '/blog/articles': 'Blog',
+  '/refer-earn': 'Refer & Earn',
+  '/refer-earn/earnings': 'My Earnings',
+  '/cart': 'Cart',
+  '/sell-car': 'Sell Car',
+  '/repair/user/order/quote': 'Repair quote',
+  '/repair/user/order/detail': 'Repair order',
+};
+
+/** A plain page of the site: its title, and a line naming what it stands for. */
+const sitePage = (title, line = 'A page of the sandbox site.') =>
+  page(title, `<h1>${escape(title)}</h1><p>${escape(line)}</p>`);
+
+/** Content items (offers, stores, news) and the store's collections, by their page path. */
+function contentTitle(ctx, path) {
+  const content = ctx.fixture('content');
+  const items = [...Object.values(content.offers).flat(), ...content.stores, ...content.news];
+  const item = items.find((i) => i.full_url === path);
+  if (item) return String(item.title?.rendered ?? '').replace(/&#8377;/g, '₹');
+  const slug = path.slice(1);
+  return ctx.fixture('collections').collections.find((c) => c.slug === slug)?.t;
+}
+
+/**
+ * Every page the app opens on the site: a store product's page at its slug,
+ * the order's page, the plain pages above and the content items. Anything
+ * else is the site's own "not found" page, never the API's JSON.
+ */
+function siteRoute(ctx) {
+  const path = ctx.url.pathname.replace(/\/+$/, '') || '/';
+  const product = ctx.fixture('store-products').products.find((p) => `/${p.slug}` === path);
+  if (product) return productPage(ctx, product);
+  if (path === '/sell/order/detail') {
+    return sitePage(`Order ${ctx.query.oid ?? ''}`.trim(), 'The order as the site shows it.');
+  }
+  const title = SITE_PAGES[path] ?? contentTitle(ctx, path);
+  if (title) return sitePage(title);
+  return { ...sitePage('Page not found', `The sandbox site has no page ${path}.`), status: 404 };
+}
+
 /** What the gateway's development stand-in answers: a native reply and any SDK events. */
 function gatewayReply(ctx) {
   const set = ctx.state.paymentGateway;
@@ -210,7 +255,8 @@ export const routes = [
   { method: 'GET', path: '/app/payment', host: 'www', handle: paymentPage },
   { method: 'GET', path: '/foreign/page', handle: foreignPage },
   { method: 'GET', path: '/repair/device', host: 'www', handle: repairPage },
-  { method: 'GET', path: /^\/[a-z0-9-]+$/, host: 'www', handle: productPage },
   { method: 'GET', path: '/v1/__payment-gateway', handle: gatewayReply },
   { method: 'POST', path: '/v1/__frontend-logs', host: 'customer', handle: plainReport },
+  // last: the site answers every other page itself
+  { method: 'GET', path: /^\//, host: 'www', handle: siteRoute },
 ];

@@ -27,6 +27,31 @@ test('a product page names the product, its price and a cart button that posts t
   assert.equal((await get('/orbis-nova-12', 'omni-store')).status, 404);
 });
 
+test('the site answers every page the app opens with a page of its own', async () => {
+  const pages = [
+    ['/privacy-policy', 'Privacy Policy'],
+    ['/ship-rocket/terms-conditions', 'Shipping partner: Terms &#38; Conditions'],
+    ['/refer-earn/earnings', 'My Earnings'],
+    ['/cart', 'Cart'],
+    ['/sell/order/detail?oid=ZL-5001', 'Order ZL-5001'],
+    ['/stores/koramangala', 'Zelmora Store – Koramangala'],
+    ['/offers/festive-bonus', 'Festive bonus of ₹500'],
+    ['/phones-under-20000', 'Phones under'],
+    ['/orbis-nova-12-pro', 'Orbis Nova 12 Pro'],
+  ];
+  for (const [path, heading] of pages) {
+    const reply = await get(path);
+    assert.equal(reply.status, 200, path);
+    assert.match(reply.headers.get('content-type'), /text\/html/, path);
+    assert.ok((await reply.text()).includes(`<h1>${heading}`), path);
+  }
+  // the product page charges what the store's list shows: the sale's price
+  assert.match(await (await get('/orbis-nova-12-pro')).text(), /₹31,999/);
+  const missing = await get('/no-such/page');
+  assert.equal(missing.status, 404);
+  assert.match(await missing.text(), /<h1>Page not found<\/h1>/);
+});
+
 test('front-end reports in the clear are kept, a malformed one refused', async () => {
   const post = (body) =>
     fetch(`${sandbox.url}/v1/__frontend-logs`, {

@@ -36,6 +36,8 @@ export interface CheckoutQuoteHolder extends ChangeNotifier {
   readonly quoteAmount: number;
   /** Why the newest load failed, when it did. */
   readonly loadFailure?: string | null;
+  /** What the user gets for it (coupons and deductions applied), which a re-quote is compared with. */
+  readonly offeredPrice?: number;
   loadQuoteDetail(
     currentDevice: number,
     quoteId: string | null | undefined,

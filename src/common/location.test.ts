@@ -2,7 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { LogLevel, setLogLevel } from '@/core/logger';
 import type { LocationPermissionStatus, LocationService } from '@/platform/location';
-import { ensureLocationPermission, geoPointOf, readCurrentLatLng } from './location';
+import { showErrorToast } from '@/ui_kit/toast';
+import {
+  ensureLocationPermission,
+  geoPointOf,
+  giveLocationAccess,
+  readCurrentLatLng,
+} from './location';
+
+jest.mock('@/ui_kit/toast', () => ({ showErrorToast: jest.fn() }));
 
 beforeAll(() => setLogLevel(LogLevel.Off));
 beforeEach(() => AsyncStorage.clear());
@@ -113,5 +121,18 @@ describe('positions', () => {
     await expect(readCurrentLatLng(service)).resolves.toEqual({ lat: 90, lng: -170 });
     const failing = { ...service, getCurrentPosition: () => Promise.reject(new Error('timeout')) };
     await expect(readCurrentLatLng(failing)).resolves.toBeNull();
+  });
+});
+
+describe('giveLocationAccess', () => {
+  it.each<[string, boolean, LocationPermissionStatus, string[], number]>([
+    ['a device opens the settings', false, 'denied', ['settings'], 0],
+    ['a browser asks again and is granted', true, 'granted', ['request'], 0],
+    ['a browser that keeps refusing says where to allow it', true, 'deniedForever', ['request'], 1],
+  ])('%s', async (_, isBrowser, answer, calls, toasts) => {
+    jest.mocked(showErrorToast).mockClear();
+    const { service, asked } = scripted('deniedForever', answer);
+    await giveLocationAccess(service, isBrowser);
+    expect([asked, jest.mocked(showErrorToast).mock.calls.length]).toEqual([calls, toasts]);
   });
 });

@@ -2,7 +2,7 @@
  * The location steps the city choice and the address form share: the
  * permission flow with its stored flag and dialog, and one position.
  */
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { logInfo } from '@/core/logger';
 import { readBool, saveBool } from '@/core/preferences';
@@ -13,6 +13,7 @@ import { LottiePlayer } from '@/ui_kit/media/lottie-player';
 import { assetAnimation } from '@/ui_kit/media/asset-registry';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
 import { openAlertDialog } from '@/ui_kit/dialogs/alert-dialog';
+import { showErrorToast } from '@/ui_kit/toast';
 import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
 
 const DENIED_FOREVER_KEY = 'key_is_location_req_denied_forever';
@@ -63,15 +64,38 @@ function LocationPermissionText() {
       <Text style={[styles.question, nativeTextStyle(theme.blackTextStyles.regular16)]}>
         {getText('allow', 'Allow')}
         <Text style={styles.bold}>{` ${getText('zelmora', 'Zelmora')} `}</Text>
-        {getText('accessDeviceLocation', ' to access this device’s location?')}
+        {/* the name's blanks part it from both sides; the text's own leading one would double */}
+        {getText('accessDeviceLocation', ' to access this device’s location?').trimStart()}
       </Text>
     </>
   );
 }
 
+/**
+ * "Give Access": the system settings on a device. A browser has no settings
+ * page the app can open, so it is asked again; one that keeps the refusal
+ * asks no more, and the user is told to allow it in its own settings.
+ */
+export async function giveLocationAccess(
+  service: LocationService = locationService(),
+  isBrowser: boolean = Platform.OS === 'web',
+): Promise<void> {
+  if (!isBrowser) {
+    await service.openAppSettings();
+    return;
+  }
+  if ((await service.requestPermission()) === 'granted') return;
+  showErrorToast(
+    getText(
+      'alertMessagePermissionFromSetting',
+      'Please go to Settings and enable all permissions for Zelmora app.',
+    ),
+  );
+}
+
 /** Asks the user to grant the permission in the system settings; "Give Access" opens them. */
 export function showLocationPermissionDialog(
-  onGiveAccess: () => void = () => void locationService().openAppSettings(),
+  onGiveAccess: () => void = () => void giveLocationAccess(),
 ): void {
   void openAlertDialog({
     dismissible: true,

@@ -155,6 +155,7 @@ const accountMenu = {
       chat: subEntry(3, 1, 'Chat with Us', action('order_chat')),
     },
   },
+  // paths on the site, so they follow "host_url"
   cf_abt_lg: {
     _m: 1,
     t: 'About & Legal',
@@ -163,13 +164,13 @@ const accountMenu = {
         1,
         1,
         'Privacy Policy',
-        action('ilink', { title: 'Privacy Policy', iu: `${HOST_URL}/privacy-policy` }),
+        action('ilink', { title: 'Privacy Policy', sg: 'privacy-policy' }),
       ),
       terms: subEntry(
         2,
         1,
         'Terms & Conditions',
-        action('ilink', { title: 'Terms & Conditions', iu: `${HOST_URL}/terms-conditions` }),
+        action('ilink', { title: 'Terms & Conditions', sg: 'terms-conditions' }),
       ),
     },
   },

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { LogLevel, setLogLevel } from '@/core/logger';
 import { SelectedCityNotifier, selectedCityState } from '@/common/selected-city-notifier';
-import { authHandler } from '@/network';
+import { authHandler, setEnvironmentConfigForTests } from '@/network';
 import { buildTabBar, switchTabByTag } from '@/app_builder/components/tab-bar-builder';
 import {
   BOTTOM_TAB_BAR_KEY,
@@ -127,6 +127,18 @@ describe('"order_details" on the site', () => {
     performAppAction({ at: 'order_details', ad: { oid: '9' } }, undefined, context);
     await settle();
     expect(context.navigator.ops).toEqual([]);
+  });
+
+  it("opens the local back end's site over http in a development build", async () => {
+    setEnvironmentConfigForTests({ envName: 'dev' });
+    await withRemoteConfigValues({ host_url: 'http://www.localhost:8787' });
+    const context = fakeActionContext(['/home']);
+    performAppAction({ at: 'order_details', ad: { oid: '9' } }, undefined, context);
+    await settle();
+    expect(context.navigator.last?.args).toMatchObject({
+      pageUrl: 'http://www.localhost:8787/sell/order/detail?oid=9',
+    });
+    setEnvironmentConfigForTests(null);
   });
 
   it('puts the order id in as a value', async () => {

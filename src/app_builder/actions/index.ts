@@ -70,7 +70,7 @@ export { registerDeferredActionHandlers, type ActionHandlerTable } from './defer
 export { afterSignIn, routeAction, type RouteSpec } from './route-actions';
 export { productListRecord, staticPageRecord } from './route-records';
 export { isLinkOnDomain, joinPath, sameOrigin, withoutQuery } from './link-address';
-export { isOwnWebAddress } from './link-actions';
+export { isOwnSecurePage, isOwnWebAddress } from './link-actions';
 export { linkSettings } from './link-settings';
 export { shareInstallAppMessage, storeListingAddress } from './share-actions';
 export { openStaticPage } from './link-actions';

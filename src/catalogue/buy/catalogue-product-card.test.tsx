@@ -94,9 +94,19 @@ describe('CatalogueProductCard stock and rows', () => {
   });
 
   it('shows the prices, the EMI line, the effective price and no delivery row without flags', () => {
-    card(product(null, { emi_amount: 0, effective_price: 699.6, fs_a: 'false' }));
+    card(product(null, { emi_amount: 0, em_a: 'True', effective_price: 699.6, fs_a: 'false' }));
     expect(screen.getByTestId('price-row')).toHaveTextContent('-20%₹800₹1,000₹0/month No cost EMI');
     expect(screen.getByTestId('effective-price')).toHaveTextContent('Get this for as low as ₹700');
     expect(screen.queryByTestId('delivery-row')).toBeNull();
+  });
+});
+
+describe('the price row without an EMI offer', () => {
+  it.each([
+    ['an EMI flag "false"', { emi_amount: 0, em_a: 'false' }, '-20%₹800₹1,000'],
+    ['no EMI flag', { emi_amount: 2083 }, '-20%₹800₹1,000'],
+  ])('%s', (_, extra, text) => {
+    card(product(null, extra));
+    expect(screen.getByTestId('price-row')).toHaveTextContent(text, { exact: true });
   });
 });

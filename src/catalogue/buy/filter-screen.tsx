@@ -278,6 +278,7 @@ export function RangeFilterView({
   );
   if (values.length === 0) return <View />;
   const disabled = isFilterLoading(provider) || provider.busy;
+  // a typed bound waits like a slider's, so "Apply" takes it without Enter
   const schedule = () => applier?.schedule(slug, state.range);
   const field = [nativeTextStyle(theme.blackTextStyles.regular12), styles.numberField];
   return (
@@ -300,7 +301,10 @@ export function RangeFilterView({
           value={state.lowerText}
           editable={!disabled}
           keyboardType="number-pad"
-          onChangeText={(text) => state.lowerTyped(text.replace(/\D/g, ''))}
+          onChangeText={(text) => {
+            state.lowerTyped(text.replace(/\D/g, ''));
+            schedule();
+          }}
           onSubmitEditing={schedule}
         />
         <TextInput
@@ -309,7 +313,10 @@ export function RangeFilterView({
           value={state.upperText}
           editable={!disabled}
           keyboardType="number-pad"
-          onChangeText={(text) => state.upperTyped(text.replace(/\D/g, ''))}
+          onChangeText={(text) => {
+            state.upperTyped(text.replace(/\D/g, ''));
+            schedule();
+          }}
           onSubmitEditing={schedule}
         />
       </View>

@@ -14,6 +14,7 @@ import {
 } from '@/ui_kit';
 import {
   discountPercent,
+  isEmiAvailable,
   hasBankOffers,
   isCodAvailable,
   isFreeDeliveryAvailable,
@@ -37,9 +38,11 @@ function useText(slot: 'regular12' | 'medium12' | 'medium14' | 'regular10', colo
 export const productImagePlaceholder = (productType: string | null | undefined): string =>
   categoryPlaceholderImage(productType);
 
-/** "-20%": the discount with no decimals, halves away from zero. */
-export const discountText = (percent: number): string =>
-  `-${(Math.sign(percent) * Math.round(Math.abs(percent))).toFixed(0)}%`;
+/**
+ * "-20%": the whole part of the discount, the rule the collection cards use,
+ * so a product reads the same percentage in a row and in the list.
+ */
+export const discountText = (percent: number): string => `-${Math.trunc(percent).toFixed(0)}%`;
 
 export function DiscountAmountLabel({ amount }: { amount: number }) {
   const style = useText('medium12');
@@ -97,7 +100,7 @@ export function PriceRow({ product }: { product?: StoreProduct | null }) {
   const percent = product ? discountPercent(product) : undefined;
   const price = product ? sellingPriceWhole(product) : undefined;
   const strike = product ? strikePrice(product) : undefined;
-  const emi = product?.emi_amount;
+  const emi = product && isEmiAvailable(product) ? product.emi_amount : undefined;
   return (
     <View testID="price-row">
       <View style={styles.priceLine}>

@@ -32,7 +32,8 @@ describe('store product prices', () => {
       { mrp: 1000, sale_price: 800, sd: sale },
       [800, 1000, '-20%', 200],
     ],
-    ['a price that rounds up', { mrp: 1000, sale_price: 875 }, [875, 1000, '-13%', 125]],
+    // the whole part, as the collection cards read the same product
+    ['a fractional discount', { mrp: 1000, sale_price: 875 }, [875, 1000, '-12%', 125]],
     ['the list price as the sale price', { mrp: 1000, sale_price: 1000 }, [1000, 1000, null, null]],
     ['no sale price', { mrp: 1000, sale_price: 0 }, [null, null, null, null]],
   ])('%s', (_, json, [price, strike, percent, saving]) => {

@@ -83,6 +83,8 @@ const nonZero = (v: number | undefined): v is number => v !== undefined && v !==
 export const isFreeDeliveryAvailable = (p: StoreProduct) => isTrue(p.fs_a);
 export const isCodAvailable = (p: StoreProduct) => isTrue(p.cd_a);
 export const hasBankOffers = (p: StoreProduct) => isTrue(p.bo_a);
+/** "em_a" is a flag text like the others: "false" offers no EMI, whatever "emi_amount" holds. */
+export const isEmiAvailable = (p: StoreProduct) => isTrue(p.em_a);
 
 /** The sale's minimum price when a named sale applies to this product, else the sale price. */
 export function sellingPrice(p: StoreProduct): number | undefined {

@@ -23,6 +23,7 @@ const PARTNER: Address = { aid: 504, pc: '110001', pa: 0, pn: 'ship-rocket' };
 function setUp(
   answer: (pin: string) => Promise<RequoteReply>,
   outcome: RequoteOutcome = RequoteOutcome.PRICE,
+  inputs: { offeredPrice?: number } = {},
 ) {
   const sheets: { outcome: RequoteOutcome; aid?: number; withActions: boolean }[] = [];
   const actions: { onAccept: () => void; onRecheck: () => void }[] = [];
@@ -40,7 +41,7 @@ function setUp(
   const request = jest.fn((call: { pin: string }) => answer(call.pin));
   const services: AddressRequoteServices = {
     request,
-    classify: () => outcome,
+    classify: jest.fn(() => outcome),
     payout: () => 28500,
     pickupUnavailableCodes: [11814],
     logOutcome: jest.fn(),
@@ -73,6 +74,7 @@ function setUp(
       checkoutId: 'CO-1',
       isCurrentDevice: false,
       next,
+      ...inputs,
     },
     provider,
     new RequoteState(),
@@ -83,7 +85,7 @@ function setUp(
     ui,
     checkout,
   );
-  return { flow, sheets, actions, toasts, request, checkout, next, holder, provider };
+  return { flow, sheets, actions, toasts, request, checkout, next, holder, provider, services };
 }
 
 const reply: RequoteReply = { qid: 'QT-1-R400001', qi: 'QI-1-R400001', pm: 'zlm' };
@@ -111,6 +113,12 @@ describe('choosing a pickup address', () => {
       { pm: 'zlm', exppt: null },
     );
     expect(t.next).toHaveBeenCalledTimes(1);
+  });
+
+  it('judges the re-quote against the net price offered, not the base price', async () => {
+    const t = setUp(() => Promise.resolve(reply), RequoteOutcome.NONE, { offeredPrice: 29750 });
+    await t.flow.chooseAddress(MUMBAI);
+    expect(t.services.classify).toHaveBeenCalledWith(reply, 29750, false);
   });
 
   it('goes on without a sheet when the re-quote keeps the price', async () => {

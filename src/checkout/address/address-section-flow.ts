@@ -152,7 +152,9 @@ export class AddressSectionFlow {
     const reply = answer.reply;
     requote.lastRequote = reply;
     const services = this.services!;
-    const outcome = services.classify(reply, this.inputs.quoteAmount, this.inputs.isCurrentDevice);
+    // the re-quote's net price against the quote's net price, not its base price
+    const { offeredPrice, quoteAmount, isCurrentDevice } = this.inputs;
+    const outcome = services.classify(reply, offeredPrice ?? quoteAmount, isCurrentDevice);
     if (outcome === RequoteOutcome.NONE) {
       requote.pincodeConfirmed = true;
       ui.hideLoading();

@@ -258,6 +258,7 @@ export function OrderCreationBodyView({
               pinCode={quoteHolder.pinCode}
               cityName={cityName}
               quoteAmount={quoteAmount}
+              offeredPrice={quoteHolder.offeredPrice}
               productLineId={productLineId}
               productLineName={quote.pd?.pln ?? null}
               productName={quote.pd?.pn ?? null}

@@ -11,6 +11,8 @@ export interface AddressStepProps {
   readonly pinCode: string | null;
   readonly cityName: string | null;
   readonly quoteAmount: number;
+  /** The quote's net price; a re-quote that gives the same asks nothing. */
+  readonly offeredPrice?: number;
   readonly productLineId: number | null;
   readonly productLineName: string | null;
   readonly productName: string | null;

@@ -1,7 +1,7 @@
 /** The "popular_stories" component: the news posts as a row of story cards, with "View All". */
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { isOwnWebAddress, performAppAction, useActionContext } from '@/app_builder/actions';
+import { isOwnSecurePage, performAppAction, useActionContext } from '@/app_builder/actions';
 import { getRemoteConfigString } from '@/common/remote-config';
 import { formatDisplayDate } from '@/core/formatting';
 import { getText } from '@/l10n';
@@ -25,10 +25,10 @@ export function storyDate(date: string | null | undefined): string {
   }
 }
 
-/** A page address opens inside the app only when it is one of our own https pages. */
+/** A page address opens inside the app only when it is one of our own pages (https, or a development build's site). */
 function pageAction(address: string | null | undefined) {
   if (!address) return null;
-  return isOwnWebAddress(address) && address.startsWith('https:')
+  return isOwnSecurePage(address)
     ? { at: 'ilink', ad: { iu: address } }
     : { at: 'elink', ad: { exu: address } };
 }

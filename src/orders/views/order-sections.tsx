@@ -290,7 +290,7 @@ function LabelValueRow({ row }: { row: DeviceRow }) {
   const t = useTexts();
   return (
     <View style={[styles.row, styles.spread, styles.rowGap]}>
-      <Text style={t.label}>{`${row.label}:`}</Text>
+      <Text style={t.label}>{row.label.endsWith(':') ? row.label : `${row.label}:`}</Text>
       <View style={styles.row}>
         <Text
           style={[t.body, row.accent ? { color: cssColor(t.accent) } : null]}

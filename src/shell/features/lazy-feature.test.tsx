@@ -1,8 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { ComponentViewProps } from '@/app_builder/render';
-import { LazyFeature, type FeatureBundle } from './lazy-feature';
+import { FEATURE_LOADER_DELAY_MS, LazyFeature, type FeatureBundle } from './lazy-feature';
 import {
   accountFeature,
   deviceSelectionFeature,
@@ -35,6 +35,39 @@ describe('a lazily loaded feature', () => {
     expect(await screen.findByText('hello a')).toBeTruthy();
     expect(screen.getByText('hello b')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows the app's loader in its place once the module is late, until it is there", async () => {
+    jest.useFakeTimers();
+    try {
+      let arrive: (bundle: FeatureBundle) => void = () => {};
+      const feature = new LazyFeature(
+        'greeting',
+        () => new Promise((resolve) => (arrive = resolve)),
+      );
+      const View = feature.view('login');
+      render(<View data={{ name: 'a' }} config={null} />);
+      expect(screen.queryByTestId('feature-loader')).toBeNull();
+      act(() => jest.advanceTimersByTime(FEATURE_LOADER_DELAY_MS));
+      expect(screen.getByTestId('feature-loader')).toBeTruthy();
+      await act(async () => arrive({ views: { login: Greeting as never } }));
+      expect(screen.getByText('hello a')).toBeTruthy();
+      expect(screen.queryByTestId('feature-loader')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('offers to try again after a failed load, and loads on the tap', async () => {
+    const load = jest
+      .fn<Promise<FeatureBundle>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue({ views: { login: Greeting as never } });
+    const View = new LazyFeature('greeting', load).view('login');
+    render(<View data={{ name: 'a' }} config={null} />);
+    fireEvent.press(await screen.findByTestId('load-error-retry'));
+    expect(await screen.findByText('hello a')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('logs a failed load and tries again at the next drawing', async () => {

@@ -1,4 +1,5 @@
-import { useEffect, useReducer, type ComponentType } from 'react';
+import { useEffect, useReducer, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { ConfigOfKey } from '@/app_builder/properties/component-config-readers';
 import type {
@@ -11,6 +12,12 @@ import { logWarn } from '@/core/logger';
 import { SingleFlight } from '@/core/single-flight';
 import type { RouteName } from '@/core/routing/routes';
 import type { RouteScreen } from '@/shell/routing/route-screens';
+import { LoadErrorView } from '@/ui_kit/load-error-view';
+import { assetAnimation, loaderAnimationPath } from '@/ui_kit/media/asset-registry';
+import { LottiePlayer } from '@/ui_kit/media/lottie-player';
+
+/** How long a stand-in stays blank before its loader shows: a module from the cache comes sooner. */
+export const FEATURE_LOADER_DELAY_MS = 300;
 
 /** What a feature's lazily loaded module hands the shell: its component views and route screens. */
 export interface FeatureBundle {
@@ -21,8 +28,9 @@ export interface FeatureBundle {
 /**
  * A feature whose views and screens come with `import()` the first time one
  * of them is drawn (or when fetched ahead), so the start holds none of it.
- * The stand-ins it gives draw nothing until the module is there; a load that
- * fails is logged and tried again at the next drawing.
+ * The stand-ins it gives draw nothing for a moment, then the app's loader
+ * until the module is there; a load that fails is logged, offers to try
+ * again, and is tried again at the next drawing.
  */
 export class LazyFeature {
   private bundle: FeatureBundle | null = null;
@@ -73,17 +81,22 @@ export class LazyFeature {
   ): ComponentType<P> {
     const feature = this;
     function LazyFeatureView(props: P) {
-      const bundle = useFeatureBundle(feature, label);
-      const Loaded = bundle ? (pick(bundle) as ComponentType<P> | undefined) : undefined;
+      const { bundle, failed, retry } = useFeatureBundle(feature, label);
+      if (!bundle) return failed ? <LoadErrorView onRetry={retry} /> : <PendingFeature />;
+      const Loaded = pick(bundle) as ComponentType<P> | undefined;
       return Loaded ? <Loaded {...props} /> : null;
     }
     return LazyFeatureView;
   }
 }
 
-function useFeatureBundle(feature: LazyFeature, label: string): FeatureBundle | null {
+function useFeatureBundle(
+  feature: LazyFeature,
+  label: string,
+): { bundle: FeatureBundle | null; failed: boolean; retry: () => void } {
   const bundle = feature.loaded;
   const [, arrived] = useReducer((n: number) => n + 1, 0);
+  const [attempt, setAttempt] = useState({ count: 0, failed: false });
   useEffect(() => {
     if (bundle) return undefined;
     let live = true;
@@ -91,11 +104,34 @@ function useFeatureBundle(feature: LazyFeature, label: string): FeatureBundle | 
       () => {
         if (live) arrived();
       },
-      (error: unknown) => logWarn(`Feature not loaded: ${label}`, error),
+      (error: unknown) => {
+        logWarn(`Feature not loaded: ${label}`, error);
+        if (live) setAttempt((a) => ({ ...a, failed: true }));
+      },
     );
     return () => {
       live = false;
     };
-  }, [bundle, feature, label]);
-  return bundle;
+  }, [bundle, feature, label, attempt.count]);
+  const retry = () => setAttempt((a) => ({ count: a.count + 1, failed: false }));
+  return { bundle, failed: attempt.failed, retry };
 }
+
+/** Blank for a moment, then the app's loader where the feature will draw. */
+function PendingFeature() {
+  const [late, setLate] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setLate(true), FEATURE_LOADER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  if (!late) return null;
+  return (
+    <View style={styles.pending} testID="feature-loader">
+      <LottiePlayer source={assetAnimation(loaderAnimationPath)} width={50} height={50} loop />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pending: { flex: 1, minHeight: 56, alignItems: 'center', justifyContent: 'center' },
+});

@@ -60,6 +60,7 @@ describe('text input', () => {
     render(
       <AppTextInput
         testID="field"
+        label="Add locality"
         controller={new TextController('42')}
         onTap={onTap}
         onSubmitted={onSubmitted}
@@ -68,7 +69,8 @@ describe('text input', () => {
     const field = screen.getByTestId('field');
     expect(field.props.returnKeyType).toBe('next');
     fireEvent.press(field);
+    fireEvent.press(screen.getByText('Add locality'));
     fireEvent(field, 'submitEditing');
-    expect([onTap.mock.calls.length, onSubmitted.mock.calls]).toEqual([1, [['42']]]);
+    expect([onTap.mock.calls.length, onSubmitted.mock.calls]).toEqual([2, [['42']]]);
   });
 });

@@ -139,7 +139,12 @@ export function AppTextInput({
       ]}
     >
       <View style={styles.field}>
-        {label ? <Text style={nativeTextStyle(labelStyle)}>{label}</Text> : null}
+        {label ? (
+          // the label is part of the field: a tap on it is a tap on the field
+          <Text style={nativeTextStyle(labelStyle)} onPress={onTap}>
+            {label}
+          </Text>
+        ) : null}
         <TextInput
           ref={inputRef}
           testID={testID}

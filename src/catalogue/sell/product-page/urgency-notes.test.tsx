@@ -19,7 +19,7 @@ const SOLD: Note = [
 const hurry = (days: number): Note => [
   'assets/icons/watch.png',
   'Hurry Up!',
-  `${days} days since price change. Expect it soon.`,
+  `${days} ${days === 1 ? 'day' : 'days'} since price change. Expect it soon.`,
 ];
 
 describe('UrgencyNotes', () => {
@@ -30,6 +30,7 @@ describe('UrgencyNotes', () => {
     ['a change date ahead of now', { lastChangeDate: NOW + 3 * DAY }, []],
     ['a count only', { count: 37 }, [SOLD]],
     ['whole days only, cut down', { count: 0, lastChangeDate: NOW - 2.9 * DAY }, [hurry(2)]],
+    ['a single day', { lastChangeDate: NOW - 1.5 * DAY }, [hurry(1)]],
     ['both, one under the other', { count: 37, lastChangeDate: NOW - 5 * DAY }, [SOLD, hurry(5)]],
   ])('%s', (_, urgency, notes) => {
     const view = render(<UrgencyNotes urgency={urgency} now={() => NOW} />);

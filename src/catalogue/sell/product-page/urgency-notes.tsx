@@ -21,6 +21,12 @@ function Note({ icon, headline, text }: { icon: string; headline: string; text: 
 }
 
 /** How many sold this device in the past day, and how long its price has held; nothing when neither counts. */
+/** Of the app's languages only English has a plural after the number: "1 day", "2 days". */
+function daysText(days: number): string {
+  const text = getText('priceChange', 'days since price change. Expect it soon.');
+  return days === 1 ? text.replace(/^days\b/, 'day') : text;
+}
+
 export function UrgencyNotes({
   urgency,
   now = Date.now,
@@ -47,7 +53,7 @@ export function UrgencyNotes({
         <Note
           icon="watch.png"
           headline={getText('harryUp', 'Hurry Up!')}
-          text={`${days} ${getText('priceChange', 'days since price change. Expect it soon.')}`}
+          text={`${days} ${daysText(days)}`}
         />
       ) : null}
     </View>
