@@ -1,4 +1,4 @@
-import { readableTeal } from '@/ui_kit';
+import { readableTeal } from '@/ui_kit/theme/app-theme';
 
 /** The store's own colours: its accent and the green of prices and offers. */
 export const ACCENT = readableTeal.text;
