@@ -5,8 +5,25 @@ import { createRequire } from 'node:module';
 const require = createRequire(import.meta.url);
 const source = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-/** The theme teal the design gives on white measures 2.06:1; reported, not failed. */
-export const DESIGN_CONTRAST = 'color-contrast';
+export const CONTRAST = 'color-contrast';
+
+/**
+ * Text and background pairs the design itself gives that stay below WCAG AA:
+ * reported, not failed. Any other contrast finding is a colour to choose anew.
+ */
+export const DESIGN_CONTRAST_PAIRS = new Set([
+  '#42c8b7 on #ffffff', // the theme teal (primary 500): tabs, links, outlined labels
+  '#ffffff on #42c8b7', // white labels of the filled teal buttons
+  '#b4b4b4 on #ffffff', // the search bar's hint, the disabled grey
+  '#42c86b on #ffffff', // the green of effective prices and of an order's status
+  '#fe6461 on #ffffff', // the error colour of "Remove"
+]);
+
+/** Whether a contrast node's colours (as `axeFindings` writes them) are a design pair. */
+export function isDesignContrast(node) {
+  const pair = node.match(/\[(#\w+ on #\w+), [\d.]+\]/)?.[1];
+  return pair !== undefined && DESIGN_CONTRAST_PAIRS.has(pair);
+}
 
 /** Critical and serious violations of WCAG 2 A and AA on the page as it is now. */
 export async function axeFindings(page) {

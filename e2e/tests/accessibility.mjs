@@ -1,8 +1,8 @@
 // What a screen-reader or keyboard user meets: axe-core's critical and serious
-// findings on the main screens (the theme's own colours' contrast reported
-// apart), a phone sold from home to its quote by keyboard alone, and the tab
+// findings on the main screens (the contrast of the design's own colours
+// reported apart), a phone sold from home to its quote by keyboard alone, and the tab
 // pages left behind out of the way.
-import { axeFindings, DESIGN_CONTRAST } from '../axe.mjs';
+import { axeFindings, CONTRAST, isDesignContrast } from '../axe.mjs';
 import { assert, enterSandboxNumber, openHome, openHomeInCity, reach, shown } from '../checks.mjs';
 import {
   answerEveryPage,
@@ -14,13 +14,15 @@ import {
 
 const contrast = new Map();
 
-/** Fails on any finding but the theme's contrast, which is kept to report. */
+/** Fails on any finding but the contrast of the design's own colours, which is kept to report. */
 async function noFindings(page, where) {
-  const findings = await axeFindings(page);
-  const failing = findings.filter((f) => f.id !== DESIGN_CONTRAST);
-  for (const f of findings.filter((f) => f.id === DESIGN_CONTRAST)) {
-    for (const node of f.nodes) {
-      const colours = node.match(/\[(#\w+ on #\w+, [\d.]+)\]/)?.[1] ?? 'unknown colours';
+  const failing = [];
+  for (const f of await axeFindings(page)) {
+    const nodes = f.id === CONTRAST ? f.nodes.filter((n) => !isDesignContrast(n)) : f.nodes;
+    if (nodes.length > 0) failing.push({ ...f, nodes });
+    if (f.id !== CONTRAST) continue;
+    for (const node of f.nodes.filter(isDesignContrast)) {
+      const colours = node.match(/\[(#\w+ on #\w+, [\d.]+)\]/)[1];
       contrast.set(colours, [...(contrast.get(colours) ?? []), where]);
     }
   }

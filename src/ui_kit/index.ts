@@ -179,6 +179,7 @@ export { StepList, type Step } from './text/step-list';
 export {
   buildAppTheme,
   mergeTextStyles,
+  readableTeal,
   shadowOf,
   withColor,
   type AppTextStyle,
@@ -202,7 +203,7 @@ export {
   useToolkitTheme,
 } from './theme/app-theme-provider';
 export { boxShadowStyle } from './theme/box-shadow';
-export { cssColor, readableTextOn, withOpacity, type Argb } from './theme/colors';
+export { contrastRatio, cssColor, readableTextOn, withOpacity, type Argb } from './theme/colors';
 export {
   allFontFaces,
   areAppFontsReady,

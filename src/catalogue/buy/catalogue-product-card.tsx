@@ -18,7 +18,7 @@ import {
   withOpacity,
 } from '@/ui_kit';
 import { DealCountdown } from './deal-countdown';
-import { ACCENT, GREEN } from './buy-colours';
+import { ACCENT, ACCENT_ON_TINT, GREEN } from './buy-colours';
 import {
   BankOfferRow,
   DeliveryRow,
@@ -181,7 +181,7 @@ export function LowStockChip({ quantity, style }: { quantity: number; style?: Vi
     <View style={[styles.lowStock, { backgroundColor: cssColor(withOpacity(ACCENT, 0.4)) }, style]}>
       <LowStockIcon />
       <View style={{ width: 2 }} />
-      <Text style={[small, { color: cssColor(ACCENT) }]} testID="low-stock">
+      <Text style={[small, { color: cssColor(ACCENT_ON_TINT) }]} testID="low-stock">
         {`${getText('only', 'Only')} ${Math.trunc(quantity)} ${getText('left', 'Left')}`}
       </Text>
     </View>

@@ -15,7 +15,7 @@ import {
   useAppTypography,
   type TextStyleSlot,
 } from '@/ui_kit';
-import { ACCENT, GREEN } from './buy-colours';
+import { ACCENT, GREEN, MUTED } from './buy-colours';
 import {
   LowStockChip,
   OutOfStockLabel,
@@ -34,7 +34,6 @@ import {
 } from './store-product';
 
 export const CARD_WIDTH = 188;
-const MUTED = 0xff8a8a8a;
 
 /**
  * What the saving tag reads, in whole rupees; none without a sale price,

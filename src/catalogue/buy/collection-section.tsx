@@ -13,6 +13,7 @@ import {
   cssColor,
   nativeTextStyle,
   parseColorString,
+  readableTeal,
   useAppTypography,
 } from '@/ui_kit';
 import { DEFAULT_LOW_STOCK_THRESHOLD } from './buy-list-view-model';
@@ -92,7 +93,7 @@ export function CollectionSection({ config }: ComponentViewProps<SectionConfig>)
                 <Text
                   style={nativeTextStyle({
                     ...theme.textStyles.medium14,
-                    color: theme.primary[500],
+                    color: readableTeal.text,
                   })}
                 >
                   {getText('viewAll', 'View All')}

@@ -4,12 +4,10 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { getText } from '@/l10n';
 import { cssColor, nativeTextStyle, useAppTypography, useCountdownText, type Argb } from '@/ui_kit';
-
-const HIGHLIGHT: Argb = 0xfffff3e0;
-const INK: Argb = 0xffd84315;
+import { DEAL_HIGHLIGHT, DEAL_INK } from './buy-colours';
 
 /** The stopwatch of the chip, drawn here since the app packs no icon font. */
-export function TimerIcon({ size = 14, color = INK }: { size?: number; color?: Argb }) {
+export function TimerIcon({ size = 14, color = DEAL_INK }: { size?: number; color?: Argb }) {
   const stroke = cssColor(color);
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="timer-icon">
@@ -30,14 +28,14 @@ export function DealCountdownChip({
   align?: FlexAlignType;
 }) {
   const theme = useAppTypography(false);
-  const style = nativeTextStyle({ ...theme.blackTextStyles.medium12, color: INK });
+  const style = nativeTextStyle({ ...theme.blackTextStyles.medium12, color: DEAL_INK });
   if (text === '') return <Text testID="deal-countdown-text">{text}</Text>;
   return (
     <View
       testID="deal-countdown"
       style={[
         styles.chip,
-        { backgroundColor: cssColor(HIGHLIGHT), borderRadius: radius ?? 4, alignSelf: align },
+        { backgroundColor: cssColor(DEAL_HIGHLIGHT), borderRadius: radius ?? 4, alignSelf: align },
       ]}
     >
       <Text style={style}>{getText('endIn', 'Ends In')}</Text>

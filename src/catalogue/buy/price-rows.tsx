@@ -22,9 +22,8 @@ import {
   strikePrice,
   type StoreProduct,
 } from './store-product';
-import { ACCENT, GREEN } from './buy-colours';
+import { ACCENT, MUTED, OFFER_GREEN } from './buy-colours';
 
-const MUTED = 0xff8a8a8a;
 const BADGE = 0xffffe9c7;
 const RATING = 0xfff5a623;
 
@@ -152,7 +151,7 @@ export function DeliveryRow({ product }: { product?: StoreProduct | null }) {
 }
 
 export function BankOfferRow({ product }: { product?: StoreProduct | null }) {
-  const style = useText('regular10', GREEN);
+  const style = useText('regular10', OFFER_GREEN);
   const text =
     product && hasBankOffers(product) ? getText('backOfferAvailable', 'Bank offers available') : '';
   return (

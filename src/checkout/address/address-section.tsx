@@ -21,6 +21,7 @@ import {
   hideLoading,
   initBigButton,
   nativeTextStyle,
+  readableTeal,
   showAppBottomSheet,
   showConfirmationSheet,
   showErrorToast,
@@ -39,7 +40,6 @@ import { addressRequoteServices } from './requote-services';
 import { requoteState } from './requote-state';
 import { choiceProps } from '@/ui_kit/a11y/choice';
 
-const LINK = 0xff0e8f7e;
 const ERROR = 0xffd32f2f;
 
 function AddressCard({
@@ -85,7 +85,10 @@ function AddressCard({
           </Text>
           <View style={styles.row}>
             <Text
-              style={[nativeTextStyle(theme.blackTextStyles.medium12), { color: cssColor(LINK) }]}
+              style={[
+                nativeTextStyle(theme.blackTextStyles.medium12),
+                { color: cssColor(readableTeal.text) },
+              ]}
               onPress={() => entry && onEdit(entry)}
               testID="address-edit"
             >
@@ -241,7 +244,10 @@ export function AddressSection(props: AddressStepProps) {
     <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="address-section">
       <Text
         onPress={addNew}
-        style={[nativeTextStyle(theme.blackTextStyles.medium14), { color: cssColor(LINK) }]}
+        style={[
+          nativeTextStyle(theme.blackTextStyles.medium14),
+          { color: cssColor(readableTeal.text) },
+        ]}
         testID="address-add"
       >
         {`+ ${getText('addNewAddress', 'Add New Address')}`}

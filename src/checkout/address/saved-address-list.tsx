@@ -16,6 +16,7 @@ import {
   hideLoading,
   initBigButton,
   nativeTextStyle,
+  readableTeal,
   showErrorToast,
   showLoading,
   showSuccessToast,
@@ -33,7 +34,6 @@ import {
 } from './address-record';
 import { editAddressFromBook, openAddressFormFromBook } from './address-form-openers';
 
-const LINK = 0xff0e8f7e;
 const ERROR = 0xffd32f2f;
 
 export function SavedAddressCard({
@@ -72,7 +72,7 @@ export function SavedAddressCard({
                 <Text
                   style={[
                     nativeTextStyle(theme.blackTextStyles.medium12),
-                    { color: cssColor(LINK) },
+                    { color: cssColor(readableTeal.text) },
                   ]}
                 >
                   {getText('edit', 'Edit')}

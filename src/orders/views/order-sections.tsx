@@ -26,6 +26,8 @@ const STATUS_GREEN = 0xff42c86b;
 const STATUS_RED = 0xffd32f2f;
 const BADGE_TINT = 0xffd9f4f1;
 const HINT_GREY = 0xff707070;
+/** The subtle grey, deeper, so the badge's text reads on its tint. */
+const ON_TINT_GREY = 0xff6b6b6b;
 
 function useTexts() {
   const theme = useAppTypography(false);
@@ -34,6 +36,7 @@ function useTexts() {
     body: nativeTextStyle(theme.blackTextStyles.regular12),
     strong: nativeTextStyle(theme.blackTextStyles.medium14),
     label: nativeTextStyle(theme.subtleTextStyles.regular12),
+    labelOnTint: nativeTextStyle({ ...theme.textStyles.regular12, color: ON_TINT_GREY }),
     link: nativeTextStyle({ ...theme.textStyles.medium12, color: theme.tealPair.main }),
     accent: theme.tealPair.main,
     outline: theme.outline,
@@ -184,7 +187,7 @@ export function PickupAddressCard({ info }: { info: Promise<PickupInfo> | null }
       <Divider />
       <Text style={t.body}>{shown.name}</Text>
       <View style={[styles.badge, { backgroundColor: cssColor(BADGE_TINT) }]}>
-        <Text style={t.label}>
+        <Text style={t.labelOnTint}>
           {shown.drop
             ? getText('deviceWillBeDropped', 'Hand your device over at')
             : getText('deviceWillBePicked', 'Your device will be picked up from')}

@@ -37,7 +37,7 @@ export function useOptionPalette(): OptionPalette {
   return {
     accent: toolkit.primaryColor,
     accentTint: theme.primary[50],
-    accentText: theme.primary[800],
+    accentText: theme.primary[900],
     altAccent: theme.secondary[500],
     altTint: theme.secondary[50],
     border: theme.outline,

@@ -1,5 +1,5 @@
-import { buildAppTheme, shadowOf, textStyleSlots } from './app-theme';
-import { cssColor, readableTextOn } from './colors';
+import { buildAppTheme, readableTeal, shadowOf, textStyleSlots } from './app-theme';
+import { contrastRatio, cssColor, readableTextOn, type Argb } from './colors';
 import { loadAppFonts, resetAppFontsForTests } from './fonts';
 import { nativeTextStyle } from './native-text-style';
 import { buildToolkitTheme } from './toolkit-theme';
@@ -40,7 +40,37 @@ describe('app theme', () => {
   });
 });
 
+/** `fg` at `opacity` laid over the opaque `bg`, as the browser composes it. */
+function over(fg: Argb, opacity: number, bg: Argb): Argb {
+  const alpha = Math.round(opacity * 255) / 255;
+  let out = 0xff000000;
+  for (const shift of [16, 8, 0]) {
+    const c = ((fg >>> shift) & 0xff) * alpha + ((bg >>> shift) & 0xff) * (1 - alpha);
+    out |= Math.round(c) << shift;
+  }
+  return out >>> 0;
+}
+
 describe('colours', () => {
+  it.each([
+    ['black on white', 0xff000000, 0xffffffff, 21],
+    ['the theme teal on white', 0xff42c8b7, 0xffffffff, 2.06],
+    ['the disabled grey on white', 0xffb4b4b4, 0xffffffff, 2.07],
+  ])('measures the contrast of %s', (_, a, b, ratio) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 2);
+    expect(contrastRatio(b, a)).toBe(contrastRatio(a, b));
+  });
+
+  it.each([
+    ['readable teal on white', readableTeal.text, 0xffffffff],
+    ['readable teal on its 10 % tint', readableTeal.text, over(readableTeal.text, 0.1, 0xffffffff)],
+    ['white on readable teal', 0xffffffff, readableTeal.text],
+    ['deep teal on the 40 % tint', readableTeal.onTint, over(readableTeal.text, 0.4, 0xffffffff)],
+    ["the options' accent text on their tint", theme.primary[900], theme.primary[50]],
+  ])('gives %s AA contrast for small text', (_, fg, bg) => {
+    expect(contrastRatio(fg, bg)).toBeGreaterThanOrEqual(4.5);
+  });
+
   it('writes ARGB as CSS with the alpha last', () => {
     expect(cssColor(0xff42c8b7)).toBe('#42c8b7ff');
     expect(cssColor(0x1a000000)).toBe('#0000001a');

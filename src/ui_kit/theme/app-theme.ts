@@ -175,6 +175,18 @@ export function buildAppTheme(): AppTheme {
   });
 }
 
+/**
+ * Text colours for the places that name only "the accent" or "the link colour":
+ * the theme teal's deeper shades, which read at 4.5:1 (WCAG AA for small text)
+ * where they are drawn, unlike the teal itself (2.06:1 on white).
+ */
+export const readableTeal = Object.freeze({
+  /** On white, and on a tint of itself at 10 % opacity. */
+  text: 0xff0c786a as Argb,
+  /** On a tint of `text` at 40 % opacity. */
+  onTint: 0xff09584e as Argb,
+});
+
 /** The theme's shadow for an elevation level; other levels have none. */
 export function shadowOf(theme: AppTheme, level: number): BoxShadow | undefined {
   return theme.shadows.get(level);

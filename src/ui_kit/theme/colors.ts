@@ -36,10 +36,15 @@ export function luminance(argb: Argb): number {
   );
 }
 
+/** WCAG contrast ratio of two opaque colours, 1 to 21 (AA asks 4.5 for small text). */
+export function contrastRatio(a: Argb, b: Argb): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
 /** Black or white, whichever reads better on `fill`. */
 export function readableTextOn(fill: Argb): Argb {
-  const l = luminance(fill);
-  const onWhite = 1.05 / (l + 0.05);
-  const onBlack = (l + 0.05) / 0.05;
-  return onWhite >= onBlack ? 0xffffffff : 0xff000000;
+  return contrastRatio(fill, 0xffffffff) >= contrastRatio(fill, 0xff000000)
+    ? 0xffffffff
+    : 0xff000000;
 }
