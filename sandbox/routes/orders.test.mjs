@@ -137,7 +137,8 @@ test("a placed order's pickup is the slot saved, then the one a reschedule chose
   const later = options.pd.at(-1);
   const moved = await call('POST', '/v1/order/reschedule-confirm', {
     ...{ oid, mids: [21], msg: '', dm: later.dm, sid: later.ps[2].sid },
-    ...{ srt: 2, strId: null, rmst: false },
+    // a pickup, not a store drop: no store, and "rmst" says so
+    ...{ srt: 2, strId: null, rmst: true },
   });
   assert.equal(moved.s, 1);
   assert.deepEqual([(await detail()).sdt, (await detail()).sdst], [later.dm, later.ps[2].sl]);

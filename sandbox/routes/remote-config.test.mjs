@@ -27,6 +27,7 @@ const defaults = {
   popular_video_url: 'http://www.localhost:4321/blog/articles',
   key_ship_rocket_tnc: 'http://www.localhost:4321/ship-rocket/terms-conditions',
   key_ship_rocket_privacy_policy: 'http://www.localhost:4321/ship-rocket/privacy-policy',
+  chat_link: 'http://www.localhost:4321/chat',
 };
 
 test('serves its own site and native order pages until a test overrides them, and again after a reset', async () => {

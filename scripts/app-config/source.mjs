@@ -1349,7 +1349,12 @@ function repairConfig() {
     components: [
       component(1300, 'header_buy', 'repair_header', { isCenter: false, showBack: true }),
       component(1301, 'repair_comp', 'repair_colours', {
-        title: 'Select Color',
+        title: t('Select Color', {
+          hi: 'रंग चुनें',
+          bn: 'রং বেছে নিন',
+          mr: 'रंग निवडा',
+          te: 'రంగును ఎంచుకోండి',
+        }),
         endUrl: '/repair/device',
       }),
     ],
