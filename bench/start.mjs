@@ -19,7 +19,7 @@ import { exportApp, exportWeb, launchChromiumProfile, repoRoot } from '../e2e/br
 import { withCity } from '../e2e/checks.mjs';
 import { startStaticServer } from '../e2e/static-server.mjs';
 import { startSandbox } from '../sandbox/server.mjs';
-import { PLAIN_HOME, writePlainApp } from './lib/plain-app.mjs';
+import { PLAIN_HOME, expoAppFiles, writePlainApp } from './lib/plain-app.mjs';
 
 // The app's times against the plain app's; bytes by home's content; bytecode in KB.
 const GOALS = {
@@ -30,28 +30,16 @@ const GOALS = {
   homeFontKb: 150,
   bytecodeKb: 5250,
 };
-const APP_HOME = ['[data-testid="your-city-name"]', '[data-testid="service-tile"]'];
+const APP_HOME = ['[data-testid="your-city-name"]', '[data-testid="product-line-tile"]'];
 const smoke = process.argv.includes('--smoke');
 const ROUNDS = smoke ? 1 : 10;
 const SLOW_CPU = 4;
 const work = join(repoRoot, 'node_modules/.cache/bench/start');
 
 // The blank template's app; it sits under node_modules so it resolves the repository's packages.
-const EMPTY_APP = {
-  'package.json': JSON.stringify({ name: 'empty-app', private: true, main: 'index.js' }),
-  'app.json': JSON.stringify({
-    expo: {
-      name: 'Empty',
-      slug: 'empty',
-      platforms: ['android', 'web'],
-      web: { bundler: 'metro', output: 'single' },
-    },
-  }),
-  'index.js': `import { registerRootComponent } from 'expo';
-import App from './App';
-registerRootComponent(App);
-`,
-  'App.js': `import { StatusBar } from 'expo-status-bar';
+const EMPTY_APP = expoAppFiles(
+  'Empty',
+  `import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 export default function App() {
   return (
@@ -65,7 +53,7 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
 });
 `,
-};
+);
 
 function writeEmptyApp(dir) {
   rmSync(dir, { recursive: true, force: true });
@@ -95,9 +83,9 @@ function scriptSizes(dist) {
 // Runs in the page before its scripts: each frame, until every selector's first match is on
 // screen and on top there (not under a splash), then notes the time after that frame is drawn.
 function watchHome(selectors) {
-  const onTop = (selector) => {
-    const element = document.querySelector(selector);
-    if (!element) return false;
+  // any element of the selector will do: the first may sit on a tab page off screen
+  const onTop = (selector) => [...document.querySelectorAll(selector)].some(shownOnTop);
+  const shownOnTop = (element) => {
     const box = element.getBoundingClientRect();
     const x = box.left + box.width / 2;
     const y = box.top + box.height / 2;
@@ -151,10 +139,17 @@ async function startOnce(target, { profile, cpuRate = 1 }) {
     );
     let drawn = paint;
     if (target.home) {
-      await page.waitForFunction(() => globalThis.__homeDrawnAt !== undefined, null, {
-        timeout: 60000,
-        polling: 50,
-      });
+      await page
+        .waitForFunction(() => globalThis.__homeDrawnAt !== undefined, null, {
+          timeout: 60000,
+          polling: 50,
+        })
+        .catch(async (e) => {
+          // what the start showed instead, to look at
+          const shot = join(work, `${target.name.replace(/\W+/g, '-')}-not-drawn.png`);
+          await page.screenshot({ path: shot }).catch(() => {});
+          throw new Error(`${target.name}: home's content not drawn (see ${shot}): ${e.message}`);
+        });
       // seen in the frame that draws it, which can be the first paint itself
       drawn = Math.max(paint, await page.evaluate(() => globalThis.__homeDrawnAt));
     }

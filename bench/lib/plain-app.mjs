@@ -158,22 +158,31 @@ const styles = StyleSheet.create({
 });
 `;
 
-const FILES = {
-  'package.json': JSON.stringify({ name: 'plain-app', private: true, main: 'index.js' }),
-  'app.json': JSON.stringify({
-    expo: {
-      name: 'Plain',
-      slug: 'plain',
-      platforms: ['android', 'web'],
-      web: { bundler: 'metro', output: 'single' },
-    },
-  }),
-  'index.js': `import { registerRootComponent } from 'expo';
+/** The files of an Expo app of one App.js, which the benchmark writes under node_modules. */
+export function expoAppFiles(name, appJs) {
+  return {
+    'package.json': JSON.stringify({
+      name: `${name.toLowerCase()}-app`,
+      private: true,
+      main: 'index.js',
+    }),
+    'app.json': JSON.stringify({
+      expo: {
+        name,
+        slug: name.toLowerCase(),
+        platforms: ['android', 'web'],
+        web: { bundler: 'metro', output: 'single' },
+      },
+    }),
+    'index.js': `import { registerRootComponent } from 'expo';
 import App from './App';
 registerRootComponent(App);
 `,
-  'App.js': APP,
-};
+    'App.js': appJs,
+  };
+}
+
+const FILES = expoAppFiles('Plain', APP);
 
 /** Writes the app into `dir` (cleared first), its pictures copied from `imagesDir`. */
 export function writePlainApp(dir, imagesDir) {
