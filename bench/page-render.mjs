@@ -49,7 +49,7 @@ const { registerComponentView, setRuleEvaluator } = loadTs(
   'src/app_builder/render/builder-registry.ts',
 );
 const { PageHarness, pageWorld } = loadTs('src/testing/page-kit.tsx');
-const { applyRule } = loadTs('src/sell/rules/json_logic/index.ts');
+const { applyRule } = loadTs('src/sell/rules/json_logic/rule-engine.ts');
 
 setLogLevel(LogLevel.Off);
 
