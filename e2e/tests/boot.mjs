@@ -61,6 +61,8 @@ export default [
   {
     name: 'boot completes when remote configuration cannot be fetched',
     run: async ({ page, appUrl, sandbox }) => {
+      // the splash stays until it is seen: a quick start would have moved on to home
+      await holdSplash(sandbox);
       await sandbox.control('faults', { path: '/v1/__remote-config', status: 500, times: 5 });
       await page.goto(`${appUrl}/`);
       await waitForSplash(page);
