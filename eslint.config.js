@@ -66,11 +66,11 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       ...layerRule([]),
-      // Where two files need each other, what both need moves into a third below them.
-      'import/no-cycle': ['error', { ignoreExternal: true }],
       'no-restricted-imports': ['error', { patterns: [testHelpersForTests] }],
     },
   },
+  // TypeScript checks namespace members itself; the plugin's rule parses every imported module again.
+  { files: ['**/*.{ts,tsx}'], rules: { 'import/namespace': 'off' } },
   // The web faces are woff2 files, an asset kind the bundler is told of in metro.config.js.
   {
     files: ['src/ui_kit/theme/font-files.web.ts'],

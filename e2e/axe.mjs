@@ -26,7 +26,28 @@ export function isDesignContrast(node) {
 }
 
 /** Critical and serious violations of WCAG 2 A and AA on the page as it is now. */
+/**
+ * Runs in the page, once a frame: true once no element's opacity or transform has changed for
+ * a few frames, so a view fading in is judged by its final colours.
+ */
+function stillForFrames() {
+  const state = (globalThis.__axeStill ??= { last: '', frames: 0 });
+  const now = Array.from(document.querySelectorAll('[style]'), (e) => {
+    const style = getComputedStyle(e);
+    return `${style.opacity}/${style.transform}`;
+  }).join(',');
+  state.frames = now === state.last ? state.frames + 1 : 0;
+  state.last = now;
+  if (state.frames < 3) return false;
+  delete globalThis.__axeStill;
+  return true;
+}
+
 export async function axeFindings(page) {
+  // a view that never stops moving (a loader) is judged as it is
+  await page
+    .waitForFunction(stillForFrames, null, { polling: 'raf', timeout: 10000 })
+    .catch(() => page.evaluate(() => delete globalThis.__axeStill));
   if (!(await page.evaluate(() => typeof globalThis.axe === 'object'))) {
     await page.addScriptTag({ content: source });
   }

@@ -1,5 +1,14 @@
 // Browser tests: export the web build, serve it beside the sandbox, drive chromium.
-import { mkdirSync, readdirSync, existsSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -27,79 +36,110 @@ async function loadTests() {
     : tests;
 }
 
+/** A sandbox whose port has `width` digits, so a build for one port can be copied for another. */
+async function startSandboxOfWidth(width, quiet) {
+  for (let attempt = 0; attempt < 50; attempt++) {
+    const sandbox = await startSandbox({ port: 0, quiet });
+    if (String(sandbox.port).length === width) return sandbox;
+    await sandbox.close();
+  }
+  throw new Error(`no free port of ${width} digits for a sandbox`);
+}
+
+function filesBelow(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? filesBelow(path.join(dir, e.name)) : [path.join(dir, e.name)],
+  );
+}
+
+/**
+ * The build talks to the sandbox whose port it was exported with; another worker's copy has
+ * that address put in place of it (as long, so the source maps still fit).
+ */
+function copyBuildFor(dist, fromPort, toPort) {
+  const target = path.join(root, 'node_modules', '.cache', 'e2e-web', String(toPort));
+  rmSync(target, { recursive: true, force: true });
+  cpSync(dist, target, { recursive: true });
+  const from = `localhost:${fromPort}`;
+  let replaced = 0;
+  for (const file of filesBelow(target)) {
+    if (!/\.(js|html|json|map)$/.test(file)) continue;
+    const text = readFileSync(file, 'utf8');
+    if (!text.includes(from)) continue;
+    writeFileSync(file, text.split(from).join(`localhost:${toPort}`));
+    replaced += 1;
+  }
+  if (replaced === 0) throw new Error(`the web build does not name ${from}`);
+  return target;
+}
+
+const workerCount = (testCount) => {
+  const asked = Number(process.env.E2E_WORKERS);
+  const fit = Math.max(1, Math.floor(availableParallelism() / 2));
+  return Math.max(
+    1,
+    Math.min(Number.isFinite(asked) && asked > 0 ? asked : Math.min(4, fit), testCount),
+  );
+};
+
 async function main() {
   mkdirSync(artifacts, { recursive: true });
-  let sandbox;
-  let site;
+  const sandboxes = [];
+  const sites = [];
   let browser;
   let passed = 0;
   let failed = 0;
   const stopAll = async () => {
     for (const child of children) child.kill('SIGTERM');
     await browser?.close().catch(() => {});
-    await site?.close().catch(() => {});
-    await sandbox?.close().catch(() => {});
+    for (const site of sites) await site.close().catch(() => {});
+    for (const sandbox of sandboxes) await sandbox.close().catch(() => {});
   };
   process.once('SIGINT', () => stopAll().then(() => process.exit(130)));
   process.once('SIGTERM', () => stopAll().then(() => process.exit(143)));
   try {
-    sandbox = await startSandbox({
-      port: Number(process.env.E2E_SANDBOX_PORT ?? 0),
-      quiet: !process.env.E2E_VERBOSE,
-    });
+    const quiet = !process.env.E2E_VERBOSE;
     const tests = await loadTests();
-    if (!process.env.E2E_SKIP_EXPORT || !existsSync(path.join(root, 'dist', 'index.html'))) {
-      console.log(`exporting the web build (sandbox on port ${sandbox.port}) …`);
+    // Each worker has a sandbox, a copy of the build and a site of its own; the tests share one queue.
+    sandboxes.push(await startSandbox({ port: Number(process.env.E2E_SANDBOX_PORT ?? 0), quiet }));
+    const width = String(sandboxes[0].port).length;
+    while (sandboxes.length < workerCount(tests.length)) {
+      sandboxes.push(await startSandboxOfWidth(width, quiet));
+    }
+    const dist = path.join(root, 'dist');
+    if (!process.env.E2E_SKIP_EXPORT || !existsSync(path.join(dist, 'index.html'))) {
+      console.log(`exporting the web build (sandbox on port ${sandboxes[0].port}) …`);
       await exportWeb({
         outputDir: 'dist',
         children,
-        env: { EXPO_PUBLIC_ENV_NAME: 'dev', EXPO_PUBLIC_BASE_DOMAIN: `localhost:${sandbox.port}` },
+        env: {
+          EXPO_PUBLIC_ENV_NAME: 'dev',
+          EXPO_PUBLIC_BASE_DOMAIN: `localhost:${sandboxes[0].port}`,
+        },
       });
     }
-    site = await startStaticServer(path.join(root, 'dist'));
+    for (const [i, sandbox] of sandboxes.entries()) {
+      const build = i === 0 ? dist : copyBuildFor(dist, sandboxes[0].port, sandbox.port);
+      sites.push(await startStaticServer(build));
+    }
+    console.log(`${tests.length} tests in ${sandboxes.length} workers`);
     browser = await launchChromium();
-    const control = async (route, body, method = 'POST') => {
-      const res = await fetch(`${sandbox.url}/__sandbox/${route}`, {
-        method,
-        headers: { 'content-type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      return res.json();
-    };
-    for (const test of tests) {
-      await control('reset');
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      const errors = [];
-      page.on('console', (msg) => {
-        if (msg.type() === 'error') errors.push(msg.text());
-      });
-      page.on('pageerror', (e) => errors.push(String(e?.stack ?? e)));
-      try {
-        await page.goto(`${site.url}/__e2e_blank`);
-        await test.run({
-          page,
-          context,
-          appUrl: site.url,
-          sandbox: { port: sandbox.port, control },
-          errors,
+    const queue = [...tests];
+    const work = async (sandbox, site) => {
+      const control = async (route, body, method = 'POST') => {
+        const res = await fetch(`${sandbox.url}/__sandbox/${route}`, {
+          method,
+          headers: { 'content-type': 'application/json' },
+          body: body === undefined ? undefined : JSON.stringify(body),
         });
-        passed += 1;
-        console.log(`ok   ${test.name}`);
-      } catch (e) {
-        failed += 1;
-        console.log(
-          `FAIL ${test.name}\n     ${String(e?.stack ?? e)
-            .split('\n')
-            .join('\n     ')}`,
-        );
-        if (errors.length) console.log(`     page errors:\n       ${errors.join('\n       ')}`);
-        const shot = path.join(artifacts, `${test.name.replace(/[^a-z0-9]+/gi, '-')}-failure.png`);
-        await page.screenshot({ path: shot }).catch(() => {});
-      } finally {
-        await context.close().catch(() => {});
+        return res.json();
+      };
+      for (let test = queue.shift(); test; test = queue.shift()) {
+        if (await runOne(test, { browser, sandbox, site, control })) passed += 1;
+        else failed += 1;
       }
-    }
+    };
+    await Promise.all(sandboxes.map((sandbox, i) => work(sandbox, sites[i])));
   } catch (e) {
     failed += 1;
     console.log(`FAIL runner\n     ${String(e?.stack ?? e)}`);
@@ -108,6 +148,44 @@ async function main() {
   }
   console.log(`${passed} passed, ${failed} failed`);
   process.exit(failed ? 1 : 0);
+}
+
+/** Runs one test in a fresh browser context; true when it passed. */
+async function runOne(test, { browser, sandbox, site, control }) {
+  await control('reset');
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('pageerror', (e) => errors.push(String(e?.stack ?? e)));
+  try {
+    await page.goto(`${site.url}/__e2e_blank`);
+    await test.run({
+      page,
+      context,
+      appUrl: site.url,
+      sandbox: { port: sandbox.port, control },
+      errors,
+    });
+    console.log(`ok   ${test.name}`);
+    return true;
+  } catch (e) {
+    const lines = [
+      `FAIL ${test.name}`,
+      `     ${String(e?.stack ?? e)
+        .split('\n')
+        .join('\n     ')}`,
+    ];
+    if (errors.length) lines.push(`     page errors:\n       ${errors.join('\n       ')}`);
+    console.log(lines.join('\n'));
+    const shot = path.join(artifacts, `${test.name.replace(/[^a-z0-9]+/gi, '-')}-failure.png`);
+    await page.screenshot({ path: shot }).catch(() => {});
+    return false;
+  } finally {
+    await context.close().catch(() => {});
+  }
 }
 
 await main();

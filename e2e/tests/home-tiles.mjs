@@ -25,7 +25,9 @@ export default [
       assert((await page.getByRole('link', { name: 'More' }).count()) === 0, '"More" stayed');
       const dimmed = await tiles.evaluateAll((all) =>
         all
-          .filter((t) => getComputedStyle(t).opacity === '0.5')
+          .filter((t) =>
+            [...t.querySelectorAll('div')].some((d) => getComputedStyle(d).opacity === '0.5'),
+          )
           .map((t) => t.getAttribute('aria-label')),
       );
       assert(dimmed.length > 0, 'no service is shown as not offered');

@@ -4,13 +4,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
-import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
+import { findCycles } from './import-cycles.mjs';
 
-const repo = fileURLToPath(new URL('../..', import.meta.url));
-
-// Text linted under a made-up path has no file for the cycle rule to follow; cycles are tried on files below.
-const eslint = new ESLint({ overrideConfig: { rules: { 'import/no-cycle': 'off' } } });
+const eslint = new ESLint();
 
 async function errorsOf(filePath, text, rules) {
   const [result] = await eslint.lintText(text, { filePath });
@@ -60,40 +57,65 @@ test('a folder of src/ outside the layer list fails lint until it is placed', as
   }
 });
 
-/** Lints the first of some files written for the test into a tree of their own. */
-async function cycleErrors(files) {
+/** The cycles among some files written for the test into a src/ of their own. */
+function cyclesOf(files) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lint-cycle-'));
   try {
-    fs.symlinkSync(path.join(repo, 'node_modules'), path.join(dir, 'node_modules'));
     for (const [file, text] of Object.entries(files)) {
       fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
       fs.writeFileSync(path.join(dir, file), text);
     }
-    const linter = new ESLint({
-      cwd: dir,
-      overrideConfigFile: path.join(repo, 'eslint.config.js'),
-    });
-    const [result] = await linter.lintFiles([path.join(dir, Object.keys(files)[0])]);
-    return result.messages.filter((m) => m.ruleId === 'import/no-cycle');
+    return findCycles(path.join(dir, 'src')).map((c) => c.map((f) => path.relative(dir, f)));
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }
 }
 
-test('an import cycle fails lint, also one through a third file of the same folder', async () => {
-  const cycle = await cycleErrors({
-    'src/app_builder/actions/table.ts':
-      "import { run } from './run';\nexport const table = [run];\n",
-    'src/app_builder/actions/run.ts': "import { step } from './step';\nexport const run = step;\n",
-    'src/app_builder/actions/step.ts':
-      "import { table } from './table';\nexport const step = () => table.length;\n",
-  });
-  assert.equal(cycle.length, 1);
-  const chain = await cycleErrors({
-    'src/app_builder/actions/table.ts':
-      "import { run } from './run';\nexport const table = [run];\n",
-    'src/app_builder/actions/run.ts': "import { step } from './step';\nexport const run = step;\n",
-    'src/app_builder/actions/step.ts': 'export const step = () => 0;\n',
-  });
-  assert.deepEqual(chain, []);
+test('an import cycle fails lint, also one through a third file or a folder index', () => {
+  const run = "import { step } from './step';\nexport const run = step;\n";
+  const table = "import { run } from './run';\nexport const table = [run];\n";
+  const cases = [
+    [
+      'three files',
+      { 'step.ts': "import { table } from './table';\nexport const step = () => 0;\n" },
+      3,
+    ],
+    ['a chain', { 'step.ts': 'export const step = () => 0;\n' }, 0],
+    [
+      'a type-only import',
+      { 'step.ts': "import type { table } from './table';\nexport const step = 0;\n" },
+      0,
+    ],
+    [
+      'inline type names',
+      { 'step.ts': "import { type table } from './table';\nexport const step = 0;\n" },
+      0,
+    ],
+    ['a lazy import', { 'step.ts': "export const step = () => import('./table');\n" }, 3],
+    [
+      'a platform file',
+      {
+        'step.ts': 'export const step = 0;\n',
+        'step.web.ts': "export { table as step } from './table';\n",
+      },
+      3,
+    ],
+    [
+      'the folder index',
+      {
+        'step.ts': "import { x } from '@/app_builder/actions';\nexport const step = x;\n",
+        'index.ts': "export { table as x } from './table';\n",
+      },
+      4,
+    ],
+  ];
+  for (const [name, extra, size] of cases) {
+    const files = { 'table.ts': table, 'run.ts': run, ...extra };
+    const tree = Object.fromEntries(
+      Object.entries(files).map(([f, text]) => [`src/app_builder/actions/${f}`, text]),
+    );
+    const cycles = cyclesOf(tree);
+    assert.equal(cycles.length, size > 0 ? 1 : 0, name);
+    if (size > 0) assert.equal(cycles[0].length, size, name);
+  }
 });

@@ -88,18 +88,25 @@ export function ServiceTile({
 }) {
   const theme = useAppTypography(false);
   const image = tile.img_n === MORE_IMAGE ? 'icon_more.png' : tile.img_n;
+  const active = tile.isActive === 1;
   return (
     <Pressable
       onPress={onTap}
       accessibilityRole="link"
       accessibilityLabel={tile._l ?? undefined}
-      style={[styles.tile, style, tile.isActive === 1 ? null : styles.inactive]}
+      style={[styles.tile, style]}
       testID="sell-grid-tile"
     >
-      <TypedImageView fileName={image} kind={tile.ic_t ?? 'assetImage'} width={56} height={56} />
+      {/* the picture dims; the label only greys, so it stays legible */}
+      <View style={active ? null : styles.inactive}>
+        <TypedImageView fileName={image} kind={tile.ic_t ?? 'assetImage'} width={56} height={56} />
+      </View>
       <Text
         numberOfLines={3}
-        style={[styles.label, nativeTextStyle(theme.blackTextStyles.regular12)]}
+        style={[
+          styles.label,
+          nativeTextStyle((active ? theme.blackTextStyles : theme.subtleTextStyles).regular12),
+        ]}
       >
         {tile._l ?? ''}
       </Text>
