@@ -25,7 +25,7 @@ it('a failed read of the options shows why and Try Again instead of placeholders
       checkoutId="CO-1"
       pinCode="560001"
       quoteAmount={32000}
-      confirm={jest.fn()}
+      onChoice={jest.fn()}
     />,
   );
   await screen.findByTestId('payment-load-error');
@@ -34,4 +34,45 @@ it('a failed read of the options shows why and Try Again instead of placeholders
   await act(async () => fireEvent.press(screen.getByTestId('payment-load-error-retry')));
   await screen.findByTestId('payment-row-23');
   expect(screen.queryByTestId('payment-load-error')).toBeNull();
+});
+
+it("reports the step's choice for the footer: none at first, then the account chosen", async () => {
+  const withAccount = paymentDetailsResponseCodec.fromJson({
+    pmgl: [
+      {
+        id: 7,
+        ttl: 'Bank',
+        type: 'imps',
+        pml: [
+          {
+            id: 70,
+            ttl: 'IMPS',
+            al: 3,
+            pal: [{ id: 901, bn: 'Kestrel', an: 'XX1', active: true }],
+          },
+        ],
+      },
+    ],
+  });
+  const provider = new PaymentModeProvider('payment', {
+    reads: { details: async () => withAccount },
+  });
+  const onChoice = jest.fn();
+  renderInPage(
+    <PaymentSection
+      provider={provider}
+      pickupMode="zlm"
+      productLineId={1}
+      productLineName="Mobile Phone"
+      checkoutId="CO-1"
+      pinCode="560001"
+      quoteAmount={32000}
+      onChoice={onChoice}
+    />,
+  );
+  await act(async () => fireEvent.press(await screen.findByTestId('payment-row-901')));
+  expect(onChoice).toHaveBeenCalledWith(null);
+  expect(onChoice).toHaveBeenLastCalledWith(
+    expect.objectContaining({ accountId: 901, modeId: 70, directSelect: false }),
+  );
 });
