@@ -2,7 +2,8 @@ import { ScreenStateKey } from '@/common/screen-state-keys';
 import type { ScreenStateStore } from '@/common/screen-state-store';
 import { ChangeNotifier } from '@/core/change-notifier';
 import { fetchCheckoutDetails, requestCheckoutDetails } from './checkout-calls';
-import { NO_STEP, stepIndexForState, type CheckoutDetails } from './checkout-records';
+import type { CheckoutDetails } from './checkout-records';
+import { NO_STEP, stepNumberForState } from './page/checkout-steps';
 
 export const CHECKOUT_STATE_NOT_FOUND = 'Checkout State not found';
 
@@ -39,7 +40,7 @@ export class CheckoutProvider extends ChangeNotifier {
       return;
     }
     const details = result.details;
-    this.currentIndex = stepIndexForState(details.cs?.k);
+    this.currentIndex = stepNumberForState(details.cs?.k);
     this.notifyIfActive();
     this.quoteId = details.q?.qid ?? null;
     this.ipasa = details.ipasa;

@@ -3,26 +3,7 @@ import {
   checkoutDetailsFromJson,
   checkoutDetailsToJson,
   checkoutPaymentRequestCodec,
-  stepIndexForState,
 } from './checkout-records';
-
-describe('the checkout state table', () => {
-  it.each<[string | null | undefined, number]>([
-    ['DEVICE_DOCUMENT_PENDING', -1],
-    ['DOCUMENT_PENDING', -1],
-    ['ADDRESS_PENDING', 1],
-    ['PICKUP_TYPE_PENDING', -1],
-    ['PICKUP_SLOT_PENDING', 2],
-    ['PICKUP_DATE_PENDING', 2],
-    ['PAYMENT_PENDING', 3],
-    ['ORDER_PENDING', 3],
-    ['pickup_slot_pending', -1],
-    ['', -1],
-    [undefined, -1],
-  ])('%p is step %p', (state, step) => {
-    expect(stepIndexForState(state)).toBe(step);
-  });
-});
 
 describe('CheckoutDetails', () => {
   const reply = {

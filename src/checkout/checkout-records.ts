@@ -77,13 +77,6 @@ export function checkoutAddressId(details: CheckoutDetails): number | null {
   return parseIntOrNull(details.ad?.id);
 }
 
-export {
-  CheckoutSection,
-  checkoutSectionForState,
-  NO_STEP,
-  stepIndexForState,
-} from '@/common/checkout-steps';
-
 const createRequestFields = { qi: text, rmk: text };
 export type CreateCheckoutRequest = RecordOf<typeof createRequestFields>;
 export const createCheckoutRequestCodec = recordCodec(createRequestFields);

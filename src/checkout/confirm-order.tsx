@@ -6,7 +6,7 @@
 import { catalogueEvent, logAnalyticsEvent } from '@/common/analytics';
 import { APP_PLATFORM } from '@/common/analytics/common-properties';
 import type { CheckoutSession } from '@/common/checkout-session';
-import { buildSellQueryBody, type SellQuerySources } from '@/common/sell-query-body';
+import { buildSellQueryBody, type SellQuerySources } from './sell-query-body';
 import { getText } from '@/l10n';
 import { apiErrorFromResponse, apiErrorMessage, isHttpStatusError } from '@/network';
 import { logCustomRevenue } from '@/platform/attribution-revenue';

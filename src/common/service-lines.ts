@@ -1,4 +1,4 @@
-/** The business's service lines, and the lookups the pickup-address screens use. */
+/** The business's service lines, and the shipping partners' labels. */
 
 export interface ServiceLineInfo {
   readonly title: string;
@@ -45,28 +45,4 @@ const SHIPPING_PARTNERS: readonly { readonly label: string; readonly key?: strin
 /** Compared exactly: "Normal" for any other key. */
 export function shippingPartnerLabel(key: string | null | undefined): string {
   return SHIPPING_PARTNERS.find((p) => p.key !== undefined && p.key === key)?.label ?? 'Normal';
-}
-
-export enum AddressType {
-  NONE = 'NONE',
-  HOME = 'HOME',
-  WORK = 'WORK',
-  OTHER = 'OTHER',
-}
-
-export interface AddressTypeInfo {
-  readonly id: number;
-  readonly label: string;
-  readonly icon?: string;
-}
-
-const ADDRESS_TYPES: Readonly<Record<AddressType, AddressTypeInfo>> = {
-  [AddressType.NONE]: { id: 0, label: 'None' },
-  [AddressType.HOME]: { id: 1, label: 'Home', icon: 'home.png' },
-  [AddressType.WORK]: { id: 2, label: 'Office', icon: 'office.png' },
-  [AddressType.OTHER]: { id: 3, label: 'Other', icon: 'other.png' },
-};
-
-export function addressTypeInfoOf(type: AddressType): AddressTypeInfo {
-  return ADDRESS_TYPES[type];
 }

@@ -10,12 +10,7 @@ const details = paymentDetailsResponseCodec.fromJson({
   pmgl: [{ id: 8, ttl: 'UPI', type: 'upi', pml: [{ id: 23, ttl: 'UPI', pal: [] }] }],
 });
 
-it('a failed read of the options shows why and Try Again instead of placeholders for ever', async () => {
-  const read = jest
-    .fn<Promise<PaymentDetailsResponse>, []>()
-    .mockRejectedValueOnce(statusError('{"code":500,"message":"Down"}', 500))
-    .mockResolvedValueOnce(details);
-  const provider = new PaymentModeProvider('payment', { reads: { details: read } });
+const renderSection = (provider: PaymentModeProvider, onChoice = jest.fn()) =>
   renderInPage(
     <PaymentSection
       provider={provider}
@@ -25,13 +20,51 @@ it('a failed read of the options shows why and Try Again instead of placeholders
       checkoutId="CO-1"
       pinCode="560001"
       quoteAmount={32000}
-      confirm={jest.fn()}
+      onChoice={onChoice}
     />,
   );
+
+it('a failed read of the options shows why and Try Again instead of placeholders for ever', async () => {
+  const read = jest
+    .fn<Promise<PaymentDetailsResponse>, []>()
+    .mockRejectedValueOnce(statusError('{"code":500,"message":"Down"}', 500))
+    .mockResolvedValueOnce(details);
+  const provider = new PaymentModeProvider('payment', { reads: { details: read } });
+  renderSection(provider);
   await screen.findByTestId('payment-load-error');
   expect(screen.getByText('Down')).toBeTruthy();
   expect(screen.queryByTestId('payment-options-loading')).toBeNull();
   await act(async () => fireEvent.press(screen.getByTestId('payment-load-error-retry')));
   await screen.findByTestId('payment-row-23');
   expect(screen.queryByTestId('payment-load-error')).toBeNull();
+});
+
+it("reports the step's choice for the footer: none at first, then the account chosen", async () => {
+  const withAccount = paymentDetailsResponseCodec.fromJson({
+    pmgl: [
+      {
+        id: 7,
+        ttl: 'Bank',
+        type: 'imps',
+        pml: [
+          {
+            id: 70,
+            ttl: 'IMPS',
+            al: 3,
+            pal: [{ id: 901, bn: 'Kestrel', an: 'XX1', active: true }],
+          },
+        ],
+      },
+    ],
+  });
+  const provider = new PaymentModeProvider('payment', {
+    reads: { details: async () => withAccount },
+  });
+  const onChoice = jest.fn();
+  renderSection(provider, onChoice);
+  await act(async () => fireEvent.press(await screen.findByTestId('payment-row-901')));
+  expect(onChoice).toHaveBeenCalledWith(null);
+  expect(onChoice).toHaveBeenLastCalledWith(
+    expect.objectContaining({ accountId: 901, modeId: 70, directSelect: false }),
+  );
 });

@@ -1,4 +1,4 @@
-/** The payment step of the order-creation page: how the seller is paid, and "Confirm Order". */
+/** The payment step of the order-creation page: how the seller is paid, chosen for "Confirm Order". */
 import { useEffect, useState } from 'react';
 
 import { catalogueEvent, logAnalyticsEvent } from '@/common/analytics';
@@ -10,8 +10,6 @@ import {
   useActionContext,
   type ActionContext,
 } from '@/app_builder/actions';
-import { ScreenStateKey } from '@/common/screen-state-keys';
-import { useDeferredScreenStateWrites } from '@/common/screen-state-writers';
 import { useNotifier } from '@/core/change-notifier';
 import { getText } from '@/l10n';
 import { popRoute } from '@/core/routing/navigation';
@@ -43,7 +41,8 @@ export interface PaymentSectionProps {
   /** For the step's analytics events. */
   readonly quoteId?: string | null;
   readonly cityName?: string | null;
-  readonly confirm: (choice: PaymentStepChoice) => void;
+  /** The step's choice after each render (the same one again too): null while nothing is chosen. */
+  readonly onChoice: (choice: PaymentStepChoice | null) => void;
   /** The state the section reads; its own when absent. */
   readonly provider?: PaymentModeProvider;
 }
@@ -130,12 +129,9 @@ export function PaymentSection(props: PaymentSectionProps) {
       }),
     );
   }, [productLineName, quoteId, checkoutId]);
-  const choice = choiceOf(provider);
-  const { confirm } = props;
-  useDeferredScreenStateWrites(() => [
-    [ScreenStateKey.orderCreationCta, getText('confirmOrder', 'Confirm Order')],
-    [ScreenStateKey.orderCreationCtaCallback, choice ? () => confirm(choice) : null],
-  ]);
+  // after each render, so the footer follows the latest choice
+  const { onChoice } = props;
+  useEffect(() => onChoice(choiceOf(provider)));
   return (
     <ScrollView style={styles.body} contentContainerStyle={styles.content} testID="payment-section">
       {provider.readFailure !== undefined ? (

@@ -312,12 +312,6 @@ export {
 } from './sections/expandable-section';
 export { LanguageOption } from './sections/language-option';
 export {
-  OrderCreationBody,
-  orderCreationSectionFor,
-  type OrderCreationBodyProps,
-  type OrderCreationSection,
-} from './sections/order-creation-body';
-export {
   PhoneSignInForm,
   mobileNumberLength,
   offersOneTapSignIn,

@@ -5,9 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useActionContext } from '@/app_builder/actions';
 import { logAnalyticsEvent } from '@/common/analytics';
 import { checkoutSessionState } from '@/common/checkout-session';
-import { ScreenStateKey } from '@/common/screen-state-keys';
 import { useScreenState } from '@/common/screen-state-store';
-import { useDeferredScreenStateWrites } from '@/common/screen-state-writers';
 import { useAppState } from '@/core/app-states';
 import { logInfo } from '@/core/logger';
 import { getText } from '@/l10n';
@@ -31,6 +29,7 @@ import {
 } from '@/ui_kit';
 import { addressState, type AddressEntry } from '../address-state';
 import { useCheckoutQuote } from '../checkout-quote';
+import { useCheckoutPage } from '../page/checkout-page';
 import type { AddressStepProps } from '../page/order-step-views';
 import { addressTagLabel, shipRocketAddressEvent, type Address } from './address-record';
 import { editCheckoutAddress, openAddressForm } from './address-form-openers';
@@ -196,17 +195,14 @@ export function AddressSection(props: AddressStepProps) {
     if (event) logAnalyticsEvent(event);
   });
 
-  useDeferredScreenStateWrites(() => [
-    [ScreenStateKey.orderCreationCta, getText('continueTxt', 'Continue')],
-    [
-      ScreenStateKey.hideOrderCreationFooter,
-      !provider.addresses || provider.addresses.length === 0,
-    ],
-    [
-      ScreenStateKey.orderCreationCtaCallback,
-      provider.selectedAddressId !== null ? () => flow.continueWithSelectedAddress() : null,
-    ],
-  ]);
+  // the footer's Continue is the step's own; it goes on through this section's flow
+  const page = useCheckoutPage();
+  useEffect(() => {
+    page.setAddressFlow(flow);
+    return () => {
+      if (page.addressFlow === flow) page.setAddressFlow(null);
+    };
+  }, [page, flow]);
 
   logInfo('_QuoteAddressSectionWidgetState.build', [addresses]);
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
 
 import { AppStatesProvider, type AppStateDefinition } from '@/core/app-states';
 import { ChangeNotifier } from '@/core/change-notifier';
@@ -18,6 +19,16 @@ import { CheckoutQuoteScope, type CheckoutQuoteDetail } from '../checkout-quote'
 import { checkoutDetailsFromJson, type CheckoutDetails } from '../checkout-records';
 import { pickupSectionState } from '../pickup/pickup-section-state';
 import { OrderCreationBodyView } from './order-creation-body';
+import { OrderCreationFooter } from './order-creation-components';
+import { setOrderStepViews, type PaymentStepProps } from './order-step-views';
+
+const mockSubmit = jest.fn();
+const mockSellQuery = jest.fn();
+jest.mock('../checkout-calls', () => ({
+  ...jest.requireActual('../checkout-calls'),
+  submitCheckoutPayment: (...args: unknown[]) => mockSubmit(...args),
+  requestSellQuery: (...args: unknown[]) => mockSellQuery(...args),
+}));
 
 const mockPop = jest.fn();
 jest.mock('@/core/routing/navigation', () => ({
@@ -30,6 +41,8 @@ afterAll(() => setLogLevel(LogLevel.All));
 beforeEach(() => {
   jest.useFakeTimers();
   mockPop.mockClear();
+  mockSubmit.mockReset();
+  mockSellQuery.mockReset();
 });
 afterEach(() => {
   resetBottomSheetsForTests();
@@ -84,6 +97,7 @@ async function open(reply: () => Promise<CheckoutDetails>, checkoutId = 'CO-1') 
             isCurrentDevice
             requests={{ details: request }}
           />
+          <OrderCreationFooter />
         </CheckoutQuoteScope>
       </ScreenStateProvider>
     </AppStatesProvider>,
@@ -143,5 +157,60 @@ describe('opening the order-creation page', () => {
     const w = await open(async () => details('PAYMENT_PENDING'), '');
     expect(w.request).not.toHaveBeenCalled();
     expect([mockPop.mock.calls.length, w.quote.loads]).toEqual([0, []]);
+  });
+});
+
+/** A payment step that chooses the bank account 901 of mode 7 when tapped. */
+function FakePaymentStep({ onChoice, checkoutId }: PaymentStepProps) {
+  return (
+    <Pressable
+      testID={`fake-payment-${checkoutId}`}
+      onPress={() => onChoice({ accountId: 901, modeId: 7, label: 'Bank', directSelect: false })}
+    />
+  );
+}
+
+describe('the footer', () => {
+  afterEach(() => setOrderStepViews({ payment: null }));
+
+  const cta = () => screen.getByTestId('order-creation-cta');
+
+  it('is a blank stand-in while the step shown has no view', async () => {
+    await open(async () => details('PAYMENT_PENDING'));
+    await screen.findByTestId('pending-component-payment_section');
+    expect(screen.queryByText('Confirm Order')).toBeNull();
+  });
+
+  it("is the payment step's Confirm Order, which stores the step's choice for the checkout", async () => {
+    setOrderStepViews({ payment: FakePaymentStep });
+    mockSubmit.mockResolvedValue({ s: 1 });
+    mockSellQuery.mockResolvedValue({ s: 0, m: 'Not yet' });
+    await open(async () => details('PAYMENT_PENDING'));
+    await screen.findByText('Confirm Order');
+    // nothing chosen: the button does nothing
+    await act(async () => fireEvent.press(cta()));
+    expect(mockSubmit).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByTestId('fake-payment-CO-1')));
+    await act(async () => {
+      fireEvent.press(cta());
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(mockSubmit).toHaveBeenCalledWith(
+      { cpid: 901, pmid: 7, rmk: '', coid: 'CO-1' },
+      { pm: 'zlm', exppt: null },
+    );
+    await waitFor(() => expect(toastTexts()).toEqual(['Not yet']));
+  });
+
+  it('goes back to Continue with the pickup step, and the choice is gone when payment shows again', async () => {
+    setOrderStepViews({ payment: FakePaymentStep });
+    const w = await open(async () => details('PAYMENT_PENDING'));
+    await act(async () => fireEvent.press(await screen.findByTestId('fake-payment-CO-1')));
+    await act(async () => w.store.setValue('currentIndex', 2));
+    await screen.findByText('Continue');
+    await act(async () => w.store.setValue('currentIndex', 3));
+    await screen.findByText('Confirm Order');
+    await act(async () => fireEvent.press(cta()));
+    expect(mockSubmit).not.toHaveBeenCalled();
   });
 });

@@ -10,39 +10,32 @@ import { PendingComponent } from '@/app_builder/render';
 import { logAnalyticsEvent } from '@/common/analytics';
 import { ScreenStateKey } from '@/common/screen-state-keys';
 import { useScreenState, useScreenStateValue } from '@/common/screen-state-store';
-import { useDeferredScreenStateWrites } from '@/common/screen-state-writers';
 import { useAppState } from '@/core/app-states';
 import { useNotifier } from '@/core/change-notifier';
 import { formatEpochSeconds } from '@/core/formatting';
 import { logInfo } from '@/core/logger';
 import { popRoute } from '@/core/routing/navigation';
 import { selectedCityState } from '@/common/selected-city-notifier';
-import { checkoutSessionState } from '@/common/checkout-session';
-import type { ActionContext } from '@/app_builder/actions';
 import {
   bottomSheetController,
   DuplicateOrderAlertSheet,
   hideLoading,
   LoadErrorView,
-  OrderCreationBody,
   showAppBottomSheet,
   showErrorToast,
-  showAlertDialog,
   showLoading,
   showCannotProceedAlert,
   useLatest,
 } from '@/ui_kit';
 import { addressState } from '../address-state';
 import { cancelDuplicateOrders, requestCheckoutDetails } from '../checkout-calls';
-import { confirmOrder, type ConfirmOrderSteps } from '../confirm-order';
-import { ImeiEntrySheet } from '../imei/imei-entry-sheet';
 import { CheckoutProvider } from '../checkout-provider';
-import { quoteProductLineId, useCheckoutQuote } from '../checkout-quote';
+import { useCheckoutQuote } from '../checkout-quote';
 import { checkoutAddressId, type CheckoutDetails } from '../checkout-records';
-import { PickupSection } from '../pickup/pickup-section';
-import { pickupSectionState } from '../pickup/pickup-section-state';
-import { orderStepViews } from './order-step-views';
+import { useCheckoutPage, useShownStep } from './checkout-page';
+import { goOnFrom, stepOfNumber, type CheckoutStep } from './checkout-steps';
 import { StepperPlaceholder } from './order-steps';
+import type { StepViewProps } from './step-views';
 
 function similarOrderEvent(details: CheckoutDetails): void {
   const first = details.so?.oli?.[0];
@@ -103,41 +96,13 @@ function offerDuplicateCancel(
   );
 }
 
-/** The confirm road's screen steps: loader, toasts, the call-time alert, the IMEI sheet, the order. */
-function confirmSteps(context: ActionContext): ConfirmOrderSteps {
-  return {
-    showLoading,
-    hideLoading,
-    showErrorToast,
-    showAlert: (options) => void showAlertDialog(options),
-    openImeiSheet: (inputs, done) =>
-      void showAppBottomSheet(
-        <ImeiEntrySheet
-          inputs={inputs}
-          withInput
-          onDone={(imei) => {
-            bottomSheetController().closeTop();
-            done(imei);
-          }}
-        />,
-        { testID: 'imei-entry-sheet' },
-      ),
-    openOrder: (ad) => performAppAction({ at: 'order_details', ad }, undefined, context),
-    openPlacedOrders: () =>
-      performAppAction({ at: 'order_history', ad: { srt: 2 } }, undefined, context),
-  };
-}
-
-/** A step not built yet: its dashed box, and no main button left over from another step. */
-function StepStandIn({ typeKey }: { typeKey: string }) {
-  useDeferredScreenStateWrites(
-    () => [
-      [ScreenStateKey.orderCreationCta, null],
-      [ScreenStateKey.orderCreationCtaCallback, null],
-    ],
-    { once: true },
-  );
-  return <PendingComponent typeKey={typeKey} />;
+/** The current step's view, marked as shown while it is on screen, or its stand-in. */
+function StepBody({ step, props }: { step: CheckoutStep; props: StepViewProps }) {
+  const ready = step.ready?.() ?? true;
+  useShownStep(props.page, step.id, ready);
+  if (!ready) return <PendingComponent typeKey={step.standIn ?? step.id} />;
+  const View = step.View;
+  return <View {...props} />;
 }
 
 export interface OrderCreationBodyViewProps {
@@ -158,10 +123,9 @@ export function OrderCreationBodyView({
   const store = useScreenState({ listen: false });
   const quoteHolder = useCheckoutQuote();
   const addresses = useAppState(addressState, { listen: false });
-  const pickup = useAppState(pickupSectionState, { listen: false });
   const city = useAppState(selectedCityState, { listen: false }).city;
-  const session = useAppState(checkoutSessionState, { listen: false });
   const context = useActionContext();
+  const page = useCheckoutPage();
   const [provider] = useState(
     () => new CheckoutProvider(checkoutId, store, requests?.details ?? requestCheckoutDetails),
   );
@@ -174,7 +138,13 @@ export function OrderCreationBodyView({
   const [attempt, setAttempt] = useState(0);
   const latest = useLatest({ quoteHolder, requests, context });
 
-  useEffect(() => () => provider.dispose(), [provider]);
+  useEffect(() => {
+    page.attach(provider);
+    return () => {
+      page.detach(provider);
+      provider.dispose();
+    };
+  }, [page, provider]);
 
   useEffect(() => {
     // the quote is read again once, after the frame in which the checkout arrived
@@ -240,91 +210,20 @@ export function OrderCreationBodyView({
     );
   }
   if (!quote) return checkoutId && !loaded ? <StepperPlaceholder /> : null;
-  const productLineId = quoteProductLineId(quote);
-  const cityName = city?.rn ?? null;
-  const quoteAmount = quoteHolder.quoteAmount;
-  const views = orderStepViews();
-  const AddressStep = views.address;
-  const PaymentStep = views.payment;
+  const current = stepOfNumber(step ?? index);
+  if (!current) return null;
   return (
-    <OrderCreationBody
-      hasQuote
-      stepIndex={step ?? index}
-      sections={{
-        address: () =>
-          AddressStep ? (
-            <AddressStep
-              expressActionType={quote.expt ?? null}
-              pinCode={quoteHolder.pinCode}
-              cityName={cityName}
-              quoteAmount={quoteAmount}
-              offeredPrice={quoteHolder.offeredPrice}
-              productLineId={productLineId}
-              productLineName={quote.pd?.pln ?? null}
-              productName={quote.pd?.pn ?? null}
-              brandName={quote.pd?.bn ?? null}
-              productId={quote.pd?.id ?? null}
-              quoteId={quote.qid ?? null}
-              queryId={quote.qi ?? null}
-              pickupMode={quote.pm ?? null}
-              checkoutId={provider.checkoutId}
-              isCurrentDevice={isCurrentDevice}
-              next={() => provider.setStep(2)}
-            />
-          ) : (
-            <StepStandIn typeKey="address_section" />
-          ),
-        pickupSlot: () => (
-          <PickupSection
-            inputs={{
-              checkoutId: provider.checkoutId,
-              cityName,
-              exppt: quote.expt ?? null,
-              pm: quote.pm ?? null,
-              pincode: quoteHolder.pinCode,
-              productLineId,
-              qi: quote.qi ?? null,
-              quoteAmount: Math.trunc(quoteAmount),
-              serviceType: 2,
-              vid: -1,
-            }}
-            events={{ productLineName: quote.pd?.pln ?? null, quoteId: quote.qi ?? null }}
-            next={() => provider.setStep(3)}
-          />
-        ),
-        confirmation: () =>
-          PaymentStep ? (
-            <PaymentStep
-              pickupMode={quote.pm ?? null}
-              expressActionType={quote.expt ?? null}
-              productLineId={productLineId}
-              productLineName={quote.pd?.pln ?? null}
-              checkoutId={provider.checkoutId}
-              quoteId={quote.qid ?? null}
-              cityName={cityName}
-              pinCode={quoteHolder.pinCode}
-              quoteAmount={Math.trunc(quoteAmount)}
-              ipasa={pickup.ipasa ?? provider.ipasa}
-              confirm={(choice) =>
-                void confirmOrder(
-                  {
-                    checkoutId: provider.checkoutId,
-                    quote,
-                    quoteAmount,
-                    productLineName: quote.pd?.pln ?? null,
-                    cityName,
-                    pincode: quoteHolder.pinCode,
-                    pickup,
-                    session,
-                  },
-                  choice,
-                  confirmSteps(context),
-                )
-              }
-            />
-          ) : (
-            <StepStandIn typeKey="payment_section" />
-          ),
+    <StepBody
+      key={current.id}
+      step={current}
+      props={{
+        quote,
+        holder: quoteHolder,
+        provider,
+        page,
+        cityName: city?.rn ?? null,
+        isCurrentDevice,
+        next: () => goOnFrom(page, current.number),
       }}
     />
   );

@@ -8,10 +8,19 @@ import { View } from 'react-native';
 import { PendingComponent, type ComponentViewTable } from '@/app_builder/render';
 import { ScreenStateKey as K } from '@/common/screen-state-keys';
 import { pick, useSelectionOf, type Selection } from '@/common/store-selection';
+import { checkoutSessionState } from '@/common/checkout-session';
+import { selectedCityState } from '@/common/selected-city-notifier';
+import { useAppState } from '@/core/app-states';
 import { logInfo } from '@/core/logger';
 import { useScreenState } from '@/common/screen-state-store';
+import { useActionContext } from '@/app_builder/actions';
 import { AppCard, initBigButton } from '@/ui_kit';
+import { addressState } from '../address-state';
 import { advanceCheckoutStep } from '../checkout-provider';
+import { useCheckoutQuote } from '../checkout-quote';
+import { pickupSectionState } from '../pickup/pickup-section-state';
+import { useCheckoutPage, useShownStep } from './checkout-page';
+import { goOnFrom, stepById } from './checkout-steps';
 import { orderStepViews } from './order-step-views';
 import { OrderCreationBodyView } from './order-creation-body';
 import { OrderStepHeader, OrderStepper } from './order-steps';
@@ -37,11 +46,6 @@ export const OrderCreationData = Object.freeze({
 const D = OrderCreationData;
 
 const stepIndexOf = (s: Selection) => pick.number(s, K.currentIndex) ?? 1;
-
-function callback(s: Selection, key: string): (() => void) | null {
-  const v = s[key];
-  return typeof v === 'function' ? (v as () => void) : null;
-}
 
 export const orderCreationSelections = {
   header_order_creation: {
@@ -119,14 +123,6 @@ export const orderCreationSelections = {
       isCurrentDevice: pick.bool(s, D.isCurrentDevice) ?? false,
     }),
   },
-  footer_order_creation: {
-    keys: [K.orderCreationCta, K.orderCreationCtaCallback, K.hideOrderCreationFooter],
-    decode: (s: Selection) => ({
-      cta: pick.text(s, K.orderCreationCta),
-      onPressed: callback(s, K.orderCreationCtaCallback),
-      hidden: pick.bool(s, K.hideOrderCreationFooter) ?? false,
-    }),
-  },
 } as const;
 
 function HeaderComponent() {
@@ -147,8 +143,9 @@ function StepperComponent() {
 function AddressSectionComponent() {
   const d = useSelectionOf(orderCreationSelections.address_section);
   const store = useScreenState({ listen: false });
-  logInfo('AddressSectionComponent.buildView', [d.pickupMode, d.pinCode, d.quoteAmount]);
   const AddressStep = orderStepViews().address;
+  useShownStep(useCheckoutPage(), 'address', AddressStep !== null);
+  logInfo('AddressSectionComponent.buildView', [d.pickupMode, d.pinCode, d.quoteAmount]);
   if (!AddressStep) return <PendingComponent typeKey="address_section" />;
   return (
     <AddressStep
@@ -183,18 +180,36 @@ function BodyComponent() {
   );
 }
 
-function FooterComponent() {
-  const d = useSelectionOf(orderCreationSelections.footer_order_creation);
-  if (d.hidden)
+/** The shown step's button; blank while no step's view is on screen. */
+export function OrderCreationFooter() {
+  const page = useCheckoutPage({ listen: true });
+  const holder = useCheckoutQuote({ listen: false });
+  const addresses = useAppState(addressState);
+  const pickup = useAppState(pickupSectionState);
+  const session = useAppState(checkoutSessionState, { listen: false });
+  const city = useAppState(selectedCityState, { listen: false }).city;
+  const context = useActionContext();
+  const step = page.shown ? stepById(page.shown) : null;
+  const button = step?.footer({
+    page,
+    holder,
+    addresses,
+    pickup,
+    session,
+    cityName: city?.rn ?? null,
+    context,
+    next: () => goOnFrom(page, step.number),
+  });
+  if (button?.hidden)
     return <View style={{ width: 0, height: 0 }} testID="order-creation-footer-hidden" />;
-  const onPressed = d.onPressed;
+  const onPress = button?.onPress ?? null;
   return (
     <AppCard padding={16} elevation="medium" testID="order-creation-footer">
-      {/* until the step names its action the button is a blank stand-in, not a control */}
-      <View aria-hidden={!d.cta}>
+      {/* until a step names its action the button is a blank stand-in, not a control */}
+      <View aria-hidden={!button}>
         {initBigButton({
-          label: d.cta ?? '',
-          onPressed: onPressed ? () => onPressed() : undefined,
+          label: button?.label ?? '',
+          onPressed: onPress ? () => onPress() : undefined,
           width: '100%',
           testID: 'order-creation-cta',
         })}
@@ -209,5 +224,5 @@ export const orderCreationComponents: ComponentViewTable = {
   checkout_stepper: StepperComponent,
   address_section: AddressSectionComponent,
   order_creation_body: BodyComponent,
-  footer_order_creation: FooterComponent,
+  footer_order_creation: OrderCreationFooter,
 };

@@ -38,8 +38,8 @@ export interface PaymentStepProps {
   readonly quoteAmount: number;
   /** The pickup reply's flag when it gave one, else the checkout's. */
   readonly ipasa: boolean;
-  /** "Confirm Order" with the step's choice. */
-  readonly confirm: (choice: PaymentChoice) => void;
+  /** The step's choice as it changes, for the footer's "Confirm Order"; null while none. */
+  readonly onChoice: (choice: PaymentChoice | null) => void;
 }
 
 export interface OrderStepViews {

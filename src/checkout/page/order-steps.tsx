@@ -1,4 +1,4 @@
-/** The order-creation page's step header and its three-step stepper. */
+/** The order-creation page's step header and its stepper, one item a step. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenStateKey } from '@/common/screen-state-keys';
@@ -14,6 +14,7 @@ import {
   useAppTypography,
   useToolkitTheme,
 } from '@/ui_kit';
+import { CHECKOUT_STEPS, stepOfNumber, stepTitle } from './checkout-steps';
 
 export enum StepState {
   PREVIOUS = 'PREVIOUS',
@@ -22,25 +23,18 @@ export enum StepState {
 }
 
 export interface StepItem {
-  readonly number: 1 | 2 | 3;
+  readonly number: number;
   readonly label: string;
   readonly state: StepState;
+  readonly first: boolean;
+  readonly last: boolean;
+  readonly width: number;
 }
 
-export function stepTitle(index: number): string {
-  switch (index) {
-    case 1:
-      return getText('selectAddress', 'Select Address');
-    case 2:
-      return getText('selectDateAndTime', 'Select Date & Time');
-    default:
-      return getText('payment', 'Payment');
-  }
-}
-
-/** Back from step 3 or 2 goes one step back; from any other step the page closes. */
+/** Back goes to the step before where the step says so; from any other number the page closes. */
 export function stepBack(store: ScreenStateStore, index: number): void {
-  if (index === 3 || index === 2) store.setValue(ScreenStateKey.currentIndex, index - 1);
+  if (stepOfNumber(index)?.back === 'previous')
+    store.setValue(ScreenStateKey.currentIndex, index - 1);
   else popRoute();
 }
 
@@ -50,11 +44,14 @@ function stateOf(number: number, index: number): StepState {
 }
 
 export function stepItems(index: number): readonly StepItem[] {
-  return [
-    { number: 1, label: getText('address', 'Address'), state: stateOf(1, index) },
-    { number: 2, label: getText('pickupSlot', 'Pickup Date & Time'), state: stateOf(2, index) },
-    { number: 3, label: getText('payment', 'Payment'), state: stateOf(3, index) },
-  ];
+  return CHECKOUT_STEPS.map((step, i) => ({
+    number: step.number,
+    label: getText(...step.label),
+    state: stateOf(step.number, index),
+    first: i === 0,
+    last: i === CHECKOUT_STEPS.length - 1,
+    width: step.width ?? 1,
+  }));
 }
 
 export function OrderStepHeader({ index }: { index: number }) {
@@ -77,9 +74,8 @@ function StepItemView({ item }: { item: StepItem }) {
   const neutral = cssColor(toolkit.divider.color);
   const done = item.state === StepState.PREVIOUS;
   const back = done ? () => store.setValue(ScreenStateKey.currentIndex, item.number) : undefined;
-  const leftLine =
-    item.number === 1 ? 'transparent' : item.state !== StepState.NEXT ? accent : neutral;
-  const rightLine = item.number === 3 ? 'transparent' : done ? accent : neutral;
+  const leftLine = item.first ? 'transparent' : item.state !== StepState.NEXT ? accent : neutral;
+  const rightLine = item.last ? 'transparent' : done ? accent : neutral;
   const marker =
     item.state === StepState.NEXT
       ? { backgroundColor: cssColor(toolkit.surfaceWhite), borderColor: neutral }
@@ -138,7 +134,7 @@ export function OrderStepper({ index }: { index: number }) {
     <View testID="order-stepper">
       <View style={styles.stepper}>
         {items.map((item) => (
-          <View key={item.number} style={{ flex: item.number === 2 ? 3 : 1 }}>
+          <View key={item.number} style={{ flex: item.width }}>
             <StepItemView item={item} />
           </View>
         ))}

@@ -1,4 +1,4 @@
-/** The order-creation page's second step: the picker, and the footer's Continue. */
+/** The order-creation page's pickup step: the picker, and what its Continue does. */
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,13 +6,9 @@ import { logAnalyticsEvent } from '@/common/analytics';
 import type { CheckoutSession } from '@/common/checkout-session';
 import { ScreenStateKey } from '@/common/screen-state-keys';
 import { useScreenState } from '@/common/screen-state-store';
-import { useDeferredScreenStateWrites } from '@/common/screen-state-writers';
 import { useAppState } from '@/core/app-states';
-import { checkoutSessionState } from '@/common/checkout-session';
 import { formatEpochSeconds } from '@/core/formatting';
-import { getText } from '@/l10n';
 import { apiErrorMessage, LOCAL_FAILURE_MESSAGE } from '@/network';
-import { hideLoading, showErrorToast, showLoading } from '@/ui_kit';
 import type { PickupInputs } from './pickup-calls';
 import { PickupDatePicker } from './pickup-picker';
 import { pickupSectionState, type PickupSectionState } from './pickup-section-state';
@@ -88,34 +84,15 @@ export async function confirmPickupSlot(
 
 export interface PickupSectionProps {
   readonly inputs: PickupInputs;
-  readonly events: PickupEventValues;
-  readonly next: () => void;
 }
 
-export function PickupSection({ inputs, events, next }: PickupSectionProps) {
+/** The picker; the footer's Continue is the step's own (confirmPickupSlot). */
+export function PickupSection({ inputs }: PickupSectionProps) {
   const state = useAppState(pickupSectionState);
-  const session = useAppState(checkoutSessionState, { listen: false });
   const store = useScreenState({ listen: false });
   useEffect(() => {
     state.initPickupSection(inputs);
   });
-  const cta = getText('continueTxt', 'Continue');
-  // after each frame, so the footer follows the latest choice
-  useDeferredScreenStateWrites(() => [
-    [ScreenStateKey.orderCreationCta, cta],
-    [
-      ScreenStateKey.orderCreationCtaCallback,
-      state.continueEnabled
-        ? () =>
-            void confirmPickupSlot(state, session, events, {
-              showLoading,
-              hideLoading,
-              showErrorToast,
-              next,
-            })
-        : null,
-    ],
-  ]);
   return (
     <ScrollView style={styles.body} contentContainerStyle={styles.content} testID="pickup-section">
       <PickupDatePicker

@@ -1,5 +1,9 @@
 import { freshActionWorld, fakeActionContext, recordActions } from '@/testing/action-kit';
-import { continuePendingCheckout, type PendingCityValues } from './pending-orders-list';
+import {
+  continuePendingCheckout,
+  type PendingCheckoutStepOf,
+  type PendingCityValues,
+} from './pending-orders-list';
 import type { SellRequest } from './order-list-records';
 
 beforeEach(async () => {
@@ -7,6 +11,16 @@ beforeEach(async () => {
 });
 
 const CITY: PendingCityValues = { rn: 'Bengaluru', dp: '560001' };
+
+/** Checkout's answer for the states the cases use. */
+const STEPS: Readonly<Record<string, ReturnType<PendingCheckoutStepOf>>> = {
+  DOCUMENT_PENDING: { index: -1, documents: true },
+  ADDRESS_PENDING: { index: 1, documents: false },
+  PICKUP_DATE_PENDING: { index: 2, documents: false },
+  PAYMENT_PENDING: { index: 3, documents: false },
+  PICKUP_TYPE_PENDING: { index: -1, documents: false },
+};
+const stepOf: PendingCheckoutStepOf = (state) => STEPS[state] ?? null;
 
 describe('continuing a pending sell request', () => {
   it.each<[string, string | undefined, PendingCityValues | null, unknown]>([
@@ -20,7 +34,7 @@ describe('continuing a pending sell request', () => {
   ])('%s', (_, state, city, expected) => {
     const seen = recordActions();
     const request: SellRequest = { qid: 'Q1', coid: 'C1', cs: state ? { k: state } : undefined };
-    continuePendingCheckout(request, () => {}, fakeActionContext(), city);
+    continuePendingCheckout(request, () => {}, fakeActionContext(), stepOf, city);
     const [first] = seen.map(({ action }) => [action.at, action.ad?.index]);
     expect(first).toEqual(expected);
     expect(seen.length).toBeLessThanOrEqual(1);

@@ -9,12 +9,6 @@ import {
 } from '@/app_builder/actions';
 import { apiGet } from '@/common/api-get';
 import { appApiService } from '@/common/app-services';
-import {
-  CheckoutSection,
-  checkoutSectionForState,
-  NO_STEP,
-  stepIndexForState,
-} from '@/common/checkout-steps';
 import { selectedCityState } from '@/common/selected-city-notifier';
 import { logInfo } from '@/core/logger';
 import { getText } from '@/l10n';
@@ -50,6 +44,15 @@ export interface PendingCityValues {
 }
 
 /**
+ * The order-creation step of a checkout state, as checkout's steps give it:
+ * `index` the step's number (or checkout's "no step"), `documents` for the
+ * documents the page has no step for; null for a state checkout does not know.
+ */
+export type PendingCheckoutStepOf = (
+  state: string,
+) => { readonly index: number; readonly documents: boolean } | null;
+
+/**
  * Takes the request up where it stopped: order creation at the step of its
  * state (documents open at once; the other steps need the selected city),
  * or its quote when the state names no step; a finished checkout reloads the list.
@@ -58,6 +61,7 @@ export function continuePendingCheckout(
   request: SellRequest,
   reload: () => void,
   context: ActionContext,
+  stepOf: PendingCheckoutStepOf,
   city: PendingCityValues | null = context.appState(selectedCityState)?.city ?? null,
 ): void {
   logInfo('onItemClick onItemClick');
@@ -65,19 +69,19 @@ export function continuePendingCheckout(
   const listener = new AppActionCallback((outcome) => {
     if (outcome === true) reload();
   });
-  const section = checkoutSectionForState(state);
+  const step = stepOf(state);
   const openAt = (index: number) =>
     performAppAction(
       { at: 'order_creation', ad: { qid: request.qid, coid: request.coid, index } },
       listener,
       context,
     );
-  if (section) {
-    if (section === CheckoutSection.DOCUMENTS) {
-      openAt(NO_STEP);
+  if (step) {
+    if (step.documents) {
+      openAt(step.index);
       return;
     }
-    const index = stepIndexForState(state);
+    const index = step.index;
     logInfo('onItemClick onItemClick', index);
     logInfo('onItemClick pinCode', [city?.rn ?? null, city?.dp ?? null, request.qid ?? null]);
     if (present(city?.rn) && present(city?.dp)) openAt(index);
@@ -93,8 +97,14 @@ export function continuePendingCheckout(
 const present = (value: string | number | null | undefined) =>
   value !== null && value !== undefined && value !== '';
 
-/** The "pending_orders" component: the unfinished sell requests, each to continue. */
-export function PendingOrdersView() {
+/** The "pending_orders" component: the unfinished sell requests, each to continue at its step. */
+export function pendingOrdersView(stepOf: PendingCheckoutStepOf) {
+  return function PendingOrdersView() {
+    return <PendingOrdersList stepOf={stepOf} />;
+  };
+}
+
+function PendingOrdersList({ stepOf }: { stepOf: PendingCheckoutStepOf }) {
   const theme = useAppTypography(false);
   const toolkit = useToolkitTheme(false);
   const context = useActionContext();
@@ -119,7 +129,7 @@ export function PendingOrdersView() {
         emptyView={emptyListView(failure, reload, 'pending-orders-error')}
         itemBuilder={(request, index) => {
           if (request === null) return <PlaceholderCard index={index} />;
-          const go = () => continuePendingCheckout(request, reload, context);
+          const go = () => continuePendingCheckout(request, reload, context, stepOf);
           return (
             <ListCard index={index}>
               <Pressable onPress={go} testID={`pending-card-${request.coid ?? index}`}>

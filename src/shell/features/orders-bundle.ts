@@ -3,7 +3,8 @@ import { ChangePaymentModeView } from '@/payment/change-payment-mode-view';
 import { PaymentGroupComponent, SavedPaymentOptionsComponent } from '@/payment/payment-group-view';
 import { OrderCancelView } from '@/orders/cancel/order-cancel-view';
 import { OrderListView } from '@/orders/list/order-tabs-screen';
-import { PendingOrdersView } from '@/orders/list/pending-orders-list';
+import { pendingCheckoutStep } from '@/checkout/page/checkout-steps';
+import { pendingOrdersView } from '@/orders/list/pending-orders-list';
 import { orderPageComponents } from '@/orders/order-page-components';
 import { WhatsAppOrderDetails } from '@/orders/views/whatsapp-order-details';
 import type { FeatureBundle } from './lazy-feature';
@@ -17,7 +18,7 @@ const bundle: FeatureBundle = {
     payment_mode: PaymentGroupComponent,
     // the orders page and changing an order
     order_list: OrderListView,
-    pending_orders: PendingOrdersView,
+    pending_orders: pendingOrdersView(pendingCheckoutStep),
     order_cancel: OrderCancelView,
     order_reschedule: RescheduleView,
     ...orderPageComponents,

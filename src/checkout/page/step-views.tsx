@@ -1,0 +1,104 @@
+/** The views of the order-creation steps, each fed from the page's checkout and quote. */
+import { useEffect, type ComponentType } from 'react';
+
+import { useAppState } from '@/core/app-states';
+import type { CheckoutProvider } from '../checkout-provider';
+import type { CheckoutQuoteDetail, CheckoutQuoteHolder } from '../checkout-quote';
+import { quoteProductLineId } from '../checkout-quote';
+import { PickupSection } from '../pickup/pickup-section';
+import { pickupSectionState } from '../pickup/pickup-section-state';
+import type { CheckoutPage } from './checkout-page';
+import { orderStepViews } from './order-step-views';
+
+export interface StepViewProps {
+  readonly quote: CheckoutQuoteDetail;
+  readonly holder: CheckoutQuoteHolder;
+  readonly provider: CheckoutProvider;
+  readonly page: CheckoutPage;
+  readonly cityName: string | null;
+  readonly isCurrentDevice: boolean;
+  /** Moves the page on to the following step. */
+  readonly next: () => void;
+}
+
+export function AddressStepView({
+  quote,
+  holder,
+  provider,
+  cityName,
+  isCurrentDevice,
+  next,
+}: StepViewProps) {
+  const AddressStep = orderStepViews().address;
+  if (!AddressStep) return null;
+  return (
+    <AddressStep
+      expressActionType={quote.expt ?? null}
+      pinCode={holder.pinCode}
+      cityName={cityName}
+      quoteAmount={holder.quoteAmount}
+      offeredPrice={holder.offeredPrice}
+      productLineId={quoteProductLineId(quote)}
+      productLineName={quote.pd?.pln ?? null}
+      productName={quote.pd?.pn ?? null}
+      brandName={quote.pd?.bn ?? null}
+      productId={quote.pd?.id ?? null}
+      quoteId={quote.qid ?? null}
+      queryId={quote.qi ?? null}
+      pickupMode={quote.pm ?? null}
+      checkoutId={provider.checkoutId}
+      isCurrentDevice={isCurrentDevice}
+      next={next}
+    />
+  );
+}
+
+export function PickupStepView({ quote, holder, provider, cityName }: StepViewProps) {
+  return (
+    <PickupSection
+      inputs={{
+        checkoutId: provider.checkoutId,
+        cityName,
+        exppt: quote.expt ?? null,
+        pm: quote.pm ?? null,
+        pincode: holder.pinCode,
+        productLineId: quoteProductLineId(quote),
+        qi: quote.qi ?? null,
+        quoteAmount: Math.trunc(holder.quoteAmount),
+        serviceType: 2,
+        vid: -1,
+      }}
+    />
+  );
+}
+
+export function PaymentStepView({ quote, holder, provider, page, cityName }: StepViewProps) {
+  const pickup = useAppState(pickupSectionState, { listen: false });
+  const PaymentStep = orderStepViews().payment;
+  // a choice left from an earlier visit of the step is not this visit's
+  useEffect(() => () => page.setPaymentChoice(null), [page]);
+  if (!PaymentStep) return null;
+  return (
+    <PaymentStep
+      pickupMode={quote.pm ?? null}
+      expressActionType={quote.expt ?? null}
+      productLineId={quoteProductLineId(quote)}
+      productLineName={quote.pd?.pln ?? null}
+      checkoutId={provider.checkoutId}
+      quoteId={quote.qid ?? null}
+      cityName={cityName}
+      pinCode={holder.pinCode}
+      quoteAmount={Math.trunc(holder.quoteAmount)}
+      ipasa={pickup.ipasa ?? provider.ipasa}
+      onChoice={(choice) => page.setPaymentChoice(choice)}
+    />
+  );
+}
+
+/** Whether a step's view is there to draw; a step handed in by another feature may not be yet. */
+export const handedIn = {
+  address: () => orderStepViews().address !== null,
+  payment: () => orderStepViews().payment !== null,
+};
+
+export type StepView = ComponentType<StepViewProps>;
