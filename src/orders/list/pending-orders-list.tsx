@@ -68,7 +68,7 @@ export function continuePendingCheckout(
   const section = checkoutSectionForState(state);
   const openAt = (index: number) =>
     performAppAction(
-      { at: 'order_creation', ad: { qid: request.qid, coid: request.coid, index } },
+      { at: 'order_creation', ad: { qid: request.qid, coid: request.checkoutId, index } },
       listener,
       context,
     );
@@ -83,7 +83,7 @@ export function continuePendingCheckout(
     if (present(city?.rn) && present(city?.dp)) openAt(index);
   } else if (request.qid) {
     performAppAction(
-      { at: 'quote_page', ad: { qid: request.qid, icd: 0, coid: request.coid } },
+      { at: 'quote_page', ad: { qid: request.qid, icd: 0, coid: request.checkoutId } },
       listener,
       context,
     );
@@ -122,7 +122,7 @@ export function PendingOrdersView() {
           const go = () => continuePendingCheckout(request, reload, context);
           return (
             <ListCard index={index}>
-              <Pressable onPress={go} testID={`pending-card-${request.coid ?? index}`}>
+              <Pressable onPress={go} testID={`pending-card-${request.checkoutId ?? index}`}>
                 <OrderCardView
                   data={pendingRequestCard(
                     request,
