@@ -254,7 +254,7 @@ export function OrderCreationBodyView({
         address: () =>
           AddressStep ? (
             <AddressStep
-              expressActionType={quote.expt ?? null}
+              expressActionType={quote.expressActionType ?? null}
               pinCode={quoteHolder.pinCode}
               cityName={cityName}
               quoteAmount={quoteAmount}
@@ -265,8 +265,8 @@ export function OrderCreationBodyView({
               brandName={quote.pd?.bn ?? null}
               productId={quote.pd?.id ?? null}
               quoteId={quote.qid ?? null}
-              queryId={quote.qi ?? null}
-              pickupMode={quote.pm ?? null}
+              queryId={quote.queryId ?? null}
+              pickupMode={quote.pickupMode ?? null}
               checkoutId={provider.checkoutId}
               isCurrentDevice={isCurrentDevice}
               next={() => provider.setStep(2)}
@@ -279,24 +279,24 @@ export function OrderCreationBodyView({
             inputs={{
               checkoutId: provider.checkoutId,
               cityName,
-              exppt: quote.expt ?? null,
-              pm: quote.pm ?? null,
+              exppt: quote.expressActionType ?? null,
+              pm: quote.pickupMode ?? null,
               pincode: quoteHolder.pinCode,
               productLineId,
-              qi: quote.qi ?? null,
+              qi: quote.queryId ?? null,
               quoteAmount: Math.trunc(quoteAmount),
               serviceType: 2,
               vid: -1,
             }}
-            events={{ productLineName: quote.pd?.pln ?? null, quoteId: quote.qi ?? null }}
+            events={{ productLineName: quote.pd?.pln ?? null, quoteId: quote.queryId ?? null }}
             next={() => provider.setStep(3)}
           />
         ),
         confirmation: () =>
           PaymentStep ? (
             <PaymentStep
-              pickupMode={quote.pm ?? null}
-              expressActionType={quote.expt ?? null}
+              pickupMode={quote.pickupMode ?? null}
+              expressActionType={quote.expressActionType ?? null}
               productLineId={productLineId}
               productLineName={quote.pd?.pln ?? null}
               checkoutId={provider.checkoutId}
