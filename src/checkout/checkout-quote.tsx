@@ -17,10 +17,10 @@ export interface CheckoutQuoteDevice {
 
 export interface CheckoutQuoteDetail {
   readonly qid?: string;
-  readonly qi?: string;
-  readonly coid?: string;
-  readonly pm?: string;
-  readonly expt?: string;
+  readonly queryId?: string;
+  readonly checkoutId?: string;
+  readonly pickupMode?: string;
+  readonly expressActionType?: string;
   readonly pd?: CheckoutQuoteDevice;
   /** The grade of the quoted device and its score. */
   readonly gd?: string;

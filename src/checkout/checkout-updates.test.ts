@@ -30,7 +30,7 @@ describe('storing a re-quoted address on the checkout', () => {
         quoteStored: async () => void seen.push('quote stored'),
         reloadCheckout: () => void seen.push('checkout reloaded'),
       },
-      { qi: 'QI-2', qid: 'QT-2', pm: 'exp' },
+      { queryId: 'QI-2', qid: 'QT-2', pickupMode: 'exp' },
       'CO-1',
       null,
       { pm: 'zlm', exppt: 'launch_calc' },

@@ -47,9 +47,9 @@ export async function updateCheckoutAddress(
 
 /** The re-quote a new address gave. */
 export interface RequoteRef {
-  readonly qi?: string | null;
+  readonly queryId?: string | null;
   readonly qid?: string | null;
-  readonly pm?: string | null;
+  readonly pickupMode?: string | null;
 }
 
 export interface QuoteAndAddressSteps extends CheckoutUpdateSteps {
@@ -77,8 +77,12 @@ export async function updateCheckoutQuoteAndAddress(
   steps.showLoading();
   try {
     await requests.quote(
-      { qi: requote.qi ?? undefined, qid: requote.qid ?? undefined, coid: checkoutId ?? undefined },
-      { exppt: section.exppt, pm: requote.pm },
+      {
+        qi: requote.queryId ?? undefined,
+        qid: requote.qid ?? undefined,
+        coid: checkoutId ?? undefined,
+      },
+      { exppt: section.exppt, pm: requote.pickupMode },
     );
   } catch (e) {
     steps.hideLoading();

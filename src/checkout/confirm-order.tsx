@@ -86,8 +86,8 @@ export interface ConfirmOrderSteps {
 }
 
 const kindOf = (inputs: ConfirmOrderInputs) => ({
-  pm: inputs.quote?.pm ?? null,
-  exppt: inputs.quote?.expt ?? null,
+  pm: inputs.quote?.pickupMode ?? null,
+  exppt: inputs.quote?.expressActionType ?? null,
 });
 
 /** The button's action; with nothing chosen (and no direct choice) it does nothing. */
@@ -133,9 +133,9 @@ export async function confirmOrder(
 function imeiInputs(inputs: ConfirmOrderInputs): ImeiEntryInputs {
   return {
     quoteId: inputs.quote?.qid ?? null,
-    checkoutId: inputs.quote?.coid ?? inputs.checkoutId,
-    pm: inputs.quote?.pm ?? null,
-    exppt: inputs.quote?.expt ?? null,
+    checkoutId: inputs.quote?.checkoutId ?? inputs.checkoutId,
+    pm: inputs.quote?.pickupMode ?? null,
+    exppt: inputs.quote?.expressActionType ?? null,
     productLineName: inputs.productLineName,
     cityName: inputs.cityName,
     pincode: inputs.pincode,
@@ -265,7 +265,12 @@ export async function createSellQuery(
     steps.showErrorToast(reply.m ?? null);
     return;
   }
-  steps.openOrder({ oid: reply.oid, srt: 2, isNewOrder: true, pm: inputs.quote?.pm ?? null });
+  steps.openOrder({
+    oid: reply.oid,
+    srt: 2,
+    isNewOrder: true,
+    pm: inputs.quote?.pickupMode ?? null,
+  });
   steps.hideLoading();
   logSellQueryCreated(inputs, reply.oid, label);
 }
@@ -280,8 +285,8 @@ function logSellQueryCreated(inputs: ConfirmOrderInputs, oid: string, label: str
     productId: device?.id ?? null,
     productName: device?.pn ?? null,
     quoteId: quote?.qid ?? null,
-    queryId: quote?.qi ?? null,
-    checkOutId: quote?.coid ?? inputs.checkoutId,
+    queryId: quote?.queryId ?? null,
+    checkOutId: quote?.checkoutId ?? inputs.checkoutId,
     serviceNumber: oid,
     sellQueryAmount: amount,
   };

@@ -20,13 +20,23 @@ import {
 export interface FieldSpec<T> {
   read(json: JsonMap, key: string): T | undefined;
   write(value: T): unknown;
+  /** The back end's key, where the record names the field otherwise. */
+  readonly key?: string;
+}
+
+/**
+ * A field the record names in words while the back end keeps it under its
+ * short key: `checkoutId: under('coid', text)` reads and writes "coid".
+ */
+export function under<T>(key: string, spec: FieldSpec<T>): FieldSpec<T> {
+  return { read: spec.read, write: spec.write, key };
 }
 
 type ValueOf<F> = F extends FieldSpec<infer T> ? T : never;
 
 export type FieldTable = Readonly<Record<string, FieldSpec<unknown>>>;
 
-/** The record a table describes: every field optional, named by its JSON key. */
+/** The record a table describes: every field optional, named by its JSON key unless `under` gives one. */
 export type RecordOf<S extends FieldTable> = { readonly [K in keyof S]?: ValueOf<S[K]> };
 
 function kindOf(value: unknown): string {
@@ -199,27 +209,31 @@ export function recordCodec<S extends FieldTable>(
   table: S,
   options: CodecOptions = {},
 ): RecordCodec<RecordOf<S>> {
-  const keys = Object.keys(table);
+  const fields = Object.keys(table).map((name) => ({
+    name,
+    key: table[name].key ?? name,
+    spec: table[name],
+  }));
   const lenient = options.lenient === true;
   return {
     fromJson(json) {
       const map = asJsonMap(json, options.name);
       const out: Record<string, unknown> = {};
-      for (const key of keys) {
-        const value = readField(table[key], map, key, lenient);
-        if (value !== undefined) out[key] = value;
+      for (const { name, key, spec } of fields) {
+        const value = readField(spec, map, key, lenient);
+        if (value !== undefined) out[name] = value;
       }
       return out as RecordOf<S>;
     },
     toJson(record) {
       const out: Record<string, unknown> = {};
       const values = record as Readonly<Record<string, unknown>>;
-      for (const key of keys) {
-        const value = values[key];
+      for (const { name, key, spec } of fields) {
+        const value = values[name];
         if (value === undefined || value === null) {
           if (!options.omitAbsent) out[key] = null;
         } else {
-          out[key] = table[key].write(value);
+          out[key] = spec.write(value);
         }
       }
       return out;

@@ -17,6 +17,7 @@ import {
   textList,
   type FieldSpec,
   type RecordOf,
+  under,
 } from '@/core/json-record';
 import { envelopeFields } from '@/core/reply-envelope';
 import { SESSION_EXPIRE_HEADER } from '@/network';
@@ -145,7 +146,7 @@ const orderFields = {
   sdt: int,
   isotp: int,
   udid: text,
-  pm: text,
+  pickupMode: under('pm', text),
   dif: nested(orderAgentInfoCodec),
   storeDetails: nested(storeDetailsCodec),
   strId: int,
@@ -159,7 +160,7 @@ const orderFields = {
   ocp: requiredBool('ocp'),
   rpe: bool,
   pbp: priceBreakupLines,
-  coid: text,
+  checkoutId: under('coid', text),
   qid: text,
 };
 export type OrderDetail = RecordOf<typeof orderFields>;
@@ -188,8 +189,8 @@ export function payoutQueryOfOrder(order: OrderDetail) {
     plid: order.pd?.plid ?? null,
     pln: order.pd?.pln ?? null,
     pc: order.pincode === undefined ? null : String(order.pincode),
-    pm: order.pm ?? null,
+    pm: order.pickupMode ?? null,
     qa: order.ip ?? null,
-    coid: order.coid ?? null,
+    coid: order.checkoutId ?? null,
   };
 }

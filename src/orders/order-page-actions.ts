@@ -16,7 +16,7 @@ function payoutAction(model: OrderViewModel, launchPoint: 'add_payment' | 'chang
       pln: order?.pd?.pln ?? null,
       qa: order?.ip ?? null,
       oid: model.orderId,
-      ...(launchPoint === 'add_payment' ? { coid: order?.coid ?? null } : {}),
+      ...(launchPoint === 'add_payment' ? { coid: order?.checkoutId ?? null } : {}),
       pm: model.pickupMode,
       pc: order?.pincode === undefined ? null : String(order.pincode),
       launch_point: launchPoint,

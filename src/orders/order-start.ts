@@ -35,7 +35,7 @@ export function shouldShowExpressConditions(
   model: OrderViewModel,
   steps: Pick<OrderStartSteps, 'showExpressConditions'>,
 ): Promise<unknown> | null {
-  if (model.order?.pm !== 'exp' || isCotFour(model)) return null;
+  if (model.order?.pickupMode !== 'exp' || isCotFour(model)) return null;
   return steps.showExpressConditions();
 }
 
@@ -47,7 +47,7 @@ function showRatingPromptLater(steps: OrderStartSteps): void {
 export function showOrderPrompts(model: OrderViewModel, steps: OrderStartSteps): void {
   if (!model.args.isNewOrder) return;
   const order = model.order;
-  if (!order?.fto && order?.pm === 'exp') {
+  if (!order?.fto && order?.pickupMode === 'exp') {
     const sheet = shouldShowExpressConditions(model, steps);
     if (sheet) void sheet.then(() => showRatingPromptLater(steps));
     return;

@@ -136,7 +136,7 @@ export class OrderViewModel extends ChangeNotifier {
     );
 
   applyOrderDetail(order: OrderDetail): void {
-    if (order.pm !== undefined) this.requests.setPickupMode(order.pm);
+    if (order.pickupMode !== undefined) this.requests.setPickupMode(order.pickupMode);
     this.order = order;
     this.header = buildOrderHeaderInfo(order, this.args.isNewOrder);
     this.isRecycle = isRecycleOrder(this.args.pickupMode, this.args.serviceType);
@@ -214,7 +214,7 @@ export class OrderViewModel extends ChangeNotifier {
   }
 
   get isPickUpModeExpress(): boolean {
-    return this.order?.pm === 'exp';
+    return this.order?.pickupMode === 'exp';
   }
 
   get paymentModeLabel(): string {

@@ -290,13 +290,6 @@ export {
 export { PageStorage, PageStorageProvider, usePageStorage } from './lifecycle/page-storage';
 export { ScreenScope } from './lifecycle/screen-scope';
 export {
-  eagerPagedListStart,
-  screenStateCatalogue,
-  statesWithoutStartValues,
-  type ScreenStateName,
-  type ScreenStateRow,
-} from './lifecycle/screen-state-catalogue';
-export {
   inputsChanged,
   useScreenLifecycle,
   type ScreenControls,

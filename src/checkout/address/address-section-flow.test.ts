@@ -10,7 +10,7 @@ import { RequoteOutcome, type AddressRequoteServices, type RequoteReply } from '
 import { RequoteState } from './requote-state';
 
 class Holder extends ChangeNotifier implements CheckoutQuoteHolder {
-  quote = { qid: 'QT-1', qi: 'QI-1' };
+  quote = { qid: 'QT-1', queryId: 'QI-1' };
   pinCode: string | null = '560001';
   quoteAmount = 30000;
   loadQuoteDetail = jest.fn(() => Promise.resolve());
@@ -88,7 +88,7 @@ function setUp(
   return { flow, sheets, actions, toasts, request, checkout, next, holder, provider, services };
 }
 
-const reply: RequoteReply = { qid: 'QT-1-R400001', qi: 'QI-1-R400001', pm: 'zlm' };
+const reply: RequoteReply = { qid: 'QT-1-R400001', queryId: 'QI-1-R400001', pickupMode: 'zlm' };
 
 describe('choosing a pickup address', () => {
   it('marks an address without pickup as chosen and says so, with no re-quote and no checkout update', async () => {

@@ -234,13 +234,13 @@ export class AddressSectionFlow {
             this.services?.applyToQuote(this.holder, this.store, address.pc ?? '', reply);
             if (this.session) this.session.quoteChangedInCheckout = true;
             await this.holder.loadQuoteDetail(0, reply.qid ?? inputs.quoteId, {
-              pickupMode: reply.pm,
+              pickupMode: reply.pickupMode,
               exppt: inputs.expressActionType,
             });
           },
           reloadCheckout: () =>
             void this.holder.loadQuoteDetail(0, reply.qid ?? inputs.quoteId, {
-              pickupMode: reply.pm,
+              pickupMode: reply.pickupMode,
               exppt: inputs.expressActionType,
             }),
         },

@@ -12,7 +12,7 @@ import type { RequoteRef } from '../checkout-updates';
 export { RequoteOutcome };
 
 /** A re-quote reply; only the quote feature reads more of it than its ids. */
-export type RequoteReply = RequoteRef & { readonly pm?: string | null };
+export type RequoteReply = RequoteRef & { readonly pickupMode?: string | null };
 
 export interface RequoteCall {
   readonly did?: string;

@@ -63,7 +63,12 @@ class FakeQuote extends ChangeNotifier {
 
   async loadQuoteDetail(_currentDevice: number, quoteId: string | null | undefined) {
     this.loads.push({ quoteId, storedStep: this.store.getValue('currentIndex') });
-    this.quote = { qid: quoteId ?? undefined, qi: 'QI-1', pm: 'zlm', pd: { plid: 1, pn: 'Orbis' } };
+    this.quote = {
+      qid: quoteId ?? undefined,
+      queryId: 'QI-1',
+      pickupMode: 'zlm',
+      pd: { plid: 1, pn: 'Orbis' },
+    };
     this.notifyIfActive();
   }
 }

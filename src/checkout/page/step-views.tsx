@@ -33,7 +33,7 @@ export function AddressStepView({
   if (!AddressStep) return null;
   return (
     <AddressStep
-      expressActionType={quote.expt ?? null}
+      expressActionType={quote.expressActionType ?? null}
       pinCode={holder.pinCode}
       cityName={cityName}
       quoteAmount={holder.quoteAmount}
@@ -44,8 +44,8 @@ export function AddressStepView({
       brandName={quote.pd?.bn ?? null}
       productId={quote.pd?.id ?? null}
       quoteId={quote.qid ?? null}
-      queryId={quote.qi ?? null}
-      pickupMode={quote.pm ?? null}
+      queryId={quote.queryId ?? null}
+      pickupMode={quote.pickupMode ?? null}
       checkoutId={provider.checkoutId}
       isCurrentDevice={isCurrentDevice}
       next={next}
@@ -59,11 +59,11 @@ export function PickupStepView({ quote, holder, provider, cityName }: StepViewPr
       inputs={{
         checkoutId: provider.checkoutId,
         cityName,
-        exppt: quote.expt ?? null,
-        pm: quote.pm ?? null,
+        exppt: quote.expressActionType ?? null,
+        pm: quote.pickupMode ?? null,
         pincode: holder.pinCode,
         productLineId: quoteProductLineId(quote),
-        qi: quote.qi ?? null,
+        qi: quote.queryId ?? null,
         quoteAmount: Math.trunc(holder.quoteAmount),
         serviceType: 2,
         vid: -1,
@@ -80,8 +80,8 @@ export function PaymentStepView({ quote, holder, provider, page, cityName }: Ste
   if (!PaymentStep) return null;
   return (
     <PaymentStep
-      pickupMode={quote.pm ?? null}
-      expressActionType={quote.expt ?? null}
+      pickupMode={quote.pickupMode ?? null}
+      expressActionType={quote.expressActionType ?? null}
       productLineId={quoteProductLineId(quote)}
       productLineName={quote.pd?.pln ?? null}
       checkoutId={provider.checkoutId}

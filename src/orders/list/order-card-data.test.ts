@@ -23,13 +23,23 @@ describe('the sell order card', () => {
   it.each([
     [
       'a recycle order without a voucher amount',
-      { pm: 'RECL', sp: true, ip: 900 },
+      { pickupMode: 'RECL', sp: true, ip: 900 },
       'Voucher Amount',
       null,
     ],
-    ['a plain order without a voucher amount', { pm: 'zlm', sp: true, ip: 900 }, 'Sell Price', 900],
-    ['a plain order with one', { pm: 'zlm', sp: true, ip: 900, vam: 950 }, 'Sell Price', 950],
-    ['an order that hides its price', { pm: 'zlm', ip: 900 }, 'Sell Price', null],
+    [
+      'a plain order without a voucher amount',
+      { pickupMode: 'zlm', sp: true, ip: 900 },
+      'Sell Price',
+      900,
+    ],
+    [
+      'a plain order with one',
+      { pickupMode: 'zlm', sp: true, ip: 900, vam: 950 },
+      'Sell Price',
+      950,
+    ],
+    ['an order that hides its price', { pickupMode: 'zlm', ip: 900 }, 'Sell Price', null],
   ])('%s', (_, values, label, amount) => {
     const card = sellOrderCard(order(values), null, 0);
     expect([card.priceLabel, card.amount]).toEqual([label, amount]);

@@ -65,7 +65,7 @@ export function sellOrderCard(
   imageBase: string | null,
   titleColor: number,
 ): OrderCardData {
-  const recycle = isRecycle(order.pm);
+  const recycle = isRecycle(order.pickupMode);
   return {
     title: order.st ?? '',
     titleColor,

@@ -13,6 +13,7 @@ import {
   text,
   type FieldSpec,
   type RecordOf,
+  under,
 } from '@/core/json-record';
 import { envelopeFields } from '@/core/reply-envelope';
 import { appliedCouponInfoCodec, orderDetailCodec } from '../order-detail';
@@ -79,7 +80,7 @@ const sellRequestFields = {
   idimg: bool,
   inimg: bool,
   cd: int,
-  coid: text,
+  checkoutId: under('coid', text),
   in: text,
   qid: text,
   ip: num,

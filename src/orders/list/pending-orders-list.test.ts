@@ -33,7 +33,11 @@ describe('continuing a pending sell request', () => {
     ['an unknown state opens its quote', 'SOMETHING_ELSE', null, ['quote_page', undefined]],
   ])('%s', (_, state, city, expected) => {
     const seen = recordActions();
-    const request: SellRequest = { qid: 'Q1', coid: 'C1', cs: state ? { k: state } : undefined };
+    const request: SellRequest = {
+      qid: 'Q1',
+      checkoutId: 'C1',
+      cs: state ? { k: state } : undefined,
+    };
     continuePendingCheckout(request, () => {}, fakeActionContext(), stepOf, city);
     const [first] = seen.map(({ action }) => [action.at, action.ad?.index]);
     expect(first).toEqual(expected);

@@ -72,7 +72,7 @@ export function continuePendingCheckout(
   const step = stepOf(state);
   const openAt = (index: number) =>
     performAppAction(
-      { at: 'order_creation', ad: { qid: request.qid, coid: request.coid, index } },
+      { at: 'order_creation', ad: { qid: request.qid, coid: request.checkoutId, index } },
       listener,
       context,
     );
@@ -87,7 +87,7 @@ export function continuePendingCheckout(
     if (present(city?.rn) && present(city?.dp)) openAt(index);
   } else if (request.qid) {
     performAppAction(
-      { at: 'quote_page', ad: { qid: request.qid, icd: 0, coid: request.coid } },
+      { at: 'quote_page', ad: { qid: request.qid, icd: 0, coid: request.checkoutId } },
       listener,
       context,
     );
@@ -132,7 +132,7 @@ function PendingOrdersList({ stepOf }: { stepOf: PendingCheckoutStepOf }) {
           const go = () => continuePendingCheckout(request, reload, context, stepOf);
           return (
             <ListCard index={index}>
-              <Pressable onPress={go} testID={`pending-card-${request.coid ?? index}`}>
+              <Pressable onPress={go} testID={`pending-card-${request.checkoutId ?? index}`}>
                 <OrderCardView
                   data={pendingRequestCard(
                     request,

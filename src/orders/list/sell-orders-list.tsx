@@ -52,7 +52,7 @@ export function addPaymentToOrder(
         pln: order.pd?.pln ?? null,
         qa: order.ip ?? null,
         oid: order.oid ?? '',
-        pm: order.pm ?? null,
+        pm: order.pickupMode ?? null,
         pc: order.pincode === undefined ? null : String(order.pincode),
         launch_point: 'add_payment',
       },
@@ -73,7 +73,13 @@ export function openSellOrder(order: OrderDetail, reload: () => void, context: A
   performAppAction(
     {
       at: 'order_details',
-      ad: { oid: order.oid, srt: 2, isNewOrder: false, pm: order.pm ?? null, iuac: changed },
+      ad: {
+        oid: order.oid,
+        srt: 2,
+        isNewOrder: false,
+        pm: order.pickupMode ?? null,
+        iuac: changed,
+      },
     },
     new AppActionCallback((outcome) => {
       if (outcome === true) reload();

@@ -21,7 +21,7 @@ export const isCancelledOrder = (order: OrderDetail | null | undefined): boolean
 
 function pickupModeLine(order: OrderDetail): string | null {
   if (order.storeDetails) return getText('storeDrop', 'Store drop');
-  if (order.pm === 'exp') return getText('expressPickup', 'Express pickup');
+  if (order.pickupMode === 'exp') return getText('expressPickup', 'Express pickup');
   return null;
 }
 

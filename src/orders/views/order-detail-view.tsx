@@ -46,7 +46,7 @@ export function useOrderFooterPress(storeDetails: StoreDetails | null) {
   const cityState = useAppState(selectedCityState, { listen: false });
   return useCallback(
     (button: FooterButton) => {
-      const pickupMode = model.order?.pm ?? model.pickupMode;
+      const pickupMode = model.order?.pickupMode ?? model.pickupMode;
       const city = cityState.city;
       const cityValues = {
         rn: city?.rn ?? null,

@@ -19,7 +19,7 @@ function pagedOrder() {
     pd: { plid: 1, pln: 'Mobile Phone' },
     ip: 28500,
     pincode: 560001,
-    pm: 'zlm',
+    pickupMode: 'zlm',
   };
   return model;
 }

@@ -1,36 +1,17 @@
 /**
  * The state of one run of the questionnaire: the answers, the page source,
- * the pages shown, and the steps from the first page to the quote.
+ * the pages shown, and the steps from the first page to the quote. Each
+ * step's work is in run/; this composes them.
  */
-import type { AppAction } from '@/core/app-action';
 import { ChangeNotifier } from '@/core/change-notifier';
-import type { JsonMap } from '@/core/json-fields';
-import { logDebug, logError, logInfo } from '@/core/logger';
-import { readUniqueDeviceId } from '@/core/preferences';
-import { logAnalyticsEvent, type AnalyticsEvent } from '@/common/analytics';
-import { getText } from '@/l10n';
-import { apiErrorFromResponse, authHandler, isHttpStatusError } from '@/network';
-import {
-  hideLoading,
-  showErrorToast,
-  showLoading,
-  showOkAlert,
-  showBlockedSheet,
-  type CloseDialog,
-} from '@/ui_kit';
-import { quotePageAction } from '../quote/quote-page-action';
-import type { QuoteRecord } from '../quote/quote-record';
-import { quoteRequestFromAnswers, requestQuote, type QuoteRequest } from '../quote/quote-request';
-import { fetchCalculatorRules, type CalculatorRulesRequest } from '../rules/calculator-requests';
-import type { CalculatorRules } from '../rules/calculator-rules';
-import { runCalculatorAction, type CalculatorActionRunner } from './calculator-actions';
+import { logDebug, logInfo } from '@/core/logger';
+import { apiErrorFromResponse, isHttpStatusError } from '@/network';
+import { hideLoading, showErrorToast, showLoading } from '@/ui_kit';
 import { CalculatorAnswers } from './calculator-answers';
 import type { CalculatorController } from './calculator-controller';
-import { pinNumber, type CalculatorInputs } from './calculator-inputs';
-import { applyConfiguredSelections, onExplicitAnswer } from './calculator-steps';
-import { createCalculatorController } from './create-calculator-controller';
-import { DeviceRegistrationStore, type DeviceRegistration } from './device-registration';
-import { readEvaluationMsgFlag } from './evaluation-message-flag';
+import type { CalculatorInputs } from './calculator-inputs';
+import { onExplicitAnswer } from './calculator-steps';
+import { registeredDeviceIdFor } from './device-registration';
 import type { AnswerOption, CalculatorPage, CalculatorQuestion } from './question-catalogue';
 import {
   awaitsRequiredAnswer,
@@ -38,88 +19,17 @@ import {
   setsPageMode,
   showsContinue,
 } from './question-ui-type';
-import { showEvaluationIntroSheet } from './views/evaluation-intro-sheet';
-
-export type CategoryAnswerHandler = (
-  key: string | undefined,
-  option: AnswerOption | undefined,
-  advance: boolean,
-) => void;
-export type ExplicitAnswerHandler = (
-  key: string | undefined,
-  option: AnswerOption | undefined,
-) => void;
-
-/** What the page view of one page is given. */
-export interface CalculatorPageArgs {
-  /** Tells one showing of a page from another. */
-  readonly key: number;
-  readonly page: CalculatorPage;
-  /** The page-mode flag when the page was shown: the page has a Continue button. */
-  readonly showNext: boolean;
-  /** The answer the run holds for a question of the page. */
-  readonly answerOf: (question: CalculatorQuestion) => AnswerOption | undefined;
-  readonly onCategoryAnswer: CategoryAnswerHandler;
-  readonly onExplicitAnswer: ExplicitAnswerHandler;
-  readonly onNext: () => void;
-  readonly onBack: () => void;
-}
-
-/** A page on the stack, with the page source's index when it was shown. */
-interface ShownPage {
-  readonly args: CalculatorPageArgs;
-  readonly index: number;
-}
-
-/** What the run needs from outside; tests replace some of it. */
-export interface CalculatorServices {
-  readonly fetchRules: (
-    request: CalculatorRulesRequest,
-    exppt: string,
-    pm: string,
-  ) => Promise<CalculatorRules>;
-  readonly makeController: (rules: CalculatorRules) => CalculatorController;
-  readonly requestQuote: (
-    request: QuoteRequest,
-    pickupMode: string,
-    exppt: string,
-    extras?: JsonMap,
-  ) => Promise<QuoteRecord>;
-  readonly readDeviceId: () => Promise<string | null>;
-  /** The signed-in user's token; empty or null when signed out. */
-  readonly userToken: () => string | null;
-  readonly deviceRegistrationWithImei: () => Promise<DeviceRegistration | undefined>;
-  readonly readEvaluationMsgFlag: () => Promise<boolean>;
-  readonly showIntroSheet: () => void;
-  readonly runAction: CalculatorActionRunner;
-  readonly logEvent: (event: AnalyticsEvent) => void;
-}
-
-const defaultServices: CalculatorServices = {
-  fetchRules: fetchCalculatorRules,
-  makeController: (rules) => createCalculatorController(rules, 'customer'),
-  requestQuote,
-  readDeviceId: readUniqueDeviceId,
-  userToken: () => authHandler.token,
-  deviceRegistrationWithImei: () => DeviceRegistrationStore.instance.deviceRegistrationWithImei(),
-  readEvaluationMsgFlag,
-  showIntroSheet: showEvaluationIntroSheet,
-  runAction: runCalculatorAction,
-  logEvent: logAnalyticsEvent,
-};
-
-/** Error codes of the quote reply that have their own answer. */
-export const EXISTING_ORDER_CODE = 12666;
-export const ALERT_CODE = 12100;
-export const BLOCKED_CODE = 18000;
-
-/** Empty pages passed over in a row before one is taken as it is. */
-const MAX_EMPTY_PAGES = 100;
-
-const hasQuestions = (page: CalculatorPage) => (page.questions?.length ?? 0) > 0;
-
-const defaultErrorText = () =>
-  getText('defaultError', 'We are facing an internal error. Please check after some time');
+import type { CalculatorPageArgs } from './run/calculator-page-args';
+import { defaultCalculatorServices, type CalculatorServices } from './run/calculator-services';
+import { hasQuestions, nextPageWithQuestions, PageStack, stepBackTo } from './run/page-stack';
+import { completeAnswers, defaultErrorText, requestBuybackQuote } from './run/quote-request-step';
+import {
+  calculatorLaunchedEvent,
+  calculatorRulesRequest,
+  fillStartAnswers,
+  loadQuestionnaire,
+} from './run/questionnaire-rules';
+import { signInAction } from './run/sign-in-first';
 
 export class CalculatorScreenController extends ChangeNotifier {
   readonly answers: CalculatorAnswers;
@@ -128,16 +38,13 @@ export class CalculatorScreenController extends ChangeNotifier {
   /** The back end blocked the user: the questionnaire is left without asking. */
   blocked = false;
   pageMode = false;
-  /** The answer shown for each question key; a key held as undefined was cleared. */
-  private readonly chosen = new Map<string, AnswerOption | undefined>();
   /**
    * Set when the rules could not be had or made into a questionnaire: the
    * screen offers to ask again. Holds the reason (empty when there is none to say).
    */
   rulesError: string | null = null;
-  private stack: readonly ShownPage[] = [];
+  private readonly stack = new PageStack();
   private busy = false;
-  private shownCount = 0;
   private readonly services: CalculatorServices;
 
   constructor(
@@ -145,27 +52,23 @@ export class CalculatorScreenController extends ChangeNotifier {
     services: Partial<CalculatorServices> = {},
   ) {
     super();
-    this.services = { ...defaultServices, ...services };
+    this.services = { ...defaultCalculatorServices, ...services };
     this.answers = new CalculatorAnswers(inputs.isCurrentDevice);
   }
 
   /** The pages shown, the first at the bottom; the last is the one on screen. */
   get pages(): readonly CalculatorPageArgs[] {
-    return this.stack.map((shown) => shown.args);
+    return this.stack.pages;
   }
 
   /** The answer a question shows: the one given on its page, else the configured one. */
   answerOf(question: CalculatorQuestion): AnswerOption | undefined {
-    return this.chosen.has(question.key) ? this.chosen.get(question.key) : question.preset;
+    return this.stack.answerOf(question);
   }
 
   /** Records the answer of the current page's questions that file under this answer key. */
   private choose(key: string, option: AnswerOption | undefined, explicit: boolean): void {
-    for (const question of this.calculator?.currentPage()?.questions ?? []) {
-      if (question.answerKey === key && question.explicit === explicit) {
-        this.chosen.set(question.key, option);
-      }
-    }
+    this.stack.choose(this.calculator?.currentPage()?.questions ?? [], key, option, explicit);
   }
 
   /** A step (a page request, the quote) is running; Next and Back wait for it. */
@@ -180,90 +83,30 @@ export class CalculatorScreenController extends ChangeNotifier {
   }
 
   async initCalculatorAnswers(): Promise<void> {
-    const { answers, inputs } = this;
-    answers.pin = pinNumber(inputs.pinCode, 1);
-    answers.sum = 1;
-    answers.did = (await this.services.readDeviceId()) ?? undefined;
-    const product = inputs.productInfo;
-    if (product) {
-      answers.pli = product.productLineId;
-      answers.pln = product.productLineName;
-      answers.bid = product.brandId;
-      answers.bn = product.brandName;
-      answers.pid = product.productId;
-      answers.pn = product.productName;
-    }
+    fillStartAnswers(this.answers, this.inputs, await this.services.readDeviceId());
   }
 
-  rulesRequest(): CalculatorRulesRequest {
-    const { inputs } = this;
-    const product = inputs.productInfo;
-    return {
-      plid: product?.productLineId,
-      bid: product?.brandId,
-      bn: product?.brandName,
-      pid: product?.productId,
-      pn: product?.productName,
-      lr: 2,
-      ng: 1,
-      icd: inputs.isCurrentDevice,
-      eh: 1,
-      tag: inputs.tag,
-      pc: pinNumber(inputs.pinCode, 1),
-      qi: inputs.partialQuoteId,
-      sse: inputs.enableServerRuleSupport === true ? 1 : 0,
-    };
+  rulesRequest() {
+    return calculatorRulesRequest(this.inputs);
   }
 
   private async loadRules(): Promise<void> {
-    let rules: CalculatorRules;
-    try {
-      rules = await this.services.fetchRules(
-        this.rulesRequest(),
-        this.inputs.exppt,
-        this.inputs.pickupMode,
-      );
-    } catch (e) {
-      logDebug('CalculatorScreenController.loadRules', e);
-      const message = apiErrorFromResponse(e).message;
-      showErrorToast(message);
-      this.failRules(message);
-      return;
-    }
-    if (this.isDisposed) return;
-    const { answers } = this;
-    answers.cid = rules.cid;
-    answers.pli = rules.plid;
-    answers.bid = rules.bid;
-    answers.pid = rules.pid;
-    try {
-      this.calculator = this.services.makeController(rules);
-      applyConfiguredSelections(rules, answers);
-    } catch (e) {
-      // rules that no questionnaire can be made from: the placeholder stays, with the reason
-      logError('CalculatorScreenController.loadRules', e);
+    const load = await loadQuestionnaire(
+      this.inputs,
+      this.answers,
+      this.services,
+      () => this.isDisposed,
+    );
+    if (!load) return;
+    if ('failure' in load) {
       this.calculator = undefined;
-      const message = e instanceof Error ? e.message : String(e);
-      showErrorToast(message);
-      this.failRules(message);
+      this.rulesError = load.failure;
+      this.notifyIfActive();
       return;
     }
+    this.calculator = load.calculator;
     void this.advanceIfValid(true);
-    this.services.logEvent({
-      name: 'calculatorLaunched',
-      parameters: {
-        productLine: '',
-        brandName: '',
-        modelName: rules.productName,
-        productName: rules.productName,
-        productId: rules.pid === undefined ? '' : String(rules.pid),
-      },
-    });
-  }
-
-  private failRules(message: string | null | undefined): void {
-    this.rulesError = message ?? '';
-    this.notifyIfActive();
+    this.services.logEvent(calculatorLaunchedEvent(load.rules));
   }
 
   /** Asks for the rules again after they failed; a call while they load does nothing. */
@@ -326,12 +169,11 @@ export class CalculatorScreenController extends ChangeNotifier {
     };
     let page: CalculatorPage | null;
     try {
-      const ids = this.answers.selectedCategoryOptionIds();
-      page = await source.nextCalculatorPage(ids);
-      takeLoaderDown();
-      for (let skipped = 0; page && !hasQuestions(page) && skipped < MAX_EMPTY_PAGES; skipped++) {
-        page = await source.nextCalculatorPage(ids);
-      }
+      page = await nextPageWithQuestions(
+        source,
+        this.answers.selectedCategoryOptionIds(),
+        takeLoaderDown,
+      );
     } catch (e) {
       // the page shown stays, and Next may be pressed again
       takeLoaderDown();
@@ -360,15 +202,13 @@ export class CalculatorScreenController extends ChangeNotifier {
       });
     }
     if (hasQuestions(page) && setsPageMode(page)) this.pageMode = true;
-    const shown: ShownPage = { args: this.argsFor(page), index };
-    this.stack = isFirst ? [shown] : [...this.stack, shown];
+    this.stack.push(this.argsFor(page), index, isFirst);
     this.notifyIfActive();
   }
 
   private argsFor(page: CalculatorPage): CalculatorPageArgs {
-    this.shownCount += 1;
     return {
-      key: this.shownCount,
+      key: this.stack.nextKey(),
       page,
       showNext: showsContinue(page, this.pageMode),
       answerOf: (question) => this.answerOf(question),
@@ -419,19 +259,12 @@ export class CalculatorScreenController extends ChangeNotifier {
    * business) or a step is running.
    */
   goBack(): boolean {
-    if (this.busy || this.stack.length < 2) return false;
-    const left = this.stack[this.stack.length - 1];
-    const below = this.stack[this.stack.length - 2];
-    this.stack = this.stack.slice(0, -1);
-    // the left page's answers are forgotten, so its questions show none when asked again
-    for (const question of left.args.page.questions ?? []) this.chosen.set(question.key, undefined);
+    if (this.busy) return false;
+    const belowIndex = this.stack.pop();
+    if (belowIndex === undefined) return false;
     const source = this.calculator;
     if (source) {
-      do {
-        const before = source.currentIndex;
-        source.back();
-        if (source.currentIndex === before) break;
-      } while (source.currentIndex > below.index);
+      stepBackTo(source, belowIndex);
       this.answers.dropAnswersAfter(source.currentIndex + 1);
     }
     this.notifyIfActive();
@@ -444,98 +277,28 @@ export class CalculatorScreenController extends ChangeNotifier {
   }
 
   private async finish(): Promise<void> {
-    const { answers, inputs } = this;
-    answers.pin = pinNumber(inputs.pinCode, 0);
-    answers.buildAnswerEntries();
-    const registeredDeviceId =
-      inputs.isCurrentDevice === 1
-        ? (await this.services.deviceRegistrationWithImei())?.udid
-        : undefined;
-    if (this.services.userToken()) {
-      await this.requestBuybackQuote(registeredDeviceId);
+    const { answers, inputs, services } = this;
+    completeAnswers(answers, inputs);
+    const deviceId = await registeredDeviceIdFor(
+      inputs.isCurrentDevice,
+      services.deviceRegistrationWithImei,
+    );
+    const quote = () =>
+      requestBuybackQuote(inputs, answers, deviceId, services, () => this.leaveBlocked());
+    if (services.userToken()) {
+      await quote();
       return;
     }
     if (this.isDisposed) return;
-    this.services.runAction({ at: 'login', ad: { pgsd: this.signInContext() } }, (outcome) => {
-      if (outcome === true) void this.step(() => this.requestBuybackQuote(registeredDeviceId));
+    services.runAction(signInAction(inputs), (outcome) => {
+      if (outcome === true) void this.step(quote);
     });
   }
 
-  /** What sign-in and the quote request are told of the product. */
-  private signInContext(): JsonMap {
-    const product = this.inputs.productInfo;
-    return {
-      key_api_source_event: 'api_source_event_request_buyback_quote',
-      key_product_name: product?.productName ?? null,
-      key_product_image: product?.productImgUrl ?? null,
-    };
-  }
-
-  /** The quote of the answers, with what sign-in shows should the session have ended. */
-  private async requestBuybackQuote(registeredDeviceId: string | undefined): Promise<void> {
-    const { inputs } = this;
-    showLoading();
-    let quote: QuoteRecord;
-    try {
-      quote = await this.services.requestQuote(
-        quoteRequestFromAnswers(this.answers, inputs.partialQuoteId, registeredDeviceId),
-        inputs.pickupMode,
-        inputs.exppt,
-        this.signInContext(),
-      );
-    } catch (e) {
-      this.onQuoteError(e);
-      return;
-    }
-    this.onQuoteSuccess(quote);
-  }
-
-  onQuoteSuccess(quote: QuoteRecord): void {
-    hideLoading();
-    const action = quotePageAction(quote, {
-      isCurrentDevice: this.answers.isCurrentDevice,
-      pickupMode: this.inputs.pickupMode,
-      exppt: this.inputs.exppt,
-    });
-    // a priced reply without its id cannot open the quote: say so rather than stay silent
-    if (!action) showErrorToast(defaultErrorText());
-    else this.services.runAction(action);
-  }
-
-  onQuoteError(failure: unknown): void {
-    hideLoading();
-    const error = apiErrorFromResponse(failure);
-    const runAction = (action: AppAction) => this.services.runAction(action);
-    const goHome = (close: CloseDialog) => {
-      close();
-      runAction({ at: 'home', ad: {} });
-    };
-    const message = error.message ?? undefined;
-    switch (error.code) {
-      case EXISTING_ORDER_CODE:
-        void showOkAlert({
-          title: getText('existingOrder', 'We found an existing order'),
-          message,
-          buttonText: getText('ok', 'OK'),
-          onOk: goHome,
-        });
-        return;
-      case ALERT_CODE:
-        void showOkAlert({
-          title: getText('alert', 'Alert'),
-          message,
-          buttonText: getText('ok', 'OK'),
-          onOk: goHome,
-        });
-        return;
-      case BLOCKED_CODE:
-        this.calculator = undefined;
-        this.blocked = true;
-        this.notifyIfActive();
-        void showBlockedSheet(message, runAction);
-        return;
-      default:
-        showErrorToast(error.message);
-    }
+  /** The back end blocked the user: no more pages, and the screen lets them leave. */
+  private leaveBlocked(): void {
+    this.calculator = undefined;
+    this.blocked = true;
+    this.notifyIfActive();
   }
 }

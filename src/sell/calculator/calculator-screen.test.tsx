@@ -9,7 +9,7 @@ import { apiFailure } from '@/testing/status-error';
 import { BottomSheetLayer, resetBottomSheetsForTests } from '@/ui_kit';
 import { calculatorRulesFromJson } from '../rules/calculator-rules';
 import { CalculatorComponent, CalculatorScreen } from './calculator-screen';
-import type { CalculatorServices } from './calculator-screen-controller';
+import type { CalculatorServices } from './run/calculator-services';
 
 const services: Partial<CalculatorServices> = {
   fetchRules: async () => calculatorRulesFromJson(sandboxFixture('calculator-rules-phone')),

@@ -5,12 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useNotifier } from '@/core/change-notifier';
 import { logError } from '@/core/logger';
 import { getText } from '@/l10n';
-import {
-  CalculatorScreenController,
-  type CalculatorServices,
-} from './calculator-screen-controller';
+import { CalculatorScreenController } from './calculator-screen-controller';
 import { calculatorInputsFromData, type CalculatorInputs } from './calculator-inputs';
 import { showLeavePageSheet } from '../leave-page-sheet';
+import type { CalculatorServices } from './run/calculator-services';
 import { PagePlaceholder, QuestionnairePageView } from './views/questionnaire-page-view';
 
 const isBackAction = (action: NavigationAction) =>

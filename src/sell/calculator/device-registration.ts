@@ -41,3 +41,11 @@ export class DeviceRegistrationStore {
     return this.withImei;
   }
 }
+
+/** The id registered for this phone, sent with its own quote; another device's quote carries none. */
+export async function registeredDeviceIdFor(
+  isCurrentDevice: number | undefined,
+  read: () => Promise<DeviceRegistration | undefined>,
+): Promise<string | undefined> {
+  return isCurrentDevice === 1 ? (await read())?.udid : undefined;
+}

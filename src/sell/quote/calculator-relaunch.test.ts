@@ -70,7 +70,7 @@ describe('relaunching the calculator', () => {
     const seen = recordActions();
     relaunchCalculator(
       fakeActionContext(),
-      providerFor({ qid: 'Q1', expt, pd }, device),
+      providerFor({ qid: 'Q1', expressActionType: expt, pd }, device),
       '560001',
       key,
     );
@@ -127,7 +127,7 @@ describe('"Recalculate" of the device report', () => {
     const started: Parameters<SellEvaluationStarter>[] = [];
     setSellEvaluationStarter((...args) => void started.push(args));
     city.setCity({ rn: 'Bengaluru', dp: '560001' });
-    const quote = { qid: 'Q1', qi: 'I1', pm: 'zlm', gd: 'Good', pd };
+    const quote = { qid: 'Q1', queryId: 'I1', pickupMode: 'zlm', gd: 'Good', pd };
     expect(recalculateFromReport(withCity, quote, 'zlm', 'launch_diagno', 32000)).toBe(true);
     expect(seen).toEqual([]);
     expect(started.map(([, c, product, step]) => [c.dp, product, step])).toEqual([

@@ -44,7 +44,7 @@ export function relaunchCalculator(
   const quote = provider.quote;
   const pd = quote?.pd;
   if (!quote || !pd) return;
-  let launch = quote.expt;
+  let launch = quote.expressActionType;
   if (diagnoseKey && provider.currentDevice === 1) {
     if (launch === 'launch_diagno' || DIAGNOSIS_KEYS.includes(diagnoseKey)) {
       void startDeviceDiagnosis();

@@ -50,20 +50,23 @@ const orderCreation = (coid: string) => ({
 
 describe('Get Paid into checkout', () => {
   it('opens the order creation straight away for a quote with a checkout', async () => {
-    const w = world({ qid: 'Q1', qi: 'I1', coid: 'CO-1' });
+    const w = world({ qid: 'Q1', queryId: 'I1', checkoutId: 'CO-1' });
     await proceedToCheckout(w.provider, w.services);
     expect([w.steps, w.actions]).toEqual([[], [orderCreation('CO-1')]]);
   });
 
   it('creates the checkout first and keeps its id on the quote', async () => {
-    const w = world({ qid: 'Q1', qi: 'I1' });
+    const w = world({ qid: 'Q1', queryId: 'I1' });
     await proceedToCheckout(w.provider, w.services);
     expect(w.steps).toEqual(['loader', 'no loader']);
-    expect([w.provider.quote?.coid, w.actions]).toEqual(['CO-NEW', [orderCreation('CO-NEW')]]);
+    expect([w.provider.quote?.checkoutId, w.actions]).toEqual([
+      'CO-NEW',
+      [orderCreation('CO-NEW')],
+    ]);
   });
 
   it('reopens the quote page on return only when checkout changed the quote', async () => {
-    const w = world({ qid: 'Q1', qi: 'I1', coid: '77' });
+    const w = world({ qid: 'Q1', queryId: 'I1', checkoutId: '77' });
     await proceedToCheckout(w.provider, w.services);
     w.leavePage();
     expect(w.actions).toHaveLength(1);
@@ -87,7 +90,7 @@ describe('Get Paid into checkout', () => {
     ],
     ['a reply without a checkout id', async () => ({}), 'toast Something Went Wrong.'],
   ])('stops at %s with a message', async (_what, createCheckout, toast) => {
-    const w = world({ qid: 'Q1', qi: 'I1' }, { createCheckout });
+    const w = world({ qid: 'Q1', queryId: 'I1' }, { createCheckout });
     await proceedToCheckout(w.provider, w.services);
     expect([w.steps, w.actions]).toEqual([['loader', 'no loader', toast], []]);
   });
@@ -102,8 +105,8 @@ describe('Get Paid into checkout', () => {
 
   const withOrders: QuoteRecord = {
     qid: 'Q1',
-    qi: 'I1',
-    coid: 'CO-1',
+    queryId: 'I1',
+    checkoutId: 'CO-1',
     so: { oli: [{ sn: 'ZL-1' }] },
   };
 

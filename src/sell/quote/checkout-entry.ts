@@ -60,12 +60,12 @@ function similarOrderEvent(quote: QuoteRecord, first: QuoteOfferItem | undefined
     parameters: {
       productLine: pd?.pln,
       quoteId: quote.qid,
-      checkOutId: quote.coid,
+      checkOutId: quote.checkoutId,
       brandName: pd?.bn,
       modelName: pd?.pn,
       productId: pd?.id,
       productName: pd?.pn,
-      queryId: quote.qi,
+      queryId: quote.queryId,
       quoteAmount: basePriceOrNull(quote.pbp),
       gradeName: quote.gd,
       gradeScore: quote.ger ?? 0,
@@ -81,18 +81,21 @@ export async function proceedToCheckout(
   services: CheckoutEntryServices,
 ): Promise<void> {
   const quote = provider.quote;
-  if (!quote?.qi) return;
+  if (!quote?.queryId) return;
   const earlier = quote.so?.oli ?? [];
   if (quote.so && earlier.length > 0) {
     similarOrderEvent(quote, earlier[0]);
     services.showDuplicateOrders(quote.so, () => void cancelAndGoOn(provider, services, earlier));
     return;
   }
-  if (!quote.coid) {
+  if (!quote.checkoutId) {
     services.showLoading();
     let reply: { readonly coid?: string };
     try {
-      reply = await services.createCheckout(quote.qi, { pm: quote.pm, exppt: quote.expt });
+      reply = await services.createCheckout(quote.queryId, {
+        pm: quote.pickupMode,
+        exppt: quote.expressActionType,
+      });
     } catch (e) {
       services.hideLoading();
       services.showErrorToast(apiErrorMessage(e) || SOMETHING_WENT_WRONG);
@@ -104,7 +107,7 @@ export async function proceedToCheckout(
       services.showErrorToast(SOMETHING_WENT_WRONG);
       return;
     }
-    provider.updateQuote({ coid: reply.coid });
+    provider.updateQuote({ checkoutId: reply.coid });
     return proceedToCheckout(provider, services);
   }
   openOrderCreation(provider, services, quote);
@@ -120,7 +123,7 @@ export function openOrderCreation(
   services: CheckoutEntryServices,
   quote: QuoteRecord,
 ): void {
-  const coid = quote.coid;
+  const coid = quote.checkoutId;
   services.runAction({ at: 'order_creation', ad: { qid: quote.qid, coid, index: 1 } }, () => {
     const session = services.session();
     if (!session?.quoteChangedInCheckout) return;

@@ -22,7 +22,7 @@ const applied = { qp: 150, transId: 81, msg: 'ZEL150 adds 150', pbp: [{ k: 'base
 
 function quoteWith(cod?: object) {
   const provider = new QuoteProvider();
-  provider.quote = { qid: 'QT-1', qi: 'QI-1', cod, pd: { pn: 'Orbis Nova 12' } };
+  provider.quote = { qid: 'QT-1', queryId: 'QI-1', cod, pd: { pn: 'Orbis Nova 12' } };
   return provider;
 }
 

@@ -178,14 +178,14 @@ export async function removeCoupon(
 ): Promise<void> {
   const quote = provider.quote;
   const txnId = quote?.cod?.txnId;
-  if (txnId === undefined || !quote?.qi) return;
+  if (txnId === undefined || !quote?.queryId) return;
   services.showLoading();
   logAnalyticsEvent({
     name: 'removeCoupon',
     parameters: Object.fromEntries(REMOVED_COUPON_KEYS.map((key) => [key, null])),
   });
   try {
-    const reply = await services.request(String(txnId), quote.qi);
+    const reply = await services.request(String(txnId), quote.queryId);
     services.hideLoading();
     onRemoved(reply.pbp ?? null);
   } catch (e) {

@@ -37,7 +37,7 @@ describe('choosing a payment offer', () => {
     resetAnalyticsForTests();
     const { events } = await recordAnalytics();
     const model = new PaymentOffersViewModel();
-    model.onOffersLoaded({ pm: [offer, { id: 12, _t: 'No text' }] });
+    model.onOffersLoaded({ offers: [offer, { id: 12, _t: 'No text' }] });
     expect(model.offers?.map((o) => o.id)).toEqual([11]);
     const store = new ScreenStateStore();
     const card = { quote, quoteAmount: 9000, queryId: 'I1', pickupMode: 'zlm' };

@@ -24,7 +24,7 @@ describe('payment offers', () => {
       'zlm',
       '',
     );
-    expect(reply.pm).toEqual([{ id: 1, ot: 'x' }]);
+    expect(reply.offers).toEqual([{ id: 1, ot: 'x' }]);
     const call = fakeBackend().serviceCalls.at(-1)!;
     expect(pathOf(call.url)).toBe('/v1/payment/offers');
     expect([...new URL(call.url).searchParams.entries()]).toEqual([
@@ -42,7 +42,7 @@ describe('payment offers', () => {
     const model = new PaymentOffersViewModel(async (request) => {
       asked.push(request.qa);
       if (fail) throw apiFailure(500, 'Down');
-      return { pm: [{ id: request.qa, ot: 'offer' }] };
+      return { offers: [{ id: request.qa, ot: 'offer' }] };
     });
     expect(await model.updateBuybackPrice({ ...update, queryId: undefined })).toBe(false);
     expect(await model.updateBuybackPrice(update)).toBe(true);

@@ -4,7 +4,7 @@
  */
 import { ChangeNotifier } from '@/core/change-notifier';
 import { logDebug } from '@/core/logger';
-import { int, recordCodec, recordList, text, type RecordOf } from '@/core/json-record';
+import { int, recordCodec, recordList, text, under, type RecordOf } from '@/core/json-record';
 import { postPaymentOffers } from '@/common/payment-offers-request';
 import { offerNetAmount } from './price-breakup';
 import { envelopeFields } from '@/core/reply-envelope';
@@ -30,7 +30,7 @@ const responseFields = {
   ...envelopeFields,
   cdn: text,
   iu: text,
-  pm: recordList(paymentOfferCodec),
+  offers: under('pm', recordList(paymentOfferCodec)),
 };
 export type PaymentOffersResponse = RecordOf<typeof responseFields>;
 export const paymentOffersResponseCodec = recordCodec(responseFields);
@@ -118,7 +118,7 @@ export class PaymentOffersViewModel extends ChangeNotifier {
     reply: PaymentOffersResponse,
     then?: (offers: readonly PaymentOffer[] | null) => void,
   ): void {
-    this.offers = reply.pm ? reply.pm.filter((offer) => offer.ot !== undefined) : null;
+    this.offers = reply.offers ? reply.offers.filter((offer) => offer.ot !== undefined) : null;
     logDebug('**************** payment offers ****************', this.offers);
     this.notifyIfActive();
     then?.(this.offers);

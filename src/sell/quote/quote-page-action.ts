@@ -19,7 +19,7 @@ export function quotePageAction(quote: QuoteRecord, inputs: QuotePageInputs): Ap
     ad: compactMap({
       qid: quote.qid,
       icd: inputs.isCurrentDevice ?? 0,
-      coid: quote.coid,
+      coid: quote.checkoutId,
       pm: inputs.pickupMode,
       exppt: inputs.exppt,
       isCalJourney: true,

@@ -23,7 +23,7 @@ afterAll(() => setLogLevel(LogLevel.All));
 
 const sandboxQuote: QuoteRecord = {
   qid: 'Q1',
-  qi: 'I1',
+  queryId: 'I1',
   pc: '110001',
   pd: { id: 4012, bi: 31, plid: 1, pn: 'Orbis Nova 12', cdn: 'https://cdn/', in: 'p.png' },
   qed: { ie: 0, et: String(Date.now() + 3_600_000), em: 'Price locked for' },
@@ -33,7 +33,7 @@ const sandboxQuote: QuoteRecord = {
 };
 
 function page(ui: ReactElement, store: ScreenStateStore, provider = new QuoteProvider()) {
-  const offers = new PaymentOffersViewModel(async () => ({ pm: [] }));
+  const offers = new PaymentOffersViewModel(async () => ({ offers: [] }));
   return render(
     <ScreenStateProvider store={store}>
       <QuotePageScope provider={provider} offers={offers}>

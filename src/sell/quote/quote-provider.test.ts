@@ -13,7 +13,7 @@ import type { QuoteRecord } from './quote-record';
 
 const quote = (qid: string, base: number, extra: Partial<QuoteRecord> = {}): QuoteRecord => ({
   qid,
-  qi: `I-${qid}`,
+  queryId: `I-${qid}`,
   pc: '560001',
   pd: {
     id: 4012,

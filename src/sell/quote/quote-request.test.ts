@@ -100,7 +100,7 @@ describe('quotePageAction', () => {
   const inputs = { isCurrentDevice: 1, pickupMode: 'pickup', exppt: '' };
 
   it('hands the quote its own checkout id, never the calculator id', () => {
-    expect(quotePageAction({ qid: 'Q1', coid: 'CO-9' }, inputs)?.ad).toEqual({
+    expect(quotePageAction({ qid: 'Q1', checkoutId: 'CO-9' }, inputs)?.ad).toEqual({
       qid: 'Q1',
       icd: 1,
       coid: 'CO-9',
@@ -116,6 +116,6 @@ describe('quotePageAction', () => {
   });
 
   it('opens nothing without a quote id', () => {
-    expect(quotePageAction({ coid: 'CO-9' }, inputs)).toBeNull();
+    expect(quotePageAction({ checkoutId: 'CO-9' }, inputs)).toBeNull();
   });
 });

@@ -91,13 +91,13 @@ describe('the re-quote call', () => {
 describe('after a re-quote', () => {
   it('the held quote takes the reply breakup, ids, mode, coupon and express type', () => {
     const provider = new QuoteProvider();
-    provider.quote = { qid: 'Q1', qi: 'I1', pm: 'a', pc: '110001', gd: 'Good' };
+    provider.quote = { qid: 'Q1', queryId: 'I1', pickupMode: 'a', pc: '110001', gd: 'Good' };
     const store = new ScreenStateStore();
     applyRequoteToQuote(provider, store, '560001', {
       qid: 'Q2',
-      qi: 'I2',
-      pm: 'b',
-      expt: 'launch_calc',
+      queryId: 'I2',
+      pickupMode: 'b',
+      expressActionType: 'launch_calc',
       pbp: [
         { k: 'base_price', v: 900, st: true },
         { k: 'off', v: 1, st: false },
@@ -106,9 +106,9 @@ describe('after a re-quote', () => {
     expect(provider.pinCode).toBe('560001');
     expect(provider.quote).toMatchObject({
       qid: 'Q2',
-      qi: 'I2',
-      pm: 'b',
-      expt: 'launch_calc',
+      queryId: 'I2',
+      pickupMode: 'b',
+      expressActionType: 'launch_calc',
       gd: 'Good',
     });
     expect(provider.quote?.pbp).toHaveLength(1);

@@ -12,6 +12,7 @@ import {
   recordList,
   text,
   type RecordOf,
+  under,
 } from '@/core/json-record';
 import { filterAndSortPriceBreakup, netQuoteAmount } from './price-breakup';
 import type { QuoteProvider } from './quote-provider';
@@ -45,15 +46,15 @@ export function requoteRequestToJson(request: RequoteRequest): Record<string, un
 const requoteFields = {
   ...envelopeFields,
   qid: text,
-  qi: text,
+  queryId: under('qi', text),
   s: recordList(pickupDateCodec),
-  pm: text,
+  pickupMode: under('pm', text),
   cod: nested(couponDetailCodec),
   iss: bool,
   /** What the re-quote found; see `classifyRequote`. */
   xpk: text,
-  exppt: text,
-  expt: text,
+  experienceType: under('exppt', text),
+  expressActionType: under('expt', text),
   pbp: breakup,
 };
 export type RequoteRecord = RecordOf<typeof requoteFields>;
@@ -125,10 +126,10 @@ export function applyRequoteToQuote(
     provider.setPriceBreakup(filterAndSortPriceBreakup(reply.pbp), true);
     provider.updateQuote({
       qid: reply.qid,
-      qi: reply.qi,
-      pm: reply.pm,
+      queryId: reply.queryId,
+      pickupMode: reply.pickupMode,
       cod: reply.cod,
-      expt: reply.expt,
+      expressActionType: reply.expressActionType,
     });
   }
   store.setValue(ScreenStateKey.quoteResponse, provider.quote);

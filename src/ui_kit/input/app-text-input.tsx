@@ -11,14 +11,13 @@ import {
 } from 'react-native';
 
 import { useNotifier } from '@/core/change-notifier';
-import { screenStateCatalogue } from '@/ui_kit/lifecycle/screen-state-catalogue';
 import { useScreenLifecycle } from '@/ui_kit/lifecycle/use-screen-lifecycle';
 import { shadowOf, withColor, type AppTextStyle } from '@/ui_kit/theme/app-theme';
 import { useAppTypography, useToolkitTheme } from '@/ui_kit/theme/app-theme-provider';
 import { boxShadowStyle } from '@/ui_kit/theme/box-shadow';
 import { cssColor, type Argb } from '@/ui_kit/theme/colors';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
-import { applyFormatters, type TextController, type TextFormatter } from './text-controller';
+import { applyFormatters, FocusState, TextController, type TextFormatter } from './text-controller';
 
 export const disabledValueColor: Argb = 0xffb4b4b4;
 // 22 over 14
@@ -104,7 +103,8 @@ export function AppTextInput({
   const toolkit = useToolkitTheme(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { state } = useScreenLifecycle({
-    start: screenStateCatalogue.appTextInput.start,
+    // `own` stands in when the screen hands no controller
+    start: () => ({ focus: new FocusState(), own: new TextController() }),
     release: (s) => {
       s.focus.dispose();
       s.own.dispose();

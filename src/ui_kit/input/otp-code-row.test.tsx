@@ -71,4 +71,18 @@ describe('one-time code row', () => {
     ]);
     expect(onCompleted.mock.calls).toEqual([['123456'], ['654321']]);
   });
+
+  it('keeps the code of each row to itself', () => {
+    const first = createRef<OtpCodeRowHandle>();
+    const second = createRef<OtpCodeRowHandle>();
+    render(
+      <>
+        <OtpCodeRow ref={first} testID="first" />
+        <OtpCodeRow ref={second} testID="second" />
+      </>,
+    );
+    fireEvent.changeText(screen.getByTestId('first-input'), '123');
+    expect([first.current?.code, second.current?.code]).toEqual(['123', '']);
+    screen.unmount();
+  });
 });

@@ -2,12 +2,12 @@ import { useEffect, useImperativeHandle, useReducer, useState, type Ref } from '
 import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useNotifier } from '@/core/change-notifier';
-import { screenStateCatalogue } from '@/ui_kit/lifecycle/screen-state-catalogue';
 import { useScreenLifecycle } from '@/ui_kit/lifecycle/use-screen-lifecycle';
 import { useAppTypography, useToolkitTheme } from '@/ui_kit/theme/app-theme-provider';
 import { cssColor } from '@/ui_kit/theme/colors';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
 import { noFocusRing, oneTimeCodeAutofillProps } from './app-text-input';
+import { TextController } from './text-controller';
 
 export const otpCodeLength = 6;
 export const otpCellWidth = 40;
@@ -73,7 +73,8 @@ export function OtpCodeRow({
   const [focused, setFocused] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { state, setState } = useScreenLifecycle({
-    start: screenStateCatalogue.otpCodeRow.start,
+    // each row its own controller, released with it
+    start: () => ({ hasError: false, controller: new TextController() }),
     release: (s) => s.controller.dispose(),
   });
   const controller = state.controller;

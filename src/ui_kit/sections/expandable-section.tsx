@@ -2,7 +2,6 @@ import { Children, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { screenStateCatalogue } from '@/ui_kit/lifecycle/screen-state-catalogue';
 import { useScreenLifecycle } from '@/ui_kit/lifecycle/use-screen-lifecycle';
 import { usePageStorage } from '@/ui_kit/lifecycle/page-storage';
 import { useToolkitTheme } from '@/ui_kit/theme/app-theme-provider';
@@ -54,8 +53,8 @@ function Section({
       const isExpanded = !!storageKey && storage?.read(storageKey) === true;
       // a section stored as open starts open, without animating
       return {
-        ...screenStateCatalogue.expandableSection.start(),
         isExpanded,
+        closing: false,
         progress: new Animated.Value(isExpanded ? 1 : 0),
         contentHeight: new Animated.Value(0),
       };

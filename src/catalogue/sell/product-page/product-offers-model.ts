@@ -1,7 +1,7 @@
 /** The payment offers shown on the product page for the product's best price. */
 import { postPaymentOffers, type PaymentOffersBody } from '@/common/payment-offers-request';
 import { ChangeNotifier } from '@/core/change-notifier';
-import { int, recordCodec, recordList, text, type RecordOf } from '@/core/json-record';
+import { int, recordCodec, recordList, text, under, type RecordOf } from '@/core/json-record';
 import { logDebug } from '@/core/logger';
 import { envelopeFields } from '@/core/reply-envelope';
 
@@ -13,7 +13,7 @@ const productOffersReplyFields = {
   ...envelopeFields,
   cdn: text,
   iu: text,
-  pm: recordList(productOfferCodec),
+  offers: under('pm', recordList(productOfferCodec)),
 } as const;
 export type ProductOffersReply = RecordOf<typeof productOffersReplyFields>;
 export const productOffersReplyCodec = recordCodec(productOffersReplyFields);
@@ -72,7 +72,7 @@ export class PaymentOffersModel extends ChangeNotifier {
 
   /** Offers without an offer text are not shown. */
   private onOffersLoaded(reply: ProductOffersReply): void {
-    this.offerList = (reply.pm ?? []).filter((offer) => offer.ot !== undefined);
+    this.offerList = (reply.offers ?? []).filter((offer) => offer.ot !== undefined);
     logDebug('payment offers', this.offerList);
     this.notifyIfActive();
   }

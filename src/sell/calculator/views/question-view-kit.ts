@@ -5,7 +5,7 @@ import { useWindowDimensions } from 'react-native';
 import { getDensityBucket } from '@/core/density-bucket';
 import { logDebug } from '@/core/logger';
 import { useLatest } from '@/ui_kit';
-import type { CategoryAnswerHandler, ExplicitAnswerHandler } from '../calculator-screen-controller';
+import type { CategoryAnswerHandler, ExplicitAnswerHandler } from '../run/calculator-page-args';
 import type { AnswerOption, CalculatorQuestion } from '../question-catalogue';
 
 export interface QuestionViewProps {

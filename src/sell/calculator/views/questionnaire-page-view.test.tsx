@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { captureLog } from '@/testing/log-capture';
-import type { CalculatorPageArgs } from '../calculator-screen-controller';
+import type { CalculatorPageArgs } from '../run/calculator-page-args';
 import type { AnswerOption, CalculatorPage, CalculatorQuestion } from '../question-catalogue';
 import {
   QuestionnairePageView,

@@ -17,7 +17,7 @@ import type {
   CalculatorPageArgs,
   CategoryAnswerHandler,
   ExplicitAnswerHandler,
-} from '../calculator-screen-controller';
+} from '../run/calculator-page-args';
 import type { AnswerOption, CalculatorPage, CalculatorQuestion } from '../question-catalogue';
 import {
   awaitsRequiredAnswer,

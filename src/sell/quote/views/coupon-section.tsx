@@ -62,7 +62,7 @@ export function CouponSection({
         <PromoCodeSheet
           list={list}
           pickupMode={pickupMode}
-          quoteRef={quote?.qi ?? null}
+          quoteRef={quote?.queryId ?? null}
           onApplied={setCoupon}
         />,
       ),

@@ -49,7 +49,7 @@ describe('the price summary', () => {
     resetAnalyticsForTests();
     const { events } = await recordAnalytics();
     const provider = new QuoteProvider();
-    provider.quote = { qid: 'Q1', qi: 'I1', cod: { cc: 'SELL500', ca: 500 }, pbp: [list[0]] };
+    provider.quote = { qid: 'Q1', queryId: 'I1', cod: { cc: 'SELL500', ca: 500 }, pbp: [list[0]] };
     provider.setPriceBreakup(provider.quote.pbp, false);
     const offers = new PaymentOffersViewModel();
     offers.select(11);

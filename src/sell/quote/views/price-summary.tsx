@@ -186,7 +186,7 @@ export function PriceSummarySheet(props: PriceSummarySheetProps) {
     logAnalyticsEvent(
       offerEvent('removeOffer', {
         quote,
-        queryId: quote?.qi,
+        queryId: quote?.queryId,
         quoteAmount,
         couponAmount,
         couponName,

@@ -104,7 +104,7 @@ export function QuoteDetailCard(props: QuoteDetailCardProps) {
           [ScreenStateKey.couponData]: quote.cod ?? null,
           [ScreenStateKey.quoteExpirationDataResponse]: quote.qed ?? null,
           [ScreenStateKey.quoteAmount]: provider.quoteAmount,
-          [ScreenStateKey.queryId]: quote.qi ?? null,
+          [ScreenStateKey.queryId]: quote.queryId ?? null,
           [ScreenStateKey.selectedItem]: offers.selectedPaymentOffer,
           [ScreenStateKey.selectedModeId]: offers.selectedId,
           [ScreenStateKey.brandId]: quote.pd?.bi ?? null,
@@ -123,7 +123,7 @@ export function QuoteDetailCard(props: QuoteDetailCardProps) {
           amount,
           pincode: city()?.dp ?? quote?.pc ?? '0',
           plid: quote?.pd?.plid,
-          queryId: quote?.qi,
+          queryId: quote?.queryId,
           exppt: expressActionType ?? undefined,
           pickupMode: pickupMode ?? undefined,
         })

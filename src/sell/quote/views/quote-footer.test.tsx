@@ -19,8 +19,8 @@ const breakup = [
 ];
 const liveQuote: QuoteRecord = {
   qid: 'Q1',
-  qi: 'I1',
-  coid: 'CO-1',
+  queryId: 'I1',
+  checkoutId: 'CO-1',
   pd: { id: 4012, mplid: 1, pn: 'Orbis Nova 12' },
   cod: { cc: 'SELL500', txnId: 7001, ca: 500 },
   qed: { ie: 0, ebt: 'Get a new quote', _a: { at: 'calculator' } },
