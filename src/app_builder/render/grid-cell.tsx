@@ -1,10 +1,10 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { logError } from '@/core/logger';
 import type { ComponentRecord } from '@/app_builder/data/config-records';
 import { buildComponentWithDebugId } from './component-factory';
 import { conditionalChild } from './conditional-component';
-import { logError } from '@/core/logger';
 import { pad, spacingStyle } from './grid-placement';
 
 /** The record's view inside its outer spacing (none when it has no `pad`). */
@@ -43,7 +43,11 @@ export class GridCell extends Component<GridCellProps, { failed: boolean }> {
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    logError(`ComponentBoundary: ${this.label()}`, error ?? info.componentStack);
+    this.failedWith(error ?? info.componentStack);
+  }
+
+  private failedWith(error: unknown): void {
+    logError(`ComponentBoundary: ${this.label()}`, error);
   }
 
   private label(): string {
@@ -58,6 +62,16 @@ export class GridCell extends Component<GridCellProps, { failed: boolean }> {
     if (this.state.failed || record.componentId === null || record.componentId === undefined) {
       return null;
     }
-    return conditionalChild({ condition: record.condition, child: this.child });
+    if (record.condition !== null && record.condition !== undefined) {
+      return conditionalChild({ condition: record.condition, child: this.child });
+    }
+    // Built here, without a layer of its own: a build that throws leaves the component
+    // out as a throw below the boundary does.
+    try {
+      return spacedComponent(record);
+    } catch (e) {
+      this.failedWith(e);
+      return null;
+    }
   }
 }
