@@ -10,9 +10,10 @@ export type OperationTable = ReadonlyMap<string, RuleOperation>;
 
 /**
  * What compiling learnt of an argument, so an operation can do once what it would
- * otherwise do on every evaluation: the plain value it always has (a literal, or a rule
- * of pure operations over literals), or the one data key it reads (a `var` of one
- * segment and no default).
+ * otherwise do on every evaluation: the value it always has (a literal, or a rule of
+ * pure operations over literals: a plain value, or a list of plain values that an
+ * operation must not hand out, since callers own what they get), or the one data key
+ * it reads (a `var` of one segment and no default).
  */
 export type ArgumentShape =
   | { readonly fixed: true; readonly value: unknown }
@@ -144,7 +145,7 @@ function folded(run: Evaluator): Compiled {
   if (isPlain(value)) return { run: () => value, fixed: true, shape: { fixed: true, value } };
   if (Array.isArray(value) && value.every(isPlain)) {
     const list: readonly unknown[] = value;
-    return { run: () => list.slice(), fixed: true };
+    return { run: () => list.slice(), fixed: true, shape: { fixed: true, value: list } };
   }
   return { run, fixed: true };
 }

@@ -54,6 +54,11 @@ export class ArithmeticOperation extends EagerOperation {
       if (key !== undefined) return (data) => withRight(readKey(data, key));
       return (data) => withRight(left(data));
     }
+    const leftKey = keyRead(shapes[0]);
+    const rightKey = keyRead(shapes[1]);
+    if (leftKey !== undefined && rightKey !== undefined) {
+      return (data) => this.pair(readKey(data, leftKey), readKey(data, rightKey));
+    }
     return (data) => this.pair(left(data), right(data));
   }
 
@@ -94,8 +99,9 @@ export class ArithmeticOperation extends EagerOperation {
   }
 
   private combine(a: bigint | number, b: bigint | number): bigint | number {
-    if (typeof a === 'bigint' && typeof b === 'bigint') return this.integerStep(a, b);
-    return this.floatStep(Number(a), Number(b));
+    if (typeof a === 'number') return this.floatStep(a, typeof b === 'number' ? b : Number(b));
+    if (typeof b === 'bigint') return this.integerStep(a, b);
+    return this.floatStep(Number(a), b);
   }
 }
 

@@ -95,6 +95,8 @@ export class MissingOperation extends EagerOperation {
         return keys.length - missing.length >= needed ? [] : missing;
       };
     }
+    // a list among them is one key of its own, handed back in the result
+    if (values.some(Array.isArray)) return super.compile(args);
     const distinct = distinctKeys(values);
     return (data) => {
       this.checkData(data);
