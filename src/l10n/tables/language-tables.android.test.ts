@@ -42,4 +42,15 @@ describe('the language files a device reads', () => {
   ])('refuses a malformed pack %j', (json, error) => {
     expect(() => tableFromPack(json)).toThrow(error);
   });
+
+  it('keeps every key of a pack as its own', () => {
+    const table = tableFromPack(
+      JSON.parse('{"localeName":"bn","own":{"__proto__":"x"},"added":{}}'),
+    );
+    expect([table.keys, table.messageFor('__proto__'), table.messageFor('toString')]).toEqual([
+      ['__proto__'],
+      'x',
+      undefined,
+    ]);
+  });
 });

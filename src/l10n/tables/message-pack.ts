@@ -64,7 +64,8 @@ function unpackEntries(value: unknown, part: string): Record<string, Message> {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) {
     throw new Error(`message pack: "${part}" is not a map`);
   }
-  const entries: Record<string, Message> = {};
+  // without a prototype, so that any key is a key of its own ("__proto__" too)
+  const entries = Object.create(null) as Record<string, Message>;
   for (const [key, message] of Object.entries(value)) entries[key] = unpackMessage(message, key);
   return entries;
 }
