@@ -76,6 +76,11 @@ module.exports = defineConfig([
     files: ['src/ui_kit/theme/font-files.web.ts'],
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
   },
+  // So are the language files a device reads (metro.config.js).
+  {
+    files: ['src/**/*.android.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.langdata$'] }] },
+  },
   // A folder's index gathers the folder, so a file inside importing it runs in circles.
   ...Object.keys(layers).map((layer) => ({
     files: [`src/${layer}/**/*.{ts,tsx}`],

@@ -12,6 +12,8 @@ module.exports = {
       babelJest,
       { ...babelOptions, plugins: [require.resolve('@babel/plugin-transform-dynamic-import')] },
     ],
+    // A language file a device reads is, in a test, its path (tests read it themselves).
+    '\\.langdata$': '<rootDir>/jest.file-path.js',
   },
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['./jest.setup.ts'],

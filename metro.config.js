@@ -7,8 +7,9 @@ assertNoSecretsUnderPublicNames(process.env);
 
 const config = getDefaultConfig(__dirname);
 
-// The web build draws its faces from woff2 files.
-config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+// The web build draws its faces from woff2 files; a device reads the languages other than
+// English from JSON files of their own (assets/languages/*.langdata), not from its one script.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2', 'langdata'];
 
 // Texts outside ASCII (the message tables) go out as UTF-8; a "\u" escape of each
 // character makes them up to three times longer.

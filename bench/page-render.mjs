@@ -87,8 +87,17 @@ const styles = StyleSheet.create({
   tile: { padding: 12, borderRadius: 8, backgroundColor: '#f5f5f5' },
   title: { fontSize: 14, fontWeight: '700', color: '#1b1f3b' },
   value: { fontSize: 12, color: '#616161' },
-  row: { width: '100%', flexDirection: 'row', flexWrap: 'wrap' },
-  spacing: { flexGrow: 1, paddingLeft: 8, paddingTop: 8, paddingRight: 8, paddingBottom: 8 },
+  row: { width: '100%' },
+  flow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start' },
+  lone: { alignItems: 'flex-start', justifyContent: 'center' },
+  spacing: {
+    flexGrow: 1,
+    flexShrink: 1,
+    paddingLeft: 8,
+    paddingTop: 8,
+    paddingRight: 8,
+    paddingBottom: 8,
+  },
   list: { flex: 1 },
 });
 
@@ -140,15 +149,39 @@ async function openCache() {
 
 let handRows = [];
 
+// Laid out as the renderer lays out its rows: a card of all 12 columns alone, a lone
+// narrower one at its width, else a wrapping flow; only a card with a rule reads the mode.
 function HandCard({ component }) {
-  const mode = useScreenStateValue('mode');
-  if (component.condition && mode !== 'sell') return null;
   const { t, st } = component.configJson.config;
   return React.createElement(
     View,
     { style: styles.spacing },
     React.createElement(Tile, { title: t, valueKey: st }),
   );
+}
+
+function HandModeCard({ component }) {
+  const mode = useScreenStateValue('mode');
+  return mode === 'sell' ? React.createElement(HandCard, { component }) : null;
+}
+
+const handCard = (c) =>
+  React.createElement(c.condition ? HandModeCard : HandCard, { key: c.componentId, component: c });
+const handWidth = (c) =>
+  React.createElement(
+    View,
+    { key: c.componentId, style: { width: `${(c.configJson.colSpan / 12) * 100}%` } },
+    handCard(c),
+  );
+
+function HandRow({ row }) {
+  if (row.length === 1 && row[0].configJson.colSpan === 12) {
+    return React.createElement(View, { style: styles.row }, handCard(row[0]));
+  }
+  if (row.length === 1) {
+    return React.createElement(View, { style: [styles.row, styles.lone] }, handWidth(row[0]));
+  }
+  return React.createElement(View, { style: [styles.row, styles.flow] }, row.map(handWidth));
 }
 
 function HandPage({ store }) {
@@ -158,19 +191,7 @@ function HandPage({ store }) {
     React.createElement(
       ScrollView,
       { style: styles.list },
-      handRows.map((row, r) =>
-        React.createElement(
-          View,
-          { key: r, style: styles.row },
-          row.map((c) =>
-            React.createElement(
-              View,
-              { key: c.componentId, style: { width: `${(c.configJson.colSpan / 12) * 100}%` } },
-              React.createElement(HandCard, { component: c }),
-            ),
-          ),
-        ),
-      ),
+      handRows.map((row, r) => React.createElement(HandRow, { key: r, row })),
     ),
   );
 }

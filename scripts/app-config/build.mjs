@@ -38,9 +38,21 @@ export function configFileText(languageCode) {
   return `${JSON.stringify(buildConfig(languageCode), null, 2)}\n`;
 }
 
+/** A device reads every language but English from a file of its own, not from its script. */
+export function deviceConfigFilePath(languageCode) {
+  return path.join(root, 'assets', 'languages', `app_builder_config-${languageCode}.langdata`);
+}
+
+export function deviceConfigFileText(languageCode) {
+  return `${JSON.stringify(buildConfig(languageCode))}\n`;
+}
+
 if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.argv[1])) {
   for (const code of LANGUAGES) {
     writeFileSync(configFilePath(code), configFileText(code));
     console.log(`wrote ${path.relative(root, configFilePath(code))}`);
+    if (code === 'en') continue;
+    writeFileSync(deviceConfigFilePath(code), deviceConfigFileText(code));
+    console.log(`wrote ${path.relative(root, deviceConfigFilePath(code))}`);
   }
 }

@@ -3,7 +3,14 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { buildConfig, configFilePath, configFileText, LANGUAGES } from './build.mjs';
+import {
+  buildConfig,
+  configFilePath,
+  configFileText,
+  deviceConfigFilePath,
+  deviceConfigFileText,
+  LANGUAGES,
+} from './build.mjs';
 import { configSource, t, Text } from './source.mjs';
 
 test('every bundled configuration file is up to date with the source', () => {
@@ -12,6 +19,11 @@ test('every bundled configuration file is up to date with the source', () => {
     assert.ok(
       committed === configFileText(code),
       `${configFilePath(code)} is out of date: run node scripts/app-config/build.mjs`,
+    );
+    if (code === 'en') continue;
+    assert.ok(
+      readFileSync(deviceConfigFilePath(code), 'utf8') === deviceConfigFileText(code),
+      `${deviceConfigFilePath(code)} is out of date: run node scripts/app-config/build.mjs`,
     );
   }
 });

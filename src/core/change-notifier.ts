@@ -10,7 +10,8 @@ type Listener = () => void;
  * closed) that calls `notifyIfActive` then reaches nobody.
  */
 export class ChangeNotifier {
-  private listeners = new Set<Listener>();
+  // Made with the first listener: many notifiers (one per component of a page) never get one.
+  private listeners: Set<Listener> | null = null;
   private version = 0;
   private disposed = false;
 
@@ -28,21 +29,22 @@ export class ChangeNotifier {
   }
 
   addListener(listener: Listener): void {
-    if (!this.disposed) this.listeners.add(listener);
+    if (!this.disposed) (this.listeners ??= new Set()).add(listener);
   }
 
   removeListener(listener: Listener): void {
-    this.listeners.delete(listener);
+    this.listeners?.delete(listener);
   }
 
   get hasListeners(): boolean {
-    return this.listeners.size > 0;
+    return (this.listeners?.size ?? 0) > 0;
   }
 
   /** Every listener is called; one that throws is logged and does not stop the rest. */
   notifyListeners(): void {
     if (this.disposed) return;
     this.version += 1;
+    if (this.listeners === null) return;
     for (const listener of [...this.listeners]) {
       try {
         listener();
@@ -58,7 +60,7 @@ export class ChangeNotifier {
 
   dispose(): void {
     this.disposed = true;
-    this.listeners.clear();
+    this.listeners = null;
   }
 }
 

@@ -1,5 +1,6 @@
 import { logInfo } from '@/core/logger';
 import englishConfig from '../../../assets/json/app_builder_config.json';
+import { languageConfigLoaders } from './language-configs';
 
 /** The bundled configuration files are named after this, one per language. */
 export const CONFIG_ASSET_BASE_NAME = 'json/app_builder_config';
@@ -16,21 +17,11 @@ export interface ConfigAssets {
 }
 
 // English comes with the start, so a first start needs no further fetch (and none that a lost
-// connection can fail); every other language is its own chunk, loaded only when a run needs it.
+// connection can fail); every other language loads only when a run needs it.
 const BUNDLED: Readonly<Record<string, () => Promise<unknown>>> = {
   en: async () => englishConfig,
-  hi: () => import('../../../assets/json/app_builder_config-hi.json'),
-  bn: () => import('../../../assets/json/app_builder_config-bn.json'),
-  mr: () => import('../../../assets/json/app_builder_config-mr.json'),
-  te: () => import('../../../assets/json/app_builder_config-te.json'),
+  ...languageConfigLoaders,
 };
-
-function moduleValue(module: unknown): unknown {
-  if (module !== null && typeof module === 'object' && 'default' in module) {
-    return (module as { default: unknown }).default;
-  }
-  return module;
-}
 
 export const bundledConfigAssets: ConfigAssets = {
   async load(languageCode) {
@@ -38,6 +29,6 @@ export const bundledConfigAssets: ConfigAssets = {
     const load = Object.prototype.hasOwnProperty.call(BUNDLED, languageCode)
       ? BUNDLED[languageCode]
       : undefined;
-    return load ? moduleValue(await load()) : null;
+    return load ? load() : null;
   },
 };

@@ -108,8 +108,11 @@ describe('the component factory', () => {
     registerComponentView('hot_deals', HotDeals);
     show(
       <>
-        <GridCell record={componentRecord(1, 'hot_deals', { config: { t: 12 } })} />
-        <GridCell record={componentRecord(2, 'hot_deals', { config: { t: 'fine' } })} />
+        <GridCell record={componentRecord(1, 'hot_deals', { config: { t: 12 } })} patterns={0} />
+        <GridCell
+          record={componentRecord(2, 'hot_deals', { config: { t: 'fine' } })}
+          patterns={0}
+        />
       </>,
     );
     expect(screen.getAllByTestId('hot-deals').map((v) => v.props.children)).toEqual(['fine #2']);

@@ -10,20 +10,39 @@ import {
   createElement,
   useContext,
   useEffect,
+  useReducer,
   useState,
   type ComponentType,
 } from 'react';
 
-import { ChangeNotifier, useNotifier } from '@/core/change-notifier';
+import { ChangeNotifier } from '@/core/change-notifier';
 import type { JsonMap } from '@/core/json-fields';
 import type { ComponentViewProps } from './builder-registry';
 
 export class ComponentValueHolder extends ChangeNotifier {
+  // The host's own re-render: set as it renders, so a page of many components makes no
+  // subscription for each.
+  private rebuild: (() => void) | null = null;
+
   /** Builds the component again. */
   refresh(): void {
-    this.notifyIfActive();
+    if (!this.isActive) return;
+    this.notifyListeners();
+    this.rebuild?.();
+  }
+
+  /** The host that builds the component again on `refresh`. */
+  builtBy(rebuild: () => void): void {
+    this.rebuild = rebuild;
+  }
+
+  override dispose(): void {
+    this.rebuild = null;
+    super.dispose();
   }
 }
+
+const bump = (n: number) => n + 1;
 
 const HolderContext = createContext<ComponentValueHolder | null>(null);
 
@@ -68,7 +87,8 @@ export function ComponentHost({
     setState(shown);
   }
   const { holder, generation } = shown;
-  useNotifier(holder);
+  const [, rebuild] = useReducer(bump, 0);
+  holder.builtBy(rebuild);
   useEffect(() => () => holder.dispose(), [holder]);
   return (
     <HolderContext.Provider value={holder}>

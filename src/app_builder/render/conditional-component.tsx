@@ -112,12 +112,20 @@ export interface ConditionalComponentProps {
 export function conditionalElement({ condition, child, label }: ConditionalComponentProps) {
   return (
     <ComponentBoundary label={label ?? 'component'}>
-      {condition === null || condition === undefined ? (
-        <Unconditional child={child} />
-      ) : (
-        <Conditional condition={condition} child={child} />
-      )}
+      {conditionalChild({ condition, child })}
     </ComponentBoundary>
+  );
+}
+
+/** The element of the child under its rule, for a caller that is the boundary itself. */
+export function conditionalChild({
+  condition,
+  child,
+}: Pick<ConditionalComponentProps, 'condition' | 'child'>) {
+  return condition === null || condition === undefined ? (
+    <Unconditional child={child} />
+  ) : (
+    <Conditional condition={condition} child={child} />
   );
 }
 

@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ComponentRecord } from '@/app_builder/data/config-records';
 import { groupIntoRows } from '@/app_builder/data/row-grouping';
+import { serverPatternEngine } from '@/app_builder/properties/server-pattern';
+import { useNotifier } from '@/core/change-notifier';
 import { GridCell } from './grid-cell';
 import { colSpanStyle } from './grid-placement';
 
@@ -12,21 +14,29 @@ import { colSpanStyle } from './grid-placement';
  * wrapping flow of boxes at their widths. `fill` makes the row take the
  * whole body (a body of one row).
  */
-function RowView({ row, fill = false }: { row: readonly ComponentRecord[]; fill?: boolean }) {
+function RowView({
+  row,
+  patterns,
+  fill = false,
+}: {
+  row: readonly ComponentRecord[];
+  patterns: number;
+  fill?: boolean;
+}) {
   const rowStyle = fill ? styles.fillRow : styles.row;
   if (row.length === 1) {
     const [record] = row;
     if (record.configJson?.colSpan === 12) {
       return (
         <View style={rowStyle} testID="page-row">
-          <GridCell record={record} />
+          <GridCell record={record} patterns={patterns} />
         </View>
       );
     }
     return (
       <View style={[rowStyle, styles.lone]} testID="page-row">
         <View style={colSpanStyle(record)}>
-          <GridCell record={record} />
+          <GridCell record={record} patterns={patterns} />
         </View>
       </View>
     );
@@ -35,7 +45,7 @@ function RowView({ row, fill = false }: { row: readonly ComponentRecord[]; fill?
     <View style={[rowStyle, styles.flow]} testID="page-row">
       {row.map((record, i) => (
         <View key={record.componentId ?? `i${i}`} style={colSpanStyle(record)}>
-          <GridCell record={record} />
+          <GridCell record={record} patterns={patterns} />
         </View>
       ))}
     </View>
@@ -55,15 +65,16 @@ export interface PageBodyProps {
 /** A page body: its components in rows of the twelve-column grid. */
 export function PageBody({ body, scrollingColumn = false, fallback }: PageBodyProps) {
   const rows = useMemo(() => groupIntoRows(body), [body]);
+  const patterns = useNotifier(serverPatternEngine, (engine) => engine.changeCount);
   if (!rows) return <>{fallback ?? null}</>;
-  if (rows.length === 1) return <RowView row={rows[0]} fill />;
+  if (rows.length === 1) return <RowView row={rows[0]} patterns={patterns} fill />;
   return (
     <ScrollView
       style={scrollingColumn ? undefined : styles.list}
       contentContainerStyle={scrollingColumn ? styles.column : undefined}
     >
       {rows.map((row, i) => (
-        <RowView key={rowKey(row, i)} row={row} />
+        <RowView key={rowKey(row, i)} row={row} patterns={patterns} />
       ))}
     </ScrollView>
   );

@@ -19,6 +19,14 @@ export function withAddedTexts(
   for (const key of Object.keys(added)) {
     if (table.messageFor(key) === undefined) extra[key] = added[key][language];
   }
+  return withExtraTexts(table, extra);
+}
+
+/** The table with `extra`'s messages behind its own. */
+export function withExtraTexts(
+  table: MessageTable,
+  extra: Readonly<Record<string, Message>>,
+): MessageTable {
   const addedTable = createMessageTable(table.localeName, extra);
   return {
     localeName: table.localeName,

@@ -206,3 +206,75 @@ describe('rules without data reads', () => {
     }
   });
 });
+
+describe('rules compiled around their literals and one-key reads', () => {
+  // The same rule with each literal and key read hidden from compiling ({"var":["?", v]} gives
+  // v, {"var":[k]} reads k), so it runs the general path; both must agree on every value.
+  const hidden = (rule: string) =>
+    rule
+      .replace(/\{"var":"(\w+)"\}/g, '{"var":["$1"]}')
+      .replace(/(?<=[[,])(-?\d+(?:\.\d+)?|"[^"]*"|true|null)(?=[\],])/g, '{"var":["?",$1]}');
+  const values: unknown[] = [
+    0,
+    1,
+    2,
+    2.5,
+    -1,
+    '1',
+    '2',
+    ' 2 ',
+    'x',
+    '',
+    true,
+    false,
+    null,
+    [1],
+    {},
+  ];
+  it.each([
+    '{"<":[{"var":"a"},2]}',
+    '{">=":[2,{"var":"a"}]}',
+    '{"<":[{"var":"a"},"x"]}',
+    '{"==":[{"var":"a"},1]}',
+    '{"===":[{"var":"a"},1]}',
+    '{"!=":[1,{"var":"a"}]}',
+    '{"==":[{"var":"a"},{"var":"b"}]}',
+    '{"+":[{"var":"a"},1]}',
+    '{"-":[{"var":"a"},2.5]}',
+    '{"*":[{"var":"a"},{"var":"b"}]}',
+    '{"%":[{"var":"a"},0]}',
+    '{"missing":["a","b","a"]}',
+    '{"missing_some":[1,["a","b","a"]]}',
+    '{"missing_some":[2,["a","b"]]}',
+  ])('%s', (rule) => {
+    const engine = new RuleEngine();
+    const general = hidden(rule);
+    expect(general).not.toBe(rule);
+    for (const a of values) {
+      for (const b of [1, '3', null]) {
+        const data = { a, b };
+        const outcome = (text: string) => {
+          try {
+            return { value: engine.evaluate(text, data) };
+          } catch (e) {
+            return { error: String(e) };
+          }
+        };
+        expect([a, b, outcome(rule)]).toEqual([a, b, outcome(general)]);
+      }
+    }
+  });
+
+  it('hands out a new list each time from keys written in the rule', () => {
+    const engine = new RuleEngine();
+    for (const [rule, data] of [
+      ['{"missing":["a","b"]}', {}],
+      ['{"missing":["a","b"]}', 'text'],
+      ['{"missing_some":[3,["a","b"]]}', 'text'],
+    ] as const) {
+      const first = engine.evaluate(rule, data) as unknown[];
+      first.push('changed');
+      expect(engine.evaluate(rule, data)).toEqual(['a', 'b']);
+    }
+  });
+});

@@ -8,6 +8,19 @@ export type Evaluator = (data: unknown) => unknown;
 
 export type OperationTable = ReadonlyMap<string, RuleOperation>;
 
+/**
+ * What compiling learnt of an argument, so an operation can do once what it would
+ * otherwise do on every evaluation: the value it always has (a literal, or a rule of
+ * pure operations over literals: a plain value, or a list of plain values that an
+ * operation must not hand out, since callers own what they get), or the one data key
+ * it reads (a `var` of one segment and no default).
+ */
+export type ArgumentShape =
+  | { readonly fixed: true; readonly value: unknown }
+  | { readonly fixed: false; readonly key: string };
+
+export type ArgumentShapes = readonly (ArgumentShape | undefined)[];
+
 export interface RuleOperation {
   readonly name: string;
   /**
@@ -20,16 +33,16 @@ export interface RuleOperation {
    * Builds the operation's evaluator from those of its arguments, once per
    * rule. It never throws: a fault of the rule is raised when it is
    * evaluated. Lazy operations call the argument evaluators as they need,
-   * on the data they choose.
+   * on the data they choose. `shapes` are what is known of the arguments.
    */
-  compile(args: readonly Evaluator[]): Evaluator;
+  compile(args: readonly Evaluator[], shapes: ArgumentShapes): Evaluator;
 }
 
 /** An operation that sees only the values of all its arguments, left to right. */
 export abstract class EagerOperation implements RuleOperation {
   abstract readonly name: string;
 
-  compile(args: readonly Evaluator[]): Evaluator {
+  compile(args: readonly Evaluator[], _shapes?: ArgumentShapes): Evaluator {
     // The usual counts build their list without a loop.
     switch (args.length) {
       case 1: {
@@ -66,6 +79,7 @@ interface Compiled {
   readonly run: Evaluator;
   /** No data read and nothing but pure operations below. */
   readonly fixed: boolean;
+  readonly shape?: ArgumentShape;
 }
 
 /** Turns a node tree into one evaluator, resolving each operation in `table` once. */
@@ -77,17 +91,21 @@ function compileNode(table: OperationTable, node: RuleNode): Compiled {
   switch (node.kind) {
     case RuleNodeKind.literal: {
       const value = node.value;
-      return { run: () => value, fixed: true };
+      return { run: () => value, fixed: true, shape: { fixed: true, value } };
     }
-    case RuleNodeKind.var:
-      return { run: compileVar(table, node), fixed: false };
+    case RuleNodeKind.var: {
+      const key = node.segments?.length === 1 && node.default === NULL_LITERAL;
+      return {
+        run: compileVar(table, node),
+        fixed: false,
+        shape: key ? { fixed: false, key: node.segments![0] } : undefined,
+      };
+    }
     case RuleNodeKind.array: {
       const items = node.children.map((child) => compileNode(table, child));
       const runs = items.map((item) => item.run);
       const run: Evaluator = (data) => evaluateAll(runs, data);
-      return items.every((item) => item.fixed)
-        ? { run: folded(run), fixed: true }
-        : { run, fixed: false };
+      return items.every((item) => item.fixed) ? folded(run) : { run, fixed: false };
     }
     case RuleNodeKind.operation: {
       const operation = table.get(node.name);
@@ -98,9 +116,12 @@ function compileNode(table: OperationTable, node: RuleNode): Compiled {
         };
       }
       const args = node.args.children.map((child) => compileNode(table, child));
-      const run = operation.compile(args.map((arg) => arg.run));
+      const run = operation.compile(
+        args.map((arg) => arg.run),
+        args.map((arg) => arg.shape),
+      );
       return operation.pure === true && args.every((arg) => arg.fixed)
-        ? { run: folded(run), fixed: true }
+        ? folded(run)
         : { run, fixed: false };
     }
   }
@@ -114,19 +135,34 @@ const isPlain = (value: unknown) => value === null || typeof value !== 'object';
  * Anything else is still built on each evaluation, and a rule that fails
  * keeps failing where it is evaluated.
  */
-function folded(run: Evaluator): Evaluator {
+function folded(run: Evaluator): Compiled {
   let value: unknown;
   try {
     value = run(null);
   } catch {
-    return run;
+    return { run, fixed: true };
   }
-  if (isPlain(value)) return () => value;
+  if (isPlain(value)) return { run: () => value, fixed: true, shape: { fixed: true, value } };
   if (Array.isArray(value) && value.every(isPlain)) {
     const list: readonly unknown[] = value;
-    return () => list.slice();
+    return { run: () => list.slice(), fixed: true, shape: { fixed: true, value: list } };
   }
-  return run;
+  return { run, fixed: true };
+}
+
+/** The value of `{"var": key}` with no default: what one data key holds, else null. */
+export function readKey(data: unknown, key: string): unknown {
+  return data == null ? null : step(data, key);
+}
+
+/** The value an argument always has, if compiling found one. */
+export function fixedValue(shape: ArgumentShape | undefined): { value: unknown } | undefined {
+  return shape?.fixed === true ? shape : undefined;
+}
+
+/** The data key an argument reads, if it reads no more than one. */
+export function keyRead(shape: ArgumentShape | undefined): string | undefined {
+  return shape?.fixed === false ? shape.key : undefined;
 }
 
 /** The data lookup of `var`; the default is evaluated first, against no data. */
@@ -151,7 +187,21 @@ function compileVar(table: OperationTable, node: VarNode): Evaluator {
   if (fixedFallback && (typeof path === 'number' || typeof path === 'bigint')) {
     return (data) => (data == null ? constant : elementAt(data, path, constant));
   }
+  // The whole data.
+  if (fixedFallback && (path === '' || path === null)) {
+    return (data) => (data == null ? constant : data);
+  }
   const pathOf = node.path === NULL_LITERAL ? null : compileRule(table, node.path);
+  // A computed path mostly repeats: its last split is kept.
+  let lastKey = '';
+  let lastSegments: readonly string[] = [];
+  const segmentsOf = (key: string) => {
+    if (key !== lastKey) {
+      lastSegments = key.split('.');
+      lastKey = key;
+    }
+    return lastSegments;
+  };
   return (data) => {
     const fallback = fallbackOf === null ? constant : fallbackOf(null);
     if (data == null) return fallback;
@@ -160,7 +210,7 @@ function compileVar(table: OperationTable, node: VarNode): Evaluator {
     const key = pathOf === null ? null : pathOf(data);
     switch (typeof key) {
       case 'string':
-        return key === '' ? data : walk(key.split('.'), data, fallback);
+        return key === '' ? data : walk(segmentsOf(key), data, fallback);
       case 'bigint':
       case 'number':
         return elementAt(data, key, fallback);

@@ -21,9 +21,9 @@ export function isRuleNumber(value: unknown): value is bigint | number {
 
 /** Own-property read; an absent key (or one that holds undefined) gives null. */
 export function ownEntry(map: RuleMap, key: string): unknown {
-  if (!hasOwn.call(map, key)) return null;
+  // Read first: an absent key then costs no second lookup, and a found one is kept only if own.
   const value = map[key];
-  return value === undefined ? null : value;
+  return value === undefined || !hasOwn.call(map, key) ? null : value;
 }
 
 /** A number becomes the equal floating-point number; anything else is unchanged. */

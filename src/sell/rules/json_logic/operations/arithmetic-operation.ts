@@ -1,4 +1,11 @@
-import { EagerOperation, Evaluator } from '@/sell/rules/json_logic/evaluate-rule';
+import {
+  ArgumentShapes,
+  EagerOperation,
+  Evaluator,
+  fixedValue,
+  keyRead,
+  readKey,
+} from '@/sell/rules/json_logic/evaluate-rule';
 import { NumberFormatError } from '@/sell/rules/json_logic/rule-errors';
 import { readNumber } from '@/sell/rules/json_logic/rule-values';
 
@@ -29,9 +36,29 @@ export class ArithmeticOperation extends EagerOperation {
     super();
   }
 
-  compile(args: readonly Evaluator[]): Evaluator {
+  compile(args: readonly Evaluator[], shapes: ArgumentShapes = []): Evaluator {
     if (args.length !== 2) return super.compile(args);
     const [left, right] = args;
+    const fixedRight = fixedValue(shapes[1]);
+    const b = fixedRight === undefined ? undefined : numberOf(fixedRight.value);
+    if (fixedRight !== undefined && b !== undefined) {
+      // A literal integer meets the floating-point numbers of the data as one, made once.
+      const bFloat = Number(b);
+      const floatStep = this.floatStep;
+      const key = keyRead(shapes[0]);
+      const withRight = (first: unknown) => {
+        const a = numberOf(first);
+        if (a === undefined) return null;
+        return typeof a === 'number' ? floatStep(a, bFloat) : this.combine(a, b);
+      };
+      if (key !== undefined) return (data) => withRight(readKey(data, key));
+      return (data) => withRight(left(data));
+    }
+    const leftKey = keyRead(shapes[0]);
+    const rightKey = keyRead(shapes[1]);
+    if (leftKey !== undefined && rightKey !== undefined) {
+      return (data) => this.pair(readKey(data, leftKey), readKey(data, rightKey));
+    }
     return (data) => this.pair(left(data), right(data));
   }
 
@@ -72,8 +99,9 @@ export class ArithmeticOperation extends EagerOperation {
   }
 
   private combine(a: bigint | number, b: bigint | number): bigint | number {
-    if (typeof a === 'bigint' && typeof b === 'bigint') return this.integerStep(a, b);
-    return this.floatStep(Number(a), Number(b));
+    if (typeof a === 'number') return this.floatStep(a, typeof b === 'number' ? b : Number(b));
+    if (typeof b === 'bigint') return this.integerStep(a, b);
+    return this.floatStep(Number(a), b);
   }
 }
 

@@ -1,4 +1,11 @@
-import { EagerOperation, Evaluator } from '@/sell/rules/json_logic/evaluate-rule';
+import {
+  ArgumentShapes,
+  EagerOperation,
+  Evaluator,
+  fixedValue,
+  keyRead,
+  readKey,
+} from '@/sell/rules/json_logic/evaluate-rule';
 import { RuleError } from '@/sell/rules/json_logic/rule-errors';
 import { readNumber } from '@/sell/rules/json_logic/rule-values';
 
@@ -18,16 +25,60 @@ function floatOf(value: unknown): number | undefined {
 }
 
 /** "<", "<=", ">", ">=" on floating-point values; a non-number makes the result false. */
+const TESTS: Readonly<Record<string, (a: number, b: number) => boolean>> = {
+  '<': (a, b) => a < b,
+  '<=': (a, b) => a <= b,
+  '>': (a, b) => a > b,
+  '>=': (a, b) => a >= b,
+};
+
 export class ComparisonOperation extends EagerOperation {
   readonly pure = true;
   constructor(readonly name: string) {
     super();
   }
 
-  compile(args: readonly Evaluator[]): Evaluator {
-    if (args.length !== 2) return super.compile(args);
+  compile(args: readonly Evaluator[], shapes: ArgumentShapes = []): Evaluator {
+    if (args.length !== 2 || !Object.prototype.hasOwnProperty.call(TESTS, this.name)) {
+      return super.compile(args);
+    }
+    const test = TESTS[this.name];
     const [left, right] = args;
-    return (data) => this.pair(left(data), right(data));
+    // A literal side is read as a number once, not on every evaluation.
+    const fixedRight = fixedValue(shapes[1]);
+    if (fixedRight !== undefined) {
+      const b = floatOf(fixedRight.value);
+      const key = keyRead(shapes[0]);
+      if (b === undefined) {
+        return (data) => {
+          left(data);
+          return false;
+        };
+      }
+      if (key !== undefined) {
+        return (data) => {
+          const a = floatOf(readKey(data, key));
+          return a !== undefined && test(a, b);
+        };
+      }
+      return (data) => {
+        const a = floatOf(left(data));
+        return a !== undefined && test(a, b);
+      };
+    }
+    const fixedLeft = fixedValue(shapes[0]);
+    if (fixedLeft !== undefined) {
+      const a = floatOf(fixedLeft.value);
+      return (data) => {
+        const b = floatOf(right(data));
+        return a !== undefined && b !== undefined && test(a, b);
+      };
+    }
+    return (data) => {
+      const a = floatOf(left(data));
+      const b = floatOf(right(data));
+      return a !== undefined && b !== undefined && test(a, b);
+    };
   }
 
   apply(values: readonly unknown[]): boolean {

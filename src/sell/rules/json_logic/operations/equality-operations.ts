@@ -1,4 +1,12 @@
-import { EagerOperation, Evaluator, RuleOperation } from '@/sell/rules/json_logic/evaluate-rule';
+import {
+  ArgumentShapes,
+  EagerOperation,
+  Evaluator,
+  fixedValue,
+  keyRead,
+  readKey,
+  RuleOperation,
+} from '@/sell/rules/json_logic/evaluate-rule';
 import { RuleError } from '@/sell/rules/json_logic/rule-errors';
 import { isRuleNumber, readFloat, sameValue } from '@/sell/rules/json_logic/rule-values';
 
@@ -39,6 +47,8 @@ export function strictEquals(a: unknown, b: unknown): boolean {
   return sameValue(a, b);
 }
 
+const asFloat = (value: unknown) => (typeof value === 'bigint' ? Number(value) : value);
+
 export class EqualityOperation extends EagerOperation {
   readonly pure = true;
   constructor(
@@ -48,10 +58,24 @@ export class EqualityOperation extends EagerOperation {
     super();
   }
 
-  compile(args: readonly Evaluator[]): Evaluator {
+  compile(args: readonly Evaluator[], shapes: ArgumentShapes = []): Evaluator {
     if (args.length !== 2) return super.compile(args);
     const [left, right] = args;
     const equals = this.equals;
+    // Both equalities meet an integer literal only by its value, so it is turned into the
+    // floating-point number once, not on every evaluation.
+    const fixedRight = fixedValue(shapes[1]);
+    if (fixedRight !== undefined) {
+      const b = asFloat(fixedRight.value);
+      const key = keyRead(shapes[0]);
+      if (key !== undefined) return (data) => equals(readKey(data, key), b);
+      return (data) => equals(left(data), b);
+    }
+    const fixedLeft = fixedValue(shapes[0]);
+    if (fixedLeft !== undefined) {
+      const a = asFloat(fixedLeft.value);
+      return (data) => equals(a, right(data));
+    }
     return (data) => equals(left(data), right(data));
   }
 
@@ -69,8 +93,8 @@ export class NegatedOperation implements RuleOperation {
     private readonly negated: RuleOperation,
   ) {}
 
-  compile(args: readonly Evaluator[]): Evaluator {
-    const negated = this.negated.compile(args);
+  compile(args: readonly Evaluator[], shapes: ArgumentShapes): Evaluator {
+    const negated = this.negated.compile(args, shapes);
     return (data) => !negated(data);
   }
 }

@@ -9,6 +9,12 @@ import { checkListLength, spendRuleWork } from '@/sell/rules/json_logic/rule-lim
 import { arrayLike } from '@/sell/rules/json_logic/rule-node';
 import { isFalsy, isTruthy, sameValue, textForm } from '@/sell/rules/json_logic/rule-values';
 
+const hasOwn = Object.prototype.hasOwnProperty;
+
+/** A gap of a sparse list, which "filter" and "map" pass over as the list methods do. */
+const isHole = (list: readonly unknown[], i: number, element: unknown) =>
+  element === undefined && !hasOwn.call(list, i);
+
 /** The operation `build` makes, or one that raises when it is not given `count` arguments. */
 function withArity(
   label: string,
@@ -86,7 +92,13 @@ export class FilterOperation implements RuleOperation {
           throw new RuleError('first argument to filter must be a valid array');
         }
         spendRuleWork(list.length);
-        return arrayLike(list).filter((element) => isTruthy(test(element)));
+        const kept: unknown[] = [];
+        for (let i = 0; i < list.length; i++) {
+          const element: unknown = list[i];
+          if (isHole(list, i, element)) continue;
+          if (isTruthy(test(element))) kept.push(element);
+        }
+        return kept;
       };
     });
   }
@@ -103,10 +115,14 @@ export class MapOperation implements RuleOperation {
         const list = listOf(data);
         if (!Array.isArray(list)) return [];
         spendRuleWork(list.length);
-        return arrayLike(list).map((element) => {
+        const mapped = new Array<unknown>(list.length);
+        for (let i = 0; i < list.length; i++) {
+          const element: unknown = list[i];
+          if (isHole(list, i, element)) continue;
           if (element == null) throw new TypeError('map cannot work on a null element');
-          return body(element);
-        });
+          mapped[i] = body(element);
+        }
+        return mapped;
       };
     });
   }

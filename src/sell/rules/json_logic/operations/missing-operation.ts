@@ -1,4 +1,9 @@
-import { EagerOperation } from '@/sell/rules/json_logic/evaluate-rule';
+import {
+  ArgumentShapes,
+  EagerOperation,
+  Evaluator,
+  fixedValue,
+} from '@/sell/rules/json_logic/evaluate-rule';
 import { RuleError } from '@/sell/rules/json_logic/rule-errors';
 import { isRuleMap, RuleMap, wholeNumberOf } from '@/sell/rules/json_logic/rule-values';
 
@@ -32,6 +37,32 @@ function repeats(keys: readonly unknown[], index: number): boolean {
   return false;
 }
 
+/** The keys of a list, each once, in their first place. */
+function distinctKeys(keys: readonly unknown[]): readonly unknown[] {
+  const distinct: unknown[] = [];
+  const seen = keys.length > SHORT_LIST ? new Set<unknown>() : null;
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
+    if (seen === null) {
+      if (repeats(keys, i)) continue;
+    } else {
+      if (seen.has(key)) continue;
+      seen.add(key);
+    }
+    distinct.push(key);
+  }
+  return distinct;
+}
+
+function missingKeys(data: RuleMap, keys: readonly unknown[]): unknown[] {
+  const missing: unknown[] = [];
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
+    if (typeof key !== 'string' || !isPresent(data, key)) missing.push(key);
+  }
+  return missing;
+}
+
 /** "missing" and "missing_some": the keys of the list that the data lacks. */
 export class MissingOperation extends EagerOperation {
   constructor(
@@ -41,36 +72,62 @@ export class MissingOperation extends EagerOperation {
     super();
   }
 
+  compile(args: readonly Evaluator[], shapes: ArgumentShapes = []): Evaluator {
+    const fixed = shapes.map(fixedValue);
+    if (args.length === 0 || fixed.some((value) => value === undefined)) {
+      return super.compile(args);
+    }
+    // Keys written in the rule: sorted out once, looked up on each evaluation.
+    const values = fixed.map((value) => value!.value);
+    if (this.isSome) {
+      let needed: number;
+      let keys: readonly unknown[];
+      try {
+        [needed, keys] = this.someArguments(values);
+      } catch {
+        return super.compile(args);
+      }
+      const distinct = distinctKeys(keys);
+      return (data) => {
+        this.checkData(data);
+        if (!isRuleMap(data)) return needed <= 0 ? [] : keys.slice();
+        const missing = missingKeys(data, distinct);
+        return keys.length - missing.length >= needed ? [] : missing;
+      };
+    }
+    // a list among them is one key of its own, handed back in the result
+    if (values.some(Array.isArray)) return super.compile(args);
+    const distinct = distinctKeys(values);
+    return (data) => {
+      this.checkData(data);
+      return isRuleMap(data) ? missingKeys(data, distinct) : values.slice();
+    };
+  }
+
   apply(values: readonly unknown[], data: unknown): readonly unknown[] {
     let needed = 0;
     let keys = values;
-    if (this.isSome) {
-      const count = wholeNumberOf(values[0]);
-      const list = values[1];
-      if (count === undefined || !Array.isArray(list)) {
-        throw new RuleError(
-          'missing_some expects first argument to be an integer and the second argument to be an array',
-        );
-      }
-      needed = count;
-      keys = list;
-    }
-    if (data == null) throw new TypeError(`${this.name} needs data to look keys up in`);
+    if (this.isSome) [needed, keys] = this.someArguments(values);
+    this.checkData(data);
     if (!isRuleMap(data)) return this.isSome && needed <= 0 ? [] : keys;
-    const missing: unknown[] = [];
-    const seen = keys.length > SHORT_LIST ? new Set<unknown>() : null;
-    for (let i = 0; i < keys.length; i++) {
-      const key = keys[i];
-      if (seen === null) {
-        if (repeats(keys, i)) continue;
-      } else {
-        if (seen.has(key)) continue;
-        seen.add(key);
-      }
-      if (typeof key !== 'string' || !isPresent(data, key)) missing.push(key);
-    }
+    const missing = missingKeys(data, distinctKeys(keys));
     if (this.isSome && keys.length - missing.length >= needed) return [];
     return missing;
+  }
+
+  private someArguments(values: readonly unknown[]): [number, readonly unknown[]] {
+    const count = wholeNumberOf(values[0]);
+    const list = values[1];
+    if (count === undefined || !Array.isArray(list)) {
+      throw new RuleError(
+        'missing_some expects first argument to be an integer and the second argument to be an array',
+      );
+    }
+    return [count, list];
+  }
+
+  private checkData(data: unknown): void {
+    if (data == null) throw new TypeError(`${this.name} needs data to look keys up in`);
   }
 }
 
