@@ -12,6 +12,9 @@ const only = process.argv.slice(2);
 
 const children = new Set();
 
+// what the app logs (and keeps in __zelmoraNavigationStateFaults) for params that are not plain data
+const NAVIGATION_STATE_FAULT = 'Non-serializable values were found in the navigation state';
+
 async function loadTests() {
   const dir = path.join(root, 'e2e', 'tests');
   const files = readdirSync(dir)
@@ -71,8 +74,10 @@ async function main() {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
       const errors = [];
+      const stateFaults = [];
       page.on('console', (msg) => {
         if (msg.type() === 'error') errors.push(msg.text());
+        if (msg.text().includes(NAVIGATION_STATE_FAULT)) stateFaults.push(msg.text());
       });
       page.on('pageerror', (e) => errors.push(String(e?.stack ?? e)));
       try {
@@ -84,6 +89,13 @@ async function main() {
           sandbox: { port: sandbox.port, control },
           errors,
         });
+        // a reload or state restore would bring those routes back without what they held
+        const faults = await page
+          .evaluate(() => globalThis.__zelmoraNavigationStateFaults ?? [])
+          .catch(() => []);
+        if (stateFaults.length || faults.length) {
+          throw new Error(`${NAVIGATION_STATE_FAULT}: ${[...stateFaults, ...faults].join('; ')}`);
+        }
         passed += 1;
         console.log(`ok   ${test.name}`);
       } catch (e) {

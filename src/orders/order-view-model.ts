@@ -38,9 +38,11 @@ const textOf = (value: unknown): string | null =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
 
 /** The route's record as the order pages read it; unknown shapes fall back to the defaults. */
-export function orderDetailArgsOf(record: unknown): OrderDetailArgs {
+export function orderDetailArgsOf(
+  record: unknown,
+  opener: OrderCallback = noCallback,
+): OrderDetailArgs {
   const r = isJsonMap(record) ? record : {};
-  const callback = r.callback;
   const srt = r.srt ?? r.serviceType;
   return {
     orderId: textOf(r.oid ?? r.orderId) ?? '0',
@@ -49,12 +51,7 @@ export function orderDetailArgsOf(record: unknown): OrderDetailArgs {
     pickupMode: textOf(r.pm ?? r.pickupMode),
     action: textOf(r.action),
     baseUrl: textOf(r.base_url ?? r.baseUrl),
-    loginCallback:
-      typeof callback === 'object' &&
-      callback !== null &&
-      typeof (callback as OrderCallback).report === 'function'
-        ? (callback as OrderCallback)
-        : noCallback,
+    loginCallback: opener,
   };
 }
 

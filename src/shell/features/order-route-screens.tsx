@@ -1,7 +1,8 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { ScopedStatesProvider, useAppState } from '@/core/app-states';
-import { useRouteArguments } from '@/core/routing/navigation';
+import { useRouteArguments, useRouteReporter } from '@/core/routing/navigation';
+import { AppActionCallback } from '@/app_builder/actions';
 import { selectedCityState } from '@/common/selected-city-notifier';
 import { showErrorToast, useBackHandler } from '@/ui_kit';
 import { activeServicesState, ActiveServicesState } from '@/catalogue/active-services-state';
@@ -36,6 +37,10 @@ const numberArg = (args: RouteRecord | null, name: string, alias?: string) => {
 /** "/change_payment_screen": its payment options state scoped to it, loading at once. */
 export function ChangePaymentScreen() {
   const args = useRouteArguments<RouteRecord>();
+  const report = useRouteReporter('/change_payment_screen');
+  const [paymentCallback] = useState(
+    () => new AppActionCallback((changed) => changed === true && report(true)),
+  );
   const launchPoint: PaymentEntryPoint =
     arg(args, 'launchPoint') === ADD_PAYMENT ? ADD_PAYMENT : 'change_payment_mode';
   const adding = launchPoint === ADD_PAYMENT;
@@ -88,7 +93,7 @@ export function ChangePaymentScreen() {
           productLineName: addData?.productLineName ?? null,
           quoteAmount: addData?.quoteAmount ?? null,
           paymentOptionsUIListData: null,
-          paymentCallback: arg(args, 'paymentCallback', 'callback'),
+          paymentCallback,
         }}
       />
     </ScopedStatesProvider>
@@ -98,9 +103,17 @@ export function ChangePaymentScreen() {
 /** The thank-you and sell-order detail routes: the order's page with its two scoped states. */
 function OrderRouteScreen({ kind }: { kind: OrderPageKind }): ReactNode {
   const args = useRouteArguments<RouteRecord>();
+  const report = useRouteReporter(
+    kind === 'thankYou' ? '/thank_you' : '/buy_back_order_detail_screen',
+  );
   const city = useAppState(selectedCityState, { listen: false }).city;
   const services = useScreenOwned(() => new ActiveServicesState(city, 0));
-  const model = useScreenOwned(() => new OrderViewModel(orderDetailArgsOf(args)));
+  const model = useScreenOwned(
+    () =>
+      new OrderViewModel(
+        orderDetailArgsOf(args, { report: (outcome) => outcome === true && report(true) }),
+      ),
+  );
   const states = useMemo(
     () => [[activeServicesState, services] as const, [orderViewModelState, model] as const],
     [services, model],

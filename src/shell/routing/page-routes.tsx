@@ -1,5 +1,6 @@
 import { useAppState } from '@/core/app-states';
-import { useRouteArguments } from '@/core/routing/navigation';
+import { useRouteArguments, useRouteReporter } from '@/core/routing/navigation';
+import type { PageEvent } from '@/core/routing/route-results';
 import type { RouteName } from '@/core/routing/routes';
 import { isJsonMap } from '@/core/json-fields';
 import { getRemoteConfigString } from '@/common/remote-config';
@@ -59,57 +60,71 @@ export const PAGE_ROUTES: Partial<Record<RouteName, PageRoute>> = {
   },
   '/login': {
     pageKey: 'login_screen',
-    useData: (args) => ({
-      ...argsData(args, [
-        ['showLoading', 'sl'],
-        ['productName', 'pn'],
-        ['productImgUrl', 'piu'],
-        ['showProductDetail', 'spd'],
-        'loginCallback',
-        'epi',
-        'lt',
-      ]),
-      ...signInTexts(),
-    }),
+    useData: function useLoginData(args) {
+      const report = useRouteReporter('/login');
+      return {
+        ...argsData(args, [
+          ['showLoading', 'sl'],
+          ['productName', 'pn'],
+          ['productImgUrl', 'piu'],
+          ['showProductDetail', 'spd'],
+          'epi',
+          'lt',
+        ]),
+        loginCallback: (outcome: unknown) => report(outcome === true),
+        ...signInTexts(),
+      };
+    },
   },
   '/sign_up': {
     pageKey: 'sign_up_screen',
-    useData: (args) => ({
-      ...argsData(args, [
-        ['mobileNo', 'mn'],
-        ['showProductDetail', 'spd'],
-        ['productImgUrl', 'piu'],
-        ['loginCallback', 'callback'],
-        ['getSignupFormDataOnly', 'dataOnly'],
-        ['signupFormDataCallback', 'formDataCallback'],
-        ['emailId', 'em'],
-        ['userName', 'usrName'],
-        'lt',
-      ]),
-      ...signInTexts(),
-    }),
+    useData: function useSignUpData(args) {
+      const report = useRouteReporter('/sign_up');
+      return {
+        ...argsData(args, [
+          ['mobileNo', 'mn'],
+          ['showProductDetail', 'spd'],
+          ['productImgUrl', 'piu'],
+          ['getSignupFormDataOnly', 'dataOnly'],
+          ['emailId', 'em'],
+          ['userName', 'usrName'],
+          'lt',
+        ]),
+        loginCallback: (outcome: unknown) =>
+          report({ kind: 'outcome', signedIn: outcome === true }),
+        signupFormDataCallback: {
+          onFormData: (email: string, referralCode: string) =>
+            report({ kind: 'formData', email, referralCode }),
+          onClose: () => report({ kind: 'formClosed' }),
+        },
+        ...signInTexts(),
+      };
+    },
   },
   '/otp_verify': {
     pageKey: 'otp_verify_screen',
-    useData: (args) => ({
-      ...argsData(args, [
-        ['loginCallback', 'callback'],
-        ['mobileNo', 'mn'],
-        ['requestId', 'rid'],
-        ['emailId', 'em'],
-        ['isLoading', 'sl'],
-        ['productImgUrl', 'piu'],
-        ['productName', 'pn'],
-        ['showProductDetail', 'spd'],
-        ['isSignUp', 'isp'],
-        ['isOtpSentOnMail', 'iosem'],
-        'refCode',
-        'srTxnId',
-        'srOtpTxnId',
-      ]),
-      lt: loginTypeHolder.loginType,
-      ...signInTexts(),
-    }),
+    useData: function useOtpData(args) {
+      const report = useRouteReporter('/otp_verify');
+      return {
+        loginCallback: (outcome: unknown) => report(outcome === true),
+        ...argsData(args, [
+          ['mobileNo', 'mn'],
+          ['requestId', 'rid'],
+          ['emailId', 'em'],
+          ['isLoading', 'sl'],
+          ['productImgUrl', 'piu'],
+          ['productName', 'pn'],
+          ['showProductDetail', 'spd'],
+          ['isSignUp', 'isp'],
+          ['isOtpSentOnMail', 'iosem'],
+          'refCode',
+          'srTxnId',
+          'srOtpTxnId',
+        ]),
+        lt: loginTypeHolder.loginType,
+        ...signInTexts(),
+      };
+    },
   },
   '/offers': {
     pageKey: 'offers',
@@ -152,31 +167,37 @@ export const PAGE_ROUTES: Partial<Record<RouteName, PageRoute>> = {
   },
   '/order_cancel': {
     pageKey: 'order_cancel_screen',
-    useData: (args) => ({
-      ...argsData(args, [
-        ['orderId', 'oid'],
-        ['pickupMode', 'pm'],
-        ['quoteId', 'qid'],
-        ['pinCode', 'pc'],
-        ['orderCancelCallback', 'callback'],
-      ]),
-      cityName: arg(args, 'cityName') ?? cityNameOf(arg(args, 'cityInfo')),
-      title: getText('cancel', 'Cancel'),
-    }),
+    useData: function useOrderCancelData(args) {
+      const report = useRouteReporter('/order_cancel');
+      return {
+        ...argsData(args, [
+          ['orderId', 'oid'],
+          ['pickupMode', 'pm'],
+          ['quoteId', 'qid'],
+          ['pinCode', 'pc'],
+        ]),
+        orderCancelCallback: (changed: boolean) => changed && report(true),
+        cityName: arg(args, 'cityName') ?? cityNameOf(arg(args, 'cityInfo')),
+        title: getText('cancel', 'Cancel'),
+      };
+    },
   },
   '/order_reschedule': {
     pageKey: 'order_reschedule_screen',
-    useData: (args) => ({
-      ...argsData(args, [
-        ['orderId', 'oid'],
-        ['pickupMode', 'pm'],
-        ['storeDetails', 'store_details'],
-        ['pinCode', 'pc'],
-        ['orderReschduleCallback', 'callback'],
-      ]),
-      cityName: arg(args, 'cityName') ?? cityNameOf(arg(args, 'cityInfo')),
-      title: getText('reschedule', 'Reschedule'),
-    }),
+    useData: function useOrderRescheduleData(args) {
+      const report = useRouteReporter('/order_reschedule');
+      return {
+        ...argsData(args, [
+          ['orderId', 'oid'],
+          ['pickupMode', 'pm'],
+          ['storeDetails', 'store_details'],
+          ['pinCode', 'pc'],
+        ]),
+        orderReschduleCallback: (changed: boolean) => changed && report(true),
+        cityName: arg(args, 'cityName') ?? cityNameOf(arg(args, 'cityInfo')),
+        title: getText('reschedule', 'Reschedule'),
+      };
+    },
   },
   '/payment_group': { pageKey: 'payment_group_screen', useData: titled('payments', 'Payments') },
   '/payment_mode': {
@@ -272,17 +293,20 @@ export const PAGE_ROUTES: Partial<Record<RouteName, PageRoute>> = {
   },
   '/static_page': {
     pageKey: 'static_page',
-    useData: (args) => {
+    useData: function useStaticPageData(args) {
+      const report = useRouteReporter('/static_page');
       console.log(`StaticPageScreen.buildView::::${String(arg(args, 'wbc'))}`);
-      return argsData(args, [
-        'title',
-        'pageUrl',
-        'jsCommunicationEvents',
-        'enableFileUpload',
-        'uploadFileExtensionList',
-        'disableClearCookies',
-        'wbc',
-      ]);
+      return {
+        ...argsData(args, [
+          'title',
+          'pageUrl',
+          'enableFileUpload',
+          'uploadFileExtensionList',
+          'disableClearCookies',
+          'wbc',
+        ]),
+        jsCommunicationEvents: pageEventHandlers(arg(args, 'jsCommunicationEvents'), report),
+      };
     },
   },
   '/tnc': {
@@ -297,6 +321,22 @@ export const PAGE_ROUTES: Partial<Record<RouteName, PageRoute>> = {
     }),
   },
 };
+
+/** The page's handlers of the events its opener named: each goes to the opener, its answer back to the page. */
+function pageEventHandlers(
+  events: unknown,
+  report: (event: PageEvent) => unknown,
+): Record<string, (payload: unknown, sender: unknown) => unknown> | null {
+  if (!Array.isArray(events)) return null;
+  const names = events.filter((e): e is string => typeof e === 'string');
+  if (names.length === 0) return null;
+  return Object.fromEntries(
+    names.map((event) => [
+      event,
+      (payload: unknown, sender: unknown) => report({ event, payload, sender }),
+    ]),
+  );
+}
 
 const noData = () => undefined;
 

@@ -1,0 +1,125 @@
+import type { RouteName } from './routes';
+
+/** What the sign-up form hands back: the sign-in's outcome, or, as a data-only form, what was typed or that it closed. */
+export type SignUpResult =
+  | { readonly kind: 'outcome'; readonly signedIn: boolean }
+  | { readonly kind: 'formData'; readonly email: string; readonly referralCode: string }
+  | { readonly kind: 'formClosed' };
+
+/** An event the in-app page posted that its opener handles; the opener's answer goes back to the page. */
+export interface PageEvent {
+  readonly event: string;
+  readonly payload: unknown;
+  readonly sender: unknown;
+}
+
+/**
+ * What each route's screen reports to whoever opened it, while it is open
+ * or as it closes. Routes not listed report nothing.
+ */
+export interface RouteResults {
+  /** Whether the user signed in. */
+  '/login': boolean;
+  '/otp_verify': boolean;
+  '/sign_up': SignUpResult;
+  /** The order changed (cancelled, rescheduled, paid) or was loaded anew. */
+  '/thank_you': true;
+  '/buy_back_order_detail_screen': true;
+  '/order_cancel': true;
+  '/order_reschedule': true;
+  '/change_payment_screen': true;
+  '/static_page': PageEvent;
+  /** Whether the profile was saved. */
+  '/edit_profile': boolean;
+}
+
+export type RouteResult<N extends RouteName> = N extends keyof RouteResults
+  ? RouteResults[N]
+  : never;
+
+/** The opener's side of a route: told each result the route's screen reports; its answer goes back. */
+export type RouteOpener<N extends RouteName = RouteName> = (result: RouteResult<N>) => unknown;
+
+type AnyOpener = (result: never) => unknown;
+
+interface Waiting {
+  readonly name: string;
+  readonly before: ReadonlySet<string>;
+  readonly opener: AnyOpener;
+}
+
+/**
+ * Joins a pushed route's screen to its opener by the route's key, so the
+ * navigation state holds only plain records: the opener's listener stays
+ * in this process. A route opened by an address, or restored after a
+ * reload, has no opener, and its reports go nowhere.
+ */
+export class RouteResultChannel {
+  private readonly waiting: Waiting[] = [];
+  private readonly bound = new Map<string, AnyOpener>();
+
+  /**
+   * Before pushing `name`: the next route of that name whose key is not in
+   * `before` reports to `opener`. Gives the call that withdraws it.
+   */
+  expect(name: string, before: ReadonlySet<string>, opener: AnyOpener): () => void {
+    const entry: Waiting = { name, before, opener };
+    this.waiting.push(entry);
+    return () => this.withdraw(entry);
+  }
+
+  /** The route has appeared under `key`: binds the opener that waits for it, if it is still waiting. */
+  opened(key: string, name: string): void {
+    if (this.bound.has(key)) return;
+    const entry = this.waiting.find((w) => w.name === name && !w.before.has(key));
+    if (!entry) return;
+    this.withdraw(entry);
+    this.bound.set(key, entry.opener);
+  }
+
+  /** The route has gone; a screen that took its opener keeps it for a report after it closed. */
+  closed(key: string): void {
+    this.bound.delete(key);
+  }
+
+  /** Binds a known opener to a route directly, as when a route comes back after an interruption. */
+  bind(key: string, opener: AnyOpener): void {
+    this.bound.set(key, opener);
+  }
+
+  /** The opener of the route `key`, binding a waiting one when the screen asks before the route was seen. */
+  openerOf(key: string, name: string): AnyOpener | undefined {
+    this.opened(key, name);
+    return this.bound.get(key);
+  }
+
+  /** Forgets every opener; for tests. */
+  reset(): void {
+    this.waiting.length = 0;
+    this.bound.clear();
+  }
+
+  private withdraw(entry: Waiting): void {
+    const index = this.waiting.indexOf(entry);
+    if (index >= 0) this.waiting.splice(index, 1);
+  }
+}
+
+export const routeResults = new RouteResultChannel();
+
+/**
+ * The call a screen reports its results with: to the opener its route had
+ * when the screen asked, answering what the opener answers; nothing
+ * without one.
+ */
+export function routeReporter<N extends RouteName>(
+  key: string,
+  name: N,
+  channel: RouteResultChannel = routeResults,
+): (result: RouteResult<N>) => unknown {
+  let opener = channel.openerOf(key, name);
+  return (result) => {
+    opener ??= channel.openerOf(key, name);
+    return opener ? (opener as (result: RouteResult<N>) => unknown)(result) : undefined;
+  };
+}
