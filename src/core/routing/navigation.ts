@@ -22,6 +22,7 @@ import {
   type RouteResult,
   type RouteResultChannel,
 } from './route-results';
+import { readRouteArguments, type RouteArgumentsOf } from './route-table';
 import { isRouteName, type RouteName } from './routes';
 
 /** The root navigator, reachable from code outside any screen (actions, sheets, the client). */
@@ -220,9 +221,9 @@ export const openRequestedRoute: NavigationHookHandler = (request) => {
   pushNamed(request.route, request.arguments);
 };
 
-/** The arguments object of the screen's own route, as the screen's record type. */
-export function useRouteArguments<T extends object = RouteArguments>(): T | null {
-  return routeArgumentsOf<T>(useRoute());
+/** The screen's own arguments, read by its route's entry of the table. */
+export function useRouteArguments<N extends RouteName>(name: N): RouteArgumentsOf<N> {
+  return readRouteArguments(name, routeArgumentsOf(useRoute()));
 }
 
 /**

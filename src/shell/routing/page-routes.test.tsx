@@ -1,3 +1,4 @@
+import { readRouteArguments } from '@/core/routing/route-table';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { BackHandler } from 'react-native';
@@ -30,7 +31,8 @@ let mockRouteArgs: Record<string, unknown> | null = null;
 const mockReported: unknown[] = [];
 jest.mock('@/core/routing/navigation', () => ({
   ...jest.requireActual('@/core/routing/navigation'),
-  useRouteArguments: () => mockRouteArgs,
+  useRouteArguments: (name: Parameters<typeof readRouteArguments>[0]) =>
+    jest.requireActual('@/core/routing/route-table').readRouteArguments(name, mockRouteArgs),
   useRouteReporter: () => (result: unknown) => mockReported.push(result),
 }));
 
@@ -48,8 +50,10 @@ function States({ children }: { children?: ReactNode }) {
 
 /** The page data a route makes of a record. */
 function dataOf(route: RouteName, args: Record<string, unknown> | null) {
-  const useData = PAGE_ROUTES[route]?.useData;
-  return renderHook(() => useData?.(args), { wrapper: States }).result.current;
+  const useData = PAGE_ROUTES[route]?.useData as
+    ((args: ReturnType<typeof readRouteArguments>) => unknown) | undefined;
+  return renderHook(() => useData?.(readRouteArguments(route, args)), { wrapper: States }).result
+    .current;
 }
 
 describe('the route screens of server-driven pages', () => {
