@@ -24,6 +24,7 @@ import {
 import { unserializableRoutes } from '@/core/routing/navigation-state-check';
 import { resetNavigatorObserversForTests } from './routing/navigator-observers';
 import { routeHistory } from '@/core/routing/route-history';
+import type { RouteName } from '@/core/routing/routes';
 import { clearRouteScreensForTests, registerRouteScreen } from './routing/route-screens';
 import { useAppState } from '@/core/app-states';
 import { setVersionRequest } from '@/common/app-version-state';
@@ -108,7 +109,7 @@ describe('root view', () => {
     expect(new Set(keys).size).toBe(2);
     const drawn = screen.getAllByTestId('probe', { includeHiddenElements: true });
     expect(drawn.map((view) => view.props.children)).toEqual(['rating 1', 'rating 2']);
-    expect(pushNamed('/no_such_route')).toBe(false);
+    expect(pushNamed('/no_such_route' as RouteName)).toBe(false);
   });
 
   it('gives a registered screen its arguments and the app-wide states', async () => {

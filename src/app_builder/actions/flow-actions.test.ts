@@ -204,18 +204,22 @@ describe('"log_out"', () => {
 });
 
 describe('"no_internet"', () => {
-  it('takes the place of the current route and resumes it with its arguments', () => {
+  it('takes the place of the current route and resumes it with its arguments and opener', () => {
     const context = fakeActionContext(['/home', '/quote']);
     const nav = context.navigator;
-    nav.replace('/quote', { qid: 'q' });
+    const heard: boolean[] = [];
+    nav.replace('/login', { sl: true }, (signedIn) => heard.push(signedIn));
     nav.ops.length = 0;
     performAppAction({ at: 'no_internet', ad: { push_rep_name: true } }, undefined, context);
     performAppAction({ at: 'no_internet', ad: { push_rep_name: true } }, undefined, context);
     expect(nav.routeNames()).toEqual(['/home', '/no-internet']);
     performAppAction({ at: 'no_internet', ad: { push_rep_name: false } }, undefined, context);
-    expect(nav.routeNames()).toEqual(['/home', '/quote']);
-    expect(nav.topRoute()?.arguments).toEqual({ qid: 'q' });
+    expect(nav.routeNames()).toEqual(['/home', '/login']);
+    expect(nav.topRoute()?.arguments).toEqual({ sl: true });
     expect(nav.rememberedRoute()).toBeUndefined();
+    // the sign-in that resumed still tells whoever opened it
+    nav.report(true);
+    expect(heard).toEqual([true]);
   });
 
   it.each([

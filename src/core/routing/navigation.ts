@@ -46,7 +46,7 @@ function ready(name: string, caller = 'navigation'): boolean {
  * pushing "/thank_you" twice gives two screens. Gives false when the
  * navigator is not mounted yet or the name is not a route.
  */
-export function pushNamed(name: RouteName | string, args?: RouteArguments): boolean {
+export function pushNamed(name: RouteName, args?: RouteArguments): boolean {
   if (!ready(name, 'pushNamed')) return false;
   navigationRef.dispatch(StackActions.push(name, args));
   return true;
@@ -218,7 +218,8 @@ export function runNavigationHook(request: NavigationRequest): void {
 
 /** The root view's handler: open the named route with its record. */
 export const openRequestedRoute: NavigationHookHandler = (request) => {
-  pushNamed(request.route, request.arguments);
+  if (isRouteName(request.route)) pushNamed(request.route, request.arguments);
+  else logWarn('pushNamed: unknown route', request.route);
 };
 
 /** The screen's own arguments, read by its route's entry of the table. */
