@@ -151,7 +151,7 @@ export const rootNavigator: RouteNavigator = {
     const routes = rootRoutes();
     const top = routes[routes.length - 1];
     if (!top) return undefined;
-    const opener = routeResults.openerOf(top.key, top.name) as RouteOpener | undefined;
+    const opener = routeResults.boundOpener(top.key) as RouteOpener | undefined;
     return { name: top.name, arguments: routeArgumentsOf(top) ?? undefined, opener };
   },
   push: (name, args, opener) => {

@@ -82,21 +82,15 @@ export class RouteResultChannel {
     this.bound.delete(key);
   }
 
-  /** Binds a known opener to a route directly, as when a route comes back after an interruption. */
-  bind(key: string, opener: AnyOpener): void {
-    this.bound.set(key, opener);
-  }
-
   /** The opener of the route `key`, binding a waiting one when the screen asks before the route was seen. */
   openerOf(key: string, name: string): AnyOpener | undefined {
     this.opened(key, name);
     return this.bound.get(key);
   }
 
-  /** Forgets every opener; for tests. */
-  reset(): void {
-    this.waiting.length = 0;
-    this.bound.clear();
+  /** The opener bound to the route `key`, without binding a waiting one. */
+  boundOpener(key: string): AnyOpener | undefined {
+    return this.bound.get(key);
   }
 
   private withdraw(entry: Waiting): void {
