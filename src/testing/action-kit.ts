@@ -22,7 +22,8 @@ import type { AppStateLookup } from '@/core/app-states';
 import type { RouteNavigator } from '@/core/routing/navigation';
 import type { RouteArguments } from '@/core/routing/route-arguments';
 import type { RememberedRoute } from '@/core/routing/route-history';
-import type { RouteOpener, RouteResult } from '@/core/routing/route-results';
+import type { RouteOpener } from '@/core/routing/route-results';
+import type { RouteResult } from '@/core/routing/route-table';
 import type { RouteName } from '@/core/routing/routes';
 import { LogLevel, setLogLevel } from '@/core/logger';
 import {

@@ -4,7 +4,7 @@ import { getRemoteConfigInt, getRemoteConfigString } from '@/common/remote-confi
 import { readBool, readMap, readString, type JsonMap } from '@/core/json-fields';
 import { logDebug } from '@/core/logger';
 import type { RouteNavigator } from '@/core/routing/navigation';
-import type { SignUpResult } from '@/core/routing/route-results';
+import type { SignUpResult } from '@/core/routing/route-table';
 import { userIdentityServices } from '@/platform/user-identity';
 import {
   outcomeCallbackOf,

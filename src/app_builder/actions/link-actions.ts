@@ -1,6 +1,6 @@
 import { isJsonMap, type JsonMap } from '@/core/json-fields';
 import { logDebug, logInfo } from '@/core/logger';
-import type { PageEvent } from '@/core/routing/route-results';
+import type { PageEvent } from '@/core/routing/route-table';
 import { readString } from '@/core/preferences';
 import { capitalizeFirst, isNonEmptyString } from '@/core/values';
 import { getRemoteConfigInt, getRemoteConfigString } from '@/common/remote-config';

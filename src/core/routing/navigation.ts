@@ -19,10 +19,9 @@ import {
   routeReporter,
   routeResults,
   type RouteOpener,
-  type RouteResult,
   type RouteResultChannel,
 } from './route-results';
-import { readRouteArguments, type RouteArgumentsOf } from './route-table';
+import { readRouteArguments, type RouteArgumentsOf, type RouteResult } from './route-table';
 import { isRouteName, type RouteName } from './routes';
 
 /** The root navigator, reachable from code outside any screen (actions, sheets, the client). */

@@ -1,41 +1,5 @@
+import type { RouteResult } from './route-table';
 import type { RouteName } from './routes';
-
-/** What the sign-up form hands back: the sign-in's outcome, or, as a data-only form, what was typed or that it closed. */
-export type SignUpResult =
-  | { readonly kind: 'outcome'; readonly signedIn: boolean }
-  | { readonly kind: 'formData'; readonly email: string; readonly referralCode: string }
-  | { readonly kind: 'formClosed' };
-
-/** An event the in-app page posted that its opener handles; the opener's answer goes back to the page. */
-export interface PageEvent {
-  readonly event: string;
-  readonly payload: unknown;
-  readonly sender: unknown;
-}
-
-/**
- * What each route's screen reports to whoever opened it, while it is open
- * or as it closes. Routes not listed report nothing.
- */
-export interface RouteResults {
-  /** Whether the user signed in. */
-  '/login': boolean;
-  '/otp_verify': boolean;
-  '/sign_up': SignUpResult;
-  /** The order changed (cancelled, rescheduled, paid) or was loaded anew. */
-  '/thank_you': true;
-  '/buy_back_order_detail_screen': true;
-  '/order_cancel': true;
-  '/order_reschedule': true;
-  '/change_payment_screen': true;
-  '/static_page': PageEvent;
-  /** Whether the profile was saved. */
-  '/edit_profile': boolean;
-}
-
-export type RouteResult<N extends RouteName> = N extends keyof RouteResults
-  ? RouteResults[N]
-  : never;
 
 /** The opener's side of a route: told each result the route's screen reports; its answer goes back. */
 export type RouteOpener<N extends RouteName = RouteName> = (result: RouteResult<N>) => unknown;

@@ -1,8 +1,9 @@
 import type { RouteName } from './routes';
 
-// Each route's argument record: its fields by name, each read from the
-// record an action pushed (under the back end's key) or a screen passed on
-// (under its own name). Missing fields read as null; nothing here throws.
+// Each route's argument record and the result its screen hands back. The
+// fields are read from the record an action pushed (under the back end's
+// key) or a screen passed on (under its own name). Missing fields read as
+// null; nothing here throws.
 
 /** A field's value as the record holds it. */
 interface AsIs {
@@ -215,3 +216,40 @@ export function readRouteArguments<N extends RouteName>(
     Object.entries(fields).map(([field, spec]) => [field, fieldOf(loose, field, spec)]),
   ) as RouteArgumentsOf<N>;
 }
+
+/** What the sign-up form hands back: the sign-in's outcome, or, as a data-only form, what was typed or that it closed. */
+export type SignUpResult =
+  | { readonly kind: 'outcome'; readonly signedIn: boolean }
+  | { readonly kind: 'formData'; readonly email: string; readonly referralCode: string }
+  | { readonly kind: 'formClosed' };
+
+/** An event the in-app page posted that its opener handles; the opener's answer goes back to the page. */
+export interface PageEvent {
+  readonly event: string;
+  readonly payload: unknown;
+  readonly sender: unknown;
+}
+
+/**
+ * What each route's screen reports to whoever opened it, while it is open
+ * or as it closes. Routes not listed report nothing.
+ */
+export interface RouteResults {
+  /** Whether the user signed in. */
+  '/login': boolean;
+  '/otp_verify': boolean;
+  '/sign_up': SignUpResult;
+  /** The order changed (cancelled, rescheduled, paid) or was loaded anew. */
+  '/thank_you': true;
+  '/buy_back_order_detail_screen': true;
+  '/order_cancel': true;
+  '/order_reschedule': true;
+  '/change_payment_screen': true;
+  '/static_page': PageEvent;
+  /** Whether the profile was saved. */
+  '/edit_profile': boolean;
+}
+
+export type RouteResult<N extends RouteName> = N extends keyof RouteResults
+  ? RouteResults[N]
+  : never;

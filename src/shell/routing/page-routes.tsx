@@ -1,7 +1,6 @@
 import { useAppState } from '@/core/app-states';
 import { useRouteArguments, useRouteReporter } from '@/core/routing/navigation';
-import type { PageEvent } from '@/core/routing/route-results';
-import type { RouteArgumentsOf } from '@/core/routing/route-table';
+import type { PageEvent, RouteArgumentsOf } from '@/core/routing/route-table';
 import type { RouteName } from '@/core/routing/routes';
 import { isJsonMap } from '@/core/json-fields';
 import { getRemoteConfigString } from '@/common/remote-config';
