@@ -21,7 +21,12 @@ import {
   type RouteOpener,
   type RouteResultChannel,
 } from './route-results';
-import { readRouteArguments, type RouteArgumentsOf, type RouteResult } from './route-table';
+import {
+  readRouteArguments,
+  type RouteArgumentsOf,
+  type RouteParamsOf,
+  type RouteResult,
+} from './route-table';
 import { isRouteName, type RouteName } from './routes';
 
 /** The root navigator, reachable from code outside any screen (actions, sheets, the client). */
@@ -45,7 +50,7 @@ function ready(name: string, caller = 'navigation'): boolean {
  * pushing "/thank_you" twice gives two screens. Gives false when the
  * navigator is not mounted yet or the name is not a route.
  */
-export function pushNamed(name: RouteName, args?: RouteArguments): boolean {
+export function pushNamed<N extends RouteName>(name: N, args?: RouteParamsOf<N>): boolean {
   if (!ready(name, 'pushNamed')) return false;
   navigationRef.dispatch(StackActions.push(name, args));
   return true;
@@ -112,11 +117,11 @@ export interface RouteNavigator {
    */
   push<N extends RouteName>(
     name: N,
-    args?: RouteArguments,
+    args?: RouteParamsOf<N>,
     opener?: RouteOpener<N>,
   ): Promise<RouteResult<N> | undefined>;
   /** Puts the route in place of the top one; `opener` hears its screen. */
-  replace<N extends RouteName>(name: N, args?: RouteArguments, opener?: RouteOpener<N>): void;
+  replace<N extends RouteName>(name: N, args?: RouteParamsOf<N>, opener?: RouteOpener<N>): void;
   pop(): void;
   /** Pops until the nearest route named `name` is on top; without one, down to the first route. */
   popUntil(name: string): void;
@@ -126,7 +131,7 @@ export interface RouteNavigator {
    */
   pushAndRemoveUntil<N extends RouteName>(
     name: N,
-    args: RouteArguments | undefined,
+    args: RouteParamsOf<N> | undefined,
     keep: readonly string[],
     opener?: RouteOpener<N>,
   ): Promise<RouteResult<N> | undefined>;

@@ -6,21 +6,21 @@ import type { RouteName } from './routes';
 // null; nothing here throws.
 
 /** A field's value as the record holds it. */
-interface AsIs {
+interface AsIs<K extends string = never> {
   readonly kind: 'value';
-  readonly key?: string;
+  readonly key?: K;
 }
 
 /** A field that counts only as a text; any other value reads as null. */
-interface OnlyText {
+interface OnlyText<K extends string = never> {
   readonly kind: 'onlyText';
-  readonly key?: string;
+  readonly key?: K;
 }
 
-type FieldSpec = AsIs | OnlyText;
+type FieldSpec = AsIs<string> | OnlyText<string>;
 
-const value = (key?: string): AsIs => ({ kind: 'value', key });
-const onlyText = (key?: string): OnlyText => ({ kind: 'onlyText', key });
+const value = <K extends string = never>(key?: K): AsIs<K> => ({ kind: 'value', key });
+const onlyText = <K extends string = never>(key?: K): OnlyText<K> => ({ kind: 'onlyText', key });
 
 const productIds = {
   productLineId: value('plid'),
@@ -176,11 +176,22 @@ export const ROUTE_FIELDS = {
   '/buy_back_order_detail_screen': orderPage,
 } as const satisfies Record<RouteName, Readonly<Record<string, FieldSpec>>>;
 
-type FieldValue<S> = S extends OnlyText ? string | null : unknown;
+type FieldValue<S> = S extends OnlyText<string> ? string | null : unknown;
 
 /** The arguments of route `N`, every field present (null when the record lacks it). */
 export type RouteArgumentsOf<N extends RouteName> = {
   readonly [F in keyof (typeof ROUTE_FIELDS)[N]]: FieldValue<(typeof ROUTE_FIELDS)[N][F]>;
+};
+
+type Fields<N extends RouteName> = (typeof ROUTE_FIELDS)[N];
+type BackEndKey<S> = S extends { readonly key?: infer K } ? Extract<K, string> : never;
+
+/**
+ * What an opener may push for route `N`: its fields under their own names
+ * or the back end's keys, each optional; the route's reader makes sense of it.
+ */
+export type RouteParamsOf<N extends RouteName> = {
+  readonly [F in keyof Fields<N> | BackEndKey<Fields<N>[keyof Fields<N>]>]?: unknown;
 };
 
 function has(record: Readonly<Record<string, unknown>>, key: string): boolean {
