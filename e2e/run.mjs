@@ -94,7 +94,12 @@ async function main() {
           .evaluate(() => globalThis.__zelmoraNavigationStateFaults ?? [])
           .catch(() => []);
         if (stateFaults.length || faults.length) {
-          throw new Error(`${NAVIGATION_STATE_FAULT}: ${[...stateFaults, ...faults].join('; ')}`);
+          // the page's own list names the routes; after a reload only the logged lines are left
+          throw new Error(
+            faults.length
+              ? `${NAVIGATION_STATE_FAULT}: ${faults.join(', ')}`
+              : stateFaults.join('; '),
+          );
         }
         passed += 1;
         console.log(`ok   ${test.name}`);
