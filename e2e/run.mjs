@@ -21,6 +21,9 @@ const only = process.argv.slice(2);
 
 const children = new Set();
 
+// what the app logs (and keeps in __zelmoraNavigationStateFaults) for params that are not plain data
+const NAVIGATION_STATE_FAULT = 'Non-serializable values were found in the navigation state';
+
 async function loadTests() {
   const dir = path.join(root, 'e2e', 'tests');
   const files = readdirSync(dir)
@@ -156,8 +159,10 @@ async function runOne(test, { browser, sandbox, site, control }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const errors = [];
+  const stateFaults = [];
   page.on('console', (msg) => {
     if (msg.type() === 'error') errors.push(msg.text());
+    if (msg.text().includes(NAVIGATION_STATE_FAULT)) stateFaults.push(msg.text());
   });
   page.on('pageerror', (e) => errors.push(String(e?.stack ?? e)));
   try {
@@ -169,6 +174,16 @@ async function runOne(test, { browser, sandbox, site, control }) {
       sandbox: { port: sandbox.port, control },
       errors,
     });
+    // a reload or state restore would bring those routes back without what they held
+    const faults = await page
+      .evaluate(() => globalThis.__zelmoraNavigationStateFaults ?? [])
+      .catch(() => []);
+    if (stateFaults.length || faults.length) {
+      // the page's own list names the routes; after a reload only the logged lines are left
+      throw new Error(
+        faults.length ? `${NAVIGATION_STATE_FAULT}: ${faults.join(', ')}` : stateFaults.join('; '),
+      );
+    }
     console.log(`ok   ${test.name}`);
     return true;
   } catch (e) {

@@ -31,11 +31,6 @@ import { PREFERRED_SERVICE_KEY, serviceOrder } from './preferred-service';
 const EXCHANGE_SERVICE_ID = 5;
 const EXIT_MESSAGE = 'Please click BACK again to exit';
 
-interface HomeArguments {
-  /** The tab to open on (an action's "tabTag"). */
-  readonly tabTag?: unknown;
-}
-
 export interface HomeServicesCallbacks {
   readonly configured: HomeServiceList | null;
   readonly serviceCards: ServiceCard[];
@@ -166,7 +161,7 @@ export function HomeServicesScope({
  * to leave; a second within two seconds leaves.
  */
 export function HomeScreen() {
-  const args = useRouteArguments<HomeArguments>();
+  const args = useRouteArguments('/home');
   const city = useAppState(selectedCityState, { listen: false }).city;
   const focused = useIsFocused();
   useExitGuard({
@@ -186,7 +181,8 @@ export function HomeScreen() {
       live = false;
     };
   }, []);
-  const routeTag = typeof args?.tabTag === 'string' ? args.tabTag : null;
+  // the tab to open on (an action's "tabTag")
+  const routeTag = typeof args.tabTag === 'string' ? args.tabTag : null;
   const pageData = useMemo(
     () => (preferred ? homePageData({ city, routeTag, preferredService: preferred.value }) : null),
     [preferred, city, routeTag],

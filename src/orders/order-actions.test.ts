@@ -46,10 +46,16 @@ describe('the order and payout actions', () => {
     expect(pushed(at, ad)).toEqual([]);
   });
 
-  it('"reschedule_order" without store details passes none', () => {
-    const [op] = pushed('reschedule_order', { oid: 'A1', pm: 'zlm' });
-    expect(op.route).toBe('/order_reschedule');
-    expect(op.args?.store_details ?? null).toBeNull();
-    expect(op.args?.callback).toBeInstanceOf(AppActionCallback);
+  it('"reschedule_order" without store details passes none, and the change reaches its callback', () => {
+    const context = fakeActionContext(['/home']);
+    const changed = jest.fn();
+    const ad = { oid: 'A1', pm: 'zlm' };
+    performAppAction({ at: 'reschedule_order', ad }, new AppActionCallback(changed), context);
+    expect([context.navigator.last?.route, context.navigator.last?.args]).toEqual([
+      '/order_reschedule',
+      { oid: 'A1', pm: 'zlm' },
+    ]);
+    context.navigator.report(true);
+    expect(changed).toHaveBeenCalledWith(true);
   });
 });

@@ -2,6 +2,7 @@ import {
   ActionHandler,
   AppActionCallback,
   callbackOfKind,
+  type ActionCallback,
   type ActionContext,
   type ActionHandlerFactory,
 } from '@/app_builder/actions';
@@ -11,16 +12,22 @@ import { getText } from '@/l10n';
 
 type Args = Record<string, unknown>;
 
-/** A kind that opens one order or payment screen with the listed data values and its callback. */
-function orderScreenAction(route: string, keys: readonly string[]): ActionHandlerFactory {
+/** The action's listener, told when the screen it opened changed the order. */
+function changeReporter(callback: ActionCallback | undefined) {
+  const listener = callbackOfKind(callback, AppActionCallback);
+  return (changed: true) => listener?.report(changed);
+}
+
+/** A kind that opens one order screen with the listed data values; its changes go to the callback. */
+function orderScreenAction(
+  route: '/order_cancel' | '/order_reschedule',
+  keys: readonly string[],
+): ActionHandlerFactory {
   return (data, callback) =>
     new (class extends ActionHandler {
       execute({ navigator }: ActionContext): void {
         const values: Args = Object.fromEntries(keys.map((key) => [key, this.data.raw(key)]));
-        void navigator.push(route, {
-          ...values,
-          callback: callbackOfKind(this.callback, AppActionCallback),
-        });
+        void navigator.push(route, values, changeReporter(this.callback));
       }
     })(data, callback);
 }
@@ -69,10 +76,7 @@ class ChangePaymentAction extends ActionHandler {
 
   execute({ navigator }: ActionContext): void {
     if (!this.args) return;
-    void navigator.push('/change_payment_screen', {
-      ...this.args,
-      callback: callbackOfKind(this.callback, AppActionCallback),
-    });
+    void navigator.push('/change_payment_screen', this.args, changeReporter(this.callback));
   }
 }
 

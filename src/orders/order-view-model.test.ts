@@ -1,5 +1,10 @@
 import { readOrderDetail, type OrderDetail } from './order-detail';
-import { orderDetailArgsOf, OrderViewModel, type OrderRequests } from './order-view-model';
+import {
+  orderDetailArgsOf,
+  OrderViewModel,
+  type OrderCallback,
+  type OrderRequests,
+} from './order-view-model';
 import type { OrderStatusResponse } from './order-status';
 import { shipmentTrackingProvider } from './shipment-tracking';
 
@@ -14,8 +19,9 @@ const order = (extra: Record<string, unknown> = {}): OrderDetail =>
 function modelWith(
   requests: Partial<OrderRequests> = {},
   args: Record<string, unknown> = { oid: 'ZL1', srt: 2, isNewOrder: true },
+  opener?: OrderCallback,
 ) {
-  return new OrderViewModel(orderDetailArgsOf(args), {
+  return new OrderViewModel(orderDetailArgsOf(args, opener), {
     fetchDetail: () => Promise.resolve(order()),
     fetchStatus: () => Promise.resolve(placed),
     setPickupMode: () => {},
@@ -71,10 +77,7 @@ describe('OrderViewModel order', () => {
       () => Promise.resolve(order({ in: 'Nova' })),
       () => Promise.reject(new Error('offline')),
     ];
-    const model = modelWith(
-      { fetchDetail: () => loads.shift()!() },
-      { oid: 'ZL1', callback: { report } },
-    );
+    const model = modelWith({ fetchDetail: () => loads.shift()!() }, { oid: 'ZL1' }, { report });
     model.refreshOrderDetail(false);
     expect(report).not.toHaveBeenCalled();
     model.refreshOrderDetail(true);
@@ -105,10 +108,7 @@ describe('OrderViewModel order', () => {
   it('tells the opener after a change reloaded the order, not when the reload failed', async () => {
     const report = jest.fn();
     const loads = [() => Promise.reject(new Error('offline')), () => Promise.resolve(order())];
-    const model = modelWith(
-      { fetchDetail: () => loads.shift()!() },
-      { oid: 'ZL1', callback: { report } },
-    );
+    const model = modelWith({ fetchDetail: () => loads.shift()!() }, { oid: 'ZL1' }, { report });
     await model.reloadAfterChange();
     expect(report).not.toHaveBeenCalled();
     await model.reloadAfterChange();

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/core/change-notifier';
 import { defineAppState } from '@/core/app-states';
-import { isJsonMap } from '@/core/json-fields';
+import { readRouteArguments } from '@/core/routing/route-table';
 import { setPickupMode } from '@/common/pickup-mode';
 import { getText } from '@/l10n';
 import { apiErrorMessage } from '@/network';
@@ -37,24 +37,21 @@ const noCallback: OrderCallback = { report: () => {} };
 const textOf = (value: unknown): string | null =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
 
-/** The route's record as the order pages read it; unknown shapes fall back to the defaults. */
-export function orderDetailArgsOf(record: unknown): OrderDetailArgs {
-  const r = isJsonMap(record) ? record : {};
-  const callback = r.callback;
-  const srt = r.srt ?? r.serviceType;
+/** The route's record (or its arguments) as the order pages read it; unknown shapes fall back to the defaults. */
+export function orderDetailArgsOf(
+  record: unknown,
+  opener: OrderCallback = noCallback,
+): OrderDetailArgs {
+  const args = readRouteArguments('/thank_you', record);
+  const srt = args.serviceType;
   return {
-    orderId: textOf(r.oid ?? r.orderId) ?? '0',
+    orderId: textOf(args.orderId) ?? '0',
     serviceType: typeof srt === 'number' && Number.isInteger(srt) ? srt : 0,
-    isNewOrder: (r.isNewOrder ?? false) === true,
-    pickupMode: textOf(r.pm ?? r.pickupMode),
-    action: textOf(r.action),
-    baseUrl: textOf(r.base_url ?? r.baseUrl),
-    loginCallback:
-      typeof callback === 'object' &&
-      callback !== null &&
-      typeof (callback as OrderCallback).report === 'function'
-        ? (callback as OrderCallback)
-        : noCallback,
+    isNewOrder: args.isNewOrder === true,
+    pickupMode: textOf(args.pickupMode),
+    action: textOf(args.action),
+    baseUrl: textOf(args.baseUrl),
+    loginCallback: opener,
   };
 }
 

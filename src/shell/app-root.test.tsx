@@ -13,9 +13,18 @@ import {
 import { LogLevel, setLogLevel } from '@/core/logger';
 import { RemoteConfigService } from '@/common/remote-config';
 import type { RootObject } from './root/root-object';
-import { navigationRef, pushNamed, useRouteArguments } from '@/core/routing/navigation';
+import {
+  navigationRef,
+  popRoute,
+  pushNamed,
+  rootNavigator,
+  useRouteArguments,
+  useRouteReporter,
+} from '@/core/routing/navigation';
+import { unserializableRoutes } from '@/core/routing/navigation-state-check';
 import { resetNavigatorObserversForTests } from './routing/navigator-observers';
 import { routeHistory } from '@/core/routing/route-history';
+import type { RouteName } from '@/core/routing/routes';
 import { clearRouteScreensForTests, registerRouteScreen } from './routing/route-screens';
 import { useAppState } from '@/core/app-states';
 import { setVersionRequest } from '@/common/app-version-state';
@@ -84,32 +93,32 @@ describe('root view', () => {
 
   it('builds a separate screen for every push', async () => {
     function ProbeScreen() {
-      const args = useRouteArguments<{ orderId?: number }>();
-      return <Text testID="probe">{`order ${args?.orderId ?? 'none'}`}</Text>;
+      const { ratingResponse } = useRouteArguments('/user_review');
+      return <Text testID="probe">{`rating ${String(ratingResponse ?? 'none')}`}</Text>;
     }
     registerRouteScreen('/user_review', ProbeScreen);
     await renderRoot();
     act(() => {
-      pushNamed('/user_review', { orderId: 1 });
+      pushNamed('/user_review', { rating_response: 1 });
     });
     act(() => {
-      pushNamed('/user_review', { orderId: 2 });
+      pushNamed('/user_review', { rating_response: 2 });
     });
     expect(routeHistory.history).toEqual(['/splash', '/user_review', '/user_review']);
     const keys = routeHistory.routes.slice(1).map((r) => r.key);
     expect(new Set(keys).size).toBe(2);
     const drawn = screen.getAllByTestId('probe', { includeHiddenElements: true });
-    expect(drawn.map((view) => view.props.children)).toEqual(['order 1', 'order 2']);
-    expect(pushNamed('/no_such_route')).toBe(false);
+    expect(drawn.map((view) => view.props.children)).toEqual(['rating 1', 'rating 2']);
+    expect(pushNamed('/no_such_route' as RouteName)).toBe(false);
   });
 
   it('gives a registered screen its arguments and the app-wide states', async () => {
     function OffersScreen() {
-      const args = useRouteArguments<{ selectedModeId?: number }>();
+      const args = useRouteArguments('/offers');
       const cities = useAppState(selectedCityState);
       return (
         <Text testID="offers">
-          {`mode ${args?.selectedModeId ?? 'none'}, city ${cities.city?.rn ?? 'none'}`}
+          {`mode ${String(args.selectedModeId ?? 'none')}, city ${cities.city?.rn ?? 'none'}`}
         </Text>
       );
     }
@@ -119,6 +128,28 @@ describe('root view', () => {
       pushNamed('/offers', { selectedModeId: 7 });
     });
     expect(screen.getByTestId('offers').props.children).toBe('mode 7, city none');
+  });
+
+  it('joins a pushed screen to its opener: reports while open and after it closed, the closing result, plain params', async () => {
+    let report: ((signedIn: boolean) => unknown) | undefined;
+    function LoginProbe() {
+      const reporter = useRouteReporter('/login');
+      report ??= reporter;
+      return <Text testID="login-probe">login</Text>;
+    }
+    registerRouteScreen('/login', LoginProbe);
+    await renderRoot();
+    const heard: boolean[] = [];
+    let closed: Promise<unknown> | undefined;
+    act(() => {
+      closed = rootNavigator.push('/login', { sl: true }, (signedIn) => heard.push(signedIn));
+    });
+    expect(unserializableRoutes(navigationRef.getRootState())).toEqual([]);
+    act(() => void report?.(false));
+    act(() => void popRoute(true));
+    await expect(closed).resolves.toBe(true);
+    act(() => void report?.(true));
+    expect(heard).toEqual([false, true]);
   });
 
   it('hands the shell the language in effect and a fresh language list at every rebuild', async () => {

@@ -25,6 +25,7 @@ import { getSupportedLanguages } from '@/common/supported-languages';
 import { useRootGeneration } from './root/root-rebuild';
 import { buildLinking } from './routing/linking';
 import { navigationRef, openRequestedRoute, setNavigationHook } from '@/core/routing/navigation';
+import { navigationStateCheck } from '@/core/routing/navigation-state-check';
 import { notifyNavigatorObservers } from './routing/navigator-observers';
 import { prefetchWhenHomeShows } from './features/lazy-features';
 import type { RootRouteParams } from '@/core/routing/route-arguments';
@@ -97,10 +98,12 @@ function RootBuilder({ root, onReady }: { root: RootObject; onReady?: () => void
                   documentTitle={{ formatter: () => root.appName }}
                   onReady={() => {
                     notifyNavigatorObservers(navigationRef.getRootState());
+                    navigationStateCheck.check(navigationRef.getRootState());
                     onReady?.();
                   }}
                   onStateChange={(state) => {
                     notifyNavigatorObservers(state);
+                    navigationStateCheck.check(state);
                     const top = state?.routes[state.index ?? 0]?.name;
                     if (top && top !== FIRST_ROUTE) firstPageShown();
                     prefetchWhenHomeShows(top);

@@ -22,6 +22,9 @@ import type { AppStateLookup } from '@/core/app-states';
 import type { RouteNavigator } from '@/core/routing/navigation';
 import type { RouteArguments } from '@/core/routing/route-arguments';
 import type { RememberedRoute } from '@/core/routing/route-history';
+import type { RouteOpener } from '@/core/routing/route-results';
+import type { RouteResult } from '@/core/routing/route-table';
+import type { RouteName } from '@/core/routing/routes';
 import { LogLevel, setLogLevel } from '@/core/logger';
 import {
   alertInterceptorFactory,
@@ -53,6 +56,7 @@ interface Entry {
   readonly key: number;
   readonly name: string;
   readonly args?: RouteArguments;
+  readonly opener?: (result: never) => unknown;
 }
 
 export class FakeNavigator implements RouteNavigator {
@@ -72,18 +76,20 @@ export class FakeNavigator implements RouteNavigator {
 
   topRoute() {
     const top = this.stack[this.stack.length - 1];
-    return top ? { name: top.name, arguments: top.args } : undefined;
+    return top
+      ? { name: top.name, arguments: top.args, opener: top.opener as RouteOpener | undefined }
+      : undefined;
   }
 
-  push(route: string, args?: RouteArguments): Promise<unknown> {
+  push<N extends RouteName>(route: N, args?: RouteArguments, opener?: RouteOpener<N>) {
     this.ops.push({ op: 'push', route, args });
-    return this.open(route, args);
+    return this.open(route, args, opener);
   }
 
-  replace(route: string, args?: RouteArguments): void {
+  replace<N extends RouteName>(route: N, args?: RouteArguments, opener?: RouteOpener<N>): void {
     this.ops.push({ op: 'replace', route, args });
     this.drop();
-    this.stack.push(this.entry(route, args));
+    this.stack.push(this.entry(route, args, opener));
   }
 
   pop(): void {
@@ -96,12 +102,24 @@ export class FakeNavigator implements RouteNavigator {
     while (this.stack.length > 1 && this.stack[this.stack.length - 1].name !== route) this.drop();
   }
 
-  pushAndRemoveUntil(route: string, args: RouteArguments | undefined, keep: readonly string[]) {
+  pushAndRemoveUntil<N extends RouteName>(
+    route: N,
+    args: RouteArguments | undefined,
+    keep: readonly string[],
+    opener?: RouteOpener<N>,
+  ) {
     this.ops.push({ op: 'pushAndRemoveUntil', route, args, keep });
     while (this.stack.length > 0 && !keep.includes(this.stack[this.stack.length - 1].name)) {
       this.drop();
     }
-    return this.open(route, args);
+    return this.open(route, args, opener);
+  }
+
+  /** What the top screen reports to its opener, as the screen would; the opener's answer. */
+  report(result: unknown): unknown {
+    const opener = this.stack[this.stack.length - 1]?.opener as
+      ((result: unknown) => unknown) | undefined;
+    return opener?.(result);
   }
 
   rememberedRoute(): RememberedRoute | undefined {
@@ -123,10 +141,16 @@ export class FakeNavigator implements RouteNavigator {
     return this.ops[this.ops.length - 1];
   }
 
-  private open(name: string, args?: RouteArguments): Promise<unknown> {
-    const entry = this.entry(name, args);
+  private open<N extends RouteName>(
+    name: N,
+    args?: RouteArguments,
+    opener?: RouteOpener<N>,
+  ): Promise<RouteResult<N> | undefined> {
+    const entry = this.entry(name, args, opener);
     this.stack.push(entry);
-    return new Promise((resolve) => this.waiting.set(entry.key, resolve));
+    return new Promise((resolve) =>
+      this.waiting.set(entry.key, (result) => resolve(result as RouteResult<N> | undefined)),
+    );
   }
 
   private drop(): void {
@@ -139,9 +163,9 @@ export class FakeNavigator implements RouteNavigator {
     this.waiting.delete(key);
   }
 
-  private entry(name: string, args?: RouteArguments): Entry {
+  private entry(name: string, args?: RouteArguments, opener?: RouteOpener<never>): Entry {
     this.serial += 1;
-    return { key: this.serial, name, args };
+    return { key: this.serial, name, args, opener: opener as Entry['opener'] };
   }
 }
 

@@ -7,6 +7,7 @@ import {
   type ActionCallback,
 } from '@/app_builder/actions';
 import { resetActionServicesForTests } from '@/app_builder/actions/action-services';
+import { survivesJson } from '@/core/routing/navigation-state-check';
 import { fakeActionContext } from '@/testing/action-kit';
 import { setUpSignInKit } from '@/testing/sign-in-kit';
 import { signInActions } from './sign-in-actions';
@@ -32,40 +33,36 @@ const callbacks = {
     ),
 } as const satisfies Record<string, () => ActionCallback>;
 
-type Arg = 'loginCallback' | 'callback' | 'formDataCallback';
-
-// Each kind opens its route and hands on only the callback of the kind it expects.
+// Each kind opens its route with plain arguments; its screen's results reach only the callback of the kind it expects.
 const APP = 'the app’s callback';
 const ONE_TAP = 'a one-tap callback';
+const SIGNED_IN = [true];
+const SIGN_UP_RESULTS = [
+  { kind: 'outcome', signedIn: true },
+  { kind: 'formData', email: 'a@x.in', referralCode: 'REF1' },
+  { kind: 'formClosed' },
+];
 
-it.each<[string, string, keyof typeof callbacks, readonly Arg[]]>([
-  ['login', '/login', APP, ['loginCallback']],
-  ['login', '/login', ONE_TAP, []],
-  ['otp_verify', '/otp_verify', APP, ['callback']],
-  ['otp_verify', '/otp_verify', ONE_TAP, []],
-  ['sign_up', '/sign_up', APP, ['callback']],
-  ['sign_up', '/sign_up', ONE_TAP, []],
-  ['true_caller_sign_up', '/sign_up', ONE_TAP, ['formDataCallback']],
-  ['true_caller_sign_up', '/sign_up', APP, []],
-])('"%s" opens %s and, given %s, hands on %p', (at, route, kind, handedOn) => {
-  reported.length = 0;
-  formData.length = 0;
-  const context = fakeActionContext(['/home']);
-  performAppAction({ at, ad: { mn: '9876543210' } }, callbacks[kind](), context);
-  const [op, ...more] = context.navigator.ops;
-  expect([op?.op, op?.route, more]).toEqual(['push', route, []]);
-  const args = op.args as Record<Arg, unknown>;
-  const given = (['loginCallback', 'callback', 'formDataCallback'] as const).filter(
-    (key) => args[key] !== undefined,
-  );
-  expect(given).toEqual(handedOn);
-  if (handedOn[0] === 'formDataCallback') {
-    const pair = args.formDataCallback as TrueCallerCallback;
-    pair.onFormData('a@x.in', 'REF1');
-    pair.onClose();
-    expect(formData).toEqual([['a@x.in', 'REF1'], 'closed']);
-  } else if (handedOn.length > 0) {
-    (args[handedOn[0]] as (outcome: unknown) => void)(true);
-    expect(reported).toEqual([true]);
-  }
-});
+it.each<[string, string, keyof typeof callbacks, unknown[], unknown[], unknown[]]>([
+  ['login', '/login', APP, SIGNED_IN, [true], []],
+  ['login', '/login', ONE_TAP, SIGNED_IN, [], []],
+  ['otp_verify', '/otp_verify', APP, SIGNED_IN, [true], []],
+  ['otp_verify', '/otp_verify', ONE_TAP, SIGNED_IN, [], []],
+  ['sign_up', '/sign_up', APP, SIGN_UP_RESULTS, [true], []],
+  ['sign_up', '/sign_up', ONE_TAP, SIGN_UP_RESULTS, [], []],
+  ['true_caller_sign_up', '/sign_up', ONE_TAP, SIGN_UP_RESULTS, [], [['a@x.in', 'REF1'], 'closed']],
+  ['true_caller_sign_up', '/sign_up', APP, SIGN_UP_RESULTS, [], []],
+])(
+  '"%s" opens %s and, given %s, hands on what it reports',
+  (at, route, kind, results, outcomes, typed) => {
+    reported.length = 0;
+    formData.length = 0;
+    const context = fakeActionContext(['/home']);
+    performAppAction({ at, ad: { mn: '9876543210' } }, callbacks[kind](), context);
+    const [op, ...more] = context.navigator.ops;
+    expect([op?.op, op?.route, more]).toEqual(['push', route, []]);
+    expect(survivesJson(op.args)).toBe(true);
+    for (const result of results) context.navigator.report(result);
+    expect([reported, formData]).toEqual([outcomes, typed]);
+  },
+);

@@ -47,11 +47,10 @@ describe('the "login" action', () => {
     const callback = jest.fn();
     expect(openLoginScreen({ sl: true, epi: { a: 1 } }, callback, navigator)).toBe(true);
     expect(pushed()).toEqual([
-      [
-        '/login',
-        expect.objectContaining({ sl: true, spd: false, epi: { a: 1 }, loginCallback: callback }),
-      ],
+      ['/login', expect.objectContaining({ sl: true, spd: false, epi: { a: 1 } })],
     ]);
+    navigator.report(true);
+    expect(callback).toHaveBeenCalledWith(true);
     expect(kit.events.map((e) => e.name)).toEqual(['loginView']);
     expect(kit.identity().calls).toEqual([
       [
@@ -71,8 +70,7 @@ describe('the "login" action', () => {
 
 describe('the code and sign-up actions', () => {
   it('fill the code screen’s arguments, absent texts and flags with their defaults', () => {
-    const callback = jest.fn();
-    expect(otpVerifyRouteArgsFrom({ sl: true, iosem: true }, callback)).toEqual({
+    expect(otpVerifyRouteArgsFrom({ sl: true, iosem: true })).toEqual({
       mn: '',
       rid: '',
       isp: false,
@@ -85,7 +83,6 @@ describe('the code and sign-up actions', () => {
       srTxnId: undefined,
       srOtpTxnId: undefined,
       iosem: true,
-      callback,
     });
   });
 

@@ -4,6 +4,7 @@ import { getRemoteConfigInt, getRemoteConfigString } from '@/common/remote-confi
 import { readBool, readMap, readString, type JsonMap } from '@/core/json-fields';
 import { logDebug } from '@/core/logger';
 import type { RouteNavigator } from '@/core/routing/navigation';
+import type { SignUpResult } from '@/core/routing/route-table';
 import { userIdentityServices } from '@/platform/user-identity';
 import {
   outcomeCallbackOf,
@@ -28,7 +29,6 @@ export type LoginRouteArgs = {
   readonly spd: boolean;
   readonly pn?: string;
   readonly piu?: string;
-  readonly loginCallback?: OutcomeCallback;
   readonly epi?: JsonMap;
   readonly lt: string;
   readonly pgsd?: JsonMap;
@@ -39,7 +39,7 @@ function loginTypeOr(value: string | undefined): string {
 }
 
 /** The "login" action's data as the login screen's arguments. */
-export function loginRouteArgsFrom(data: JsonMap, callback?: OutcomeCallback): LoginRouteArgs {
+export function loginRouteArgsFrom(data: JsonMap): LoginRouteArgs {
   const pgsd = readMap(data, 'pgsd');
   const source = pgsd ? readString(pgsd, 'key_api_source_event') : undefined;
   return {
@@ -47,7 +47,6 @@ export function loginRouteArgsFrom(data: JsonMap, callback?: OutcomeCallback): L
     spd: source !== undefined && PRODUCT_SOURCES.has(source),
     pn: pgsd ? readString(pgsd, 'key_product_name') : undefined,
     piu: pgsd ? readString(pgsd, 'key_product_image') : undefined,
-    loginCallback: callback,
     epi: readMap(data, 'epi'),
     lt: loginTypeOr(readString(data, 'lt')),
     pgsd,
@@ -75,10 +74,10 @@ export function openLoginScreen(
 ): boolean {
   const names = navigator.routeNames();
   if (names[names.length - 1] === LOGIN_ROUTE) return false;
-  const args = loginRouteArgsFrom(data, callback);
+  const args = loginRouteArgsFrom(data);
   logSignInEvent('loginView');
   logOneTapExperimentStarted();
-  void navigator.push(LOGIN_ROUTE, args);
+  void navigator.push(LOGIN_ROUTE, args, callback);
   return true;
 }
 
@@ -96,14 +95,10 @@ export type OtpVerifyRouteArgs = {
   readonly srOtpTxnId?: string;
   /** Whether the code also went by e-mail. */
   readonly iosem: boolean;
-  readonly callback?: OutcomeCallback;
 };
 
 /** The "otp_verify" action's data (or the pushed record) as the code screen's arguments. */
-export function otpVerifyRouteArgsFrom(
-  data: JsonMap,
-  callback?: OutcomeCallback,
-): OtpVerifyRouteArgs {
+export function otpVerifyRouteArgsFrom(data: JsonMap): OtpVerifyRouteArgs {
   return {
     mn: readString(data, 'mn') ?? '',
     rid: readString(data, 'rid') ?? '',
@@ -117,7 +112,6 @@ export function otpVerifyRouteArgsFrom(
     srTxnId: readString(data, 'srTxnId'),
     srOtpTxnId: readString(data, 'srOtpTxnId'),
     iosem: readBool(data, 'iosem') ?? false,
-    callback: callback ?? outcomeCallbackOf(data.callback),
   };
 }
 
@@ -126,7 +120,8 @@ export function openOtpScreen(
   callback: OutcomeCallback | undefined,
   navigator: RouteNavigator,
 ): void {
-  void navigator.push(OTP_VERIFY_ROUTE, otpVerifyRouteArgsFrom(data, callback));
+  const opener = callback ?? outcomeCallbackOf(data.callback);
+  void navigator.push(OTP_VERIFY_ROUTE, otpVerifyRouteArgsFrom(data), opener);
 }
 
 export type SignUpRouteArgs = {
@@ -139,8 +134,6 @@ export type SignUpRouteArgs = {
   readonly usrName?: string;
   /** The form only hands back what was typed. */
   readonly dataOnly: boolean;
-  readonly callback?: OutcomeCallback;
-  readonly formDataCallback?: SignUpFormDataCallback;
 };
 
 /** The callback "sign_up" hands on, or the pair the one-tap "true_caller_sign_up" does. */
@@ -165,8 +158,19 @@ export function signUpRouteArgsFrom(
     em: oneTap ? readString(data, 'em') : undefined,
     usrName: oneTap ? readString(data, 'usrName') : undefined,
     dataOnly: oneTap && readBool(data, 'getSgpFrmDtOnl') === true,
-    callback: callbacks.oneTap ? undefined : callbacks.callback,
-    formDataCallback: callbacks.oneTap ? callbacks.formDataCallback : undefined,
+  };
+}
+
+/** The sign-up form's results handed to the callbacks its opener gave. */
+export function signUpOpener(callbacks: SignUpCallbacks): (result: SignUpResult) => void {
+  return (result) => {
+    if (!callbacks.oneTap) {
+      if (result.kind === 'outcome') callbacks.callback?.(result.signedIn);
+    } else if (result.kind === 'formData') {
+      callbacks.formDataCallback?.onFormData(result.email, result.referralCode);
+    } else if (result.kind === 'formClosed') {
+      callbacks.formDataCallback?.onClose();
+    }
   };
 }
 
@@ -177,6 +181,6 @@ export function openSignUpScreen(
 ): boolean {
   const args = signUpRouteArgsFrom(data, callbacks);
   if (!args) return false;
-  void navigator.push(SIGN_UP_ROUTE, args);
+  void navigator.push(SIGN_UP_ROUTE, args, signUpOpener(callbacks));
   return true;
 }

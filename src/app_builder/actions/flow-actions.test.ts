@@ -65,7 +65,7 @@ describe('order detail kinds', () => {
         op: 'pushAndRemoveUntil',
         route: '/buy_back_order_detail_screen',
         keep: ['/home'],
-        args: { oid: '5', srt: undefined, isNewOrder: false, callback: expect.anything() },
+        args: { oid: '5', srt: undefined, isNewOrder: false },
       },
     ],
     [
@@ -84,19 +84,24 @@ describe('order detail kinds', () => {
       {
         op: 'push',
         route: '/buy_back_order_detail_screen',
-        args: { oid: '5', srt: undefined, isNewOrder: false, callback: expect.anything() },
+        args: { oid: '5', srt: undefined, isNewOrder: false },
       },
     ],
   ])('open the native screens for %s when they are switched on', async (_, ad, op) => {
     await withRemoteConfigValues({ show_native_order_detail: true });
     const context = fakeActionContext(['/home', '/quote']);
-    performAppAction({ at: 'track_order', ad }, undefined, context);
+    const changed = jest.fn();
+    performAppAction({ at: 'track_order', ad }, new AppActionCallback(changed), context);
     expect(context.navigator.ops).toEqual([op]);
+    // the page's report of a change reaches the action's callback
+    context.navigator.report(true);
+    expect(changed).toHaveBeenCalledWith(true);
   });
 
-  it("otherwise open our site's order page and tell its callback when it closes", async () => {
+  it("otherwise open our site's order page, hand it the callback's events, and tell it when it closes", async () => {
     const closed = jest.fn();
-    const iuac = new PageClosedCallback({ orderCancelled: 'x' }, closed);
+    const cancelled = jest.fn(() => 'reloading');
+    const iuac = new PageClosedCallback({ orderCancelled: cancelled, note: 'x' }, closed);
     const context = fakeActionContext(['/home']);
     performAppAction({ at: 'order_details', ad: { oid: '9', iuac } }, undefined, context);
     await settle();
@@ -104,9 +109,12 @@ describe('order detail kinds', () => {
       route: '/static_page',
       args: {
         pageUrl: 'https://www.zelmora.com/sell/order/detail?oid=9',
-        jsCommunicationEvents: { orderCancelled: 'x' },
+        jsCommunicationEvents: ['orderCancelled'],
       },
     });
+    const event = { event: 'orderCancelled', payload: { oid: '9' }, sender: 'page' };
+    expect(context.navigator.report(event)).toBe('reloading');
+    expect(cancelled).toHaveBeenCalledWith({ oid: '9' }, 'page');
     expect(closed).not.toHaveBeenCalled();
     context.navigator.close();
     await settle();
@@ -196,18 +204,22 @@ describe('"log_out"', () => {
 });
 
 describe('"no_internet"', () => {
-  it('takes the place of the current route and resumes it with its arguments', () => {
+  it('takes the place of the current route and resumes it with its arguments and opener', () => {
     const context = fakeActionContext(['/home', '/quote']);
     const nav = context.navigator;
-    nav.replace('/quote', { qid: 'q' });
+    const heard: boolean[] = [];
+    nav.replace('/login', { sl: true }, (signedIn) => heard.push(signedIn));
     nav.ops.length = 0;
     performAppAction({ at: 'no_internet', ad: { push_rep_name: true } }, undefined, context);
     performAppAction({ at: 'no_internet', ad: { push_rep_name: true } }, undefined, context);
     expect(nav.routeNames()).toEqual(['/home', '/no-internet']);
     performAppAction({ at: 'no_internet', ad: { push_rep_name: false } }, undefined, context);
-    expect(nav.routeNames()).toEqual(['/home', '/quote']);
-    expect(nav.topRoute()?.arguments).toEqual({ qid: 'q' });
+    expect(nav.routeNames()).toEqual(['/home', '/login']);
+    expect(nav.topRoute()?.arguments).toEqual({ sl: true });
     expect(nav.rememberedRoute()).toBeUndefined();
+    // the sign-in that resumed still tells whoever opened it
+    nav.report(true);
+    expect(heard).toEqual([true]);
   });
 
   it.each([

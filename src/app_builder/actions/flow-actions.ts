@@ -1,6 +1,6 @@
 import { logDebug, logInfo } from '@/core/logger';
 import type { RouteNavigator } from '@/core/routing/navigation';
-import { HOME_ROUTE } from '@/core/routing/routes';
+import { HOME_ROUTE, isRouteName } from '@/core/routing/routes';
 import { logAnalyticsEvent } from '@/common/analytics';
 import { getRemoteConfigBool, getRemoteConfigString } from '@/common/remote-config';
 import { readStoredCity, selectedCityState } from '@/common/selected-city-notifier';
@@ -56,8 +56,6 @@ class HomeAction extends ActionHandler {
   }
 }
 
-const doNothing = new AppActionCallback(() => {});
-
 /** "track_order" and its kin: the order's detail, natively or as our site's page. */
 class OrderDetailAction extends ActionHandler {
   private oid: string | undefined;
@@ -84,7 +82,9 @@ class OrderDetailAction extends ActionHandler {
 
   execute(context: HandlerContext): void {
     const { navigator } = context;
-    const callback = callbackOfKind(this.callback, AppActionCallback) ?? doNothing;
+    const callback = callbackOfKind(this.callback, AppActionCallback);
+    // the order pages tell their opener when the order changed
+    const opener = (changed: true) => callback?.report(changed);
     const oid = this.oid ?? '0';
     const thankYou = {
       oid,
@@ -93,27 +93,27 @@ class OrderDetailAction extends ActionHandler {
       pm: this.pm,
       action: this.action,
       base_url: this.baseUrl,
-      callback,
     };
-    const detail = (isNewOrder: boolean) => ({ oid, srt: this.srt, isNewOrder, callback });
+    const detail = (isNewOrder: boolean) => ({ oid, srt: this.srt, isNewOrder });
     if (getRemoteConfigBool('show_native_order_detail')) {
       if (this.link) {
         void navigator.pushAndRemoveUntil(
           '/buy_back_order_detail_screen',
           detail(this.isNewOrder ?? false),
           [HOME_ROUTE],
+          opener,
         );
       } else if (this.isNewOrder) {
-        void navigator.pushAndRemoveUntil('/thank_you', thankYou, [HOME_ROUTE]);
+        void navigator.pushAndRemoveUntil('/thank_you', thankYou, [HOME_ROUTE], opener);
       } else {
-        void navigator.push('/buy_back_order_detail_screen', detail(false));
+        void navigator.push('/buy_back_order_detail_screen', detail(false), opener);
       }
       return;
     }
     if (this.link) {
       navigator.popUntil(HOME_ROUTE);
     } else if (this.isNewOrder) {
-      void navigator.pushAndRemoveUntil('/thank_you', thankYou, [HOME_ROUTE]);
+      void navigator.pushAndRemoveUntil('/thank_you', thankYou, [HOME_ROUTE], opener);
     } else {
       // the order id is a value, never a part of the address's structure
       const path = getRemoteConfigString('sell_order_detail_end_url')
@@ -181,7 +181,7 @@ class NoInternetAction extends ActionHandler {
     if (this.replace) {
       if (isNoInternetOnTop(navigator)) return;
       const top = navigator.topRoute();
-      navigator.rememberRoute(top ? { name: top.name, arguments: top.arguments } : undefined);
+      navigator.rememberRoute(top);
       navigator.replace(NO_INTERNET);
       return;
     }
@@ -191,7 +191,9 @@ class NoInternetAction extends ActionHandler {
       const names = navigator.routeNames();
       navigator.popUntil(names[names.length - 1]);
       navigator.rememberRoute(undefined);
-      navigator.replace(remembered.name, remembered.arguments);
+      if (isRouteName(remembered.name)) {
+        navigator.replace(remembered.name, remembered.arguments, remembered.opener);
+      }
       return;
     }
     const target = actionServices().isConfigurationReady() ? HOME_ROUTE : '/splash';

@@ -1,5 +1,6 @@
-import { isJsonMap } from '@/core/json-fields';
+import { isJsonMap, type JsonMap } from '@/core/json-fields';
 import { logDebug, logInfo } from '@/core/logger';
+import type { PageEvent } from '@/core/routing/route-table';
 import { readString } from '@/core/preferences';
 import { capitalizeFirst, isNonEmptyString } from '@/core/values';
 import { getRemoteConfigInt, getRemoteConfigString } from '@/common/remote-config';
@@ -201,17 +202,30 @@ export class InternalUrlAction extends ActionHandler {
 }
 
 /**
- * Opens the in-app page screen; an opener's page callback hands the page
- * its handlers and hears when the page closes.
+ * Opens the in-app page screen; an opener's page callback hears the page's
+ * events it has handlers for, answers them, and hears when the page closes.
  */
 export function openStaticPage(
   context: ActionContext,
-  fields: Omit<StaticPageFields, 'pageData'>,
+  fields: Omit<StaticPageFields, 'pageEvents'>,
   callback?: ActionCallback,
 ): void {
   const pageCallback = callbackOfKind(callback, PageClosedCallback);
-  const args = staticPageRecord({ ...fields, pageData: pageCallback?.pageData });
-  void context.navigator.push(STATIC_PAGE_ROUTE, args).then(() => pageCallback?.closed());
+  const handlers = pageEventHandlersOf(pageCallback?.pageData);
+  const args = staticPageRecord({ ...fields, pageEvents: handlers && Object.keys(handlers) });
+  const opener = handlers ? (e: PageEvent) => handlers[e.event]?.(e.payload, e.sender) : undefined;
+  void context.navigator.push(STATIC_PAGE_ROUTE, args, opener).then(() => pageCallback?.closed());
+}
+
+type PageEventHandler = (payload: unknown, sender: unknown) => unknown;
+
+function pageEventHandlersOf(
+  pageData: JsonMap | undefined,
+): Record<string, PageEventHandler> | null {
+  const entries = Object.entries(pageData ?? {}).filter(
+    (e): e is [string, PageEventHandler] => typeof e[1] === 'function',
+  );
+  return entries.length > 0 ? Object.fromEntries(entries) : null;
 }
 
 /** Runs "ilink" for a page of our site, given by its configured path. */

@@ -136,7 +136,8 @@ export function uploadList(list: readonly unknown[] | undefined): RouteArguments
 export interface StaticPageFields {
   readonly pageUrl?: string;
   readonly title?: string;
-  readonly pageData?: JsonMap;
+  /** The page's events its opener handles. */
+  readonly pageEvents?: readonly string[] | null;
   readonly efu?: boolean;
   readonly ufe?: readonly RouteArguments[];
   readonly dcc?: boolean;
@@ -148,7 +149,7 @@ export function staticPageRecord(fields: StaticPageFields): RouteArguments {
   return {
     pageUrl: fields.pageUrl ?? '',
     title: fields.title ?? '',
-    jsCommunicationEvents: fields.pageData,
+    jsCommunicationEvents: fields.pageEvents ?? undefined,
     enableFileUpload: fields.efu,
     uploadFileExtensionList: fields.ufe,
     disableClearCookies: fields.dcc,

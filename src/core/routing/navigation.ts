@@ -5,7 +5,7 @@ import {
   StackActions,
   useRoute,
 } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 
 import { logWarn } from '@/core/logger';
 import { routeArgumentsOf, type RootRouteParams, type RouteArguments } from './route-arguments';
@@ -15,6 +15,18 @@ import {
   type RouteAware,
   type RouteHistoryObserver,
 } from './route-history';
+import {
+  routeReporter,
+  routeResults,
+  type RouteOpener,
+  type RouteResultChannel,
+} from './route-results';
+import {
+  readRouteArguments,
+  type RouteArgumentsOf,
+  type RouteParamsOf,
+  type RouteResult,
+} from './route-table';
 import { isRouteName, type RouteName } from './routes';
 
 /** The root navigator, reachable from code outside any screen (actions, sheets, the client). */
@@ -38,7 +50,7 @@ function ready(name: string, caller = 'navigation'): boolean {
  * pushing "/thank_you" twice gives two screens. Gives false when the
  * navigator is not mounted yet or the name is not a route.
  */
-export function pushNamed(name: string, args?: RouteArguments): boolean {
+export function pushNamed<N extends RouteName>(name: N, args?: RouteParamsOf<N>): boolean {
   if (!ready(name, 'pushNamed')) return false;
   navigationRef.dispatch(StackActions.push(name, args));
   return true;
@@ -62,26 +74,32 @@ export function popRoute(result?: unknown): boolean {
 
 /**
  * Settles once a route named `name` that is not among `before` has appeared
- * in the history and gone again, with the result it was closed with.
+ * in the history and gone again, with the result it was closed with. While
+ * it is open its screen's reports go to `opener`.
  */
-export function whenPushedRouteCloses(
-  name: string,
+export function whenPushedRouteCloses<N extends RouteName>(
+  name: N,
   before: ReadonlySet<string>,
+  opener?: RouteOpener<N>,
   history: RouteHistoryObserver = routeHistory,
   results: Map<string, unknown> = closingResults,
-): Promise<unknown> {
+  channel: RouteResultChannel = routeResults,
+): Promise<RouteResult<N> | undefined> {
+  if (opener) channel.expect(name, before, opener);
   return new Promise((resolve) => {
     let opened: string | undefined;
     const stop = history.onChange((routes) => {
       if (opened === undefined) {
         opened = [...routes].reverse().find((r) => r.name === name && !before.has(r.key))?.key;
+        if (opened !== undefined) channel.opened(opened, name);
         return;
       }
       if (routes.some((r) => r.key === opened)) return;
       stop();
+      channel.closed(opened);
       const result = results.get(opened);
       results.delete(opened);
-      resolve(result);
+      resolve(result as RouteResult<N> | undefined);
     });
   });
 }
@@ -90,15 +108,20 @@ export function whenPushedRouteCloses(
 export interface RouteNavigator {
   /** Route names of the stack, bottom first. */
   routeNames(): readonly string[];
-  /** The top route's name and arguments. */
-  topRoute(): { readonly name: string; readonly arguments?: RouteArguments } | undefined;
+  /** The top route's name, arguments and opener. */
+  topRoute(): RememberedRoute | undefined;
   /**
-   * Opens a route above the current one. Settles with the screen's result
-   * once it has closed; at once with undefined when it cannot open.
+   * Opens a route above the current one; its screen's reports go to
+   * `opener`. Settles with the screen's result once it has closed; at once
+   * with undefined when it cannot open.
    */
-  push(name: string, args?: RouteArguments): Promise<unknown>;
-  /** Puts the route in place of the top one. */
-  replace(name: string, args?: RouteArguments): void;
+  push<N extends RouteName>(
+    name: N,
+    args?: RouteParamsOf<N>,
+    opener?: RouteOpener<N>,
+  ): Promise<RouteResult<N> | undefined>;
+  /** Puts the route in place of the top one; `opener` hears its screen. */
+  replace<N extends RouteName>(name: N, args?: RouteParamsOf<N>, opener?: RouteOpener<N>): void;
   pop(): void;
   /** Pops until the nearest route named `name` is on top; without one, down to the first route. */
   popUntil(name: string): void;
@@ -106,11 +129,12 @@ export interface RouteNavigator {
    * Removes every route above the nearest one named in `keep` (all routes
    * when none is), then opens the route; settles as `push` does.
    */
-  pushAndRemoveUntil(
-    name: string,
-    args: RouteArguments | undefined,
+  pushAndRemoveUntil<N extends RouteName>(
+    name: N,
+    args: RouteParamsOf<N> | undefined,
     keep: readonly string[],
-  ): Promise<unknown>;
+    opener?: RouteOpener<N>,
+  ): Promise<RouteResult<N> | undefined>;
   /** The route an interruption took the place of, to resume later. */
   rememberedRoute(): RememberedRoute | undefined;
   rememberRoute(route: RememberedRoute | undefined): void;
@@ -130,16 +154,20 @@ export const rootNavigator: RouteNavigator = {
   topRoute: () => {
     const routes = rootRoutes();
     const top = routes[routes.length - 1];
-    return top ? { name: top.name, arguments: routeArgumentsOf(top) ?? undefined } : undefined;
+    if (!top) return undefined;
+    const opener = routeResults.boundOpener(top.key) as RouteOpener | undefined;
+    return { name: top.name, arguments: routeArgumentsOf(top) ?? undefined, opener };
   },
-  push: (name, args) => {
+  push: (name, args, opener) => {
     if (!ready(name)) return Promise.resolve(undefined);
-    const closed = whenPushedRouteCloses(name, currentKeys());
+    const closed = whenPushedRouteCloses(name, currentKeys(), opener);
     navigationRef.dispatch(StackActions.push(name, args));
     return closed;
   },
-  replace: (name, args) => {
-    if (ready(name)) navigationRef.dispatch(StackActions.replace(name, args));
+  replace: (name, args, opener) => {
+    if (!ready(name)) return;
+    if (opener) void whenPushedRouteCloses(name, currentKeys(), opener);
+    navigationRef.dispatch(StackActions.replace(name, args));
   },
   pop: () => {
     popRoute();
@@ -150,13 +178,13 @@ export const rootNavigator: RouteNavigator = {
     const count = index < 0 ? routes.length - 1 : routes.length - 1 - index;
     if (count > 0) navigationRef.dispatch(StackActions.pop(count));
   },
-  pushAndRemoveUntil: (name, args, keep) => {
+  pushAndRemoveUntil: (name, args, keep, opener) => {
     if (!ready(name)) return Promise.resolve(undefined);
     const routes = rootRoutes();
     let index = routes.length - 1;
     while (index >= 0 && !keep.includes(routes[index].name)) index -= 1;
     const kept = routes.slice(0, index + 1);
-    const closed = whenPushedRouteCloses(name, currentKeys());
+    const closed = whenPushedRouteCloses(name, currentKeys(), opener);
     if (kept.length === 0) {
       navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: args }] }));
       return closed;
@@ -194,12 +222,25 @@ export function runNavigationHook(request: NavigationRequest): void {
 
 /** The root view's handler: open the named route with its record. */
 export const openRequestedRoute: NavigationHookHandler = (request) => {
-  pushNamed(request.route, request.arguments);
+  if (isRouteName(request.route)) pushNamed(request.route, request.arguments);
+  else logWarn('pushNamed: unknown route', request.route);
 };
 
-/** The arguments object of the screen's own route, as the screen's record type. */
-export function useRouteArguments<T extends object = RouteArguments>(): T | null {
-  return routeArgumentsOf<T>(useRoute());
+/** The screen's own arguments, read by its route's entry of the table. */
+export function useRouteArguments<N extends RouteName>(name: N): RouteArgumentsOf<N> {
+  return readRouteArguments(name, routeArgumentsOf(useRoute()));
+}
+
+/**
+ * The call the screen of route `name` reports its results with, to its
+ * opener; it keeps working after the screen closed (a sheet it left open).
+ */
+export function useRouteReporter<N extends RouteName>(
+  name: N,
+): (result: RouteResult<N>) => unknown {
+  // outside a route (a test's bare view) there is no opener to tell
+  const key = useContext(NavigationRouteContext)?.key ?? '';
+  return useState(() => routeReporter(key, name))[0];
 }
 
 export function useRouteName(): RouteName | undefined {

@@ -1,5 +1,6 @@
 import { ListenerSet } from '@/core/listener-set';
 import { logDebug } from '@/core/logger';
+import type { RouteOpener } from './route-results';
 
 /** A screen that wants to know when it is covered and when it is on top again. */
 export interface RouteAware {
@@ -12,10 +13,11 @@ export interface HistoryRoute {
   readonly name: string;
 }
 
-/** A route to go back to later: its name and the arguments it was opened with. */
+/** A route to go back to later: its name, the arguments it was opened with, and its opener. */
 export interface RememberedRoute {
   readonly name: string;
   readonly arguments?: Readonly<Record<string, unknown>>;
+  readonly opener?: RouteOpener;
 }
 
 /** The bits of a navigator state this observer reads. */

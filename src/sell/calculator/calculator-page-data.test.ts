@@ -1,8 +1,9 @@
+import { readRouteArguments } from '@/core/routing/route-table';
 import { calculatorInputsFromData } from './calculator-inputs';
 import { calculatorPageData } from './calculator-page-data';
 
 it('turns the arguments the calculator action pushes into the page data the component reads', () => {
-  const data = calculatorPageData({
+  const pushed = readRouteArguments('/calculator', {
     icd: 1,
     sp: '1011',
     qid: 'PQ-1',
@@ -13,6 +14,7 @@ it('turns the arguments the calculator action pushes into the page data the comp
     pm: 'zlm',
     serverRules: true,
   });
+  const data = calculatorPageData(pushed);
   expect(data.title).toBe('Device Details');
   expect(calculatorInputsFromData(data)).toEqual({
     isCurrentDevice: 1,

@@ -1,18 +1,7 @@
-import type { RouteArguments } from '@/core/routing/route-arguments';
+import type { RouteArgumentsOf } from '@/core/routing/route-table';
 import { getText } from '@/l10n';
 
-/** The page data of "calculator_screen" from the arguments record the "calculator" action pushes. */
-export function calculatorPageData(args: RouteArguments | null): Record<string, unknown> {
-  return {
-    isCurrentDevice: args?.icd,
-    selectedOptions: args?.sp,
-    partialQuoteId: args?.qid,
-    productInfo: args?.product,
-    tag: args?.tag,
-    pinCode: args?.pc,
-    exppt: args?.exppt,
-    pickupMode: args?.pm,
-    enableServerRuleSupport: args?.serverRules,
-    title: getText('deviceDetails', 'Device Details'),
-  };
+/** The page data of "calculator_screen" from the arguments the "calculator" action pushes. */
+export function calculatorPageData(args: RouteArgumentsOf<'/calculator'>): Record<string, unknown> {
+  return { ...args, title: getText('deviceDetails', 'Device Details') };
 }

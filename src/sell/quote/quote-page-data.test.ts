@@ -1,4 +1,7 @@
-import { quotePageDataOf } from './quote-page-data';
+import { readRouteArguments } from '@/core/routing/route-table';
+import { quotePageDataOf as pageDataOf } from './quote-page-data';
+
+const quotePageDataOf = (record: unknown) => pageDataOf(readRouteArguments('/quote', record));
 
 describe('the quote page data', () => {
   it('maps the "/quote" arguments onto the page data names', () => {

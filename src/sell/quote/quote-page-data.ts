@@ -1,4 +1,4 @@
-import type { RouteArguments } from '@/core/routing/route-arguments';
+import type { RouteArgumentsOf } from '@/core/routing/route-table';
 import { QuotePageData } from './quote-page-components';
 
 const textOf = (v: unknown): string | null =>
@@ -12,13 +12,13 @@ const intOf = (v: unknown): number | null => {
 };
 
 /** The quote page's data from the "/quote" route's arguments, as the "quote_page" action passes them. */
-export function quotePageDataOf(args: RouteArguments | null): Record<string, unknown> {
+export function quotePageDataOf(args: RouteArgumentsOf<'/quote'>): Record<string, unknown> {
   return {
-    [QuotePageData.quoteId]: textOf(args?.qid),
-    [QuotePageData.checkoutId]: textOf(args?.coid),
-    [QuotePageData.expressActionType]: textOf(args?.exppt),
-    [QuotePageData.pickupMode]: textOf(args?.pm),
-    [QuotePageData.currentDevice]: intOf(args?.icd),
+    [QuotePageData.quoteId]: textOf(args.quoteId),
+    [QuotePageData.checkoutId]: textOf(args.checkoutId),
+    [QuotePageData.expressActionType]: textOf(args.expressActionType),
+    [QuotePageData.pickupMode]: textOf(args.pickupMode),
+    [QuotePageData.currentDevice]: intOf(args.currentDevice),
     // the "quote_page" action carries neither
     [QuotePageData.contextApiDiagnoseAction]: null,
     [QuotePageData.isZeroQuote]: null,

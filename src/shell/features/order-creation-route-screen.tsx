@@ -5,7 +5,6 @@ import { CheckoutQuoteScope } from '@/checkout/checkout-quote';
 import { QuoteProvider } from '@/sell/quote/quote-provider';
 import { PageScreen } from '@/shell/routing/page-route-screen';
 import { PAGE_ROUTES } from '@/shell/routing/page-routes';
-import type { RouteRecord } from '@/shell/routing/route-data';
 import { useScreenOwned } from '@/shell/routing/scoped-page-screens';
 
 const orderCreationRoute = PAGE_ROUTES['/order_details'];
@@ -15,7 +14,7 @@ const orderCreationRoute = PAGE_ROUTES['/order_details'];
  * own, which the page fills once it knows the checkout's quote.
  */
 export function OrderCreationRouteScreen() {
-  const args = useRouteArguments<RouteRecord>();
+  const args = useRouteArguments('/order_details');
   const holder = useScreenOwned(() => new QuoteProvider());
   const pageData = orderCreationRoute?.useData?.(args);
   const scope = useCallback(

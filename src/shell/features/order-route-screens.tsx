@@ -1,7 +1,8 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { ScopedStatesProvider, useAppState } from '@/core/app-states';
-import { useRouteArguments } from '@/core/routing/navigation';
+import { useRouteArguments, useRouteReporter } from '@/core/routing/navigation';
+import { AppActionCallback } from '@/app_builder/actions';
 import { selectedCityState } from '@/common/selected-city-notifier';
 import { showErrorToast, useBackHandler } from '@/ui_kit';
 import { activeServicesState, ActiveServicesState } from '@/catalogue/active-services-state';
@@ -18,50 +19,42 @@ import { paymentModeState } from '@/payment/payment-view-model';
 import { PageScreen } from '@/shell/routing/page-route-screen';
 import { orderBackedPayoutRead } from './order-backed-payout';
 import { OrderPageContext } from './order-page-scope';
-import { arg, argsData, type RouteRecord } from '@/shell/routing/route-data';
 import { useScreenOwned } from '@/shell/routing/scoped-page-screens';
 
 const ADD_PAYMENT: PaymentEntryPoint = 'add_payment_mode';
 
-const textArg = (args: RouteRecord | null, name: string, alias?: string) => {
-  const value = arg(args, name, alias);
-  return value === null || value === undefined ? null : String(value);
-};
+const textOrNull = (value: unknown) =>
+  value === null || value === undefined ? null : String(value);
 
-const numberArg = (args: RouteRecord | null, name: string, alias?: string) => {
-  const value = Number(arg(args, name, alias) ?? Number.NaN);
-  return Number.isFinite(value) ? value : null;
+const numberOrNull = (value: unknown) => {
+  const number = Number(value ?? Number.NaN);
+  return Number.isFinite(number) ? number : null;
 };
 
 /** "/change_payment_screen": its payment options state scoped to it, loading at once. */
 export function ChangePaymentScreen() {
-  const args = useRouteArguments<RouteRecord>();
+  const args = useRouteArguments('/change_payment_screen');
+  const report = useRouteReporter('/change_payment_screen');
+  const [paymentCallback] = useState(
+    () => new AppActionCallback((changed) => changed === true && report(true)),
+  );
   const launchPoint: PaymentEntryPoint =
-    arg(args, 'launchPoint') === ADD_PAYMENT ? ADD_PAYMENT : 'change_payment_mode';
+    args.launchPoint === ADD_PAYMENT ? ADD_PAYMENT : 'change_payment_mode';
   const adding = launchPoint === ADD_PAYMENT;
-  const orderId = textArg(args, 'orderId', 'oid');
-  const pickupMode = textArg(args, 'pickupMode', 'pm');
-  const addData = adding
-    ? argsData(args, [
-        ['productLineId', 'plid'],
-        ['productLineName', 'pln'],
-        ['quoteAmount', 'qa'],
-        ['pinCode', 'pc'],
-        ['checkoutId', 'coid'],
-      ])
-    : null;
+  const orderId = textOrNull(args.orderId);
+  const pickupMode = textOrNull(args.pickupMode);
   const provider = useScreenOwned(
     () =>
       new PaymentModeProvider(launchPoint, {
         detailsQuery: adding
           ? {
-              plid: numberArg(args, 'productLineId', 'plid'),
-              pln: textArg(args, 'productLineName', 'pln'),
-              qa: numberArg(args, 'quoteAmount', 'qa'),
+              plid: numberOrNull(args.productLineId),
+              pln: textOrNull(args.productLineName),
+              qa: numberOrNull(args.quoteAmount),
               pm: pickupMode,
-              pc: textArg(args, 'pinCode', 'pc'),
+              pc: textOrNull(args.pinCode),
               oid: orderId,
-              coid: textArg(args, 'checkoutId', 'coid'),
+              coid: textOrNull(args.checkoutId),
             }
           : undefined,
         changeModeQuery: adding ? undefined : { sn: orderId, pm: pickupMode },
@@ -76,19 +69,18 @@ export function ChangePaymentScreen() {
       <PageScreen
         pageKey="change_payment_screen"
         pageData={{
-          ...argsData(args, [
-            ['orderId', 'oid'],
-            'launchPoint',
-            'title',
-            ['pickupMode', 'pm'],
-            ['ctaTx', 'buttonText'],
-          ]),
-          pinCode: addData?.pinCode ?? null,
-          productLineId: addData?.productLineId ?? null,
-          productLineName: addData?.productLineName ?? null,
-          quoteAmount: addData?.quoteAmount ?? null,
+          orderId: args.orderId,
+          launchPoint: args.launchPoint,
+          title: args.title,
+          pickupMode: args.pickupMode,
+          ctaTx: args.ctaTx,
+          // only adding a payout names the quote it pays
+          pinCode: adding ? args.pinCode : null,
+          productLineId: adding ? args.productLineId : null,
+          productLineName: adding ? args.productLineName : null,
+          quoteAmount: adding ? args.quoteAmount : null,
           paymentOptionsUIListData: null,
-          paymentCallback: arg(args, 'paymentCallback', 'callback'),
+          paymentCallback,
         }}
       />
     </ScopedStatesProvider>
@@ -97,10 +89,17 @@ export function ChangePaymentScreen() {
 
 /** The thank-you and sell-order detail routes: the order's page with its two scoped states. */
 function OrderRouteScreen({ kind }: { kind: OrderPageKind }): ReactNode {
-  const args = useRouteArguments<RouteRecord>();
+  const route = kind === 'thankYou' ? '/thank_you' : '/buy_back_order_detail_screen';
+  const args = useRouteArguments(route);
+  const report = useRouteReporter(route);
   const city = useAppState(selectedCityState, { listen: false }).city;
   const services = useScreenOwned(() => new ActiveServicesState(city, 0));
-  const model = useScreenOwned(() => new OrderViewModel(orderDetailArgsOf(args)));
+  const model = useScreenOwned(
+    () =>
+      new OrderViewModel(
+        orderDetailArgsOf(args, { report: (outcome) => outcome === true && report(true) }),
+      ),
+  );
   const states = useMemo(
     () => [[activeServicesState, services] as const, [orderViewModelState, model] as const],
     [services, model],

@@ -13,7 +13,6 @@ import type { QuoteChildSlot } from '@/sell/quote/quote-page-components';
 import { quotePageDataOf } from '@/sell/quote/quote-page-data';
 import { QuotePageStates } from '@/sell/quote/quote-page-states';
 import { PageScreen } from '@/shell/routing/page-route-screen';
-import type { RouteRecord } from '@/shell/routing/route-data';
 
 /** The quote component's sections, each built from the cache by its reference. */
 const quoteChildSlot: QuoteChildSlot = (reference) => (
@@ -26,7 +25,7 @@ const quoteScope = (content: ReactNode) => (
 
 /** "/quote": the page "quote"; a back press asks first, and "Go Back" clears the quote flow's states and leaves. */
 export function QuoteRouteScreen() {
-  const args = useRouteArguments<RouteRecord>();
+  const args = useRouteArguments('/quote');
   const lookup = useAppStateLookup();
   const onBack = useCallback(() => {
     showLeavePageSheet(

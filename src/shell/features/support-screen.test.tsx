@@ -1,3 +1,4 @@
+import { readRouteArguments } from '@/core/routing/route-table';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppStatesProvider } from '@/core/app-states';
@@ -8,7 +9,8 @@ import { SupportScreen, supportArgumentsOf } from './support-screen';
 let mockRouteArgs: Record<string, unknown> | null = null;
 jest.mock('@/core/routing/navigation', () => ({
   ...jest.requireActual('@/core/routing/navigation'),
-  useRouteArguments: () => mockRouteArgs,
+  useRouteArguments: (name: Parameters<typeof readRouteArguments>[0]) =>
+    jest.requireActual('@/core/routing/route-table').readRouteArguments(name, mockRouteArgs),
 }));
 
 const mockRequests = {
@@ -61,7 +63,7 @@ describe('the support route arguments', () => {
       { title: 'Help', kind: 'help', vid: null, hasVideo: false, wbc: null },
     ],
   ])('reads %s', (_what, args, expected) => {
-    expect(supportArgumentsOf(args)).toEqual(expected);
+    expect(supportArgumentsOf(readRouteArguments('/support', args))).toEqual(expected);
   });
 });
 

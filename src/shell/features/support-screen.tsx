@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { performAppAction, useActionContext } from '@/app_builder/actions';
 import { getRemoteConfigInt } from '@/common/remote-config';
 import { useRouteArguments } from '@/core/routing/navigation';
+import type { RouteArgumentsOf } from '@/core/routing/route-table';
 import { isNonEmptyString } from '@/core/values';
 import { getText } from '@/l10n';
 import { StoreCheckoutDocumentView } from '@/payment/store-checkout-document';
 import { SafeAreaWrapper, cssColor, initBigButton, parseColorString } from '@/ui_kit';
 import { HeaderBar } from '@/ui_kit/header/header-bar';
-import { arg, type RouteRecord } from '@/shell/routing/route-data';
 
 /** What "/support" shows: a voucher's terms when it has a "vid", else the help document "t". */
 export interface SupportArguments {
@@ -19,24 +19,21 @@ export interface SupportArguments {
   readonly wbc: string | null;
 }
 
-const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-
-/** The route's record, as the "support" action makes it or as an address opens it (none). */
-export function supportArgumentsOf(args: RouteRecord | null): SupportArguments {
-  const vid = textOf(arg(args, 'vid'));
-  const kind = textOf(arg(args, 't'));
+/** The route's arguments, as the "support" action makes them or as an address opens it (none). */
+export function supportArgumentsOf(args: RouteArgumentsOf<'/support'>): SupportArguments {
+  const { voucherId: vid, kind } = args;
   return {
-    title: textOf(arg(args, 'title')) ?? getText('help', 'Help'),
+    title: args.title ?? getText('help', 'Help'),
     kind: isNonEmptyString(kind) ? kind : 'help',
     vid,
     hasVideo: isNonEmptyString(vid),
-    wbc: textOf(arg(args, 'wbc')),
+    wbc: args.wbc,
   };
 }
 
 /** "/support": the title bar with back, over the voucher's terms or the help document and its chat. */
 export function SupportScreen() {
-  const support = supportArgumentsOf(useRouteArguments<RouteRecord>());
+  const support = supportArgumentsOf(useRouteArguments('/support'));
   const context = useActionContext();
   const colour = support.wbc ? parseColorString(support.wbc) : null;
   // the chat is offered with the help, not under a voucher's terms

@@ -1,3 +1,4 @@
+import { readRouteArguments } from '@/core/routing/route-table';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -20,7 +21,8 @@ import { PAGE_ROUTE_SCREENS } from './page-route-table';
 let mockRouteArgs: Record<string, unknown> | null = null;
 jest.mock('@/core/routing/navigation', () => ({
   ...jest.requireActual('@/core/routing/navigation'),
-  useRouteArguments: () => mockRouteArgs,
+  useRouteArguments: (name: Parameters<typeof readRouteArguments>[0]) =>
+    jest.requireActual('@/core/routing/route-table').readRouteArguments(name, mockRouteArgs),
 }));
 
 const kit = setUpSignInKit();

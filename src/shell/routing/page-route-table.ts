@@ -1,6 +1,6 @@
 import type { RouteName } from '@/core/routing/routes';
 import { lazyRouteScreens } from '@/shell/features/lazy-features';
-import { PAGE_ROUTES, pageRouteScreen } from './page-routes';
+import { pageRouteScreens } from './page-routes';
 import type { RouteScreen } from './route-screens';
 import { BuyListScreen } from './scoped-page-screens';
 
@@ -9,9 +9,7 @@ import { BuyListScreen } from './scoped-page-screens';
  * and the screens of features that load with their route.
  */
 export const PAGE_ROUTE_SCREENS: Partial<Record<RouteName, RouteScreen>> = {
-  ...Object.fromEntries(
-    Object.entries(PAGE_ROUTES).map(([name, route]) => [name, pageRouteScreen(route)]),
-  ),
+  ...pageRouteScreens(),
   '/buy_list_screen': BuyListScreen,
   ...lazyRouteScreens(),
 };

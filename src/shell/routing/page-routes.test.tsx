@@ -1,3 +1,4 @@
+import { readRouteArguments } from '@/core/routing/route-table';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { BackHandler } from 'react-native';
@@ -27,9 +28,12 @@ import { sellFeature } from '@/shell/features/lazy-features';
 import { PAGE_ROUTE_SCREENS } from './page-route-table';
 
 let mockRouteArgs: Record<string, unknown> | null = null;
+const mockReported: unknown[] = [];
 jest.mock('@/core/routing/navigation', () => ({
   ...jest.requireActual('@/core/routing/navigation'),
-  useRouteArguments: () => mockRouteArgs,
+  useRouteArguments: (name: Parameters<typeof readRouteArguments>[0]) =>
+    jest.requireActual('@/core/routing/route-table').readRouteArguments(name, mockRouteArgs),
+  useRouteReporter: () => (result: unknown) => mockReported.push(result),
 }));
 
 const states = [
@@ -46,8 +50,10 @@ function States({ children }: { children?: ReactNode }) {
 
 /** The page data a route makes of a record. */
 function dataOf(route: RouteName, args: Record<string, unknown> | null) {
-  const useData = PAGE_ROUTES[route]?.useData;
-  return renderHook(() => useData?.(args), { wrapper: States }).result.current;
+  const useData = PAGE_ROUTES[route]?.useData as
+    ((args: ReturnType<typeof readRouteArguments>) => unknown) | undefined;
+  return renderHook(() => useData?.(readRouteArguments(route, args)), { wrapper: States }).result
+    .current;
 }
 
 describe('the route screens of server-driven pages', () => {
@@ -76,8 +82,8 @@ describe('the route screens of server-driven pages', () => {
     ],
     [
       '/order_cancel',
-      { oid: '1', cityInfo: { rn: 'Pune' }, callback: 'cb' },
-      { orderId: '1', cityName: 'Pune', orderCancelCallback: 'cb', title: 'Cancel' },
+      { oid: '1', cityInfo: { rn: 'Pune' } },
+      { orderId: '1', cityName: 'Pune', title: 'Cancel' },
     ],
     ['/dynamic_page', null, {}],
   ])('%s with %j has the page data %j', (route, args, expected) => {
@@ -86,21 +92,16 @@ describe('the route screens of server-driven pages', () => {
 
   it('opens the sign-in pages with what their actions pushed, the code page with the open login type', async () => {
     await withRemoteConfigValues({ key_ship_rocket_tnc: 'https://t.example/tnc' });
-    const loginCallback = jest.fn();
-    const renewal = loginRouteArgsFrom(
-      {
-        pgsd: {
-          key_api_source_event: 'api_source_event_request_buyback_quote',
-          key_product_name: 'Orbis',
-        },
+    const renewal = loginRouteArgsFrom({
+      pgsd: {
+        key_api_source_event: 'api_source_event_request_buyback_quote',
+        key_product_name: 'Orbis',
       },
-      loginCallback,
-    );
+    });
     expect(dataOf('/login', renewal)).toMatchObject({
       showLoading: false,
       productName: 'Orbis',
       showProductDetail: true,
-      loginCallback,
       lt: 'zelmora',
       srTnc: 'https://t.example/tnc',
     });
@@ -113,17 +114,47 @@ describe('the route screens of server-driven pages', () => {
       lt: 'shiprocket',
     });
     loginTypeHolder.resetForTests();
-    const formDataCallback = { onFormData: jest.fn(), onClose: jest.fn() };
     const oneTap = signUpRouteArgsFrom(
       { mn: '9000000001', em: 'a@b.in', getSgpFrmDtOnl: true },
-      { oneTap: true, formDataCallback },
+      { oneTap: true },
     );
     expect(dataOf('/sign_up', oneTap)).toMatchObject({
       mobileNo: '9000000001',
       emailId: 'a@b.in',
       getSignupFormDataOnly: true,
-      signupFormDataCallback: formDataCallback,
     });
+    RemoteConfigService.setClient(null);
+  });
+
+  it('hand what the pages report to their opener as the route’s result', async () => {
+    await withRemoteConfigValues({});
+    mockReported.length = 0;
+    const login = dataOf('/login', null) as { loginCallback: (o: unknown) => void };
+    login.loginCallback(true);
+    login.loginCallback('yes');
+    const signUp = dataOf('/sign_up', null) as {
+      loginCallback: (o: unknown) => void;
+      signupFormDataCallback: { onFormData: (e: string, r: string) => void; onClose: () => void };
+    };
+    signUp.loginCallback(true);
+    signUp.signupFormDataCallback.onFormData('a@b.in', 'REF1');
+    signUp.signupFormDataCallback.onClose();
+    const cancel = dataOf('/order_cancel', null) as { orderCancelCallback: (c: boolean) => void };
+    cancel.orderCancelCallback(true);
+    const page = dataOf('/static_page', { jsCommunicationEvents: ['orderCancelled', 3] }) as {
+      jsCommunicationEvents: Record<string, (payload: unknown, sender: unknown) => unknown>;
+    };
+    expect(Object.keys(page.jsCommunicationEvents)).toEqual(['orderCancelled']);
+    page.jsCommunicationEvents.orderCancelled({ id: 1 }, 'frame');
+    expect(mockReported).toEqual([
+      true,
+      false,
+      { kind: 'outcome', signedIn: true },
+      { kind: 'formData', email: 'a@b.in', referralCode: 'REF1' },
+      { kind: 'formClosed' },
+      true,
+      { event: 'orderCancelled', payload: { id: 1 }, sender: 'frame' },
+    ]);
     RemoteConfigService.setClient(null);
   });
 

@@ -1,5 +1,6 @@
 import { useAppState } from '@/core/app-states';
-import { useRouteArguments } from '@/core/routing/navigation';
+import { useRouteArguments, useRouteReporter } from '@/core/routing/navigation';
+import type { PageEvent, RouteArgumentsOf } from '@/core/routing/route-table';
 import type { RouteName } from '@/core/routing/routes';
 import { isJsonMap } from '@/core/json-fields';
 import { getRemoteConfigString } from '@/common/remote-config';
@@ -10,23 +11,17 @@ import { productOffersState } from '@/catalogue/product-offers-state';
 import { addressState } from '@/checkout/address-state';
 import { calculatorPageData } from '@/sell/calculator/calculator-page-data';
 import { PageScreen, type PageData } from './page-route-screen';
-import {
-  arg,
-  argsData,
-  cityNameOf,
-  pinCodeOf,
-  regionIdOf,
-  type Args,
-  type RouteRecord,
-} from './route-data';
+import { cityNameOf, pinCodeOf, regionIdOf } from './route-data';
 import { searchHeaderAction } from './search-header-action';
 import type { RouteScreen } from './route-screens';
 
-/** How a route makes its page: the page key, and its data from the route's record (absent: no data). */
-interface PageRoute {
+/** How a route makes its page: the page key, and its data from the route's arguments (absent: no data). */
+export interface PageRoute<N extends RouteName> {
   readonly pageKey: string;
-  readonly useData?: (args: Args) => PageData;
+  readonly useData?: (args: RouteArgumentsOf<N>) => PageData;
 }
+
+type PageRoutes = { readonly [N in RouteName]?: PageRoute<N> };
 
 const titled = (key: string, english: string) => () => ({ title: getText(key, english) });
 
@@ -39,8 +34,29 @@ function useCity() {
   return useAppState(selectedCityState).city;
 }
 
+/** The cancel and reschedule pages: what the order's page handed on, and a change told to the opener. */
+function orderChangeRoute<N extends '/order_cancel' | '/order_reschedule'>(
+  name: N,
+  pageKey: string,
+  callbackKey: string,
+  title: () => string,
+): PageRoute<N> {
+  return {
+    pageKey,
+    useData: function useOrderChangeData({ cityInfo, cityName, ...order }) {
+      const report = useRouteReporter<'/order_cancel' | '/order_reschedule'>(name);
+      return {
+        ...order,
+        [callbackKey]: (changed: boolean) => changed && report(true),
+        cityName: cityName ?? cityNameOf(cityInfo),
+        title: title(),
+      };
+    },
+  };
+}
+
 /** The route screens whose content is a server-driven page, and what each hands it. */
-export const PAGE_ROUTES: Partial<Record<RouteName, PageRoute>> = {
+export const PAGE_ROUTES: PageRoutes = {
   '/address_list': {
     pageKey: 'address_list_screen',
     useData: titled('selectedAddresses', 'Saved Addresses'),
@@ -59,62 +75,48 @@ export const PAGE_ROUTES: Partial<Record<RouteName, PageRoute>> = {
   },
   '/login': {
     pageKey: 'login_screen',
-    useData: (args) => ({
-      ...argsData(args, [
-        ['showLoading', 'sl'],
-        ['productName', 'pn'],
-        ['productImgUrl', 'piu'],
-        ['showProductDetail', 'spd'],
-        'loginCallback',
-        'epi',
-        'lt',
-      ]),
-      ...signInTexts(),
-    }),
+    useData: function useLoginData(args) {
+      const report = useRouteReporter('/login');
+      return {
+        ...args,
+        loginCallback: (outcome: unknown) => report(outcome === true),
+        ...signInTexts(),
+      };
+    },
   },
   '/sign_up': {
     pageKey: 'sign_up_screen',
-    useData: (args) => ({
-      ...argsData(args, [
-        ['mobileNo', 'mn'],
-        ['showProductDetail', 'spd'],
-        ['productImgUrl', 'piu'],
-        ['loginCallback', 'callback'],
-        ['getSignupFormDataOnly', 'dataOnly'],
-        ['signupFormDataCallback', 'formDataCallback'],
-        ['emailId', 'em'],
-        ['userName', 'usrName'],
-        'lt',
-      ]),
-      ...signInTexts(),
-    }),
+    useData: function useSignUpData(args) {
+      const report = useRouteReporter('/sign_up');
+      return {
+        ...args,
+        loginCallback: (outcome: unknown) =>
+          report({ kind: 'outcome', signedIn: outcome === true }),
+        signupFormDataCallback: {
+          onFormData: (email: string, referralCode: string) =>
+            report({ kind: 'formData', email, referralCode }),
+          onClose: () => report({ kind: 'formClosed' }),
+        },
+        ...signInTexts(),
+      };
+    },
   },
   '/otp_verify': {
     pageKey: 'otp_verify_screen',
-    useData: (args) => ({
-      ...argsData(args, [
-        ['loginCallback', 'callback'],
-        ['mobileNo', 'mn'],
-        ['requestId', 'rid'],
-        ['emailId', 'em'],
-        ['isLoading', 'sl'],
-        ['productImgUrl', 'piu'],
-        ['productName', 'pn'],
-        ['showProductDetail', 'spd'],
-        ['isSignUp', 'isp'],
-        ['isOtpSentOnMail', 'iosem'],
-        'refCode',
-        'srTxnId',
-        'srOtpTxnId',
-      ]),
-      lt: loginTypeHolder.loginType,
-      ...signInTexts(),
-    }),
+    useData: function useOtpData(args) {
+      const report = useRouteReporter('/otp_verify');
+      return {
+        loginCallback: (outcome: unknown) => report(outcome === true),
+        ...args,
+        lt: loginTypeHolder.loginType,
+        ...signInTexts(),
+      };
+    },
   },
   '/offers': {
     pageKey: 'offers',
     useData: (args) => ({
-      selectedModeId: arg(args, 'selectedModeId', 'selectedTabId'),
+      selectedModeId: args.selectedModeId,
       title: getText('offers', 'Offers'),
     }),
   },
@@ -124,7 +126,7 @@ export const PAGE_ROUTES: Partial<Record<RouteName, PageRoute>> = {
     pageKey: 'order_list_screen',
     useData: (args) => ({
       title: getText('orders', 'Orders'),
-      serviceType: arg(args, 'serviceType', 'srt'),
+      serviceType: args.serviceType,
       wbc: '#ffffff',
     }),
   },
@@ -137,55 +139,37 @@ export const PAGE_ROUTES: Partial<Record<RouteName, PageRoute>> = {
     useData: function useOrderDetailsData(args) {
       const addresses = useAppState(addressState).addresses;
       return {
-        ...argsData(args, [
-          ['checkoutId', 'coid'],
-          ['quoteId', 'qid'],
-        ]),
+        checkoutId: args.checkoutId,
+        quoteId: args.quoteId,
         currentStatus: null,
         handleBackAction: null,
         isCurrentDevice: true,
         addresses,
-        isLoadedFirst: arg(args, 'index') === 1,
+        isLoadedFirst: args.index === 1,
         isAddressLoadedFirst: true,
       };
     },
   },
-  '/order_cancel': {
-    pageKey: 'order_cancel_screen',
-    useData: (args) => ({
-      ...argsData(args, [
-        ['orderId', 'oid'],
-        ['pickupMode', 'pm'],
-        ['quoteId', 'qid'],
-        ['pinCode', 'pc'],
-        ['orderCancelCallback', 'callback'],
-      ]),
-      cityName: arg(args, 'cityName') ?? cityNameOf(arg(args, 'cityInfo')),
-      title: getText('cancel', 'Cancel'),
-    }),
-  },
-  '/order_reschedule': {
-    pageKey: 'order_reschedule_screen',
-    useData: (args) => ({
-      ...argsData(args, [
-        ['orderId', 'oid'],
-        ['pickupMode', 'pm'],
-        ['storeDetails', 'store_details'],
-        ['pinCode', 'pc'],
-        ['orderReschduleCallback', 'callback'],
-      ]),
-      cityName: arg(args, 'cityName') ?? cityNameOf(arg(args, 'cityInfo')),
-      title: getText('reschedule', 'Reschedule'),
-    }),
-  },
+  '/order_cancel': orderChangeRoute(
+    '/order_cancel',
+    'order_cancel_screen',
+    'orderCancelCallback',
+    () => getText('cancel', 'Cancel'),
+  ),
+  '/order_reschedule': orderChangeRoute(
+    '/order_reschedule',
+    'order_reschedule_screen',
+    'orderReschduleCallback',
+    () => getText('reschedule', 'Reschedule'),
+  ),
   '/payment_group': { pageKey: 'payment_group_screen', useData: titled('payments', 'Payments') },
   '/payment_mode': {
     pageKey: 'payment_mode_screen',
-    useData: (args) => {
-      const group = arg(args, 'paymentGroup', 'pmg');
+    useData: ({ paymentGroup }) => {
       // the group's own title is its "ttl"
-      const title = isJsonMap(group) && typeof group.ttl === 'string' ? group.ttl : null;
-      return { title: title ?? getText('payments', 'Payments'), paymentGroup: group };
+      const title =
+        isJsonMap(paymentGroup) && typeof paymentGroup.ttl === 'string' ? paymentGroup.ttl : null;
+      return { title: title ?? getText('payments', 'Payments'), paymentGroup };
     },
   },
   '/brand': {
@@ -193,13 +177,10 @@ export const PAGE_ROUTES: Partial<Record<RouteName, PageRoute>> = {
     useData: function useBrandData(args) {
       const city = useCity();
       return {
-        ...argsData(args, [
-          ['serviceId', 'srt'],
-          ['productLineId', 'plid'],
-        ]),
+        ...args,
         cityInfo: city,
         title: getText('selectBrand', 'Select Brand'),
-        actions: [searchHeaderAction(args, city, false)],
+        actions: [searchHeaderAction(args, city)],
       };
     },
   },
@@ -208,16 +189,10 @@ export const PAGE_ROUTES: Partial<Record<RouteName, PageRoute>> = {
     useData: function useProductListData(args) {
       const city = useCity();
       return {
-        ...argsData(args, [
-          ['productLineId', 'plid'],
-          ['serviceId', 'srt'],
-          ['brandId', 'bid'],
-          ['brandName', 'bn'],
-          ['productLineName', 'pln'],
-        ]),
+        ...args,
         cityInfo: city,
         title: getText('selectModel', 'Select Model'),
-        actions: [searchHeaderAction(args, city, true)],
+        actions: [searchHeaderAction(args, city)],
       };
     },
   },
@@ -227,12 +202,7 @@ export const PAGE_ROUTES: Partial<Record<RouteName, PageRoute>> = {
       const city = useCity();
       const offers = useAppState(productOffersState).offerList;
       return {
-        ...argsData(args, [
-          ['productLineId', 'plid'],
-          ['brandId', 'bid'],
-          ['productId', 'pid'],
-          'isCurrentDevice',
-        ]),
+        ...args,
         deviceSpecifications: null,
         productDetailResponse: null,
         cityInfo: city,
@@ -243,27 +213,14 @@ export const PAGE_ROUTES: Partial<Record<RouteName, PageRoute>> = {
   },
   '/repair': {
     pageKey: 'repair_screen',
-    useData: (args) => ({
-      ...argsData(args, [
-        ['productId', 'pid'],
-        ['brandId', 'bid'],
-        ['productLineId', 'plid'],
-        'isCurrentDevice',
-      ]),
-      title: getText('selectColor', 'Select Color'),
-    }),
+    useData: (args) => ({ ...args, title: getText('selectColor', 'Select Color') }),
   },
   '/search': {
     pageKey: 'search',
     useData: function useSearchData(args) {
       const city = useCity();
       return {
-        ...argsData(args, [
-          ['brandId', 'bid'],
-          ['hintText', 'hint_text'],
-          ['serviceId', 'srt'],
-          ['productLineId', 'plid'],
-        ]),
+        ...args,
         eventClickSource: 'Home page',
         pinCode: pinCodeOf(city),
         regionId: regionIdOf(city),
@@ -272,39 +229,58 @@ export const PAGE_ROUTES: Partial<Record<RouteName, PageRoute>> = {
   },
   '/static_page': {
     pageKey: 'static_page',
-    useData: (args) => {
-      console.log(`StaticPageScreen.buildView::::${String(arg(args, 'wbc'))}`);
-      return argsData(args, [
-        'title',
-        'pageUrl',
-        'jsCommunicationEvents',
-        'enableFileUpload',
-        'uploadFileExtensionList',
-        'disableClearCookies',
-        'wbc',
-      ]);
+    useData: function useStaticPageData(args) {
+      const report = useRouteReporter('/static_page');
+      console.log(`StaticPageScreen.buildView::::${String(args.wbc)}`);
+      return {
+        ...args,
+        jsCommunicationEvents: pageEventHandlers(args.jsCommunicationEvents, report),
+      };
     },
   },
-  '/tnc': {
-    pageKey: 'tnc_screen',
-    useData: (args) => argsData(args, [['template', 't'], 'title', ['voucherId', 'vid'], 'wbc']),
-  },
+  '/tnc': { pageKey: 'tnc_screen', useData: (args) => args },
   '/user_review': {
     pageKey: 'user_review',
     useData: (args) => ({
-      ratingResponse: arg(args, 'ratingResponse', 'rating_response'),
+      ratingResponse: args.ratingResponse,
       title: getText('customerStories', 'Customer Stories'),
     }),
   },
 };
 
+/** The page's handlers of the events its opener named: each goes to the opener, its answer back to the page. */
+function pageEventHandlers(
+  events: unknown,
+  report: (event: PageEvent) => unknown,
+): Record<string, (payload: unknown, sender: unknown) => unknown> | null {
+  if (!Array.isArray(events)) return null;
+  const names = events.filter((e): e is string => typeof e === 'string');
+  if (names.length === 0) return null;
+  return Object.fromEntries(
+    names.map((event) => [
+      event,
+      (payload: unknown, sender: unknown) => report({ event, payload, sender }),
+    ]),
+  );
+}
+
 const noData = () => undefined;
 
-/** The screen of a page route: the route's record into page data, then the page behind the gate. */
-export function pageRouteScreen(route: PageRoute): RouteScreen {
+/** The screen of a page route: the route's arguments into page data, then the page behind the gate. */
+export function pageRouteScreen<N extends RouteName>(name: N, route: PageRoute<N>): RouteScreen {
   const useData = route.useData ?? noData;
   return function PageRouteScreen() {
-    const args = useRouteArguments<RouteRecord>();
+    const args = useRouteArguments(name);
     return <PageScreen pageKey={route.pageKey} pageData={useData(args)} />;
   };
+}
+
+/** The screen of every page route, by route. */
+export function pageRouteScreens(): Partial<Record<RouteName, RouteScreen>> {
+  return Object.fromEntries(
+    (Object.keys(PAGE_ROUTES) as RouteName[]).map((name) => [
+      name,
+      pageRouteScreen(name, PAGE_ROUTES[name] as PageRoute<typeof name>),
+    ]),
+  );
 }

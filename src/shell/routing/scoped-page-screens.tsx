@@ -5,7 +5,6 @@ import { useNotifier } from '@/core/change-notifier';
 import { useRouteArguments } from '@/core/routing/navigation';
 import { BuyListState } from './buy-list-state';
 import { PageScreen } from './page-route-screen';
-import { arg, argsData, type RouteRecord } from './route-data';
 
 /** A state the screen makes once and disposes of when it goes. */
 export function useScreenOwned<T extends ChangeNotifier>(create: () => T): T {
@@ -16,23 +15,21 @@ export function useScreenOwned<T extends ChangeNotifier>(create: () => T): T {
 
 /** "/buy_list_screen": the collection is loaded once; each load state gives a fresh page. */
 export function BuyListScreen() {
-  const args = useRouteArguments<RouteRecord>();
-  const state = useScreenOwned(() => new BuyListState(textOrNull(arg(args, 'slug', 'sg'))));
+  const args = useRouteArguments('/buy_list_screen');
+  const state = useScreenOwned(
+    () => new BuyListState(typeof args.slug === 'string' ? args.slug : null),
+  );
   const { status, data } = useNotifier(state, (s) => s.loadState);
   return (
     <PageScreen
       pageKey="buy_list_screen"
       identity={status}
       pageData={{
-        ...argsData(args, ['title', ['slug', 'sg'], ['listName', 'ln'], ['listId', 'li']]),
+        ...args,
         query: data?.q ?? null,
         appliedFilters: data?.q ?? null,
         isLoading: status === 'initial',
       }}
     />
   );
-}
-
-function textOrNull(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
 }

@@ -1,23 +1,30 @@
 import type { CityInfo } from '@/core/city-info';
 import { performAppAction, rootActionContext } from '@/app_builder/actions';
 import { AssetIcon } from '@/ui_kit/media/asset-icon';
-import { arg, pinCodeOf, type Args } from './route-data';
+import { pinCodeOf } from './route-data';
 
 const zeroWhenAbsent = (value: unknown) => value ?? 0;
+
+/** The ids of the list a search starts from; the model list's have a brand. */
+interface ListIds {
+  readonly productLineId: unknown;
+  readonly serviceId: unknown;
+  readonly brandId?: unknown;
+}
 
 /**
  * The search icon of the brand and model lists' headers: opens the search
  * for the list's product line (and brand, on the model list).
  */
-export function searchHeaderAction(args: Args, city: CityInfo | null, withBrand: boolean) {
+export function searchHeaderAction(ids: ListIds, city: CityInfo | null) {
   const search = () =>
     performAppAction(
       {
         at: 'product_search',
         ad: {
-          plid: zeroWhenAbsent(arg(args, 'productLineId', 'plid')),
-          ...(withBrand ? { bid: arg(args, 'brandId', 'bid') } : {}),
-          srt: zeroWhenAbsent(arg(args, 'serviceId', 'srt')),
+          plid: zeroWhenAbsent(ids.productLineId),
+          ...('brandId' in ids ? { bid: ids.brandId } : {}),
+          srt: zeroWhenAbsent(ids.serviceId),
           pc: pinCodeOf(city),
           search_source: 'brand page',
         },

@@ -5,6 +5,7 @@ import {
   rootActionContext,
 } from '@/app_builder/actions';
 import { isJsonMap } from '@/core/json-fields';
+import { navigationStateCheck } from '@/core/routing/navigation-state-check';
 import { routeHistory } from '@/core/routing/route-history';
 import {
   keepTrackerDeliveries,
@@ -20,6 +21,7 @@ import { showPushNotification } from '@/engagement/notify/push-messages';
 
 interface DevGlobals {
   __zelmoraRouteHistory?: readonly string[];
+  __zelmoraNavigationStateFaults?: readonly string[];
   __zelmoraVersionChanged?: boolean;
   __zelmoraSignedIn?: boolean;
   __zelmoraResolveDeepLink?: (link: string) => void;
@@ -32,8 +34,9 @@ interface DevGlobals {
 }
 
 /**
- * Lets browser tests read the route history, the version comparison and
- * whether someone is signed in and the analytics events sent (the
+ * Lets browser tests read the route history, the routes whose params were
+ * not plain data (checked on every navigation state), the version
+ * comparison and whether someone is signed in and the analytics events sent (the
  * app-analytics tracker's maps, and every tracker's by tracker), hand the
  * app a link as the link intake will, and run a server action (a record
  * whose type code is a text) as a tap on it would; `onOutcome` hears what
@@ -50,6 +53,11 @@ export function exposeDevHooks(
   Object.defineProperty(globals, '__zelmoraRouteHistory', {
     configurable: true,
     get: () => [...routeHistory.history],
+  });
+  navigationStateCheck.enable();
+  Object.defineProperty(globals, '__zelmoraNavigationStateFaults', {
+    configurable: true,
+    get: () => [...navigationStateCheck.faults],
   });
   Object.defineProperty(globals, '__zelmoraSignedIn', {
     configurable: true,

@@ -185,7 +185,6 @@ const cases: Record<
           pm: undefined,
           action: undefined,
           base_url: undefined,
-          callback: expect.anything(),
         },
       },
     },
