@@ -8,13 +8,17 @@ import { getText } from '@/l10n';
 import {
   AppRadio,
   CommentBox,
+  bottomSheetController,
   hideLoading,
   initBigButton,
+  showConfirmationSheet,
   showLoading,
   nativeTextStyle,
   showErrorToast,
   showSuccessToast,
   useAppTypography,
+  type AppTextStyle,
+  type ConfirmationSheetOptions,
 } from '@/ui_kit';
 import { choiceProps } from '@/ui_kit/a11y/choice';
 
@@ -138,14 +142,60 @@ export function ConfirmButton({ onPressed }: { onPressed: (() => void) | undefin
   });
 }
 
-export function CommentField({ onChanged }: { onChanged: (text: string) => void }) {
-  return <CommentBox hint={getText('writeUs', 'Write us')} onChanged={onChanged} />;
+/** The comment's label over its box; each screen sets the label in its own style. */
+export function CommentSection({
+  label,
+  labelStyle,
+  onChanged,
+}: {
+  label: string;
+  labelStyle: AppTextStyle;
+  onChanged: (text: string) => void;
+}) {
+  return (
+    <>
+      <Text style={nativeTextStyle(labelStyle)}>{label}</Text>
+      <View style={styles.gap8} />
+      <CommentBox hint={getText('writeUs', 'Write us')} onChanged={onChanged} />
+    </>
+  );
+}
+
+/** The question before a change; "Yes" closes it and goes on, any other way out changes nothing. */
+export function askBeforeChange(
+  onYes: () => void,
+  title: string,
+  options: ConfirmationSheetOptions,
+): void {
+  void showConfirmationSheet(
+    () => {
+      bottomSheetController().closeTop();
+      onYes();
+    },
+    title,
+    options,
+  );
 }
 
 /** The callback a screen was given: a function of a truth value, or the action's listener. */
 export function reportChange(callback: unknown): void {
   if (typeof callback === 'function') (callback as (changed: boolean) => void)(true);
   else if (callback instanceof AppActionCallback) callback.report(true);
+}
+
+/**
+ * The change's call behind the loader, then `finishChange`; the event is
+ * given the chosen reason's text.
+ */
+export function confirmChange(
+  reasons: readonly Reason[] | null,
+  reasonId: number,
+  call: () => Promise<string>,
+  done: { readonly event: (reason: string | null) => void; readonly callback: unknown },
+): Promise<boolean> {
+  showLoading();
+  const reason = reasons?.find((r) => r.id === reasonId)?.m ?? null;
+  return finishChange(call(), { callback: done.callback, event: () => done.event(reason) });
 }
 
 /**

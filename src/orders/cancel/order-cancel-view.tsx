@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { logAnalyticsEvent } from '@/common/analytics';
 import { pick, useSelectionOf, type Selection } from '@/common/store-selection';
@@ -8,19 +8,14 @@ import { useNotifier } from '@/core/change-notifier';
 import { logDebug } from '@/core/logger';
 import { getText } from '@/l10n';
 import { apiErrorMessage } from '@/network';
-import {
-  bottomSheetController,
-  nativeTextStyle,
-  showConfirmationSheet,
-  showLoading,
-  useAppTypography,
-} from '@/ui_kit';
+import { useAppTypography } from '@/ui_kit';
 import { OrderCancelViewModel } from '../order-change-view-models';
 import {
-  CommentField,
+  CommentSection,
   ConfirmButton,
   ReasonSection,
-  finishChange,
+  askBeforeChange,
+  confirmChange,
   useLoadOnOpen,
   useReasonChoice,
 } from '../order-change-parts';
@@ -46,16 +41,15 @@ export function confirmCancel(
   reasonId: number,
   comment: string | null,
 ): Promise<boolean> {
-  showLoading();
-  const reason = model.cancelReasons?.find((r) => r.id === reasonId);
-  return finishChange(model.confirmCancellation(args.orderId, reasonId, comment), {
+  const call = () => model.confirmCancellation(args.orderId, reasonId, comment);
+  return confirmChange(model.cancelReasons, reasonId, call, {
     callback: args.orderCancelCallback,
-    event: () =>
+    event: (reason) =>
       logAnalyticsEvent({
         name: 'sellQueryCancelled',
         parameters: {
           serviceNumber: args.orderId,
-          cancelReason: reason?.m ?? null,
+          cancelReason: reason,
           pickupType: args.pickupMode,
           quoteId: args.quoteId,
           city: args.cityName,
@@ -80,9 +74,8 @@ export function OrderCancelView() {
   );
   logDebug('build ', model.cancelReasons?.length ?? 0);
   const ask = () =>
-    void showConfirmationSheet(
+    askBeforeChange(
       () => {
-        bottomSheetController().closeTop();
         if (reasonId !== null) void confirmCancel(model, args, reasonId, comment);
       },
       getText('areYouSure', 'Are you sure?'),
@@ -102,11 +95,11 @@ export function OrderCancelView() {
           onSelect={setReasonId}
         />
         <View style={styles.gap8} />
-        <Text style={nativeTextStyle(theme.blackTextStyles.displayMedium16)}>
-          {getText('leaveComment', 'Leave us comment')}
-        </Text>
-        <View style={styles.gap8} />
-        <CommentField onChanged={setComment} />
+        <CommentSection
+          label={getText('leaveComment', 'Leave us comment')}
+          labelStyle={theme.blackTextStyles.displayMedium16}
+          onChanged={setComment}
+        />
         <View style={styles.gap16} />
       </ScrollView>
       <View style={styles.bottom}>
