@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppActionCallback } from '@/app_builder/actions';
+import { useSelectionOf, type SelectionSpec } from '@/common/store-selection';
+import { useNotifier, type ChangeNotifier } from '@/core/change-notifier';
 import { popRoute } from '@/core/routing/navigation';
 import { getText } from '@/l10n';
 import {
@@ -82,29 +84,33 @@ export function ReasonList({
   );
 }
 
-/** The screen's choice: one reason and an optional comment, each change drawn again. */
-export function useReasonChoice() {
+/**
+ * A change screen's start: its arguments, its model (loaded once as the
+ * screen opens, behind the loader, and released as it closes; a failure
+ * shows its text) and the user's choice of one reason and a comment.
+ */
+export function useChangeScreen<A extends { readonly orderId: string }, M extends ChangeNotifier>(
+  selection: SelectionSpec<A>,
+  makeModel: () => M,
+  load: (model: M, orderId: string) => Promise<unknown>,
+  failureText: (failure: unknown) => string | null,
+) {
+  const args = useSelectionOf(selection);
+  const [model] = useState(makeModel);
+  useNotifier(model);
   const [reasonId, setReasonId] = useState<number | null>(null);
   const [comment, setComment] = useState<string | null>(null);
-  return { reasonId, setReasonId, comment, setComment };
-}
-
-/** Once, as the screen opens, behind the loader; a failure shows its text. */
-export function useLoadOnOpen(
-  load: () => Promise<unknown>,
-  failureText: (failure: unknown) => string | null,
-  release: () => void,
-): void {
   useEffect(() => {
     showLoading();
-    load().then(hideLoading, (failure: unknown) => {
+    load(model, args.orderId).then(hideLoading, (failure: unknown) => {
       hideLoading();
       showErrorToast(failureText(failure));
     });
-    return release;
+    return () => model.dispose();
     // the screen asks once, when it opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  return { args, model, reasonId, setReasonId, comment, setComment };
 }
 
 /** A title, "Please tell us the reason" and the reason rows. */

@@ -1,10 +1,8 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { logAnalyticsEvent } from '@/common/analytics';
-import { pick, useSelectionOf, type Selection } from '@/common/store-selection';
+import { pick, type Selection } from '@/common/store-selection';
 import { capitalizeFirst } from '@/core/values';
-import { useNotifier } from '@/core/change-notifier';
 import { logDebug } from '@/core/logger';
 import { getText } from '@/l10n';
 import { apiErrorMessage } from '@/network';
@@ -16,8 +14,7 @@ import {
   ReasonSection,
   askBeforeChange,
   confirmChange,
-  useLoadOnOpen,
-  useReasonChoice,
+  useChangeScreen,
 } from '../order-change-parts';
 
 export const cancelSelection = {
@@ -62,15 +59,12 @@ export function confirmCancel(
 /** The "order_cancel" component: a reason, a comment, and "Confirm" once a reason is chosen. */
 export function OrderCancelView() {
   const theme = useAppTypography(false);
-  const args = useSelectionOf(cancelSelection);
-  const [model] = useState(() => new OrderCancelViewModel());
-  useNotifier(model);
-  const { reasonId, setReasonId, comment, setComment } = useReasonChoice();
   // a failure leaves no reasons and Confirm off, with the reason why
-  useLoadOnOpen(
-    () => model.fetchCancelReasons(args.orderId),
+  const { args, model, reasonId, setReasonId, comment, setComment } = useChangeScreen(
+    cancelSelection,
+    () => new OrderCancelViewModel(),
+    (m, orderId) => m.fetchCancelReasons(orderId),
     (failure) => (typeof failure === 'string' ? failure : apiErrorMessage(failure)),
-    () => model.dispose(),
   );
   logDebug('build ', model.cancelReasons?.length ?? 0);
   const ask = () =>

@@ -1,11 +1,10 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ComponentViewProps } from '@/app_builder/render';
 import { logAnalyticsEvent } from '@/common/analytics';
 import type { PickupDate } from '@/common/pickup-dates';
-import { pick, useSelectionOf, type Selection } from '@/common/store-selection';
-import { useNotifier } from '@/core/change-notifier';
+import { pick, type Selection } from '@/common/store-selection';
 import { isJsonMap, tryParseJson } from '@/core/json-fields';
 import { getText } from '@/l10n';
 import { apiErrorMessage } from '@/network';
@@ -18,8 +17,7 @@ import {
   ReasonSection,
   askBeforeChange,
   confirmChange,
-  useLoadOnOpen,
-  useReasonChoice,
+  useChangeScreen,
 } from '../order-change-parts';
 
 /** The date and slot choice over given dates, its view and what was chosen. */
@@ -120,14 +118,11 @@ export function OrderRescheduleView({
   slotPicker,
 }: ComponentViewProps<{ readonly title?: string | null }> & { slotPicker: SlotPickerFactory }) {
   const theme = useAppTypography(false);
-  const args = useSelectionOf(rescheduleSelection);
-  const [model] = useState(() => new OrderRescheduleViewModel());
-  useNotifier(model);
-  const { reasonId, setReasonId, comment, setComment } = useReasonChoice();
-  useLoadOnOpen(
-    () => model.fetchRescheduleOptions(args.orderId),
+  const { args, model, reasonId, setReasonId, comment, setComment } = useChangeScreen(
+    rescheduleSelection,
+    () => new OrderRescheduleViewModel(),
+    (m, orderId) => m.fetchRescheduleOptions(orderId),
     apiErrorMessage,
-    () => model.dispose(),
   );
   if (!model.pickupDates) return <View testID="order-reschedule" />;
   return (
