@@ -1,5 +1,4 @@
 import {
-  CheckoutStage,
   checkoutStageEnum,
   ClickSource,
   clickSourceEnum,
@@ -19,9 +18,9 @@ import {
 describe('text forms', () => {
   it('writes a member as type name, point and member name, with its index', () => {
     expect(clickSourceEnum.textOf(ClickSource.HOME_PAGE)).toBe('EventClickSource.HOME_PAGE');
-    expect(shortNameOf(checkoutStageEnum.textOf(CheckoutStage.PAYMENT))).toBe('PAYMENT');
-    expect(checkoutStageEnum.indexOf(CheckoutStage.PICKUP_TYPE)).toBe(0);
-    expect(checkoutStageEnum.indexOf(CheckoutStage.ORDER_PENDING)).toBe(5);
+    expect(shortNameOf(checkoutStageEnum.textOf('PAYMENT'))).toBe('PAYMENT');
+    expect(checkoutStageEnum.indexOf('PICKUP_TYPE')).toBe(0);
+    expect(checkoutStageEnum.indexOf('ORDER_PENDING')).toBe(5);
     expect(shortNameOf('NoPoint')).toBe('NoPoint');
   });
 

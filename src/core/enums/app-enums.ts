@@ -1,42 +1,35 @@
-import { enumOf } from './app-enum';
+import { defineEnum, type EnumMember } from './app-enum';
+
+// Small enumerations as member lists; each member is its own text.
 
 /** How a one-time code is delivered. */
-export enum OtpChannel {
-  IVR = 'IVR',
-  SMS = 'SMS',
-}
-export const otpChannelEnum = enumOf('OTPType', OtpChannel);
+export const otpChannelEnum = defineEnum('OTPType', ['IVR', 'SMS']);
+export type OtpChannel = EnumMember<typeof otpChannelEnum>;
 
 /** The stages of the sell checkout, in order. */
-export enum CheckoutStage {
-  PICKUP_TYPE = 'PICKUP_TYPE',
-  ADDRESS = 'ADDRESS',
-  PICKUP_SLOT = 'PICKUP_SLOT',
-  PAYMENT = 'PAYMENT',
-  DOCUMENTS = 'DOCUMENTS',
-  ORDER_PENDING = 'ORDER_PENDING',
-}
-export const checkoutStageEnum = enumOf('OrderCheckoutStatus', CheckoutStage);
+export const checkoutStageEnum = defineEnum('OrderCheckoutStatus', [
+  'PICKUP_TYPE',
+  'ADDRESS',
+  'PICKUP_SLOT',
+  'PAYMENT',
+  'DOCUMENTS',
+  'ORDER_PENDING',
+]);
+export type CheckoutStage = EnumMember<typeof checkoutStageEnum>;
 
 /** A stage's place relative to the current one. */
-export enum StagePosition {
-  PREVIOUS = 'PREVIOUS',
-  CURRENT = 'CURRENT',
-  NEXT = 'NEXT',
-}
-export const stagePositionEnum = enumOf('CheckoutStepType', StagePosition);
+export const stagePositionEnum = defineEnum('CheckoutStepType', ['PREVIOUS', 'CURRENT', 'NEXT']);
+export type StagePosition = EnumMember<typeof stagePositionEnum>;
 
 /** Grouping of the service lines. */
-export enum ServiceGroup {
-  BUY_BACK = 'BUY_BACK',
-  REPAIR = 'REPAIR',
-  RECYCLE = 'RECYCLE',
-  REFURBISHED = 'REFURBISHED',
-}
-export const serviceGroupEnum = enumOf('ZlmServiceGroups', ServiceGroup);
+export const serviceGroupEnum = defineEnum('ZlmServiceGroups', [
+  'BUY_BACK',
+  'REPAIR',
+  'RECYCLE',
+  'REFURBISHED',
+]);
+export type ServiceGroup = EnumMember<typeof serviceGroupEnum>;
 
 /** The express pickup mode. */
-export enum PickupKind {
-  XPRESS = 'XPRESS',
-}
-export const pickupKindEnum = enumOf('PickupType', PickupKind);
+export const pickupKindEnum = defineEnum('PickupType', ['XPRESS']);
+export type PickupKind = EnumMember<typeof pickupKindEnum>;
