@@ -110,15 +110,13 @@ function ChipWrap<T>({
   );
 }
 
-function PickupDateChip({
-  date,
-  selected,
-  onTap,
-}: {
-  date: PickupDateEntry;
-  selected: boolean;
-  onTap: () => void;
-}) {
+interface ChipProps<T> {
+  readonly item: T;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+}
+
+function PickupDateChip({ item: date, selected, onTap }: ChipProps<PickupDateEntry>) {
   const theme = useAppTypography(false);
   return (
     <ChoiceFrame
@@ -213,7 +211,7 @@ function PickupDateSection({
           if (date) logDebug('isSelected', [date.did, state.chosenSlotId, JSON.stringify(date)]);
           return (
             <PickupDateChip
-              date={date}
+              item={date}
               selected={selected}
               onTap={() => {
                 state.tapPickupDate(date?.did ?? null);
@@ -227,15 +225,7 @@ function PickupDateSection({
   );
 }
 
-function PickupSlotChip({
-  slot,
-  selected,
-  onTap,
-}: {
-  slot: PickupSlot;
-  selected: boolean;
-  onTap: () => void;
-}) {
+function PickupSlotChip({ item: slot, selected, onTap }: ChipProps<PickupSlot>) {
   const theme = useAppTypography(false);
   return (
     <ChoiceFrame
@@ -286,7 +276,7 @@ function PickupTimeSection({
           logDebug('isSelected', [slot.sid, state.chosenSlotId, JSON.stringify(slot)]);
           return (
             <PickupSlotChip
-              slot={slot}
+              item={slot}
               selected={selected}
               onTap={() => state.choosePickupSlot(slot.sid ?? null)}
             />
