@@ -25,16 +25,15 @@ export enum PaymentGroupKind {
   unknown = 'unknown',
 }
 
-export const paymentGroupKindEnum = enumOf('PaymentModeItemTypes', PaymentGroupKind);
+const paymentGroupKindEnum = enumOf('PaymentModeItemTypes', PaymentGroupKind);
 
 /** Exact, case-sensitive; any other text (and none) is `unknown`. */
 export const paymentGroupTypeFromText = enumReader(paymentGroupKindEnum, PaymentGroupKind.unknown);
 
-export const paymentOptionRowKindEnum = defineEnum('PaymentModeGroupTypes', ['add', 'select']);
-export type PaymentOptionRowKind = EnumMember<typeof paymentOptionRowKindEnum>;
+export type PaymentOptionRowKind = 'add' | 'select';
 
 /** The launch point of the payment screens. */
-export const paymentEntryPointEnum = defineEnum('PaymentLaunchPoint', [
+const paymentEntryPointEnum = defineEnum('PaymentLaunchPoint', [
   'profile',
   'payment',
   'change_payment_mode',

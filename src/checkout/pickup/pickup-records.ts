@@ -81,7 +81,7 @@ export enum SlotSummaryKind {
   THREE_PLI_ERROR = 'THREE_PLI_ERROR',
 }
 
-export const slotSummaryKindEnum = defineWireEnum('SlotAlertType', [
+const slotSummaryKindEnum = defineWireEnum('SlotAlertType', [
   [SlotSummaryKind.COVID_ALERT, 'covid_alert'],
   [SlotSummaryKind.SLOT_CAPACITY_FULL, 'capacity_alert'],
   [SlotSummaryKind.THREE_PLI_ERROR, 'TPL_alert'],
