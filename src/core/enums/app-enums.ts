@@ -2,10 +2,6 @@ import { defineEnum, type EnumMember } from './app-enum';
 
 // Small enumerations as member lists; each member is its own text.
 
-/** How a one-time code is delivered. */
-export const otpChannelEnum = defineEnum('OTPType', ['IVR', 'SMS']);
-export type OtpChannel = EnumMember<typeof otpChannelEnum>;
-
 /** The stages of the sell checkout, in order. */
 export const checkoutStageEnum = defineEnum('OrderCheckoutStatus', [
   'PICKUP_TYPE',
@@ -16,10 +12,6 @@ export const checkoutStageEnum = defineEnum('OrderCheckoutStatus', [
   'ORDER_PENDING',
 ]);
 export type CheckoutStage = EnumMember<typeof checkoutStageEnum>;
-
-/** A stage's place relative to the current one. */
-export const stagePositionEnum = defineEnum('CheckoutStepType', ['PREVIOUS', 'CURRENT', 'NEXT']);
-export type StagePosition = EnumMember<typeof stagePositionEnum>;
 
 /** Grouping of the service lines. */
 export const serviceGroupEnum = defineEnum('ZlmServiceGroups', [
