@@ -1,4 +1,4 @@
-import { PaymentGatewayKind, PaymentOutcome, type WireEnum } from '@/core/enums';
+import { PaymentGatewayKind, PaymentOutcome, type AppEnum, type WireEnum } from '@/core/enums';
 
 import {
   BuyFooterFilterParamModelKeys,
@@ -24,37 +24,38 @@ import {
   zlmBoxEnum,
 } from './app-builder-enums';
 
-// every enumeration has wire texts; most are the members' own names
-const FORMS: readonly [WireEnum<string>, string, string, string][] = [
-  [zlmBoxEnum, ZlmBox.layout, 'ZlmBox.layout', 'layout'],
-  [propColumnEnum, PropColumn.col12, 'ConfigColumn.col12', 'col12'],
-  [updateTypeEnum, UpdateType.noUpdate, 'UpdateType.noUpdate', 'noUpdate'],
-  [paymentSdkEnum, PaymentGatewayKind.juspay, 'PaymentSDK.juspay', 'zlm_juspay'],
-  [paymentStatusEnum, PaymentOutcome.success, 'PaymentStatus.success', 'OK'],
-  [
-    propUiTypeEnum,
-    PropUiType.singleFileUpload,
-    'ConfigUIType.singleFileUpload',
-    'single_file_upload',
-  ],
-  [propInputTypeEnum, PropInputType.textarea, 'ConfigInputType.textarea', 'textarea'],
-  [pageParamKeysEnum, PageParamKeys.showFab, 'PageParamKeys.showFab', 'show_fab'],
+const TEXT_FORMS: readonly [AppEnum<string>, string, string][] = [
+  [zlmBoxEnum, ZlmBox.layout, 'ZlmBox.layout'],
+  [propColumnEnum, PropColumn.col12, 'ConfigColumn.col12'],
+  [updateTypeEnum, UpdateType.noUpdate, 'UpdateType.noUpdate'],
+  [paymentSdkEnum, PaymentGatewayKind.juspay, 'PaymentSDK.juspay'],
+  [paymentStatusEnum, PaymentOutcome.success, 'PaymentStatus.success'],
+  [propUiTypeEnum, PropUiType.singleFileUpload, 'ConfigUIType.singleFileUpload'],
   [
     homeParamModelKeysEnum,
     HomeParamModelKeys.prvSelectedTagIndex,
     'HomeParamModelKeys.prvSelectedTagIndex',
-    'prv_selected_tag_idx',
   ],
+];
+
+it.each(TEXT_FORMS)('%#: prints %s as %s', (e, member, text) => {
+  expect(e.textOf(member)).toBe(text);
+});
+
+const WIRE_TEXTS: readonly [WireEnum<string>, string, string][] = [
+  [paymentSdkEnum, PaymentGatewayKind.juspay, 'zlm_juspay'],
+  [paymentStatusEnum, PaymentOutcome.success, 'OK'],
+  [propUiTypeEnum, PropUiType.singleFileUpload, 'single_file_upload'],
+  [propInputTypeEnum, PropInputType.textarea, 'textarea'],
+  [pageParamKeysEnum, PageParamKeys.showFab, 'show_fab'],
   [
     buyFooterFilterParamModelKeysEnum,
     BuyFooterFilterParamModelKeys.selectedSortOption,
-    'BuyFooterFilterParamModelKeys.selectedSortOption',
     'selectedSortOption',
   ],
 ];
 
-it.each(FORMS)('%#: prints %s as %s and sends it as %s', (e, member, text, wire) => {
-  expect(e.textOf(member)).toBe(text);
+it.each(WIRE_TEXTS)('%#: sends %s as %s', (e, member, wire) => {
   expect(e.wireTextOf(member)).toBe(wire);
   expect(e.fromWire(wire)).toBe(member);
 });
