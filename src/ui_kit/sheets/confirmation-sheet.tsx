@@ -6,7 +6,7 @@ import { TwoButtonRow } from '@/ui_kit/controls/two-button-row';
 import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
 import { showAppBottomSheet, type CloseSheet } from './bottom-sheet-controller';
-import { SheetTitleRow } from './sheet-title-row';
+import { FOUR_LINES, SheetTitleRow } from './sheet-title-row';
 
 export interface ConfirmationSheetOptions {
   readonly message?: string | null;
@@ -56,8 +56,7 @@ function ConfirmationSheet({
       />
       {message ? (
         <Text
-          numberOfLines={4}
-          ellipsizeMode="tail"
+          {...FOUR_LINES}
           style={[styles.message, nativeTextStyle(theme.subtleTextStyles.regular16)]}
         >
           {message}

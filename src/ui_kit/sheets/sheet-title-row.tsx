@@ -4,6 +4,9 @@ import { AssetIcon, type AssetIconProps } from '@/ui_kit/media/asset-icon';
 import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
 
+/** Sheet texts stop at four lines, the last one ending in an ellipsis. */
+export const FOUR_LINES = { numberOfLines: 4, ellipsizeMode: 'tail' } as const;
+
 /** A sheet's bold title of up to four lines and, with `onClose`, the close control beside it. */
 export function SheetTitleRow({
   title,
@@ -20,8 +23,7 @@ export function SheetTitleRow({
   return (
     <View style={styles.titleRow}>
       <Text
-        numberOfLines={4}
-        ellipsizeMode="tail"
+        {...FOUR_LINES}
         style={[styles.flex, nativeTextStyle(theme.blackTextStyles.displayBold20)]}
       >
         {title}
