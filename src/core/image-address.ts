@@ -1,5 +1,5 @@
 import { getDensityBucket, type DensityBucket } from './density-bucket';
-import { defineEnum, shortNameOf } from './enums/app-enum';
+import { enumOf, shortNameOf } from './enums/app-enum';
 import { logDebug } from './logger';
 
 /** The kinds of picture source. */
@@ -9,7 +9,7 @@ export enum ImageKind {
   assetAnimation = 'assetAnimation',
   networkAnimation = 'networkAnimation',
 }
-export const imageKindEnum = defineEnum('ImageKind', Object.values(ImageKind));
+export const imageKindEnum = enumOf('ImageKind', ImageKind);
 
 /** The kind whose name equals the text; none for any other text. */
 export function imageKindFromText(text: string | null | undefined): ImageKind | undefined {

@@ -3,18 +3,24 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppActionCallback } from '@/app_builder/actions';
+import { useSelectionOf, type SelectionSpec } from '@/common/store-selection';
+import { useNotifier, type ChangeNotifier } from '@/core/change-notifier';
 import { popRoute } from '@/core/routing/navigation';
 import { getText } from '@/l10n';
 import {
   AppRadio,
   CommentBox,
+  bottomSheetController,
   hideLoading,
   initBigButton,
+  showConfirmationSheet,
   showLoading,
   nativeTextStyle,
   showErrorToast,
   showSuccessToast,
   useAppTypography,
+  type AppTextStyle,
+  type ConfirmationSheetOptions,
 } from '@/ui_kit';
 import { choiceProps } from '@/ui_kit/a11y/choice';
 
@@ -78,29 +84,33 @@ export function ReasonList({
   );
 }
 
-/** The screen's choice: one reason and an optional comment, each change drawn again. */
-export function useReasonChoice() {
+/**
+ * A change screen's start: its arguments, its model (loaded once as the
+ * screen opens, behind the loader, and released as it closes; a failure
+ * shows its text) and the user's choice of one reason and a comment.
+ */
+export function useChangeScreen<A extends { readonly orderId: string }, M extends ChangeNotifier>(
+  selection: SelectionSpec<A>,
+  makeModel: () => M,
+  load: (model: M, orderId: string) => Promise<unknown>,
+  failureText: (failure: unknown) => string | null,
+) {
+  const args = useSelectionOf(selection);
+  const [model] = useState(makeModel);
+  useNotifier(model);
   const [reasonId, setReasonId] = useState<number | null>(null);
   const [comment, setComment] = useState<string | null>(null);
-  return { reasonId, setReasonId, comment, setComment };
-}
-
-/** Once, as the screen opens, behind the loader; a failure shows its text. */
-export function useLoadOnOpen(
-  load: () => Promise<unknown>,
-  failureText: (failure: unknown) => string | null,
-  release: () => void,
-): void {
   useEffect(() => {
     showLoading();
-    load().then(hideLoading, (failure: unknown) => {
+    load(model, args.orderId).then(hideLoading, (failure: unknown) => {
       hideLoading();
       showErrorToast(failureText(failure));
     });
-    return release;
+    return () => model.dispose();
     // the screen asks once, when it opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  return { args, model, reasonId, setReasonId, comment, setComment };
 }
 
 /** A title, "Please tell us the reason" and the reason rows. */
@@ -138,14 +148,60 @@ export function ConfirmButton({ onPressed }: { onPressed: (() => void) | undefin
   });
 }
 
-export function CommentField({ onChanged }: { onChanged: (text: string) => void }) {
-  return <CommentBox hint={getText('writeUs', 'Write us')} onChanged={onChanged} />;
+/** The comment's label over its box; each screen sets the label in its own style. */
+export function CommentSection({
+  label,
+  labelStyle,
+  onChanged,
+}: {
+  label: string;
+  labelStyle: AppTextStyle;
+  onChanged: (text: string) => void;
+}) {
+  return (
+    <>
+      <Text style={nativeTextStyle(labelStyle)}>{label}</Text>
+      <View style={styles.gap8} />
+      <CommentBox hint={getText('writeUs', 'Write us')} onChanged={onChanged} />
+    </>
+  );
+}
+
+/** The question before a change; "Yes" closes it and goes on, any other way out changes nothing. */
+export function askBeforeChange(
+  onYes: () => void,
+  title: string,
+  options: ConfirmationSheetOptions,
+): void {
+  void showConfirmationSheet(
+    () => {
+      bottomSheetController().closeTop();
+      onYes();
+    },
+    title,
+    options,
+  );
 }
 
 /** The callback a screen was given: a function of a truth value, or the action's listener. */
 export function reportChange(callback: unknown): void {
   if (typeof callback === 'function') (callback as (changed: boolean) => void)(true);
   else if (callback instanceof AppActionCallback) callback.report(true);
+}
+
+/**
+ * The change's call behind the loader, then `finishChange`; the event is
+ * given the chosen reason's text.
+ */
+export function confirmChange(
+  reasons: readonly Reason[] | null,
+  reasonId: number,
+  call: () => Promise<string>,
+  done: { readonly event: (reason: string | null) => void; readonly callback: unknown },
+): Promise<boolean> {
+  showLoading();
+  const reason = reasons?.find((r) => r.id === reasonId)?.m ?? null;
+  return finishChange(call(), { callback: done.callback, event: () => done.event(reason) });
 }
 
 /**

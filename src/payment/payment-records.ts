@@ -3,6 +3,7 @@
  * modes, each mode with its payout breakup and the accounts already saved.
  */
 import { appActionCodec } from '@/core/app-action';
+import { defineEnum, enumOf, enumReader, type EnumMember } from '@/core/enums';
 import {
   bool,
   int,
@@ -24,30 +25,24 @@ export enum PaymentGroupKind {
   unknown = 'unknown',
 }
 
-const groupKinds: readonly string[] = Object.values(PaymentGroupKind);
+const paymentGroupKindEnum = enumOf('PaymentModeItemTypes', PaymentGroupKind);
 
 /** Exact, case-sensitive; any other text (and none) is `unknown`. */
-export function paymentGroupTypeFromText(type: string | null | undefined): PaymentGroupKind {
-  return type && groupKinds.includes(type) ? (type as PaymentGroupKind) : PaymentGroupKind.unknown;
-}
+export const paymentGroupTypeFromText = enumReader(paymentGroupKindEnum, PaymentGroupKind.unknown);
 
 export type PaymentOptionRowKind = 'add' | 'select';
 
-export type PaymentEntryPoint = 'profile' | 'payment' | 'change_payment_mode' | 'add_payment_mode';
-
-const entryPoints: readonly string[] = [
+/** The launch point of the payment screens. */
+const paymentEntryPointEnum = defineEnum('PaymentLaunchPoint', [
   'profile',
   'payment',
   'change_payment_mode',
   'add_payment_mode',
-];
+]);
+export type PaymentEntryPoint = EnumMember<typeof paymentEntryPointEnum>;
 
 /** A launch point named by a route's arguments; an unknown text is none. */
-export function paymentEntryPointOf(text: unknown): PaymentEntryPoint | null {
-  return typeof text === 'string' && entryPoints.includes(text)
-    ? (text as PaymentEntryPoint)
-    : null;
-}
+export const paymentEntryPointOf = enumReader(paymentEntryPointEnum, null);
 
 const action = nested(appActionCodec);
 

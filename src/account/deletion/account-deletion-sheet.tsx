@@ -13,10 +13,11 @@ import { getRemoteConfigString } from '@/common/remote-config';
 import { useNotifier } from '@/core/change-notifier';
 import { logInfo } from '@/core/logger';
 import { getText } from '@/l10n';
-import { AssetIcon } from '@/ui_kit/media/asset-icon';
 import { initMediumButton } from '@/ui_kit/controls/buttons';
+import { TwoButtonRow } from '@/ui_kit/controls/two-button-row';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
 import { showAppBottomSheet, type CloseSheet } from '@/ui_kit/sheets/bottom-sheet-controller';
+import { SheetTitleRow } from '@/ui_kit/sheets/sheet-title-row';
 import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
 import { loadMobileNumber } from '../profile/account-values';
 import { OtpEntryBlock } from '../sign-in/otp-entry';
@@ -53,6 +54,7 @@ export function StatusSheetView({
   message?: string;
   serverMessage?: string;
   extra?: ReactNode;
+  /** Outlined, beside `second`; shown only with it. */
   first?: SheetButton;
   second?: SheetButton;
   testID?: string;
@@ -60,23 +62,7 @@ export function StatusSheetView({
   const theme = useAppTypography(false);
   return (
     <View style={styles.sheet} testID={testID}>
-      <View style={styles.titleRow}>
-        <Text
-          numberOfLines={4}
-          ellipsizeMode="tail"
-          style={[styles.flex, nativeTextStyle(theme.blackTextStyles.displayBold20)]}
-        >
-          {title}
-        </Text>
-        {onClose ? (
-          <AssetIcon
-            path="assets/icons/close.png"
-            size="large"
-            onTap={onClose}
-            testID="account-deletion-close"
-          />
-        ) : null}
-      </View>
+      <SheetTitleRow title={title} onClose={onClose} closeTestID="account-deletion-close" />
       {message ? (
         <Text style={[styles.gap, nativeTextStyle(theme.blackTextStyles.regular16)]}>
           {message}
@@ -88,17 +74,13 @@ export function StatusSheetView({
         </Text>
       ) : null}
       {extra ? <View style={styles.gap}>{extra}</View> : null}
-      {first || second ? (
-        <View style={[styles.buttons, styles.gapLarge]}>
+      {second ? (
+        <View style={styles.gapLarge}>
           {first ? (
-            <View style={styles.flex}>
-              {initMediumButton({ ...first, secondary: true, width: '100%' })}
-            </View>
-          ) : null}
-          {first && second ? <View style={styles.buttonGap} /> : null}
-          {second ? (
-            <View style={styles.flex}>{initMediumButton({ ...second, width: '100%' })}</View>
-          ) : null}
+            <TwoButtonRow first={first} second={second} />
+          ) : (
+            initMediumButton({ ...second, width: '100%' })
+          )}
         </View>
       ) : null}
     </View>
@@ -262,11 +244,7 @@ export const accountDeletionActions = {
 
 const styles = StyleSheet.create({
   sheet: { padding: 16 },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  flex: { flex: 1 },
   gap: { marginTop: 12 },
   gapLarge: { marginTop: 24 },
-  buttons: { flexDirection: 'row' },
-  buttonGap: { width: 16 },
   link: { textDecorationLine: 'underline' },
 });

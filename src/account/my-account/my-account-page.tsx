@@ -123,20 +123,8 @@ export function MyAccountPage({
 
   useEffect(() => {
     let shown = true;
-    if (model.signedIn) {
-      const frame = requestAnimationFrame(() => void model.reloadAccount());
-      void getAppVersionName().then((v) => {
-        if (shown && v) setVersion(`v${v}`);
-      });
-      const stop = authHandler.onTokenChange((token) => {
-        if (shown && token) void model.reloadAccount();
-      });
-      return () => {
-        shown = false;
-        cancelAnimationFrame(frame);
-        stop();
-      };
-    }
+    // signed in, the account is fetched again once the page has drawn
+    const frame = model.signedIn ? requestAnimationFrame(() => void model.reloadAccount()) : null;
     void getAppVersionName().then((v) => {
       if (shown && v) setVersion(`v${v}`);
     });
@@ -145,6 +133,7 @@ export function MyAccountPage({
     });
     return () => {
       shown = false;
+      if (frame !== null) cancelAnimationFrame(frame);
       stop();
     };
   }, [model]);

@@ -6,7 +6,6 @@ import { popRoute } from '@/core/routing/navigation';
 import { getText } from '@/l10n';
 import { apiErrorMessage } from '@/network';
 import {
-  AppTextInput,
   TextController,
   cssColor,
   digitsOnly,
@@ -14,7 +13,6 @@ import {
   initBigButton,
   lengthLimit,
   nativeTextStyle,
-  plainTextLimit,
   showConfirmationSheet,
   showErrorToast,
   showLoading,
@@ -23,6 +21,7 @@ import {
   useToolkitTheme,
   popTopRoute,
 } from '@/ui_kit';
+import { FormRows, sharedRow, useFormFields } from '../form-rows';
 import { somethingWentWrongText } from '../sign-in/sign-in-texts';
 import { EMAIL_PATTERN } from '../sign-in/sign-up-steps';
 import { loadProfileFormValues, readWhatsappEnabled } from './account-values';
@@ -64,20 +63,14 @@ export function startProfileForm(
 
 const ALTERNATE_MOBILE_FORMATTERS = [digitsOnly, lengthLimit(10)];
 
-const NAME_FORMATTERS = [plainTextLimit(NAME_MAX_LENGTH)];
+const EMPTY_FIELDS = () => ({ name: '', email: '', mobile: '', alternateMobile: '' });
 
 /** Name, e-mail and alternate mobile of the signed-in user; the mobile is shown, not edited. */
 export function EditProfileForm({ model }: { model: EditProfileModel }) {
-  const [fields] = useState<ProfileFormFields>(() => ({
-    name: new TextController(),
-    email: new TextController(),
-    mobile: new TextController(),
-    alternateMobile: new TextController(),
-  }));
+  const fields: ProfileFormFields = useFormFields(EMPTY_FIELDS);
   const [changed, setChanged] = useState(false);
   useEffect(() => {
     void startProfileForm(fields, model);
-    return () => Object.values(fields).forEach((f: TextController) => f.dispose());
   }, [fields, model]);
   const markChanged = () => setChanged(true);
 
@@ -114,38 +107,26 @@ export function EditProfileForm({ model }: { model: EditProfileModel }) {
 
   return (
     <View style={styles.form} testID="edit-profile">
-      <AppTextInput
-        testID="edit-profile-name"
-        controller={fields.name}
-        hint={getText('name', 'Name')}
-        keyboardType="default"
-        inputFormatters={NAME_FORMATTERS}
-        onChanged={markChanged}
-      />
-      <View style={styles.gap16} />
-      <AppTextInput
-        testID="edit-profile-email"
-        controller={fields.email}
-        hint={getText('email', 'Email')}
-        keyboardType="email-address"
-        onChanged={markChanged}
-      />
-      <View style={styles.gap16} />
-      <AppTextInput
-        testID="edit-profile-mobile"
-        controller={fields.mobile}
-        hint={getText('mobileNo', 'Mobile No')}
-        keyboardType="phone-pad"
-        enabled={false}
-      />
-      <View style={styles.gap16} />
-      <AppTextInput
-        testID="edit-profile-alternate-mobile"
-        controller={fields.alternateMobile}
-        hint={getText('alternateMobileNo', 'Alternate Mobile No.')}
-        keyboardType="phone-pad"
-        inputFormatters={ALTERNATE_MOBILE_FORMATTERS}
-        onChanged={markChanged}
+      <FormRows
+        rows={[
+          sharedRow('name', 'edit-profile-name', fields.name, markChanged),
+          sharedRow('email', 'edit-profile-email', fields.email, markChanged),
+          {
+            testID: 'edit-profile-mobile',
+            controller: fields.mobile,
+            hint: getText('mobileNo', 'Mobile No'),
+            keyboardType: 'phone-pad',
+            enabled: false,
+          },
+          {
+            testID: 'edit-profile-alternate-mobile',
+            controller: fields.alternateMobile,
+            hint: getText('alternateMobileNo', 'Alternate Mobile No.'),
+            keyboardType: 'phone-pad',
+            inputFormatters: ALTERNATE_MOBILE_FORMATTERS,
+            onChanged: markChanged,
+          },
+        ]}
       />
       <View style={styles.gap20} />
       {initBigButton({
@@ -240,7 +221,6 @@ export function WhatsAppUpdatesRow() {
 
 const styles = StyleSheet.create({
   form: { padding: 16 },
-  gap16: { height: 16 },
   gap20: { height: 20 },
   whatsappRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   flex: { flex: 1 },

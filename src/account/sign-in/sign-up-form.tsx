@@ -1,18 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logDebug } from '@/core/logger';
 import { getText } from '@/l10n';
 import { userIdentityServices } from '@/platform/user-identity';
-import { NAME_MAX_LENGTH } from '@/core/form-text';
-import {
-  AppTextInput,
-  TextController,
-  initBigButton,
-  isBackAction,
-  plainTextLimit,
-} from '@/ui_kit';
+import { initBigButton, isBackAction } from '@/ui_kit';
+import { FormRows, sharedRow, useFormFields } from '../form-rows';
 import { OtpProviderFooter } from './otp-provider-footer';
 import { logSignInEvent } from './sign-in-events';
 import { SignInFrame } from './sign-in-frame';
@@ -39,16 +33,13 @@ function useBackFromSignUp(): void {
   );
 }
 
-const NAME_FORMATTERS = [plainTextLimit(NAME_MAX_LENGTH)];
-
 /** Name, e-mail and an optional referral code for a number the back end does not know yet. */
 export function SignUpForm({ props }: { readonly props: SignUpFormProps }) {
-  const [fields] = useState(() => ({
-    name: new TextController(props.userName ?? ''),
-    email: new TextController(),
-    referralCode: new TextController(),
+  const fields = useFormFields(() => ({
+    name: props.userName ?? '',
+    email: '',
+    referralCode: '',
   }));
-  useEffect(() => () => Object.values(fields).forEach((field) => field.dispose()), [fields]);
   useBackFromSignUp();
   const form: SignUpFormSteps = { props, close: () => signInNavigator().pop() };
   const submit = () =>
@@ -72,27 +63,18 @@ export function SignUpForm({ props }: { readonly props: SignUpFormProps }) {
       top={<SignInHeader onClose={close} />}
       footer={<OtpProviderFooter loginType={props.lt} />}
     >
-      <AppTextInput
-        testID="sign-up-name"
-        controller={fields.name}
-        hint={getText('name', 'Name')}
-        keyboardType="default"
-        inputFormatters={NAME_FORMATTERS}
-      />
-      <View style={styles.gap16} />
-      <AppTextInput
-        testID="sign-up-email"
-        controller={fields.email}
-        hint={getText('email', 'Email')}
-        keyboardType="email-address"
-      />
-      <View style={styles.gap16} />
-      <AppTextInput
-        testID="sign-up-referral"
-        controller={fields.referralCode}
-        hint={getText('referralCode', 'Referral Code (Optional)')}
-        textInputAction="go"
-        onSubmitted={submit}
+      <FormRows
+        rows={[
+          sharedRow('name', 'sign-up-name', fields.name),
+          sharedRow('email', 'sign-up-email', fields.email),
+          {
+            testID: 'sign-up-referral',
+            controller: fields.referralCode,
+            hint: getText('referralCode', 'Referral Code (Optional)'),
+            textInputAction: 'go',
+            onSubmitted: submit,
+          },
+        ]}
       />
       <View style={styles.gap28} />
       {initBigButton({
@@ -106,6 +88,5 @@ export function SignUpForm({ props }: { readonly props: SignUpFormProps }) {
 }
 
 const styles = StyleSheet.create({
-  gap16: { height: 16 },
   gap28: { height: 28 },
 });

@@ -1,3 +1,5 @@
+import { enumOf, enumReader } from '@/core/enums';
+
 import type { ComponentRecord } from './config-records';
 
 export enum NodeKind {
@@ -7,12 +9,8 @@ export enum NodeKind {
   component = 'component',
 }
 
-const NODE_KINDS: readonly NodeKind[] = Object.values(NodeKind);
-
 /** The kind whose wire text equals the text exactly; none for anything else. */
-export function nodeKindFromText(text: string | null | undefined): NodeKind | undefined {
-  return NODE_KINDS.find((kind) => kind === text);
-}
+export const nodeKindFromText = enumReader(enumOf('NodeKind', NodeKind), undefined);
 
 /** A page's fixed slots and its body, sorted from a layout's children. */
 export interface PageSlots {

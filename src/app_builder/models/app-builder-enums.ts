@@ -1,18 +1,11 @@
 import {
-  defineEnum,
   defineWireEnum,
+  enumOf,
+  enumReader,
   paymentGatewayKindEnum,
   paymentOutcomeEnum,
-  type WireEnum,
+  withTypeName,
 } from '@/core/enums';
-
-/** The same members and wire texts under the app builder's own type name. */
-function renamed<M extends string>(typeName: string, source: WireEnum<M>): WireEnum<M> {
-  return defineWireEnum(
-    typeName,
-    source.members.map((m) => [m, source.wireTextOf(m)] as const),
-  );
-}
 
 /** Names of the local boxes that hold the synchronised records. */
 export enum ZlmBox {
@@ -22,7 +15,7 @@ export enum ZlmBox {
   layout = 'layout',
   component = 'component',
 }
-export const zlmBoxEnum = defineEnum('ZlmBox', Object.values(ZlmBox));
+export const zlmBoxEnum = enumOf('ZlmBox', ZlmBox);
 
 /** Kind of a configuration version change; its value is its index. */
 export enum UpdateType {
@@ -31,22 +24,20 @@ export enum UpdateType {
   major = 'major',
   patch = 'patch',
 }
-export const updateTypeEnum = defineWireEnum(
-  'UpdateType',
-  Object.values(UpdateType).map((m) => [m, m] as const),
-);
+export const updateTypeEnum = enumOf('UpdateType', UpdateType);
+
+const updateTypeOf = enumReader(updateTypeEnum, UpdateType.noUpdate);
 
 /** The update type a version record's `versionType` names, compared in lower case. */
 export function updateTypeOfVersionType(versionType: unknown): UpdateType {
-  const lower = typeof versionType === 'string' ? versionType.toLowerCase() : '';
-  const changes = [UpdateType.patch, UpdateType.minor, UpdateType.major];
-  return changes.find((m) => m === lower) ?? UpdateType.noUpdate;
+  // no lower-case text is "noUpdate", so only patch, minor and major are ever read
+  return updateTypeOf(typeof versionType === 'string' ? versionType.toLowerCase() : null);
 }
 
 /** The payment kits, as the app builder logs them. */
-export const paymentSdkEnum = renamed('PaymentSDK', paymentGatewayKindEnum);
+export const paymentSdkEnum = withTypeName('PaymentSDK', paymentGatewayKindEnum);
 /** The result of a gateway payment, as the app builder logs it. */
-export const paymentStatusEnum = renamed('PaymentStatus', paymentOutcomeEnum);
+export const paymentStatusEnum = withTypeName('PaymentStatus', paymentOutcomeEnum);
 
 /** The `uiType` of a property schema. */
 export enum PropUiType {
@@ -85,10 +76,7 @@ export enum PropInputType {
   date = 'date',
   select = 'select',
 }
-export const propInputTypeEnum = defineWireEnum(
-  'ConfigInputType',
-  Object.values(PropInputType).map((m) => [m, m] as const),
-);
+export const propInputTypeEnum = enumOf('ConfigInputType', PropInputType);
 
 /** Width of an editor control in a twelve-column grid; its span is its index plus one. */
 export enum PropColumn {
@@ -105,7 +93,7 @@ export enum PropColumn {
   col11 = 'col11',
   col12 = 'col12',
 }
-export const propColumnEnum = defineEnum('ConfigColumn', Object.values(PropColumn));
+export const propColumnEnum = enumOf('ConfigColumn', PropColumn);
 
 export function columnSpanOf(column: PropColumn): number {
   return propColumnEnum.indexOf(column) + 1;
@@ -154,7 +142,7 @@ export enum BuyFooterFilterParamModelKeys {
   appliedFilters = 'appliedFilters',
   selectedSortOption = 'selectedSortOption',
 }
-export const buyFooterFilterParamModelKeysEnum = defineWireEnum(
+export const buyFooterFilterParamModelKeysEnum = enumOf(
   'BuyFooterFilterParamModelKeys',
-  Object.values(BuyFooterFilterParamModelKeys).map((m) => [m, m] as const),
+  BuyFooterFilterParamModelKeys,
 );

@@ -1,5 +1,6 @@
 /** The pickup dates as chips, the express pickup card, the time slots, or the summary card. */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { formatEpochSeconds } from '@/core/formatting';
 import { logDebug } from '@/core/logger';
@@ -15,6 +16,7 @@ import {
   nativeTextStyle,
   useAppTypography,
   useToolkitTheme,
+  type AppTextStyle,
 } from '@/ui_kit';
 import { slotSummaryKindOf, summaryIconOf, type PickupSummaryView } from './pickup-records';
 import { type PickupDate, type PickupSlot } from '@/common/pickup-dates';
@@ -34,37 +36,103 @@ function useFrameColors(selected: boolean) {
   };
 }
 
-function PickupDateChip({
-  date,
+/** A choice framed in the accent colour once chosen; without a tap it is only drawn. */
+function ChoiceFrame({
   selected,
   onTap,
+  testID,
+  style,
+  children,
 }: {
-  date: PickupDateEntry;
   selected: boolean;
-  onTap: () => void;
+  onTap: (() => void) | undefined;
+  testID: string;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
 }) {
-  const theme = useAppTypography(false);
   const colors = useFrameColors(selected);
-  const textStyle = (style: typeof theme.blackTextStyles.medium12) => [
-    styles.centred,
-    nativeTextStyle(style),
-    colors.text ? { color: colors.text } : null,
-  ];
   return (
     <Pressable
-      onPress={date ? onTap : undefined}
-      {...(date ? choiceProps(selected) : decorativeMark)}
+      onPress={onTap}
+      {...(onTap ? choiceProps(selected) : decorativeMark)}
+      testID={testID}
+      style={[style, { borderColor: colors.border }]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** A choice's text, in the accent colour once chosen. */
+function ChoiceText({
+  selected,
+  textStyle,
+  centred = false,
+  children,
+}: {
+  selected: boolean;
+  textStyle: AppTextStyle;
+  centred?: boolean;
+  children: ReactNode;
+}) {
+  const colors = useFrameColors(selected);
+  return (
+    <Text
+      style={[
+        centred ? styles.centred : null,
+        nativeTextStyle(textStyle),
+        colors.text ? { color: colors.text } : null,
+      ]}
+    >
+      {children}
+    </Text>
+  );
+}
+
+/** Chips side by side, wrapping onto further rows. */
+function ChipWrap<T>({
+  items,
+  keyOf,
+  chip,
+}: {
+  items: readonly T[];
+  keyOf: (item: T, index: number) => string | number;
+  chip: (item: T) => ReactNode;
+}) {
+  return (
+    <View style={styles.wrap}>
+      {items.map((item, i) => (
+        <View key={keyOf(item, i)} style={styles.chipRoom}>
+          {chip(item)}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+interface ChipProps<T> {
+  readonly item: T;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+}
+
+function PickupDateChip({ item: date, selected, onTap }: ChipProps<PickupDateEntry>) {
+  const theme = useAppTypography(false);
+  return (
+    <ChoiceFrame
+      selected={selected}
+      onTap={date ? onTap : undefined}
       testID={date ? `pickup-date-${date.did}` : 'pickup-date-loading'}
-      style={[styles.chip, styles.dateChip, { borderColor: colors.border }]}
+      style={[styles.chip, styles.dateChip]}
     >
       {date ? (
         <>
-          <Text style={textStyle(theme.blackTextStyles.regular12)}>
+          <ChoiceText selected={selected} textStyle={theme.blackTextStyles.regular12} centred>
             {formatEpochSeconds(date.dm, 'EEEE')}
-          </Text>
-          <Text style={textStyle(theme.blackTextStyles.medium14)}>
+          </ChoiceText>
+          <ChoiceText selected={selected} textStyle={theme.blackTextStyles.medium14} centred>
             {formatEpochSeconds(date.dm, 'd')}
-          </Text>
+          </ChoiceText>
         </>
       ) : (
         <>
@@ -73,7 +141,7 @@ function PickupDateChip({
           <SkeletonLoader loading width={100} height={20} />
         </>
       )}
-    </Pressable>
+    </ChoiceFrame>
   );
 }
 
@@ -87,14 +155,8 @@ function ExpressPickupCard({
   onTap: () => void;
 }) {
   const theme = useAppTypography(false);
-  const colors = useFrameColors(selected);
   return (
-    <Pressable
-      onPress={onTap}
-      {...choiceProps(selected)}
-      testID="express-pickup"
-      style={[styles.express, { borderColor: colors.border }]}
-    >
+    <ChoiceFrame selected={selected} onTap={onTap} testID="express-pickup" style={styles.express}>
       <View style={styles.expressTexts}>
         <Text style={nativeTextStyle(theme.blackTextStyles.regular12)}>
           {getText('expressPickupAvailableIn', 'Express Pickup available in')}
@@ -102,12 +164,12 @@ function ExpressPickupCard({
         <View style={styles.gap2} />
         <Text style={nativeTextStyle(theme.blackTextStyles.displayMedium16)}>{rptl}</Text>
         <View style={styles.gap8} />
-        <Text style={[nativeTextStyle(theme.blackTextStyles.medium12), { color: colors.text }]}>
+        <ChoiceText selected={selected} textStyle={theme.blackTextStyles.medium12}>
           {getText('tapToSelect', 'Tap to select >')}
-        </Text>
+        </ChoiceText>
       </View>
       <AppImage address="assets/images/express_pickup.png" width={80} height={60} fit="contain" />
-    </Pressable>
+    </ChoiceFrame>
   );
 }
 
@@ -140,57 +202,42 @@ function PickupDateSection({
           </Text>
         </>
       ) : null}
-      <View style={styles.wrap}>
-        {dates.map((date, i) => {
+      <ChipWrap
+        items={dates}
+        keyOf={(date, i) => (date ? `d${date.did}` : `p${i}`)}
+        chip={(date) => {
           const selected =
             date !== null && state.chosenDateId !== null && state.chosenDateId === date.did;
           if (date) logDebug('isSelected', [date.did, state.chosenSlotId, JSON.stringify(date)]);
           return (
-            <View key={date ? `d${date.did}` : `p${i}`} style={styles.chipRoom}>
-              <PickupDateChip
-                date={date}
-                selected={selected}
-                onTap={() => {
-                  state.tapPickupDate(date?.did ?? null);
-                  onDateTapped?.();
-                }}
-              />
-            </View>
+            <PickupDateChip
+              item={date}
+              selected={selected}
+              onTap={() => {
+                state.tapPickupDate(date?.did ?? null);
+                onDateTapped?.();
+              }}
+            />
           );
-        })}
-      </View>
+        }}
+      />
     </View>
   );
 }
 
-function PickupSlotChip({
-  slot,
-  selected,
-  onTap,
-}: {
-  slot: PickupSlot;
-  selected: boolean;
-  onTap: () => void;
-}) {
+function PickupSlotChip({ item: slot, selected, onTap }: ChipProps<PickupSlot>) {
   const theme = useAppTypography(false);
-  const colors = useFrameColors(selected);
   return (
-    <Pressable
-      onPress={onTap}
-      {...choiceProps(selected)}
+    <ChoiceFrame
+      selected={selected}
+      onTap={onTap}
       testID={`pickup-slot-${slot.sid}`}
-      style={[styles.chip, styles.slotChip, { borderColor: colors.border }]}
+      style={[styles.chip, styles.slotChip]}
     >
-      <Text
-        style={[
-          styles.centred,
-          nativeTextStyle(theme.blackTextStyles.regular12),
-          colors.text ? { color: colors.text } : null,
-        ]}
-      >
+      <ChoiceText selected={selected} textStyle={theme.blackTextStyles.regular12} centred>
         {slot.sl ?? ''}
-      </Text>
-    </Pressable>
+      </ChoiceText>
+    </ChoiceFrame>
   );
 }
 
@@ -221,21 +268,21 @@ function PickupTimeSection({
           />
         </View>
       ) : null}
-      <View style={styles.wrap}>
-        {slots.map((slot, i) => {
+      <ChipWrap
+        items={slots}
+        keyOf={(slot, i) => slot.sid ?? `s${i}`}
+        chip={(slot) => {
           const selected = state.chosenSlotId !== null && state.chosenSlotId === slot.sid;
           logDebug('isSelected', [slot.sid, state.chosenSlotId, JSON.stringify(slot)]);
           return (
-            <View key={slot.sid ?? `s${i}`} style={styles.chipRoom}>
-              <PickupSlotChip
-                slot={slot}
-                selected={selected}
-                onTap={() => state.choosePickupSlot(slot.sid ?? null)}
-              />
-            </View>
+            <PickupSlotChip
+              item={slot}
+              selected={selected}
+              onTap={() => state.choosePickupSlot(slot.sid ?? null)}
+            />
           );
-        })}
-      </View>
+        }}
+      />
     </View>
   );
 }

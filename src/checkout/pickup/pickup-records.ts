@@ -9,6 +9,7 @@ import {
   type FieldSpec,
   type RecordOf,
 } from '@/core/json-record';
+import { defineWireEnum, enumReader } from '@/core/enums';
 import { isJsonMap, type JsonMap } from '@/core/json-fields';
 import { envelopeFields } from '@/core/reply-envelope';
 import { pickupDateCodec } from '@/common/pickup-dates';
@@ -80,15 +81,14 @@ export enum SlotSummaryKind {
   THREE_PLI_ERROR = 'THREE_PLI_ERROR',
 }
 
-const SUMMARY_KINDS: ReadonlyMap<string, SlotSummaryKind> = new Map([
-  ['covid_alert', SlotSummaryKind.COVID_ALERT],
-  ['capacity_alert', SlotSummaryKind.SLOT_CAPACITY_FULL],
-  ['TPL_alert', SlotSummaryKind.THREE_PLI_ERROR],
+const slotSummaryKindEnum = defineWireEnum('SlotAlertType', [
+  [SlotSummaryKind.COVID_ALERT, 'covid_alert'],
+  [SlotSummaryKind.SLOT_CAPACITY_FULL, 'capacity_alert'],
+  [SlotSummaryKind.THREE_PLI_ERROR, 'TPL_alert'],
 ]);
 
-export function slotSummaryKindOf(type: string | null | undefined): SlotSummaryKind | null {
-  return SUMMARY_KINDS.get(type ?? '') ?? null;
-}
+/** Matched exactly; any other text, or none, has no kind. */
+export const slotSummaryKindOf = enumReader(slotSummaryKindEnum, null);
 
 /** The summary card's icon: a full calendar for capacity and partner errors, else no slot. */
 export function summaryIconOf(kind: SlotSummaryKind | null): string {

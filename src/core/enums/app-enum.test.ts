@@ -1,14 +1,26 @@
-import { defineEnum, defineWireEnum, shortNameOf } from './app-enum';
-import { ClickSource, clickSourceEnum, clickSourceText } from './click-source';
-import { CheckoutStage, checkoutStageEnum } from './app-enums';
-import { LoginType, loginTypeEnum, PaymentOutcome, paymentOutcomeEnum } from './wire-enums';
+import {
+  checkoutStageEnum,
+  ClickSource,
+  clickSourceEnum,
+  clickSourceText,
+  defineEnum,
+  defineWireEnum,
+  enumOf,
+  enumReader,
+  LoginType,
+  loginTypeEnum,
+  PaymentOutcome,
+  paymentOutcomeEnum,
+  shortNameOf,
+  withTypeName,
+} from '.';
 
 describe('text forms', () => {
   it('writes a member as type name, point and member name, with its index', () => {
     expect(clickSourceEnum.textOf(ClickSource.HOME_PAGE)).toBe('EventClickSource.HOME_PAGE');
-    expect(shortNameOf(checkoutStageEnum.textOf(CheckoutStage.PAYMENT))).toBe('PAYMENT');
-    expect(checkoutStageEnum.indexOf(CheckoutStage.PICKUP_TYPE)).toBe(0);
-    expect(checkoutStageEnum.indexOf(CheckoutStage.ORDER_PENDING)).toBe(5);
+    expect(shortNameOf(checkoutStageEnum.textOf('PAYMENT'))).toBe('PAYMENT');
+    expect(checkoutStageEnum.indexOf('PICKUP_TYPE')).toBe(0);
+    expect(checkoutStageEnum.indexOf('ORDER_PENDING')).toBe(5);
     expect(shortNameOf('NoPoint')).toBe('NoPoint');
   });
 
@@ -78,6 +90,51 @@ describe('wire texts', () => {
     ] as const);
     expect(e.members).toEqual(['left', 'right']);
     expect(e.indexOf('right')).toBe(1);
+  });
+});
+
+describe('string enums, other type names and readers', () => {
+  enum Payout {
+    bank_transfer = 'imps',
+    upi = 'upi',
+  }
+  const payout = enumOf('PayoutKind', Payout);
+
+  it('sends the values and names the keys', () => {
+    expect(payout.members).toEqual(['imps', 'upi']);
+    expect(payout.textOf(Payout.bank_transfer)).toBe('PayoutKind.bank_transfer');
+    expect(payout.byName('bank_transfer')).toBe(Payout.bank_transfer);
+    expect(payout.byName('imps')).toBeUndefined();
+    expect(payout.wireTextOf(Payout.bank_transfer)).toBe('imps');
+    expect(payout.fromWire('imps')).toBe(Payout.bank_transfer);
+  });
+
+  it('keeps members, wire texts and further texts under another type name', () => {
+    const renamed = withTypeName('ShipVia', loginTypeEnum);
+    expect(renamed.textOf(LoginType.zelmora)).toBe('ShipVia.zelmora');
+    expect(renamed.wireTextOf(LoginType.zelmora)).toBe('Normal');
+    expect(renamed.fromWire('ship-rocket')).toBe(LoginType.shipRocket);
+    expect(withTypeName('Payout2', payout).textOf(Payout.bank_transfer)).toBe(
+      'Payout2.bank_transfer',
+    );
+    expect(() => renamed.fromWire('normal')).toThrow(/^ShipVia: /);
+  });
+
+  const readPayout = enumReader(payout, null);
+  const readLogin = enumReader(loginTypeEnum, LoginType.zelmora);
+  it.each<[unknown, Payout | null, LoginType]>([
+    ['imps', Payout.bank_transfer, LoginType.zelmora],
+    ['bank_transfer', null, LoginType.zelmora],
+    ['IMPS', null, LoginType.zelmora],
+    ['ship-rocket', null, LoginType.shipRocket],
+    ['', null, LoginType.zelmora],
+    [null, null, LoginType.zelmora],
+    [7, null, LoginType.zelmora],
+    ['toString', null, LoginType.zelmora],
+    ['__proto__', null, LoginType.zelmora],
+  ])('reads %p exactly by wire text, else the fallback', (text, asPayout, asLogin) => {
+    expect(readPayout(text)).toBe(asPayout);
+    expect(readLogin(text)).toBe(asLogin);
   });
 });
 

@@ -1,4 +1,4 @@
-import { defineEnum } from './app-enum';
+import { enumOf } from './app-enum';
 
 /** Where a user action started; its text goes out as "eventClickSource" and "search_source". */
 export enum ClickSource {
@@ -12,7 +12,7 @@ export enum ClickSource {
   ADDRESS_PAGE = 'ADDRESS_PAGE',
   HOME_PAGE = 'HOME_PAGE',
 }
-export const clickSourceEnum = defineEnum('EventClickSource', Object.values(ClickSource));
+export const clickSourceEnum = enumOf('EventClickSource', ClickSource);
 
 const CLICK_SOURCE_TEXTS: ReadonlyMap<ClickSource, string> = new Map([
   [ClickSource.SOURCE_BRAND_PAGE, 'brand page'],

@@ -1,7 +1,10 @@
 export {
   defineEnum,
   defineWireEnum,
+  enumOf,
+  enumReader,
   shortNameOf,
+  withTypeName,
   type AppEnum,
   type EnumMember,
   type WireEnum,

@@ -7,7 +7,6 @@ import type { ComponentConfig } from '@/app_builder/properties';
 import type { ComponentViewProps } from '@/app_builder/render';
 import { analyticsEvent, ComponentTapEvent, logAnalyticsEvent } from '@/common/analytics';
 import type { AppAction } from '@/core/app-action';
-import { LinkKind } from '@/core/enums/app-enums';
 import { isNonEmptyString } from '@/core/values';
 import { AppCard } from '@/ui_kit/controls/app-card';
 import { VisibleOnce } from '@/ui_kit/lifecycle/visible-once';
@@ -36,6 +35,13 @@ export interface LinkTileSettings {
   readonly tapParameters?: Record<string, unknown>;
   readonly shownParameters?: Record<string, unknown>;
   readonly externalLinks?: boolean | null;
+}
+
+/** How a link address is formed. */
+export enum LinkKind {
+  absolute = 'absolute',
+  slug = 'slug',
+  none = 'none',
 }
 
 const ABSOLUTE = /^(https?):\/\/(?:[a-zA-Z]|[0-9]|[$-_@.&+]|[!*(),]|(?:%[0-9a-fA-F][0-9a-fA-F]))+$/;

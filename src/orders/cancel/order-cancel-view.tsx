@@ -1,28 +1,20 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { logAnalyticsEvent } from '@/common/analytics';
-import { pick, useSelectionOf, type Selection } from '@/common/store-selection';
+import { pick, type Selection } from '@/common/store-selection';
 import { capitalizeFirst } from '@/core/values';
-import { useNotifier } from '@/core/change-notifier';
 import { logDebug } from '@/core/logger';
 import { getText } from '@/l10n';
 import { apiErrorMessage } from '@/network';
-import {
-  bottomSheetController,
-  nativeTextStyle,
-  showConfirmationSheet,
-  showLoading,
-  useAppTypography,
-} from '@/ui_kit';
+import { useAppTypography } from '@/ui_kit';
 import { OrderCancelViewModel } from '../order-change-view-models';
 import {
-  CommentField,
+  CommentSection,
   ConfirmButton,
   ReasonSection,
-  finishChange,
-  useLoadOnOpen,
-  useReasonChoice,
+  askBeforeChange,
+  confirmChange,
+  useChangeScreen,
 } from '../order-change-parts';
 
 export const cancelSelection = {
@@ -46,16 +38,15 @@ export function confirmCancel(
   reasonId: number,
   comment: string | null,
 ): Promise<boolean> {
-  showLoading();
-  const reason = model.cancelReasons?.find((r) => r.id === reasonId);
-  return finishChange(model.confirmCancellation(args.orderId, reasonId, comment), {
+  const call = () => model.confirmCancellation(args.orderId, reasonId, comment);
+  return confirmChange(model.cancelReasons, reasonId, call, {
     callback: args.orderCancelCallback,
-    event: () =>
+    event: (reason) =>
       logAnalyticsEvent({
         name: 'sellQueryCancelled',
         parameters: {
           serviceNumber: args.orderId,
-          cancelReason: reason?.m ?? null,
+          cancelReason: reason,
           pickupType: args.pickupMode,
           quoteId: args.quoteId,
           city: args.cityName,
@@ -68,21 +59,17 @@ export function confirmCancel(
 /** The "order_cancel" component: a reason, a comment, and "Confirm" once a reason is chosen. */
 export function OrderCancelView() {
   const theme = useAppTypography(false);
-  const args = useSelectionOf(cancelSelection);
-  const [model] = useState(() => new OrderCancelViewModel());
-  useNotifier(model);
-  const { reasonId, setReasonId, comment, setComment } = useReasonChoice();
   // a failure leaves no reasons and Confirm off, with the reason why
-  useLoadOnOpen(
-    () => model.fetchCancelReasons(args.orderId),
+  const { args, model, reasonId, setReasonId, comment, setComment } = useChangeScreen(
+    cancelSelection,
+    () => new OrderCancelViewModel(),
+    (m, orderId) => m.fetchCancelReasons(orderId),
     (failure) => (typeof failure === 'string' ? failure : apiErrorMessage(failure)),
-    () => model.dispose(),
   );
   logDebug('build ', model.cancelReasons?.length ?? 0);
   const ask = () =>
-    void showConfirmationSheet(
+    askBeforeChange(
       () => {
-        bottomSheetController().closeTop();
         if (reasonId !== null) void confirmCancel(model, args, reasonId, comment);
       },
       getText('areYouSure', 'Are you sure?'),
@@ -102,11 +89,11 @@ export function OrderCancelView() {
           onSelect={setReasonId}
         />
         <View style={styles.gap8} />
-        <Text style={nativeTextStyle(theme.blackTextStyles.displayMedium16)}>
-          {getText('leaveComment', 'Leave us comment')}
-        </Text>
-        <View style={styles.gap8} />
-        <CommentField onChanged={setComment} />
+        <CommentSection
+          label={getText('leaveComment', 'Leave us comment')}
+          labelStyle={theme.blackTextStyles.displayMedium16}
+          onChanged={setComment}
+        />
         <View style={styles.gap16} />
       </ScrollView>
       <View style={styles.bottom}>

@@ -1,31 +1,23 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ComponentViewProps } from '@/app_builder/render';
 import { logAnalyticsEvent } from '@/common/analytics';
 import type { PickupDate } from '@/common/pickup-dates';
-import { pick, useSelectionOf, type Selection } from '@/common/store-selection';
-import { useNotifier } from '@/core/change-notifier';
+import { pick, type Selection } from '@/common/store-selection';
 import { isJsonMap, tryParseJson } from '@/core/json-fields';
 import { getText } from '@/l10n';
 import { apiErrorMessage } from '@/network';
-import {
-  AppCard,
-  bottomSheetController,
-  nativeTextStyle,
-  showConfirmationSheet,
-  showLoading,
-  useAppTypography,
-} from '@/ui_kit';
+import { AppCard, useAppTypography } from '@/ui_kit';
 import { storeDetailsCodec, type StoreDetails } from '../order-detail';
 import { OrderRescheduleViewModel } from '../order-change-view-models';
 import {
-  CommentField,
+  CommentSection,
   ConfirmButton,
   ReasonSection,
-  finishChange,
-  useLoadOnOpen,
-  useReasonChoice,
+  askBeforeChange,
+  confirmChange,
+  useChangeScreen,
 } from '../order-change-parts';
 
 /** The date and slot choice over given dates, its view and what was chosen. */
@@ -79,26 +71,24 @@ export function confirmRescheduleChoice(
   choice: { readonly reasonId: number; readonly comment: string | null },
   picker: Pick<SlotPickerSession, 'dateId' | 'slotId'>,
 ): Promise<boolean> {
-  showLoading();
-  const reason = model.reasons?.find((r) => r.id === choice.reasonId);
-  const store: StoreDetails | null = args.storeDetails;
-  const confirm = model.confirmReschedule(
-    args.orderId,
-    store,
-    choice.comment,
-    choice.reasonId,
-    picker.dateId(),
-    picker.slotId(),
-  );
-  return finishChange(confirm, {
+  const call = () =>
+    model.confirmReschedule(
+      args.orderId,
+      args.storeDetails,
+      choice.comment,
+      choice.reasonId,
+      picker.dateId(),
+      picker.slotId(),
+    );
+  return confirmChange(model.reasons, choice.reasonId, call, {
     callback: args.orderReschduleCallback,
-    event: () =>
+    event: (reason) =>
       logAnalyticsEvent({
         name: 'reschedule',
         parameters: {
           serviceNumber: args.orderId,
           // the chosen reason; the comment is the user's own words
-          rescheduleReason: reason?.m ?? null,
+          rescheduleReason: reason,
           quoteId: null,
           city: args.cityName,
           pincode: args.pinCode,
@@ -128,14 +118,11 @@ export function OrderRescheduleView({
   slotPicker,
 }: ComponentViewProps<{ readonly title?: string | null }> & { slotPicker: SlotPickerFactory }) {
   const theme = useAppTypography(false);
-  const args = useSelectionOf(rescheduleSelection);
-  const [model] = useState(() => new OrderRescheduleViewModel());
-  useNotifier(model);
-  const { reasonId, setReasonId, comment, setComment } = useReasonChoice();
-  useLoadOnOpen(
-    () => model.fetchRescheduleOptions(args.orderId),
+  const { args, model, reasonId, setReasonId, comment, setComment } = useChangeScreen(
+    rescheduleSelection,
+    () => new OrderRescheduleViewModel(),
+    (m, orderId) => m.fetchRescheduleOptions(orderId),
     apiErrorMessage,
-    () => model.dispose(),
   );
   if (!model.pickupDates) return <View testID="order-reschedule" />;
   return (
@@ -146,9 +133,8 @@ export function OrderRescheduleView({
     >
       {(session) => {
         const ask = () =>
-          void showConfirmationSheet(
+          askBeforeChange(
             () => {
-              bottomSheetController().closeTop();
               if (reasonId !== null) {
                 void confirmRescheduleChoice(model, args, { reasonId, comment }, session);
               }
@@ -173,11 +159,11 @@ export function OrderRescheduleView({
                 onSelect={setReasonId}
               />
               <View style={styles.gap16} />
-              <Text style={nativeTextStyle(theme.blackTextStyles.regular12)}>
-                {`${getText('leaveComment', 'Leave us comment')}:`}
-              </Text>
-              <View style={styles.gap8} />
-              <CommentField onChanged={setComment} />
+              <CommentSection
+                label={`${getText('leaveComment', 'Leave us comment')}:`}
+                labelStyle={theme.blackTextStyles.regular12}
+                onChanged={setComment}
+              />
             </AppCard>
             <View style={styles.gap32} />
             <ConfirmButton onPressed={reasonId !== null && reasonId >= 0 ? ask : undefined} />
@@ -190,7 +176,6 @@ export function OrderRescheduleView({
 
 const styles = StyleSheet.create({
   content: { padding: 16 },
-  gap8: { height: 8 },
   gap16: { height: 16 },
   gap32: { height: 32 },
   gap36: { height: 36 },

@@ -6,8 +6,8 @@ import { AppActionCallback, performAppAction, useActionContext } from '@/app_bui
 import { useAppState } from '@/core/app-states';
 import { selectedCityState } from '@/common/selected-city-notifier';
 import { hideLoading, LoadErrorView } from '@/ui_kit';
-import type { StoreDetails } from '../order-detail';
-import { textAfterFirstColon } from '../order-header';
+import type { OrderDetail, StoreDetails } from '../order-detail';
+import { textAfterFirstColon, type OrderHeaderInfo } from '../order-header';
 import {
   addPaymentAction,
   cancelOrderAction,
@@ -110,6 +110,23 @@ export function OrderLoadError({ message }: { message: string | null }) {
   );
 }
 
+/**
+ * What an order page draws from: its pickup (once the order is there),
+ * whether it was cancelled, and the device rows.
+ */
+export function useOrderPageParts(
+  order: OrderDetail | null,
+  deviceDetail: OrderHeaderInfo | null,
+  isNewOrder: boolean,
+) {
+  const pickupInfo = useMemo(() => (order ? buildPickupInfo(order) : null), [order]);
+  return {
+    pickupInfo,
+    cancelled: isCancelledOrder(order),
+    rows: buildDeviceDetailRows(deviceDetail, isNewOrder, order?.pmd ?? null, textAfterFirstColon),
+  };
+}
+
 export function OrderDetailView({ inputs }: { inputs: OrderSelection<'order_detail_component'> }) {
   const onPress = useOrderFooterPress(null);
   const model = useAppState(orderViewModelState, { listen: false });
@@ -118,18 +135,15 @@ export function OrderDetailView({ inputs }: { inputs: OrderSelection<'order_deta
     [model],
   );
   const order = inputs.orderDetailResponse;
-  const pickupInfo = useMemo(() => (order ? buildPickupInfo(order) : null), [order]);
+  // a cancelled order says so, and offers nothing about a pickup or a payout
+  const { pickupInfo, cancelled, rows } = useOrderPageParts(
+    order,
+    inputs.deviceDetail,
+    inputs.isNewOrder,
+  );
   if (!order && inputs.orderLoadFailure !== null) {
     return <OrderLoadError message={inputs.orderLoadFailure} />;
   }
-  // a cancelled order says so, and offers nothing about a pickup or a payout
-  const cancelled = isCancelledOrder(order);
-  const rows = buildDeviceDetailRows(
-    inputs.deviceDetail,
-    inputs.isNewOrder,
-    order?.pmd ?? null,
-    textAfterFirstColon,
-  );
   // the page's one component: it scrolls above the bottom bar itself
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.page} testID="order-view">

@@ -1,20 +1,20 @@
 /** The thank-you page's status header and its merged body. */
-import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppState } from '@/core/app-states';
 import { AssetIcon, nativeTextStyle, useAppTypography } from '@/ui_kit';
 import { cssColor } from '@/ui_kit/theme/colors';
-import { textAfterFirstColon } from '../order-header';
-import { buildPickupInfo } from '../order-page-data';
 import type { OrderSelection } from '../order-page-selections';
 import { orderViewModelState } from '../order-view-model';
-import { isCancelledOrder } from './order-card-lines';
-import { OrderLoadError, SUPPORT_EMAIL, useOrderFooterPress } from './order-detail-view';
+import {
+  OrderLoadError,
+  SUPPORT_EMAIL,
+  useOrderFooterPress,
+  useOrderPageParts,
+} from './order-detail-view';
 import { RatingSection } from './rating-section';
 import {
   AddPaymentCard,
-  buildDeviceDetailRows,
   DeviceDetailsCard,
   ImportantInformation,
   OrderHeaderMessage,
@@ -54,17 +54,10 @@ export function ThankYouMergedView({ inputs }: { inputs: OrderSelection<'thank_y
   const model = useAppState(orderViewModelState, { listen: false });
   const onPress = useOrderFooterPress(null);
   const order = inputs.orderDetailResponse;
-  const pickupInfo = useMemo(() => (order ? buildPickupInfo(order) : null), [order]);
+  const { pickupInfo, cancelled, rows } = useOrderPageParts(order, inputs.deviceDetail, true);
   if (!order && inputs.orderLoadFailure !== null) {
     return <OrderLoadError message={inputs.orderLoadFailure} />;
   }
-  const cancelled = isCancelledOrder(order);
-  const rows = buildDeviceDetailRows(
-    inputs.deviceDetail,
-    true,
-    order?.pmd ?? null,
-    textAfterFirstColon,
-  );
   return (
     <View style={styles.page} testID="order-view">
       <View style={styles.gap19} />

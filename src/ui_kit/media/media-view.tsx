@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { enumOf, enumReader } from '@/core/enums';
+
 import { holdSecondsFor, isWebAddress } from './animation-data';
 import { AppImage } from './app-image';
 import { assetAnimation, loaderAnimationPath } from './asset-registry';
@@ -14,18 +16,7 @@ export enum MediaKind {
 }
 
 /** The kind of a wire text, matched exactly; unknown or missing texts have none. */
-export function mediaKindFromWire(text: string | null | undefined): MediaKind | undefined {
-  switch (text) {
-    case 'lottie':
-      return MediaKind.lottie;
-    case 'video':
-      return MediaKind.video;
-    case 'image_gif':
-      return MediaKind.image_gif;
-    default:
-      return undefined;
-  }
-}
+export const mediaKindFromWire = enumReader(enumOf('MediaFileType', MediaKind), undefined);
 
 export interface MediaItem {
   readonly kind?: string | null;

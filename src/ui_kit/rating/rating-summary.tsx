@@ -1,12 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Polygon, Stop } from 'react-native-svg';
 
-import { StarFill } from '@/core/enums/app-enums';
 import { AppCard } from '@/ui_kit/controls/app-card';
 import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
 import { cssColor, type Argb } from '@/ui_kit/theme/colors';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
-import { starFill } from './star-fill';
+import { StarFill, starFill } from './star-fill';
 
 export const FILLED_STAR: Argb = 0xffffc107;
 export const EMPTY_STAR: Argb = 0xffe0e0e0;

@@ -1,4 +1,9 @@
-import { StarFill } from '@/core/enums/app-enums';
+/** One star of a rating row. */
+export enum StarFill {
+  empty = 'empty',
+  half = 'half',
+  filled = 'filled',
+}
 
 /** Star i of five for a rating x: half when i < x < i + 1, filled when x is above i otherwise. */
 export function starFill(index: number, rating: number): StarFill {

@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { capitalizeFirst } from '@/core/values';
 import { getText } from '@/l10n';
 import { TwoButtonRow } from '@/ui_kit/controls/two-button-row';
-import { AssetIcon } from '@/ui_kit/media/asset-icon';
 import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
 import { showAppBottomSheet, type CloseSheet } from './bottom-sheet-controller';
+import { FOUR_LINES, SheetTitleRow } from './sheet-title-row';
 
 export interface ConfirmationSheetOptions {
   readonly message?: string | null;
@@ -48,29 +48,15 @@ function ConfirmationSheet({
   const { message, showClose = true, noLabel, yesLabel, onNo } = options;
   return (
     <View style={styles.confirmation} testID="confirmation-sheet">
-      <View style={styles.titleRow}>
-        <Text
-          numberOfLines={4}
-          ellipsizeMode="tail"
-          style={[styles.flex, nativeTextStyle(theme.blackTextStyles.displayBold20)]}
-        >
-          {title}
-        </Text>
-        {showClose ? (
-          <AssetIcon
-            path="assets/icons/close.png"
-            size="large"
-            padding={{ left: 8, right: 8 }}
-            onTap={() => close()}
-            testID="sheet-close"
-            accessibilityLabel="Close"
-          />
-        ) : null}
-      </View>
+      <SheetTitleRow
+        title={title}
+        onClose={showClose ? () => close() : undefined}
+        closeTestID="sheet-close"
+        closePadding={CLOSE_PADDING}
+      />
       {message ? (
         <Text
-          numberOfLines={4}
-          ellipsizeMode="tail"
+          {...FOUR_LINES}
           style={[styles.message, nativeTextStyle(theme.subtleTextStyles.regular16)]}
         >
           {message}
@@ -94,10 +80,10 @@ function ConfirmationSheet({
   );
 }
 
+const CLOSE_PADDING = { left: 8, right: 8 };
+
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
   confirmation: { padding: 16 },
-  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   message: { marginTop: 12 },
   buttons: { marginTop: 36 },
 });

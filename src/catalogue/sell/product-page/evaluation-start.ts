@@ -8,6 +8,7 @@ import { performAppAction, type ActionContext } from '@/app_builder/actions';
 import { logAnalyticsEvent, type AnalyticsEvent } from '@/common/analytics';
 import { getRemoteConfigString } from '@/common/remote-config';
 import type { AppAction } from '@/core/app-action';
+import { enumOf, enumReader } from '@/core/enums';
 import { cityInfoToJson, type CityInfo } from '@/core/city-info';
 import type { JsonMap } from '@/core/json-fields';
 import { logDebug } from '@/core/logger';
@@ -30,11 +31,7 @@ export enum OrderMode {
   BOTH = 'zlm_exp',
 }
 
-const ORDER_MODES: readonly OrderMode[] = [OrderMode.XPRESS, OrderMode.ZELMORA, OrderMode.BOTH];
-
-export function orderModeOf(text: string | null | undefined): OrderMode | undefined {
-  return ORDER_MODES.find((mode) => mode === text);
-}
+export const orderModeOf = enumReader(enumOf('OrderMode', OrderMode), undefined);
 
 export const LAUNCH_CALCULATOR = 'launch_calc';
 export const LAUNCH_DIAGNOSIS = 'launch_diagno';
