@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
 
+import { connectPortsForTests } from '@/app_builder/manifest';
 import { AppStatesProvider, type AppStateDefinition } from '@/core/app-states';
 import { ChangeNotifier } from '@/core/change-notifier';
 import { LogLevel, setLogLevel } from '@/core/logger';
@@ -30,12 +32,16 @@ afterAll(() => setLogLevel(LogLevel.All));
 beforeEach(() => {
   jest.useFakeTimers();
   mockPop.mockClear();
+  connectPortsForTests({ paymentStepView: PaymentStep });
 });
 afterEach(() => {
   resetBottomSheetsForTests();
   resetToastsForTests();
   jest.useRealTimers();
 });
+
+// the payment feature's step, as its port gives it
+const PaymentStep = () => <View testID="payment-step" />;
 
 /** A quote holder that notes the step the page's store held when it was asked to load. */
 class FakeQuote extends ChangeNotifier {
@@ -101,7 +107,7 @@ const toastTexts = () => toastController().toasts.map((t) => t.message);
 describe('opening the order-creation page', () => {
   it('puts a checkout waiting for payment on step 3 before the quote is read again', async () => {
     const w = await open(async () => details('PAYMENT_PENDING'));
-    await screen.findByTestId('pending-component-payment_section');
+    await screen.findByTestId('payment-step');
     expect(w.request).toHaveBeenCalledWith('CO-1');
     expect(w.store.getValue('currentIndex')).toBe(3);
     expect(w.quote.loads).toEqual([{ quoteId: 'QT-1', storedStep: 3 }]);
@@ -128,7 +134,7 @@ describe('opening the order-creation page', () => {
     expect(screen.getByText('Checkout is down')).toBeTruthy();
     expect([mockPop.mock.calls.length, toastTexts(), w.quote.loads]).toEqual([0, [], []]);
     fireEvent.press(screen.getByTestId('checkout-load-error-retry'));
-    await screen.findByTestId('pending-component-payment_section');
+    await screen.findByTestId('payment-step');
     expect(w.request).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('checkout-load-error')).toBeNull();
   });

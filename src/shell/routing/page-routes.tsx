@@ -7,9 +7,8 @@ import { selectedCityState } from '@/common/selected-city-notifier';
 import { getText } from '@/l10n';
 import { loginTypeHolder } from '@/account/sign-in/login-type-holder';
 import { productOffersState } from '@/catalogue/product-offers-state';
-import { addressState } from '@/checkout/address-state';
 import { calculatorPageData } from '@/sell/calculator/calculator-page-data';
-import { PageScreen, type PageData } from './page-route-screen';
+import { PageScreen, type PageData } from '@/app_builder/render/page-screen';
 import {
   arg,
   argsData,
@@ -18,7 +17,7 @@ import {
   regionIdOf,
   type Args,
   type RouteRecord,
-} from './route-data';
+} from '@/core/routing/route-data';
 import { searchHeaderAction } from './search-header-action';
 import type { RouteScreen } from './route-screens';
 
@@ -131,24 +130,6 @@ export const PAGE_ROUTES: Partial<Record<RouteName, PageRoute>> = {
   '/pending_orders': {
     pageKey: 'pending_orders_screen',
     useData: titled('pendingOrder', 'Pending Order'),
-  },
-  '/order_details': {
-    pageKey: 'order_creation',
-    useData: function useOrderDetailsData(args) {
-      const addresses = useAppState(addressState).addresses;
-      return {
-        ...argsData(args, [
-          ['checkoutId', 'coid'],
-          ['quoteId', 'qid'],
-        ]),
-        currentStatus: null,
-        handleBackAction: null,
-        isCurrentDevice: true,
-        addresses,
-        isLoadedFirst: arg(args, 'index') === 1,
-        isAddressLoadedFirst: true,
-      };
-    },
   },
   '/order_cancel': {
     pageKey: 'order_cancel_screen',

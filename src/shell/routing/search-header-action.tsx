@@ -1,7 +1,7 @@
 import type { CityInfo } from '@/core/city-info';
 import { performAppAction, rootActionContext } from '@/app_builder/actions';
 import { AssetIcon } from '@/ui_kit/media/asset-icon';
-import { arg, pinCodeOf, type Args } from './route-data';
+import { arg, pinCodeOf, type Args } from '@/core/routing/route-data';
 
 const zeroWhenAbsent = (value: unknown) => value ?? 0;
 

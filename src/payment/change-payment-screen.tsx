@@ -1,25 +1,15 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo } from 'react';
 
-import { ScopedStatesProvider, useAppState } from '@/core/app-states';
+import { PageScreen } from '@/app_builder/render/page-screen';
+import { ScopedStatesProvider } from '@/core/app-states';
 import { useRouteArguments } from '@/core/routing/navigation';
-import { selectedCityState } from '@/common/selected-city-notifier';
-import { showErrorToast, useBackHandler } from '@/ui_kit';
-import { activeServicesState, ActiveServicesState } from '@/catalogue/active-services-state';
-import {
-  OrderPageDataPublisher,
-  useOrderPage,
-  useOrderStart,
-  type OrderPageKind,
-} from '@/orders/order-page-host';
-import { orderDetailArgsOf, OrderViewModel, orderViewModelState } from '@/orders/order-view-model';
-import { PaymentModeProvider } from '@/payment/payment-mode-provider';
-import type { PaymentEntryPoint } from '@/payment/payment-records';
-import { paymentModeState } from '@/payment/payment-view-model';
-import { PageScreen } from '@/shell/routing/page-route-screen';
+import { arg, argsData, type RouteRecord } from '@/core/routing/route-data';
+import { useScreenOwned } from '@/core/screen-owned';
+import { showErrorToast } from '@/ui_kit';
 import { orderBackedPayoutRead } from './order-backed-payout';
-import { OrderPageContext } from './order-page-scope';
-import { arg, argsData, type RouteRecord } from '@/shell/routing/route-data';
-import { useScreenOwned } from '@/shell/routing/scoped-page-screens';
+import { PaymentModeProvider } from './payment-mode-provider';
+import type { PaymentEntryPoint } from './payment-records';
+import { paymentModeState } from './payment-view-model';
 
 const ADD_PAYMENT: PaymentEntryPoint = 'add_payment_mode';
 
@@ -93,58 +83,4 @@ export function ChangePaymentScreen() {
       />
     </ScopedStatesProvider>
   );
-}
-
-/** The thank-you and sell-order detail routes: the order's page with its two scoped states. */
-function OrderRouteScreen({ kind }: { kind: OrderPageKind }): ReactNode {
-  const args = useRouteArguments<RouteRecord>();
-  const city = useAppState(selectedCityState, { listen: false }).city;
-  const services = useScreenOwned(() => new ActiveServicesState(city, 0));
-  const model = useScreenOwned(() => new OrderViewModel(orderDetailArgsOf(args)));
-  const states = useMemo(
-    () => [[activeServicesState, services] as const, [orderViewModelState, model] as const],
-    [services, model],
-  );
-  useBackHandler(allowBack);
-  return (
-    <ScopedStatesProvider states={states}>
-      <OrderPage model={model} kind={kind} services={services} />
-    </ScopedStatesProvider>
-  );
-}
-
-function OrderPage({
-  model,
-  kind,
-  services,
-}: {
-  model: OrderViewModel;
-  kind: OrderPageKind;
-  services: ActiveServicesState;
-}) {
-  useOrderStart(model);
-  const { pageKey, pageData, identity } = useOrderPage(model, kind, services);
-  return (
-    <PageScreen
-      pageKey={pageKey}
-      pageData={pageData}
-      identity={identity}
-      extraScope={(content) => (
-        <OrderPageContext.Provider value>
-          <OrderPageDataPublisher data={pageData} />
-          {content}
-        </OrderPageContext.Provider>
-      )}
-    />
-  );
-}
-
-const allowBack = () => false;
-
-export function ThankYouScreen() {
-  return <OrderRouteScreen kind="thankYou" />;
-}
-
-export function SellOrderDetailScreen() {
-  return <OrderRouteScreen kind="detail" />;
 }

@@ -5,10 +5,10 @@ import { getRemoteConfigInt } from '@/common/remote-config';
 import { useRouteArguments } from '@/core/routing/navigation';
 import { isNonEmptyString } from '@/core/values';
 import { getText } from '@/l10n';
-import { StoreCheckoutDocumentView } from '@/payment/store-checkout-document';
+import { StoreCheckoutDocumentView } from './store-checkout-document';
 import { SafeAreaWrapper, cssColor, initBigButton, parseColorString } from '@/ui_kit';
 import { HeaderBar } from '@/ui_kit/header/header-bar';
-import { arg, type RouteRecord } from '@/shell/routing/route-data';
+import { arg, type RouteRecord } from '@/core/routing/route-data';
 
 /** What "/support" shows: a voucher's terms when it has a "vid", else the help document "t". */
 export interface SupportArguments {
