@@ -6,7 +6,7 @@ export const accountManifest: FeatureManifest = {
   bundles: [
     {
       name: 'account',
-      load: () => import('./bundle').then((m) => m.accountBundle),
+      load: () => import('./account-bundle').then((m) => m.accountBundle),
       keys: ['login', 'otp_verify', 'sign_up', 'user_profile', 'edit_profile'],
       prefetchRank: 3,
     },

@@ -35,7 +35,7 @@ export const catalogueManifest: FeatureManifest = {
   bundles: [
     {
       name: 'device selection',
-      load: () => import('./sell/bundle').then((m) => m.deviceSelectionBundle),
+      load: () => import('./sell/device-selection-bundle').then((m) => m.deviceSelectionBundle),
       keys: [
         'brand',
         'category',
@@ -52,7 +52,7 @@ export const catalogueManifest: FeatureManifest = {
     },
     {
       name: 'buy',
-      load: () => import('./buy/bundle').then((m) => m.buyBundle),
+      load: () => import('./buy/buy-bundle').then((m) => m.buyBundle),
       keys: [
         'buy_list',
         'footer_buy_list_filter',

@@ -28,7 +28,7 @@ export const checkoutManifest: FeatureManifest = {
   bundles: [
     {
       name: 'checkout',
-      load: () => import('./bundle').then((m) => m.checkoutBundle),
+      load: () => import('./checkout-bundle').then((m) => m.checkoutBundle),
       keys: [
         'header_order_creation',
         'checkout_stepper',

@@ -25,7 +25,7 @@ export const ordersManifest: FeatureManifest = {
   bundles: [
     {
       name: 'orders',
-      load: () => import('./bundle').then((m) => m.ordersBundle),
+      load: () => import('./orders-bundle').then((m) => m.ordersBundle),
       keys: [
         'order_list',
         'pending_orders',

@@ -15,7 +15,7 @@ export const paymentManifest: FeatureManifest = {
   bundles: [
     {
       name: 'payment',
-      load: () => import('./bundle').then((m) => m.paymentBundle),
+      load: () => import('./payment-bundle').then((m) => m.paymentBundle),
       keys: ['change_payment', 'payment_group', 'payment_mode'],
       routes: ['/change_payment_screen'],
     },

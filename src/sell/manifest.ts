@@ -24,7 +24,7 @@ export const sellManifest: FeatureManifest = {
   bundles: [
     {
       name: 'sell',
-      load: () => import('./bundle').then((m) => m.sellBundle),
+      load: () => import('./sell-bundle').then((m) => m.sellBundle),
       keys: ['calculator', ...QUOTE_PAGE_COMPONENT_KEYS],
       routes: ['/quote'],
       prefetchRank: 2,
