@@ -147,11 +147,8 @@ export function HomeServicesScope({
       onError: (message) => logInfo('HomeScreen._onError', [message]),
     }),
   );
-  useEffect(() => () => services?.dispose(), [services]);
-  const states = useMemo<readonly ScopedState[]>(
-    () => (services ? [[serviceListState, services]] : []),
-    [services],
-  );
+  useEffect(() => () => services.dispose(), [services]);
+  const states = useMemo<readonly ScopedState[]>(() => [[serviceListState, services]], [services]);
   return <ScopedStatesProvider states={states}>{children}</ScopedStatesProvider>;
 }
 
