@@ -36,6 +36,17 @@ describe('connecting ports', () => {
     for (const part of named) expect(message).toContain(part);
   });
 
+  it('connects what it can before refusing, so a release build that logs the refusal goes on', () => {
+    const other = () => null;
+    expect(() =>
+      connectPorts([
+        { name: 'home', provides: { trustTileView: tile } },
+        { name: 'orders', provides: { trustTileView: other }, requires: ['resetQuoteFlow'] },
+      ]),
+    ).toThrow('Ports not connected');
+    expect(port('trustTileView')).toBe(tile);
+  });
+
   it('hands each requirer the one provider, and a later connect replaces it', () => {
     connectPorts([
       { name: 'home', provides: { trustTileView: tile } },

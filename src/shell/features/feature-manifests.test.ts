@@ -1,4 +1,5 @@
 import { loadPort, type FeatureManifest, type PortName } from '@/app_builder/manifest';
+import { LogLevel, setLogLevel } from '@/core/logger';
 import { connectFeaturePorts, startUpHooksOf } from '@/shell/start/wire-features';
 import { featureManifests } from './feature-manifests';
 
@@ -41,5 +42,18 @@ describe("the features' manifests", () => {
     expect(() => startUpHooksOf([...featureManifests, named('sell')])).toThrow(
       'ensureCalculatorState is provided by sell and sell',
     );
+  });
+
+  it('in a release build, log a missing start-up step, which then does nothing, and keep the first of two', async () => {
+    setLogLevel(LogLevel.Off);
+    const splash = { name: 'splash', startUp: { downloadSplashFile: jest.fn(async () => {}) } };
+    const hooks = startUpHooksOf(
+      [...featureManifests.filter((m) => m.name !== 'splash'), splash, splash],
+      true,
+    );
+    await expect(hooks.initFileDownloadHelper()).resolves.toBeUndefined();
+    await hooks.downloadSplashFile();
+    expect(splash.startUp.downloadSplashFile).toHaveBeenCalledTimes(1);
+    setLogLevel(LogLevel.All);
   });
 });

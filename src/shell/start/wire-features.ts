@@ -138,8 +138,16 @@ function wireFeatures(): void {
   setAttributionPassthroughHandler((data) => port('campaignParameters')(data));
 }
 
-/** Each start-up step of the features, from the one manifest that provides it. */
-export function startUpHooksOf(manifests: readonly FeatureManifest[]): FeatureStartUpHooks {
+/**
+ * Each start-up step of the features, from the one manifest that provides
+ * it. A step provided twice or by none throws, naming them all; with
+ * `lenient` (a release build) that is logged instead, and a missing step
+ * does nothing.
+ */
+export function startUpHooksOf(
+  manifests: readonly FeatureManifest[],
+  lenient = false,
+): FeatureStartUpHooks {
   const found = new Map<keyof FeatureStartUpHooks, string>();
   const hooks: Partial<FeatureStartUpHooks> = {};
   const faults: string[] = [];
@@ -148,13 +156,20 @@ export function startUpHooksOf(manifests: readonly FeatureManifest[]): FeatureSt
       if (!startUp[hook]) continue;
       const earlier = found.get(hook);
       if (earlier) faults.push(`${hook} is provided by ${earlier} and ${name}`);
+      else Object.assign(hooks, { [hook]: startUp[hook] });
       found.set(hook, name);
-      Object.assign(hooks, { [hook]: startUp[hook] });
     }
   }
-  for (const hook of START_UP_HOOK_NAMES)
-    if (!found.has(hook)) faults.push(`${hook} has no provider`);
-  if (faults.length > 0) throw new Error(`Start-up steps: ${faults.join('; ')}`);
+  for (const hook of START_UP_HOOK_NAMES) {
+    if (found.has(hook)) continue;
+    faults.push(`${hook} has no provider`);
+    Object.assign(hooks, { [hook]: async () => undefined });
+  }
+  if (faults.length > 0) {
+    const error = new Error(`Start-up steps: ${faults.join('; ')}`);
+    if (!lenient) throw error;
+    logError('Feature start-up steps', error);
+  }
   return hooks as FeatureStartUpHooks;
 }
 
@@ -165,7 +180,7 @@ function trackersOf(names: readonly string[]): AnalyticsTracker[] {
 }
 
 export const featureLayers: FeatureLayers = {
-  ...startUpHooksOf(featureManifests),
+  ...startUpHooksOf(featureManifests, !__DEV__),
   wireFeatures,
   readAdvertisingId: () => readAdvertisingId(),
   startTrackers: (names) => startAnalyticsTrackers(trackersOf(names)),
