@@ -60,6 +60,7 @@ export const catalogueManifest: FeatureManifest = {
         'hero-banner',
         'sell-banner',
       ],
+      routes: ['/buy_list_screen'],
     },
   ],
   lazyActions: [

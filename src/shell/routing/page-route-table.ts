@@ -2,7 +2,6 @@ import type { RouteName } from '@/core/routing/routes';
 import { lazyRouteScreens } from '@/shell/features/lazy-features';
 import { PAGE_ROUTES, pageRouteScreen } from './page-routes';
 import type { RouteScreen } from './route-screens';
-import { BuyListScreen } from './scoped-page-screens';
 
 /**
  * The route screens of the native screen definitions: server-driven pages,
@@ -12,6 +11,5 @@ export const PAGE_ROUTE_SCREENS: Partial<Record<RouteName, RouteScreen>> = {
   ...Object.fromEntries(
     Object.entries(PAGE_ROUTES).map(([name, route]) => [name, pageRouteScreen(route)]),
   ),
-  '/buy_list_screen': BuyListScreen,
   ...lazyRouteScreens(),
 };

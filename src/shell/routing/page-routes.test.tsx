@@ -21,7 +21,7 @@ import { withRemoteConfigValues } from '@/testing/action-kit';
 import { withFakeClient } from '@/testing/fake-client';
 import { PageHarness, pageWorld, RecordRepository } from '@/testing/page-kit';
 import { setUpSheetTests } from '@/testing/sheet-layer';
-import { BuyListState } from './buy-list-state';
+import { BuyListState } from '@/catalogue/buy/buy-list-state';
 import { PAGE_ROUTES } from './page-routes';
 import { lazyFeatures } from '@/shell/features/lazy-features';
 import { PAGE_ROUTE_SCREENS } from './page-route-table';
