@@ -12,18 +12,14 @@ import { ChangeNotifier } from '@/core/change-notifier';
 import { LogLevel, setLogLevel } from '@/core/logger';
 import { withRemoteConfigValues } from '@/testing/action-kit';
 import { renderInPage } from '@/testing/page-harness';
-import {
-  HomeServicesScope,
-  homePageData,
-  setHomeWiring,
-  type HomeServicesCallbacks,
-} from './home-screen';
+import { HomeServicesScope, homePageData, type HomeServicesCallbacks } from './home-screen';
 import { refreshServiceOrder, resetServiceOrderForTests } from './preferred-service';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { connectPortsForTests } from '@/app_builder/manifest';
 
 beforeAll(() => setLogLevel(LogLevel.Off));
 afterEach(() => {
-  setHomeWiring(null);
+  connectPortsForTests();
   resetServiceOrderForTests();
 });
 
@@ -106,19 +102,21 @@ class FakeServices extends ChangeNotifier {
 describe('HomeServicesScope', () => {
   it('puts the merged list of the city into the page store, provides both lists, and releases the services', async () => {
     const made: { city: unknown; model: FakeServices }[] = [];
-    setHomeWiring({
-      createServices: (city, callbacks: HomeServicesCallbacks) => {
-        const model = new FakeServices();
-        made.push({ city, model });
-        setTimeout(() => {
-          model.merged = { sl: [{ _k: 'B', isActive: 1 }, { _k: 'A' }] };
-          model.activeServices = { sl: [{ plid: 7, key: 'B' }] };
-          callbacks.onMerged(model.merged);
-          model.notifyListeners();
-        }, 0);
-        return model;
+    connectPortsForTests({
+      homeServices: {
+        create: (city, callbacks: HomeServicesCallbacks) => {
+          const model = new FakeServices();
+          made.push({ city, model });
+          setTimeout(() => {
+            model.merged = { sl: [{ _k: 'B', isActive: 1 }, { _k: 'A' }] };
+            model.activeServices = { sl: [{ plid: 7, key: 'B' }] };
+            callbacks.onMerged(model.merged);
+            model.notifyListeners();
+          }, 0);
+          return model;
+        },
+        fetchAhead: () => {},
       },
-      paymentTakesBackPress: async () => false,
     });
     const view = renderInPage(
       <HomeServicesScope city={pune} configured={null} cards={[]}>

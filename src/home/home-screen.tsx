@@ -11,6 +11,7 @@ import {
   type ServiceCard,
   type ServiceListSource,
 } from '@/app_builder/models';
+import { port } from '@/app_builder/manifest';
 import { AppBuilderGate, PageRenderer } from '@/app_builder/render';
 import { logAnalyticsEvent } from '@/common/analytics';
 import { isInAppUpdateEnabled, scheduleInAppUpdateCheck } from '@/common/in-app-update-check';
@@ -38,17 +39,11 @@ export interface HomeServicesCallbacks {
   readonly onError: (message: string) => void;
 }
 
-/** What the shell hands the home screen: the active services of a city, the payment's back test. */
-export interface HomeWiring {
-  createServices(city: CityInfo | null, callbacks: HomeServicesCallbacks): ServiceListSource;
-  /** True when an open payment takes the back press. */
-  paymentTakesBackPress(): Promise<boolean>;
-}
-
-let wiring: HomeWiring | null = null;
-
-export function setHomeWiring(next: HomeWiring | null): void {
-  wiring = next;
+/** The active services of a city, as home lists them; another feature provides them. */
+export interface HomeServices {
+  create(city: CityInfo | null, callbacks: HomeServicesCallbacks): ServiceListSource;
+  /** Starts the city's services call before home asks for it. */
+  fetchAhead(pin: string): void;
 }
 
 /** A remote-configuration value that does not read as its record counts as absent. */
@@ -134,7 +129,7 @@ export function HomeServicesScope({
 }) {
   const store = useScreenStateStore();
   const [services] = useState(() =>
-    wiring?.createServices(city, {
+    port('homeServices').create(city, {
       configured,
       serviceCards: cards,
       onMerged: (list) => {
@@ -147,11 +142,8 @@ export function HomeServicesScope({
       onError: (message) => logInfo('HomeScreen._onError', [message]),
     }),
   );
-  useEffect(() => () => services?.dispose(), [services]);
-  const states = useMemo<readonly ScopedState[]>(
-    () => (services ? [[serviceListState, services]] : []),
-    [services],
-  );
+  useEffect(() => () => services.dispose(), [services]);
+  const states = useMemo<readonly ScopedState[]>(() => [[serviceListState, services]], [services]);
   return <ScopedStatesProvider states={states}>{children}</ScopedStatesProvider>;
 }
 
@@ -166,7 +158,7 @@ export function HomeScreen() {
   const focused = useIsFocused();
   useExitGuard({
     message: EXIT_MESSAGE,
-    preCheck: async () => !(await (wiring?.paymentTakesBackPress() ?? Promise.resolve(false))),
+    preCheck: async () => !(await port('paymentBackPress')()),
     enabled: focused,
   });
   const [preferred, setPreferred] = useState<{ value: string | null } | null>(null);

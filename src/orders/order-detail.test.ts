@@ -2,6 +2,7 @@ import { withFakeClient } from '@/testing/fake-client';
 import {
   fetchOrderDetail,
   orderDetailToJson,
+  orderPayoutQuery,
   payoutQueryOfOrder,
   readOrderDetail,
 } from './order-detail';
@@ -58,5 +59,29 @@ describe('the order record', () => {
       '?souid=3&oid=ZL-1&nord=1&srt=2',
       'true',
     ]);
+  });
+});
+
+describe('the payout query of an order', () => {
+  it('reads the order once, by its id, and gives its product line, pincode, mode, price and checkout', async () => {
+    const order = readOrderDetail({
+      ispml: false,
+      ocp: false,
+      pincode: 560001,
+      pm: 'zlm',
+      ip: 12000,
+      coid: 'CO-9',
+      pd: { plid: 4, pln: 'Laptop' },
+    });
+    const read = jest.fn().mockResolvedValue(order);
+    expect(await orderPayoutQuery('ZL-5001', read)).toEqual({
+      plid: 4,
+      pln: 'Laptop',
+      pc: '560001',
+      pm: 'zlm',
+      qa: 12000,
+      coid: 'CO-9',
+    });
+    expect(read.mock.calls).toEqual([[0, 'ZL-5001', 2, 3]]);
   });
 });

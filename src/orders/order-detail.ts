@@ -194,3 +194,11 @@ export function payoutQueryOfOrder(order: OrderDetail) {
     coid: order.checkoutId ?? null,
   };
 }
+
+/** The payout query of adding payment details to an order, with the order's own values. */
+export async function orderPayoutQuery(
+  orderId: string,
+  read: typeof fetchOrderDetail = fetchOrderDetail,
+) {
+  return payoutQueryOfOrder(await read(0, orderId, 2, SOURCE_ID));
+}

@@ -30,7 +30,7 @@ import { notifyNavigatorObservers } from './routing/navigator-observers';
 import { prefetchWhenHomeShows } from './features/lazy-features';
 import type { RootRouteParams } from '@/core/routing/route-arguments';
 import { PAGE_ROUTE_SCREENS } from './routing/page-route-table';
-import { RoutePlaceholder } from './routing/route-placeholder';
+import { RoutePlaceholder } from '@/app_builder/render/route-placeholder';
 import { registeredRouteScreen, type RouteScreen } from './routing/route-screens';
 import { FIRST_ROUTE, ROUTE_NAMES, type RouteName } from '@/core/routing/routes';
 import { SplashScreen } from '@/splash/splash-screen';

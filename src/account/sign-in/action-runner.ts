@@ -1,18 +1,20 @@
-import type { ActionCallback } from '@/app_builder/actions';
+import { performAppAction, rootActionContext, type ActionCallback } from '@/app_builder/actions';
 import type { AppAction } from '@/core/app-action';
-import { logWarn } from '@/core/logger';
 
 /** Runs a server action on behalf of a sign-in step, with the callback of the screen it opens. */
 export type SignInActionRunner = (action: AppAction, callback?: ActionCallback) => void;
 
-let runner: SignInActionRunner | null = null;
+// The sign-in steps run their screens' actions outside any view of theirs.
+const appRunner: SignInActionRunner = (action, callback) =>
+  performAppAction(action, callback, rootActionContext());
+
+let runner: SignInActionRunner = appRunner;
 
 export function runSignInAction(action: AppAction, callback?: ActionCallback): void {
-  if (runner) runner(action, callback);
-  else logWarn('No action runner for the sign-in steps', action.at);
+  runner(action, callback);
 }
 
-/** Start-up hands in the app's action dispatcher; tests their own; null takes it away. */
+/** Tests run the steps' actions with their own runner; null returns to the app's dispatcher. */
 export function setSignInActionRunner(next: SignInActionRunner | null): void {
-  runner = next;
+  runner = next ?? appRunner;
 }

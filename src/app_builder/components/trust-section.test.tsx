@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { connectPortsForTests } from '@/app_builder/manifest/ports';
 import { recordActions } from '@/testing/action-kit';
 import {
   actionDataFromPairs,
@@ -10,6 +11,8 @@ import {
 } from './trust-section';
 
 const tiles = [{ t: 'A' }, { t: 'B' }, { t: 'C' }];
+
+beforeEach(() => connectPortsForTests({ trustTileView: () => null }));
 
 function layout(data: TrustSectionData) {
   render(<TrustSection data={data} />);

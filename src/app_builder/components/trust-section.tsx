@@ -10,6 +10,7 @@ import { withColor } from '@/ui_kit/theme/app-theme';
 import { useActionContext } from '@/app_builder/actions/action-context';
 import type { ActionContext } from '@/app_builder/actions/action-handler';
 import { performAppAction } from '@/app_builder/actions/project-actions';
+import { port } from '@/app_builder/manifest/ports';
 
 /** The section's properties, as the "zelmora_trust" component reads them. */
 export interface TrustSectionData {
@@ -59,13 +60,6 @@ export function runPairsAction(
 
 export type TrustTileView = ComponentType<{ readonly tile: JsonMap }>;
 
-let tileView: TrustTileView | null = null;
-
-/** The home area hands in its tile view at start-up. */
-export function setTrustTileView(view: TrustTileView | null): void {
-  tileView = view;
-}
-
 function rowsOf<T>(items: readonly T[], columns: number): T[][] {
   const rows: T[][] = [];
   forEachWithEdges(items, (item) => {
@@ -82,7 +76,8 @@ export function TrustSection({ data }: { data: TrustSectionData }) {
   const context = useActionContext();
   const columns = data.col !== undefined && data.col >= 1 ? Math.floor(data.col) : 1;
   const ratio = data.ar !== undefined && data.ar > 0 ? data.ar : 1.0;
-  const Tile = tileView;
+  // home provides the tile view
+  const Tile = port('trustTileView');
   const rows = rowsOf(data.tl ?? [], columns);
   return (
     <View

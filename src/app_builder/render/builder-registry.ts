@@ -8,7 +8,7 @@ import {
   type ConfigOfKey,
 } from '@/app_builder/properties/component-config-readers';
 import { ComponentHost } from './component-host';
-import { ownerOfKey, type ViewKey } from './component-keys';
+import { isViewKey, type ViewKey } from './component-keys';
 
 /**
  * The view of one component type: its data map (the record's `config`,
@@ -110,10 +110,8 @@ export function registeredRuleEvaluator(): RuleEvaluator | 'loading' | null {
 const entries = new Map<string, ComponentEntry>();
 
 /**
- * A feature hands in the view of a component type key (or a header key)
- * that it owns, once at start-up, from src/shell/start/wire-features.ts:
- *
- *   registerComponentView('calculator', CalculatorComponentView);
+ * The view of a component type key (or a header key), once at start-up:
+ * the shell registers each feature's views from its manifest.
  *
  * The view's configuration is the record of the key's own reader. Until a
  * view is registered, the key shows a placeholder naming it. A later call
@@ -124,7 +122,7 @@ export function registerComponentView<K extends ViewKey>(
   view: ViewOfKey<K>,
   options?: ComponentViewOptions,
 ): void {
-  if (ownerOfKey(key) === undefined) throw new Error(`"${key}" is no component key`);
+  if (!isViewKey(key)) throw new Error(`"${key}" is no component key`);
   entries.set(key, componentEntry(key, view, options));
 }
 

@@ -41,7 +41,7 @@ beforeEach(() => resetBuildersForTests());
 
 describe('the component factory', () => {
   it('knows the 83 component type keys in their order of comparison', () => {
-    expect(COMPONENT_KEYS.map(([key]) => key)).toEqual(KEYS_IN_ORDER);
+    expect(COMPONENT_KEYS).toEqual(KEYS_IN_ORDER);
     expect(KEYS_IN_ORDER).toHaveLength(83);
   });
 

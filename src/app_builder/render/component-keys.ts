@@ -1,142 +1,121 @@
-/**
- * Who builds the view of each component type key: the app builder itself,
- * or the feature that owns it (registered at start-up).
- */
-export type ComponentOwner =
-  | 'app_builder'
-  | 'home'
-  | 'catalogue'
-  | 'sell'
-  | 'checkout'
-  | 'payment'
-  | 'orders'
-  | 'account'
-  | 'engagement'
-  | 'splash';
-
 /** The two containers of other app-builder content; they are matched before every other key. */
-export const CONTAINER_KEYS = [
-  ['pager', 'app_builder'],
-  ['stack', 'app_builder'],
-] as const satisfies readonly (readonly [string, ComponentOwner])[];
+export const CONTAINER_KEYS = ['pager', 'stack'] as const;
 
-export type ContainerKey = (typeof CONTAINER_KEYS)[number][0];
+export type ContainerKey = (typeof CONTAINER_KEYS)[number];
 
-/** The component type keys in the order the factory compares them, each with its owner. */
+/** The component type keys in the order the factory compares them; each feature's manifest names the views of its own. */
 export const COMPONENT_KEYS = [
-  ['splash', 'splash'],
-  ['city_change', 'home'],
-  ['sell_services', 'home'],
-  ['other_services', 'home'],
-  ['popular_stories', 'home'],
-  ['highlights', 'home'],
-  ['hot_deals', 'home'],
-  ['our_partners', 'home'],
-  ['offline_stores', 'home'],
-  ['user_review', 'home'],
-  ['search_list', 'catalogue'],
-  ['brand', 'catalogue'],
-  ['category', 'catalogue'],
-  ['product_detail_card', 'catalogue'],
-  ['info_card', 'catalogue'],
-  ['sell_steps', 'catalogue'],
-  ['device_specification', 'catalogue'],
-  ['faq', 'catalogue'],
-  ['order_list', 'orders'],
-  ['login', 'account'],
-  ['otp_verify', 'account'],
-  ['calculator', 'sell'],
-  ['footer_product_detail', 'catalogue'],
-  ['tnc_comp', 'home'],
-  ['quote_detail_card', 'sell'],
-  ['quote', 'sell'],
-  ['footer_quote_page', 'sell'],
-  ['repair_comp', 'catalogue'],
-  ['checkout_stepper', 'checkout'],
-  ['order_creation_body', 'checkout'],
-  ['address_section', 'checkout'],
-  ['order_detail_component', 'orders'],
-  ['footer_order_detail', 'orders'],
-  ['change_payment', 'payment'],
-  ['order_cancel', 'orders'],
-  ['order_reschedule', 'orders'],
-  ['user_profile', 'account'],
-  ['edit_profile', 'account'],
-  ['sign_up', 'account'],
-  ['address_list', 'checkout'],
-  ['payment_group', 'payment'],
-  ['payment_mode', 'payment'],
-  ['no_internet', 'app_builder'],
-  ['internal_webview', 'engagement'],
-  ['offers', 'home'],
-  ['user_review_list', 'home'],
-  ['pending_orders', 'orders'],
-  ['search_bar', 'catalogue'],
-  ['banner', 'home'],
-  ['home_service', 'home'],
-  ['home', 'home'],
-  ['promotion', 'catalogue'],
-  ['collection_component', 'catalogue'],
-  ['grid_image', 'home'],
-  ['shop_by_price', 'catalogue'],
-  ['shop_by_brand', 'catalogue'],
-  ['device_condition_category', 'home'],
-  ['zelmora_trust', 'app_builder'],
-  ['shop_by_category', 'home'],
-  ['base_header', 'app_builder'],
-  ['on_boarding', 'home'],
-  ['image_list', 'home'],
-  ['footer_buy_list_filter', 'catalogue'],
-  ['buy_list', 'catalogue'],
-  ['user_ratting', 'sell'],
-  ['special_offers', 'sell'],
-  ['whatsapp_alert', 'sell'],
-  ['coupon', 'sell'],
-  ['sell-banner', 'home'],
-  ['hero-banner', 'home'],
-  ['sale_end_timer', 'catalogue'],
-  ['footer_order_creation', 'checkout'],
-  ['zelmora_services', 'home'],
-  ['thank_you_merged', 'orders'],
-  ['thank_you', 'orders'],
-  ['add_apple_wallet', 'checkout'],
-  ['whatsapp_order_details', 'orders'],
-  ['express_order_info', 'orders'],
-  ['device_detail', 'orders'],
-  ['add_payment', 'orders'],
-  ['pickup_address', 'orders'],
+  'splash',
+  'city_change',
+  'sell_services',
+  'other_services',
+  'popular_stories',
+  'highlights',
+  'hot_deals',
+  'our_partners',
+  'offline_stores',
+  'user_review',
+  'search_list',
+  'brand',
+  'category',
+  'product_detail_card',
+  'info_card',
+  'sell_steps',
+  'device_specification',
+  'faq',
+  'order_list',
+  'login',
+  'otp_verify',
+  'calculator',
+  'footer_product_detail',
+  'tnc_comp',
+  'quote_detail_card',
+  'quote',
+  'footer_quote_page',
+  'repair_comp',
+  'checkout_stepper',
+  'order_creation_body',
+  'address_section',
+  'order_detail_component',
+  'footer_order_detail',
+  'change_payment',
+  'order_cancel',
+  'order_reschedule',
+  'user_profile',
+  'edit_profile',
+  'sign_up',
+  'address_list',
+  'payment_group',
+  'payment_mode',
+  'no_internet',
+  'internal_webview',
+  'offers',
+  'user_review_list',
+  'pending_orders',
+  'search_bar',
+  'banner',
+  'home_service',
+  'home',
+  'promotion',
+  'collection_component',
+  'grid_image',
+  'shop_by_price',
+  'shop_by_brand',
+  'device_condition_category',
+  'zelmora_trust',
+  'shop_by_category',
+  'base_header',
+  'on_boarding',
+  'image_list',
+  'footer_buy_list_filter',
+  'buy_list',
+  'user_ratting',
+  'special_offers',
+  'whatsapp_alert',
+  'coupon',
+  'sell-banner',
+  'hero-banner',
+  'sale_end_timer',
+  'footer_order_creation',
+  'zelmora_services',
+  'thank_you_merged',
+  'thank_you',
+  'add_apple_wallet',
+  'whatsapp_order_details',
+  'express_order_info',
+  'device_detail',
+  'add_payment',
+  'pickup_address',
   // the app's own keys, beyond the back end editor's numbered ones
-  ['link_tiles', 'home'],
-  ['video_tile', 'home'],
-] as const satisfies readonly (readonly [string, ComponentOwner])[];
+  'link_tiles',
+  'video_tile',
+] as const;
 
-export type ComponentKey = (typeof COMPONENT_KEYS)[number][0];
+export type ComponentKey = (typeof COMPONENT_KEYS)[number];
 
 /** Header keys whose bar is a component view (the buy header is the app builder's own). */
 export const FEATURE_HEADER_KEYS = [
-  ['header_buy', 'app_builder'],
-  ['header_component', 'app_builder'],
-  ['header_order_creation', 'checkout'],
-] as const satisfies readonly (readonly [string, ComponentOwner])[];
+  'header_buy',
+  'header_component',
+  'header_order_creation',
+] as const;
 
-export type FeatureHeaderKey = (typeof FEATURE_HEADER_KEYS)[number][0];
+export type FeatureHeaderKey = (typeof FEATURE_HEADER_KEYS)[number];
 
 /** Every key a view is registered under: containers, component types and headers. */
 export type ViewKey = ContainerKey | ComponentKey | FeatureHeaderKey;
 
-const OWNERS: ReadonlyMap<string, ComponentOwner> = new Map<string, ComponentOwner>([
+const VIEW_KEYS: ReadonlySet<string> = new Set([
   ...CONTAINER_KEYS,
   ...COMPONENT_KEYS,
   ...FEATURE_HEADER_KEYS,
 ]);
 
-const BODY_KEYS: ReadonlySet<string> = new Set(
-  [...CONTAINER_KEYS, ...COMPONENT_KEYS].map(([key]) => key),
-);
+const BODY_KEYS: ReadonlySet<string> = new Set([...CONTAINER_KEYS, ...COMPONENT_KEYS]);
 
-/** The owner of a component or feature header key; undefined for a key the app does not know. */
-export function ownerOfKey(key: string): ComponentOwner | undefined {
-  return OWNERS.get(key);
+/** Whether a view can be registered under the key: a component or feature header key the app knows. */
+export function isViewKey(key: string): key is ViewKey {
+  return VIEW_KEYS.has(key);
 }
 
 /** A key a page body may hold: a container or a component type (header keys are not). */

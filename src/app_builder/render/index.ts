@@ -22,12 +22,7 @@ export {
   type ComponentViewTable,
   type ViewOfKey,
 } from './builder-registry';
-export {
-  COMPONENT_KEYS,
-  type ComponentKey,
-  type ComponentOwner,
-  type ViewKey,
-} from './component-keys';
+export { COMPONENT_KEYS, type ComponentKey, type ViewKey } from './component-keys';
 export {
   PendingComponent,
   buildComponent,

@@ -3,19 +3,13 @@ import { BrandComponent } from './brand-component';
 import { CategoryComponent } from './category-component';
 import { productPageViews } from './product-page/product-page-components';
 import { RepairComponent } from './product-page/repair-component';
-import { ImageGridCard } from './promotion-card';
-import { SaleEndTimerComponent } from './sale-end-timer';
-import { SearchBarView } from './search-bar-view';
 import { SearchListComponent } from './search-list-component';
 
-/** The catalogue's server-driven components of selling, by their type keys. */
+/** The catalogue's server-driven components of selling past home, by their type keys. */
 export const deviceSelectionViews: ComponentViewTable = {
   brand: BrandComponent,
   category: CategoryComponent,
-  search_bar: SearchBarView,
   search_list: SearchListComponent,
   ...productPageViews,
   repair_comp: RepairComponent,
-  sale_end_timer: SaleEndTimerComponent,
-  promotion: ImageGridCard,
 };

@@ -1,9 +1,10 @@
 /**
  * The quote's re-quote for another pincode, as the address step uses it.
  * The quote feature owns the call, the classification and the quote it
- * changes; the shell hands them in at start-up.
+ * changes, and provides them.
  */
 import type { ActionContext } from '@/app_builder/actions';
+import { port } from '@/app_builder/manifest';
 import type { ScreenStateStore } from '@/common/screen-state-store';
 import { RequoteOutcome } from '@/core/enums/requote-outcome';
 import type { CheckoutQuoteHolder } from '../checkout-quote';
@@ -68,14 +69,6 @@ export interface AddressRequoteServices<R extends RequoteReply = RequoteReply> {
   ): void;
 }
 
-let services: AddressRequoteServices | null = null;
-
-export function setAddressRequoteServices<R extends RequoteReply>(
-  next: AddressRequoteServices<R> | null,
-): void {
-  services = next as AddressRequoteServices | null;
-}
-
-export function addressRequoteServices(): AddressRequoteServices | null {
-  return services;
+export function addressRequoteServices(): AddressRequoteServices {
+  return port('addressRequote');
 }

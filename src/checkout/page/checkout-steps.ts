@@ -6,13 +6,7 @@
 import { getText } from '@/l10n';
 import type { CheckoutPage } from './checkout-page';
 import { addressFooter, paymentFooter, pickupFooter, type StepFooter } from './step-footers';
-import {
-  AddressStepView,
-  handedIn,
-  PaymentStepView,
-  PickupStepView,
-  type StepView,
-} from './step-views';
+import { AddressStepView, PaymentStepView, PickupStepView, type StepView } from './step-views';
 
 export type CheckoutStepId = 'address' | 'pickupSlot' | 'payment';
 
@@ -28,9 +22,6 @@ export interface CheckoutStepRow {
   readonly label: readonly [string, string];
   readonly back: StepBack;
   readonly View: StepView;
-  /** Whether the view is there; until then the step shows a dashed box named `standIn`. */
-  readonly ready?: () => boolean;
-  readonly standIn?: string;
   readonly footer: StepFooter;
   /** The stepper item's share of the row's width. */
   readonly width?: number;
@@ -48,8 +39,6 @@ const ROWS: readonly CheckoutStepRow[] = [
     label: ['address', 'Address'],
     back: 'close',
     View: AddressStepView,
-    ready: handedIn.address,
-    standIn: 'address_section',
     footer: addressFooter,
   },
   {
@@ -69,8 +58,6 @@ const ROWS: readonly CheckoutStepRow[] = [
     label: ['payment', 'Payment'],
     back: 'previous',
     View: PaymentStepView,
-    ready: handedIn.payment,
-    standIn: 'payment_section',
     footer: paymentFooter,
   },
 ];

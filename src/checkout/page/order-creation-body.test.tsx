@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Pressable } from 'react-native';
+import { Pressable, View } from 'react-native';
 
+import { connectPortsForTests } from '@/app_builder/manifest';
 import { AppStatesProvider, type AppStateDefinition } from '@/core/app-states';
 import { ChangeNotifier } from '@/core/change-notifier';
 import { LogLevel, setLogLevel } from '@/core/logger';
@@ -20,7 +21,7 @@ import { checkoutDetailsFromJson, type CheckoutDetails } from '../checkout-recor
 import { pickupSectionState } from '../pickup/pickup-section-state';
 import { OrderCreationBodyView } from './order-creation-body';
 import { OrderCreationFooter } from './order-creation-components';
-import { setOrderStepViews, type PaymentStepProps } from './order-step-views';
+import type { PaymentStepProps } from './order-step-views';
 
 const mockSubmit = jest.fn();
 const mockSellQuery = jest.fn();
@@ -43,12 +44,16 @@ beforeEach(() => {
   mockPop.mockClear();
   mockSubmit.mockReset();
   mockSellQuery.mockReset();
+  connectPortsForTests({ paymentStepView: PaymentStep });
 });
 afterEach(() => {
   resetBottomSheetsForTests();
   resetToastsForTests();
   jest.useRealTimers();
 });
+
+// the payment feature's step, as its port gives it
+const PaymentStep = () => <View testID="payment-step" />;
 
 /** A quote holder that notes the step the page's store held when it was asked to load. */
 class FakeQuote extends ChangeNotifier {
@@ -120,7 +125,7 @@ const toastTexts = () => toastController().toasts.map((t) => t.message);
 describe('opening the order-creation page', () => {
   it('puts a checkout waiting for payment on step 3 before the quote is read again', async () => {
     const w = await open(async () => details('PAYMENT_PENDING'));
-    await screen.findByTestId('pending-component-payment_section');
+    await screen.findByTestId('payment-step');
     expect(w.request).toHaveBeenCalledWith('CO-1');
     expect(w.store.getValue('currentIndex')).toBe(3);
     expect(w.quote.loads).toEqual([{ quoteId: 'QT-1', storedStep: 3 }]);
@@ -147,7 +152,7 @@ describe('opening the order-creation page', () => {
     expect(screen.getByText('Checkout is down')).toBeTruthy();
     expect([mockPop.mock.calls.length, toastTexts(), w.quote.loads]).toEqual([0, [], []]);
     fireEvent.press(screen.getByTestId('checkout-load-error-retry'));
-    await screen.findByTestId('pending-component-payment_section');
+    await screen.findByTestId('payment-step');
     expect(w.request).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('checkout-load-error')).toBeNull();
   });
@@ -176,18 +181,10 @@ function FakePaymentStep({ onChoice, checkoutId }: PaymentStepProps) {
 }
 
 describe('the footer', () => {
-  afterEach(() => setOrderStepViews({ payment: null }));
-
   const cta = () => screen.getByTestId('order-creation-cta');
 
-  it('is a blank stand-in while the step shown has no view', async () => {
-    await open(async () => details('PAYMENT_PENDING'));
-    await screen.findByTestId('pending-component-payment_section');
-    expect(screen.queryByText('Confirm Order')).toBeNull();
-  });
-
   it("is the payment step's Confirm Order, which stores the step's choice for the checkout", async () => {
-    setOrderStepViews({ payment: FakePaymentStep });
+    connectPortsForTests({ paymentStepView: FakePaymentStep });
     mockSubmit.mockResolvedValue({ s: 1 });
     mockSellQuery.mockResolvedValue({ s: 0, m: 'Not yet' });
     await open(async () => details('PAYMENT_PENDING'));
@@ -208,7 +205,7 @@ describe('the footer', () => {
   });
 
   it('goes back to Continue with the pickup step, and the choice is gone when payment shows again', async () => {
-    setOrderStepViews({ payment: FakePaymentStep });
+    connectPortsForTests({ paymentStepView: FakePaymentStep });
     const w = await open(async () => details('PAYMENT_PENDING'));
     await act(async () => fireEvent.press(await screen.findByTestId('fake-payment-CO-1')));
     await act(async () => w.store.setValue('currentIndex', 2));

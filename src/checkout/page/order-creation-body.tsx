@@ -6,7 +6,6 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { performAppAction, useActionContext } from '@/app_builder/actions';
-import { PendingComponent } from '@/app_builder/render';
 import { logAnalyticsEvent } from '@/common/analytics';
 import { ScreenStateKey } from '@/common/screen-state-keys';
 import { useScreenState, useScreenStateValue } from '@/common/screen-state-store';
@@ -96,11 +95,9 @@ function offerDuplicateCancel(
   );
 }
 
-/** The current step's view, marked as shown while it is on screen, or its stand-in. */
+/** The current step's view, marked as shown while it is on screen. */
 function StepBody({ step, props }: { step: CheckoutStep; props: StepViewProps }) {
-  const ready = step.ready?.() ?? true;
-  useShownStep(props.page, step.id, ready);
-  if (!ready) return <PendingComponent typeKey={step.standIn ?? step.id} />;
+  useShownStep(props.page, step.id);
   const View = step.View;
   return <View {...props} />;
 }

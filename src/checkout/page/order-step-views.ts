@@ -1,9 +1,8 @@
-/**
- * The sections of the address and payment steps. Their own features hand
- * them in at start-up; until then the page shows a labelled stand-in.
- */
+/** The sections of the address and payment steps; the payment feature provides its own. */
 import type { ComponentType } from 'react';
 
+import { port } from '@/app_builder/manifest';
+import { AddressSection } from '../address/address-section';
 import type { PaymentChoice } from '../confirm-order';
 
 export interface AddressStepProps {
@@ -47,12 +46,6 @@ export interface OrderStepViews {
   payment: ComponentType<PaymentStepProps> | null;
 }
 
-const views: OrderStepViews = { address: null, payment: null };
-
-export function setOrderStepViews(next: Partial<OrderStepViews>): void {
-  Object.assign(views, next);
-}
-
 export function orderStepViews(): Readonly<OrderStepViews> {
-  return views;
+  return { address: AddressSection, payment: port('paymentStepView') };
 }

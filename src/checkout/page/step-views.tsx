@@ -95,10 +95,4 @@ export function PaymentStepView({ quote, holder, provider, page, cityName }: Ste
   );
 }
 
-/** Whether a step's view is there to draw; a step handed in by another feature may not be yet. */
-export const handedIn = {
-  address: () => orderStepViews().address !== null,
-  payment: () => orderStepViews().payment !== null,
-};
-
 export type StepView = ComponentType<StepViewProps>;

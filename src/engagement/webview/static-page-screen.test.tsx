@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 
+import { connectPortsForTests } from '@/app_builder/manifest';
 import { LogLevel, setLogLevel } from '@/core/logger';
 import { withRemoteConfigValues } from '@/testing/remote-config-values';
 import { setWebCookieStore, type WebCookie } from '@/platform/web-cookie-store';
@@ -27,6 +28,11 @@ const cookies: WebCookie[] = [];
 
 beforeAll(async () => {
   setLogLevel(LogLevel.Off);
+  connectPortsForTests({
+    paymentBackPress: async () => false,
+    pagePayment: { supportedSdks: () => null, start: async () => null },
+    signInAgain: () => {},
+  });
   await withRemoteConfigValues({ host_url: 'https://www.zelmora.com', web_view_blocked_urls: '' });
   setWebCookieStore({
     clearAll: async () => void cookies.splice(0),

@@ -12,10 +12,10 @@ import {
 import {
   recalculateFromReport,
   relaunchCalculator,
-  setSellEvaluationStarter,
   type SellEvaluationStarter,
 } from './calculator-relaunch';
 import { QuoteProvider } from './quote-provider';
+import { connectPortsForTests } from '@/app_builder/manifest';
 import type { QuoteRecord } from './quote-record';
 
 beforeAll(() => setLogLevel(LogLevel.Off));
@@ -118,14 +118,14 @@ describe('"Recalculate" of the device report', () => {
       (d === (selectedCityState as unknown) ? city : undefined) as T | undefined,
   });
 
-  afterEach(() => setSellEvaluationStarter(null));
+  afterEach(() => connectPortsForTests());
 
   it('hands the product and the step to the evaluation decision, not to the calculator, and sends its event', async () => {
     resetAnalyticsForTests();
     const { events } = await recordAnalytics();
     const seen = recordActions();
     const started: Parameters<SellEvaluationStarter>[] = [];
-    setSellEvaluationStarter((...args) => void started.push(args));
+    connectPortsForTests({ sellEvaluation: (...args) => void started.push(args) });
     city.setCity({ rn: 'Bengaluru', dp: '560001' });
     const quote = { qid: 'Q1', queryId: 'I1', pickupMode: 'zlm', gd: 'Good', pd };
     expect(recalculateFromReport(withCity, quote, 'zlm', 'launch_diagno', 32000)).toBe(true);

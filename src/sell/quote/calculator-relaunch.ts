@@ -1,5 +1,6 @@
 /** Starting the questionnaire again for the device of the quote. */
 import { performAppAction, type ActionContext } from '@/app_builder/actions';
+import { port } from '@/app_builder/manifest';
 import { getRemoteConfigString } from '@/common/remote-config';
 import { selectedCityState } from '@/common/selected-city-notifier';
 import type { CityInfo } from '@/core/city-info';
@@ -90,13 +91,6 @@ export type SellEvaluationStarter = (
   step: string,
 ) => void;
 
-let evaluationStarter: SellEvaluationStarter | null = null;
-
-/** The catalogue's evaluation decision, handed in at start-up. */
-export function setSellEvaluationStarter(starter: SellEvaluationStarter | null): void {
-  evaluationStarter = starter;
-}
-
 /**
  * "Recalculate" of the device report: the evaluation of the same product
  * again, in the user's city, with the quote page's step, and its event.
@@ -113,7 +107,8 @@ export function recalculateFromReport(
   if (!quote || !pd) return false;
   const city = context.appState(selectedCityState)?.city;
   if (!city) return false;
-  evaluationStarter?.(
+  // the catalogue's evaluation decision
+  port('sellEvaluation')(
     context,
     city,
     {

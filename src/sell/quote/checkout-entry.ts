@@ -3,6 +3,7 @@
  * device are cancelled first (with the user's consent), a checkout is
  * created when the quote has none, and the order-creation page opens.
  */
+import { port } from '@/app_builder/manifest';
 import type { AppAction } from '@/core/app-action';
 import { formatEpochSeconds } from '@/core/formatting';
 import { parseIntOrNull } from '@/core/values';
@@ -14,7 +15,7 @@ import { SOMETHING_WENT_WRONG } from './quote-provider';
 import type { QuoteOfferItem, QuoteOfferStrip, QuoteRecord } from './quote-record';
 import { basePriceOrNull } from './price-breakup';
 
-/** The two checkout calls the quote page makes; checkout owns them and start-up hands them in. */
+/** The two checkout calls the quote page makes; checkout provides them. */
 export interface CheckoutEntryRequests {
   readonly createCheckout: (
     qi: string,
@@ -25,18 +26,8 @@ export interface CheckoutEntryRequests {
   ) => Promise<{ readonly s?: number; readonly m?: string }>;
 }
 
-const unwired = () => Promise.reject(new Error('The checkout calls are not wired'));
-let checkoutRequests: CheckoutEntryRequests = {
-  createCheckout: unwired,
-  cancelDuplicates: unwired,
-};
-
-export function setCheckoutEntryRequests(requests: CheckoutEntryRequests): void {
-  checkoutRequests = requests;
-}
-
 export function checkoutEntryRequests(): CheckoutEntryRequests {
-  return checkoutRequests;
+  return port('checkoutEntry');
 }
 
 /** What going on to checkout needs of the screen it starts from. */

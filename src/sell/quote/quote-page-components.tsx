@@ -27,6 +27,7 @@ import {
   ZeroQuoteView,
   type QuoteChildReference,
 } from './views/zero-quote-view';
+import { QUOTE_PAGE_COMPONENT_KEYS, type QuotePageComponentKey } from './quote-page-keys';
 
 /** The page data names the quote page is opened with; they are not screen-state keys. */
 export const QuotePageData = Object.freeze({
@@ -301,16 +302,7 @@ function WhatsAppAlertComponent() {
   return <WhatsAppAlertCard />;
 }
 
-export const QUOTE_PAGE_COMPONENT_KEYS = [
-  'quote_detail_card',
-  'quote',
-  'footer_quote_page',
-  'coupon',
-  'special_offers',
-  'user_ratting',
-  'whatsapp_alert',
-] as const;
-export type QuotePageComponentKey = (typeof QUOTE_PAGE_COMPONENT_KEYS)[number];
+export { QUOTE_PAGE_COMPONENT_KEYS, type QuotePageComponentKey };
 
 /** A component type: how to read its configuration and the view that configuration builds. */
 export interface QuotePageComponent<Key extends QuotePageComponentKey = QuotePageComponentKey> {

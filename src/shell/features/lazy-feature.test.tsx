@@ -2,16 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { ComponentViewProps } from '@/app_builder/render';
-import { FEATURE_LOADER_DELAY_MS, LazyFeature, type FeatureBundle } from './lazy-feature';
-import {
-  accountFeature,
-  deviceSelectionFeature,
-  lazyFeatures,
-  ordersFeature,
-  prefetchWhenHomeShows,
-  resetPrefetchForTests,
-  sellFeature,
-} from './lazy-features';
+import type { FeatureBundle } from '@/app_builder/manifest';
+import { connectFeaturePorts } from '@/shell/start/wire-features';
+import { FEATURE_LOADER_DELAY_MS, LazyFeature } from './lazy-feature';
+import { lazyFeatures, prefetchWhenHomeShows, resetPrefetchForTests } from './lazy-features';
+
+const featureNamed = (name: string) => lazyFeatures.find((e) => e.bundle.name === name)!.feature;
 
 function Greeting({ data }: ComponentViewProps) {
   return <Text>{`hello ${String(data?.name)}`}</Text>;
@@ -89,9 +85,11 @@ describe('a lazily loaded feature', () => {
 });
 
 describe('the lazily loaded features', () => {
+  beforeAll(() => connectFeaturePorts());
+
   it.each(lazyFeatures.map((entry) => [entry.feature.name, entry] as const))(
-    '%s: its module serves exactly the keys and routes the start registers for it',
-    async (_, { feature, keys = [], pageKeys = [], routes = [] }) => {
+    '%s: its module serves exactly the keys and routes its manifest names for it',
+    async (_, { feature, bundle: { keys = [], ownPageKeys: pageKeys = [], routes = [] } }) => {
       const bundle = await feature.fetch();
       expect(Object.keys(bundle.views ?? {}).sort()).toEqual([...keys, ...pageKeys].sort());
       expect(Object.keys(bundle.screens ?? {}).sort()).toEqual([...routes].sort());
@@ -110,8 +108,8 @@ describe('fetching ahead', () => {
   });
 
   it('fetches the likely next features once, after home has shown and the app is idle', async () => {
-    const fetches = [deviceSelectionFeature, sellFeature, accountFeature, ordersFeature].map((f) =>
-      jest.spyOn(f, 'fetch').mockResolvedValue({}),
+    const fetches = ['device selection', 'sell', 'account', 'orders'].map((name) =>
+      jest.spyOn(featureNamed(name), 'fetch').mockResolvedValue({}),
     );
     prefetchWhenHomeShows('/splash');
     jest.runAllTimers();

@@ -2,28 +2,17 @@ import { useEffect, useReducer, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ConfigOfKey } from '@/app_builder/properties/component-config-readers';
-import type {
-  ComponentViewProps,
-  ComponentViewTable,
-  ViewKey,
-  ViewOfKey,
-} from '@/app_builder/render';
+import type { FeatureBundle, RouteScreen } from '@/app_builder/manifest';
+import type { ComponentViewProps, ViewKey, ViewOfKey } from '@/app_builder/render';
 import { logWarn } from '@/core/logger';
 import { SingleFlight } from '@/core/single-flight';
 import type { RouteName } from '@/core/routing/routes';
-import type { RouteScreen } from '@/shell/routing/route-screens';
 import { LoadErrorView } from '@/ui_kit/load-error-view';
 import { assetAnimation, loaderAnimationPath } from '@/ui_kit/media/asset-registry';
 import { LottiePlayer } from '@/ui_kit/media/lottie-player';
 
 /** How long a stand-in stays blank before its loader shows: a module from the cache comes sooner. */
 export const FEATURE_LOADER_DELAY_MS = 300;
-
-/** What a feature's lazily loaded module hands the shell: its component views and route screens. */
-export interface FeatureBundle {
-  readonly views?: ComponentViewTable;
-  readonly screens?: Partial<Record<RouteName, RouteScreen>>;
-}
 
 /**
  * A feature whose views and screens come with `import()` the first time one

@@ -15,7 +15,7 @@ import { installAppBuilderBuilders } from '@/app_builder/render/install-builders
 import { bundledRepository, PageHarness, pageWorld, type PageWorld } from '@/testing/page-kit';
 import { sandboxFixture } from '@/testing/sandbox-fixture';
 import { reply, settle, setUpSignInKit } from '@/testing/sign-in-kit';
-import { wireComponentViews } from '@/shell/start/wire-features';
+import { connectFeaturePorts, wireComponentViews } from '@/shell/start/wire-features';
 import { PAGE_ROUTE_SCREENS } from './page-route-table';
 
 let mockRouteArgs: Record<string, unknown> | null = null;
@@ -44,6 +44,7 @@ beforeEach(() => {
   world = pageWorld(bundled.repository, bundled.appId);
   resetBuildersForTests();
   installAppBuilderBuilders({ evaluate: () => true });
+  connectFeaturePorts();
   wireComponentViews();
 });
 

@@ -2,7 +2,6 @@ import type { RouteName } from '@/core/routing/routes';
 import { lazyRouteScreens } from '@/shell/features/lazy-features';
 import { pageRouteScreens } from './page-routes';
 import type { RouteScreen } from './route-screens';
-import { BuyListScreen } from './scoped-page-screens';
 
 /**
  * The route screens of the native screen definitions: server-driven pages,
@@ -10,6 +9,5 @@ import { BuyListScreen } from './scoped-page-screens';
  */
 export const PAGE_ROUTE_SCREENS: Partial<Record<RouteName, RouteScreen>> = {
   ...pageRouteScreens(),
-  '/buy_list_screen': BuyListScreen,
   ...lazyRouteScreens(),
 };

@@ -22,10 +22,11 @@ import { withRemoteConfigValues } from '@/testing/action-kit';
 import { withFakeClient } from '@/testing/fake-client';
 import { PageHarness, pageWorld, RecordRepository } from '@/testing/page-kit';
 import { setUpSheetTests } from '@/testing/sheet-layer';
-import { BuyListState } from './buy-list-state';
+import { BuyListState } from '@/catalogue/buy/buy-list-state';
 import { PAGE_ROUTES } from './page-routes';
-import { sellFeature } from '@/shell/features/lazy-features';
+import { lazyFeatures } from '@/shell/features/lazy-features';
 import { PAGE_ROUTE_SCREENS } from './page-route-table';
+import { connectFeaturePorts } from '@/shell/start/wire-features';
 
 let mockRouteArgs: Record<string, unknown> | null = null;
 const mockReported: unknown[] = [];
@@ -58,14 +59,12 @@ function dataOf(route: RouteName, args: Record<string, unknown> | null) {
 
 describe('the route screens of server-driven pages', () => {
   it('cover every page route and the two order views', () => {
-    expect(Object.keys(PAGE_ROUTES)).toHaveLength(26);
+    expect(Object.keys(PAGE_ROUTES)).toHaveLength(25);
     expect(Object.keys(PAGE_ROUTE_SCREENS)).toHaveLength(32);
   });
 
   it.each<[RouteName, Record<string, unknown> | null, object]>([
     ['/search', null, { pinCode: 0, regionId: 0, eventClickSource: 'Home page', brandId: null }],
-    ['/order_details', { coid: '5', qid: 'q', index: 1 }, { checkoutId: '5', isLoadedFirst: true }],
-    ['/order_details', { index: 2 }, { isLoadedFirst: false, isAddressLoadedFirst: true }],
     ['/payment_mode', { pmg: { id: 3 } }, { title: 'Payments', paymentGroup: { id: 3 } }],
     ['/payment_mode', { paymentGroup: { ttl: 'UPI', title: 'Other' } }, { title: 'UPI' }],
     [
@@ -199,7 +198,10 @@ describe('the quote screen', () => {
     return null;
   }
 
-  beforeAll(() => sellFeature.fetch());
+  beforeAll(async () => {
+    connectFeaturePorts();
+    await lazyFeatures.find(({ bundle }) => bundle.name === 'sell')?.feature.fetch();
+  });
 
   beforeEach(() => {
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {

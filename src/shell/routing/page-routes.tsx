@@ -8,10 +8,9 @@ import { selectedCityState } from '@/common/selected-city-notifier';
 import { getText } from '@/l10n';
 import { loginTypeHolder } from '@/account/sign-in/login-type-holder';
 import { productOffersState } from '@/catalogue/product-offers-state';
-import { addressState } from '@/checkout/address-state';
 import { calculatorPageData } from '@/sell/calculator/calculator-page-data';
-import { PageScreen, type PageData } from './page-route-screen';
-import { cityNameOf, pinCodeOf, regionIdOf } from './route-data';
+import { PageScreen, type PageData } from '@/app_builder/render/page-screen';
+import { cityNameOf, pinCodeOf, regionIdOf } from '@/core/routing/route-data';
 import { searchHeaderAction } from './search-header-action';
 import type { RouteScreen } from './route-screens';
 
@@ -133,22 +132,6 @@ export const PAGE_ROUTES: PageRoutes = {
   '/pending_orders': {
     pageKey: 'pending_orders_screen',
     useData: titled('pendingOrder', 'Pending Order'),
-  },
-  '/order_details': {
-    pageKey: 'order_creation',
-    useData: function useOrderDetailsData(args) {
-      const addresses = useAppState(addressState).addresses;
-      return {
-        checkoutId: args.checkoutId,
-        quoteId: args.quoteId,
-        currentStatus: null,
-        handleBackAction: null,
-        isCurrentDevice: true,
-        addresses,
-        isLoadedFirst: args.index === 1,
-        isAddressLoadedFirst: true,
-      };
-    },
   },
   '/order_cancel': orderChangeRoute(
     '/order_cancel',

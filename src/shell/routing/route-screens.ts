@@ -1,9 +1,7 @@
-import type { ComponentType } from 'react';
-
+import type { RouteScreen } from '@/app_builder/manifest';
 import { type RouteName } from '@/core/routing/routes';
 
-/** A screen of the root navigator; it reads its own route for its arguments. */
-export type RouteScreen = ComponentType<object>;
+export type { RouteScreen };
 
 const screens = new Map<RouteName, RouteScreen>();
 

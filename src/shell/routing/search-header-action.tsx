@@ -1,7 +1,7 @@
 import type { CityInfo } from '@/core/city-info';
 import { performAppAction, rootActionContext } from '@/app_builder/actions';
 import { AssetIcon } from '@/ui_kit/media/asset-icon';
-import { pinCodeOf } from './route-data';
+import { pinCodeOf } from '@/core/routing/route-data';
 
 const zeroWhenAbsent = (value: unknown) => value ?? 0;
 

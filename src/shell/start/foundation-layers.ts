@@ -7,12 +7,18 @@ import {
   configureHttpClient,
   getEnvironmentConfig,
   interceptorRegistry,
+  isLoopbackHost,
   registerInterceptor,
   setAdvertisingId,
   setAlertPresenter,
   ZELMORA_ALERT_INTERCEPTOR,
   type InterceptorRegistry,
 } from '@/network';
+import { AppBuilderRoot } from '@/app_builder/render';
+import { logAnalyticsEvent, observeAppClosed, toastAnalyticsEvent } from '@/common/analytics';
+import { PAYMENT_STAND_IN_PATH, installPaymentStandIn } from '@/platform/payment-sdks';
+import { setToastAnalyticsSink } from '@/ui_kit/toast';
+import { setAppShell } from '@/shell/root/app-shell';
 import { initializeFirebase } from '@/platform/firebase';
 import { darkContentSystemBarStyle, setSystemBarStyle } from '@/platform/status-bar';
 import { getAppName, getAppVersionName } from '@/platform/app-info';
@@ -32,7 +38,7 @@ import { exposeDevHooks } from './dev-hooks';
 import { zoneErrorHandler } from './guarded-zone';
 import type { BodyLayers } from './run-app-body';
 
-/** The start-up steps that feature folders provide; see wire-features.ts. */
+/** The start-up steps that feature folders provide, filled from their manifests (wire-features.ts). */
 export type FeatureLayers = Pick<
   BodyLayers<InterceptorRegistry>,
   | 'readAdvertisingId'
@@ -54,6 +60,14 @@ export type FeatureLayers = Pick<
   wireFeatures(): void;
 };
 
+/** Development builds answer the payment platforms from the local back end. */
+function installDevelopmentPaymentStandIn(): void {
+  const env = getEnvironmentConfig();
+  if (env.envName === 'prod' || env.envName === 'beta') return;
+  const scheme = isLoopbackHost(env.baseDomain) ? 'http' : 'https';
+  installPaymentStandIn(`${scheme}://customer.${env.baseDomain}${PAYMENT_STAND_IN_PATH}`);
+}
+
 /** Both interceptors are single instances shared by every request of the run. */
 function fillInterceptorRegistry(): InterceptorRegistry {
   registerInterceptor(AUTH_HEADER_INTERCEPTOR, authHeaderInterceptorFactory);
@@ -73,7 +87,13 @@ export function startUpLayers(features: FeatureLayers): BodyLayers<InterceptorRe
       setVersionRequest(requestAppVersion);
       installRecordingAttributionChannel();
       installSystemNotifications();
+      setAppShell(AppBuilderRoot);
+      observeAppClosed();
       features.wireFeatures();
+      installDevelopmentPaymentStandIn();
+      setToastAnalyticsSink((message, kind) =>
+        logAnalyticsEvent(toastAnalyticsEvent(message, kind)),
+      );
     },
     environmentName: () => getEnvironmentConfig().envName,
     getAppName,

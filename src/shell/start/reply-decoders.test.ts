@@ -9,7 +9,7 @@ import {
 } from '@/common/device';
 import { cityInfoFromJson } from '@/core/city-info';
 import { splashConfigFromJson } from '@/splash/splash-config';
-import { collectionRecordFromJson } from '../routing/buy-list-state';
+import { collectionRecordFromJson } from '@/catalogue/buy/buy-list-state';
 
 // A reply that is not a JSON map fails with the decoder's own message, not a crash inside it.
 describe('decoders given something other than a map', () => {

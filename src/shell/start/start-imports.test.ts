@@ -97,6 +97,10 @@ describe("the start's static imports", () => {
     ['the video player', 'expo-video'],
     ['the sign-in after an expired session', 'src/account/sign-in/sign-in-again.ts'],
     ['the pickup calls', 'src/checkout/pickup/pickup-calls.ts'],
+    ['the checkout calls', 'src/checkout/checkout-calls.ts'],
+    ['the payment step', 'src/payment/payment-section.tsx'],
+    ['the order record', 'src/orders/order-detail.ts'],
+    ['the quote the checkout page holds', 'src/sell/quote/quote-provider.ts'],
   ])('leave out %s', (_, file) => {
     expect(chainTo(file)).toBeNull();
   });

@@ -12,7 +12,7 @@ import {
   type recordingShare,
 } from '@/testing/action-kit';
 import { bottomSheetController, toastController } from '@/ui_kit';
-import { wireActions } from './wire-features';
+import { connectFeaturePorts, wireActions } from './wire-features';
 
 type Effect =
   | { readonly nav: NavigationOp }
@@ -420,6 +420,7 @@ beforeAll(() => setLogLevel(LogLevel.Off));
 
 beforeEach(async () => {
   ({ launcher, share } = await freshActionWorld());
+  connectFeaturePorts();
   wireActions();
   await authHandler.set('user-token', 3600);
 });

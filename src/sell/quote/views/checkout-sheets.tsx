@@ -17,10 +17,10 @@ import { checkoutEntryRequests, type CheckoutEntryServices } from '../checkout-e
 export function useCheckoutEntryServices(): CheckoutEntryServices {
   const context = useActionContext();
   return useMemo(() => {
-    const requests = checkoutEntryRequests();
     return {
-      createCheckout: requests.createCheckout,
-      cancelDuplicates: requests.cancelDuplicates,
+      // the checkout's calls, read when they are made
+      createCheckout: (qi, kind) => checkoutEntryRequests().createCheckout(qi, kind),
+      cancelDuplicates: (orders) => checkoutEntryRequests().cancelDuplicates(orders),
       showLoading,
       hideLoading,
       showErrorToast,

@@ -1,14 +1,14 @@
 // Loaded with the first sign-in or account page: their views.
+import type { FeatureBundle } from '@/app_builder/manifest';
+import { UserProfileComponentView } from './my-account/user-profile-component';
+import { EditProfileComponentView } from './profile/edit-profile-component';
 import {
   LoginComponentView,
   OtpVerifyComponentView,
   SignUpComponentView,
-} from '@/account/sign-in/sign-in-component-views';
-import { EditProfileComponentView } from '@/account/profile/edit-profile-component';
-import { UserProfileComponentView } from '@/account/my-account/user-profile-component';
-import type { FeatureBundle } from './lazy-feature';
+} from './sign-in/sign-in-component-views';
 
-const bundle: FeatureBundle = {
+export const accountBundle: FeatureBundle = {
   views: {
     login: LoginComponentView,
     otp_verify: OtpVerifyComponentView,
@@ -17,4 +17,3 @@ const bundle: FeatureBundle = {
     edit_profile: EditProfileComponentView,
   },
 };
-export default bundle;

@@ -6,7 +6,7 @@ import { useRouteArguments } from '@/core/routing/navigation';
 import type { RouteArgumentsOf } from '@/core/routing/route-table';
 import { isNonEmptyString } from '@/core/values';
 import { getText } from '@/l10n';
-import { StoreCheckoutDocumentView } from '@/payment/store-checkout-document';
+import { StoreCheckoutDocumentView } from './store-checkout-document';
 import { SafeAreaWrapper, cssColor, initBigButton, parseColorString } from '@/ui_kit';
 import { HeaderBar } from '@/ui_kit/header/header-bar';
 

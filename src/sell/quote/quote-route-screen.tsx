@@ -5,14 +5,12 @@ import { popRoute, useRouteArguments } from '@/core/routing/navigation';
 import { ComponentSlot } from '@/app_builder/render';
 import { getText } from '@/l10n';
 import { useBackHandler } from '@/ui_kit';
-import { addressState } from '@/checkout/address-state';
-import { checkoutListState } from '@/checkout/checkout-list-state';
-import { quoteState } from '@/checkout/quote-state';
-import { showLeavePageSheet } from '@/sell/leave-page-sheet';
-import type { QuoteChildSlot } from '@/sell/quote/quote-page-components';
-import { quotePageDataOf } from '@/sell/quote/quote-page-data';
-import { QuotePageStates } from '@/sell/quote/quote-page-states';
-import { PageScreen } from '@/shell/routing/page-route-screen';
+import { port } from '@/app_builder/manifest';
+import { PageScreen } from '@/app_builder/render/page-screen';
+import { showLeavePageSheet } from '../leave-page-sheet';
+import type { QuoteChildSlot } from './quote-page-components';
+import { quotePageDataOf } from './quote-page-data';
+import { QuotePageStates } from './quote-page-states';
 
 /** The quote component's sections, each built from the cache by its reference. */
 const quoteChildSlot: QuoteChildSlot = (reference) => (
@@ -23,16 +21,14 @@ const quoteScope = (content: ReactNode) => (
   <QuotePageStates childSlot={quoteChildSlot}>{content}</QuotePageStates>
 );
 
-/** "/quote": the page "quote"; a back press asks first, and "Go Back" clears the quote flow's states and leaves. */
+/** "/quote": the page "quote"; a back press asks first, and "Go Back" clears the checkout's quote states and leaves. */
 export function QuoteRouteScreen() {
   const args = useRouteArguments('/quote');
   const lookup = useAppStateLookup();
   const onBack = useCallback(() => {
     showLeavePageSheet(
       () => {
-        lookup(quoteState)?.reset();
-        lookup(addressState)?.reset();
-        lookup(checkoutListState)?.reset();
+        port('leaveQuote')(lookup);
         popRoute();
       },
       () => {},

@@ -1,11 +1,11 @@
 /** The payout read of adding payment details to an order, which may need the order first. */
-import { SOURCE_ID } from '@/common/app-services';
-import { fetchOrderDetail, payoutQueryOfOrder } from '@/orders/order-detail';
-import { fetchPaymentDetails, type PaymentDetailsQuery } from '@/payment/payment-calls';
-import type { PaymentDetailsResponse } from '@/payment/payment-records';
+import { port } from '@/app_builder/manifest';
+import { fetchPaymentDetails, type PaymentDetailsQuery } from './payment-calls';
+import type { PaymentDetailsResponse } from './payment-records';
 
 export interface OrderBackedReads {
-  readonly order: typeof fetchOrderDetail;
+  /** The order's own values of the query; the orders feature reads them. */
+  readonly orderQuery: (orderId: string) => Promise<PaymentDetailsQuery>;
   readonly details: typeof fetchPaymentDetails;
 }
 
@@ -16,10 +16,10 @@ export interface OrderBackedReads {
  */
 export async function orderBackedPayoutRead(
   query: PaymentDetailsQuery,
-  reads: OrderBackedReads = { order: fetchOrderDetail, details: fetchPaymentDetails },
+  reads: OrderBackedReads = { orderQuery: port('orderPayoutQuery'), details: fetchPaymentDetails },
 ): Promise<PaymentDetailsResponse> {
   if ((query.plid === null || query.plid === undefined || query.plid < 1) && query.oid) {
-    Object.assign(query, payoutQueryOfOrder(await reads.order(0, query.oid, 2, SOURCE_ID)));
+    Object.assign(query, await reads.orderQuery(query.oid));
   }
   return reads.details(query);
 }

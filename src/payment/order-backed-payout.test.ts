@@ -1,17 +1,7 @@
-import { readOrderDetail } from '@/orders/order-detail';
 import { orderBackedPayoutRead } from './order-backed-payout';
 
-const flags = { ispml: false, ocp: false };
-
 describe('the order-backed payout read', () => {
-  const order = readOrderDetail({
-    ...flags,
-    pincode: 560001,
-    pm: 'zlm',
-    ip: 12000,
-    coid: 'CO-9',
-    pd: { plid: 4, pln: 'Laptop' },
-  });
+  const ofOrder = { plid: 4, pln: 'Laptop', pc: '560001', pm: 'zlm', qa: 12000, coid: 'CO-9' };
 
   it.each([
     ['no product line and an order id', { oid: 'ZL-5001' }, true],
@@ -20,28 +10,21 @@ describe('the order-backed payout read', () => {
     ['no order id', { plid: null }, false],
   ])('with %s reads the order first: %s', async (_, query, first) => {
     const reads = {
-      order: jest.fn().mockResolvedValue(order),
+      orderQuery: jest.fn().mockResolvedValue(ofOrder),
       details: jest.fn().mockResolvedValue({}),
     };
     await orderBackedPayoutRead({ ...query }, reads);
-    expect(reads.order.mock.calls).toEqual(first ? [[0, 'ZL-5001', 2, 3]] : []);
+    expect(reads.orderQuery.mock.calls).toEqual(first ? [['ZL-5001']] : []);
     const asked = reads.details.mock.calls[0][0];
-    if (first) {
-      expect(asked).toMatchObject({
-        plid: 4,
-        pln: 'Laptop',
-        pc: '560001',
-        pm: 'zlm',
-        qa: 12000,
-        coid: 'CO-9',
-      });
-    } else {
-      expect(asked).toEqual(query);
-    }
+    if (first) expect(asked).toMatchObject({ oid: 'ZL-5001', ...ofOrder });
+    else expect(asked).toEqual(query);
   });
 
   it('fails without asking for the details when the order cannot be read', async () => {
-    const reads = { order: jest.fn().mockRejectedValue(new Error('gone')), details: jest.fn() };
+    const reads = {
+      orderQuery: jest.fn().mockRejectedValue(new Error('gone')),
+      details: jest.fn(),
+    };
     await expect(orderBackedPayoutRead({ oid: 'ZL-5001' }, reads)).rejects.toThrow('gone');
     expect(reads.details).not.toHaveBeenCalled();
   });

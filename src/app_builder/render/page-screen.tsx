@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { AppBuilderGate, PageRenderer } from '@/app_builder/render';
+import { AppBuilderGate } from './app-builder-gate';
+import { PageRenderer } from './page-renderer';
 import { RoutePlaceholder } from './route-placeholder';
 
 export type PageData = Readonly<Record<string, unknown>>;

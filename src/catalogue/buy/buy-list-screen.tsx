@@ -1,17 +1,8 @@
-import { useEffect, useState } from 'react';
-
-import type { ChangeNotifier } from '@/core/change-notifier';
 import { useNotifier } from '@/core/change-notifier';
+import { useScreenOwned } from '@/core/screen-owned';
 import { useRouteArguments } from '@/core/routing/navigation';
 import { BuyListState } from './buy-list-state';
-import { PageScreen } from './page-route-screen';
-
-/** A state the screen makes once and disposes of when it goes. */
-export function useScreenOwned<T extends ChangeNotifier>(create: () => T): T {
-  const [state] = useState(create);
-  useEffect(() => () => state.dispose(), [state]);
-  return state;
-}
+import { PageScreen } from '@/app_builder/render/page-screen';
 
 /** "/buy_list_screen": the collection is loaded once; each load state gives a fresh page. */
 export function BuyListScreen() {

@@ -1,0 +1,5 @@
+// Loaded with the first page of the sell road past home: brands, models, search and the model page.
+import type { FeatureBundle } from '@/app_builder/manifest';
+import { deviceSelectionViews as views } from './component-views';
+
+export const deviceSelectionBundle: FeatureBundle = { views };

@@ -1,0 +1,2 @@
+// The checkout's payment step, loaded with the order-creation page's bundle.
+export { PaymentSection } from './payment-section';
