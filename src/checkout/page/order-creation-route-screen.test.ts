@@ -10,8 +10,8 @@ describe('the page data of "/order_details"', () => {
     [{ index: 2 }, { checkoutId: null, isLoadedFirst: false, isAddressLoadedFirst: true }],
     [null, { isLoadedFirst: false, addresses: ['a'] }],
   ])('of %j is %j', (args, expected) => {
-    expect(
-      orderCreationPageData(readRouteArguments('/order_details', args), ['a']),
-    ).toMatchObject(expected);
+    expect(orderCreationPageData(readRouteArguments('/order_details', args), ['a'])).toMatchObject(
+      expected,
+    );
   });
 });

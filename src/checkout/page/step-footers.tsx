@@ -63,7 +63,10 @@ export const pickupFooter: StepFooter = ({ holder, pickup, session, next }) => (
         void confirmPickupSlot(
           pickup,
           session,
-          { productLineName: holder.quote?.pd?.pln ?? null, quoteId: holder.quote?.queryId ?? null },
+          {
+            productLineName: holder.quote?.pd?.pln ?? null,
+            quoteId: holder.quote?.queryId ?? null,
+          },
           { showLoading, hideLoading, showErrorToast, next },
         )
     : null,
