@@ -1,4 +1,9 @@
-import { currentLanguageCode, loadCurrentLocale, setCurrentLanguageCode } from '@/l10n';
+import {
+  canonicalLanguageCode,
+  currentLanguageCode,
+  loadCurrentLocale,
+  setCurrentLanguageCode,
+} from '@/l10n';
 import {
   alertInterceptorFactory,
   AUTH_HEADER_INTERCEPTOR,
@@ -27,7 +32,9 @@ import type { RootObject } from '@/shell/root/root-object';
 import { fetchServerTime } from '@/common/sell-end-provider';
 import { setVersionRequest } from '@/common/app-version-state';
 import { requestAppVersion } from '@/common/version-request';
-import { openAppBuilderStore } from '@/app_builder/data';
+import { appConfigNotifier, openAppBuilderStore } from '@/app_builder/data';
+import { getSupportedLanguages } from '@/common/supported-languages';
+import { sendSplashCallsAhead } from '@/splash/splash-calls-ahead';
 import { exposeDevHooks } from './dev-hooks';
 import { zoneErrorHandler } from './guarded-zone';
 import type { BodyLayers } from './run-app-body';
@@ -59,6 +66,13 @@ function fillInterceptorRegistry(): InterceptorRegistry {
   registerInterceptor(AUTH_HEADER_INTERCEPTOR, authHeaderInterceptorFactory);
   registerInterceptor(ZELMORA_ALERT_INTERCEPTOR, alertInterceptorFactory);
   return interceptorRegistry;
+}
+
+/** The run the root view's configuration scope would start, made and started before it is built. */
+function startConfigSync(): Promise<void> {
+  const codes = getSupportedLanguages().flatMap((l) => (l.co ? [l.co] : []));
+  const code = canonicalLanguageCode(currentLanguageCode());
+  return appConfigNotifier(getEnvironmentConfig().envName, code, codes).start();
 }
 
 /** The real layers: foundations here, features from `features`. */
@@ -97,5 +111,7 @@ export function startUpLayers(features: FeatureLayers): BodyLayers<InterceptorRe
     fetchServerTime: () => fetchServerTime(),
     reportError: (error: unknown) => void zoneErrorHandler(error),
     openConfigStore: openAppBuilderStore,
+    sendSplashCallsAhead: () => sendSplashCallsAhead(),
+    startConfigSync,
   };
 }

@@ -90,6 +90,8 @@ function fakeLayers(overrides: Partial<BodyLayers<Registry>> = {}) {
     installPageHooks: rec('installPageHooks', undefined),
     attachRoot: (root) => calls.push(`attachRoot ${JSON.stringify(root)}`),
     openConfigStore: later('openConfigStore'),
+    sendSplashCallsAhead: rec('sendSplashCallsAhead', undefined),
+    startConfigSync: later('startConfigSync'),
     ...overrides,
   };
   return { layers, calls, store, errors, currentCode: () => current };
@@ -104,7 +106,7 @@ describe('runAppBody', () => {
     // Steps nobody waits for finish whenever they finish; keep only the starts and the awaited ends.
     const order = calls.filter(
       (c) =>
-        !/^(openConfigStore|startPreferredServiceOrder|fetchHomeServicesAhead|setUpPush|fetchServerTime) done$/.test(
+        !/^(openConfigStore|startPreferredServiceOrder|fetchHomeServicesAhead|setUpPush|fetchServerTime|startConfigSync) done$/.test(
           c,
         ) && c !== 'setAdvertisingId ad-id',
     );
@@ -137,12 +139,14 @@ describe('runAppBody', () => {
       'prepareMoreMenuModel',
       'ensureCalculatorState',
       'ensurePaymentGatewayRegistry',
+      'sendSplashCallsAhead',
       'getAppName',
       `readString ${LAST_APP_VERSION_KEY}`,
       'getAppVersionName',
       `saveString ${LAST_APP_VERSION_KEY} 1.2.0`,
       'setSystemBarStyle',
       'readString code',
+      'startConfigSync',
       'loadCurrentLocale',
       'installPageHooks',
       'attachRoot {"appName":"Zelmora","language":{"name":"English","co":"en"},"versionChanged":true,"environment":"dev"}',

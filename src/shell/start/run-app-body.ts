@@ -34,6 +34,10 @@ export interface BodyLayers<R> extends InitLayers<R> {
   attachRoot(root: RootObject): void;
   /** Opens the store of the server-driven configuration, which the first screen reads. */
   openConfigStore(): Promise<void>;
+  /** Sends the splash's calls that need no screen (app configuration, device registration). */
+  sendSplashCallsAhead(): void;
+  /** Starts the configuration's run (its version check) for the current language. */
+  startConfigSync(): Promise<void>;
 }
 
 /**
@@ -68,6 +72,8 @@ export async function runAppBody<R>(layers: BodyLayers<R>): Promise<RootObject> 
   const registry = layers.createInterceptorRegistry();
   layers.installAppHooks();
   await initApp(registry, layers.defaultTrackerList(), layers);
+  // They need nothing the root view makes, so they go out beside the rest of start-up.
+  background(layers, 'splash calls', async () => layers.sendSplashCallsAhead());
   const environment = layers.environmentName();
   logDebug('RUNNING_SYSTEM_ENV', environment);
   const appName = await layers.getAppName();
@@ -78,6 +84,7 @@ export async function runAppBody<R>(layers: BodyLayers<R>): Promise<RootObject> 
   saved.catch((e: unknown) => layers.reportError(e));
   await startUpStep(layers, 'system bar style', async () => layers.setSystemBarStyle());
   const language = await readStoredLanguage(layers);
+  background(layers, 'configuration sync', () => layers.startConfigSync());
   // Without its table the app still opens, in the English defaults.
   await startUpStep(layers, 'locale', () => layers.loadCurrentLocale());
   layers.installPageHooks();
