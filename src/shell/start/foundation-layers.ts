@@ -1,8 +1,10 @@
 import {
+  appLanguagePreferenceKey,
   canonicalLanguageCode,
   currentLanguageCode,
   loadCurrentLocale,
   setCurrentLanguageCode,
+  storedLanguageOf,
 } from '@/l10n';
 import {
   alertInterceptorFactory,
@@ -33,7 +35,7 @@ import { fetchServerTime } from '@/common/sell-end-provider';
 import { setVersionRequest } from '@/common/app-version-state';
 import { requestAppVersion } from '@/common/version-request';
 import { appConfigNotifier, openAppBuilderStore } from '@/app_builder/data';
-import { getSupportedLanguages } from '@/common/supported-languages';
+import { builtInSupportedLanguages } from '@/common/supported-languages';
 import { sendSplashCallsAhead } from '@/splash/splash-calls-ahead';
 import { exposeDevHooks } from './dev-hooks';
 import { zoneErrorHandler } from './guarded-zone';
@@ -68,11 +70,21 @@ function fillInterceptorRegistry(): InterceptorRegistry {
   return interceptorRegistry;
 }
 
-/** The run the root view's configuration scope would start, made and started before it is built. */
-function startConfigSync(): Promise<void> {
-  const codes = getSupportedLanguages().flatMap((l) => (l.co ? [l.co] : []));
-  const code = canonicalLanguageCode(currentLanguageCode());
-  return appConfigNotifier(getEnvironmentConfig().envName, code, codes).start();
+/**
+ * The run the root view's configuration scope would start, made and started
+ * as soon as requests can go out: for the stored language, which start-up
+ * makes current later, and with the built-in language list, which the scope
+ * replaces before the other languages' work begins.
+ */
+async function startConfigSync(): Promise<void> {
+  const stored = storedLanguageOf(await readString(appLanguagePreferenceKey));
+  const code = stored.kind === 'readable' ? stored.language.co : undefined;
+  const codes = builtInSupportedLanguages().flatMap((l) => (l.co ? [l.co] : []));
+  await appConfigNotifier(
+    getEnvironmentConfig().envName,
+    canonicalLanguageCode(code ?? currentLanguageCode()),
+    codes,
+  ).start();
 }
 
 /** The real layers: foundations here, features from `features`. */

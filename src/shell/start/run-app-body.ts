@@ -36,8 +36,6 @@ export interface BodyLayers<R> extends InitLayers<R> {
   openConfigStore(): Promise<void>;
   /** Sends the splash's calls that need no screen (app configuration, device registration). */
   sendSplashCallsAhead(): void;
-  /** Starts the configuration's run (its version check) for the current language. */
-  startConfigSync(): Promise<void>;
 }
 
 /**
@@ -84,7 +82,6 @@ export async function runAppBody<R>(layers: BodyLayers<R>): Promise<RootObject> 
   saved.catch((e: unknown) => layers.reportError(e));
   await startUpStep(layers, 'system bar style', async () => layers.setSystemBarStyle());
   const language = await readStoredLanguage(layers);
-  background(layers, 'configuration sync', () => layers.startConfigSync());
   // Without its table the app still opens, in the English defaults.
   await startUpStep(layers, 'locale', () => layers.loadCurrentLocale());
   layers.installPageHooks();
