@@ -116,25 +116,24 @@ export class ConfigNotifier extends ChangeNotifier {
     const serial = ++this.runSerial;
     const current = () => serial === this.runSerial && this.isActive;
     // the list the root hands in later is the one the other languages' work takes
-    initializer
-      .run(languageCode, () => this.languageCodes)
-      .listen({
-        onDone,
-        onState: (state) => {
-          if (!current()) return;
-          if (state === ConfigState.completed) this.finish(state);
-          else {
-            this.latestState = state;
-            this.notifyIfActive();
-          }
-        },
-        onError: (error) => {
-          if (!current()) return;
-          // A run that ends in an error still lets the screens go on, on whatever is stored.
-          logWarn('ConfigNotifier: the configuration run failed', error);
-          this.finish(ConfigState.initialisedError);
-        },
-      });
+    const codes = () => this.languageCodes;
+    initializer.run(languageCode, codes).listen({
+      onDone,
+      onState: (state) => {
+        if (!current()) return;
+        if (state === ConfigState.completed) this.finish(state);
+        else {
+          this.latestState = state;
+          this.notifyIfActive();
+        }
+      },
+      onError: (error) => {
+        if (!current()) return;
+        // A run that ends in an error still lets the screens go on, on whatever is stored.
+        logWarn('ConfigNotifier: the configuration run failed', error);
+        this.finish(ConfigState.initialisedError);
+      },
+    });
   }
 
   private finish(state: ConfigState): void {
