@@ -127,15 +127,15 @@ export default [
       await page.screenshot({ path: 'e2e/artifacts/splash-campaign-inside.png' });
       await waitForRoutes(page, ['/home'], 30000);
 
-      // a campaign that starts in an hour is not shown yet: the splash passes with its own animation
+      // a campaign that starts in an hour is not shown yet: the launch splash stays until home
       await campaign(campaignWindow(Date.now() + 2 * 3_600_000));
-      await noteWhenDrawn(page, ['splash-body', 'splash-media']);
+      await noteWhenDrawn(page, ['launch-splash', 'splash-media']);
       await page.goto(`${appUrl}/`);
       await waitForRoutes(page, ['/home'], 30000);
       assert(
-        (await drawnAt(page, 'splash-body')) !== undefined &&
+        (await drawnAt(page, 'launch-splash')) !== undefined &&
           (await drawnAt(page, 'splash-media')) === undefined,
-        'the usual splash, not the campaign media',
+        'the launch splash, not the campaign media',
       );
     },
   },

@@ -19,3 +19,22 @@ test('an export without a shared bundle stays as it is', () => {
   const html = script('index-8277');
   assert.equal(deferCommonScript(html), html);
 });
+
+test('the start-up bundle is preloaded after the shared one, also without it, and once', () => {
+  const start = '<link rel="preload" as="script" href="/_expo/static/js/web/start-app-5d07.js" />';
+  const withCommon = deferCommonScript(
+    script('__common-be87') + script('index-8277'),
+    'start-app-5d07.js',
+  );
+  assert.equal(
+    withCommon,
+    '<link rel="preload" as="script" href="/_expo/static/js/web/__common-be87.js" data-start-script />' +
+      start +
+      script('index-8277'),
+  );
+  assert.equal(deferCommonScript(withCommon, 'start-app-5d07.js'), withCommon);
+  assert.equal(
+    deferCommonScript(`<head></head>${script('index-8277')}`, 'start-app-5d07.js'),
+    `<head>${start}</head>${script('index-8277')}`,
+  );
+});

@@ -10,7 +10,8 @@ import { remoteConfigDefaults } from '@/common/remote-config-defaults';
 
 export const SUPPORTED_LANGUAGES_KEY = 'supported_languagesb';
 
-function inAppDefault(): AppLanguage[] {
+/** The app's own list, as remote configuration's defaults give it. */
+export function builtInSupportedLanguages(): AppLanguage[] {
   const text = remoteConfigDefaults[SUPPORTED_LANGUAGES_KEY];
   return (typeof text === 'string' ? languagesFromJsonText(text) : null) ?? [defaultAppLanguage];
 }
@@ -32,7 +33,7 @@ export function getSupportedLanguages(
   const languages = languagesFromJsonText(text);
   if (languages) return languages;
   logWarn('getSupportedLanguages: not a list of languages, using the built-in list', text);
-  return inAppDefault();
+  return builtInSupportedLanguages();
 }
 
 /** One locale, without a country, for each configured language that has a code. */

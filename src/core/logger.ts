@@ -31,7 +31,8 @@ export function logLevelRank(level: LogLevel): number {
   return 7 - ORDER.indexOf(level);
 }
 
-let globalLevel: LogLevel = LogLevel.All;
+// A build that names its level logs at it from the first line, before start-up reads its settings.
+let globalLevel: LogLevel = parseLogLevel(process.env.EXPO_PUBLIC_LOG_LEVEL) ?? LogLevel.All;
 let globalRank = logLevelRank(globalLevel);
 
 export function getLogLevel(): LogLevel {

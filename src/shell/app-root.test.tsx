@@ -3,6 +3,7 @@ import * as Font from 'expo-font';
 import { useState } from 'react';
 import { PixelRatio, Text } from 'react-native';
 
+import { ConfigNotifier, ConfigNotifierProvider } from '@/app_builder/data';
 import { InMemoryRemoteConfig } from '@/platform/remote-config-client';
 import { AppRoot } from './app-root';
 import {
@@ -52,14 +53,31 @@ async function renderRoot() {
   await screen.findByTestId('splash');
 }
 
-// The app builder's holders with its configuration still loading.
+// The app builder's holders and configuration run, the configuration still loading.
 function LoadingShell({ children }: AppShellProps) {
   const [world] = useState(() => {
     const made = pageWorld(new RecordRepository({}));
     made.holders.state.busy = true;
     return made;
   });
-  return <PageHarness world={world}>{children}</PageHarness>;
+  const [notifier] = useState(
+    () =>
+      new ConfigNotifier({
+        reset: false,
+        environment: 'test',
+        languageCode: 'en',
+        languageCodes: ['en'],
+        createController: () => {
+          throw new Error('not opened in this test');
+        },
+        initializerDeps: {} as never,
+      }),
+  );
+  return (
+    <ConfigNotifierProvider notifier={notifier}>
+      <PageHarness world={world}>{children}</PageHarness>
+    </ConfigNotifierProvider>
+  );
 }
 
 beforeAll(async () => {

@@ -12,6 +12,7 @@ import { UiKitHost } from '@/ui_kit/ui-kit-host';
 import { appPageTransition, navigationThemeOf } from '@/ui_kit/theme/toolkit-theme';
 import type { FontFaceName } from '@/ui_kit/theme/fonts';
 import { firstPageShown } from '@/core/after-first-page';
+import { keepLaunchCover } from '@/core/launch-cover';
 import { densityBucketForPixelRatio, setDensityBucket } from '@/core/density-bucket';
 import { logDebug, logInfo } from '@/core/logger';
 import { AppShell } from './root/app-shell';
@@ -105,7 +106,10 @@ function RootBuilder({ root, onReady }: { root: RootObject; onReady?: () => void
                     notifyNavigatorObservers(state);
                     navigationStateCheck.check(state);
                     const top = state?.routes[state.index ?? 0]?.name;
-                    if (top && top !== FIRST_ROUTE) firstPageShown();
+                    if (top && top !== FIRST_ROUTE) {
+                      firstPageShown();
+                      keepLaunchCover(false);
+                    }
                     prefetchWhenHomeShows(top);
                   }}
                 >

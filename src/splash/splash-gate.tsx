@@ -29,18 +29,16 @@ export interface SplashGateProps {
 }
 
 /**
- * Plays the splash animation until the server-driven configuration is
- * ready, then shows its child. The configuration is read once the
- * animation has loaded (or failed to); after the time-out the child shows
- * whatever the configuration's state.
+ * True once the server-driven configuration is ready, watched from when
+ * `watching` turns true; after the time-out it is true whatever the
+ * configuration's state.
  */
-export function SplashGate({
-  notifier,
-  timeoutMs = SPLASH_GATE_TIMEOUT_MS,
-  children,
-}: SplashGateProps) {
+export function useConfigurationSettled(
+  notifier: ConfigNotifier | null,
+  watching: boolean,
+  timeoutMs: number = SPLASH_GATE_TIMEOUT_MS,
+): boolean {
   const [done, setDone] = useState(false);
-  const [animationReady, setAnimationReady] = useState(false);
 
   useEffect(() => {
     if (done) return undefined;
@@ -52,14 +50,31 @@ export function SplashGate({
   }, [done, notifier, timeoutMs]);
 
   useEffect(() => {
-    if (!animationReady || done) return undefined;
+    if (!watching || done) return undefined;
     const check = () => {
       if (isConfigurationSettled(notifier)) setDone(true);
     };
     check();
     notifier?.addListener(check);
     return () => notifier?.removeListener(check);
-  }, [animationReady, done, notifier]);
+  }, [watching, done, notifier]);
+
+  return done;
+}
+
+/**
+ * Plays the splash animation until the server-driven configuration is
+ * ready, then shows its child. The configuration is read once the
+ * animation has loaded (or failed to); after the time-out the child shows
+ * whatever the configuration's state.
+ */
+export function SplashGate({
+  notifier,
+  timeoutMs = SPLASH_GATE_TIMEOUT_MS,
+  children,
+}: SplashGateProps) {
+  const [animationReady, setAnimationReady] = useState(false);
+  const done = useConfigurationSettled(notifier, animationReady, timeoutMs);
 
   if (done) return <>{children}</>;
   return (

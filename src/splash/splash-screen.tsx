@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useActionContext } from '@/app_builder/actions';
@@ -6,20 +6,21 @@ import { PageRenderer } from '@/app_builder/render';
 import { useConfigNotifier } from '@/app_builder/data';
 import { appVersionState } from '@/common/app-version-state';
 import { selectedCityState } from '@/common/selected-city-notifier';
-import { refreshAppConfig, registerThisDevice } from '@/common/device';
 import { completeDownloadedUpdate, isInAppUpdateEnabled } from '@/common/in-app-update-check';
 import { useAppState } from '@/core/app-states';
+import { keepLaunchCover } from '@/core/launch-cover';
 import type { OpenDialog } from '@/ui_kit/dialogs/alert-dialog';
-import { saveBool } from '@/core/preferences';
 import { isInternetAvailable } from '@/platform/internet';
 import { checkConnectivityAtSplash } from './launch-routing';
 import { SplashBody } from './splash-body';
-import { readSplashRemoteConfig } from './splash-config';
-import { SplashGate } from './splash-gate';
+import { takeSplashCalls } from './splash-calls-ahead';
+import { readSplashRemoteConfig, splashMediaOf, type SplashConfig } from './splash-config';
+import { SplashGate, useConfigurationSettled } from './splash-gate';
 import { SplashMediaProvider } from './splash-media-context';
 import { SplashMediaState } from './splash-media-state';
 import { SplashStartTasks } from './splash-start-tasks';
 import { showUpdateDialog } from './update-dialog';
+import { SplashView } from './splash-view';
 import { fileDownloadHelper } from './util/file-download-helper';
 
 /** Whether a user who has never chosen a service is first asked to pick one. */
@@ -30,18 +31,21 @@ interface SplashTasksHolder {
   readonly dialog: { open: OpenDialog | null };
 }
 
-/** The splash's start tasks, made with the screen, so their calls need not wait for its page. */
-function useSplashStartTasks(): SplashTasksHolder {
+/**
+ * The splash's start tasks, made with the screen, so their calls need not
+ * wait for its page (start-up has sent them already). `onDialog` runs as
+ * the update dialog opens.
+ */
+function useSplashStartTasks(onDialog: () => void): SplashTasksHolder {
   const context = useActionContext();
   const updates = useAppState(appVersionState, { listen: false });
   const [holder] = useState<SplashTasksHolder>(() => {
     const dialog: { open: OpenDialog | null } = { open: null };
     const tasks = new SplashStartTasks({
-      saveShowTutorial: () => saveBool('is_show_tutorial', false),
-      refreshAppConfig: () => refreshAppConfig(),
-      registerDevice: () => registerThisDevice(),
+      ...takeSplashCalls(),
       updates,
       showUpdateDialog: (update, putOff) => {
+        onDialog();
         dialog.open = showUpdateDialog(update, putOff);
       },
       inAppUpdateEnabled: isInAppUpdateEnabled,
@@ -98,15 +102,50 @@ function SplashPage({ tasks }: { tasks: SplashStartTasks }) {
   );
 }
 
+/**
+ * Without campaign media the splash page would draw the launch splash's
+ * picture again: the screen draws nothing, keeps the launch splash over
+ * itself, waits for the configuration as the gate does and goes on. The
+ * update dialog is the one thing it shows, on the wordmark.
+ */
+function CoveredSplash({ tasks, dialogShown }: { tasks: SplashStartTasks; dialogShown: boolean }) {
+  const notifier = useConfigNotifier();
+  const settled = useConfigurationSettled(notifier, true);
+  useLayoutEffect(() => {
+    keepLaunchCover(true);
+    return () => keepLaunchCover(false);
+  }, []);
+  useEffect(() => {
+    if (dialogShown) keepLaunchCover(false);
+  }, [dialogShown]);
+  useEffect(() => {
+    if (!settled) return;
+    tasks.finish('media');
+    void tasks.run();
+  }, [settled, tasks]);
+  return dialogShown ? <SplashView /> : null;
+}
+
+/** Whether the splash has campaign media to show now; read once, as the screen is made. */
+function hasCampaignMedia(config: SplashConfig | null): boolean {
+  return splashMediaOf(config, Date.now()) !== null;
+}
+
 /** The route "/splash": the gate until the configuration is ready, then the splash page. */
 export function SplashScreen() {
   const notifier = useConfigNotifier();
-  const { tasks } = useSplashStartTasks();
+  const [dialogShown, setDialogShown] = useState(false);
+  const { tasks } = useSplashStartTasks(() => setDialogShown(true));
+  const [withPage] = useState(() => hasCampaignMedia(readSplashRemoteConfig()));
   return (
     <View style={styles.fill} testID="splash">
-      <SplashGate notifier={notifier}>
-        <SplashPage tasks={tasks} />
-      </SplashGate>
+      {withPage ? (
+        <SplashGate notifier={notifier}>
+          <SplashPage tasks={tasks} />
+        </SplashGate>
+      ) : (
+        <CoveredSplash tasks={tasks} dialogShown={dialogShown} />
+      )}
     </View>
   );
 }

@@ -286,6 +286,19 @@ describe('a configuration run', () => {
     },
   );
 
+  it('takes the list of other languages as it is once their work starts', async () => {
+    fetcher.check = new Error('offline');
+    let codes: readonly string[] = ['en'];
+    let drawn: () => void = () => {};
+    const firstPage = new Promise<void>((resolve) => (drawn = resolve));
+    const { initializer } = await start({ firstPageDrawn: () => firstPage });
+    await statesOf(initializer.run('en', () => codes));
+    codes = LANGUAGES;
+    drawn();
+    await initializer.whenIdle();
+    expect(preferences.values.get(languageAppIdKey('hi'))).toBe(`${OLD}-hi`);
+  });
+
   it.each([
     ['no update', UpdateType.noUpdate, `${OLD}-en`],
     ['a minor update', UpdateType.minor, `${NEW}-en`],

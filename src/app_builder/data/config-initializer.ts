@@ -53,6 +53,9 @@ export interface ConfigInitializerDeps {
 
 export type ConfigSource = 'db' | 'asset';
 
+/** The supported languages' codes, read when the work for them starts. */
+type LanguageCodes = () => readonly string[];
+
 /** How storing a bundled file ended: stored, no file, or the failure to raise. */
 type BundledOutcome = 'stored' | 'missing' | Error;
 
@@ -126,17 +129,25 @@ export class ConfigInitializer {
     return this.background;
   }
 
-  run(languageCode: string, languageCodes: readonly string[]): ConfigStateStream {
+  /**
+   * `languageCodes` may be given as a call: the work for the other
+   * languages, which starts later, then takes the list as it is by then.
+   */
+  run(
+    languageCode: string,
+    languageCodes: readonly string[] | (() => readonly string[]),
+  ): ConfigStateStream {
     const stream = new ConfigStateStream();
     this.runLanguage = languageCode;
-    void this.runInto(stream, languageCode, languageCodes);
+    const codes = typeof languageCodes === 'function' ? languageCodes : () => languageCodes;
+    void this.runInto(stream, languageCode, codes);
     return stream;
   }
 
   private async runInto(
     stream: ConfigStateStream,
     languageCode: string,
-    languageCodes: readonly string[],
+    languageCodes: LanguageCodes,
   ): Promise<void> {
     try {
       await this.runSteps(stream, languageCode, languageCodes);
@@ -150,7 +161,7 @@ export class ConfigInitializer {
   private async runSteps(
     stream: ConfigStateStream,
     languageCode: string,
-    languageCodes: readonly string[],
+    languageCodes: LanguageCodes,
   ): Promise<void> {
     const deadline = Date.now() + (this.deps.syncTimeoutMs ?? CONFIG_SYNC_TIMEOUT_MS);
     const preferences = await this.deps.preferences;
@@ -164,7 +175,7 @@ export class ConfigInitializer {
     if (this.reset || damaged) {
       if (damaged) logWarn('Stored configuration was unreadable; storing it again from the app');
       this.damageRepaired = true;
-      await this.startAfresh(preferences, [languageCode, ...languageCodes]);
+      await this.startAfresh(preferences, [languageCode, ...languageCodes()]);
     }
 
     const found = await this.versionInHand(languageCode);
@@ -270,7 +281,7 @@ export class ConfigInitializer {
     inHand: VersionInHand,
     appKey: string,
     version: string,
-    languageCodes: readonly string[],
+    languageCodes: LanguageCodes,
     deadline: number,
   ): Promise<void> {
     const languageCode = inHand.languageCode;
@@ -304,9 +315,9 @@ export class ConfigInitializer {
     appKey: string,
     version: string,
     current: string,
-    languageCodes: readonly string[],
+    languageCodes: LanguageCodes,
   ): Promise<void> {
-    for (const code of new Set(languageCodes)) {
+    for (const code of new Set(languageCodes())) {
       if (code === current) continue;
       try {
         const merged = await this.fetchMerged(appKey, version, code);
@@ -324,7 +335,7 @@ export class ConfigInitializer {
   private async keep(
     stream: ConfigStateStream,
     inHand: VersionInHand,
-    languageCodes: readonly string[],
+    languageCodes: LanguageCodes,
   ): Promise<void> {
     if (inHand.source === 'db') return complete(stream);
     const languageCode = inHand.languageCode;
@@ -352,8 +363,8 @@ export class ConfigInitializer {
     }
   }
 
-  private async storeOtherAssets(current: string, languageCodes: readonly string[]) {
-    for (const code of new Set(languageCodes)) {
+  private async storeOtherAssets(current: string, languageCodes: LanguageCodes) {
+    for (const code of new Set(languageCodes())) {
       if (code === current) continue;
       const asset = await this.loadAsset(code);
       if (!asset) continue;

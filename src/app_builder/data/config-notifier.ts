@@ -115,7 +115,9 @@ export class ConfigNotifier extends ChangeNotifier {
     if (!initializer) return;
     const serial = ++this.runSerial;
     const current = () => serial === this.runSerial && this.isActive;
-    initializer.run(languageCode, this.languageCodes).listen({
+    // the list the root hands in later is the one the other languages' work takes
+    const codes = () => this.languageCodes;
+    initializer.run(languageCode, codes).listen({
       onDone,
       onState: (state) => {
         if (!current()) return;

@@ -177,25 +177,42 @@ export function readValue(input: ByteReader): unknown {
   }
 }
 
+/** At most three bytes a UTF-16 unit: the two units of a pair make four. */
 export function encodeUtf8(text: string): Uint8Array {
-  const out: number[] = [];
-  for (const char of text) {
-    let code = char.codePointAt(0) ?? 0;
+  const out = new Uint8Array(text.length * 3);
+  let n = 0;
+  for (let i = 0; i < text.length; i++) {
+    let code = text.charCodeAt(i);
+    if (code < 0x80) {
+      out[n++] = code;
+      continue;
+    }
+    if (code >= 0xd800 && code <= 0xdbff && i + 1 < text.length) {
+      const low = text.charCodeAt(i + 1);
+      if (low >= 0xdc00 && low <= 0xdfff) {
+        code = 0x10000 + ((code - 0xd800) << 10) + (low - 0xdc00);
+        i++;
+      }
+    }
+    // a lone surrogate cannot be written as UTF-8
     if (code >= 0xd800 && code <= 0xdfff) code = 0xfffd;
-    if (code < 0x80) out.push(code);
-    else if (code < 0x800) out.push(0xc0 | (code >> 6), 0x80 | (code & 0x3f));
-    else if (code < 0x10000)
-      out.push(0xe0 | (code >> 12), 0x80 | ((code >> 6) & 0x3f), 0x80 | (code & 0x3f));
-    else
-      out.push(
-        0xf0 | (code >> 18),
-        0x80 | ((code >> 12) & 0x3f),
-        0x80 | ((code >> 6) & 0x3f),
-        0x80 | (code & 0x3f),
-      );
+    if (code < 0x800) {
+      out[n++] = 0xc0 | (code >> 6);
+    } else if (code < 0x10000) {
+      out[n++] = 0xe0 | (code >> 12);
+      out[n++] = 0x80 | ((code >> 6) & 0x3f);
+    } else {
+      out[n++] = 0xf0 | (code >> 18);
+      out[n++] = 0x80 | ((code >> 12) & 0x3f);
+      out[n++] = 0x80 | ((code >> 6) & 0x3f);
+    }
+    out[n++] = 0x80 | (code & 0x3f);
   }
-  return Uint8Array.from(out);
+  return out.slice(0, n);
 }
+
+/** Bounds one call's argument list. */
+const ASCII_RUN = 4096;
 
 /** Strict: bytes the encoder above cannot have written make the read fail. */
 export function decodeUtf8(bytes: Uint8Array): string {
@@ -207,10 +224,18 @@ export function decodeUtf8(bytes: Uint8Array): string {
     return b & 0x3f;
   };
   while (i < bytes.length) {
+    // most stored texts are ASCII: a run of it becomes text in one call
+    let end = i;
+    while (end < bytes.length && bytes[end] < 0x80 && end - i < ASCII_RUN) end++;
+    if (end > i) {
+      // apply, not a spread: a spread of a typed array walks its iterator
+      out += String.fromCharCode.apply(null, bytes.subarray(i, end) as unknown as number[]);
+      i = end;
+      continue;
+    }
     const b0 = bytes[i++];
     let code: number;
-    if (b0 < 0x80) code = b0;
-    else if (b0 >= 0xc2 && b0 < 0xe0) code = ((b0 & 0x1f) << 6) | next();
+    if (b0 >= 0xc2 && b0 < 0xe0) code = ((b0 & 0x1f) << 6) | next();
     else if (b0 >= 0xe0 && b0 < 0xf0) code = ((b0 & 0x0f) << 12) | (next() << 6) | next();
     else if (b0 >= 0xf0 && b0 < 0xf5)
       code = ((b0 & 0x07) << 18) | (next() << 12) | (next() << 6) | next();

@@ -3,7 +3,9 @@ import * as Font from 'expo-font';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { keepLaunchCover, resetLaunchCoverForTests } from '@/core/launch-cover';
 import { resetAppFontsForTests } from '@/ui_kit/theme/fonts';
+import { afterNextPaint } from './after-next-paint';
 import type { RootObject } from './root-object';
 import { attachRoot, detachRootForTests, launchSplashShown, RootHost } from './root-host';
 
@@ -26,6 +28,7 @@ function AppView({ root: given, onReady }: { root: RootObject; onReady?: () => v
 }
 
 afterEach(() => {
+  resetLaunchCoverForTests();
   detachRootForTests();
   resetAppFontsForTests();
 });
@@ -49,6 +52,22 @@ describe('root host', () => {
     expect(screen.getByTestId('launch-splash')).toBeTruthy();
     act(() => pageMounted());
     // the splash leaves after its fade; a busy machine can take past the default second
+    await waitFor(() => expect(screen.queryByTestId('launch-splash')).toBeNull(), {
+      timeout: 5000,
+    });
+  });
+
+  it('keeps the launch splash over a ready root while its first page keeps it, and lifts it once released', async () => {
+    (Font.loadAsync as jest.Mock).mockResolvedValue(undefined);
+    render(<RootHost />);
+    await act(() => launchSplashShown());
+    act(() => attachRoot(root, AppView));
+    act(() => keepLaunchCover(true));
+    act(() => pageMounted());
+    // past the paint after which a ready root alone would have lifted it
+    await act(() => new Promise<void>((resolve) => afterNextPaint(resolve)));
+    expect(screen.getByTestId('launch-splash')).toBeTruthy();
+    act(() => keepLaunchCover(false));
     await waitFor(() => expect(screen.queryByTestId('launch-splash')).toBeNull(), {
       timeout: 5000,
     });

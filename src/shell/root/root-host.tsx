@@ -1,6 +1,7 @@
-import { useCallback, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isLaunchCoverKept, onLaunchCoverChange } from '@/core/launch-cover';
 import { ListenerSet } from '@/core/listener-set';
 import { LaunchSplash } from '@/splash/launch-splash';
 import { afterNextPaint } from './after-next-paint';
@@ -45,21 +46,40 @@ function subscribe(onChange: () => void): () => void {
 const current = () => attached;
 
 /**
+ * Whether the first screen keeps the launch splash over it; a release takes
+ * effect once the frame beneath has been painted.
+ */
+function useCoverKept(): boolean {
+  const [kept, setKept] = useState(isLaunchCoverKept);
+  useEffect(() => {
+    const follow = (keep: boolean) => {
+      if (keep) setKept(true);
+      else afterNextPaint(() => setKept(isLaunchCoverKept()));
+    };
+    follow(isLaunchCoverKept());
+    return onLaunchCoverChange(follow);
+  }, []);
+  return kept;
+}
+
+/**
  * The component the platform starts with. It is registered as soon as the
  * bundle runs, as a device requires, and shows the launch splash until
  * start-up attaches the root object. The splash stays above the root view
- * until that has painted its first page, so no empty frame comes between.
+ * until that has painted its first page, so no empty frame comes between,
+ * and for as long as that page keeps it (a splash that would repeat it).
  */
 export function RootHost() {
   const shown = useSyncExternalStore(subscribe, current, current);
   const [covered, setCovered] = useState(true);
+  const kept = useCoverKept();
   const onReady = useCallback(() => afterNextPaint(() => setCovered(false)), []);
   if (!shown) return <LaunchSplash onDrawn={markLaunchShown} />;
   const Root = shown.view;
   return (
     <View style={styles.fill}>
       <Root root={shown.root} onReady={onReady} />
-      {covered ? (
+      {covered || kept ? (
         <View style={StyleSheet.absoluteFill}>
           <LaunchSplash />
         </View>

@@ -1,4 +1,11 @@
-import { currentLanguageCode, loadCurrentLocale, setCurrentLanguageCode } from '@/l10n';
+import {
+  appLanguagePreferenceKey,
+  canonicalLanguageCode,
+  currentLanguageCode,
+  loadCurrentLocale,
+  setCurrentLanguageCode,
+  storedLanguageOf,
+} from '@/l10n';
 import {
   alertInterceptorFactory,
   AUTH_HEADER_INTERCEPTOR,
@@ -33,7 +40,9 @@ import type { RootObject } from '@/shell/root/root-object';
 import { fetchServerTime } from '@/common/sell-end-provider';
 import { setVersionRequest } from '@/common/app-version-state';
 import { requestAppVersion } from '@/common/version-request';
-import { openAppBuilderStore } from '@/app_builder/data';
+import { appConfigNotifier, openAppBuilderStore } from '@/app_builder/data';
+import { builtInSupportedLanguages } from '@/common/supported-languages';
+import { sendSplashCallsAhead } from '@/splash/splash-calls-ahead';
 import { exposeDevHooks } from './dev-hooks';
 import { zoneErrorHandler } from './guarded-zone';
 import type { BodyLayers } from './run-app-body';
@@ -73,6 +82,23 @@ function fillInterceptorRegistry(): InterceptorRegistry {
   registerInterceptor(AUTH_HEADER_INTERCEPTOR, authHeaderInterceptorFactory);
   registerInterceptor(ZELMORA_ALERT_INTERCEPTOR, alertInterceptorFactory);
   return interceptorRegistry;
+}
+
+/**
+ * The run the root view's configuration scope would start, made and started
+ * as soon as requests can go out: for the stored language, which start-up
+ * makes current later, and with the built-in language list, which the scope
+ * replaces before the other languages' work begins.
+ */
+async function startConfigSync(): Promise<void> {
+  const stored = storedLanguageOf(await readString(appLanguagePreferenceKey));
+  const code = stored.kind === 'readable' ? stored.language.co : undefined;
+  const codes = builtInSupportedLanguages().flatMap((l) => (l.co ? [l.co] : []));
+  await appConfigNotifier(
+    getEnvironmentConfig().envName,
+    canonicalLanguageCode(code ?? currentLanguageCode()),
+    codes,
+  ).start();
 }
 
 /** The real layers: foundations here, features from `features`. */
@@ -117,5 +143,7 @@ export function startUpLayers(features: FeatureLayers): BodyLayers<InterceptorRe
     fetchServerTime: () => fetchServerTime(),
     reportError: (error: unknown) => void zoneErrorHandler(error),
     openConfigStore: openAppBuilderStore,
+    sendSplashCallsAhead: () => sendSplashCallsAhead(),
+    startConfigSync,
   };
 }

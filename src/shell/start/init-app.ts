@@ -9,6 +9,8 @@ export interface InitLayers<R> {
   setAdvertisingId(id: string | null): void;
   initFileDownloadHelper(): Promise<void>;
   configureHttpClient(registry: R): Promise<void>;
+  /** Starts the configuration's run (its version check) for the stored language. */
+  startConfigSync(): Promise<void>;
   startPreferredServiceOrder(): Promise<unknown>;
   loadSignInState(): Promise<void>;
   /** Starts home's first server call when home is to be the first screen. */
@@ -89,6 +91,8 @@ export async function initApp<R>(
   await startUpStep(layers, 'http client', async () => {
     await layers.configureHttpClient(registry);
     background(layers, 'preferred service order', () => layers.startPreferredServiceOrder());
+    // the first screen waits for it; nothing before that needs it
+    background(layers, 'configuration sync', () => layers.startConfigSync());
   });
   await startUpStep(layers, 'sign-in state', () => layers.loadSignInState());
   // with the user's token, as home's own call would be

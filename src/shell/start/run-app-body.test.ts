@@ -90,6 +90,8 @@ function fakeLayers(overrides: Partial<BodyLayers<Registry>> = {}) {
     installPageHooks: rec('installPageHooks', undefined),
     attachRoot: (root) => calls.push(`attachRoot ${JSON.stringify(root)}`),
     openConfigStore: later('openConfigStore'),
+    sendSplashCallsAhead: rec('sendSplashCallsAhead', undefined),
+    startConfigSync: later('startConfigSync'),
     ...overrides,
   };
   return { layers, calls, store, errors, currentCode: () => current };
@@ -104,7 +106,7 @@ describe('runAppBody', () => {
     // Steps nobody waits for finish whenever they finish; keep only the starts and the awaited ends.
     const order = calls.filter(
       (c) =>
-        !/^(openConfigStore|startPreferredServiceOrder|fetchHomeServicesAhead|setUpPush|fetchServerTime) done$/.test(
+        !/^(openConfigStore|startPreferredServiceOrder|fetchHomeServicesAhead|setUpPush|fetchServerTime|startConfigSync) done$/.test(
           c,
         ) && c !== 'setAdvertisingId ad-id',
     );
@@ -118,6 +120,7 @@ describe('runAppBody', () => {
       'initFileDownloadHelper done',
       'configureHttpClient AUTH_HEADER_INTERCEPTOR,ZELMORA_ALERT_INTERCEPTOR',
       'startPreferredServiceOrder',
+      'startConfigSync',
       'loadSignInState',
       'loadSignInState done',
       'fetchHomeServicesAhead',
@@ -137,6 +140,7 @@ describe('runAppBody', () => {
       'prepareMoreMenuModel',
       'ensureCalculatorState',
       'ensurePaymentGatewayRegistry',
+      'sendSplashCallsAhead',
       'getAppName',
       `readString ${LAST_APP_VERSION_KEY}`,
       'getAppVersionName',
