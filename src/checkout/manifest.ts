@@ -67,7 +67,7 @@ export const checkoutManifest: FeatureManifest = {
       import('./pickup/reschedule-slot-picker').then((m) => m.rescheduleSlotPicker),
     ),
     pendingCheckoutStep: lazyPort(() =>
-      import('./page/checkout-steps').then((m) => m.pendingCheckoutStep),
+      import('./page/pending-step-port').then((m) => m.pendingCheckoutStep),
     ),
   },
   requires: ['addressRequote', 'checkoutQuoteHolder', 'paymentStepView'],
