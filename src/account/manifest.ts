@@ -1,8 +1,10 @@
 import type { FeatureManifest } from '@/app_builder/manifest';
 import { logWarn } from '@/core/logger';
+import { accountPageRoutes } from './page-routes';
 
 export const accountManifest: FeatureManifest = {
   name: 'account',
+  pageRoutes: accountPageRoutes,
   bundles: [
     {
       name: 'account',

@@ -12,6 +12,7 @@ import { ImageGridCard } from './sell/promotion-card';
 import { SaleEndTimerComponent } from './sell/sale-end-timer';
 import { SearchBarView } from './sell/search-bar-view';
 import { zelmoraServicesView, type ServicesGridViews } from './sell/services-component-view';
+import { cataloguePageRoutes } from './page-routes';
 
 declare module '@/app_builder/manifest/ports' {
   interface FeaturePorts {
@@ -22,6 +23,7 @@ declare module '@/app_builder/manifest/ports' {
 
 export const catalogueManifest: FeatureManifest = {
   name: 'catalogue',
+  pageRoutes: cataloguePageRoutes,
   views: () => ({
     zelmora_services: zelmoraServicesView(port('servicesGridViews')),
     search_bar: SearchBarView,

@@ -11,6 +11,7 @@ import { checkoutListState } from './checkout-list-state';
 import type { PaymentStepProps } from './page/order-step-views';
 import { pickupSectionState, resetPickupSectionState } from './pickup/pickup-section-state';
 import { quoteState } from './quote-state';
+import { checkoutPageRoutes } from './page-routes';
 
 declare module '@/app_builder/manifest/ports' {
   interface FeaturePorts {
@@ -25,6 +26,7 @@ declare module '@/app_builder/manifest/ports' {
 
 export const checkoutManifest: FeatureManifest = {
   name: 'checkout',
+  pageRoutes: checkoutPageRoutes,
   bundles: [
     {
       name: 'checkout',

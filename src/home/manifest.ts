@@ -14,6 +14,7 @@ import { homeSectionViews } from './sections/home-section-views';
 import { FadeInOnRefresh, ProductLineTile } from './sections/product-line-tile';
 import { SellServicesGrid } from './sell-services-grid';
 import { TrustTileView } from './trust-tile-view';
+import { homePageRoutes } from './page-routes';
 
 declare module '@/app_builder/manifest/ports' {
   interface FeaturePorts {
@@ -36,6 +37,7 @@ async function fetchHomeServicesAhead(): Promise<void> {
 
 export const homeManifest: FeatureManifest = {
   name: 'home',
+  pageRoutes: homePageRoutes,
   views: () => ({
     on_boarding: OnboardingComponentView,
     sell_services: SellServicesGrid,

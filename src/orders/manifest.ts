@@ -8,6 +8,7 @@ import type { OrderPageServices } from './order-page-data';
 import { ORDER_PAGES } from './order-pages';
 import type { PendingCheckoutStepOf } from './list/pending-orders-list';
 import type { SlotPickerFactory } from './reschedule/order-reschedule-view';
+import { ordersPageRoutes } from './page-routes';
 
 declare module '@/app_builder/manifest/ports' {
   interface FeaturePorts {
@@ -25,6 +26,7 @@ declare module '@/app_builder/manifest/ports' {
 
 export const ordersManifest: FeatureManifest = {
   name: ORDER_PAGES,
+  pageRoutes: ordersPageRoutes,
   bundles: [
     {
       name: 'orders',

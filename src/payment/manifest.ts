@@ -2,6 +2,7 @@ import type { FeatureManifest } from '@/app_builder/manifest';
 import { lazyPort } from '@/app_builder/manifest';
 import type { PaymentDetailsQuery } from './payment-calls';
 import { ensurePaymentGatewayRegistry, paymentGatewayRegistry } from './payment-gateway-registry';
+import { paymentPageRoutes } from './page-routes';
 
 declare module '@/app_builder/manifest/ports' {
   interface FeaturePorts {
@@ -12,6 +13,7 @@ declare module '@/app_builder/manifest/ports' {
 
 export const paymentManifest: FeatureManifest = {
   name: 'payment',
+  pageRoutes: paymentPageRoutes,
   bundles: [
     {
       name: 'payment',

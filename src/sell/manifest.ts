@@ -5,6 +5,7 @@ import { ensureCalculatorState } from './calculator-state';
 import type { SellEvaluationStarter } from './quote/calculator-relaunch';
 import type { CheckoutEntryRequests } from './quote/checkout-entry';
 import { QUOTE_PAGE_COMPONENT_KEYS } from './quote/quote-page-keys';
+import { sellPageRoutes } from './page-routes';
 
 declare module '@/app_builder/manifest/ports' {
   interface FeaturePorts {
@@ -21,6 +22,7 @@ const checkoutQuote = () => import('./quote/checkout-quote-ports');
 
 export const sellManifest: FeatureManifest = {
   name: 'sell',
+  pageRoutes: sellPageRoutes,
   bundles: [
     {
       name: 'sell',

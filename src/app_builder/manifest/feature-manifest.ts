@@ -10,6 +10,7 @@ import type {
   ComponentViewTable,
 } from '@/app_builder/render/builder-registry';
 import type { ViewKey } from '@/app_builder/render/component-keys';
+import type { PageRoutes } from './page-routes';
 import type { PortParty } from './ports';
 
 /** A screen of the root navigator; it reads its own route for its arguments. */
@@ -87,6 +88,8 @@ export interface FeatureManifest extends PortParty {
   readonly viewOptions?: { readonly [K in ViewKey]?: ComponentViewOptions };
   /** Route screens there from the start. */
   readonly screens?: RouteScreenTable;
+  /** Its routes whose screen is a server-driven page: the page key and its data. */
+  readonly pageRoutes?: PageRoutes;
   readonly bundles?: readonly LazyBundle[];
   /** Action handlers there from the start. */
   readonly actions?: ActionHandlerTable;

@@ -10,6 +10,7 @@ export {
   type RouteScreenTable,
 } from './feature-manifest';
 export { byFeaturePage, FeaturePage } from './feature-page-scope';
+export { titled, useSelectedCity, type PageRoute, type PageRoutes } from './page-routes';
 export {
   connectPorts,
   connectPortsForTests,

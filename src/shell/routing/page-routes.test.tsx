@@ -1,45 +1,35 @@
 import { readRouteArguments } from '@/core/routing/route-table';
-import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { BackHandler } from 'react-native';
 
+import type { FeatureManifest } from '@/app_builder/manifest';
 import { AppStatesProvider, useAppStateLookup, type AppStateDefinition } from '@/core/app-states';
 import type { ChangeNotifier } from '@/core/change-notifier';
+import { LogLevel, setLogLevel } from '@/core/logger';
 import type { RouteName } from '@/core/routing/routes';
 import { selectedCityState } from '@/common/selected-city-notifier';
-import { loginTypeHolder } from '@/account/sign-in/login-type-holder';
-import {
-  loginRouteArgsFrom,
-  otpVerifyRouteArgsFrom,
-  signUpRouteArgsFrom,
-} from '@/account/sign-in/sign-in-routes';
-import { productOffersState } from '@/catalogue/product-offers-state';
 import { addressState } from '@/checkout/address-state';
 import { checkoutListState } from '@/checkout/checkout-list-state';
 import { quoteState } from '@/checkout/quote-state';
-import { RemoteConfigService } from '@/common/remote-config';
-import { withRemoteConfigValues } from '@/testing/action-kit';
-import { withFakeClient } from '@/testing/fake-client';
 import { PageHarness, pageWorld, RecordRepository } from '@/testing/page-kit';
+import { pageDataOf } from '@/testing/page-route-kit';
 import { setUpSheetTests } from '@/testing/sheet-layer';
-import { BuyListState } from '@/catalogue/buy/buy-list-state';
-import { PAGE_ROUTES } from './page-routes';
+import { featureManifests } from '@/shell/features/feature-manifests';
 import { lazyFeatures } from '@/shell/features/lazy-features';
-import { PAGE_ROUTE_SCREENS } from './page-route-table';
+import { PAGE_ROUTE_SCREENS, PAGE_ROUTES } from './page-route-table';
+import { pageRoutesOf } from './page-routes';
 import { connectFeaturePorts } from '@/shell/start/wire-features';
 
 let mockRouteArgs: Record<string, unknown> | null = null;
-const mockReported: unknown[] = [];
 jest.mock('@/core/routing/navigation', () => ({
   ...jest.requireActual('@/core/routing/navigation'),
   useRouteArguments: (name: Parameters<typeof readRouteArguments>[0]) =>
     jest.requireActual('@/core/routing/route-table').readRouteArguments(name, mockRouteArgs),
-  useRouteReporter: () => (result: unknown) => mockReported.push(result),
 }));
 
 const states = [
   selectedCityState,
-  productOffersState,
   addressState,
   quoteState,
   checkoutListState,
@@ -49,112 +39,34 @@ function States({ children }: { children?: ReactNode }) {
   return <AppStatesProvider definitions={states}>{children}</AppStatesProvider>;
 }
 
-/** The page data a route makes of a record. */
-function dataOf(route: RouteName, args: Record<string, unknown> | null) {
-  const useData = PAGE_ROUTES[route]?.useData as
-    ((args: ReturnType<typeof readRouteArguments>) => unknown) | undefined;
-  return renderHook(() => useData?.(readRouteArguments(route, args)), { wrapper: States }).result
-    .current;
-}
+const dataOf = pageDataOf(PAGE_ROUTES);
+const named = (name: string) => featureManifests.find((m) => m.name === name)!;
 
 describe('the route screens of server-driven pages', () => {
-  it('cover every page route and the two order views', () => {
+  it("cover the shell's and the features' page routes and the bundles' routes", () => {
     expect(Object.keys(PAGE_ROUTES)).toHaveLength(25);
     expect(Object.keys(PAGE_ROUTE_SCREENS)).toHaveLength(32);
   });
 
   it.each<[RouteName, Record<string, unknown> | null, object]>([
     ['/search', null, { pinCode: 0, regionId: 0, eventClickSource: 'Home page', brandId: null }],
-    ['/payment_mode', { pmg: { id: 3 } }, { title: 'Payments', paymentGroup: { id: 3 } }],
-    ['/payment_mode', { paymentGroup: { ttl: 'UPI', title: 'Other' } }, { title: 'UPI' }],
-    [
-      '/calculator',
-      { icd: 2, qid: 'p1', pc: '110001', serverRules: true, tag: 't' },
-      {
-        isCurrentDevice: 2,
-        partialQuoteId: 'p1',
-        pinCode: '110001',
-        enableServerRuleSupport: true,
-        tag: 't',
-        title: 'Device Details',
-      },
-    ],
-    [
-      '/order_cancel',
-      { oid: '1', cityInfo: { rn: 'Pune' } },
-      { orderId: '1', cityName: 'Pune', title: 'Cancel' },
-    ],
     ['/dynamic_page', null, {}],
   ])('%s with %j has the page data %j', (route, args, expected) => {
     expect(dataOf(route, args)).toMatchObject(expected);
   });
 
-  it('opens the sign-in pages with what their actions pushed, the code page with the open login type', async () => {
-    await withRemoteConfigValues({ key_ship_rocket_tnc: 'https://t.example/tnc' });
-    const renewal = loginRouteArgsFrom({
-      pgsd: {
-        key_api_source_event: 'api_source_event_request_buyback_quote',
-        key_product_name: 'Orbis',
-      },
-    });
-    expect(dataOf('/login', renewal)).toMatchObject({
-      showLoading: false,
-      productName: 'Orbis',
-      showProductDetail: true,
-      lt: 'zelmora',
-      srTnc: 'https://t.example/tnc',
-    });
-    loginTypeHolder.setLoginType('shiprocket');
-    expect(
-      dataOf('/otp_verify', otpVerifyRouteArgsFrom({ mn: '9876543210', iosem: true })),
-    ).toMatchObject({
-      mobileNo: '9876543210',
-      isOtpSentOnMail: true,
-      lt: 'shiprocket',
-    });
-    loginTypeHolder.resetForTests();
-    const oneTap = signUpRouteArgsFrom(
-      { mn: '9000000001', em: 'a@b.in', getSgpFrmDtOnl: true },
-      { oneTap: true },
-    );
-    expect(dataOf('/sign_up', oneTap)).toMatchObject({
-      mobileNo: '9000000001',
-      emailId: 'a@b.in',
-      getSignupFormDataOnly: true,
-    });
-    RemoteConfigService.setClient(null);
-  });
-
-  it('hand what the pages report to their opener as the route’s result', async () => {
-    await withRemoteConfigValues({});
-    mockReported.length = 0;
-    const login = dataOf('/login', null) as { loginCallback: (o: unknown) => void };
-    login.loginCallback(true);
-    login.loginCallback('yes');
-    const signUp = dataOf('/sign_up', null) as {
-      loginCallback: (o: unknown) => void;
-      signupFormDataCallback: { onFormData: (e: string, r: string) => void; onClose: () => void };
-    };
-    signUp.loginCallback(true);
-    signUp.signupFormDataCallback.onFormData('a@b.in', 'REF1');
-    signUp.signupFormDataCallback.onClose();
-    const cancel = dataOf('/order_cancel', null) as { orderCancelCallback: (c: boolean) => void };
-    cancel.orderCancelCallback(true);
-    const page = dataOf('/static_page', { jsCommunicationEvents: ['orderCancelled', 3] }) as {
+  it('hand the events a static page reports to its opener', () => {
+    const reported: unknown[] = [];
+    const page = dataOf(
+      '/static_page',
+      { jsCommunicationEvents: ['orderCancelled', 3] },
+      { reported },
+    ) as {
       jsCommunicationEvents: Record<string, (payload: unknown, sender: unknown) => unknown>;
     };
     expect(Object.keys(page.jsCommunicationEvents)).toEqual(['orderCancelled']);
     page.jsCommunicationEvents.orderCancelled({ id: 1 }, 'frame');
-    expect(mockReported).toEqual([
-      true,
-      false,
-      { kind: 'outcome', signedIn: true },
-      { kind: 'formData', email: 'a@b.in', referralCode: 'REF1' },
-      { kind: 'formClosed' },
-      true,
-      { event: 'orderCancelled', payload: { id: 1 }, sender: 'frame' },
-    ]);
-    RemoteConfigService.setClient(null);
+    expect(reported).toEqual([{ event: 'orderCancelled', payload: { id: 1 }, sender: 'frame' }]);
   });
 
   it('opens the two pages without data without any', () => {
@@ -163,25 +75,37 @@ describe('the route screens of server-driven pages', () => {
       undefined,
     ]);
   });
-});
 
-describe('the buy list', () => {
-  const backend = withFakeClient();
-
-  it('without an argument asks for the collection of an empty slug, and fails without data', async () => {
-    backend().on('/v1/collection', () => ({ status: 404, json: { code: 404 } }));
-    const state = new BuyListState(null);
-    await waitFor(() => expect(state.loadState.status).toBe('failure'));
-    const [call] = backend().serviceCalls;
-    expect(new URL(call.url).searchParams.getAll('ss')).toEqual(['']);
-    expect(state.loadState.data).toBeNull();
+  it.each<[string, () => readonly FeatureManifest[], string]>([
+    [
+      'a page route of the shell given by a feature',
+      () => [...featureManifests, { name: 'copy', pageRoutes: { '/tnc': { pageKey: 'tnc' } } }],
+      '"/tnc" is given by shell and copy',
+    ],
+    [
+      "a feature's page route given twice",
+      () => [...featureManifests, { name: 'copy', pageRoutes: named('account').pageRoutes }],
+      '"/edit_profile" is given by account and copy',
+    ],
+    [
+      "a bundle's route given as a page route",
+      () => [
+        ...featureManifests,
+        { name: 'copy', pageRoutes: { '/quote': { pageKey: 'quote_screen' } } },
+      ],
+      '"/quote" is given by sell and copy',
+    ],
+  ])('refuse to start with %s', (_, manifests, message) => {
+    expect(() => pageRoutesOf(manifests())).toThrow(message);
   });
 
-  it('keeps the collection it loads', async () => {
-    backend().on('/v1/collection', () => ({ json: { id: 11, q: 'phones', usp: true } }));
-    const state = new BuyListState('refurbished-phones');
-    await waitFor(() => expect(state.loadState.status).toBe('success'));
-    expect(state.loadState.data).toEqual({ id: 11, q: 'phones', usp: true });
+  it('in a release build, log a route given twice and keep the first', () => {
+    setLogLevel(LogLevel.Off);
+    const copy = { name: 'copy', pageRoutes: { '/tnc': { pageKey: 'tnc' } } };
+    const routes = pageRoutesOf([...featureManifests, copy], true);
+    setLogLevel(LogLevel.All);
+    expect(routes['/tnc']?.pageKey).toBe('tnc_screen');
+    expect(Object.keys(routes)).toHaveLength(25);
   });
 });
 
