@@ -1,7 +1,7 @@
 import { titled, type PageRoutes } from '@/app_builder/manifest';
 import { getRemoteConfigString } from '@/common/remote-config';
 import { useRouteReporter } from '@/core/routing/navigation';
-import { loginTypeHolder } from './sign-in/login-type-holder';
+import { loginTypeState } from './sign-in/login-type';
 
 const signInTexts = () => ({
   srPp: getRemoteConfigString('key_ship_rocket_privacy_policy'),
@@ -49,7 +49,7 @@ export const accountPageRoutes: PageRoutes = {
       return {
         loginCallback: (outcome: unknown) => report(outcome === true),
         ...args,
-        lt: loginTypeHolder.loginType,
+        lt: loginTypeState.loginType,
         ...signInTexts(),
       };
     },

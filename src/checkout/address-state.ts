@@ -8,7 +8,7 @@ import { ChangeNotifier } from '@/core/change-notifier';
 import { logInfo } from '@/core/logger';
 import { readString } from '@/core/preferences';
 import { apiErrorMessage } from '@/network';
-import {
+import type {
   requestAddressDelete,
   requestAddressList,
   requestPickupAddressList,
@@ -26,19 +26,25 @@ export type OnFailure = (message: string | null) => void;
 /** A delete the back end did not make: its message, or the generic one. */
 export const DELETE_FAILED = 'Could not delete the address';
 
+// The state is made at start-up; its calls load with the first list.
+const listCalls = () => import('./address/address-list-calls');
+const defaultRequests: {
+  list: typeof requestAddressList;
+  pickupList: typeof requestPickupAddressList;
+  delete: typeof requestAddressDelete;
+} = {
+  list: async () => (await listCalls()).requestAddressList(),
+  pickupList: async (inputs) => (await listCalls()).requestPickupAddressList(inputs),
+  delete: async (addressId) => (await listCalls()).requestAddressDelete(addressId),
+};
+
 export class AddressProvider extends ChangeNotifier {
   addresses: readonly AddressEntry[] | null = null;
   selectedAddressId: number | null = null;
   /** A list has arrived since the last reset. */
   isLoaded = false;
 
-  constructor(
-    protected readonly requests = {
-      list: requestAddressList,
-      pickupList: requestPickupAddressList,
-      delete: requestAddressDelete,
-    },
-  ) {
+  constructor(protected readonly requests = defaultRequests) {
     super();
   }
 

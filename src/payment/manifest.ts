@@ -1,7 +1,8 @@
 import type { FeatureManifest } from '@/app_builder/manifest';
 import { lazyPort } from '@/app_builder/manifest';
 import type { PaymentDetailsQuery } from './payment-calls';
-import { ensurePaymentGatewayRegistry, paymentGatewayRegistry } from './payment-gateway-registry';
+import { logError } from '@/core/logger';
+import { paymentGatewayRegistry } from './payment-gateway-holder';
 import { paymentPageRoutes } from './page-routes';
 
 declare module '@/app_builder/manifest/ports' {
@@ -27,7 +28,14 @@ export const paymentManifest: FeatureManifest = {
       routes: ['/support'],
     },
   ],
-  startUp: { ensurePaymentGatewayRegistry },
+  startUp: {
+    // the gateway's module loads beside the start rather than before home
+    ensurePaymentGatewayRegistry: () => {
+      import('./payment-gateway-start')
+        .then((m) => m.ensurePaymentGatewayRegistry())
+        .catch((e: unknown) => logError('Payment gateway set-up failed', e));
+    },
+  },
   provides: {
     paymentBackPress: async () => (await paymentGatewayRegistry()?.handleBackPress()) ?? false,
     pagePayment: {

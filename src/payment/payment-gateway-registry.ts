@@ -11,6 +11,7 @@ import {
 import { isJsonMap, type JsonMap } from '@/core/json-fields';
 import { logDebug, logError } from '@/core/logger';
 import { invokeChannelMethod } from '@/platform/host-channel';
+import { holdPaymentGateway, paymentGatewayRegistry } from './payment-gateway-holder';
 import {
   PAYMENT_GATEWAY_CHANNEL,
   juspaySdk,
@@ -361,18 +362,17 @@ export class PaymentGateway {
   }
 }
 
-let gateway: PaymentGateway | null = null;
-
 /** Creates the process-wide gateway if it does not exist yet. */
 export function ensurePaymentGatewayRegistry(): PaymentGateway {
-  gateway ??= new PaymentGateway();
-  return gateway;
+  const held = paymentGatewayRegistry();
+  if (held) return held;
+  const made = new PaymentGateway();
+  holdPaymentGateway(made);
+  return made;
 }
 
-export function paymentGatewayRegistry(): PaymentGateway | null {
-  return gateway;
-}
+export { paymentGatewayRegistry };
 
 export function resetPaymentGatewayRegistryForTests(): void {
-  gateway = null;
+  holdPaymentGateway(null);
 }

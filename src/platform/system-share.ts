@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { Platform, Share } from 'react-native';
 
 /** How a share ended: handed to the system's sheet, or (in a browser without one) copied. */
@@ -21,7 +20,7 @@ export const platformShare: SystemShare = async (text, subject) => {
       await nav.share(subject ? { text, title: subject } : { text });
       return 'shared';
     }
-    await Clipboard.setStringAsync(text);
+    await (await import('./clipboard-text')).copyText(text);
     return 'copied';
   }
   await Share.share(subject ? { message: text, title: subject } : { message: text });
