@@ -51,6 +51,13 @@ export const homeManifest: FeatureManifest = {
     shop_by_category: { refreshOnChange: true },
   },
   screens: { '/home': HomeScreen },
+  bundles: [
+    {
+      name: 'content pages',
+      load: () => import('./content-bundle').then((m) => m.contentBundle),
+      keys: ['offers', 'tnc_comp'],
+    },
+  ],
   actions: { ...cityActions, ...messageActions },
   startUp: {
     startPreferredServiceOrder: refreshServiceOrder,

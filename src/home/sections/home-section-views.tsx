@@ -3,7 +3,6 @@ import type { HomeServiceList } from '@/app_builder/models';
 import type { ComponentViewTable } from '@/app_builder/render';
 import { isJsonMap } from '@/core/json-fields';
 import { LinkTilesComponent } from '../content/link-tiles';
-import { TermsComponent } from '../content/terms-page';
 import { ConditionCategorySection } from './action-image-tile';
 import { CustomerReviewsComponent } from './customer-reviews-section';
 import { HighlightsSection } from './highlights-section';
@@ -63,7 +62,6 @@ export const homeSectionViews: ComponentViewTable = {
   )),
   user_review_list: RatingListComponent,
   home_service: ServiceCardStrip,
-  tnc_comp: TermsComponent,
   link_tiles: LinkTilesComponent,
   video_tile: VideoTileComponent,
   device_condition_category: ConditionCategorySection,

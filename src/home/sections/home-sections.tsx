@@ -7,7 +7,6 @@ import type { ComponentViewTable } from '@/app_builder/render';
 import type { HomeServiceItem } from '@/app_builder/models';
 import { pick } from '@/common/store-selection';
 import { CityChangeSection } from '../city/city-change-component';
-import { OffersScreen } from '../content/offers-screen';
 import { serviceOrder } from '../preferred-service';
 import { HotDealsSection } from './hot-deals-section';
 import { OfflineStoresSection } from './offline-stores-section';
@@ -46,9 +45,6 @@ export const sectionRows = {
   home: (props) => (props.config?.tabs ? <HomeTabsBody {...props} /> : null),
   hot_deals: sectionView<'hot_deals'>(CITY_KEYS, (config) => (
     <HotDealsSection title={config?.t} subtitle={config?.st} />
-  )),
-  offers: sectionView<'offers'>(['selectedModeId'], (_config, s) => (
-    <OffersScreen tabId={pick.number(s, 'selectedModeId') ?? 1} />
   )),
   offline_stores: sectionView<'offline_stores'>(
     ['cityInfo', 'exchange_type_service'],

@@ -1,0 +1,2 @@
+// Loaded only when an installation first needs its id, so the start holds no crypto module.
+export { randomUUID } from 'expo-crypto';
