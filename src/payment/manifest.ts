@@ -1,8 +1,7 @@
 import type { FeatureManifest } from '@/app_builder/manifest';
 import { lazyPort } from '@/app_builder/manifest';
 import type { PaymentDetailsQuery } from './payment-calls';
-import { logError } from '@/core/logger';
-import { paymentGatewayRegistry } from './payment-gateway-holder';
+import { ensurePaymentGatewayRegistry, paymentGatewayRegistry } from './payment-gateway-registry';
 import { paymentPageRoutes } from './page-routes';
 
 declare module '@/app_builder/manifest/ports' {
@@ -28,14 +27,7 @@ export const paymentManifest: FeatureManifest = {
       routes: ['/support'],
     },
   ],
-  startUp: {
-    // the gateway's module loads beside the start rather than before home
-    ensurePaymentGatewayRegistry: () => {
-      import('./payment-gateway-start')
-        .then((m) => m.ensurePaymentGatewayRegistry())
-        .catch((e: unknown) => logError('Payment gateway set-up failed', e));
-    },
-  },
+  startUp: { ensurePaymentGatewayRegistry },
   provides: {
     paymentBackPress: async () => (await paymentGatewayRegistry()?.handleBackPress()) ?? false,
     pagePayment: {

@@ -11,7 +11,6 @@ import {
 import { isJsonMap, type JsonMap } from '@/core/json-fields';
 import { logDebug, logError } from '@/core/logger';
 import { invokeChannelMethod } from '@/platform/host-channel';
-import { holdPaymentGateway, paymentGatewayRegistry } from './payment-gateway-holder';
 import {
   PAYMENT_GATEWAY_CHANNEL,
   juspaySdk,
@@ -362,17 +361,18 @@ export class PaymentGateway {
   }
 }
 
+let gateway: PaymentGateway | null = null;
+
 /** Creates the process-wide gateway if it does not exist yet. */
 export function ensurePaymentGatewayRegistry(): PaymentGateway {
-  const held = paymentGatewayRegistry();
-  if (held) return held;
-  const made = new PaymentGateway();
-  holdPaymentGateway(made);
-  return made;
+  gateway ??= new PaymentGateway();
+  return gateway;
 }
 
-export { paymentGatewayRegistry };
+export function paymentGatewayRegistry(): PaymentGateway | null {
+  return gateway;
+}
 
 export function resetPaymentGatewayRegistryForTests(): void {
-  holdPaymentGateway(null);
+  gateway = null;
 }

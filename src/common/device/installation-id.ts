@@ -1,3 +1,5 @@
+import { randomUUID } from 'expo-crypto';
+
 import { readString, saveString } from '@/core/preferences';
 import { SingleFlight } from '@/core/single-flight';
 
@@ -5,10 +7,10 @@ const INSTALLATION_ID_KEY = 'installation_id';
 
 const made = new SingleFlight<string>(true);
 
-async function readOrMake(newId?: () => string): Promise<string> {
+async function readOrMake(newId: () => string): Promise<string> {
   const stored = await readString(INSTALLATION_ID_KEY);
   if (stored) return stored;
-  const id = newId ? newId() : (await import('./random-id')).randomUUID();
+  const id = newId();
   await saveString(INSTALLATION_ID_KEY, id);
   return id;
 }
@@ -17,7 +19,7 @@ async function readOrMake(newId?: () => string): Promise<string> {
  * This installation's own id, for where the platform gives no device id (a
  * browser): a random one made on first use and kept from then on.
  */
-export function installationId(newId?: () => string): Promise<string> {
+export function installationId(newId: () => string = randomUUID): Promise<string> {
   return made.run(() => readOrMake(newId));
 }
 
