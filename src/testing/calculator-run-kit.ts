@@ -19,6 +19,7 @@ import { pathOf } from './fake-backend';
 import { withFakeClient } from './fake-client';
 import { withMemorySecrets } from './memory-secrets';
 import { sandboxFixture } from './sandbox-fixture';
+import { settle } from './deferred';
 
 export const PHONE: CalculatorInputs = {
   isCurrentDevice: 0,
@@ -38,10 +39,7 @@ export const PHONE: CalculatorInputs = {
 
 export const phoneRules = () => sandboxFixture('calculator-rules-phone');
 
-/** Lets the run's chained promises and timers of zero run out. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i += 1) await new Promise((r) => setTimeout(r, 0));
-}
+export { settle };
 
 export const top = (run: CalculatorScreenController) => run.pages[run.pages.length - 1];
 export const titles = (run: CalculatorScreenController) => run.pages.map((args) => args.page.title);

@@ -14,3 +14,8 @@ export function deferred<T>(): Deferred<T> {
   });
   return { promise, resolve, reject };
 }
+
+/** Lets every started step, its chained promises and its timers of zero, run to its end. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i += 1) await new Promise((r) => setTimeout(r, 0));
+}

@@ -127,7 +127,4 @@ export const reply =
   (json: unknown, status = 200) =>
   () => ({ status, json });
 
-/** Lets every started step run to its end. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i += 1) await new Promise((r) => setTimeout(r, 0));
-}
+export { settle } from './deferred';

@@ -5,7 +5,7 @@
  */
 import { View } from 'react-native';
 
-import { PendingComponent, type ComponentViewTable } from '@/app_builder/render';
+import type { ComponentViewTable } from '@/app_builder/render';
 import { ScreenStateKey as K } from '@/common/screen-state-keys';
 import { pick, useSelectionOf, type Selection } from '@/common/store-selection';
 import { checkoutSessionState } from '@/common/checkout-session';
@@ -144,9 +144,8 @@ function AddressSectionComponent() {
   const d = useSelectionOf(orderCreationSelections.address_section);
   const store = useScreenState({ listen: false });
   const AddressStep = orderStepViews().address;
-  useShownStep(useCheckoutPage(), 'address', AddressStep !== null);
+  useShownStep(useCheckoutPage(), 'address');
   logInfo('AddressSectionComponent.buildView', [d.pickupMode, d.pinCode, d.quoteAmount]);
-  if (!AddressStep) return <PendingComponent typeKey="address_section" />;
   return (
     <AddressStep
       expressActionType={d.expressActionType}

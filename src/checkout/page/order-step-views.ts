@@ -42,8 +42,8 @@ export interface PaymentStepProps {
 }
 
 export interface OrderStepViews {
-  address: ComponentType<AddressStepProps> | null;
-  payment: ComponentType<PaymentStepProps> | null;
+  readonly address: ComponentType<AddressStepProps>;
+  readonly payment: ComponentType<PaymentStepProps>;
 }
 
 export function orderStepViews(): Readonly<OrderStepViews> {

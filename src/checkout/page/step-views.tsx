@@ -30,7 +30,6 @@ export function AddressStepView({
   next,
 }: StepViewProps) {
   const AddressStep = orderStepViews().address;
-  if (!AddressStep) return null;
   return (
     <AddressStep
       expressActionType={quote.expressActionType ?? null}
@@ -77,7 +76,6 @@ export function PaymentStepView({ quote, holder, provider, page, cityName }: Ste
   const PaymentStep = orderStepViews().payment;
   // a choice left from an earlier visit of the step is not this visit's
   useEffect(() => () => page.setPaymentChoice(null), [page]);
-  if (!PaymentStep) return null;
   return (
     <PaymentStep
       pickupMode={quote.pickupMode ?? null}
