@@ -5,7 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
-import { finishWebExport } from '../scripts/web-build/post-export.mjs';
+import { WEB_EXPORT_ENV, finishWebExport } from '../scripts/web-build/post-export.mjs';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -93,7 +93,11 @@ export function exportApp({ platform, cwd = repoRoot, outputDir, env = {}, child
 
 /** The web export as the app ships it: index.html only preloads the bundle the lazy ones share. */
 export async function exportWeb(options) {
-  const output = await exportApp({ ...options, platform: 'web' });
+  const output = await exportApp({
+    ...options,
+    platform: 'web',
+    env: { ...WEB_EXPORT_ENV, ...options.env },
+  });
   finishWebExport(path.resolve(options.cwd ?? repoRoot, options.outputDir));
   return output;
 }

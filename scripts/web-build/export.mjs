@@ -3,7 +3,7 @@
 // rest (split-common.mjs), and index.html preloads the start's part (defer-common.mjs).
 import { spawnSync } from 'node:child_process';
 
-import { finishWebExport } from './post-export.mjs';
+import { WEB_EXPORT_ENV, finishWebExport } from './post-export.mjs';
 
 const outputDir = process.argv[2] ?? 'dist';
 const { status } = spawnSync(
@@ -11,7 +11,13 @@ const { status } = spawnSync(
   ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
   {
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1' },
+    env: {
+      ...process.env,
+      ...WEB_EXPORT_ENV,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_UNSTABLE_HEADLESS: '1',
+    },
   },
 );
 if (status !== 0) process.exit(status ?? 1);
