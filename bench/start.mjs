@@ -19,6 +19,7 @@ import { exportApp, exportWeb, launchChromiumProfile, repoRoot } from '../e2e/br
 import { withCity } from '../e2e/checks.mjs';
 import { startStaticServer } from '../e2e/static-server.mjs';
 import { startSandbox } from '../sandbox/server.mjs';
+import { moduleSources, selfTimeBySource } from './lib/cpu-profile.mjs';
 import { PLAIN_HOME, expoAppFiles, writePlainApp } from './lib/plain-app.mjs';
 
 // The app's times against the plain app's; bytes by home's content; bytecode in KB.
@@ -32,6 +33,9 @@ const GOALS = {
 };
 const APP_HOME = ['[data-testid="your-city-name"]', '[data-testid="product-line-tile"]'];
 const smoke = process.argv.includes('--smoke');
+const trace = process.argv.includes('--trace');
+const TRACE_RUNS = smoke ? 1 : 5;
+const OWN_SELF_MS_GOAL = 60;
 const ROUNDS = smoke ? 1 : 10;
 const SLOW_CPU = 4;
 const work = join(repoRoot, 'node_modules/.cache/bench/start');
@@ -95,8 +99,12 @@ function watchHome(selectors) {
     return hit !== null && (element.contains(hit) || hit.contains(element));
   };
   const frame = () => {
-    if (selectors.every(onTop)) setTimeout(() => (globalThis.__homeDrawnAt = performance.now()));
-    else requestAnimationFrame(frame);
+    if (!selectors.every(onTop)) requestAnimationFrame(frame);
+    else
+      setTimeout(() => {
+        globalThis.__homeDrawnAt = performance.now();
+        globalThis.__onHomeDrawn?.();
+      });
   };
   requestAnimationFrame(frame);
 }
@@ -110,15 +118,26 @@ let freshProfiles = 0;
  * loaded by each. `profile` is the browser profile to keep; without it the start
  * gets a fresh one.
  */
-async function startOnce(target, { profile, cpuRate = 1 }) {
+async function startOnce(target, { profile, cpuRate = 1, trace = false }) {
   const dir = profile ?? join(profiles, `fresh-${freshProfiles++}`);
   if (!profile) rmSync(dir, { recursive: true, force: true });
   const context = await launchChromiumProfile(dir, { viewport: { width: 390, height: 844 } });
   try {
     const page = context.pages()[0] ?? (await context.newPage());
-    if (cpuRate !== 1) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    const cdp = await context.newCDPSession(page);
+    if (cpuRate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    let cpuProfile;
+    if (trace) {
+      // from the page's first script to home's content drawn, sampled every 0.1 ms
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      cpuProfile = new Promise((resolve) =>
+        cdp.on('Profiler.consoleProfileFinished', (event) => resolve(event.profile)),
+      );
+      await page.addInitScript(() => {
+        console.profile('home');
+        globalThis.__onHomeDrawn = () => console.profileEnd('home');
+      });
     }
     if (target.home) {
       await withCity(context);
@@ -173,7 +192,8 @@ async function startOnce(target, { profile, cpuRate = 1 }) {
         fonts: [...fonts.values()].reduce((sum, size) => sum + size, 0),
       };
     };
-    return { paint, home: drawn, atPaint: loadedBy(paint), atHome: loadedBy(drawn) };
+    const result = { paint, home: drawn, atPaint: loadedBy(paint), atHome: loadedBy(drawn) };
+    return trace ? { ...result, cpuProfile: await cpuProfile } : result;
   } finally {
     await context.close();
     if (!profile) rmSync(dir, { recursive: true, force: true });
@@ -306,32 +326,67 @@ function exportAll(targets, platform, children) {
   );
 }
 
-const children = new Set();
-let sandbox;
-const sites = [];
-try {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-  writeEmptyApp(join(work, 'empty-app'));
-  writePlainApp(join(work, 'plain-app'), join(repoRoot, 'assets/images'));
-  const targets = [
-    {
-      key: 'app',
-      name: 'app',
-      project: repoRoot,
-      home: APP_HOME,
-      // The development environment talks plain HTTP to the sandbox, as the browser walks do;
-      // any other would ask https://…localhost and start with every server call failing. It
-      // logs as a release build does: warnings only, no line per request.
-      env: {
-        EXPO_PUBLIC_ENV_NAME: 'dev',
-        EXPO_PUBLIC_BASE_DOMAIN: `localhost:${sandbox.port}`,
-        EXPO_PUBLIC_LOG_LEVEL: 'Warn',
-      },
-    },
-    { key: 'plain', name: 'plain Expo app', project: join(work, 'plain-app'), home: PLAIN_HOME },
-    { key: 'empty', name: 'empty Expo app', project: join(work, 'empty-app') },
-  ];
-  for (const t of targets) t.dist = join(work, `${t.key}-dist`);
+const ms1 = (x) => `${x.toFixed(1)} ms`;
+
+/**
+ * `--trace`: the app alone, exported with source maps; CPU profiles of returning starts
+ * at normal CPU, each until home's content is drawn, and the main thread's self time
+ * by where it goes (the median start's breakdown).
+ */
+async function traceReturningStarts(app) {
+  console.log('exporting the app with source maps …');
+  let sources;
+  await exportWeb({
+    cwd: app.project,
+    outputDir: app.dist,
+    children,
+    env: { TMPDIR: join(work, 'tmp', 'app-web'), ...app.env },
+    args: ['--source-maps'],
+    beforeSplit: (dir) => (sources = moduleSources(join(dir, '_expo/static/js/web'))),
+  });
+  const site = await startStaticServer(app.dist);
+  sites.push(site);
+  app.url = `${site.url}/`;
+  app.sizes = { entryPaths: [], byPath: new Map() };
+  app.profile = join(profiles, 'app-trace');
+  rmSync(app.profile, { recursive: true, force: true });
+  await startOnce(app, { profile: app.profile });
+  const runs = [];
+  for (let i = 0; i < TRACE_RUNS; i++) {
+    const run = await startOnce(app, { profile: app.profile, trace: true });
+    runs.push({
+      home: run.home,
+      ...selfTimeBySource(run.cpuProfile, join(app.dist, '_expo/static/js/web'), sources),
+    });
+  }
+  runs.sort((a, b) => a.own - b.own);
+  const mid = runs[Math.floor(runs.length / 2)];
+  console.log(
+    `returning start, ${TRACE_RUNS} profiles: home's content at ${ms(runs.map((r) => r.home))}; ` +
+      `the median start: main thread busy ${ms1(mid.busy)}`,
+  );
+  const own = mid.groups.filter(([g]) => g.startsWith('src/'));
+  const others = mid.groups.filter(([g]) => !g.startsWith('src/'));
+  console.log(`\n-- self time outside src/ (largest first)`);
+  for (const [group, time] of others.slice(0, 15))
+    console.log(`${ms1(time).padStart(10)}  ${group}`);
+  console.log(`\n-- self time in src/ (largest first)`);
+  for (const [group, time] of own.slice(0, 25)) console.log(`${ms1(time).padStart(10)}  ${group}`);
+  console.log(
+    '\n' +
+      goalLine(
+        `the app's own src/ self time before home's content: ${ms1(mid.own)} ` +
+          `(all ${TRACE_RUNS}: ${runs.map((r) => r.own.toFixed(0)).join(', ')} ms)`,
+        mid.own,
+        OWN_SELF_MS_GOAL,
+        ' ms',
+        true,
+      ),
+  );
+}
+
+/** Every target exported and started, alternating; then the Android bytecode. */
+async function measureStarts(targets) {
   console.log('exporting the app, a plain and an empty Expo app …');
   const exportStart = performance.now();
   await exportAll(targets, 'web', children);
@@ -380,6 +435,36 @@ try {
     `\n-- against the goals${smoke ? ' (a smoke run: one round, the figures mean nothing)' : ''}`,
   );
   for (const line of goalsMet) console.log(line);
+}
+
+const children = new Set();
+let sandbox;
+const sites = [];
+try {
+  sandbox = await startSandbox({ port: 0, quiet: true });
+  writeEmptyApp(join(work, 'empty-app'));
+  writePlainApp(join(work, 'plain-app'), join(repoRoot, 'assets/images'));
+  const targets = [
+    {
+      key: 'app',
+      name: 'app',
+      project: repoRoot,
+      home: APP_HOME,
+      // The development environment talks plain HTTP to the sandbox, as the browser walks do;
+      // any other would ask https://…localhost and start with every server call failing. It
+      // logs as a release build does: warnings only, no line per request.
+      env: {
+        EXPO_PUBLIC_ENV_NAME: 'dev',
+        EXPO_PUBLIC_BASE_DOMAIN: `localhost:${sandbox.port}`,
+        EXPO_PUBLIC_LOG_LEVEL: 'Warn',
+      },
+    },
+    { key: 'plain', name: 'plain Expo app', project: join(work, 'plain-app'), home: PLAIN_HOME },
+    { key: 'empty', name: 'empty Expo app', project: join(work, 'empty-app') },
+  ];
+  for (const t of targets) t.dist = join(work, `${t.key}-dist`);
+  if (trace) await traceReturningStarts(targets[0]);
+  else await measureStarts(targets);
 } finally {
   for (const child of children) child.kill('SIGTERM');
   for (const site of sites) await site.close().catch(() => {});

@@ -52,7 +52,14 @@ export function launchChromiumProfile(userDataDir, options = {}) {
  * `outputDir`, offline, with `env` added to the build's environment.
  * `children` holds the running export so a caller can stop it.
  */
-export function exportApp({ platform, cwd = repoRoot, outputDir, env = {}, children = new Set() }) {
+export function exportApp({
+  platform,
+  cwd = repoRoot,
+  outputDir,
+  env = {},
+  args = [],
+  children = new Set(),
+}) {
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
@@ -64,6 +71,7 @@ export function exportApp({ platform, cwd = repoRoot, outputDir, env = {}, child
         '--output-dir',
         outputDir,
         '--clear',
+        ...args,
       ],
       {
         cwd,
@@ -91,13 +99,18 @@ export function exportApp({ platform, cwd = repoRoot, outputDir, env = {}, child
   });
 }
 
-/** The web export as the app ships it: index.html only preloads the bundle the lazy ones share. */
-export async function exportWeb(options) {
+/**
+ * The web export as the app ships it: index.html only preloads the bundle the lazy ones share.
+ * `beforeSplit(dir)` sees the export as the bundler wrote it.
+ */
+export async function exportWeb({ beforeSplit, ...options }) {
   const output = await exportApp({
     ...options,
     platform: 'web',
     env: { ...WEB_EXPORT_ENV, ...options.env },
   });
-  finishWebExport(path.resolve(options.cwd ?? repoRoot, options.outputDir));
+  const dir = path.resolve(options.cwd ?? repoRoot, options.outputDir);
+  beforeSplit?.(dir);
+  finishWebExport(dir);
   return output;
 }
