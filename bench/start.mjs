@@ -356,14 +356,19 @@ async function traceReturningStarts(app) {
     const run = await startOnce(app, { profile: app.profile, trace: true });
     runs.push({
       home: run.home,
+      cpuProfile: run.cpuProfile,
       ...selfTimeBySource(run.cpuProfile, join(app.dist, '_expo/static/js/web'), sources),
     });
   }
   runs.sort((a, b) => a.own - b.own);
   const mid = runs[Math.floor(runs.length / 2)];
+  const saved = join(work, 'returning-start.cpuprofile');
+  writeFileSync(saved, JSON.stringify(mid.cpuProfile));
+  const table = join(work, 'returning-start-functions.txt');
+  writeFileSync(table, mid.functions.map(([where, t]) => `${t.toFixed(2)}\t${where}\n`).join(''));
   console.log(
     `returning start, ${TRACE_RUNS} profiles: home's content at ${ms(runs.map((r) => r.home))}; ` +
-      `the median start: main thread busy ${ms1(mid.busy)}`,
+      `the median start: main thread busy ${ms1(mid.busy)} (its profile: ${saved})`,
   );
   const own = mid.groups.filter(([g]) => g.startsWith('src/'));
   const others = mid.groups.filter(([g]) => !g.startsWith('src/'));
@@ -372,6 +377,9 @@ async function traceReturningStarts(app) {
     console.log(`${ms1(time).padStart(10)}  ${group}`);
   console.log(`\n-- self time in src/ (largest first)`);
   for (const [group, time] of own.slice(0, 25)) console.log(`${ms1(time).padStart(10)}  ${group}`);
+  console.log(`\n-- self time of the functions in src/ (largest first; all of them: ${table})`);
+  for (const [where, time] of mid.functions.slice(0, 25))
+    console.log(`${ms1(time).padStart(10)}  ${where}`);
   console.log(
     '\n' +
       goalLine(

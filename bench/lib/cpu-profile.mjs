@@ -10,10 +10,15 @@ import { moduleDefinitions } from '../../scripts/web-build/split-common.mjs';
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = new Map([...BASE64].map((c, i) => [c, i]));
 
-/** A map's mappings, per generated line: [generated column, source index] of each segment. */
+/**
+ * A map's mappings, per generated line: [generated column, source index, original line,
+ * name index or -1] of each segment.
+ */
 function decodeMappings(mappings) {
   const lines = [];
   let source = 0;
+  let originalLine = 0;
+  let name = 0;
   for (const line of mappings.split(';')) {
     const segments = [];
     let column = 0;
@@ -35,7 +40,9 @@ function decodeMappings(mappings) {
       column += fields[0];
       if (fields.length > 1) {
         source += fields[1];
-        segments.push([column, source]);
+        originalLine += fields[2];
+        if (fields.length > 4) name += fields[4];
+        segments.push([column, source, originalLine, fields.length > 4 ? name : -1]);
       }
     }
     lines.push(segments);
@@ -75,9 +82,10 @@ function placedModules(code) {
 }
 
 /**
- * The source file of every module of an export made with source maps, by
- * module id: the source that most of the module's generated text maps to.
- * Read before the export's bundles are split (the split drops a map).
+ * Every module of an export made with source maps, by module id: its source file
+ * (the source most of its generated text maps to) and its text's segments, to
+ * find a function's source line from its place in the module. Read before the
+ * export's bundles are split (the split moves modules whole and drops a map).
  */
 export function moduleSources(jsDir) {
   const sources = new Map();
@@ -94,19 +102,21 @@ export function moduleSources(jsDir) {
     // every segment as [offset, source], in file order
     const segments = [];
     lines.forEach((line, i) => {
-      for (const [column, source] of line) segments.push([starts[i] + column, source]);
+      for (const [column, ...rest] of line) segments.push([starts[i] + column, ...rest]);
     });
     let next = 0;
     for (const m of placedModules(code)) {
       const bytes = new Map();
       while (next < segments.length && segments[next][0] < m.start) next++;
+      const own = [];
       for (let i = next; i < segments.length && segments[i][0] < m.end; i++) {
+        const [at, source, line, name] = segments[i];
         const end = Math.min(segments[i + 1]?.[0] ?? m.end, m.end);
-        const source = map.sources[segments[i][1]];
-        bytes.set(source, (bytes.get(source) ?? 0) + end - segments[i][0]);
+        bytes.set(source, (bytes.get(source) ?? 0) + end - at);
+        own.push([at - m.start, line, name === -1 ? '' : map.names[name]]);
       }
       const [top] = [...bytes].sort((a, b) => b[1] - a[1]);
-      if (top) sources.set(m.id, top[0]);
+      if (top) sources.set(m.id, { source: map.sources[top[0]], segments: own });
     }
   }
   return sources;
@@ -123,9 +133,17 @@ export function sourceGroup(source) {
   return `package ${parts[0].startsWith('@') ? parts.slice(0, 2).join('/') : parts[0]}`;
 }
 
+/** `file.ts:12 name`: where a function starting `delta` characters into its module comes from. */
+function functionAt(module, delta) {
+  const i = floorIndex(module.segments, delta, (s) => s[0]);
+  const [, line, name] = module.segments[Math.max(i, 0)] ?? [0, -1, ''];
+  return `${sourceGroup(module.source)}:${line + 1}${name ? ` ${name}` : ''}`;
+}
+
 /**
  * Self time (ms) of one profile by where it goes: `own` the app's src/ in all,
- * `groups` each source file of src/, package or engine entry, largest first.
+ * `groups` each source file of src/, package or engine entry, largest first, and
+ * `functions` the same for each function of src/.
  */
 export function selfTimeBySource(profile, jsDir, sources) {
   const files = new Map();
@@ -143,6 +161,7 @@ export function selfTimeBySource(profile, jsDir, sources) {
     return files.get(name);
   };
   const groupOf = new Map();
+  const functionOf = new Map();
   for (const node of profile.nodes) {
     const { url, functionName, lineNumber, columnNumber } = node.callFrame;
     let group = url ? 'scripts outside the bundles' : `engine ${functionName || '(anonymous)'}`;
@@ -150,21 +169,23 @@ export function selfTimeBySource(profile, jsDir, sources) {
     if (file) {
       const offset = file.starts[lineNumber] + columnNumber;
       const m = file.modules[floorIndex(file.modules, offset, (x) => x.start)];
-      group =
-        m && offset < m.end && sources.has(m.id)
-          ? sourceGroup(sources.get(m.id))
-          : 'bundler runtime';
+      const module = m && offset < m.end ? sources.get(m.id) : undefined;
+      group = module ? sourceGroup(module.source) : 'bundler runtime';
+      if (group.startsWith('src/')) functionOf.set(node.id, functionAt(module, offset - m.start));
     }
     groupOf.set(node.id, group);
   }
   const totals = new Map();
+  const functionTotals = new Map();
+  const add = (table, key, ms) => table.set(key, (table.get(key) ?? 0) + ms);
   profile.samples.forEach((nodeId, i) => {
-    const group = groupOf.get(nodeId);
     const ms = (profile.timeDeltas[i + 1] ?? 0) / 1000;
-    totals.set(group, (totals.get(group) ?? 0) + ms);
+    add(totals, groupOf.get(nodeId), ms);
+    if (functionOf.has(nodeId)) add(functionTotals, functionOf.get(nodeId), ms);
   });
-  const groups = [...totals].sort((a, b) => b[1] - a[1]);
+  const largestFirst = (table) => [...table].sort((a, b) => b[1] - a[1]);
+  const groups = largestFirst(totals);
   const own = groups.filter(([g]) => g.startsWith('src/')).reduce((sum, [, ms]) => sum + ms, 0);
   const busy = groups.filter(([g]) => g !== 'engine (idle)').reduce((sum, [, ms]) => sum + ms, 0);
-  return { own, busy, groups };
+  return { own, busy, groups, functions: largestFirst(functionTotals) };
 }
