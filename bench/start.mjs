@@ -5,12 +5,12 @@
 // tile on screen above anything else; for the empty app its first paint), with
 // the script and font bytes loaded by each, for a first start (a fresh browser
 // profile) and a returning start (a profile an earlier start of the same app
-// filled: local storage and IndexedDB; the static server names no cache lifetime,
-// so the scripts load again), at normal CPU and slowed four times,
-// and gives the app's times as a ratio to the plain app's. Then it exports all
-// three for Android and compares their bytecode. `--smoke` runs one round at
-// normal speed and leaves out Android, for the test command (which exports
-// Android itself).
+// filled: local storage, IndexedDB and the browser's cache, which keeps the hashed
+// scripts and their compiled code as a device keeps its bytecode), at normal CPU
+// and slowed four times, and gives the app's times as a ratio to the plain app's.
+// Then it exports all three for Android and compares their bytecode. `--smoke`
+// runs one round at normal speed and leaves out Android, for the test command
+// (which exports Android itself); `--trace` profiles the app's returning starts.
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';

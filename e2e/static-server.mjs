@@ -17,6 +17,11 @@ const TYPES = {
   '.map': 'application/json',
 };
 
+// The export names its scripts and assets by their content's hash: served as a deployment
+// serves them, a browser keeps them (and the engine its compiled code) until the name changes.
+// index.html and the other plain names are asked again each time.
+const HASHED = /^\/_expo\/static\/|\.[0-9a-f]{32}\.\w+$/;
+
 export async function startStaticServer(root, port = 0) {
   const base = path.resolve(root);
   const server = http.createServer((req, res) => {
@@ -30,7 +35,13 @@ export async function startStaticServer(root, port = 0) {
     if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) {
       file = path.join(base, 'index.html');
     }
-    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    const served = path.relative(base, file).split(path.sep).join('/');
+    res.writeHead(200, {
+      'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      'cache-control': HASHED.test(`/${served}`)
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache',
+    });
     createReadStream(file).pipe(res);
   });
   await new Promise((resolve, reject) => {
