@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import { logError } from '@/core/logger';
 import type { ComponentRecord } from '@/app_builder/data/config-records';
@@ -7,10 +7,22 @@ import { buildComponentWithDebugId } from './component-factory';
 import { conditionalChild } from './conditional-component';
 import { pad, spacingStyle } from './grid-placement';
 
+// Cached records are shared and never change: each one's spacing is worked out once.
+const spacings = new WeakMap<ComponentRecord, ViewStyle | null>();
+
+function spacingOf(record: ComponentRecord): ViewStyle | null {
+  let spacing = spacings.get(record);
+  if (spacing === undefined) {
+    spacing = spacingStyle(pad(record.configJson?.pad));
+    spacings.set(record, spacing);
+  }
+  return spacing;
+}
+
 /** The record's view inside its outer spacing (none when it has no `pad`). */
 export function spacedComponent(record: ComponentRecord): ReactNode {
   const view = buildComponentWithDebugId(record.key, record);
-  const spacing = spacingStyle(pad(record.configJson?.pad));
+  const spacing = spacingOf(record);
   return spacing ? <View style={spacing}>{view}</View> : view;
 }
 
