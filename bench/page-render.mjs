@@ -218,7 +218,8 @@ async function measure(makePage) {
   const again = now() - changed;
   await settle();
   const rerenders = tileRenders;
-  root.unmount();
+  // torn down here, effects and all, so the next measurement does not pay for this page
+  root.unstable_flushSync(() => root.unmount());
   return { first, again, rerenders };
 }
 

@@ -69,11 +69,20 @@ describe('the app builder DB', () => {
     expect(await db.getComponent(9, APP)).toBeNull();
   });
 
-  it('gives an independent copy on every read', async () => {
-    await db.saveComponents([component(4, 'four')]);
+  it('hands every read the one stored record, which no reader can change', async () => {
+    const saved = component(4, 'four');
+    await db.saveComponents([saved]);
     const first = await db.getComponent(4, APP);
-    (first!.configJson!.config!.tags as string[]).push('changed');
+    expect(await db.getComponent(4, APP)).toBe(first);
+    expect((await db.getComponents([4], APP))[0]).toBe(first);
+    expect(() => (first!.configJson!.config!.tags as string[]).push('changed')).toThrow(TypeError);
     expect((await db.getComponent(4, APP))?.configJson?.config?.tags).toEqual(['x']);
+    // what the saver holds stays its own
+    (saved.configJson!.config!.tags as string[]).push('mine');
+    expect(first?.configJson?.config?.tags).toEqual(['x']);
+    // a save puts a new record in the old one's place
+    await db.saveComponents([component(4, 'again')]);
+    expect((await db.getComponent(4, APP))?.configJson?.config?.t).toBe('again');
   });
 
   it('restores only the stored fields of a component', async () => {

@@ -20,6 +20,7 @@ import type {
   TemplateRecord,
 } from './config-records';
 import {
+  freezeJsonInDev,
   nodeConfigFromJson,
   nodeConfigToJson,
   nodeRefFromJson,
@@ -30,7 +31,6 @@ import {
 
 const configOf = (node: NodeConfig | undefined) => (node ? nodeConfigToJson(node) : undefined);
 const refsOf = (refs: readonly NodeRef[] | undefined) => refs?.map(nodeRefToJson);
-// Every read decodes afresh, so a reader may change what it gets.
 const readConfig = (json: JsonMap | undefined) => (json ? nodeConfigFromJson(json) : undefined);
 const readRefs = (list: readonly JsonMap[] | undefined) => list?.map(nodeRefFromJson);
 
@@ -51,38 +51,55 @@ function appFromStored(stored: StoredApp): AppConfigRecord | null {
   return { ak: stored.ak, cv: stored.cv, buildConfig, config };
 }
 
-const componentFromStored = (s: StoredComponent): ComponentRecord => ({
+/**
+ * A stored value is decoded on its first read and that record is what every
+ * later read gets: nothing changes a record once it is stored (a save puts a
+ * new value in its place), so readers share it instead of each taking a copy.
+ */
+function decodedOnce<S extends object, T>(fromStored: (stored: S) => T): (stored: S) => T {
+  const decoded = new WeakMap<S, T>();
+  return (stored) => {
+    let record = decoded.get(stored);
+    if (record === undefined) {
+      record = freezeJsonInDev(fromStored(stored));
+      decoded.set(stored, record);
+    }
+    return record;
+  };
+}
+
+const componentFromStored = decodedOnce((s: StoredComponent): ComponentRecord => ({
   componentId: s.componentId,
   key: s.key,
   locale: s.locale,
   condition: s.condition,
   configJson: readConfig(s.configJson),
-});
+}));
 
-const layoutFromStored = (s: StoredLayout): LayoutRecord => ({
+const layoutFromStored = decodedOnce((s: StoredLayout): LayoutRecord => ({
   layoutId: s.layoutId,
   condition: s.condition,
   configJson: readConfig(s.configJson),
   dt: readRefs(s.dt),
-});
+}));
 
-const templateFromStored = (s: StoredTemplate): TemplateRecord => ({
+const templateFromStored = decodedOnce((s: StoredTemplate): TemplateRecord => ({
   templateId: s.templateId,
   condition: s.condition,
   configJson: readConfig(s.configJson),
   dt: readRefs(s.dt),
-});
+}));
 
-const pageFromStored = (s: StoredPage): PageRecord => ({
+const pageFromStored = decodedOnce((s: StoredPage): PageRecord => ({
   pageId: s.pageId,
   appId: s.appId,
   pageKey: s.pageKey,
   dt: readRefs(s.data),
-});
+}));
 
 /**
  * The app builder's cache over the five boxes. Saves write the records in
- * memory and then flush the box; reads give fresh copies of what is held.
+ * memory and then flush the box; reads give the records held, read-only.
  */
 export class AppBuilderDb {
   constructor(private readonly controller: BoxStoreController) {}

@@ -39,6 +39,21 @@ export function deepCopyJson<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }
 
+/**
+ * Freezes a JSON value and everything in it, in development builds only: a
+ * reader that writes to a shared record then fails where it writes.
+ */
+export function freezeJsonInDev<T>(value: T): T {
+  if (typeof __DEV__ !== 'undefined' && __DEV__) freezeDeep(value);
+  return value;
+}
+
+function freezeDeep(value: unknown): void {
+  if (value === null || typeof value !== 'object' || Object.isFrozen(value)) return;
+  Object.freeze(value);
+  for (const item of Object.values(value)) freezeDeep(item);
+}
+
 function numberList(json: JsonMap, key: string): number[] | undefined {
   return strictList(json, key)?.map((item, i) => {
     if (typeof item !== 'number') throw new TypeError(`"${key}"[${i}]: expected number`);

@@ -1,4 +1,4 @@
-import { createElement, type ComponentType, type ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import { ChangeNotifier } from '@/core/change-notifier';
 import type { JsonMap } from '@/core/json-fields';
@@ -7,7 +7,8 @@ import {
   configReaderOf,
   type ConfigOfKey,
 } from '@/app_builder/properties/component-config-readers';
-import { ComponentHost } from './component-host';
+import { serverPatternEngine } from '@/app_builder/properties/server-pattern';
+import { componentElement } from './component-host';
 import { isViewKey, type ViewKey } from './component-keys';
 
 /**
@@ -48,14 +49,29 @@ export function componentEntry<K extends ViewKey>(
   { refreshOnChange = false }: ComponentViewOptions = {},
 ): ComponentEntry {
   const read = configReaderOf(key);
+  // The records a page is built from are shared and never change, so each data map is
+  // read once for every state of the pattern engine (the one thing a read also depends on).
+  const reads = new WeakMap<
+    JsonMap,
+    { readonly patterns: number; readonly config: ComponentViewProps['config'] }
+  >();
+  const configOf = (data: JsonMap | null): ComponentViewProps['config'] => {
+    if (!data || !read) return null;
+    const patterns = serverPatternEngine.changeCount;
+    const known = reads.get(data);
+    if (known?.patterns === patterns) return known.config;
+    const config = read(data);
+    reads.set(data, { patterns, config });
+    return config;
+  };
   return {
     key,
     build: (data) =>
-      createElement(ComponentHost, {
-        view: view as ComponentType<ComponentViewProps>,
-        props: { data, config: data && read ? read(data) : null },
+      componentElement(
+        view as ComponentType<ComponentViewProps>,
+        { data, config: configOf(data) },
         refreshOnChange,
-      }),
+      ),
   };
 }
 

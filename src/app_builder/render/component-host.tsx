@@ -1,27 +1,18 @@
 /**
- * Every component's state holds a value holder of its own, made when the
- * component is set up and handed to its view. A component whose view keeps
- * its configuration in state from set-up on is marked to refresh: when its
- * configuration changes (a newer page after a sync), it gets a fresh holder
- * and its view starts again from the new configuration.
+ * Every component's state holds a value holder of its own, made when its
+ * view first asks for it and released with the view. A component whose view
+ * keeps its configuration in state from set-up on is marked to refresh: when
+ * its configuration changes (a newer page after a sync), its view is set up
+ * afresh, with a fresh holder, from the new configuration.
  */
-import {
-  createContext,
-  createElement,
-  useContext,
-  useEffect,
-  useReducer,
-  useState,
-  type ComponentType,
-} from 'react';
+import { createElement, useEffect, useReducer, useState, type ComponentType } from 'react';
 
 import { ChangeNotifier } from '@/core/change-notifier';
 import type { JsonMap } from '@/core/json-fields';
 import type { ComponentViewProps } from './builder-registry';
 
 export class ComponentValueHolder extends ChangeNotifier {
-  // The host's own re-render: set as it renders, so a page of many components makes no
-  // subscription for each.
+  // The view's own re-render, set as it renders.
   private rebuild: (() => void) | null = null;
 
   /** Builds the component again. */
@@ -31,7 +22,7 @@ export class ComponentValueHolder extends ChangeNotifier {
     this.rebuild?.();
   }
 
-  /** The host that builds the component again on `refresh`. */
+  /** The view that builds again on `refresh`. */
   builtBy(rebuild: () => void): void {
     this.rebuild = rebuild;
   }
@@ -44,11 +35,17 @@ export class ComponentValueHolder extends ChangeNotifier {
 
 const bump = (n: number) => n + 1;
 
-const HolderContext = createContext<ComponentValueHolder | null>(null);
-
-/** The value holder of the component the view belongs to; null outside a component. */
-export function useComponentValueHolder(): ComponentValueHolder | null {
-  return useContext(HolderContext);
+/**
+ * The value holder of the component whose view calls it. It lives in the
+ * view's own state, so a component whose view never asks costs no holder
+ * and no layer of its own.
+ */
+export function useComponentValueHolder(): ComponentValueHolder {
+  const [holder] = useState(() => new ComponentValueHolder());
+  const [, rebuild] = useReducer(bump, 0);
+  holder.builtBy(rebuild);
+  useEffect(() => () => holder.dispose(), [holder]);
+  return holder;
 }
 
 function configurationText(data: JsonMap | null): string {
@@ -60,39 +57,17 @@ function configurationText(data: JsonMap | null): string {
   }
 }
 
-interface HostState {
-  readonly text: string;
-  readonly holder: ComponentValueHolder;
-  readonly generation: number;
-}
-
-export function ComponentHost({
-  view,
-  props,
-  refreshOnChange,
-}: {
-  view: ComponentType<ComponentViewProps>;
-  props: ComponentViewProps;
-  refreshOnChange: boolean;
-}) {
-  const text = refreshOnChange ? configurationText(props.data) : '';
-  const [state, setState] = useState<HostState>(() => ({
-    text,
-    holder: new ComponentValueHolder(),
-    generation: 0,
-  }));
-  let shown = state;
-  if (refreshOnChange && text !== state.text) {
-    shown = { text, holder: new ComponentValueHolder(), generation: state.generation + 1 };
-    setState(shown);
-  }
-  const { holder, generation } = shown;
-  const [, rebuild] = useReducer(bump, 0);
-  holder.builtBy(rebuild);
-  useEffect(() => () => holder.dispose(), [holder]);
-  return (
-    <HolderContext.Provider value={holder}>
-      {createElement(view, { ...props, key: generation })}
-    </HolderContext.Provider>
-  );
+/**
+ * The element of a component's view. A view marked to refresh is keyed by its
+ * configuration's text, so a changed configuration sets it up again while the
+ * same one in a new map keeps it as it is.
+ */
+export function componentElement(
+  view: ComponentType<ComponentViewProps>,
+  props: ComponentViewProps,
+  refreshOnChange: boolean,
+) {
+  return refreshOnChange
+    ? createElement(view, { ...props, key: configurationText(props.data) })
+    : createElement(view, props);
 }

@@ -52,13 +52,19 @@ export function colSpan(record: ComponentRecord): `${number}%` {
   return `${(columnsOf(record) / GRID_COLUMNS) * 100}%`;
 }
 
+// Cached records are shared and never change: each one's width is looked up once.
+const recordWidths = new WeakMap<ComponentRecord, ViewStyle>();
+
 /** The style of a box `colSpan`/12 of its row wide. */
 export function colSpanStyle(record: ComponentRecord): ViewStyle {
+  let style = recordWidths.get(record);
+  if (style) return style;
   const width = colSpan(record);
-  let style = widthStyles.get(width);
+  style = widthStyles.get(width);
   if (!style) {
     style = StyleSheet.create({ w: { width } }).w;
     widthStyles.set(width, style);
   }
+  recordWidths.set(record, style);
   return style;
 }

@@ -9,7 +9,10 @@ import {
   RecordRepository,
   installTestBuilders,
 } from '@/testing/page-kit';
+import { captureLog } from '@/testing/log-capture';
 import { PageBody } from './page-body';
+
+const logs = captureLog();
 
 function Label({ data }: ComponentViewProps) {
   return <Text>{String(data?.name)}</Text>;
@@ -63,5 +66,20 @@ describe('a page body', () => {
       { cells: ['c3'], widths: [undefined] },
     ]);
     expect(rows()[0].style).toMatchObject({ flexDirection: 'row', flexWrap: 'wrap' });
+  });
+
+  it('leaves out only the component of a row that fails as it draws, and logs it once', () => {
+    // React reports each caught error too
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
+    installTestBuilders({
+      hot_deals: ({ data }: ComponentViewProps) => {
+        if (data?.name === 'c2') throw new Error('cannot draw');
+        return <Text>{String(data?.name)}</Text>;
+      },
+    });
+    show([record(1, 4), record(2, 4), record(3, 4), record(4, 12)]);
+    expect(rows().map((row) => row.cells)).toEqual([['c1', 'c3'], ['c4']]);
+    expect(logs.filter((l) => l.startsWith('ComponentBoundary: hot_deals 2'))).toHaveLength(1);
+    reported.mockRestore();
   });
 });

@@ -1,55 +1,93 @@
-import { useMemo, type ReactNode } from 'react';
+import { Component, useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ComponentRecord } from '@/app_builder/data/config-records';
 import { groupIntoRows } from '@/app_builder/data/row-grouping';
 import { serverPatternEngine } from '@/app_builder/properties/server-pattern';
 import { useNotifier } from '@/core/change-notifier';
-import { GridCell } from './grid-cell';
+import { cellOrNothing, GridCell } from './grid-cell';
 import { colSpanStyle } from './grid-placement';
+
+interface RowProps {
+  readonly row: readonly ComponentRecord[];
+  readonly patterns: number;
+  readonly fill?: boolean;
+}
+
+interface RowState {
+  readonly failed: boolean;
+  readonly row: readonly ComponentRecord[];
+}
 
 /**
  * One row of the grid: a component spanning all 12 columns alone, a lone
  * narrower one at the left at its own width (centred vertically), or a
  * wrapping flow of boxes at their widths. `fill` makes the row take the
  * whole body (a body of one row).
+ *
+ * The row is the boundary of its components, one layer for a row of many: a
+ * component that fails as it is built is left out there and then; one that
+ * fails as it draws turns the row into one boundary per component
+ * (`GridCell`), so that again only that component is left out. A row draws
+ * again only when its props change.
  */
-function RowView({
-  row,
-  patterns,
-  fill = false,
-}: {
-  row: readonly ComponentRecord[];
-  patterns: number;
-  fill?: boolean;
-}) {
-  const rowStyle = fill ? styles.fillRow : styles.row;
-  if (row.length === 1) {
-    const [record] = row;
-    if (record.configJson?.colSpan === 12) {
+class RowView extends Component<RowProps, RowState> {
+  override state: RowState = { failed: false, row: this.props.row };
+
+  static getDerivedStateFromError(): Partial<RowState> {
+    return { failed: true };
+  }
+
+  // new records start again with one boundary for the row
+  static getDerivedStateFromProps(props: RowProps, state: RowState): RowState | null {
+    return props.row === state.row ? null : { failed: false, row: props.row };
+  }
+
+  override shouldComponentUpdate(next: RowProps, state: RowState): boolean {
+    return (
+      next.row !== this.props.row ||
+      next.patterns !== this.props.patterns ||
+      next.fill !== this.props.fill ||
+      state.failed !== this.state.failed
+    );
+  }
+
+  private cell(record: ComponentRecord): ReactNode {
+    return this.state.failed ? (
+      <GridCell record={record} patterns={this.props.patterns} />
+    ) : (
+      cellOrNothing(record)
+    );
+  }
+
+  override render(): ReactNode {
+    const { row, fill = false } = this.props;
+    const rowStyle = fill ? styles.fillRow : styles.row;
+    if (row.length === 1) {
+      const [record] = row;
+      if (record.configJson?.colSpan === 12) {
+        return (
+          <View style={rowStyle} testID="page-row">
+            {this.cell(record)}
+          </View>
+        );
+      }
       return (
-        <View style={rowStyle} testID="page-row">
-          <GridCell record={record} patterns={patterns} />
+        <View style={[rowStyle, styles.lone]} testID="page-row">
+          <View style={colSpanStyle(record)}>{this.cell(record)}</View>
         </View>
       );
     }
     return (
-      <View style={[rowStyle, styles.lone]} testID="page-row">
-        <View style={colSpanStyle(record)}>
-          <GridCell record={record} patterns={patterns} />
-        </View>
+      <View style={[rowStyle, styles.flow]} testID="page-row">
+        {row.map((record, i) => (
+          <View key={record.componentId ?? `i${i}`} style={colSpanStyle(record)}>
+            {this.cell(record)}
+          </View>
+        ))}
       </View>
     );
   }
-  return (
-    <View style={[rowStyle, styles.flow]} testID="page-row">
-      {row.map((record, i) => (
-        <View key={record.componentId ?? `i${i}`} style={colSpanStyle(record)}>
-          <GridCell record={record} patterns={patterns} />
-        </View>
-      ))}
-    </View>
-  );
 }
 
 const rowKey = (row: readonly ComponentRecord[], i: number) => `${row[0]?.componentId ?? 'r'}-${i}`;

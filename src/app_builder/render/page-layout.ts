@@ -34,8 +34,11 @@ export function templateLookupRef(ref: NodeRef): NodeRef {
 }
 
 /** The ids of the references that have one. */
-export const idsOf = (refs: readonly NodeRef[]) =>
-  refs.flatMap((ref) => (ref.id === undefined ? [] : [ref.id]));
+export function idsOf(refs: readonly NodeRef[]): number[] {
+  const ids: number[] = [];
+  for (const ref of refs) if (ref.id !== undefined) ids.push(ref.id);
+  return ids;
+}
 
 const SLOTS = [
   ['header', 'header'],
@@ -43,6 +46,12 @@ const SLOTS = [
   ['drawer', 'drawer'],
   ['floatingActionButton', 'floatingButton'],
 ] as const;
+
+function slotOf(key: string | undefined): (typeof SLOTS)[number][1] | undefined {
+  if (key === undefined) return undefined;
+  for (const [prefix, slot] of SLOTS) if (key.startsWith(prefix)) return slot;
+  return undefined;
+}
 
 /** Places each component by the start of its key; a later one of a slot replaces an earlier one. */
 export function placeComponents(components: readonly ComponentRecord[]): PageLayout {
@@ -54,9 +63,8 @@ export function placeComponents(components: readonly ComponentRecord[]): PageLay
   };
   const body: ComponentRecord[] = [];
   for (const component of components) {
-    const key = component.key;
-    const slot = key === undefined ? undefined : SLOTS.find(([prefix]) => key.startsWith(prefix));
-    if (slot) slots[slot[1]] = component;
+    const slot = slotOf(component.key);
+    if (slot) slots[slot] = component;
     else body.push(component);
   }
   return { ...slots, body: body.length > 0 ? body : null };

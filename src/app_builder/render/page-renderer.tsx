@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 
 import { logDebug, logWarn } from '@/core/logger';
 import { ScreenStateProvider, ScreenStateStore } from '@/common/screen-state-store';
@@ -31,12 +31,13 @@ type Shown =
  * Looks the page up and resolves it again whenever the configuration
  * notifies; what is on screen stays until the new answers arrive (the
  * placeholder, with its fallback, until the first), and an answer of a
- * superseded run is dropped.
+ * superseded run is dropped. The reads start as the placeholder commits, not
+ * a frame later: they are asynchronous, so nothing waits for them.
  */
 function usePageLayout(pageKey: string, appId: string | null, revision: number): Shown {
   const repository = useAppBuilderRepository();
   const [shown, setShown] = useState<Shown>({ kind: 'waiting' });
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!appId) return undefined;
     let current = true;
     const show = (next: Shown) => {
