@@ -50,6 +50,11 @@ export class FakeAppBuilderState extends ChangeNotifier implements AppBuilderSta
     super();
   }
 
+  /** Every change a test makes is one the pages read again. */
+  get revision(): number {
+    return this.changeCount;
+  }
+
   set(values: { appId?: string | null; busy?: boolean }): void {
     Object.assign(this, values);
     this.notifyListeners();

@@ -23,7 +23,7 @@ export function useReferencedBody(
   ) => Promise<readonly ComponentRecord[] | null>,
 ): readonly ComponentRecord[] | null {
   const state = useAppBuilderState();
-  const { appId, changeCount } = state;
+  const { appId, revision } = state;
   const [body, setBody] = useState<readonly ComponentRecord[] | null>(null);
   useEffect(() => {
     let current = true;
@@ -34,7 +34,7 @@ export function useReferencedBody(
     return () => {
       current = false;
     };
-  }, [refs, appId, changeCount, resolve]);
+  }, [refs, appId, revision, resolve]);
   return body;
 }
 

@@ -102,7 +102,14 @@ const pageFromStored = decodedOnce((s: StoredPage): PageRecord => ({
  * memory and then flush the box; reads give the records held, read-only.
  */
 export class AppBuilderDb {
+  private writes = 0;
+
   constructor(private readonly controller: BoxStoreController) {}
+
+  /** Goes up with every save and clear: what was read before may have changed. */
+  get writeCount(): number {
+    return this.writes;
+  }
 
   private get boxes() {
     return this.controller.boxes;
@@ -119,6 +126,7 @@ export class AppBuilderDb {
     keyOf: (record: T) => string,
     toStored: (record: T) => S,
   ): Promise<1> {
+    this.writes++;
     box.putAll(records.map((record) => [keyOf(record), toStored(record)] as const));
     await box.flush();
     return 1;
@@ -222,6 +230,7 @@ export class AppBuilderDb {
   }
 
   async saveApp(key: string, app: AppConfigRecord): Promise<string> {
+    this.writes++;
     this.boxes.app.put(key, storedApp(app));
     await this.boxes.app.flush();
     return key;
@@ -234,6 +243,7 @@ export class AppBuilderDb {
     const app = appFromStored(stored);
     if (app) return app;
     logWarn(`Dropped the unreadable app record ${key}`);
+    this.writes++;
     this.boxes.app.delete(key);
     await this.boxes.app.flush();
     return null;
@@ -241,6 +251,7 @@ export class AppBuilderDb {
 
   /** Empties the component, layout, template and page boxes; the app box stays. */
   async clearEntities(): Promise<void> {
+    this.writes++;
     await this.boxes.component.clear();
     await this.boxes.layout.clear();
     await this.boxes.template.clear();
@@ -249,6 +260,7 @@ export class AppBuilderDb {
 
   /** Empties all five boxes, as a fresh start needs. */
   async clearAll(): Promise<void> {
+    this.writes++;
     await this.boxes.app.clear();
     await this.clearEntities();
   }

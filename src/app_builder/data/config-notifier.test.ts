@@ -110,6 +110,42 @@ describe('the configuration notifier', () => {
     ]);
   });
 
+  it('tells the pages to read again only when the store, the app id or the language changed', async () => {
+    const backend = new MemoryBoxBackend();
+    const preferences = new MemoryPreferences();
+    const returning = () =>
+      new ConfigNotifier({
+        reset: false,
+        environment: 'prod',
+        languageCode: 'en',
+        languageCodes: ['en'],
+        createController: () => new BoxStoreController(() => backend),
+        initializerDeps: {
+          preferences: Promise.resolve(preferences),
+          fetcher,
+          assets: { load: async (code: string): Promise<unknown> => bundle(code) },
+        },
+      });
+    const run = async (n: ConfigNotifier) => {
+      await n.start();
+      await stateReached(n, ConfigState.checkingVersion);
+      const atCheck = n.revision;
+      checks.get('en')!.resolve(noUpdate);
+      await stateReached(n, ConfigState.completed);
+      await n.configInitializer!.whenIdle();
+      return [atCheck, n.revision];
+    };
+    // a first start stores the bundled configuration: the pages read it once it is there
+    const [firstAtCheck, firstDone] = await run(returning());
+    expect(firstDone).toBeGreaterThan(firstAtCheck);
+    // a later start finds it current and stored: nothing to read again
+    const later = returning();
+    const [laterAtCheck, laterDone] = await run(later);
+    expect(laterDone).toBe(laterAtCheck);
+    later.setLanguage('hi');
+    expect(later.revision).toBeGreaterThan(laterDone);
+  });
+
   it('does not run again for the language it has', async () => {
     const n = notifier();
     await n.start();

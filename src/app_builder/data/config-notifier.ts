@@ -41,6 +41,9 @@ export class ConfigNotifier extends ChangeNotifier {
   private starting: Promise<void> | null = null;
   private runSerial = 0;
   private retrying = false;
+  private db: AppBuilderDb | null = null;
+  private revisionCount = 0;
+  private seen = { appId: null as string | null, writes: 0 };
 
   constructor(private readonly options: ConfigNotifierOptions) {
     super();
@@ -49,6 +52,16 @@ export class ConfigNotifier extends ChangeNotifier {
     this.environment = options.environment;
     this.languageCode = options.languageCode;
     this.languageCodes = options.languageCodes;
+  }
+
+  /**
+   * Goes up whenever what the pages read may have changed: the store was
+   * written, the app id or the language is another. A run that only finds
+   * the stored version current leaves it, so the pages drawn from the store
+   * need not read it again.
+   */
+  get revision(): number {
+    return this.revisionCount;
   }
 
   /** The stored app id of the configuration on show; null until a run has stored or found one. */
@@ -72,6 +85,7 @@ export class ConfigNotifier extends ChangeNotifier {
       const controller = this.options.createController();
       await controller.init();
       const db = new AppBuilderDb(controller);
+      this.db = db;
       this.options.onDbReady?.(db);
       this.initializer = new ConfigInitializer(
         { ...this.options.initializerDeps, db },
@@ -92,6 +106,7 @@ export class ConfigNotifier extends ChangeNotifier {
     if (languageCode === this.languageCode) return;
     this.languageCode = languageCode;
     this.busy = true;
+    this.revisionCount++;
     this.notifyIfActive();
     if (this.initializer) this.runFor(languageCode);
   }
@@ -124,7 +139,7 @@ export class ConfigNotifier extends ChangeNotifier {
         if (state === ConfigState.completed) this.finish(state);
         else {
           this.latestState = state;
-          this.notifyIfActive();
+          this.tell();
         }
       },
       onError: (error) => {
@@ -139,6 +154,13 @@ export class ConfigNotifier extends ChangeNotifier {
   private finish(state: ConfigState): void {
     this.latestState = state;
     this.busy = false;
+    this.tell();
+  }
+
+  private tell(): void {
+    const now = { appId: this.appId, writes: this.db?.writeCount ?? 0 };
+    if (now.appId !== this.seen.appId || now.writes !== this.seen.writes) this.revisionCount++;
+    this.seen = now;
     this.notifyIfActive();
   }
 }

@@ -10,6 +10,8 @@ export interface AppBuilderState extends ChangeNotifier {
   /** Null until a run has stored or found the configuration. */
   readonly appId: string | null;
   readonly busy: boolean;
+  /** Changes whenever what the pages read may have changed; they read it again then. */
+  readonly revision: number;
   /** Shown by the gate while `busy`. */
   readonly waitingView: ReactNode;
   /** Runs again when the last run found no configuration; nothing otherwise. */

@@ -45,7 +45,7 @@ function useCachedComponent(
 function CachedComponent({ componentId }: { componentId: number }) {
   const state = useAppBuilderState();
   const appId = state.appId;
-  const record = useCachedComponent(componentId, appId, state.changeCount);
+  const record = useCachedComponent(componentId, appId, state.revision);
   useEffect(() => {
     if (!appId) logDebug(NO_APP_ID_LINE);
   }, [appId]);

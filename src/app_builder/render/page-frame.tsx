@@ -33,7 +33,7 @@ const FAB_PLACES: Record<FabPosition, ViewStyle> = {
 function PageHeader({ record }: { record: ComponentRecord }) {
   const repository = useAppBuilderRepository();
   const state = useAppBuilderState();
-  const { appId, changeCount } = state;
+  const { appId, revision } = state;
   const id = record.componentId;
   const [data, setData] = useState<JsonMap | null>(null);
   useEffect(() => {
@@ -49,7 +49,7 @@ function PageHeader({ record }: { record: ComponentRecord }) {
     return () => {
       current = false;
     };
-  }, [repository, id, appId, changeCount]);
+  }, [repository, id, appId, revision]);
   return (
     <ComponentBoundary label={`header ${record.key ?? ''}`}>
       {headerFor(record.key, id === undefined ? null : data)}

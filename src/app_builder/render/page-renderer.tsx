@@ -68,7 +68,7 @@ function usePageLayout(pageKey: string, appId: string | null, revision: number):
 
 function PageContent({ pageKey, safeArea, fallback }: PageRendererProps) {
   const state = useAppBuilderState();
-  const shown = usePageLayout(pageKey, state.appId, state.changeCount);
+  const shown = usePageLayout(pageKey, state.appId, state.revision);
   // A page asked for without a configuration in hand is the next need of it.
   useEffect(() => {
     if (!state.appId) state.retryIfMissing?.();
