@@ -27,6 +27,7 @@ function numberOf(value: unknown): bigint | number | undefined {
 /** "+", "-", "*", "/", "%", "min", "max": a left fold over numbers; a non-number gives null. */
 export class ArithmeticOperation extends EagerOperation {
   readonly pure = true;
+  protected readonly applySpends = false;
   constructor(
     readonly name: string,
     private readonly integerStep: IntegerStep,

@@ -34,6 +34,7 @@ const TESTS: Readonly<Record<string, (a: number, b: number) => boolean>> = {
 
 export class ComparisonOperation extends EagerOperation {
   readonly pure = true;
+  protected readonly applySpends = false;
   constructor(readonly name: string) {
     super();
   }

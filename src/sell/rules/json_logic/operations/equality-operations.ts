@@ -51,6 +51,7 @@ const asFloat = (value: unknown) => (typeof value === 'bigint' ? Number(value) :
 
 export class EqualityOperation extends EagerOperation {
   readonly pure = true;
+  protected readonly applySpends = false;
   constructor(
     readonly name: string,
     private readonly equals: (a: unknown, b: unknown) => boolean,
@@ -96,6 +97,10 @@ export class NegatedOperation implements RuleOperation {
   compile(args: readonly Evaluator[], shapes: ArgumentShapes): Evaluator {
     const negated = this.negated.compile(args, shapes);
     return (data) => !negated(data);
+  }
+
+  spendsWork(shapes: ArgumentShapes): boolean {
+    return this.negated.spendsWork?.(shapes) !== false;
   }
 }
 

@@ -1,7 +1,11 @@
 import {
+  ArgumentShapes,
   EagerOperation,
   Evaluator,
+  fixedValue,
+  keyRead,
   raising,
+  readKey,
   RuleOperation,
 } from '@/sell/rules/json_logic/evaluate-rule';
 import { RuleError } from '@/sell/rules/json_logic/rule-errors';
@@ -12,12 +16,23 @@ export class ConditionalOperation implements RuleOperation {
   readonly pure = true;
   constructor(readonly name: string) {}
 
-  compile(args: readonly Evaluator[]): Evaluator {
+  spendsWork(): boolean {
+    return false;
+  }
+
+  compile(args: readonly Evaluator[], shapes: ArgumentShapes = []): Evaluator {
     const count = args.length;
     if (count === 0) return () => null;
     if (count === 1) return args[0];
     if (count === 3) {
       const [test, then, otherwise] = args;
+      // plain values written in the rule are given without a call
+      const thenValue = plainValue(shapes[1]);
+      const otherwiseValue = plainValue(shapes[2]);
+      if (thenValue !== undefined && otherwiseValue !== undefined) {
+        const [a, b] = [thenValue.value, otherwiseValue.value];
+        return (data) => (isTruthy(test(data)) ? a : b);
+      }
       return (data) => (isTruthy(test(data)) ? then(data) : otherwise(data));
     }
     return (data) => {
@@ -29,9 +44,16 @@ export class ConditionalOperation implements RuleOperation {
   }
 }
 
+/** The value an argument always has, if it is no list (a list is copied for each caller). */
+function plainValue(shape: ArgumentShapes[number]): { value: unknown } | undefined {
+  const fixed = fixedValue(shape);
+  return fixed !== undefined && !Array.isArray(fixed.value) ? fixed : undefined;
+}
+
 /** "!" and "!!" on the first value only. */
 export class NotOperation extends EagerOperation {
   readonly pure = true;
+  protected readonly applySpends = false;
   constructor(
     readonly name: string,
     private readonly doubled: boolean,
@@ -39,9 +61,15 @@ export class NotOperation extends EagerOperation {
     super();
   }
 
-  compile(args: readonly Evaluator[]): Evaluator {
+  compile(args: readonly Evaluator[], shapes: ArgumentShapes = []): Evaluator {
     if (args.length !== 1) return super.compile(args);
     const [only] = args;
+    const key = keyRead(shapes[0]);
+    if (key !== undefined) {
+      return this.doubled
+        ? (data) => isTruthy(readKey(data, key))
+        : (data) => isFalsy(readKey(data, key));
+    }
     return this.doubled ? (data) => isTruthy(only(data)) : (data) => isFalsy(only(data));
   }
 
@@ -58,6 +86,10 @@ export class LogicalOperation implements RuleOperation {
     readonly name: string,
     private readonly isAnd: boolean,
   ) {}
+
+  spendsWork(): boolean {
+    return false;
+  }
 
   compile(args: readonly Evaluator[]): Evaluator {
     const count = args.length;
