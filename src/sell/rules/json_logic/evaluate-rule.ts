@@ -13,7 +13,7 @@ export type OperationTable = ReadonlyMap<string, RuleOperation>;
  * otherwise do on every evaluation: the value it always has (a literal, or a rule of
  * pure operations over literals: a plain value, or a list of plain values that an
  * operation must not hand out, since callers own what they get), or the one data key
- * it reads (a `var` of one segment and no default).
+ * it reads (a `var` of one segment and no default; "" for the whole data).
  */
 export type ArgumentShape =
   | { readonly fixed: true; readonly value: unknown }
@@ -139,15 +139,7 @@ function compileNode(table: OperationTable, node: RuleNode, root = false): Compi
       return { run: () => value, fixed: true, spends: false, shape: { fixed: true, value } };
     }
     case RuleNodeKind.var: {
-      const key =
-        node.segments?.length === 1 &&
-        node.default === NULL_LITERAL &&
-        !isScopeName(node.segments[0]);
-      return {
-        ...compileVar(table, node),
-        fixed: false,
-        shape: key ? { fixed: false, key: node.segments![0] } : undefined,
-      };
+      return { ...compileVar(table, node), fixed: false, shape: keyShape(node) };
     }
     case RuleNodeKind.array: {
       const items = node.children.map((child) => compileNode(table, child));
@@ -210,9 +202,26 @@ function folded(run: Evaluator): Compiled {
   return { run, fixed: true, spends: true };
 }
 
-/** The value of `{"var": key}` with no default: what one data key holds, else null. */
+/** The one key a `var` without default reads, "" for the whole data, if it reads no more. */
+function keyShape(node: VarNode): ArgumentShape | undefined {
+  if (node.default !== NULL_LITERAL) return undefined;
+  const segments = node.segments;
+  if (segments === null) {
+    const path = node.path instanceof LiteralNode ? node.path.value : undefined;
+    return path === '' || path === null ? { fixed: false, key: '' } : undefined;
+  }
+  return segments.length === 1 && !isScopeName(segments[0])
+    ? { fixed: false, key: segments[0] }
+    : undefined;
+}
+
+/**
+ * The value of `{"var": key}` with no default: what one data key holds, else
+ * null; the key "" stands for the whole data, as the empty path does.
+ */
 export function readKey(data: unknown, key: string): unknown {
-  return data == null ? null : step(data, key);
+  if (data == null) return null;
+  return key === '' ? data : step(data, key);
 }
 
 /** The value an argument always has, if compiling found one. */
@@ -220,7 +229,7 @@ export function fixedValue(shape: ArgumentShape | undefined): { value: unknown }
   return shape?.fixed === true ? shape : undefined;
 }
 
-/** The data key an argument reads, if it reads no more than one. */
+/** The data key an argument reads ("" the whole data), if it reads no more than one. */
 export function keyRead(shape: ArgumentShape | undefined): string | undefined {
   return shape?.fixed === false ? shape.key : undefined;
 }

@@ -21,9 +21,10 @@ export function isRuleNumber(value: unknown): value is bigint | number {
 
 /** Own-property read; an absent key (or one that holds undefined) gives null. */
 export function ownEntry(map: RuleMap, key: string): unknown {
-  // Read first: an absent key then costs no second lookup, and a found one is kept only if own.
+  // Own check first: a read of an absent key would search the prototypes, which costs more.
+  if (!hasOwn.call(map, key)) return null;
   const value = map[key];
-  return value === undefined || !hasOwn.call(map, key) ? null : value;
+  return value === undefined ? null : value;
 }
 
 /** A number becomes the equal floating-point number; anything else is unchanged. */

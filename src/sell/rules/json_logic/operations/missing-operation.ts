@@ -26,8 +26,7 @@ function isPresent(map: RuleMap, path: string): boolean {
 
 /** Whether the map holds the key itself, with a value other than a map. */
 function isPresentHere(map: RuleMap, key: string): boolean {
-  const value = map[key];
-  return (value === undefined || !isRuleMap(value)) && hasOwn.call(map, key);
+  return hasOwn.call(map, key) && !isRuleMap(map[key]);
 }
 
 /** Lists up to this long are searched for repeats; longer ones use a set. */
