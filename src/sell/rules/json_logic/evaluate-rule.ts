@@ -12,12 +12,13 @@ export type OperationTable = ReadonlyMap<string, RuleOperation>;
  * What compiling learnt of an argument, so an operation can do once what it would
  * otherwise do on every evaluation: the value it always has (a literal, or a rule of
  * pure operations over literals: a plain value, or a list of plain values that an
- * operation must not hand out, since callers own what they get), or the one data key
- * it reads (a `var` of one segment and no default; "" for the whole data).
+ * operation must not hand out, since callers own what they get), or the path it
+ * reads (a `var` written with its path and no default; no segment for the whole
+ * data), which an operation reads in place with `readPath`, one call less.
  */
 export type ArgumentShape =
   | { readonly fixed: true; readonly value: unknown }
-  | { readonly fixed: false; readonly key: string };
+  | { readonly fixed: false; readonly path: readonly string[] };
 
 export type ArgumentShapes = readonly (ArgumentShape | undefined)[];
 
@@ -139,7 +140,7 @@ function compileNode(table: OperationTable, node: RuleNode, root = false): Compi
       return { run: () => value, fixed: true, spends: false, shape: { fixed: true, value } };
     }
     case RuleNodeKind.var: {
-      return { ...compileVar(table, node), fixed: false, shape: keyShape(node) };
+      return { ...compileVar(table, node), fixed: false, shape: pathShape(node) };
     }
     case RuleNodeKind.array: {
       const items = node.children.map((child) => compileNode(table, child));
@@ -202,26 +203,31 @@ function folded(run: Evaluator): Compiled {
   return { run, fixed: true, spends: true };
 }
 
-/** The one key a `var` without default reads, "" for the whole data, if it reads no more. */
-function keyShape(node: VarNode): ArgumentShape | undefined {
+const WHOLE_DATA: readonly string[] = [];
+
+/** The path a `var` without default reads, if it is written in the rule. */
+function pathShape(node: VarNode): ArgumentShape | undefined {
   if (node.default !== NULL_LITERAL) return undefined;
   const segments = node.segments;
   if (segments === null) {
     const path = node.path instanceof LiteralNode ? node.path.value : undefined;
-    return path === '' || path === null ? { fixed: false, key: '' } : undefined;
+    return path === '' || path === null ? { fixed: false, path: WHOLE_DATA } : undefined;
   }
-  return segments.length === 1 && !isScopeName(segments[0])
-    ? { fixed: false, key: segments[0] }
-    : undefined;
+  // a reduce body's names are read by their own evaluator
+  return isScopeName(segments[0]) ? undefined : { fixed: false, path: segments };
 }
 
-/**
- * The value of `{"var": key}` with no default: what one data key holds, else
- * null; the key "" stands for the whole data, as the empty path does.
- */
-export function readKey(data: unknown, key: string): unknown {
+/** The value of `{"var": path}` with no default, the path split: what it leads to, else null. */
+export function readPath(data: unknown, path: readonly string[]): unknown {
   if (data == null) return null;
-  return key === '' ? data : step(data, key);
+  switch (path.length) {
+    case 0:
+      return data;
+    case 1:
+      return step(data, path[0]);
+    default:
+      return walk(path, data, null);
+  }
 }
 
 /** The value an argument always has, if compiling found one. */
@@ -229,9 +235,9 @@ export function fixedValue(shape: ArgumentShape | undefined): { value: unknown }
   return shape?.fixed === true ? shape : undefined;
 }
 
-/** The data key an argument reads ("" the whole data), if it reads no more than one. */
-export function keyRead(shape: ArgumentShape | undefined): string | undefined {
-  return shape?.fixed === false ? shape.key : undefined;
+/** The path an argument reads, if it is written in the rule and the argument does no more. */
+export function pathRead(shape: ArgumentShape | undefined): readonly string[] | undefined {
+  return shape?.fixed === false ? shape.path : undefined;
 }
 
 /** The data lookup of `var`; the default is evaluated first, against no data. */

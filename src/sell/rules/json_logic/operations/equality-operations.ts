@@ -3,8 +3,8 @@ import {
   EagerOperation,
   Evaluator,
   fixedValue,
-  keyRead,
-  readKey,
+  pathRead,
+  readPath,
   RuleOperation,
 } from '@/sell/rules/json_logic/evaluate-rule';
 import { RuleError } from '@/sell/rules/json_logic/rule-errors';
@@ -68,8 +68,8 @@ export class EqualityOperation extends EagerOperation {
     const fixedRight = fixedValue(shapes[1]);
     if (fixedRight !== undefined) {
       const b = asFloat(fixedRight.value);
-      const key = keyRead(shapes[0]);
-      if (key !== undefined) return (data) => equals(readKey(data, key), b);
+      const path = pathRead(shapes[0]);
+      if (path !== undefined) return (data) => equals(readPath(data, path), b);
       return (data) => equals(left(data), b);
     }
     const fixedLeft = fixedValue(shapes[0]);

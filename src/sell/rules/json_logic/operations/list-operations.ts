@@ -3,9 +3,9 @@ import {
   EagerOperation,
   Evaluator,
   fixedValue,
-  keyRead,
+  pathRead,
   raising,
-  readKey,
+  readPath,
   ReduceScope,
   RuleOperation,
 } from '@/sell/rules/json_logic/evaluate-rule';
@@ -40,12 +40,12 @@ export class AllOperation implements RuleOperation {
   compile(args: readonly Evaluator[], shapes: ArgumentShapes = [], renews = false): Evaluator {
     return withArity('all', 2, args, () => {
       const [listOf] = args;
-      // a list read from one data key is read in place: one call less
-      const key = keyRead(shapes[0]);
+      // a list read from a path written in the rule is read in place: one call less
+      const path = pathRead(shapes[0]);
       const test = args[1];
       return (data) => {
         if (renews) startRuleWork();
-        const list = key === undefined ? listOf(data) : readKey(data, key);
+        const list = path === undefined ? listOf(data) : readPath(data, path);
         if (!Array.isArray(list))
           throw new RuleError('first argument to all must be a valid array');
         const elements = arrayLike(list);
@@ -73,12 +73,12 @@ export class QuantifierOperation implements RuleOperation {
     const isSome = this.isSome;
     return withArity('some', 2, args, () => {
       const [listOf] = args;
-      // a list read from one data key is read in place: one call less
-      const key = keyRead(shapes[0]);
+      // a list read from a path written in the rule is read in place: one call less
+      const path = pathRead(shapes[0]);
       const test = args[1];
       return (data) => {
         if (renews) startRuleWork();
-        const list = key === undefined ? listOf(data) : readKey(data, key);
+        const list = path === undefined ? listOf(data) : readPath(data, path);
         if (list == null) return !isSome;
         if (!Array.isArray(list)) {
           throw new RuleError('first argument to some must be a valid array');
@@ -102,12 +102,12 @@ export class FilterOperation implements RuleOperation {
   compile(args: readonly Evaluator[], shapes: ArgumentShapes = [], renews = false): Evaluator {
     return withArity('filter', 2, args, () => {
       const [listOf] = args;
-      // a list read from one data key is read in place: one call less
-      const key = keyRead(shapes[0]);
+      // a list read from a path written in the rule is read in place: one call less
+      const path = pathRead(shapes[0]);
       const test = args[1];
       return (data) => {
         if (renews) startRuleWork();
-        const list = key === undefined ? listOf(data) : readKey(data, key);
+        const list = path === undefined ? listOf(data) : readPath(data, path);
         if (!Array.isArray(list)) {
           throw new RuleError('first argument to filter must be a valid array');
         }
@@ -132,12 +132,12 @@ export class MapOperation implements RuleOperation {
   compile(args: readonly Evaluator[], shapes: ArgumentShapes = [], renews = false): Evaluator {
     return withArity('map', 2, args, () => {
       const [listOf] = args;
-      // a list read from one data key is read in place: one call less
-      const key = keyRead(shapes[0]);
+      // a list read from a path written in the rule is read in place: one call less
+      const path = pathRead(shapes[0]);
       const body = args[1];
       return (data) => {
         if (renews) startRuleWork();
-        const list = key === undefined ? listOf(data) : readKey(data, key);
+        const list = path === undefined ? listOf(data) : readPath(data, path);
         if (!Array.isArray(list)) return [];
         spendRuleWork(list.length);
         const mapped = new Array<unknown>(list.length);
@@ -162,12 +162,12 @@ export class ReduceOperation implements RuleOperation {
   compile(args: readonly Evaluator[], shapes: ArgumentShapes = [], renews = false): Evaluator {
     return withArity('reduce', 3, args, () => {
       const [listOf] = args;
-      // a list read from one data key is read in place: one call less
-      const key = keyRead(shapes[0]);
+      // a list read from a path written in the rule is read in place: one call less
+      const path = pathRead(shapes[0]);
       const [, body, initialOf] = args;
       return (data) => {
         if (renews) startRuleWork();
-        const list = key === undefined ? listOf(data) : readKey(data, key);
+        const list = path === undefined ? listOf(data) : readPath(data, path);
         const initial = initialOf(data);
         if (!Array.isArray(list)) return initial;
         if (initial == null) throw new TypeError('reduce cannot start from null');
@@ -263,9 +263,9 @@ export class InOperation extends EagerOperation {
     const list = args.length === 2 ? writtenList(shapes, 1) : undefined;
     if (list === undefined) return super.compile(args);
     const has = membership(list);
-    const key = keyRead(shapes[0]);
+    const path = pathRead(shapes[0]);
     const [needleOf] = args;
-    if (key !== undefined) return (data) => has(readKey(data, key));
+    if (path !== undefined) return (data) => has(readPath(data, path));
     return (data) => has(needleOf(data));
   }
 

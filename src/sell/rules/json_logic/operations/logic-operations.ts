@@ -3,9 +3,9 @@ import {
   EagerOperation,
   Evaluator,
   fixedValue,
-  keyRead,
+  pathRead,
   raising,
-  readKey,
+  readPath,
   RuleOperation,
 } from '@/sell/rules/json_logic/evaluate-rule';
 import { RuleError } from '@/sell/rules/json_logic/rule-errors';
@@ -64,11 +64,11 @@ export class NotOperation extends EagerOperation {
   compile(args: readonly Evaluator[], shapes: ArgumentShapes = []): Evaluator {
     if (args.length !== 1) return super.compile(args);
     const [only] = args;
-    const key = keyRead(shapes[0]);
-    if (key !== undefined) {
+    const path = pathRead(shapes[0]);
+    if (path !== undefined) {
       return this.doubled
-        ? (data) => isTruthy(readKey(data, key))
-        : (data) => isFalsy(readKey(data, key));
+        ? (data) => isTruthy(readPath(data, path))
+        : (data) => isFalsy(readPath(data, path));
     }
     return this.doubled ? (data) => isTruthy(only(data)) : (data) => isFalsy(only(data));
   }
