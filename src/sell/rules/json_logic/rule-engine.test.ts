@@ -234,6 +234,12 @@ describe('RuleEngine', () => {
   it.each([
     ['a list operation', { all: [{ var: 'xs' }, true] }, true],
     ['an operation around one', { '!': [{ some: [{ var: 'xs' }, false] }] }, true],
+    ['a condition on one', { if: [{ all: [{ var: 'xs' }, true] }, 'yes', 'no'] }, 'yes'],
+    [
+      'a conjunction of two',
+      { and: [{ all: [{ var: 'xs' }, 1] }, { all: [{ var: 'xs' }, 2] }] },
+      true,
+    ],
     ['a list of them', [{ none: [{ var: 'xs' }, false] }], [true]],
   ])('gives every evaluation of %s its full allowance', (_, rule, result) => {
     const run = new RuleEngine().compile(JSON.stringify(rule));

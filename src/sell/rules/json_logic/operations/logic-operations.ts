@@ -9,21 +9,23 @@ import {
   RuleOperation,
 } from '@/sell/rules/json_logic/evaluate-rule';
 import { RuleError } from '@/sell/rules/json_logic/rule-errors';
+import { startRuleWork } from '@/sell/rules/json_logic/rule-limits';
 import { isFalsy, isTruthy } from '@/sell/rules/json_logic/rule-values';
 
 /** "if" and "?:": pairs of condition and value, with an optional last value. */
 export class ConditionalOperation implements RuleOperation {
   readonly pure = true;
+  readonly renewsWork = true;
   constructor(readonly name: string) {}
 
   spendsWork(): boolean {
     return false;
   }
 
-  compile(args: readonly Evaluator[], shapes: ArgumentShapes = []): Evaluator {
+  compile(args: readonly Evaluator[], shapes: ArgumentShapes = [], renews = false): Evaluator {
     const count = args.length;
     if (count === 0) return () => null;
-    if (count === 1) return args[0];
+    if (count === 1 && !renews) return args[0];
     if (count === 3) {
       const [test, then, otherwise] = args;
       // plain values written in the rule are given without a call
@@ -31,11 +33,18 @@ export class ConditionalOperation implements RuleOperation {
       const otherwiseValue = plainValue(shapes[2]);
       if (thenValue !== undefined && otherwiseValue !== undefined) {
         const [a, b] = [thenValue.value, otherwiseValue.value];
-        return (data) => (isTruthy(test(data)) ? a : b);
+        return (data) => {
+          if (renews) startRuleWork();
+          return isTruthy(test(data)) ? a : b;
+        };
       }
-      return (data) => (isTruthy(test(data)) ? then(data) : otherwise(data));
+      return (data) => {
+        if (renews) startRuleWork();
+        return isTruthy(test(data)) ? then(data) : otherwise(data);
+      };
     }
     return (data) => {
+      if (renews) startRuleWork();
       for (let i = 0; i < count - 1; i += 2) {
         if (isTruthy(args[i](data))) return args[i + 1](data);
       }
@@ -82,6 +91,7 @@ export class NotOperation extends EagerOperation {
 /** "and" and "or": the value that decides, not a truth value. */
 export class LogicalOperation implements RuleOperation {
   readonly pure = true;
+  readonly renewsWork = true;
   constructor(
     readonly name: string,
     private readonly isAnd: boolean,
@@ -91,7 +101,7 @@ export class LogicalOperation implements RuleOperation {
     return false;
   }
 
-  compile(args: readonly Evaluator[]): Evaluator {
+  compile(args: readonly Evaluator[], _shapes?: ArgumentShapes, renews = false): Evaluator {
     const count = args.length;
     if (count === 0)
       return raising(() => new RuleError('and operator expects at least 1 argument'));
@@ -99,11 +109,13 @@ export class LogicalOperation implements RuleOperation {
     if (count === 2) {
       const [first, second] = args;
       return (data) => {
+        if (renews) startRuleWork();
         const value = first(data);
         return isTruthy(value) !== isAnd ? value : second(data);
       };
     }
     return (data) => {
+      if (renews) startRuleWork();
       let value: unknown = null;
       for (let i = 0; i < count; i++) {
         value = args[i](data);
