@@ -1,4 +1,4 @@
-import { readNumber, textForm } from './rule-values';
+import { isIntegerText, readNumber, textForm } from './rule-values';
 
 describe('textForm', () => {
   it.each<[unknown, string]>([
@@ -36,4 +36,19 @@ describe('readNumber', () => {
   ])('reads %p as %p', (text, number) => {
     expect(readNumber(text)).toBe(number);
   });
+});
+
+it.each<[string, boolean]>([
+  ['0', true],
+  ['-12', true],
+  ['+007', true],
+  ['', false],
+  ['-', false],
+  ['+-1', false],
+  ['1.0', false],
+  [' 1', false],
+  ['1e3', false],
+  ['\u0661', false],
+])('isIntegerText(%p) is %p', (text, expected) => {
+  expect(isIntegerText(text)).toBe(expected);
 });

@@ -47,13 +47,12 @@ export function wholeNumberOf(value: unknown): number | undefined {
   return undefined;
 }
 
-const INTEGER_TEXT = /^[+-]?\d+$/;
 const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /** Reads a text as an integer, else as a decimal floating-point number. */
 export function readNumber(text: string): bigint | number | undefined {
   const trimmed = text.trim();
-  if (INTEGER_TEXT.test(trimmed)) return BigInt(trimmed);
+  if (isIntegerText(trimmed)) return BigInt(trimmed);
   if (DECIMAL_TEXT.test(trimmed)) return Number(trimmed);
   return undefined;
 }
@@ -64,8 +63,16 @@ export function readFloat(text: string): number | undefined {
   return DECIMAL_TEXT.test(trimmed) ? Number(trimmed) : undefined;
 }
 
+/** An optional sign and then ASCII digits only; read by hand, as list paths ask it on every step. */
 export function isIntegerText(text: string): boolean {
-  return INTEGER_TEXT.test(text);
+  const first = text.charCodeAt(0);
+  let i = first === 0x2b || first === 0x2d ? 1 : 0;
+  if (i >= text.length) return false;
+  for (; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x30 || c > 0x39) return false;
+  }
+  return true;
 }
 
 function floatText(value: number): string {
