@@ -1,7 +1,10 @@
 // The JSON-Logic engine against three references on the published suite:
 // json-logic-js, json-logic-engine's interpreted `run` and its compiled
 // `build` (which generates code with `new Function`; ours builds closures).
-// Every rule is decoded and parsed once, then evaluated over and over.
+// Timed: evaluations only. Our engine is timed as callers that repeat a rule
+// use it, through the closure `compile` gave once per rule text, beside the
+// compiled `build`; json-logic-js and `run` take the decoded rule each time.
+// Rules are decoded, parsed and compiled before the clock starts.
 // `--smoke` runs one short round, for the test command.
 import { createRequire } from 'node:module';
 
@@ -44,12 +47,13 @@ const cases = all.filter(
 const ourRules = cases.map((c) => c.ruleText);
 const refRules = cases.map((c) => c.rule);
 const datas = cases.map((c) => c.data);
+const compiledRules = ourRules.map((text) => engine.compile(text));
 const builtRules = cases.map((c) => logicEngine.build(c.rule));
 
 let sink = 0;
 function ours() {
-  for (let i = 0; i < ourRules.length; i++)
-    if (engine.evaluate(ourRules[i], datas[i]) !== undefined) sink++;
+  for (let i = 0; i < compiledRules.length; i++)
+    if (compiledRules[i](datas[i]) !== undefined) sink++;
 }
 function reference() {
   for (let i = 0; i < refRules.length; i++)

@@ -1,5 +1,5 @@
 import { NumberFormatError, RuleError } from './rule-errors';
-import { spendRuleWork } from './rule-limits';
+import { spendRuleWork, startRuleWork } from './rule-limits';
 import { LiteralNode, NULL_LITERAL, RuleNode, RuleNodeKind, VarNode } from './rule-node';
 import { isIntegerText, normalizeDataValue, ownEntry, type RuleMap } from './rule-values';
 
@@ -12,12 +12,13 @@ export type OperationTable = ReadonlyMap<string, RuleOperation>;
  * What compiling learnt of an argument, so an operation can do once what it would
  * otherwise do on every evaluation: the value it always has (a literal, or a rule of
  * pure operations over literals: a plain value, or a list of plain values that an
- * operation must not hand out, since callers own what they get), or the one data key
- * it reads (a `var` of one segment and no default).
+ * operation must not hand out, since callers own what they get), or the path it
+ * reads (a `var` written with its path and no default; no segment for the whole
+ * data), which an operation reads in place with `readPath`, one call less.
  */
 export type ArgumentShape =
   | { readonly fixed: true; readonly value: unknown }
-  | { readonly fixed: false; readonly key: string };
+  | { readonly fixed: false; readonly path: readonly string[] };
 
 export type ArgumentShapes = readonly (ArgumentShape | undefined)[];
 
@@ -35,30 +36,61 @@ export interface RuleOperation {
    * evaluated. Lazy operations call the argument evaluators as they need,
    * on the data they choose. `shapes` are what is known of the arguments.
    */
-  compile(args: readonly Evaluator[], shapes: ArgumentShapes): Evaluator;
+  compile(args: readonly Evaluator[], shapes: ArgumentShapes, renews?: boolean): Evaluator;
+  /**
+   * True when `compile` honours `renews`: the evaluator is then a whole
+   * rule's, and renews the work allowance before anything else, which
+   * spares the rule a call around it. Only such operations are given it.
+   */
+  readonly renewsWork?: boolean;
+  /**
+   * False when the evaluator built for these arguments never draws on the
+   * work allowance itself; a rule where nothing does then runs without
+   * having its allowance renewed first. Absent means it may draw.
+   */
+  spendsWork?(shapes: ArgumentShapes): boolean;
 }
+
+/** The eager evaluators gather the arguments into a list, which counts as work, unless 1 or 2. */
+export const gathersArguments = (count: number) => count === 0 || count > 2;
 
 /** An operation that sees only the values of all its arguments, left to right. */
 export abstract class EagerOperation implements RuleOperation {
   abstract readonly name: string;
 
-  compile(args: readonly Evaluator[], _shapes?: ArgumentShapes): Evaluator {
+  compile(args: readonly Evaluator[], _shapes?: ArgumentShapes, renews = false): Evaluator {
     // The usual counts build their list without a loop.
     switch (args.length) {
       case 1: {
         const [a] = args;
-        return (data) => this.apply([a(data)], data);
+        return (data) => {
+          if (renews) startRuleWork();
+          return this.apply([a(data)], data);
+        };
       }
       case 2: {
         const [a, b] = args;
-        return (data) => this.apply([a(data), b(data)], data);
+        return (data) => {
+          if (renews) startRuleWork();
+          return this.apply([a(data), b(data)], data);
+        };
       }
       default:
-        return (data) => this.apply(evaluateAll(args, data), data);
+        return (data) => {
+          if (renews) startRuleWork();
+          return this.apply(evaluateAll(args, data), data);
+        };
     }
   }
 
   abstract apply(values: readonly unknown[], data: unknown): unknown;
+
+  /** Whether `apply` itself builds or walks values (lists, texts) as large as the data's. */
+  protected readonly applySpends: boolean = true;
+
+  spendsWork(shapes: ArgumentShapes): boolean {
+    return this.applySpends || gathersArguments(shapes.length);
+  }
 }
 
 export function evaluateAll(args: readonly Evaluator[], data: unknown): unknown[] {
@@ -79,33 +111,42 @@ interface Compiled {
   readonly run: Evaluator;
   /** No data read and nothing but pure operations below. */
   readonly fixed: boolean;
+  /** Some evaluator of the tree may draw on the work allowance. */
+  readonly spends: boolean;
+  /** The evaluator renews the allowance itself. */
+  readonly renews?: boolean;
   readonly shape?: ArgumentShape;
 }
 
-/** Turns a node tree into one evaluator, resolving each operation in `table` once. */
+/**
+ * Turns a whole rule's node tree into one evaluator, resolving each operation
+ * in `table` once. It renews the work allowance where the rule may draw on
+ * it; one that cannot runs bare, one call less. No data, null or undefined,
+ * reads alike.
+ */
 export function compileRule(table: OperationTable, node: RuleNode): Evaluator {
-  return compileNode(table, node).run;
+  const { run, spends, renews } = compileNode(table, node, true);
+  if (!spends || renews === true) return run;
+  return (data) => {
+    startRuleWork();
+    return run(data);
+  };
 }
 
-function compileNode(table: OperationTable, node: RuleNode): Compiled {
+function compileNode(table: OperationTable, node: RuleNode, root = false): Compiled {
   switch (node.kind) {
     case RuleNodeKind.literal: {
       const value = node.value;
-      return { run: () => value, fixed: true, shape: { fixed: true, value } };
+      return { run: () => value, fixed: true, spends: false, shape: { fixed: true, value } };
     }
     case RuleNodeKind.var: {
-      const key = node.segments?.length === 1 && node.default === NULL_LITERAL;
-      return {
-        run: compileVar(table, node),
-        fixed: false,
-        shape: key ? { fixed: false, key: node.segments![0] } : undefined,
-      };
+      return { ...compileVar(table, node), fixed: false, shape: pathShape(node) };
     }
     case RuleNodeKind.array: {
       const items = node.children.map((child) => compileNode(table, child));
       const runs = items.map((item) => item.run);
       const run: Evaluator = (data) => evaluateAll(runs, data);
-      return items.every((item) => item.fixed) ? folded(run) : { run, fixed: false };
+      return items.every((item) => item.fixed) ? folded(run) : { run, fixed: false, spends: true };
     }
     case RuleNodeKind.operation: {
       const operation = table.get(node.name);
@@ -113,16 +154,21 @@ function compileNode(table: OperationTable, node: RuleNode): Compiled {
         return {
           run: raising(() => new RuleError(`Undefined operation '${node.name}'`)),
           fixed: false,
+          spends: false,
         };
       }
       const args = node.args.children.map((child) => compileNode(table, child));
+      const shapes = args.map((arg) => arg.shape);
+      const foldable = operation.pure === true && args.every((arg) => arg.fixed);
+      const renews = root && !foldable && operation.renewsWork === true;
       const run = operation.compile(
         args.map((arg) => arg.run),
-        args.map((arg) => arg.shape),
+        shapes,
+        renews,
       );
-      return operation.pure === true && args.every((arg) => arg.fixed)
-        ? folded(run)
-        : { run, fixed: false };
+      if (foldable) return folded(run);
+      const spends = args.some((arg) => arg.spends) || operation.spendsWork?.(shapes) !== false;
+      return { run, fixed: false, spends, renews };
     }
   }
 }
@@ -140,19 +186,48 @@ function folded(run: Evaluator): Compiled {
   try {
     value = run(null);
   } catch {
-    return { run, fixed: true };
+    return { run, fixed: true, spends: true };
   }
-  if (isPlain(value)) return { run: () => value, fixed: true, shape: { fixed: true, value } };
+  if (isPlain(value)) {
+    return { run: () => value, fixed: true, spends: false, shape: { fixed: true, value } };
+  }
   if (Array.isArray(value) && value.every(isPlain)) {
     const list: readonly unknown[] = value;
-    return { run: () => list.slice(), fixed: true, shape: { fixed: true, value: list } };
+    return {
+      run: () => list.slice(),
+      fixed: true,
+      spends: false,
+      shape: { fixed: true, value: list },
+    };
   }
-  return { run, fixed: true };
+  return { run, fixed: true, spends: true };
 }
 
-/** The value of `{"var": key}` with no default: what one data key holds, else null. */
-export function readKey(data: unknown, key: string): unknown {
-  return data == null ? null : step(data, key);
+const WHOLE_DATA: readonly string[] = [];
+
+/** The path a `var` without default reads, if it is written in the rule. */
+function pathShape(node: VarNode): ArgumentShape | undefined {
+  if (node.default !== NULL_LITERAL) return undefined;
+  const segments = node.segments;
+  if (segments === null) {
+    const path = node.path instanceof LiteralNode ? node.path.value : undefined;
+    return path === '' || path === null ? { fixed: false, path: WHOLE_DATA } : undefined;
+  }
+  // a reduce body's names are read by their own evaluator
+  return isScopeName(segments[0]) ? undefined : { fixed: false, path: segments };
+}
+
+/** The value of `{"var": path}` with no default, the path split: what it leads to, else null. */
+export function readPath(data: unknown, path: readonly string[]): unknown {
+  if (data == null) return null;
+  switch (path.length) {
+    case 0:
+      return data;
+    case 1:
+      return step(data, path[0]);
+    default:
+      return walk(path, data, null);
+  }
 }
 
 /** The value an argument always has, if compiling found one. */
@@ -160,38 +235,96 @@ export function fixedValue(shape: ArgumentShape | undefined): { value: unknown }
   return shape?.fixed === true ? shape : undefined;
 }
 
-/** The data key an argument reads, if it reads no more than one. */
-export function keyRead(shape: ArgumentShape | undefined): string | undefined {
-  return shape?.fixed === false ? shape.key : undefined;
+/** The path an argument reads, if it is written in the rule and the argument does no more. */
+export function pathRead(shape: ArgumentShape | undefined): readonly string[] | undefined {
+  return shape?.fixed === false ? shape.path : undefined;
 }
 
 /** The data lookup of `var`; the default is evaluated first, against no data. */
-function compileVar(table: OperationTable, node: VarNode): Evaluator {
+function compileVar(table: OperationTable, node: VarNode): Pick<Compiled, 'run' | 'spends'> {
   const fallbackNode = node.default;
   const fixedFallback = fallbackNode instanceof LiteralNode;
-  const constant = fallbackNode instanceof LiteralNode ? fallbackNode.value : null;
-  const fallbackOf = fixedFallback ? null : compileRule(table, fallbackNode);
-  const segments = node.segments;
-  if (segments !== null && fixedFallback) {
-    if (segments.length === 1) {
-      const [key] = segments;
-      return (data) => {
-        if (data == null) return constant;
-        const value = step(data, key);
-        return value === null ? constant : value;
-      };
-    }
-    return (data) => (data == null ? constant : walk(segments, data, constant));
+  if (fixedFallback) {
+    const run = fixedPathVar(node, fallbackNode.value);
+    if (run !== undefined) return { run, spends: false };
   }
+  const fallback = fixedFallback ? null : compileNode(table, fallbackNode);
+  const path = node.path === NULL_LITERAL ? null : compileNode(table, node.path);
+  return {
+    run: computedVar(node, fallback?.run ?? null, path?.run ?? null),
+    spends: fallback?.spends === true || path?.spends === true,
+  };
+}
+
+/**
+ * What a "reduce" body evaluates on: the two values it reads by name. They
+ * are its own fields, so reading one is what the lookup of any map gives.
+ */
+export class ReduceScope {
+  constructor(
+    public accumulator: unknown,
+    public current: unknown,
+  ) {}
+}
+
+const isScopeName = (name: string) => name === 'accumulator' || name === 'current';
+
+/** A lookup whose path and default are written in the rule, if it is one. */
+function fixedPathVar(node: VarNode, constant: unknown): Evaluator | undefined {
+  const segments = node.segments;
+  if (segments !== null && isScopeName(segments[0])) {
+    // read as a field inside a reduce body, with no own-key check
+    const isCurrent = segments[0] === 'current';
+    const rest = segments.slice(1);
+    const lookup = fixedSegmentsVar(segments, constant);
+    return (data) => {
+      if (!(data instanceof ReduceScope)) return lookup(data);
+      const value = normalizeDataValue(isCurrent ? data.current : data.accumulator);
+      if (value == null) return constant;
+      return rest.length === 0 ? value : walk(rest, value, constant);
+    };
+  }
+  if (segments !== null) return fixedSegmentsVar(segments, constant);
   const path = node.path instanceof LiteralNode ? node.path.value : undefined;
-  if (fixedFallback && (typeof path === 'number' || typeof path === 'bigint')) {
+  if (typeof path === 'number' || typeof path === 'bigint') {
     return (data) => (data == null ? constant : elementAt(data, path, constant));
   }
   // The whole data.
-  if (fixedFallback && (path === '' || path === null)) {
+  if (path === '' || path === null) {
     return (data) => (data == null ? constant : data);
   }
-  const pathOf = node.path === NULL_LITERAL ? null : compileRule(table, node.path);
+  return undefined;
+}
+
+function fixedSegmentsVar(segments: readonly string[], constant: unknown): Evaluator {
+  if (segments.length === 1) {
+    const [key] = segments;
+    return (data) => {
+      if (data == null) return constant;
+      const value = step(data, key);
+      return value === null ? constant : value;
+    };
+  }
+  if (segments.length === 2) {
+    const [first, second] = segments;
+    return (data) => {
+      if (data == null) return constant;
+      const inner = step(data, first);
+      if (inner === null) return constant;
+      const value = step(inner, second);
+      return value === null ? constant : value;
+    };
+  }
+  return (data) => (data == null ? constant : walk(segments, data, constant));
+}
+
+function computedVar(
+  node: VarNode,
+  fallbackOf: Evaluator | null,
+  pathOf: Evaluator | null,
+): Evaluator {
+  const constant = node.default instanceof LiteralNode ? node.default.value : null;
+  const segments = node.segments;
   // A computed path mostly repeats: its last split is kept.
   let lastKey = '';
   let lastSegments: readonly string[] = [];

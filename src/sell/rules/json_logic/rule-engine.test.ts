@@ -98,6 +98,26 @@ describe('RuleEngine', () => {
     expect(engine.cachedRuleCount).toBe(1);
   });
 
+  it('hands out one closure per rule text, which gives what evaluate gives', () => {
+    const engine = new RuleEngine();
+    const rule = '{"if":[{"in":[{"var":"a"},[1,2]]},"yes",{"var":"b.c"}]}';
+    const run = engine.compile(rule);
+    expect(engine.compile(rule)).toBe(run);
+    for (const data of [{ a: 1 }, { a: 3, b: { c: 4 } }, { a: 2.0 }, null, undefined]) {
+      expect(run(data)).toEqual(engine.evaluate(rule, data));
+    }
+    expect(engine.cachedRuleCount).toBe(1);
+    expect(() => engine.compile('{"==":[1,')).toThrow(RuleError);
+  });
+
+  it.each(['{"var":""}', '{"var":["a",1]}', '{"!":[{"var":"a"}]}', '{"map":[{"var":"a"},1]}'])(
+    'reads no data, null or undefined, alike in %s',
+    (rule) => {
+      const engine = new RuleEngine();
+      expect(engine.evaluate(rule, undefined)).toEqual(engine.evaluate(rule, null));
+    },
+  );
+
   it('keeps at most its limit of compiled rules, the newest, and still evaluates the older ones', () => {
     const engine = new RuleEngine(undefined, 3);
     const rule = (n: number) => `{"==":[{"var":"a"},${n}]}`;
@@ -209,6 +229,23 @@ describe('RuleEngine', () => {
       expect(engine.evaluate(merged, { xs: half })).toHaveLength(100_000);
     }
     expect(() => engine.evaluate(merged, { xs: [...half, 1] })).toThrow(RuleError);
+  });
+
+  it.each([
+    ['a list operation', { all: [{ var: 'xs' }, true] }, true],
+    ['an operation around one', { '!': [{ some: [{ var: 'xs' }, false] }] }, true],
+    ['a condition on one', { if: [{ all: [{ var: 'xs' }, true] }, 'yes', 'no'] }, 'yes'],
+    [
+      'a conjunction of two',
+      { and: [{ all: [{ var: 'xs' }, 1] }, { all: [{ var: 'xs' }, 2] }] },
+      true,
+    ],
+    ['a list of them', [{ none: [{ var: 'xs' }, false] }], [true]],
+  ])('gives every evaluation of %s its full allowance', (_, rule, result) => {
+    const run = new RuleEngine().compile(JSON.stringify(rule));
+    // each walks a tenth of the allowance, so the evaluations use it up many times over
+    const data = { xs: longList.slice(0, 100_000) };
+    for (let i = 0; i < 150; i++) expect(run(data)).toEqual(result);
   });
 
   it.each([123, null, undefined, true, { var: 'a' }, ['a']])(

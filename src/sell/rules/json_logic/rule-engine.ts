@@ -1,4 +1,4 @@
-import { compileRule, Evaluator, OperationTable, RuleOperation } from './evaluate-rule';
+import { compileRule, OperationTable, RuleOperation } from './evaluate-rule';
 import { ruleOperations } from './operations/rule-operations';
 import { decodeRuleJson, parseRule } from './parse-rule';
 import { startRuleWork } from './rule-limits';
@@ -6,10 +6,13 @@ import { startRuleWork } from './rule-limits';
 /** More distinct rule texts than a questionnaire holds; past it the oldest compiled one goes. */
 export const RULE_CACHE_LIMIT = 1000;
 
+/** A rule made ready to run: its value for the data, with the work allowance of one evaluation. */
+export type CompiledRule = (data: unknown) => unknown;
+
 /** Evaluates JSON-Logic rule texts, decoding, parsing and compiling each distinct text once. */
 export class RuleEngine {
   readonly operations: readonly RuleOperation[];
-  private readonly cache = new Map<string, Evaluator>();
+  private readonly cache = new Map<string, CompiledRule>();
   private table: OperationTable | null = null;
 
   constructor(
@@ -19,10 +22,17 @@ export class RuleEngine {
     this.operations = operations;
   }
 
+  /** For one-off callers; one that runs the same rule again and again keeps `compile`'s closure. */
   evaluate(ruleText: string, data: unknown): unknown {
-    const evaluator = this.cache.get(ruleText) ?? this.compile(ruleText);
-    startRuleWork();
-    return evaluator(data === undefined ? null : data);
+    return (this.cache.get(ruleText) ?? this.build(ruleText))(data);
+  }
+
+  /**
+   * The rule text's closure, built once per text; it gives what `evaluate`
+   * would. A malformed text throws here, as `evaluate` would each time.
+   */
+  compile(ruleText: string): CompiledRule {
+    return this.cache.get(ruleText) ?? this.build(ruleText);
   }
 
   get cachedRuleCount(): number {
@@ -30,7 +40,8 @@ export class RuleEngine {
   }
 
   // Apart from `evaluate`, which then stays small enough to be inlined where it is called.
-  private compile(ruleText: string): Evaluator {
+  private build(ruleText: string): CompiledRule {
+    // one allowance for the parts worked out while compiling
     startRuleWork();
     const evaluator = compileRule(this.operationTable(), parseRule(decodeRuleJson(ruleText)));
     // rule texts come from the server: their number is not ours to trust

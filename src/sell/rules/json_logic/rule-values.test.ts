@@ -1,4 +1,4 @@
-import { readNumber, textForm } from './rule-values';
+import { isIntegerText, readNumber, textForm } from './rule-values';
 
 describe('textForm', () => {
   it.each<[unknown, string]>([
@@ -20,20 +20,25 @@ describe('textForm', () => {
   });
 });
 
-describe('readNumber', () => {
-  it.each<[string, bigint | number | undefined]>([
-    ['42', 42n],
-    [' -7 ', -7n],
-    ['+3', 3n],
-    ['2.50', 2.5],
-    ['.5', 0.5],
-    ['1e3', 1000],
-    ['', undefined],
-    ['0x10', undefined],
-    ['1,5', undefined],
-    ['Infinity', undefined],
-    ['12abc', undefined],
-  ])('reads %p as %p', (text, number) => {
+describe('readNumber and isIntegerText', () => {
+  it.each<[string, bigint | number | undefined, boolean]>([
+    ['42', 42n, true],
+    [' -7 ', -7n, false],
+    ['+3', 3n, true],
+    ['+007', 7n, true],
+    ['-', undefined, false],
+    ['+-1', undefined, false],
+    ['2.50', 2.5, false],
+    ['.5', 0.5, false],
+    ['1e3', 1000, false],
+    ['', undefined, false],
+    ['0x10', undefined, false],
+    ['1,5', undefined, false],
+    ['Infinity', undefined, false],
+    ['12abc', undefined, false],
+    ['\u0661', undefined, false],
+  ])('reads %p as %p; an integer text as it stands: %p', (text, number, integer) => {
     expect(readNumber(text)).toBe(number);
+    expect(isIntegerText(text)).toBe(integer);
   });
 });

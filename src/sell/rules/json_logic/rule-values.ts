@@ -21,9 +21,10 @@ export function isRuleNumber(value: unknown): value is bigint | number {
 
 /** Own-property read; an absent key (or one that holds undefined) gives null. */
 export function ownEntry(map: RuleMap, key: string): unknown {
-  // Read first: an absent key then costs no second lookup, and a found one is kept only if own.
+  // Own check first: a read of an absent key would search the prototypes, which costs more.
+  if (!hasOwn.call(map, key)) return null;
   const value = map[key];
-  return value === undefined || !hasOwn.call(map, key) ? null : value;
+  return value === undefined ? null : value;
 }
 
 /** A number becomes the equal floating-point number; anything else is unchanged. */
@@ -46,13 +47,12 @@ export function wholeNumberOf(value: unknown): number | undefined {
   return undefined;
 }
 
-const INTEGER_TEXT = /^[+-]?\d+$/;
 const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /** Reads a text as an integer, else as a decimal floating-point number. */
 export function readNumber(text: string): bigint | number | undefined {
   const trimmed = text.trim();
-  if (INTEGER_TEXT.test(trimmed)) return BigInt(trimmed);
+  if (isIntegerText(trimmed)) return BigInt(trimmed);
   if (DECIMAL_TEXT.test(trimmed)) return Number(trimmed);
   return undefined;
 }
@@ -63,8 +63,16 @@ export function readFloat(text: string): number | undefined {
   return DECIMAL_TEXT.test(trimmed) ? Number(trimmed) : undefined;
 }
 
+/** An optional sign and then ASCII digits only; read by hand, as list paths ask it on every step. */
 export function isIntegerText(text: string): boolean {
-  return INTEGER_TEXT.test(text);
+  const first = text.charCodeAt(0);
+  let i = first === 0x2b || first === 0x2d ? 1 : 0;
+  if (i >= text.length) return false;
+  for (; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x30 || c > 0x39) return false;
+  }
+  return true;
 }
 
 function floatText(value: number): string {

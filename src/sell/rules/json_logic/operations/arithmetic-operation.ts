@@ -3,8 +3,8 @@ import {
   EagerOperation,
   Evaluator,
   fixedValue,
-  keyRead,
-  readKey,
+  pathRead,
+  readPath,
 } from '@/sell/rules/json_logic/evaluate-rule';
 import { NumberFormatError } from '@/sell/rules/json_logic/rule-errors';
 import { readNumber } from '@/sell/rules/json_logic/rule-values';
@@ -27,6 +27,7 @@ function numberOf(value: unknown): bigint | number | undefined {
 /** "+", "-", "*", "/", "%", "min", "max": a left fold over numbers; a non-number gives null. */
 export class ArithmeticOperation extends EagerOperation {
   readonly pure = true;
+  protected readonly applySpends = false;
   constructor(
     readonly name: string,
     private readonly integerStep: IntegerStep,
@@ -45,19 +46,19 @@ export class ArithmeticOperation extends EagerOperation {
       // A literal integer meets the floating-point numbers of the data as one, made once.
       const bFloat = Number(b);
       const floatStep = this.floatStep;
-      const key = keyRead(shapes[0]);
+      const path = pathRead(shapes[0]);
       const withRight = (first: unknown) => {
         const a = numberOf(first);
         if (a === undefined) return null;
         return typeof a === 'number' ? floatStep(a, bFloat) : this.combine(a, b);
       };
-      if (key !== undefined) return (data) => withRight(readKey(data, key));
+      if (path !== undefined) return (data) => withRight(readPath(data, path));
       return (data) => withRight(left(data));
     }
-    const leftKey = keyRead(shapes[0]);
-    const rightKey = keyRead(shapes[1]);
-    if (leftKey !== undefined && rightKey !== undefined) {
-      return (data) => this.pair(readKey(data, leftKey), readKey(data, rightKey));
+    const leftPath = pathRead(shapes[0]);
+    const rightPath = pathRead(shapes[1]);
+    if (leftPath !== undefined && rightPath !== undefined) {
+      return (data) => this.pair(readPath(data, leftPath), readPath(data, rightPath));
     }
     return (data) => this.pair(left(data), right(data));
   }

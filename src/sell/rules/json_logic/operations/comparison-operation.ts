@@ -3,8 +3,8 @@ import {
   EagerOperation,
   Evaluator,
   fixedValue,
-  keyRead,
-  readKey,
+  pathRead,
+  readPath,
 } from '@/sell/rules/json_logic/evaluate-rule';
 import { RuleError } from '@/sell/rules/json_logic/rule-errors';
 import { readNumber } from '@/sell/rules/json_logic/rule-values';
@@ -34,6 +34,7 @@ const TESTS: Readonly<Record<string, (a: number, b: number) => boolean>> = {
 
 export class ComparisonOperation extends EagerOperation {
   readonly pure = true;
+  protected readonly applySpends = false;
   constructor(readonly name: string) {
     super();
   }
@@ -48,16 +49,16 @@ export class ComparisonOperation extends EagerOperation {
     const fixedRight = fixedValue(shapes[1]);
     if (fixedRight !== undefined) {
       const b = floatOf(fixedRight.value);
-      const key = keyRead(shapes[0]);
+      const path = pathRead(shapes[0]);
       if (b === undefined) {
         return (data) => {
           left(data);
           return false;
         };
       }
-      if (key !== undefined) {
+      if (path !== undefined) {
         return (data) => {
-          const a = floatOf(readKey(data, key));
+          const a = floatOf(readPath(data, path));
           return a !== undefined && test(a, b);
         };
       }

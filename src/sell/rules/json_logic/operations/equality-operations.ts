@@ -3,8 +3,8 @@ import {
   EagerOperation,
   Evaluator,
   fixedValue,
-  keyRead,
-  readKey,
+  pathRead,
+  readPath,
   RuleOperation,
 } from '@/sell/rules/json_logic/evaluate-rule';
 import { RuleError } from '@/sell/rules/json_logic/rule-errors';
@@ -51,6 +51,7 @@ const asFloat = (value: unknown) => (typeof value === 'bigint' ? Number(value) :
 
 export class EqualityOperation extends EagerOperation {
   readonly pure = true;
+  protected readonly applySpends = false;
   constructor(
     readonly name: string,
     private readonly equals: (a: unknown, b: unknown) => boolean,
@@ -67,8 +68,8 @@ export class EqualityOperation extends EagerOperation {
     const fixedRight = fixedValue(shapes[1]);
     if (fixedRight !== undefined) {
       const b = asFloat(fixedRight.value);
-      const key = keyRead(shapes[0]);
-      if (key !== undefined) return (data) => equals(readKey(data, key), b);
+      const path = pathRead(shapes[0]);
+      if (path !== undefined) return (data) => equals(readPath(data, path), b);
       return (data) => equals(left(data), b);
     }
     const fixedLeft = fixedValue(shapes[0]);
@@ -96,6 +97,10 @@ export class NegatedOperation implements RuleOperation {
   compile(args: readonly Evaluator[], shapes: ArgumentShapes): Evaluator {
     const negated = this.negated.compile(args, shapes);
     return (data) => !negated(data);
+  }
+
+  spendsWork(shapes: ArgumentShapes): boolean {
+    return this.negated.spendsWork?.(shapes) !== false;
   }
 }
 

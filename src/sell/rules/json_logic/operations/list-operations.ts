@@ -1,11 +1,16 @@
 import {
+  ArgumentShapes,
   EagerOperation,
   Evaluator,
+  fixedValue,
+  pathRead,
   raising,
+  readPath,
+  ReduceScope,
   RuleOperation,
 } from '@/sell/rules/json_logic/evaluate-rule';
 import { RuleError } from '@/sell/rules/json_logic/rule-errors';
-import { checkListLength, spendRuleWork } from '@/sell/rules/json_logic/rule-limits';
+import { checkListLength, spendRuleWork, startRuleWork } from '@/sell/rules/json_logic/rule-limits';
 import { arrayLike } from '@/sell/rules/json_logic/rule-node';
 import { isFalsy, isTruthy, sameValue, textForm } from '@/sell/rules/json_logic/rule-values';
 
@@ -29,13 +34,18 @@ function withArity(
 /** "all": true when every element passes; an empty list is false. */
 export class AllOperation implements RuleOperation {
   readonly pure = true;
+  readonly renewsWork = true;
   readonly name = 'all';
 
-  compile(args: readonly Evaluator[]): Evaluator {
+  compile(args: readonly Evaluator[], shapes: ArgumentShapes = [], renews = false): Evaluator {
     return withArity('all', 2, args, () => {
-      const [listOf, test] = args;
+      const [listOf] = args;
+      // a list read from a path written in the rule is read in place: one call less
+      const path = pathRead(shapes[0]);
+      const test = args[1];
       return (data) => {
-        const list = listOf(data);
+        if (renews) startRuleWork();
+        const list = path === undefined ? listOf(data) : readPath(data, path);
         if (!Array.isArray(list))
           throw new RuleError('first argument to all must be a valid array');
         const elements = arrayLike(list);
@@ -53,17 +63,22 @@ export class AllOperation implements RuleOperation {
 /** "some" and "none"; a null list has no element that passes. */
 export class QuantifierOperation implements RuleOperation {
   readonly pure = true;
+  readonly renewsWork = true;
   constructor(
     readonly name: string,
     private readonly isSome: boolean,
   ) {}
 
-  compile(args: readonly Evaluator[]): Evaluator {
+  compile(args: readonly Evaluator[], shapes: ArgumentShapes = [], renews = false): Evaluator {
     const isSome = this.isSome;
     return withArity('some', 2, args, () => {
-      const [listOf, test] = args;
+      const [listOf] = args;
+      // a list read from a path written in the rule is read in place: one call less
+      const path = pathRead(shapes[0]);
+      const test = args[1];
       return (data) => {
-        const list = listOf(data);
+        if (renews) startRuleWork();
+        const list = path === undefined ? listOf(data) : readPath(data, path);
         if (list == null) return !isSome;
         if (!Array.isArray(list)) {
           throw new RuleError('first argument to some must be a valid array');
@@ -81,13 +96,18 @@ export class QuantifierOperation implements RuleOperation {
 
 export class FilterOperation implements RuleOperation {
   readonly pure = true;
+  readonly renewsWork = true;
   readonly name = 'filter';
 
-  compile(args: readonly Evaluator[]): Evaluator {
+  compile(args: readonly Evaluator[], shapes: ArgumentShapes = [], renews = false): Evaluator {
     return withArity('filter', 2, args, () => {
-      const [listOf, test] = args;
+      const [listOf] = args;
+      // a list read from a path written in the rule is read in place: one call less
+      const path = pathRead(shapes[0]);
+      const test = args[1];
       return (data) => {
-        const list = listOf(data);
+        if (renews) startRuleWork();
+        const list = path === undefined ? listOf(data) : readPath(data, path);
         if (!Array.isArray(list)) {
           throw new RuleError('first argument to filter must be a valid array');
         }
@@ -106,13 +126,18 @@ export class FilterOperation implements RuleOperation {
 
 export class MapOperation implements RuleOperation {
   readonly pure = true;
+  readonly renewsWork = true;
   readonly name = 'map';
 
-  compile(args: readonly Evaluator[]): Evaluator {
+  compile(args: readonly Evaluator[], shapes: ArgumentShapes = [], renews = false): Evaluator {
     return withArity('map', 2, args, () => {
-      const [listOf, body] = args;
+      const [listOf] = args;
+      // a list read from a path written in the rule is read in place: one call less
+      const path = pathRead(shapes[0]);
+      const body = args[1];
       return (data) => {
-        const list = listOf(data);
+        if (renews) startRuleWork();
+        const list = path === undefined ? listOf(data) : readPath(data, path);
         if (!Array.isArray(list)) return [];
         spendRuleWork(list.length);
         const mapped = new Array<unknown>(list.length);
@@ -131,20 +156,22 @@ export class MapOperation implements RuleOperation {
 /** "reduce": the body sees only "current" and "accumulator", neither of which may be null. */
 export class ReduceOperation implements RuleOperation {
   readonly pure = true;
+  readonly renewsWork = true;
   readonly name = 'reduce';
 
-  compile(args: readonly Evaluator[]): Evaluator {
+  compile(args: readonly Evaluator[], shapes: ArgumentShapes = [], renews = false): Evaluator {
     return withArity('reduce', 3, args, () => {
-      const [listOf, body, initialOf] = args;
+      const [listOf] = args;
+      // a list read from a path written in the rule is read in place: one call less
+      const path = pathRead(shapes[0]);
+      const [, body, initialOf] = args;
       return (data) => {
-        const list = listOf(data);
+        if (renews) startRuleWork();
+        const list = path === undefined ? listOf(data) : readPath(data, path);
         const initial = initialOf(data);
         if (!Array.isArray(list)) return initial;
         if (initial == null) throw new TypeError('reduce cannot start from null');
-        const scope: { accumulator: unknown; current: unknown } = {
-          accumulator: initial,
-          current: null,
-        };
+        const scope = new ReduceScope(initial, null);
         const elements = arrayLike(list);
         spendRuleWork(elements.length);
         for (let i = 0; i < elements.length; i++) {
@@ -164,6 +191,7 @@ export class ReduceOperation implements RuleOperation {
 /** "merge": lists are opened one level, any other value joins as it is. */
 export class MergeOperation extends EagerOperation {
   readonly pure = true;
+  readonly renewsWork = true;
   readonly name = 'merge';
 
   apply(values: readonly unknown[]): unknown[] {
@@ -182,10 +210,68 @@ export class MergeOperation extends EagerOperation {
   }
 }
 
+/** The plain values of a list written in the rule, if it is one; compiling makes no other. */
+function writtenList(shapes: ArgumentShapes, index: number): readonly unknown[] | undefined {
+  const fixed = fixedValue(shapes[index]);
+  return fixed !== undefined && Array.isArray(fixed.value) ? fixed.value : undefined;
+}
+
+/**
+ * Membership in a list of plain values by `sameValue`, decided by a set:
+ * numbers of either kind by their floating-point value (NaN equal to
+ * nothing), texts and truth values as they are, null for null alone.
+ */
+function membership(list: readonly unknown[]): (needle: unknown) => boolean {
+  const numbers = new Set<number>();
+  const texts = new Set<string>();
+  let hasNull = false;
+  let hasTrue = false;
+  let hasFalse = false;
+  for (const element of list) {
+    if (element == null) hasNull = true;
+    else if (typeof element === 'string') texts.add(element);
+    else if (typeof element === 'boolean') {
+      if (element) hasTrue = true;
+      else hasFalse = true;
+    } else {
+      const number = Number(element);
+      if (number === number) numbers.add(number);
+    }
+  }
+  return (needle) => {
+    switch (typeof needle) {
+      case 'string':
+        return texts.has(needle);
+      case 'number':
+        return numbers.has(needle);
+      case 'bigint':
+        return numbers.has(Number(needle));
+      case 'boolean':
+        return needle ? hasTrue : hasFalse;
+      default:
+        return needle == null && hasNull;
+    }
+  };
+}
+
 /** "in": a part of a text, or an element of a list. */
 export class InOperation extends EagerOperation {
   readonly pure = true;
   readonly name = 'in';
+
+  compile(args: readonly Evaluator[], shapes: ArgumentShapes = [], renews = false): Evaluator {
+    const list = args.length === 2 ? writtenList(shapes, 1) : undefined;
+    if (list === undefined) return super.compile(args);
+    const has = membership(list);
+    const path = pathRead(shapes[0]);
+    const [needleOf] = args;
+    if (path !== undefined) return (data) => has(readPath(data, path));
+    return (data) => has(needleOf(data));
+  }
+
+  spendsWork(shapes: ArgumentShapes): boolean {
+    return shapes.length !== 2 || writtenList(shapes, 1) === undefined;
+  }
 
   apply(values: readonly unknown[]): boolean {
     if (values.length < 2) return false;

@@ -1,26 +1,50 @@
 import {
+  ArgumentShapes,
   EagerOperation,
   Evaluator,
+  fixedValue,
+  pathRead,
   raising,
+  readPath,
   RuleOperation,
 } from '@/sell/rules/json_logic/evaluate-rule';
 import { RuleError } from '@/sell/rules/json_logic/rule-errors';
+import { startRuleWork } from '@/sell/rules/json_logic/rule-limits';
 import { isFalsy, isTruthy } from '@/sell/rules/json_logic/rule-values';
 
 /** "if" and "?:": pairs of condition and value, with an optional last value. */
 export class ConditionalOperation implements RuleOperation {
   readonly pure = true;
+  readonly renewsWork = true;
   constructor(readonly name: string) {}
 
-  compile(args: readonly Evaluator[]): Evaluator {
+  spendsWork(): boolean {
+    return false;
+  }
+
+  compile(args: readonly Evaluator[], shapes: ArgumentShapes = [], renews = false): Evaluator {
     const count = args.length;
     if (count === 0) return () => null;
-    if (count === 1) return args[0];
+    if (count === 1 && !renews) return args[0];
     if (count === 3) {
       const [test, then, otherwise] = args;
-      return (data) => (isTruthy(test(data)) ? then(data) : otherwise(data));
+      // plain values written in the rule are given without a call
+      const thenValue = plainValue(shapes[1]);
+      const otherwiseValue = plainValue(shapes[2]);
+      if (thenValue !== undefined && otherwiseValue !== undefined) {
+        const [a, b] = [thenValue.value, otherwiseValue.value];
+        return (data) => {
+          if (renews) startRuleWork();
+          return isTruthy(test(data)) ? a : b;
+        };
+      }
+      return (data) => {
+        if (renews) startRuleWork();
+        return isTruthy(test(data)) ? then(data) : otherwise(data);
+      };
     }
     return (data) => {
+      if (renews) startRuleWork();
       for (let i = 0; i < count - 1; i += 2) {
         if (isTruthy(args[i](data))) return args[i + 1](data);
       }
@@ -29,9 +53,16 @@ export class ConditionalOperation implements RuleOperation {
   }
 }
 
+/** The value an argument always has, if it is no list (a list is copied for each caller). */
+function plainValue(shape: ArgumentShapes[number]): { value: unknown } | undefined {
+  const fixed = fixedValue(shape);
+  return fixed !== undefined && !Array.isArray(fixed.value) ? fixed : undefined;
+}
+
 /** "!" and "!!" on the first value only. */
 export class NotOperation extends EagerOperation {
   readonly pure = true;
+  protected readonly applySpends = false;
   constructor(
     readonly name: string,
     private readonly doubled: boolean,
@@ -39,9 +70,15 @@ export class NotOperation extends EagerOperation {
     super();
   }
 
-  compile(args: readonly Evaluator[]): Evaluator {
+  compile(args: readonly Evaluator[], shapes: ArgumentShapes = []): Evaluator {
     if (args.length !== 1) return super.compile(args);
     const [only] = args;
+    const path = pathRead(shapes[0]);
+    if (path !== undefined) {
+      return this.doubled
+        ? (data) => isTruthy(readPath(data, path))
+        : (data) => isFalsy(readPath(data, path));
+    }
     return this.doubled ? (data) => isTruthy(only(data)) : (data) => isFalsy(only(data));
   }
 
@@ -54,12 +91,17 @@ export class NotOperation extends EagerOperation {
 /** "and" and "or": the value that decides, not a truth value. */
 export class LogicalOperation implements RuleOperation {
   readonly pure = true;
+  readonly renewsWork = true;
   constructor(
     readonly name: string,
     private readonly isAnd: boolean,
   ) {}
 
-  compile(args: readonly Evaluator[]): Evaluator {
+  spendsWork(): boolean {
+    return false;
+  }
+
+  compile(args: readonly Evaluator[], _shapes?: ArgumentShapes, renews = false): Evaluator {
     const count = args.length;
     if (count === 0)
       return raising(() => new RuleError('and operator expects at least 1 argument'));
@@ -67,11 +109,13 @@ export class LogicalOperation implements RuleOperation {
     if (count === 2) {
       const [first, second] = args;
       return (data) => {
+        if (renews) startRuleWork();
         const value = first(data);
         return isTruthy(value) !== isAnd ? value : second(data);
       };
     }
     return (data) => {
+      if (renews) startRuleWork();
       let value: unknown = null;
       for (let i = 0; i < count; i++) {
         value = args[i](data);

@@ -14,7 +14,7 @@ const hasOwn = Object.prototype.hasOwnProperty;
  * {a: {b: null}}. Keys may hold dots themselves, so every split is tried.
  */
 function isPresent(map: RuleMap, path: string): boolean {
-  if (hasOwn.call(map, path) && !isRuleMap(map[path])) return true;
+  if (isPresentHere(map, path)) return true;
   for (let dot = path.indexOf('.'); dot >= 0; dot = path.indexOf('.', dot + 1)) {
     const head = path.slice(0, dot);
     if (!hasOwn.call(map, head)) continue;
@@ -22,6 +22,11 @@ function isPresent(map: RuleMap, path: string): boolean {
     if (isRuleMap(inner) && isPresent(inner, path.slice(dot + 1))) return true;
   }
   return false;
+}
+
+/** Whether the map holds the key itself, with a value other than a map. */
+function isPresentHere(map: RuleMap, key: string): boolean {
+  return hasOwn.call(map, key) && !isRuleMap(map[key]);
 }
 
 /** Lists up to this long are searched for repeats; longer ones use a set. */
@@ -63,8 +68,27 @@ function missingKeys(data: RuleMap, keys: readonly unknown[]): unknown[] {
   return missing;
 }
 
+/** The keys of a list written in the rule, each once, sorted out as `missingKeys` reads them. */
+function writtenKeys(keys: readonly unknown[]): (data: RuleMap) => unknown[] {
+  const distinct = distinctKeys(keys);
+  // a key without a dot needs no split tried
+  const plain = distinct.map((key) => typeof key === 'string' && !key.includes('.'));
+  return (data) => {
+    const missing: unknown[] = [];
+    for (let i = 0; i < distinct.length; i++) {
+      const key = distinct[i];
+      const present = plain[i]
+        ? isPresentHere(data, key as string)
+        : typeof key === 'string' && isPresent(data, key);
+      if (!present) missing.push(key);
+    }
+    return missing;
+  };
+}
+
 /** "missing" and "missing_some": the keys of the list that the data lacks. */
 export class MissingOperation extends EagerOperation {
+  protected readonly applySpends = false;
   constructor(
     readonly name: string,
     private readonly isSome: boolean,
@@ -87,20 +111,20 @@ export class MissingOperation extends EagerOperation {
       } catch {
         return super.compile(args);
       }
-      const distinct = distinctKeys(keys);
+      const missingOf = writtenKeys(keys);
       return (data) => {
         this.checkData(data);
         if (!isRuleMap(data)) return needed <= 0 ? [] : keys.slice();
-        const missing = missingKeys(data, distinct);
+        const missing = missingOf(data);
         return keys.length - missing.length >= needed ? [] : missing;
       };
     }
     // a list among them is one key of its own, handed back in the result
     if (values.some(Array.isArray)) return super.compile(args);
-    const distinct = distinctKeys(values);
+    const missingOf = writtenKeys(values);
     return (data) => {
       this.checkData(data);
-      return isRuleMap(data) ? missingKeys(data, distinct) : values.slice();
+      return isRuleMap(data) ? missingOf(data) : values.slice();
     };
   }
 

@@ -1,6 +1,7 @@
 import * as logger from '@/core/logger';
 import { NumberFormatError, RuleError } from '@/sell/rules/json_logic/rule-errors';
 import { RuleEngine } from '@/sell/rules/json_logic/rule-engine';
+import { InOperation } from './list-operations';
 import { ruleOperations } from './rule-operations';
 
 const evaluate = (rule: string, data: unknown = null) => new RuleEngine().evaluate(rule, data);
@@ -183,6 +184,28 @@ describe('list operations', () => {
     ['{"merge":[[1,[2]],3,null]}', [1n, [2n], 3n, null]],
     ['{"merge":[]}', []],
   ]);
+
+  it.each<unknown>([
+    1,
+    1.0,
+    '1',
+    2,
+    '2',
+    null,
+    undefined,
+    true,
+    false,
+    0.5,
+    -0,
+    NaN,
+    [1],
+    { a: 1 },
+  ])('finds %p in a written list as in any other list', (x) => {
+    const list = [1n, '2', null, true, 0.5, 0];
+    const written = `{"in":[{"var":"x"},[1,"2",null,true,0.5,0,{"%":[7,0]}]]}`;
+    const expected = new InOperation().apply([x ?? null, [...list, NaN]]);
+    expect(evaluate(written, { x })).toBe(expected);
+  });
 
   it('reaches only the element inside a scoped operation', () => {
     expect(evaluate('{"some":[[1],{"var":"x"}]}', { x: true })).toBe(false);

@@ -11,6 +11,7 @@ import { isRuleNumber, textForm, wholeNumberOf } from '@/sell/rules/json_logic/r
 /** "cat": text forms joined; a whole floating-point number drops its ".0". */
 export class CatOperation extends EagerOperation {
   readonly pure = true;
+  readonly renewsWork = true;
   readonly name = 'cat';
 
   apply(values: readonly unknown[]): string {
@@ -27,6 +28,7 @@ export class CatOperation extends EagerOperation {
 }
 
 export class LogOperation extends EagerOperation {
+  readonly renewsWork = true;
   readonly name = 'log';
 
   apply(values: readonly unknown[]): unknown {
@@ -39,6 +41,7 @@ export class LogOperation extends EagerOperation {
 /** "substr" in UTF-16 code units; a range outside the text gives the empty text. */
 export class SubstrOperation extends EagerOperation {
   readonly pure = true;
+  readonly renewsWork = true;
   readonly name = 'substr';
 
   apply(values: readonly unknown[]): string {
