@@ -7,7 +7,7 @@ import { useAppBuilderRepository } from '@/app_builder/render/app-builder-scope'
 import type { ComponentViewProps } from '@/app_builder/render/builder-registry';
 import { PageBody } from '@/app_builder/render/page-body';
 import { idsOf } from '@/app_builder/render/page-layout';
-import { useReferencedBody, type ConfigRef } from './tab-page';
+import { useReferencedBody, type BodyReads, type ConfigRef } from './tab-page';
 
 type StackConfig = ComponentConfig<'stack'>;
 type StackLayer = NonNullable<StackConfig['sil']>[number];
@@ -28,14 +28,22 @@ const reduced = (ref: ConfigRef): NodeRef => {
 function Layer({ layer, sizesStack }: { layer: StackLayer; sizesStack: boolean }) {
   const repository = useAppBuilderRepository();
   const refs = useMemo(() => layer.vc?.map(reduced) ?? null, [layer.vc]);
-  const resolve = useMemo(
-    () => async (list: readonly NodeRef[] | null, appId: string | null) => {
-      const ids = list ? idsOf(list) : [];
-      return appId && ids.length > 0 ? repository.getComponents(ids, appId) : null;
-    },
-    [repository],
-  );
-  const body = useReferencedBody(refs, resolve);
+  const reads = useMemo<BodyReads>(() => {
+    const idsIn = (list: readonly NodeRef[] | null) => (list ? idsOf(list) : []);
+    return {
+      later: async (list, appId) => {
+        const ids = idsIn(list);
+        return appId && ids.length > 0 ? repository.getComponents(ids, appId) : null;
+      },
+      now: (list, appId) => {
+        const immediate = repository.immediateReads?.();
+        if (!immediate) return undefined;
+        const ids = idsIn(list);
+        return appId && ids.length > 0 ? immediate.readComponents(ids, appId) : null;
+      },
+    };
+  }, [repository]);
+  const body = useReferencedBody(refs, reads);
   const placement = layerPlacement(layer.pos);
   const style = placement ?? (sizesStack ? styles.sizing : styles.overlaid);
   return (

@@ -9,44 +9,65 @@ import {
   useAppBuilderState,
 } from '@/app_builder/render/app-builder-scope';
 import { PageBody } from '@/app_builder/render/page-body';
-import { resolvePageLayout } from '@/app_builder/render/page-layout';
+import { resolvePageLayout, resolvePageLayoutNow } from '@/app_builder/render/page-layout';
 
 /** A reference as a configuration reader gives it, its absent fields null. */
 export type ConfigRef = JsonMap;
 
-/** The components that references name, read again when the configuration changes. */
-export function useReferencedBody(
-  refs: readonly NodeRef[] | null,
-  resolve: (
-    refs: readonly NodeRef[] | null,
-    appId: string | null,
-  ) => Promise<readonly ComponentRecord[] | null>,
-): readonly ComponentRecord[] | null {
+type Body = readonly ComponentRecord[] | null;
+
+/** How references are read: `now` answers at once when the store is open in memory (else undefined). */
+export interface BodyReads {
+  readonly later: (refs: readonly NodeRef[] | null, appId: string | null) => Promise<Body>;
+  readonly now: (refs: readonly NodeRef[] | null, appId: string | null) => Body | undefined;
+}
+
+/**
+ * The components that references name, read again when the configuration
+ * changes; drawn in the first render when the store can answer at once.
+ */
+export function useReferencedBody(refs: readonly NodeRef[] | null, reads: BodyReads): Body {
   const state = useAppBuilderState();
   const { appId, revision } = state;
-  const [body, setBody] = useState<readonly ComponentRecord[] | null>(null);
+  const now = useMemo(() => {
+    try {
+      return reads.now(refs, appId);
+    } catch {
+      // the asynchronous read reports it
+      return undefined;
+    }
+    // the revision says the store may hold something else now
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [reads, refs, appId, revision]);
+  const [later, setLater] = useState<Body>(null);
   useEffect(() => {
+    if (now !== undefined) return undefined;
     let current = true;
-    resolve(refs, appId).then(
-      (found) => current && setBody(found),
+    reads.later(refs, appId).then(
+      (found) => current && setLater(found),
       (e: unknown) => logDebug('The components of a container could not be read', e),
     );
     return () => {
       current = false;
     };
-  }, [refs, appId, revision, resolve]);
-  return body;
+  }, [now, refs, appId, revision, reads]);
+  return now !== undefined ? now : later;
 }
 
 /** One tab's page: the body its references resolve to. */
 export function TabPage({ refs }: { refs: readonly ConfigRef[] | null }) {
   const repository = useAppBuilderRepository();
   const nodeRefs = useMemo(() => refs?.map(nodeRefFromJson) ?? null, [refs]);
-  const resolve = useMemo(
-    () => async (list: readonly NodeRef[] | null, appId: string | null) =>
-      (await resolvePageLayout(list, appId, repository)).body,
+  const reads = useMemo<BodyReads>(
+    () => ({
+      later: async (list, appId) => (await resolvePageLayout(list, appId, repository)).body,
+      now: (list, appId) => {
+        const immediate = repository.immediateReads?.();
+        return immediate ? resolvePageLayoutNow(list, appId, immediate).body : undefined;
+      },
+    }),
     [repository],
   );
-  const body = useReferencedBody(nodeRefs, resolve);
+  const body = useReferencedBody(nodeRefs, reads);
   return <PageBody body={body} />;
 }

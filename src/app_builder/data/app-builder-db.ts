@@ -142,11 +142,20 @@ export class AppBuilderDb {
   }
 
   async getComponent(componentId: number, appId: string): Promise<ComponentRecord | null> {
+    return this.readComponent(componentId, appId);
+  }
+
+  readComponent(componentId: number, appId: string): ComponentRecord | null {
     const stored = this.boxes.component.get(recordKey(componentId, appId));
     return stored ? componentFromStored(stored) : null;
   }
 
   async getComponents(componentIds: readonly number[], appId: string): Promise<ComponentRecord[]> {
+    return this.readComponents(componentIds, appId);
+  }
+
+  /** The boxes are held in memory once open: a read can answer at once. */
+  readComponents(componentIds: readonly number[], appId: string): ComponentRecord[] {
     const keys = componentIds.map((id) => recordKey(id, appId));
     return this.read(this.boxes.component, keys, componentFromStored);
   }
@@ -167,6 +176,10 @@ export class AppBuilderDb {
   }
 
   async getLayouts(layoutIds: readonly number[], appId: string): Promise<LayoutRecord[]> {
+    return this.readLayouts(layoutIds, appId);
+  }
+
+  readLayouts(layoutIds: readonly number[], appId: string): LayoutRecord[] {
     const keys = layoutIds.map((id) => recordKey(id, appId));
     return this.read(this.boxes.layout, keys, layoutFromStored);
   }
@@ -187,6 +200,10 @@ export class AppBuilderDb {
 
   /** Every page of the key and app, the largest `pageId` first (a missing one counts 0). */
   async getPagesByKey(pageKey: string, appId: string): Promise<PageRecord[]> {
+    return this.readPagesByKey(pageKey, appId);
+  }
+
+  readPagesByKey(pageKey: string, appId: string): PageRecord[] {
     return this.boxes.page
       .values()
       .filter((page) => page.pageKey === pageKey && page.appId === appId)
@@ -211,6 +228,10 @@ export class AppBuilderDb {
 
   /** Each lookup reference names the template by its `id` and its owner text in `type`. */
   async getTemplates(refs: readonly NodeRef[], appId: string): Promise<TemplateRecord[]> {
+    return this.readTemplates(refs, appId);
+  }
+
+  readTemplates(refs: readonly NodeRef[], appId: string): TemplateRecord[] {
     const keys = refs.map((ref) => templateKey(ref.id, ref.type, appId));
     return this.read(this.boxes.template, keys, templateFromStored);
   }

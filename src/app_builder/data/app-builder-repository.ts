@@ -26,8 +26,19 @@ export class PageNotFoundError extends Error {
   }
 }
 
+/** The cache's reads that answer at once: the boxes are held in memory once the store is open. */
+export type ImmediateReads = Pick<
+  AppBuilderDb,
+  'readPagesByKey' | 'readComponent' | 'readComponents' | 'readLayouts' | 'readTemplates'
+>;
+
 /** What the views read the cache through; it holds nothing of its own, and every failure is a rejection. */
 export class AppBuilderRepository {
+  /** The reads that answer at once; null until the store has opened. */
+  immediateReads(): ImmediateReads | null {
+    return db;
+  }
+
   /** The newest stored page of the key and app; null when none is stored. */
   async readPageForKey(pageKey: string, appId: string): Promise<PageRecord | null> {
     const pages = await appBuilderDb().getPagesByKey(pageKey, appId);

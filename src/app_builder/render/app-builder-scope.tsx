@@ -2,6 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import { useNotifier, type ChangeNotifier } from '@/core/change-notifier';
 import type { AppBuilderRepository } from '@/app_builder/data/app-builder-repository';
+import type { ComponentRecord } from '@/app_builder/data/config-records';
 import type { AppBuilderSharedStore } from './app-builder-shared-store';
 import type { ConnectivityState } from './connectivity-state';
 
@@ -18,11 +19,15 @@ export interface AppBuilderState extends ChangeNotifier {
   retryIfMissing?(): void;
 }
 
-/** The cache reads of the views. */
+/**
+ * The cache reads of the views; with `immediateReads`, a view draws what is
+ * stored in its first render instead of a frame after an asynchronous read.
+ */
 export type PageRepository = Pick<
   AppBuilderRepository,
   'getPageByKey' | 'getComponent' | 'getComponents' | 'getLayouts' | 'getTemplates'
->;
+> &
+  Partial<Pick<AppBuilderRepository, 'immediateReads'>>;
 
 export interface AppBuilderHolders {
   readonly state: AppBuilderState;
@@ -75,4 +80,20 @@ export function useConnectivityState({ listen = true }: Listen = {}): Connectivi
 
 export function useAppBuilderRepository(): PageRepository {
   return useAppBuilderHolders().repository;
+}
+
+/** A component read from a store open in memory; undefined when only the asynchronous read can tell. */
+export function componentNow(
+  repository: PageRepository,
+  componentId: number,
+  appId: string | null,
+): ComponentRecord | null | undefined {
+  const reads = appId ? repository.immediateReads?.() : null;
+  if (!reads || !appId) return undefined;
+  try {
+    return reads.readComponent(componentId, appId);
+  } catch {
+    // the asynchronous read reports it
+    return undefined;
+  }
 }

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logDebug } from '@/core/logger';
 import type { ComponentRecord } from '@/app_builder/data/config-records';
-import { useAppBuilderRepository, useAppBuilderState } from './app-builder-scope';
+import { componentNow, useAppBuilderRepository, useAppBuilderState } from './app-builder-scope';
 import { buildComponentWithDebugId } from './component-factory';
 import { ConditionalComponent } from './conditional-component';
 import { colSpanStyle } from './grid-placement';
@@ -17,16 +17,25 @@ interface Props {
   readonly typeKey?: string | null;
 }
 
-/** The cached component of an id for the app on show, looked up again when the configuration changes. */
+/**
+ * The cached component of an id for the app on show, looked up again when the
+ * configuration changes; read in the render when the store can answer at once.
+ */
 function useCachedComponent(
   componentId: number,
   appId: string | null,
   revision: number,
 ): ComponentRecord | null {
   const repository = useAppBuilderRepository();
+  const now = useMemo(
+    () => componentNow(repository, componentId, appId),
+    // the revision says the store may hold something else now
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [repository, componentId, appId, revision],
+  );
   const [record, setRecord] = useState<ComponentRecord | null>(null);
   useEffect(() => {
-    if (!appId) return undefined;
+    if (now !== undefined || !appId) return undefined;
     let current = true;
     repository.getComponent(componentId, appId).then(
       (found) => current && setRecord(found),
@@ -38,8 +47,9 @@ function useCachedComponent(
     return () => {
       current = false;
     };
-  }, [repository, componentId, appId, revision]);
-  return appId ? record : null;
+  }, [now, repository, componentId, appId, revision]);
+  if (!appId) return null;
+  return now !== undefined ? now : record;
 }
 
 function CachedComponent({ componentId }: { componentId: number }) {

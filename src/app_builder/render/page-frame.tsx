@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,7 +6,7 @@ import { isJsonMap, field, type JsonMap } from '@/core/json-fields';
 import { logDebug } from '@/core/logger';
 import { useScreenStateValue } from '@/common/screen-state-store';
 import type { ComponentRecord } from '@/app_builder/data/config-records';
-import { useAppBuilderRepository, useAppBuilderState } from './app-builder-scope';
+import { componentNow, useAppBuilderRepository, useAppBuilderState } from './app-builder-scope';
 import { ComponentBoundary } from './component-boundary';
 import { ComponentSlot } from './component-slot';
 import { PageBody } from './page-body';
@@ -29,30 +29,41 @@ const FAB_PLACES: Record<FabPosition, ViewStyle> = {
   default: { left: 0, right: 0, alignItems: 'center' },
 };
 
+function headerConfigOf(found: ComponentRecord | null): JsonMap | null {
+  const config = found?.configJson?.config;
+  return isJsonMap(config) ? config : null;
+}
+
 /** The header, built from the header component read again by id (with no data until it arrives). */
 function PageHeader({ record }: { record: ComponentRecord }) {
   const repository = useAppBuilderRepository();
   const state = useAppBuilderState();
   const { appId, revision } = state;
   const id = record.componentId;
+  const now = useMemo(
+    () => (id === undefined ? undefined : componentNow(repository, id, appId)),
+    // the revision says the store may hold something else now
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [repository, id, appId, revision],
+  );
   const [data, setData] = useState<JsonMap | null>(null);
   useEffect(() => {
-    if (id === undefined || !appId) return undefined;
+    if (now !== undefined || id === undefined || !appId) return undefined;
     let current = true;
     repository.getComponent(id, appId).then(
       (found) => {
-        const config = found?.configJson?.config;
-        if (current) setData(isJsonMap(config) ? config : null);
+        if (current) setData(headerConfigOf(found));
       },
       (e: unknown) => logDebug('PageHeader: the header component could not be read', e),
     );
     return () => {
       current = false;
     };
-  }, [repository, id, appId, revision]);
+  }, [now, repository, id, appId, revision]);
+  const shown = now !== undefined ? headerConfigOf(now) : data;
   return (
     <ComponentBoundary label={`header ${record.key ?? ''}`}>
-      {headerFor(record.key, id === undefined ? null : data)}
+      {headerFor(record.key, id === undefined ? null : shown)}
     </ComponentBoundary>
   );
 }

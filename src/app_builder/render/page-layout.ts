@@ -1,4 +1,9 @@
-import type { ComponentRecord } from '@/app_builder/data/config-records';
+import type { ImmediateReads } from '@/app_builder/data/app-builder-repository';
+import type {
+  ComponentRecord,
+  LayoutRecord,
+  TemplateRecord,
+} from '@/app_builder/data/config-records';
 import type { NodeRef } from '@/app_builder/data/node-records';
 import { NodeKind, nodeKindFromText } from '@/app_builder/data/page-slots';
 import { templateOwner } from '@/app_builder/store/stored-records';
@@ -70,16 +75,25 @@ export function placeComponents(components: readonly ComponentRecord[]): PageLay
   return { ...slots, body: body.length > 0 ? body : null };
 }
 
-/**
- * Resolves a page's references: the components it names, then those of its
- * templates, then those of its layouts, each group in reference order.
- * References the cache cannot answer are skipped.
- */
-export async function resolvePageLayout(
+type Answer<T> = T | Promise<T>;
+
+/** `then` for a value that may be there already: a value there goes on at once. */
+function next<T, U>(value: Answer<T>, step: (value: T) => Answer<U>): Answer<U> {
+  return value instanceof Promise ? value.then(step) : step(value);
+}
+
+interface LayoutReads {
+  templates(refs: NodeRef[], appId: string): Answer<readonly TemplateRecord[] | null>;
+  layouts(ids: number[], appId: string): Answer<readonly LayoutRecord[] | null>;
+  components(ids: number[], appId: string): Answer<readonly ComponentRecord[]>;
+}
+
+/** One resolution for both kinds of read: each step goes on once its read has answered. */
+function resolveWith(
   refs: readonly NodeRef[] | null | undefined,
   appId: string | null,
-  repository: PageRepository,
-): Promise<PageLayout> {
+  reads: LayoutReads,
+): Answer<PageLayout> {
   if (!appId || !refs || refs.length === 0) return EMPTY_PAGE_LAYOUT;
   const templates: NodeRef[] = [];
   const layouts: NodeRef[] = [];
@@ -90,11 +104,14 @@ export async function resolvePageLayout(
     else if (kind === NodeKind.layout) layouts.push(ref);
     else components.push(ref);
   }
-  if (templates.length > 0) {
-    const found = await repository.getTemplates(
-      templates.filter((t) => t.id !== undefined),
-      appId,
-    );
+  const foundTemplates =
+    templates.length > 0
+      ? reads.templates(
+          templates.filter((t) => t.id !== undefined),
+          appId,
+        )
+      : null;
+  return next(foundTemplates, (found) => {
     for (const template of found ?? []) {
       for (const ref of template.dt ?? []) {
         const kind = kindOf(ref);
@@ -102,11 +119,41 @@ export async function resolvePageLayout(
         else if (kind === NodeKind.component) components.push(ref);
       }
     }
-  }
-  if (layouts.length > 0) {
-    const found = await repository.getLayouts(idsOf(layouts), appId);
-    for (const layout of found ?? []) components.push(...(layout.dt ?? []));
-  }
-  if (components.length === 0) return EMPTY_PAGE_LAYOUT;
-  return placeComponents(await repository.getComponents(idsOf(components), appId));
+    const foundLayouts = layouts.length > 0 ? reads.layouts(idsOf(layouts), appId) : null;
+    return next(foundLayouts, (found) => {
+      for (const layout of found ?? []) components.push(...(layout.dt ?? []));
+      if (components.length === 0) return EMPTY_PAGE_LAYOUT;
+      return next(reads.components(idsOf(components), appId), placeComponents);
+    });
+  });
+}
+
+/**
+ * Resolves a page's references: the components it names, then those of its
+ * templates, then those of its layouts, each group in reference order.
+ * References the cache cannot answer are skipped.
+ */
+export async function resolvePageLayout(
+  refs: readonly NodeRef[] | null | undefined,
+  appId: string | null,
+  repository: PageRepository,
+): Promise<PageLayout> {
+  return resolveWith(refs, appId, {
+    templates: (list, id) => repository.getTemplates(list, id),
+    layouts: (ids, id) => repository.getLayouts(ids, id),
+    components: (ids, id) => repository.getComponents(ids, id),
+  });
+}
+
+/** The same resolution from reads that answer at once. */
+export function resolvePageLayoutNow(
+  refs: readonly NodeRef[] | null | undefined,
+  appId: string | null,
+  reads: ImmediateReads,
+): PageLayout {
+  return resolveWith(refs, appId, {
+    templates: (list, id) => reads.readTemplates(list, id),
+    layouts: (ids, id) => reads.readLayouts(ids, id),
+    components: (ids, id) => reads.readComponents(ids, id),
+  }) as PageLayout;
 }

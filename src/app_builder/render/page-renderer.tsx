@@ -1,11 +1,15 @@
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { logDebug, logWarn } from '@/core/logger';
 import { ScreenStateProvider, ScreenStateStore } from '@/common/screen-state-store';
 import type { PageRecord } from '@/app_builder/data/config-records';
-import { useAppBuilderRepository, useAppBuilderState } from './app-builder-scope';
+import {
+  useAppBuilderRepository,
+  useAppBuilderState,
+  type PageRepository,
+} from './app-builder-scope';
 import { PageFrame } from './page-frame';
-import { resolvePageLayout, type PageLayout } from './page-layout';
+import { resolvePageLayout, resolvePageLayoutNow, type PageLayout } from './page-layout';
 import { NO_APP_ID_MESSAGE, NO_PAGE_MESSAGE, PageError, PagePlaceholder } from './page-placeholder';
 
 export interface PageRendererProps {
@@ -27,17 +31,48 @@ type Shown =
   | { readonly kind: 'layout'; readonly layout: PageLayout }
   | { readonly kind: 'failed' };
 
+const WAITING: Shown = { kind: 'waiting' };
+
+/** The page read from a store open in memory; undefined when only the asynchronous reads can tell. */
+function pageNow(
+  repository: PageRepository,
+  pageKey: string,
+  appId: string | null,
+): Shown | undefined {
+  const reads = appId ? repository.immediateReads?.() : null;
+  if (!reads || !appId) return undefined;
+  try {
+    const [page] = reads.readPagesByKey(pageKey, appId);
+    if (!page) {
+      logDebug(`${NO_PAGE_MESSAGE}${pageKey}`);
+      return { kind: 'noPage' };
+    }
+    return { kind: 'layout', layout: resolvePageLayoutNow(page.dt, appId, reads) };
+  } catch {
+    // the asynchronous reads report it
+    return undefined;
+  }
+}
+
 /**
  * Looks the page up and resolves it again whenever the configuration
  * notifies; what is on screen stays until the new answers arrive (the
  * placeholder, with its fallback, until the first), and an answer of a
- * superseded run is dropped. The reads start as the placeholder commits, not
- * a frame later: they are asynchronous, so nothing waits for them.
+ * superseded run is dropped. A store open in memory answers in the first
+ * render, so the page draws with it; otherwise the reads start as the
+ * placeholder commits, not a frame later.
  */
 function usePageLayout(pageKey: string, appId: string | null, revision: number): Shown {
   const repository = useAppBuilderRepository();
-  const [shown, setShown] = useState<Shown>({ kind: 'waiting' });
+  const now = useMemo(
+    () => pageNow(repository, pageKey, appId),
+    // the revision says the store may hold something else now
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [repository, pageKey, appId, revision],
+  );
+  const [shown, setShown] = useState<Shown>(WAITING);
   useLayoutEffect(() => {
+    if (now) return undefined;
     if (!appId) return undefined;
     let current = true;
     const show = (next: Shown) => {
@@ -62,8 +97,8 @@ function usePageLayout(pageKey: string, appId: string | null, revision: number):
     return () => {
       current = false;
     };
-  }, [repository, pageKey, appId, revision]);
-  return shown;
+  }, [now, repository, pageKey, appId, revision]);
+  return now ?? shown;
 }
 
 function PageContent({ pageKey, safeArea, fallback }: PageRendererProps) {

@@ -48,7 +48,7 @@ beforeEach(() => {
   wireComponentViews();
 });
 
-async function open(route: RouteName, args: Record<string, unknown>): Promise<void> {
+function draw(route: RouteName, args: Record<string, unknown>): void {
   mockRouteArgs = args;
   const Screen = PAGE_ROUTE_SCREENS[route]!;
   const tree = (children: ReactNode) => (
@@ -57,6 +57,10 @@ async function open(route: RouteName, args: Record<string, unknown>): Promise<vo
     </AppStatesProvider>
   );
   render(tree(<Screen />));
+}
+
+async function open(route: RouteName, args: Record<string, unknown>): Promise<void> {
+  draw(route, args);
   await act(settle);
 }
 
@@ -68,6 +72,13 @@ describe('the route table over the bundled configuration', () => {
   ])('draws %s as its page with the component the app registers', async (route, args, testID) => {
     await open(route, args);
     expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  it('draws a page the store holds in its first render, with no placeholder before it', async () => {
+    draw('/login', { lt: 'zelmora' });
+    expect(screen.queryByTestId('page-placeholder')).toBeNull();
+    expect(screen.getByTestId('login-page')).toBeTruthy();
+    await act(settle);
   });
 
   it('hands the code page the number it was opened for', async () => {
