@@ -372,6 +372,11 @@ async function traceReturningStarts(app) {
   );
   const own = mid.groups.filter(([g]) => g.startsWith('src/'));
   const others = mid.groups.filter(([g]) => !g.startsWith('src/'));
+  console.log(`\n-- the median start's main thread, 20 ms at a time from its first script`);
+  for (const { from, busy, top } of mid.timeline) {
+    const what = top.map(([g, t]) => `${g} ${t.toFixed(1)}`).join(', ');
+    console.log(`${String(from).padStart(5)} ms  busy ${busy.toFixed(1).padStart(4)}  ${what}`);
+  }
   console.log(`\n-- self time outside src/ (largest first)`);
   for (const [group, time] of others.slice(0, 15))
     console.log(`${ms1(time).padStart(10)}  ${group}`);

@@ -140,10 +140,14 @@ function functionAt(module, delta) {
   return `${sourceGroup(module.source)}:${line + 1}${name ? ` ${name}` : ''}`;
 }
 
+const SLICE_MS = 20;
+
 /**
  * Self time (ms) of one profile by where it goes: `own` the app's src/ in all,
- * `groups` each source file of src/, package or engine entry, largest first, and
- * `functions` the same for each function of src/.
+ * `groups` each source file of src/, package or engine entry, largest first,
+ * `functions` the same for each function of src/, and `timeline` the busy time
+ * of each 20 ms from the profile's start with what took most of it (a sample
+ * counts to the innermost function of src/ on its stack, else to its group).
  */
 export function selfTimeBySource(profile, jsDir, sources) {
   const files = new Map();
@@ -175,17 +179,47 @@ export function selfTimeBySource(profile, jsDir, sources) {
     }
     groupOf.set(node.id, group);
   }
+  // for the timeline: each sample counts to the innermost function of src/ on its stack
+  const parentOf = new Map();
+  for (const node of profile.nodes)
+    for (const child of node.children ?? []) parentOf.set(child, node.id);
+  const ownerOf = new Map();
+  const ownerFor = (nodeId) => {
+    if (ownerOf.has(nodeId)) return ownerOf.get(nodeId);
+    let owner = groupOf.get(nodeId);
+    for (let id = nodeId; id !== undefined; id = parentOf.get(id)) {
+      if (functionOf.has(id)) {
+        owner = functionOf.get(id);
+        break;
+      }
+    }
+    ownerOf.set(nodeId, owner);
+    return owner;
+  };
   const totals = new Map();
   const functionTotals = new Map();
+  const slices = [];
   const add = (table, key, ms) => table.set(key, (table.get(key) ?? 0) + ms);
+  let at = 0;
   profile.samples.forEach((nodeId, i) => {
     const ms = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    at += (profile.timeDeltas[i] ?? 0) / 1000;
     add(totals, groupOf.get(nodeId), ms);
     if (functionOf.has(nodeId)) add(functionTotals, functionOf.get(nodeId), ms);
+    const slice = Math.floor(at / SLICE_MS);
+    slices[slice] ??= new Map();
+    add(slices[slice], ownerFor(nodeId), ms);
   });
   const largestFirst = (table) => [...table].sort((a, b) => b[1] - a[1]);
   const groups = largestFirst(totals);
+  const timeline = [...slices].map((slice = new Map(), i) => ({
+    from: i * SLICE_MS,
+    busy: [...slice].filter(([g]) => g !== 'engine (idle)').reduce((sum, [, t]) => sum + t, 0),
+    top: largestFirst(slice)
+      .filter(([g]) => g !== 'engine (idle)')
+      .slice(0, 4),
+  }));
   const own = groups.filter(([g]) => g.startsWith('src/')).reduce((sum, [, ms]) => sum + ms, 0);
   const busy = groups.filter(([g]) => g !== 'engine (idle)').reduce((sum, [, ms]) => sum + ms, 0);
-  return { own, busy, groups, functions: largestFirst(functionTotals) };
+  return { own, busy, groups, functions: largestFirst(functionTotals), timeline };
 }
