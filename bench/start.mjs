@@ -98,8 +98,10 @@ function watchHome(selectors) {
     const hit = document.elementFromPoint(x, y);
     return hit !== null && (element.contains(hit) || hit.contains(element));
   };
+  // the geometry asks for a layout: only once every selector has a match at all
+  const present = (selector) => document.querySelector(selector) !== null;
   const frame = () => {
-    if (!selectors.every(onTop)) requestAnimationFrame(frame);
+    if (!selectors.every(present) || !selectors.every(onTop)) requestAnimationFrame(frame);
     else
       setTimeout(() => {
         globalThis.__homeDrawnAt = performance.now();
