@@ -4,7 +4,6 @@ import { readStoredCity } from '@/common/selected-city-notifier';
 import { readString } from '@/core/preferences';
 import { cityActions } from './city-change-action';
 import { HomeScreen, type HomeServices } from './home-screen';
-import { messageActions } from './message-sheet';
 import { prepareMoreMenuModel } from './more-menu-model';
 import { OnboardingComponentView } from './onboarding';
 import { PREFERRED_SERVICE_KEY, refreshServiceOrder } from './preferred-service';
@@ -58,7 +57,13 @@ export const homeManifest: FeatureManifest = {
       keys: ['offers', 'tnc_comp'],
     },
   ],
-  actions: { ...cityActions, ...messageActions },
+  actions: cityActions,
+  lazyActions: [
+    {
+      codes: ['show_message'],
+      load: () => import('./message-sheet').then((m) => m.messageActions),
+    },
+  ],
   startUp: {
     startPreferredServiceOrder: refreshServiceOrder,
     fetchHomeServicesAhead,

@@ -1,7 +1,9 @@
 import type { FeatureManifest } from '@/app_builder/manifest';
 import { lazyPort } from '@/app_builder/manifest';
 import type { PaymentDetailsQuery } from './payment-calls';
-import { ensurePaymentGatewayRegistry, paymentGatewayRegistry } from './payment-gateway-registry';
+import { afterFirstPage } from '@/core/after-first-page';
+import { logWarn } from '@/core/logger';
+import { gatewayTakesBackPress } from './open-gateway';
 import { paymentPageRoutes } from './page-routes';
 
 declare module '@/app_builder/manifest/ports' {
@@ -9,6 +11,14 @@ declare module '@/app_builder/manifest/ports' {
     /** The query of adding payment details to an order, filled with the order's own values. */
     orderPayoutQuery: (orderId: string) => Promise<PaymentDetailsQuery>;
   }
+}
+
+/** The gateways are made once the first page is drawn; a payment started sooner makes them itself. */
+function makeGatewayAfterFirstPage(): void {
+  afterFirstPage()
+    .then(() => import('./gateway-start-port'))
+    .then((m) => m.ensurePaymentGatewayRegistry())
+    .catch((e: unknown) => logWarn('The payment gateways did not load', e));
 }
 
 export const paymentManifest: FeatureManifest = {
@@ -27,15 +37,10 @@ export const paymentManifest: FeatureManifest = {
       routes: ['/support'],
     },
   ],
-  startUp: { ensurePaymentGatewayRegistry },
+  startUp: { ensurePaymentGatewayRegistry: makeGatewayAfterFirstPage },
   provides: {
-    paymentBackPress: async () => (await paymentGatewayRegistry()?.handleBackPress()) ?? false,
-    pagePayment: {
-      supportedSdks: () => paymentGatewayRegistry()?.supportedSdkInfo() ?? null,
-      // the payment page's module loads with the first payment a page starts
-      start: async (_context, request, schemes) =>
-        (await import('./page-payment')).startPagePayment(request, schemes),
-    },
+    paymentBackPress: gatewayTakesBackPress,
+    pagePayment: lazyPort(() => import('./page-payment-port').then((m) => m.pagePayment)),
     paymentStepView: lazyPort(() => import('./payment-step-port').then((m) => m.PaymentSection)),
   },
   requires: ['orderPayoutQuery'],

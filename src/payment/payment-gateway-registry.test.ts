@@ -5,12 +5,15 @@ import {
   type JuspayListener,
   type JuspaySdk,
 } from '@/platform/payment-sdks';
+import { gatewayTakesBackPress } from './open-gateway';
 import { startPagePayment } from './page-payment';
 import {
   JuspayGateway,
   PaymentGateway,
   RazorPayGateway,
+  ensurePaymentGatewayRegistry,
   outcomeOfJuspayResult,
+  resetPaymentGatewayRegistryForTests,
   type PaymentSdkHandler,
 } from './payment-gateway-registry';
 
@@ -217,5 +220,20 @@ describe("Razorpay's success", () => {
       open: (_options, handlers) => handlers.success(paymentId),
     }));
     expect((await gateway.start({}))?.result).toMatchObject(expected);
+  });
+});
+
+describe('the back press before and after the gateway is made', () => {
+  afterEach(() => resetPaymentGatewayRegistryForTests());
+
+  it('is no SDK’s until the gateway exists, then the gateway’s answer', async () => {
+    resetPaymentGatewayRegistryForTests();
+    expect(await gatewayTakesBackPress()).toBe(false);
+    const gateway = ensurePaymentGatewayRegistry();
+    const press = jest.spyOn(gateway, 'handleBackPress').mockResolvedValue(true);
+    expect(await gatewayTakesBackPress()).toBe(true);
+    expect(press).toHaveBeenCalledTimes(1);
+    resetPaymentGatewayRegistryForTests();
+    expect(await gatewayTakesBackPress()).toBe(false);
   });
 });

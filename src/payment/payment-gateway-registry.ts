@@ -11,6 +11,7 @@ import {
 import { isJsonMap, type JsonMap } from '@/core/json-fields';
 import { logDebug, logError } from '@/core/logger';
 import { invokeChannelMethod } from '@/platform/host-channel';
+import { setGatewayBackPress } from './open-gateway';
 import {
   PAYMENT_GATEWAY_CHANNEL,
   juspaySdk,
@@ -365,7 +366,11 @@ let gateway: PaymentGateway | null = null;
 
 /** Creates the process-wide gateway if it does not exist yet. */
 export function ensurePaymentGatewayRegistry(): PaymentGateway {
-  gateway ??= new PaymentGateway();
+  if (!gateway) {
+    const made = new PaymentGateway();
+    gateway = made;
+    setGatewayBackPress(() => made.handleBackPress());
+  }
   return gateway;
 }
 
@@ -375,4 +380,5 @@ export function paymentGatewayRegistry(): PaymentGateway | null {
 
 export function resetPaymentGatewayRegistryForTests(): void {
   gateway = null;
+  setGatewayBackPress(null);
 }

@@ -7,6 +7,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ActionCallback, AppActionCallback } from '@/app_builder/actions/action-callback';
 import { ActionHandler, type HandlerContext } from '@/app_builder/actions/action-handler';
 import { resetActionServicesForTests } from '@/app_builder/actions/action-services';
+import { loadActionHandlers } from '@/app_builder/actions/action-kinds';
 import { installActions } from '@/app_builder/actions/install-actions';
 import {
   ProjectActions,
@@ -270,6 +271,7 @@ export async function freshActionWorld() {
   resetActionServicesForTests();
   resetFeatureActionsForTests();
   installActions();
+  await loadActionHandlers();
   await withRemoteConfigValues();
   const launcher = recordingLauncher();
   const share = recordingShare();

@@ -1,9 +1,21 @@
-import { handlerFactory, type ActionHandlerFactory } from './action-handler';
+import type { ActionHandlerFactory } from './action-handler';
 import { flowActions } from './flow-actions';
-import { ChangeLanguageHandler, SetLanguageHandler } from './language-actions';
-import { linkActions } from './link-actions';
-import { routeActions } from './route-actions';
-import { shareActions } from './share-actions';
+import { lazyHandlers } from './lazy-handlers';
+
+// The start runs only flow actions; the other modules load with their first action, or once home is idle.
+const linkActions = lazyHandlers(() => import('./link-actions').then((m) => m.linkActions));
+const routeActions = lazyHandlers(() => import('./route-actions').then((m) => m.routeActions));
+const shareActions = lazyHandlers(() => import('./share-actions').then((m) => m.shareActions));
+const languageActions = lazyHandlers(() =>
+  import('./language-actions').then((m) => m.languageActions),
+);
+
+/** Loads the handler modules the start leaves out, so a first tap finds them there. */
+export async function loadActionHandlers(): Promise<void> {
+  await Promise.all(
+    [linkActions, routeActions, shareActions, languageActions].map((h) => h.load()),
+  );
+}
 
 /** The feature whose code holds the handler of a kind; it registers it under the wire code. */
 export type ActionFeature = 'account' | 'catalogue' | 'home' | 'orders';
@@ -48,54 +60,54 @@ const NONE = kind('NONE', 'none', null, TAP);
  * looked up by the first kind that has it, and three kinds share "none".
  */
 export const ACTION_KINDS = [
-  kind('TNC_SCREEN', 'tnc_scr', routeActions.tnc_scr, LINK),
-  kind('INTERNAL_URL', 'ilink', linkActions.ilink, LINK),
-  kind('PRODUCT_LINE', 'product_line', routeActions.product_line, LINK),
-  kind('PRODUCT', 'product', routeActions.product, LINK),
-  kind('COLOR_VARIANT', 'color_variant', routeActions.color_variant, LINK),
-  kind('PRODUCT_SEARCH', 'product_search', routeActions.product_search, LINK),
+  kind('TNC_SCREEN', 'tnc_scr', routeActions('tnc_scr'), LINK),
+  kind('INTERNAL_URL', 'ilink', linkActions('ilink'), LINK),
+  kind('PRODUCT_LINE', 'product_line', routeActions('product_line'), LINK),
+  kind('PRODUCT', 'product', routeActions('product'), LINK),
+  kind('COLOR_VARIANT', 'color_variant', routeActions('color_variant'), LINK),
+  kind('PRODUCT_SEARCH', 'product_search', routeActions('product_search'), LINK),
   kind('SIGN_UP', 'sign_up', byFeature('account'), TAP),
-  kind('ORDER_HISTORY', 'order_history', routeActions.order_history, LINK),
+  kind('ORDER_HISTORY', 'order_history', routeActions('order_history'), LINK),
   kind('QUOTE_PAGE', 'quote_page', flowActions.quote_page, LINK),
   kind('LOGOUT', 'log_out', flowActions.log_out, TAP),
-  kind('REFER_EARN', 'refer_earn', linkActions.refer_earn, LINK),
-  kind('SUPPORT', 'support', routeActions.support, LINK),
+  kind('REFER_EARN', 'refer_earn', linkActions('refer_earn'), LINK),
+  kind('SUPPORT', 'support', routeActions('support'), LINK),
   kind('TEMPLATE', 'template', null, TAP),
-  kind('SEND_FEEDBACK', 'send_feedback', linkActions.send_feedback, TAP),
-  kind('EDIT_PROFILE', 'edit_profile', routeActions.edit_profile, TAP),
-  kind('SAVED_ADDRESS', 'saved_address', routeActions.saved_address, TAP),
-  kind('My_EARNING', 'my_earnings', linkActions.my_earnings, LINK),
-  kind('SAVED_PAYMENT', 'saved_payment', routeActions.saved_payment, TAP),
+  kind('SEND_FEEDBACK', 'send_feedback', linkActions('send_feedback'), TAP),
+  kind('EDIT_PROFILE', 'edit_profile', routeActions('edit_profile'), TAP),
+  kind('SAVED_ADDRESS', 'saved_address', routeActions('saved_address'), TAP),
+  kind('My_EARNING', 'my_earnings', linkActions('my_earnings'), LINK),
+  kind('SAVED_PAYMENT', 'saved_payment', routeActions('saved_payment'), TAP),
   kind('TRACK_ORDER', 'track_order', flowActions.track_order, LINK),
   // it only ever showed a developer's placeholder text
   kind('BRAND', 'brand', null, TAP),
-  kind('OFFERS', 'offers', routeActions.offers, LINK),
+  kind('OFFERS', 'offers', routeActions('offers'), LINK),
   kind('LATEST_QUOTE', 'lquote', null, TAP),
-  kind('CALCULATOR', 'calculator', routeActions.calculator, LINK),
-  kind('ORDER_CREATION', 'order_creation', routeActions.order_creation, LINK),
+  kind('CALCULATOR', 'calculator', routeActions('calculator'), LINK),
+  kind('ORDER_CREATION', 'order_creation', routeActions('order_creation'), LINK),
   kind('ORDER_DETAILS', 'order_details', flowActions.order_details, LINK),
   kind('ORDER_CONFIRM', 'order_confirm', flowActions.order_confirm, LINK),
-  kind('CHAT_WITH_US', 'order_chat', linkActions.order_chat, TAP),
-  kind('MAIL_TO', 'mail_to', linkActions.mail_to, TAP),
-  kind('CALL_TO', 'call_to', linkActions.call_to, TAP),
-  kind('PLAY_STORE', 'play_store', linkActions.play_store, TAP),
-  kind('APP_UPDATE', 'app_update', linkActions.app_update, TAP),
+  kind('CHAT_WITH_US', 'order_chat', linkActions('order_chat'), TAP),
+  kind('MAIL_TO', 'mail_to', linkActions('mail_to'), TAP),
+  kind('CALL_TO', 'call_to', linkActions('call_to'), TAP),
+  kind('PLAY_STORE', 'play_store', linkActions('play_store'), TAP),
+  kind('APP_UPDATE', 'app_update', linkActions('app_update'), TAP),
   // it only ever showed a developer's placeholder text
   kind('ADD_ADDRESS', 'add_address', null, TAP),
   kind('PAY_NOW', 'pay_now', null, TAP),
   kind('ORDER_FEEDBACK', 'order_feedback', null, TAP),
-  kind('FB_SHARE', 'facebook_dialog', shareActions.facebook_dialog, TAP),
-  kind('TWITTER_SHARE', 'twitter_dialog', shareActions.twitter_dialog, TAP),
-  kind('WHATSAPP_SHARE', 'whats_app', shareActions.whats_app, TAP),
-  kind('SMS_SHARE', 'sms_to', shareActions.sms_to, TAP),
-  kind('NATIVE_SHARE', 'content_native_share', shareActions.content_native_share, TAP),
+  kind('FB_SHARE', 'facebook_dialog', shareActions('facebook_dialog'), TAP),
+  kind('TWITTER_SHARE', 'twitter_dialog', shareActions('twitter_dialog'), TAP),
+  kind('WHATSAPP_SHARE', 'whats_app', shareActions('whats_app'), TAP),
+  kind('SMS_SHARE', 'sms_to', shareActions('sms_to'), TAP),
+  kind('NATIVE_SHARE', 'content_native_share', shareActions('content_native_share'), TAP),
   kind('HEALTH_CHECK', 'none', null, TAP),
   kind('MORE_SERVICES', 'more_services', null, TAP),
   kind('HOME', 'home', flowActions.home, LINK),
   kind('SHOW_OTP', 'show_otp', null, TAP),
-  kind('CHANGE_LANGUAGE', 'change_language', handlerFactory(ChangeLanguageHandler), TAP),
-  kind('PENDING_ORDER_DETAIL', 'pending_order_info', routeActions.order_creation, LINK),
-  kind('EXTERNAL_URL', 'elink', linkActions.elink, TAP),
+  kind('CHANGE_LANGUAGE', 'change_language', languageActions('change_language'), TAP),
+  kind('PENDING_ORDER_DETAIL', 'pending_order_info', routeActions('order_creation'), LINK),
+  kind('EXTERNAL_URL', 'elink', linkActions('elink'), TAP),
   kind('ORDER_ADD_PAYMENT', 'order_add_payment', flowActions.order_add_payment, TAP),
   NONE,
   kind('SEARCH_ACTION', 'search_action', null, TAP),
@@ -110,23 +122,23 @@ export const ACTION_KINDS = [
   kind('USER_PROFILE', 'user_profile', byFeature('orders'), TAP),
   kind('TAB_ACTION', 'tab_action', null, TAP),
   kind('PAYMENT_MODES', 'payment_modes', byFeature('orders'), TAP),
-  kind('SET_LANGUAGE', 'set_lang', handlerFactory(SetLanguageHandler), TAP),
+  kind('SET_LANGUAGE', 'set_lang', languageActions('set_lang'), TAP),
   kind('DELETE_ACCOUNT', 'delete_account', byFeature('account'), TAP),
   kind('LAUNCH_CDP', 'launch_cdp', null, TAP),
   kind('NO_INTERNET', 'no_internet', flowActions.no_internet, TAP),
   kind('WEB_VIEW', 'web_view', null, TAP),
   kind('ALL_SERVICE', 'all_service', null, TAP),
-  kind('USER_REVIEW', 'user_review', routeActions.user_review, LINK),
+  kind('USER_REVIEW', 'user_review', routeActions('user_review'), LINK),
   kind('SCAN_QR', 'scan_qr', null, TAP),
   kind('DUMMY', 'none', null, TAP),
-  kind('pendingOrders', 'pending_orders', routeActions.pending_orders, LINK),
+  kind('pendingOrders', 'pending_orders', routeActions('pending_orders'), LINK),
   kind('showMessage', 'show_message', byFeature('home'), TAP),
   kind('taskSelection', 'task_selection', flowActions.task_selection, TAP),
   kind('taskSelected', 'task_selected', flowActions.task_selected, TAP),
-  kind('buyList', 'buy_list', routeActions.buy_list, LINK),
+  kind('buyList', 'buy_list', routeActions('buy_list'), LINK),
   kind('trueCallerSignUp', 'true_caller_sign_up', byFeature('account'), TAP),
   kind('dummyScr', 'dummy_scr', null, TAP),
-  kind('appRating', 'appRating', linkActions.appRating, TAP),
+  kind('appRating', 'appRating', linkActions('appRating'), TAP),
 ] as const;
 
 type KindRow = (typeof ACTION_KINDS)[number];

@@ -16,7 +16,7 @@ import {
 } from './action-handler';
 import { actionServices, homeTabSelector } from './action-services';
 import { joinPath, withoutQuery } from './link-address';
-import { isOwnSecurePage, showLaunchError } from './link-actions';
+import { isOwnSecurePage, showLaunchError } from './own-links';
 import { quoteRecord } from './route-records';
 
 const NO_INTERNET = '/no-internet';

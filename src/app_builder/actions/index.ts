@@ -43,16 +43,6 @@ export {
   type DeepLinkResponse,
 } from './deep-link';
 export { installActions } from './install-actions';
-export { ChangeLanguageHandler, SetLanguageHandler, showLanguageSheet } from './language-actions';
-export {
-  LanguageNotStoredError,
-  appLanguageSteps,
-  finishLanguageChange,
-  onLanguageContinue,
-  switchAppLanguage,
-  type LanguageChangeSteps,
-  type LanguagePageContext,
-} from './language-change';
 export { runNotifyUpdateEvent, type NotifyUpdateTargets } from './notify-update-event';
 export {
   ProjectActions,
@@ -67,10 +57,7 @@ export {
 } from './project-actions';
 export { isNoInternetOnTop } from './flow-actions';
 export { registerDeferredActionHandlers, type ActionHandlerTable } from './deferred-handlers';
-export { afterSignIn, routeAction, type RouteSpec } from './route-actions';
 export { productListRecord, staticPageRecord } from './route-records';
 export { isLinkOnDomain, joinPath, sameOrigin, withoutQuery } from './link-address';
-export { isOwnSecurePage, isOwnWebAddress } from './link-actions';
+export { isOwnSecurePage, isOwnWebAddress, storeListingAddress } from './own-links';
 export { linkSettings } from './link-settings';
-export { shareInstallAppMessage, storeListingAddress } from './share-actions';
-export { openStaticPage } from './link-actions';

@@ -4,7 +4,7 @@ import { getSupportedLanguages } from '@/common/supported-languages';
 import { isLanguageTag, readAppLanguage, type AppLanguage } from '@/l10n';
 import { LanguageSheet } from '@/ui_kit/sheets/language-sheet';
 import { showAppBottomSheet } from '@/ui_kit/sheets/bottom-sheet-controller';
-import { ActionHandler, type HandlerContext } from './action-handler';
+import { ActionHandler, handlerFactory, type HandlerContext } from './action-handler';
 import { actionServices, shownHomeTabTag } from './action-services';
 import { onLanguageContinue } from './language-change';
 
@@ -52,3 +52,8 @@ export class SetLanguageHandler extends ActionHandler {
     void context.navigator.pushAndRemoveUntil(HOME_ROUTE, tabTag ? { tabTag } : undefined, []);
   }
 }
+
+export const languageActions = {
+  change_language: handlerFactory(ChangeLanguageHandler),
+  set_lang: handlerFactory(SetLanguageHandler),
+};

@@ -5,13 +5,7 @@ import { readString } from '@/core/preferences';
 import { capitalizeFirst, isNonEmptyString } from '@/core/values';
 import { getRemoteConfigInt, getRemoteConfigString } from '@/common/remote-config';
 import { getText } from '@/l10n';
-import {
-  apiPostJson,
-  backendServices,
-  getEnvironmentConfig,
-  isAuthTokenValid,
-  isLoopbackHost,
-} from '@/network';
+import { apiPostJson, backendServices, isAuthTokenValid } from '@/network';
 import { getAppVersionName } from '@/platform/app-info';
 import { urlLauncher } from '@/platform/url-launcher';
 import { hideLoading, showLoading } from '@/ui_kit/loading-dialog';
@@ -33,7 +27,6 @@ import {
   encodedMailbox,
   encodedQuery,
   isHttpsAddress,
-  isOwnHost,
   joinPath,
   linkParts,
   sameOrigin,
@@ -42,41 +35,18 @@ import {
   withoutQuery,
 } from './link-address';
 import { linkSettings } from './link-settings';
-import { storeListingAddress } from './share-actions';
+import {
+  isDevelopmentPage,
+  isOwnSecurePage,
+  isOwnWebAddress,
+  showLaunchError,
+  siteAddress,
+  storeListingAddress,
+} from './own-links';
 import { staticPageRecord, uploadList, type StaticPageFields } from './route-records';
 
 export const STATIC_PAGE_ROUTE = '/static_page';
 export const SHOP_REDIRECT_PATH = '/v1/shopify/redirect';
-
-/** Shown when an address cannot or may not be opened; the query stays out, it may carry tokens. */
-export function showLaunchError(address: string): void {
-  showErrorToast(getText('errorLaunchingUrl', 'Error launching URL ') + withoutQuery(address));
-}
-
-function siteAddress(): string {
-  return getRemoteConfigString('host_url');
-}
-
-/** Our own web hosts: the site's and the online store's, with the site's other subdomains. */
-export function isOwnWebAddress(address: string): boolean {
-  const parts = linkParts(address);
-  return !!parts && isOwnHost(parts.host, [siteAddress(), linkSettings().onlineStoreAddress]);
-}
-
-/** A development build also opens the local back end's pages, over http on loopback hosts. */
-function isDevelopmentPage(address: string): boolean {
-  const env = getEnvironmentConfig().envName;
-  const parts = linkParts(address);
-  return env !== 'prod' && env !== 'beta' && parts?.scheme === 'http' && isLoopbackHost(parts.host);
-}
-
-/**
- * A page the app opens by itself from configuration: https on one of our own
- * hosts, or, in a development build, the local back end's site.
- */
-export function isOwnSecurePage(address: string): boolean {
-  return (isHttpsAddress(address) || isDevelopmentPage(address)) && isOwnWebAddress(address);
-}
 
 /** The store redirect's answer: the address to open instead. */
 interface ShopRedirectReply {

@@ -1,8 +1,10 @@
+import { waitFor } from '@testing-library/react-native';
+
 import type { JsonMap } from '@/core/json-fields';
 import { LogLevel, setLogLevel } from '@/core/logger';
 import type { ActionCallback } from './action-callback';
 import { fakeActionContext, withRemoteConfigValues } from '@/testing/action-kit';
-import { actionTypeOf, type ActionKind } from './action-kinds';
+import { actionTypeOf, loadActionHandlers, type ActionKind } from './action-kinds';
 import { resetActionServicesForTests } from './action-services';
 import { installActions } from './install-actions';
 import {
@@ -29,6 +31,7 @@ beforeEach(async () => {
   resetActionServicesForTests();
   resetFeatureActionsForTests();
   installActions();
+  await loadActionHandlers();
   await withRemoteConfigValues();
 });
 
@@ -164,5 +167,28 @@ describe('the tab-item hook', () => {
     runTabItemAction(context, { at: 'offers', ad: { sel_tab_id: 3 } });
     expect(context.navigator.ops).toHaveLength(pushes);
     expect(hook).toHaveBeenCalledTimes(pushes);
+  });
+});
+
+describe('kinds whose handlers load after the start', () => {
+  it('run an action that comes before their module is there, once it has loaded', async () => {
+    let fresh!: { perform: typeof performAppAction; install: () => void };
+    await jest.isolateModulesAsync(async () => {
+      const [actions, install] = await Promise.all([
+        import('./project-actions'),
+        import('./install-actions'),
+      ]);
+      fresh = { perform: actions.performAppAction, install: install.installActions };
+    });
+    fresh.install();
+    const context = fakeActionContext(['/home']);
+    fresh.perform({ at: 'offers' }, undefined, context);
+    fresh.perform({ at: 'offers' }, undefined, context);
+    expect(context.navigator.ops).toEqual([]);
+    await waitFor(() => expect(context.navigator.ops).toHaveLength(2));
+    expect(context.navigator.ops.map((o) => [o.op, o.route])).toEqual([
+      ['push', '/offers'],
+      ['push', '/offers'],
+    ]);
   });
 });

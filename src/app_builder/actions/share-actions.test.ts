@@ -1,6 +1,7 @@
 import { LogLevel, setLogLevel } from '@/core/logger';
 import { freshActionWorld, restorePlatformDoubles } from '@/testing/action-kit';
-import { shareInstallAppMessage, storeListingAddress } from './share-actions';
+import { shareInstallAppMessage } from './share-text';
+import { storeListingAddress } from './own-links';
 
 beforeAll(() => setLogLevel(LogLevel.Off));
 afterAll(restorePlatformDoubles);

@@ -1,45 +1,14 @@
 import { logDebug } from '@/core/logger';
-import { downloadAppMsg, getText } from '@/l10n';
-import { getPackageInfo } from '@/platform/package-info';
+import { getText } from '@/l10n';
 import { invokeHostMethod } from '@/platform/host-channel';
-import { systemShare } from '@/platform/system-share';
 import { urlLauncher } from '@/platform/url-launcher';
-import { showErrorToast, showSuccessToast } from '@/ui_kit/toast';
+import { showErrorToast } from '@/ui_kit/toast';
 import { ActionHandler, handlerFactory, type ActionHandlerFactory } from './action-handler';
 import { encodedQuery, joinPath } from './link-address';
 import { linkSettings } from './link-settings';
+import { shareText } from './share-text';
 
 export const FACEBOOK_SHARE_TIMEOUT_MS = 1000;
-
-/** The system share; in a browser without one the text is copied, and the user is told so. */
-export async function shareText(text: string, subject?: string): Promise<void> {
-  if ((await systemShare()(text, subject)) === 'copied') {
-    showSuccessToast(getText('copiedToClipboard', 'Copied to clipboard'));
-  }
-}
-
-/** The app's details page in the app store, by its package id. */
-export function storeListingAddress(packageName: string): string {
-  const base = joinPath(linkSettings().appStoreAddress, 'store/apps/details');
-  return `${base}?${encodedQuery([['id', packageName]])}`;
-}
-
-/**
- * `shareInstallAppMessage`: asks the user to sell from the device itself,
- * with the app's store address, through the system share.
- */
-export async function shareInstallAppMessage(deviceName: string): Promise<void> {
-  const { packageName } = await getPackageInfo();
-  const text = [
-    getText(
-      'installAppMsg',
-      'For your location, we allow orders to be placed only on the Zelmora app installed on the same device you want to sell.',
-    ),
-    downloadAppMsg(deviceName),
-    storeListingAddress(packageName),
-  ].join(' ');
-  await shareText(text, getText('downloadApp', 'Download Zelmora App'));
-}
 
 function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);

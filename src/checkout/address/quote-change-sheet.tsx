@@ -6,7 +6,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { shareInstallAppMessage } from '@/app_builder/actions';
+import { shareInstallAppMessage } from '@/app_builder/actions/share-text';
 import { formatRupees } from '@/core/formatting';
 import { logDebug } from '@/core/logger';
 import { downloadAppMsg, getText, installOnDevice } from '@/l10n';

@@ -1,3 +1,4 @@
+import { loadActionHandlers } from '@/app_builder/actions/action-kinds';
 import type { FeatureManifest, LazyBundle } from '@/app_builder/manifest';
 import { loadPort } from '@/app_builder/manifest';
 import { whenIdle } from '@/core/after-first-page';
@@ -53,8 +54,12 @@ export function likelyNextFeatures(entries = lazyFeatures): LazyFeature[] {
     .map(({ feature }) => feature);
 }
 
-/** Fetches the likely next features one after another, once the app is idle; failures only log. */
+/**
+ * Fetches the action handlers the start leaves out and, one after another,
+ * the likely next features, once the app is idle; failures only log.
+ */
 export async function prefetchLikelyFeatures(): Promise<void> {
+  loadActionHandlers().catch((e: unknown) => logWarn('Prefetch of the action handlers failed', e));
   for (const feature of likelyNextFeatures()) {
     try {
       await feature.fetch();

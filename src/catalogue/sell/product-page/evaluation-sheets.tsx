@@ -1,7 +1,7 @@
 /** The product page's three sheets: not bought here, sell from the device itself, variant unavailable. */
 import { Text } from 'react-native';
 
-import { shareInstallAppMessage } from '@/app_builder/actions';
+import { shareInstallAppMessage } from '@/app_builder/actions/share-text';
 import { downloadAppMsg, getText } from '@/l10n';
 import { initBigButton } from '@/ui_kit/controls/buttons';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
