@@ -120,7 +120,7 @@ export function PagerView({
       animate,
     );
   });
-  const onTap = (index: number) => goTo.current(index);
+  const onTap = useCallback((index: number) => goTo.current(index), [goTo]);
   // a newly selected index from the page (not the one it opened with) is gone to as a tap would
   const opened = useRef(selectedIndex);
   useEffect(() => {
