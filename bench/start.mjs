@@ -10,7 +10,8 @@
 // and slowed four times, and gives the app's times as a ratio to the plain app's.
 // Then it exports all three for Android and compares their bytecode. `--smoke`
 // runs one round at normal speed and leaves out Android, for the test command
-// (which exports Android itself); `--trace` profiles the app's returning starts.
+// (which exports Android itself); `--trace` profiles the app's returning starts
+// and counts the React commits before home's content.
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -111,6 +112,40 @@ function watchHome(selectors) {
   requestAnimationFrame(frame);
 }
 
+// Runs in the page before React: React reports each commit to a devtools hook, production
+// builds too. Until home's content is drawn, notes per commit the components it rendered
+// (a fiber new in it, or one that did work in it) and the host elements it mounted.
+function countCommits() {
+  const commits = (globalThis.__commits = []);
+  const COMPONENT = new Set([0, 1, 11, 14, 15]); // function, class, forwardRef, memo, simple memo
+  const HOST = 5;
+  const PERFORMED_WORK = 1;
+  globalThis.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberRoot(_id, root) {
+      if (globalThis.__homeDrawnAt !== undefined) return;
+      const commit = { at: performance.now(), mounted: 0, updated: 0, hosts: 0 };
+      const visit = (fiber) => {
+        const before = fiber.alternate;
+        if (COMPONENT.has(fiber.tag)) {
+          if (before === null) commit.mounted++;
+          else if (fiber.flags & PERFORMED_WORK) commit.updated++;
+        } else if (fiber.tag === HOST && before === null) commit.hosts++;
+        // a subtree the commit left alone keeps its children
+        if (before === null || fiber.child !== before.child)
+          for (let child = fiber.child; child; child = child.sibling) visit(child);
+      };
+      visit(root.current);
+      commits.push(commit);
+    },
+  };
+}
+
 const profiles = join(work, 'profiles');
 let freshProfiles = 0;
 
@@ -120,7 +155,7 @@ let freshProfiles = 0;
  * loaded by each. `profile` is the browser profile to keep; without it the start
  * gets a fresh one.
  */
-async function startOnce(target, { profile, cpuRate = 1, trace = false }) {
+async function startOnce(target, { profile, cpuRate = 1, trace = false, commits = false }) {
   const dir = profile ?? join(profiles, `fresh-${freshProfiles++}`);
   if (!profile) rmSync(dir, { recursive: true, force: true });
   const context = await launchChromiumProfile(dir, { viewport: { width: 390, height: 844 } });
@@ -141,6 +176,7 @@ async function startOnce(target, { profile, cpuRate = 1, trace = false }) {
         globalThis.__onHomeDrawn = () => console.profileEnd('home');
       });
     }
+    if (commits) await page.addInitScript(countCommits);
     if (target.home) {
       await withCity(context);
       await page.addInitScript(watchHome, target.home);
@@ -195,6 +231,7 @@ async function startOnce(target, { profile, cpuRate = 1, trace = false }) {
       };
     };
     const result = { paint, home: drawn, atPaint: loadedBy(paint), atHome: loadedBy(drawn) };
+    if (commits) result.commits = await page.evaluate(() => globalThis.__commits);
     return trace ? { ...result, cpuProfile: await cpuProfile } : result;
   } finally {
     await context.close();
@@ -333,7 +370,8 @@ const ms1 = (x) => `${x.toFixed(1)} ms`;
 /**
  * `--trace`: the app alone, exported with source maps; CPU profiles of returning starts
  * at normal CPU, each until home's content is drawn, and the main thread's self time
- * by where it goes (the median start's breakdown).
+ * by where it goes (the median start's breakdown); then the React commits of one more
+ * start until then.
  */
 async function traceReturningStarts(app) {
   console.log('exporting the app with source maps …');
@@ -387,6 +425,18 @@ async function traceReturningStarts(app) {
   console.log(`\n-- self time of the functions in src/ (largest first; all of them: ${table})`);
   for (const [where, time] of mid.functions.slice(0, 25))
     console.log(`${ms1(time).padStart(10)}  ${where}`);
+  const counted = await startOnce(app, { profile: app.profile, commits: true });
+  const sum = (key) => counted.commits.reduce((total, c) => total + c[key], 0);
+  console.log(
+    `\n-- React commits before home's content (one more start, unprofiled): ${counted.commits.length}; ` +
+      `components rendered ${sum('mounted') + sum('updated')} (${sum('mounted')} mounted, ` +
+      `${sum('updated')} rendered again), host elements mounted ${sum('hosts')}`,
+  );
+  for (const c of counted.commits)
+    console.log(
+      `${ms1(c.at).padStart(10)}  ${String(c.mounted).padStart(4)} mounted ` +
+        `${String(c.updated).padStart(4)} again ${String(c.hosts).padStart(4)} host elements`,
+    );
   console.log(
     '\n' +
       goalLine(

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { ConfigNotifier, ConfigState } from '@/app_builder/data';
 import { LogLevel, setLogLevel } from '@/core/logger';
-import { SplashGate } from './splash-gate';
+import { SplashGate, useConfigurationSettled } from './splash-gate';
 
 beforeAll(() => setLogLevel(LogLevel.Off));
 beforeEach(() => jest.useFakeTimers());
@@ -78,5 +78,21 @@ describe('splash gate', () => {
     expect(view.open()).toBe(false);
     act(() => jest.advanceTimersByTime(1));
     expect(view.open()).toBe(true);
+  });
+
+  it.each([
+    ['settled and watched', ConfigState.completed, false, true, true],
+    ['settled but not yet watched', ConfigState.completed, false, false, false],
+    ['still downloading', ConfigState.downloading, true, true, false],
+  ])('reads a configuration %s in its first render', (_name, state, busy, watching, first) => {
+    const n = notifier();
+    finish(n, state, busy);
+    const seen: boolean[] = [];
+    function Probe() {
+      seen.push(useConfigurationSettled(n, watching, 10_000));
+      return null;
+    }
+    render(<Probe />);
+    expect(seen[0]).toBe(first);
   });
 });

@@ -38,7 +38,8 @@ export function useConfigurationSettled(
   watching: boolean,
   timeoutMs: number = SPLASH_GATE_TIMEOUT_MS,
 ): boolean {
-  const [done, setDone] = useState(false);
+  // Already settled as it is made (a returning start): true from the first render, no extra pass.
+  const [done, setDone] = useState(() => watching && isConfigurationSettled(notifier));
 
   useEffect(() => {
     if (done) return undefined;

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { useCartCount } from '@/common/cart-count';
 import { useNotifier } from '@/core/change-notifier';
 import { ImageKind } from '@/core/image-address';
@@ -29,7 +31,11 @@ export interface BottomTabBarProps {
  * The tab bar under a pager, showing the pager's selection; the pager
  * hears of every tap.
  */
-export function BottomTabBar({ tabs, passThrough, onTap }: BottomTabBarProps) {
+export const BottomTabBar = memo(function BottomTabBar({
+  tabs,
+  passThrough,
+  onTap,
+}: BottomTabBarProps) {
   const holder = useTabIndexHolder();
   useNotifier(holder);
   const selected = holder?.index ?? 0;
@@ -40,6 +46,6 @@ export function BottomTabBar({ tabs, passThrough, onTap }: BottomTabBarProps) {
     return tab.tag === BUY_TAB && count !== null ? { ...item, badge: count } : item;
   });
   return <>{buildTabBar(items, onTap, selected, passThrough)}</>;
-}
+});
 
 const BUY_TAB = 'buy';

@@ -50,7 +50,17 @@ function usePageSwitch(holder: TabIndexHolder, animate: boolean, width: number) 
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([holder.index]));
   const [leaving, setLeaving] = useState<number | null>(null);
   const shownRef = useRef(holder.index);
-  useEffect(() => offset.setValue(-shownRef.current * width), [offset, width]);
+  // Where the row was last put (NaN once it slid): a value set again would draw the row again.
+  const placed = useRef(0);
+  const place = useCallback(
+    (x: number) => {
+      if (placed.current === x) return;
+      placed.current = x;
+      offset.setValue(x);
+    },
+    [offset],
+  );
+  useEffect(() => place(-shownRef.current * width), [place, width]);
   useEffect(() => {
     const follow = () => {
       const from = shownRef.current;
@@ -61,6 +71,7 @@ function usePageSwitch(holder: TabIndexHolder, animate: boolean, width: number) 
       setVisited((was) => (was.has(to) ? was : new Set([...was, to])));
       if (animate && width > 0 && Math.abs(to - from) === 1) {
         setLeaving(from);
+        placed.current = Number.NaN;
         Animated.timing(offset, {
           toValue: -to * width,
           duration: TAB_SWITCH_ANIMATION.durationMs,
@@ -68,13 +79,13 @@ function usePageSwitch(holder: TabIndexHolder, animate: boolean, width: number) 
           useNativeDriver: false,
         }).start(() => setLeaving(null));
       } else {
-        offset.setValue(-to * width);
+        place(-to * width);
       }
     };
     holder.addListener(follow);
     follow();
     return () => holder.removeListener(follow);
-  }, [holder, animate, width, offset]);
+  }, [holder, animate, width, offset, place]);
   return { offset, shown, visited, leaving };
 }
 
@@ -120,7 +131,7 @@ export function PagerView({
       animate,
     );
   });
-  const onTap = (index: number) => goTo.current(index);
+  const onTap = useCallback((index: number) => goTo.current(index), [goTo]);
   // a newly selected index from the page (not the one it opened with) is gone to as a tap would
   const opened = useRef(selectedIndex);
   useEffect(() => {

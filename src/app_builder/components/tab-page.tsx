@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 
 import { logDebug } from '@/core/logger';
 import type { ComponentRecord } from '@/app_builder/data/config-records';
@@ -54,8 +54,8 @@ export function useReferencedBody(refs: readonly NodeRef[] | null, reads: BodyRe
   return now !== undefined ? now : later;
 }
 
-/** One tab's page: the body its references resolve to. */
-export function TabPage({ refs }: { refs: readonly ConfigRef[] | null }) {
+/** One tab's page: the body its references resolve to; the pager measuring itself leaves it be. */
+export const TabPage = memo(function TabPage({ refs }: { refs: readonly ConfigRef[] | null }) {
   const repository = useAppBuilderRepository();
   const nodeRefs = useMemo(() => refs?.map(nodeRefFromJson) ?? null, [refs]);
   const reads = useMemo<BodyReads>(
@@ -70,4 +70,4 @@ export function TabPage({ refs }: { refs: readonly ConfigRef[] | null }) {
   );
   const body = useReferencedBody(nodeRefs, reads);
   return <PageBody body={body} />;
-}
+});

@@ -50,15 +50,18 @@ function launchPath(): string | null {
 /** Holds the routes back until the launch is restored, so the first route already has its city. */
 export function LaunchRestore({ children }: { children: ReactNode }) {
   const cities = useAppState(selectedCityState, { listen: false });
-  const [ready, setReady] = useState(false);
+  const [route] = useState(() => launchRouteFor(launchPath()));
+  // The splash restores all of it itself: its routes draw in the first commit.
+  const [ready, setReady] = useState(route === FIRST_ROUTE);
   useEffect(() => {
+    if (route === FIRST_ROUTE) return;
     let live = true;
-    void restoreLaunch(launchRouteFor(launchPath()), (city) => cities.setCity(city)).finally(() => {
+    void restoreLaunch(route, (city) => cities.setCity(city)).finally(() => {
       if (live) setReady(true);
     });
     return () => {
       live = false;
     };
-  }, [cities]);
+  }, [cities, route]);
   return ready ? <>{children}</> : null;
 }

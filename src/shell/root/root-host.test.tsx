@@ -19,8 +19,10 @@ const root: RootObject = {
 };
 
 let pageMounted: () => void = () => {};
+let appRenders = 0;
 
 function AppView({ root: given, onReady }: { root: RootObject; onReady?: () => void }) {
+  appRenders++;
   useEffect(() => {
     pageMounted = () => onReady?.();
   }, [onReady]);
@@ -57,11 +59,12 @@ describe('root host', () => {
     });
   });
 
-  it('keeps the launch splash over a ready root while its first page keeps it, and lifts it once released', async () => {
+  it('keeps the launch splash over a ready root while its first page keeps it, and lifts it once released, without drawing the root again', async () => {
     (Font.loadAsync as jest.Mock).mockResolvedValue(undefined);
     render(<RootHost />);
     await act(() => launchSplashShown());
     act(() => attachRoot(root, AppView));
+    const rendersAttached = appRenders;
     act(() => keepLaunchCover(true));
     act(() => pageMounted());
     // past the paint after which a ready root alone would have lifted it
@@ -71,5 +74,6 @@ describe('root host', () => {
     await waitFor(() => expect(screen.queryByTestId('launch-splash')).toBeNull(), {
       timeout: 5000,
     });
+    expect(appRenders).toBe(rendersAttached);
   });
 });

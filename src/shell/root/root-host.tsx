@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isLaunchCoverKept, onLaunchCoverChange } from '@/core/launch-cover';
@@ -74,11 +81,16 @@ export function RootHost() {
   const [covered, setCovered] = useState(true);
   const kept = useCoverKept();
   const onReady = useCallback(() => afterNextPaint(() => setCovered(false)), []);
+  // The same element while only the cover changes, so lifting it does not render the app again.
+  const rootView = useMemo(() => {
+    if (!shown) return null;
+    const Root = shown.view;
+    return <Root root={shown.root} onReady={onReady} />;
+  }, [shown, onReady]);
   if (!shown) return <LaunchSplash onDrawn={markLaunchShown} />;
-  const Root = shown.view;
   return (
     <View style={styles.fill}>
-      <Root root={shown.root} onReady={onReady} />
+      {rootView}
       {covered || kept ? (
         <View style={StyleSheet.absoluteFill}>
           <LaunchSplash />
