@@ -1,6 +1,10 @@
-import { useEffect, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { useNotifier } from '@/core/change-notifier';
 import { installLinkKeys } from './a11y/link-keys';
@@ -17,6 +21,19 @@ import { toastController, ToastLayer } from './toast';
 const none: readonly FontFaceName[] = [];
 
 /**
+ * The insets the first render draws with: a device knows its own at start; a
+ * web page not laid under the browser's bars (index.html asks no
+ * "viewport-fit=cover") has none. Without them the provider draws nothing
+ * until it has measured, and then the whole app.
+ */
+function startMetrics(): Metrics | null {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  if (Platform.OS !== 'web') return null;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
+/**
  * Mounts the theme, waits for the faces its children draw in (all of them
  * unless told fewer, a short while at most, then going on with system fonts)
  * and draws sheets, dialogs, the loader and toasts above the app. Sheets,
@@ -31,12 +48,13 @@ export function UiKitHost({
   themeNotifier?: AppThemeNotifier;
   faces?: readonly FontFaceName[];
 }) {
+  const [metrics] = useState(startMetrics);
   const sheetsOpen = useNotifier(bottomSheetController(), (c) => c.sheets.length > 0);
   const toastsShown = useNotifier(toastController(), (c) => c.toasts.length > 0);
   const dialogsOpen = useNotifier(alertDialogController(), (c) => c.dialogs.length > 0);
   useEffect(installLinkKeys, []);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <AppThemeProvider notifier={themeNotifier}>
         <View style={styles.root}>
           <FontGate faces={faces}>{children}</FontGate>
