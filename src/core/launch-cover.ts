@@ -23,7 +23,20 @@ export function onLaunchCoverChange(listener: (kept: boolean) => void): () => vo
   return changes.add(listener);
 }
 
+const pagesDrawn = new ListenerSet<void>();
+
+/** A page has committed its content: a released cover can go in the same frame. */
+export function notifyPageDrawn(): void {
+  pagesDrawn.emit();
+}
+
+/** Tells `listener` of every page drawn; returns the call that stops it. */
+export function onPageDrawn(listener: () => void): () => void {
+  return pagesDrawn.add(listener);
+}
+
 export function resetLaunchCoverForTests(): void {
   kept = false;
   changes.clear();
+  pagesDrawn.clear();
 }

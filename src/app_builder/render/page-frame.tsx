@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isJsonMap, field, type JsonMap } from '@/core/json-fields';
+import { notifyPageDrawn } from '@/core/launch-cover';
 import { logDebug } from '@/core/logger';
 import { useScreenStateValue } from '@/common/screen-state-store';
 import type { ComponentRecord } from '@/app_builder/data/config-records';
@@ -92,6 +93,8 @@ export interface PageFrameProps {
 /** A resolved page: header, body, footer, drawer and floating button. */
 export function PageFrame({ layout, safeArea = false, fallback, body }: PageFrameProps) {
   const insets = useSafeAreaInsets();
+  // its content is committed: a launch cover waiting for a page can go in this frame
+  useLayoutEffect(notifyPageDrawn, []);
   const inset = (value: number) => (safeArea ? value : 0);
   const frame = (
     <View

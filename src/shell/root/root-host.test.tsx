@@ -3,7 +3,7 @@ import * as Font from 'expo-font';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { keepLaunchCover, resetLaunchCoverForTests } from '@/core/launch-cover';
+import { keepLaunchCover, notifyPageDrawn, resetLaunchCoverForTests } from '@/core/launch-cover';
 import { resetAppFontsForTests } from '@/ui_kit/theme/fonts';
 import { afterNextPaint } from './after-next-paint';
 import type { RootObject } from './root-object';
@@ -75,5 +75,23 @@ describe('root host', () => {
       timeout: 5000,
     });
     expect(appRenders).toBe(rendersAttached);
+  });
+
+  it('lifts a released launch splash with the first page drawn after the release, not a frame later', async () => {
+    (Font.loadAsync as jest.Mock).mockResolvedValue(undefined);
+    render(<RootHost />);
+    await act(() => launchSplashShown());
+    act(() => attachRoot(root, AppView));
+    act(() => keepLaunchCover(true));
+    act(() => pageMounted());
+    await act(() => new Promise<void>((resolve) => afterNextPaint(resolve)));
+    // a page drawn while the cover is kept does not lift it
+    act(() => notifyPageDrawn());
+    expect(screen.getByTestId('launch-splash')).toBeTruthy();
+    act(() => {
+      keepLaunchCover(false);
+      notifyPageDrawn();
+    });
+    expect(screen.queryByTestId('launch-splash')).toBeNull();
   });
 });

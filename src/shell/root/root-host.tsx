@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isLaunchCoverKept, onLaunchCoverChange } from '@/core/launch-cover';
+import { isLaunchCoverKept, onLaunchCoverChange, onPageDrawn } from '@/core/launch-cover';
 import { ListenerSet } from '@/core/listener-set';
 import { LaunchSplash } from '@/splash/launch-splash';
 import { afterNextPaint } from './after-next-paint';
@@ -53,18 +53,40 @@ function subscribe(onChange: () => void): () => void {
 const current = () => attached;
 
 /**
- * Whether the first screen keeps the launch splash over it; a release takes
- * effect once the frame beneath has been painted.
+ * Whether the first screen keeps the launch splash over it. A release takes
+ * effect with the first page that commits its content after it (in that same
+ * frame), or once the frame beneath has been painted, whichever comes first:
+ * either way no empty frame shows between.
  */
 function useCoverKept(): boolean {
   const [kept, setKept] = useState(isLaunchCoverKept);
   useEffect(() => {
+    let stopWaiting = () => {};
     const follow = (keep: boolean) => {
-      if (keep) setKept(true);
-      else afterNextPaint(() => setKept(isLaunchCoverKept()));
+      stopWaiting();
+      if (keep) {
+        setKept(true);
+        return;
+      }
+      let waiting = true;
+      const lift = () => {
+        if (!waiting) return;
+        stopWaiting();
+        setKept(isLaunchCoverKept());
+      };
+      const stopPages = onPageDrawn(lift);
+      stopWaiting = () => {
+        waiting = false;
+        stopPages();
+      };
+      afterNextPaint(lift);
     };
     follow(isLaunchCoverKept());
-    return onLaunchCoverChange(follow);
+    const stopFollowing = onLaunchCoverChange(follow);
+    return () => {
+      stopFollowing();
+      stopWaiting();
+    };
   }, []);
   return kept;
 }
