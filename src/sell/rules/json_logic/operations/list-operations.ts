@@ -8,6 +8,8 @@ import {
   readPath,
   ReduceScope,
   RuleOperation,
+  runPathTest,
+  testRead,
 } from '@/sell/rules/json_logic/evaluate-rule';
 import { RuleError } from '@/sell/rules/json_logic/rule-errors';
 import { checkListLength, spendRuleWork, startRuleWork } from '@/sell/rules/json_logic/rule-limits';
@@ -43,6 +45,8 @@ export class AllOperation implements RuleOperation {
       // a list read from a path written in the rule is read in place: one call less
       const path = pathRead(shapes[0]);
       const test = args[1];
+      // a test the engine runs itself is made in place, without a call per element
+      const check = testRead(shapes[1]);
       return (data) => {
         if (renews) startRuleWork();
         const list = path === undefined ? listOf(data) : readPath(data, path);
@@ -51,6 +55,12 @@ export class AllOperation implements RuleOperation {
         const elements = arrayLike(list);
         spendRuleWork(elements.length);
         if (elements.length === 0) return false;
+        if (check !== undefined) {
+          for (let i = 0; i < elements.length; i++) {
+            if (!runPathTest(check, elements[i])) return false;
+          }
+          return true;
+        }
         for (let i = 0; i < elements.length; i++) {
           if (isFalsy(test(elements[i]))) return false;
         }
@@ -76,6 +86,7 @@ export class QuantifierOperation implements RuleOperation {
       // a list read from a path written in the rule is read in place: one call less
       const path = pathRead(shapes[0]);
       const test = args[1];
+      const check = testRead(shapes[1]);
       return (data) => {
         if (renews) startRuleWork();
         const list = path === undefined ? listOf(data) : readPath(data, path);
@@ -85,6 +96,12 @@ export class QuantifierOperation implements RuleOperation {
         }
         const elements = arrayLike(list);
         spendRuleWork(elements.length);
+        if (check !== undefined) {
+          for (let i = 0; i < elements.length; i++) {
+            if (runPathTest(check, elements[i])) return isSome;
+          }
+          return !isSome;
+        }
         for (let i = 0; i < elements.length; i++) {
           if (isTruthy(test(elements[i]))) return isSome;
         }
@@ -105,6 +122,7 @@ export class FilterOperation implements RuleOperation {
       // a list read from a path written in the rule is read in place: one call less
       const path = pathRead(shapes[0]);
       const test = args[1];
+      const check = testRead(shapes[1]);
       return (data) => {
         if (renews) startRuleWork();
         const list = path === undefined ? listOf(data) : readPath(data, path);
@@ -116,7 +134,9 @@ export class FilterOperation implements RuleOperation {
         for (let i = 0; i < list.length; i++) {
           const element: unknown = list[i];
           if (isHole(list, i, element)) continue;
-          if (isTruthy(test(element))) kept.push(element);
+          if (check !== undefined ? runPathTest(check, element) : isTruthy(test(element))) {
+            kept.push(element);
+          }
         }
         return kept;
       };
