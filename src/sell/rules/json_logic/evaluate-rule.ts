@@ -7,7 +7,6 @@ import {
   isIntegerText,
   looseEquals,
   normalizeDataValue,
-  ownEntry,
   type RuleMap,
   sameValue,
 } from './rule-values';
@@ -400,15 +399,23 @@ function walk(segments: readonly string[], data: unknown, fallback: unknown): un
   return current;
 }
 
+const hasOwn = Object.prototype.hasOwnProperty;
+
 function step(current: unknown, segment: string): unknown {
   if (typeof current !== 'object' || current === null) return null;
-  if (Array.isArray(current)) {
-    if (!isIntegerText(segment)) throw new NumberFormatError(segment);
-    const index = Number(segment);
-    const value: unknown = index >= 0 && index < current.length ? current[index] : null;
-    return value === undefined ? null : normalizeDataValue(value);
-  }
-  return normalizeDataValue(ownEntry(current as RuleMap, segment));
+  if (Array.isArray(current)) return elementOf(current, segment);
+  // `ownEntry` written out: every read of every rule passes here
+  if (!hasOwn.call(current, segment)) return null;
+  const value: unknown = (current as RuleMap)[segment];
+  if (value === undefined) return null;
+  return typeof value === 'bigint' ? Number(value) : value;
+}
+
+function elementOf(list: readonly unknown[], segment: string): unknown {
+  if (!isIntegerText(segment)) throw new NumberFormatError(segment);
+  const index = Number(segment);
+  const value: unknown = index >= 0 && index < list.length ? list[index] : null;
+  return value === undefined ? null : normalizeDataValue(value);
 }
 
 export enum TestKind {

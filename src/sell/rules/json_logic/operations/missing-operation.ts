@@ -71,6 +71,22 @@ function missingKeys(data: RuleMap, keys: readonly unknown[]): unknown[] {
 /** The keys of a list written in the rule, each once, sorted out as `missingKeys` reads them. */
 function writtenKeys(keys: readonly unknown[]): (data: RuleMap) => unknown[] {
   const distinct = distinctKeys(keys);
+  const names = distinct.every((key) => typeof key === 'string' && !key.includes('.'))
+    ? (distinct as readonly string[])
+    : undefined;
+  // one or two keys without a dot, the usual rule, are looked up without a loop
+  if (names?.length === 1) {
+    const [a] = names;
+    return (data) => (isPresentHere(data, a) ? [] : [a]);
+  }
+  if (names?.length === 2) {
+    const [a, b] = names;
+    return (data) => {
+      const hasB = isPresentHere(data, b);
+      if (isPresentHere(data, a)) return hasB ? [] : [b];
+      return hasB ? [a] : [a, b];
+    };
+  }
   // a key without a dot needs no split tried
   const plain = distinct.map((key) => typeof key === 'string' && !key.includes('.'));
   return (data) => {
