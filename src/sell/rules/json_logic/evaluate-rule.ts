@@ -263,6 +263,16 @@ export function testRead(shape: ArgumentShape | undefined): PathTest | undefined
   return shape?.fixed === false ? shape.test : undefined;
 }
 
+/**
+ * The test an argument makes where only its truth counts, if `runPathTest`
+ * can make it: its own test, or the truth of the path it reads.
+ */
+export function conditionRead(shape: ArgumentShape | undefined): PathTest | undefined {
+  if (shape?.fixed !== false) return undefined;
+  if (shape.test !== undefined) return shape.test;
+  return new PathTest(TestKind.truthy, shape.path, null);
+}
+
 /** The path an argument reads, if it is written in the rule and the argument does no more. */
 export function pathRead(shape: ArgumentShape | undefined): readonly string[] | undefined {
   return shape?.fixed === false ? shape.path : undefined;

@@ -1,5 +1,6 @@
 import {
   ArgumentShapes,
+  conditionRead,
   EagerOperation,
   Evaluator,
   fixedValue,
@@ -9,7 +10,6 @@ import {
   ReduceScope,
   RuleOperation,
   runPathTest,
-  testRead,
 } from '@/sell/rules/json_logic/evaluate-rule';
 import { RuleError } from '@/sell/rules/json_logic/rule-errors';
 import { checkListLength, spendRuleWork, startRuleWork } from '@/sell/rules/json_logic/rule-limits';
@@ -46,7 +46,7 @@ export class AllOperation implements RuleOperation {
       const path = pathRead(shapes[0]);
       const test = args[1];
       // a test the engine runs itself is made in place, without a call per element
-      const check = testRead(shapes[1]);
+      const check = conditionRead(shapes[1]);
       return (data) => {
         if (renews) startRuleWork();
         const list = path === undefined ? listOf(data) : readPath(data, path);
@@ -86,7 +86,7 @@ export class QuantifierOperation implements RuleOperation {
       // a list read from a path written in the rule is read in place: one call less
       const path = pathRead(shapes[0]);
       const test = args[1];
-      const check = testRead(shapes[1]);
+      const check = conditionRead(shapes[1]);
       return (data) => {
         if (renews) startRuleWork();
         const list = path === undefined ? listOf(data) : readPath(data, path);
@@ -122,7 +122,10 @@ export class FilterOperation implements RuleOperation {
       // a list read from a path written in the rule is read in place: one call less
       const path = pathRead(shapes[0]);
       const test = args[1];
-      const check = testRead(shapes[1]);
+      const check = conditionRead(shapes[1]);
+      // a test written as a constant keeps every element or none
+      const fixedTest = fixedValue(shapes[1]);
+      const keepsAll = fixedTest !== undefined && isTruthy(fixedTest.value);
       return (data) => {
         if (renews) startRuleWork();
         const list = path === undefined ? listOf(data) : readPath(data, path);
@@ -131,6 +134,14 @@ export class FilterOperation implements RuleOperation {
         }
         spendRuleWork(list.length);
         const kept: unknown[] = [];
+        if (fixedTest !== undefined) {
+          if (!keepsAll) return kept;
+          for (let i = 0; i < list.length; i++) {
+            const element: unknown = list[i];
+            if (!isHole(list, i, element)) kept.push(element);
+          }
+          return kept;
+        }
         for (let i = 0; i < list.length; i++) {
           const element: unknown = list[i];
           if (isHole(list, i, element)) continue;
@@ -155,6 +166,8 @@ export class MapOperation implements RuleOperation {
       // a list read from a path written in the rule is read in place: one call less
       const path = pathRead(shapes[0]);
       const body = args[1];
+      // a body that reads a path written in the rule reads it in place
+      const bodyPath = pathRead(shapes[1]);
       return (data) => {
         if (renews) startRuleWork();
         const list = path === undefined ? listOf(data) : readPath(data, path);
@@ -165,7 +178,7 @@ export class MapOperation implements RuleOperation {
           const element: unknown = list[i];
           if (isHole(list, i, element)) continue;
           if (element == null) throw new TypeError('map cannot work on a null element');
-          mapped[i] = body(element);
+          mapped[i] = bodyPath === undefined ? body(element) : readPath(element, bodyPath);
         }
         return mapped;
       };

@@ -1,5 +1,6 @@
 import {
   ArgumentShapes,
+  conditionRead,
   EagerOperation,
   Evaluator,
   fixedValue,
@@ -31,21 +32,27 @@ export class ConditionalOperation implements RuleOperation {
     if (count === 1 && !renews) return args[0];
     if (count === 3) {
       const [test, then, otherwise] = args;
-      const check = testRead(shapes[0]);
-      if (check !== undefined) {
-        return (data) => {
-          if (renews) startRuleWork();
-          return runPathTest(check, data) ? then(data) : otherwise(data);
-        };
-      }
+      const check = conditionRead(shapes[0]);
       // plain values written in the rule are given without a call
       const thenValue = plainValue(shapes[1]);
       const otherwiseValue = plainValue(shapes[2]);
       if (thenValue !== undefined && otherwiseValue !== undefined) {
         const [a, b] = [thenValue.value, otherwiseValue.value];
+        if (check !== undefined) {
+          return (data) => {
+            if (renews) startRuleWork();
+            return runPathTest(check, data) ? a : b;
+          };
+        }
         return (data) => {
           if (renews) startRuleWork();
           return isTruthy(test(data)) ? a : b;
+        };
+      }
+      if (check !== undefined) {
+        return (data) => {
+          if (renews) startRuleWork();
+          return runPathTest(check, data) ? then(data) : otherwise(data);
         };
       }
       return (data) => {
@@ -53,10 +60,15 @@ export class ConditionalOperation implements RuleOperation {
         return isTruthy(test(data)) ? then(data) : otherwise(data);
       };
     }
+    // a chain's conditions that are tests are made in place
+    const checks = shapes.map((shape, i) => (i % 2 === 0 ? conditionRead(shape) : undefined));
     return (data) => {
       if (renews) startRuleWork();
       for (let i = 0; i < count - 1; i += 2) {
-        if (isTruthy(args[i](data))) return args[i + 1](data);
+        const check = checks[i];
+        if (check !== undefined ? runPathTest(check, data) : isTruthy(args[i](data))) {
+          return args[i + 1](data);
+        }
       }
       return count % 2 === 0 ? null : args[count - 1](data);
     };
