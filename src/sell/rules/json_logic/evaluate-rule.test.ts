@@ -209,10 +209,10 @@ describe('rules without data reads', () => {
 
 describe('rules compiled around their literals and one-key reads', () => {
   // The same rule with each literal and key read hidden from compiling ({"var":["?", v]} gives
-  // v, {"var":[k]} reads k), so it runs the general path; both must agree on every value.
+  // v, {"var":[k, {"var":"?"}]} reads k), so it runs the general path; both must agree on every value.
   const hidden = (rule: string) =>
     rule
-      .replace(/\{"var":"(\w+)"\}/g, '{"var":["$1"]}')
+      .replace(/\{"var":"(\w*)"\}/g, '{"var":["$1",{"var":"?"}]}')
       .replace(/(?<=[[,])(-?\d+(?:\.\d+)?|"[^"]*"|true|null)(?=[\],])/g, '{"var":["?",$1]}');
   const values: unknown[] = [
     0,
@@ -229,6 +229,7 @@ describe('rules compiled around their literals and one-key reads', () => {
     false,
     null,
     [1],
+    [0, 2, '3', null],
     {},
   ];
   it.each([
@@ -243,6 +244,28 @@ describe('rules compiled around their literals and one-key reads', () => {
     '{"-":[{"var":"a"},2.5]}',
     '{"*":[{"var":"a"},{"var":"b"}]}',
     '{"%":[{"var":"a"},0]}',
+    '{"/":[{"var":"a"},2]}',
+    '{"max":[{"var":"a"},1]}',
+    '{"min":[{"var":"a"},{"var":"b"}]}',
+    '{"and":[{"<":[{"var":"a"},2]},{"==":[{"var":"b"},1]}]}',
+    '{"or":[{"!==":[{"var":"a"},1]},{"!":[{"var":"b"}]}]}',
+    '{"if":[{"!!":[{"var":"a"}]},"yes","no"]}',
+    '{"if":[{">":[{"var":"a"},1]},{"var":"b"},0]}',
+    '{"all":[{"var":"a"},{"<":[{"var":""},3]}]}',
+    '{"some":[{"var":"a"},{">=":[{"var":""},2]}]}',
+    '{"none":[{"var":"a"},{"==":[{"var":""},"3"]}]}',
+    '{"filter":[{"var":"a"},{"!=":[{"var":""},2]}]}',
+    '{"missing":["b"]}',
+    '{"if":[{"var":"a"},{"var":"b"},2]}',
+    '{"if":[{"var":"a"},"yes","no"]}',
+    '{"if":[{"<":[{"var":"a"},1]},"low",{"==":[{"var":"a"},"x"]},"x",{"var":"b"},"b","other"]}',
+    '{"if":[{"var":"a"},1,{"var":"b"}]}',
+    '{"filter":[{"var":"a"},{"var":""}]}',
+    '{"filter":[{"var":"a"},true]}',
+    '{"filter":[{"var":"a"},0]}',
+    '{"map":[{"var":"a"},{"var":""}]}',
+    '{"some":[{"var":"a"},{"var":""}]}',
+    '{"all":[{"var":"a"},{"var":""}]}',
     '{"missing":["a","b","a"]}',
     '{"missing_some":[1,["a","b","a"]]}',
     '{"missing_some":[2,["a","b"]]}',

@@ -1,7 +1,15 @@
 import { NumberFormatError, RuleError } from './rule-errors';
 import { spendRuleWork, startRuleWork } from './rule-limits';
 import { LiteralNode, NULL_LITERAL, RuleNode, RuleNodeKind, VarNode } from './rule-node';
-import { isIntegerText, normalizeDataValue, ownEntry, type RuleMap } from './rule-values';
+import {
+  floatOf,
+  isFalsy,
+  isIntegerText,
+  looseEquals,
+  normalizeDataValue,
+  type RuleMap,
+  sameValue,
+} from './rule-values';
 
 /** A rule node made ready to run: gives the node's value for the data. */
 export type Evaluator = (data: unknown) => unknown;
@@ -18,7 +26,8 @@ export type OperationTable = ReadonlyMap<string, RuleOperation>;
  */
 export type ArgumentShape =
   | { readonly fixed: true; readonly value: unknown }
-  | { readonly fixed: false; readonly path: readonly string[] };
+  | { readonly fixed: false; readonly path: readonly string[]; readonly test?: undefined }
+  | { readonly fixed: false; readonly path?: undefined; readonly test: PathTest };
 
 export type ArgumentShapes = readonly (ArgumentShape | undefined)[];
 
@@ -49,6 +58,11 @@ export interface RuleOperation {
    * having its allowance renewed first. Absent means it may draw.
    */
   spendsWork?(shapes: ArgumentShapes): boolean;
+  /**
+   * The test the operation makes of these arguments, when it is one a
+   * `PathTest` runs: the operation is then evaluated as that test.
+   */
+  testOf?(shapes: ArgumentShapes): PathTest | undefined;
 }
 
 /** The eager evaluators gather the arguments into a list, which counts as work, unless 1 or 2. */
@@ -160,6 +174,15 @@ function compileNode(table: OperationTable, node: RuleNode, root = false): Compi
       const args = node.args.children.map((child) => compileNode(table, child));
       const shapes = args.map((arg) => arg.shape);
       const foldable = operation.pure === true && args.every((arg) => arg.fixed);
+      const test = foldable ? undefined : operation.testOf?.(shapes);
+      if (test !== undefined) {
+        return {
+          run: (data) => runPathTest(test, data),
+          fixed: false,
+          spends: false,
+          shape: { fixed: false, test },
+        };
+      }
       const renews = root && !foldable && operation.renewsWork === true;
       const run = operation.compile(
         args.map((arg) => arg.run),
@@ -233,6 +256,21 @@ export function readPath(data: unknown, path: readonly string[]): unknown {
 /** The value an argument always has, if compiling found one. */
 export function fixedValue(shape: ArgumentShape | undefined): { value: unknown } | undefined {
   return shape?.fixed === true ? shape : undefined;
+}
+
+/** The test an argument makes, if it is one `runPathTest` runs. */
+export function testRead(shape: ArgumentShape | undefined): PathTest | undefined {
+  return shape?.fixed === false ? shape.test : undefined;
+}
+
+/**
+ * The test an argument makes where only its truth counts, if `runPathTest`
+ * can make it: its own test, or the truth of the path it reads.
+ */
+export function conditionRead(shape: ArgumentShape | undefined): PathTest | undefined {
+  if (shape?.fixed !== false) return undefined;
+  if (shape.test !== undefined) return shape.test;
+  return new PathTest(TestKind.truthy, shape.path, null);
 }
 
 /** The path an argument reads, if it is written in the rule and the argument does no more. */
@@ -371,13 +409,106 @@ function walk(segments: readonly string[], data: unknown, fallback: unknown): un
   return current;
 }
 
+const hasOwn = Object.prototype.hasOwnProperty;
+
 function step(current: unknown, segment: string): unknown {
   if (typeof current !== 'object' || current === null) return null;
-  if (Array.isArray(current)) {
-    if (!isIntegerText(segment)) throw new NumberFormatError(segment);
-    const index = Number(segment);
-    const value: unknown = index >= 0 && index < current.length ? current[index] : null;
-    return value === undefined ? null : normalizeDataValue(value);
+  if (Array.isArray(current)) return elementOf(current, segment);
+  // `ownEntry` written out: every read of every rule passes here
+  if (!hasOwn.call(current, segment)) return null;
+  const value: unknown = (current as RuleMap)[segment];
+  if (value === undefined) return null;
+  return typeof value === 'bigint' ? Number(value) : value;
+}
+
+function elementOf(list: readonly unknown[], segment: string): unknown {
+  if (!isIntegerText(segment)) throw new NumberFormatError(segment);
+  const index = Number(segment);
+  const value: unknown = index >= 0 && index < list.length ? list[index] : null;
+  return value === undefined ? null : normalizeDataValue(value);
+}
+
+export enum TestKind {
+  less,
+  lessOrEqual,
+  greater,
+  greaterOrEqual,
+  looseEqual,
+  strictEqual,
+  looseUnequal,
+  strictUnequal,
+  falsy,
+  truthy,
+}
+
+/**
+ * A truth test of one path written in the rule against a plain constant.
+ * Every rule's tests run through `runPathTest`, one function that the
+ * operations around a test call in place: a closure of its own per rule
+ * would make each such call site see every rule's closures.
+ */
+export class PathTest {
+  /** The constant as comparisons read it (a floating-point number), or as equalities do. */
+  readonly operand: unknown;
+  constructor(
+    readonly kind: TestKind,
+    readonly path: readonly string[],
+    constant: unknown,
+  ) {
+    this.operand =
+      kind <= TestKind.greaterOrEqual
+        ? floatOf(constant)
+        : typeof constant === 'bigint'
+          ? Number(constant)
+          : constant;
   }
-  return normalizeDataValue(ownEntry(current as RuleMap, segment));
+}
+
+/**
+ * The test of a path against a plain constant written in the rule, if the
+ * arguments are those; a comparison with a constant that is no number has none.
+ */
+export function pathTest(kind: TestKind, shapes: ArgumentShapes): PathTest | undefined {
+  if (shapes.length !== (kind >= TestKind.falsy ? 1 : 2)) return undefined;
+  const path = pathRead(shapes[0]);
+  if (path === undefined) return undefined;
+  if (kind >= TestKind.falsy) return new PathTest(kind, path, null);
+  const constant = fixedValue(shapes[1]);
+  if (constant === undefined || !isPlain(constant.value)) return undefined;
+  const test = new PathTest(kind, path, constant.value);
+  return test.operand === undefined ? undefined : test;
+}
+
+export function runPathTest(test: PathTest, data: unknown): boolean {
+  const value = readPath(data, test.path);
+  switch (test.kind) {
+    case TestKind.less: {
+      const a = floatOf(value);
+      return a !== undefined && a < (test.operand as number);
+    }
+    case TestKind.lessOrEqual: {
+      const a = floatOf(value);
+      return a !== undefined && a <= (test.operand as number);
+    }
+    case TestKind.greater: {
+      const a = floatOf(value);
+      return a !== undefined && a > (test.operand as number);
+    }
+    case TestKind.greaterOrEqual: {
+      const a = floatOf(value);
+      return a !== undefined && a >= (test.operand as number);
+    }
+    case TestKind.looseEqual:
+      return looseEquals(value, test.operand);
+    case TestKind.strictEqual:
+      return sameValue(value, test.operand);
+    case TestKind.looseUnequal:
+      return !looseEquals(value, test.operand);
+    case TestKind.strictUnequal:
+      return !sameValue(value, test.operand);
+    case TestKind.falsy:
+      return isFalsy(value);
+    case TestKind.truthy:
+      return !isFalsy(value);
+  }
 }

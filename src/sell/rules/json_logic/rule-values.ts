@@ -152,3 +152,54 @@ export function sameValue(a: unknown, b: unknown): boolean {
   if (a == null) return b == null;
   return a === b;
 }
+
+/** The floating-point value comparisons read, if the value is a number or a number's text. */
+export function floatOf(value: unknown): number | undefined {
+  switch (typeof value) {
+    case 'number':
+      return value;
+    case 'bigint':
+      return Number(value);
+    case 'string': {
+      const number = readNumber(value);
+      return number === undefined ? undefined : Number(number);
+    }
+    default:
+      return undefined;
+  }
+}
+
+function numberEqualsText(number: bigint | number, text: string): boolean {
+  const trimmed = text.trim();
+  const value = trimmed === '' ? 0 : readFloat(trimmed);
+  return value !== undefined && Number(number) === value;
+}
+
+/** The coercions of "==": numbers, texts and truth values meet; lists and maps equal nothing. */
+export function looseEquals(a: unknown, b: unknown): boolean {
+  if (a == null) return b == null;
+  if (b == null) return false;
+  if (isRuleNumber(a)) {
+    if (isRuleNumber(b)) return Number(a) === Number(b);
+    if (typeof b === 'string') return numberEqualsText(a, b);
+    if (typeof b === 'boolean') return Number(a) === (b ? 1 : 0);
+    return false;
+  }
+  if (typeof a === 'string') {
+    if (isRuleNumber(b)) return numberEqualsText(b, a);
+    if (typeof b === 'string') return a === b;
+    if (typeof b === 'boolean') return (a !== '') === b;
+    return false;
+  }
+  if (typeof a === 'boolean') {
+    if (isRuleNumber(b)) return Number(b) === (a ? 1 : 0);
+    if (typeof b === 'string') return (b !== '') === a;
+    return a === b;
+  }
+  return false;
+}
+
+/** "===": numbers by value across kinds, anything else only when it is the same value. */
+export function strictEquals(a: unknown, b: unknown): boolean {
+  return sameValue(a, b);
+}

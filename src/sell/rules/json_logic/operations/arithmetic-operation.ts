@@ -9,8 +9,48 @@ import {
 import { NumberFormatError } from '@/sell/rules/json_logic/rule-errors';
 import { readNumber } from '@/sell/rules/json_logic/rule-values';
 
-type IntegerStep = (a: bigint, b: bigint) => bigint | number;
-type FloatStep = (a: number, b: number) => number;
+enum Step {
+  add,
+  subtract,
+  multiply,
+  divide,
+  remainder,
+  min,
+  max,
+}
+
+// One switch for every operation: a function per operation called through a field
+// would make each call site of the engine see all seven.
+function floatStep(step: Step, a: number, b: number): number {
+  switch (step) {
+    case Step.add:
+      return a + b;
+    case Step.subtract:
+      return a - b;
+    case Step.multiply:
+      return a * b;
+    case Step.divide:
+      return a / b;
+    case Step.remainder:
+      return a % b;
+    case Step.min:
+      return Math.min(a, b);
+    case Step.max:
+      return Math.max(a, b);
+  }
+}
+
+/** Integers written in the rule stay integers, but for a quotient. */
+function integerStep(step: Step, a: bigint, b: bigint): bigint | number {
+  if (step === Step.add) return a + b;
+  if (step === Step.subtract) return a - b;
+  if (step === Step.multiply) return a * b;
+  // an integer remainder by zero has no integer value; it reads as the floating one (NaN)
+  if (step === Step.remainder) return b === 0n ? NaN : a % b;
+  if (step === Step.min) return b < a ? b : a;
+  if (step === Step.max) return b > a ? b : a;
+  return Number(a) / Number(b);
+}
 
 function numberOf(value: unknown): bigint | number | undefined {
   switch (typeof value) {
@@ -30,8 +70,7 @@ export class ArithmeticOperation extends EagerOperation {
   protected readonly applySpends = false;
   constructor(
     readonly name: string,
-    private readonly integerStep: IntegerStep,
-    private readonly floatStep: FloatStep,
+    private readonly step: Step,
     private readonly limit: number = Infinity,
   ) {
     super();
@@ -45,12 +84,12 @@ export class ArithmeticOperation extends EagerOperation {
     if (fixedRight !== undefined && b !== undefined) {
       // A literal integer meets the floating-point numbers of the data as one, made once.
       const bFloat = Number(b);
-      const floatStep = this.floatStep;
+      const step = this.step;
       const path = pathRead(shapes[0]);
       const withRight = (first: unknown) => {
         const a = numberOf(first);
         if (a === undefined) return null;
-        return typeof a === 'number' ? floatStep(a, bFloat) : this.combine(a, b);
+        return typeof a === 'number' ? floatStep(step, a, bFloat) : this.combine(a, b);
       };
       if (path !== undefined) return (data) => withRight(readPath(data, path));
       return (data) => withRight(left(data));
@@ -100,42 +139,19 @@ export class ArithmeticOperation extends EagerOperation {
   }
 
   private combine(a: bigint | number, b: bigint | number): bigint | number {
-    if (typeof a === 'number') return this.floatStep(a, typeof b === 'number' ? b : Number(b));
-    if (typeof b === 'bigint') return this.integerStep(a, b);
-    return this.floatStep(Number(a), b);
+    const step = this.step;
+    if (typeof a === 'number') return floatStep(step, a, typeof b === 'number' ? b : Number(b));
+    if (typeof b === 'bigint') return integerStep(step, a, b);
+    return floatStep(step, Number(a), b);
   }
 }
 
 export const arithmeticOperations = (): ArithmeticOperation[] => [
-  new ArithmeticOperation(
-    '+',
-    (a, b) => a + b,
-    (a, b) => a + b,
-  ),
-  new ArithmeticOperation(
-    '-',
-    (a, b) => a - b,
-    (a, b) => a - b,
-    2,
-  ),
-  new ArithmeticOperation(
-    '*',
-    (a, b) => a * b,
-    (a, b) => a * b,
-  ),
-  new ArithmeticOperation(
-    '/',
-    (a, b) => Number(a) / Number(b),
-    (a, b) => a / b,
-    2,
-  ),
-  // An integer remainder by zero has no integer value; it reads as the floating one (NaN).
-  new ArithmeticOperation(
-    '%',
-    (a, b) => (b === 0n ? NaN : a % b),
-    (a, b) => a % b,
-    2,
-  ),
-  new ArithmeticOperation('min', (a, b) => (b < a ? b : a), Math.min),
-  new ArithmeticOperation('max', (a, b) => (b > a ? b : a), Math.max),
+  new ArithmeticOperation('+', Step.add),
+  new ArithmeticOperation('-', Step.subtract, 2),
+  new ArithmeticOperation('*', Step.multiply),
+  new ArithmeticOperation('/', Step.divide, 2),
+  new ArithmeticOperation('%', Step.remainder, 2),
+  new ArithmeticOperation('min', Step.min),
+  new ArithmeticOperation('max', Step.max),
 ];

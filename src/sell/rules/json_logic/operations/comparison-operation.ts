@@ -3,26 +3,12 @@ import {
   EagerOperation,
   Evaluator,
   fixedValue,
-  pathRead,
-  readPath,
+  pathTest,
+  PathTest,
+  TestKind,
 } from '@/sell/rules/json_logic/evaluate-rule';
 import { RuleError } from '@/sell/rules/json_logic/rule-errors';
-import { readNumber } from '@/sell/rules/json_logic/rule-values';
-
-function floatOf(value: unknown): number | undefined {
-  switch (typeof value) {
-    case 'number':
-      return value;
-    case 'bigint':
-      return Number(value);
-    case 'string': {
-      const number = readNumber(value);
-      return number === undefined ? undefined : Number(number);
-    }
-    default:
-      return undefined;
-  }
-}
+import { floatOf } from '@/sell/rules/json_logic/rule-values';
 
 /** "<", "<=", ">", ">=" on floating-point values; a non-number makes the result false. */
 const TESTS: Readonly<Record<string, (a: number, b: number) => boolean>> = {
@@ -32,11 +18,24 @@ const TESTS: Readonly<Record<string, (a: number, b: number) => boolean>> = {
   '>=': (a, b) => a >= b,
 };
 
+const KINDS: Readonly<Record<string, TestKind>> = {
+  '<': TestKind.less,
+  '<=': TestKind.lessOrEqual,
+  '>': TestKind.greater,
+  '>=': TestKind.greaterOrEqual,
+};
+
 export class ComparisonOperation extends EagerOperation {
   readonly pure = true;
   protected readonly applySpends = false;
   constructor(readonly name: string) {
     super();
+  }
+
+  testOf(shapes: ArgumentShapes): PathTest | undefined {
+    return Object.prototype.hasOwnProperty.call(KINDS, this.name)
+      ? pathTest(KINDS[this.name], shapes)
+      : undefined;
   }
 
   compile(args: readonly Evaluator[], shapes: ArgumentShapes = []): Evaluator {
@@ -49,17 +48,10 @@ export class ComparisonOperation extends EagerOperation {
     const fixedRight = fixedValue(shapes[1]);
     if (fixedRight !== undefined) {
       const b = floatOf(fixedRight.value);
-      const path = pathRead(shapes[0]);
       if (b === undefined) {
         return (data) => {
           left(data);
           return false;
-        };
-      }
-      if (path !== undefined) {
-        return (data) => {
-          const a = floatOf(readPath(data, path));
-          return a !== undefined && test(a, b);
         };
       }
       return (data) => {

@@ -4,48 +4,16 @@ import {
   Evaluator,
   fixedValue,
   pathRead,
+  pathTest,
+  PathTest,
   readPath,
   RuleOperation,
+  TestKind,
 } from '@/sell/rules/json_logic/evaluate-rule';
 import { RuleError } from '@/sell/rules/json_logic/rule-errors';
-import { isRuleNumber, readFloat, sameValue } from '@/sell/rules/json_logic/rule-values';
+import { looseEquals, strictEquals } from '@/sell/rules/json_logic/rule-values';
 
 const ARITY_ERROR = 'equality expressions expect exactly 2 arguments';
-
-function numberEqualsText(number: bigint | number, text: string): boolean {
-  const trimmed = text.trim();
-  const value = trimmed === '' ? 0 : readFloat(trimmed);
-  return value !== undefined && Number(number) === value;
-}
-
-/** The coercions of "==": numbers, texts and truth values meet; lists and maps equal nothing. */
-export function looseEquals(a: unknown, b: unknown): boolean {
-  if (a == null) return b == null;
-  if (b == null) return false;
-  if (isRuleNumber(a)) {
-    if (isRuleNumber(b)) return Number(a) === Number(b);
-    if (typeof b === 'string') return numberEqualsText(a, b);
-    if (typeof b === 'boolean') return Number(a) === (b ? 1 : 0);
-    return false;
-  }
-  if (typeof a === 'string') {
-    if (isRuleNumber(b)) return numberEqualsText(b, a);
-    if (typeof b === 'string') return a === b;
-    if (typeof b === 'boolean') return (a !== '') === b;
-    return false;
-  }
-  if (typeof a === 'boolean') {
-    if (isRuleNumber(b)) return Number(b) === (a ? 1 : 0);
-    if (typeof b === 'string') return (b !== '') === a;
-    return a === b;
-  }
-  return false;
-}
-
-/** "===": numbers by value across kinds, anything else only when it is the same value. */
-export function strictEquals(a: unknown, b: unknown): boolean {
-  return sameValue(a, b);
-}
 
 const asFloat = (value: unknown) => (typeof value === 'bigint' ? Number(value) : value);
 
@@ -55,8 +23,13 @@ export class EqualityOperation extends EagerOperation {
   constructor(
     readonly name: string,
     private readonly equals: (a: unknown, b: unknown) => boolean,
+    private readonly kind: TestKind,
   ) {
     super();
+  }
+
+  testOf(shapes: ArgumentShapes): PathTest | undefined {
+    return pathTest(this.kind, shapes);
   }
 
   compile(args: readonly Evaluator[], shapes: ArgumentShapes = []): Evaluator {
@@ -92,7 +65,12 @@ export class NegatedOperation implements RuleOperation {
   constructor(
     readonly name: string,
     private readonly negated: RuleOperation,
+    private readonly kind: TestKind,
   ) {}
+
+  testOf(shapes: ArgumentShapes): PathTest | undefined {
+    return pathTest(this.kind, shapes);
+  }
 
   compile(args: readonly Evaluator[], shapes: ArgumentShapes): Evaluator {
     const negated = this.negated.compile(args, shapes);
@@ -105,7 +83,12 @@ export class NegatedOperation implements RuleOperation {
 }
 
 export const equalityOperations = (): RuleOperation[] => {
-  const loose = new EqualityOperation('==', looseEquals);
-  const strict = new EqualityOperation('===', strictEquals);
-  return [loose, strict, new NegatedOperation('!=', loose), new NegatedOperation('!==', strict)];
+  const loose = new EqualityOperation('==', looseEquals, TestKind.looseEqual);
+  const strict = new EqualityOperation('===', strictEquals, TestKind.strictEqual);
+  return [
+    loose,
+    strict,
+    new NegatedOperation('!=', loose, TestKind.looseUnequal),
+    new NegatedOperation('!==', strict, TestKind.strictUnequal),
+  ];
 };

@@ -1,5 +1,6 @@
 import {
   ArgumentShapes,
+  conditionRead,
   EagerOperation,
   Evaluator,
   fixedValue,
@@ -8,6 +9,7 @@ import {
   readPath,
   ReduceScope,
   RuleOperation,
+  runPathTest,
 } from '@/sell/rules/json_logic/evaluate-rule';
 import { RuleError } from '@/sell/rules/json_logic/rule-errors';
 import { checkListLength, spendRuleWork, startRuleWork } from '@/sell/rules/json_logic/rule-limits';
@@ -43,6 +45,8 @@ export class AllOperation implements RuleOperation {
       // a list read from a path written in the rule is read in place: one call less
       const path = pathRead(shapes[0]);
       const test = args[1];
+      // a test the engine runs itself is made in place, without a call per element
+      const check = conditionRead(shapes[1]);
       return (data) => {
         if (renews) startRuleWork();
         const list = path === undefined ? listOf(data) : readPath(data, path);
@@ -51,6 +55,12 @@ export class AllOperation implements RuleOperation {
         const elements = arrayLike(list);
         spendRuleWork(elements.length);
         if (elements.length === 0) return false;
+        if (check !== undefined) {
+          for (let i = 0; i < elements.length; i++) {
+            if (!runPathTest(check, elements[i])) return false;
+          }
+          return true;
+        }
         for (let i = 0; i < elements.length; i++) {
           if (isFalsy(test(elements[i]))) return false;
         }
@@ -76,6 +86,7 @@ export class QuantifierOperation implements RuleOperation {
       // a list read from a path written in the rule is read in place: one call less
       const path = pathRead(shapes[0]);
       const test = args[1];
+      const check = conditionRead(shapes[1]);
       return (data) => {
         if (renews) startRuleWork();
         const list = path === undefined ? listOf(data) : readPath(data, path);
@@ -85,6 +96,12 @@ export class QuantifierOperation implements RuleOperation {
         }
         const elements = arrayLike(list);
         spendRuleWork(elements.length);
+        if (check !== undefined) {
+          for (let i = 0; i < elements.length; i++) {
+            if (runPathTest(check, elements[i])) return isSome;
+          }
+          return !isSome;
+        }
         for (let i = 0; i < elements.length; i++) {
           if (isTruthy(test(elements[i]))) return isSome;
         }
@@ -105,6 +122,10 @@ export class FilterOperation implements RuleOperation {
       // a list read from a path written in the rule is read in place: one call less
       const path = pathRead(shapes[0]);
       const test = args[1];
+      const check = conditionRead(shapes[1]);
+      // a test written as a constant keeps every element or none
+      const fixedTest = fixedValue(shapes[1]);
+      const keepsAll = fixedTest !== undefined && isTruthy(fixedTest.value);
       return (data) => {
         if (renews) startRuleWork();
         const list = path === undefined ? listOf(data) : readPath(data, path);
@@ -113,10 +134,20 @@ export class FilterOperation implements RuleOperation {
         }
         spendRuleWork(list.length);
         const kept: unknown[] = [];
+        if (fixedTest !== undefined) {
+          if (!keepsAll) return kept;
+          for (let i = 0; i < list.length; i++) {
+            const element: unknown = list[i];
+            if (!isHole(list, i, element)) kept.push(element);
+          }
+          return kept;
+        }
         for (let i = 0; i < list.length; i++) {
           const element: unknown = list[i];
           if (isHole(list, i, element)) continue;
-          if (isTruthy(test(element))) kept.push(element);
+          if (check !== undefined ? runPathTest(check, element) : isTruthy(test(element))) {
+            kept.push(element);
+          }
         }
         return kept;
       };
@@ -135,6 +166,8 @@ export class MapOperation implements RuleOperation {
       // a list read from a path written in the rule is read in place: one call less
       const path = pathRead(shapes[0]);
       const body = args[1];
+      // a body that reads a path written in the rule reads it in place
+      const bodyPath = pathRead(shapes[1]);
       return (data) => {
         if (renews) startRuleWork();
         const list = path === undefined ? listOf(data) : readPath(data, path);
@@ -145,7 +178,7 @@ export class MapOperation implements RuleOperation {
           const element: unknown = list[i];
           if (isHole(list, i, element)) continue;
           if (element == null) throw new TypeError('map cannot work on a null element');
-          mapped[i] = body(element);
+          mapped[i] = bodyPath === undefined ? body(element) : readPath(element, bodyPath);
         }
         return mapped;
       };

@@ -1,12 +1,16 @@
 import {
   ArgumentShapes,
+  conditionRead,
   EagerOperation,
   Evaluator,
   fixedValue,
-  pathRead,
+  pathTest,
+  PathTest,
   raising,
-  readPath,
   RuleOperation,
+  runPathTest,
+  TestKind,
+  testRead,
 } from '@/sell/rules/json_logic/evaluate-rule';
 import { RuleError } from '@/sell/rules/json_logic/rule-errors';
 import { startRuleWork } from '@/sell/rules/json_logic/rule-limits';
@@ -28,14 +32,27 @@ export class ConditionalOperation implements RuleOperation {
     if (count === 1 && !renews) return args[0];
     if (count === 3) {
       const [test, then, otherwise] = args;
+      const check = conditionRead(shapes[0]);
       // plain values written in the rule are given without a call
       const thenValue = plainValue(shapes[1]);
       const otherwiseValue = plainValue(shapes[2]);
       if (thenValue !== undefined && otherwiseValue !== undefined) {
         const [a, b] = [thenValue.value, otherwiseValue.value];
+        if (check !== undefined) {
+          return (data) => {
+            if (renews) startRuleWork();
+            return runPathTest(check, data) ? a : b;
+          };
+        }
         return (data) => {
           if (renews) startRuleWork();
           return isTruthy(test(data)) ? a : b;
+        };
+      }
+      if (check !== undefined) {
+        return (data) => {
+          if (renews) startRuleWork();
+          return runPathTest(check, data) ? then(data) : otherwise(data);
         };
       }
       return (data) => {
@@ -43,10 +60,15 @@ export class ConditionalOperation implements RuleOperation {
         return isTruthy(test(data)) ? then(data) : otherwise(data);
       };
     }
+    // a chain's conditions that are tests are made in place
+    const checks = shapes.map((shape, i) => (i % 2 === 0 ? conditionRead(shape) : undefined));
     return (data) => {
       if (renews) startRuleWork();
       for (let i = 0; i < count - 1; i += 2) {
-        if (isTruthy(args[i](data))) return args[i + 1](data);
+        const check = checks[i];
+        if (check !== undefined ? runPathTest(check, data) : isTruthy(args[i](data))) {
+          return args[i + 1](data);
+        }
       }
       return count % 2 === 0 ? null : args[count - 1](data);
     };
@@ -70,15 +92,13 @@ export class NotOperation extends EagerOperation {
     super();
   }
 
-  compile(args: readonly Evaluator[], shapes: ArgumentShapes = []): Evaluator {
+  testOf(shapes: ArgumentShapes): PathTest | undefined {
+    return pathTest(this.doubled ? TestKind.truthy : TestKind.falsy, shapes);
+  }
+
+  compile(args: readonly Evaluator[]): Evaluator {
     if (args.length !== 1) return super.compile(args);
     const [only] = args;
-    const path = pathRead(shapes[0]);
-    if (path !== undefined) {
-      return this.doubled
-        ? (data) => isTruthy(readPath(data, path))
-        : (data) => isFalsy(readPath(data, path));
-    }
     return this.doubled ? (data) => isTruthy(only(data)) : (data) => isFalsy(only(data));
   }
 
@@ -101,11 +121,25 @@ export class LogicalOperation implements RuleOperation {
     return false;
   }
 
-  compile(args: readonly Evaluator[], _shapes?: ArgumentShapes, renews = false): Evaluator {
+  compile(args: readonly Evaluator[], shapes: ArgumentShapes = [], renews = false): Evaluator {
     const count = args.length;
     if (count === 0)
       return raising(() => new RuleError('and operator expects at least 1 argument'));
     const isAnd = this.isAnd;
+    const tests = shapes.map(testRead);
+    if (count === 2 && tests[0] !== undefined && tests[1] !== undefined) {
+      // tests decide by a truth value, which is then the value given
+      const [a, b] = tests;
+      return isAnd
+        ? (data) => {
+            if (renews) startRuleWork();
+            return runPathTest(a, data) && runPathTest(b, data);
+          }
+        : (data) => {
+            if (renews) startRuleWork();
+            return runPathTest(a, data) || runPathTest(b, data);
+          };
+    }
     if (count === 2) {
       const [first, second] = args;
       return (data) => {

@@ -71,19 +71,40 @@ function missingKeys(data: RuleMap, keys: readonly unknown[]): unknown[] {
 /** The keys of a list written in the rule, each once, sorted out as `missingKeys` reads them. */
 function writtenKeys(keys: readonly unknown[]): (data: RuleMap) => unknown[] {
   const distinct = distinctKeys(keys);
-  // a key without a dot needs no split tried
-  const plain = distinct.map((key) => typeof key === 'string' && !key.includes('.'));
+  const names = distinct.every((key) => typeof key === 'string' && !key.includes('.'))
+    ? (distinct as readonly string[])
+    : undefined;
+  // one or two keys without a dot, the usual rule, are looked up without a loop
+  if (names?.length === 1) {
+    const [a] = names;
+    return (data) => (isPresentHere(data, a) ? [] : [a]);
+  }
+  if (names?.length === 2) {
+    const [a, b] = names;
+    return (data) => {
+      const hasB = isPresentHere(data, b);
+      if (isPresentHere(data, a)) return hasB ? [] : [b];
+      return hasB ? [a] : [a, b];
+    };
+  }
+  const plain = distinct.map(isPlainKey);
   return (data) => {
     const missing: unknown[] = [];
     for (let i = 0; i < distinct.length; i++) {
       const key = distinct[i];
-      const present = plain[i]
-        ? isPresentHere(data, key as string)
-        : typeof key === 'string' && isPresent(data, key);
-      if (!present) missing.push(key);
+      if (!isPresentKey(data, key, plain[i])) missing.push(key);
     }
     return missing;
   };
+}
+
+/** A key without a dot needs no split tried. */
+const isPlainKey = (key: unknown) => typeof key === 'string' && !key.includes('.');
+
+function isPresentKey(data: RuleMap, key: unknown, plain: boolean): boolean {
+  return plain
+    ? isPresentHere(data, key as string)
+    : typeof key === 'string' && isPresent(data, key);
 }
 
 /** "missing" and "missing_some": the keys of the list that the data lacks. */
@@ -112,11 +133,19 @@ export class MissingOperation extends EagerOperation {
         return super.compile(args);
       }
       const missingOf = writtenKeys(keys);
+      const distinct = distinctKeys(keys);
+      const plain = distinct.map(isPlainKey);
+      // a repeat counts as held, as in the general form
+      const repeated = keys.length - distinct.length;
       return (data) => {
         this.checkData(data);
         if (!isRuleMap(data)) return needed <= 0 ? [] : keys.slice();
-        const missing = missingOf(data);
-        return keys.length - missing.length >= needed ? [] : missing;
+        // enough keys held, the usual answer, is given without a list of those missing
+        let held = repeated;
+        for (let i = 0; i < distinct.length; i++) {
+          if (isPresentKey(data, distinct[i], plain[i])) held++;
+        }
+        return held >= needed ? [] : missingOf(data);
       };
     }
     // a list among them is one key of its own, handed back in the result
