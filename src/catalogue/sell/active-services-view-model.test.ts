@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import type { HomeServiceItem } from '@/app_builder/models';
 import type { DeviceRegistration } from '@/common/device';
@@ -10,6 +11,7 @@ import {
   ActiveServicesViewModel,
   SERVICES_AHEAD_MAX_AGE_MS,
   fetchActiveServicesAhead,
+  hasActiveServicesAnswer,
   type MutableServiceCard,
 } from './active-services-view-model';
 import { CURRENT_DEVICE_KEY } from '@/app_builder/models';
@@ -183,6 +185,28 @@ describe('active services asked for ahead', () => {
     const model = await modelWith([entry('zlm', 1)]);
     expect(model.activeServices?.sl?.map((s) => s?.key)).toEqual(['zlm']);
     expect(callsTo('/v2/service-list')).toHaveLength(calls);
+  });
+
+  it('merges an answer already in hand as the view is made, before any render after it', async () => {
+    serve(['zlm']);
+    fetchActiveServicesAhead('560001');
+    await waitFor(() => expect(hasActiveServicesAnswer('560001')).toBe(true));
+    const merged: (string | null | undefined)[][] = [];
+    const model = new ActiveServicesViewModel(city, {
+      configured: {
+        sl: [entry('zlm', 1)],
+        pliu: 'https://img/',
+        title: 'Services',
+        color: '#fff',
+        if: 'x',
+      },
+      deviceRegistration: noRegistration,
+      onMerged: (list) => merged.push(list.sl?.map((e) => e?._k) ?? []),
+    });
+    expect(merged).toEqual([['zlm']]);
+    expect(model.merged?.sl?.[0]?.isActive).toBe(1);
+    await model.started;
+    expect(callsTo('/v2/service-list')).toHaveLength(1);
   });
 
   it('hands the answer to one view only, and its failure as its own', async () => {

@@ -69,6 +69,8 @@ let ahead: {
   readonly pin: string;
   readonly at: number;
   readonly reply: Promise<ActiveServiceListResponse>;
+  /** The answer, once it has come. */
+  answer?: ActiveServiceListResponse;
 } | null = null;
 
 /**
@@ -78,18 +80,32 @@ let ahead: {
  */
 export function fetchActiveServicesAhead(pin: string): void {
   const reply = fetchActiveServices(pin);
+  const asked = { pin, at: Date.now(), reply } as NonNullable<typeof ahead>;
   // the view model that takes it reports a failure
-  reply.catch(() => undefined);
-  ahead = { pin, at: Date.now(), reply };
+  reply.then(
+    (answer) => (asked.answer = answer),
+    () => undefined,
+  );
+  ahead = asked;
 }
 
-function activeServicesFor(pin: string): Promise<ActiveServiceListResponse> {
+/** Whether the answer asked for ahead for the city has come and waits to be taken. */
+export function hasActiveServicesAnswer(pin: string): boolean {
+  return ahead?.pin === pin && ahead.answer !== undefined;
+}
+
+/** The answer asked for ahead for the city, taken once while it is good. */
+function takeAhead(pin: string): NonNullable<typeof ahead> | null {
   const taken = ahead;
   ahead = null;
-  if (taken?.pin === pin && Date.now() - taken.at <= SERVICES_AHEAD_MAX_AGE_MS) {
-    return taken.reply;
-  }
-  return fetchActiveServices(pin);
+  return taken?.pin === pin && Date.now() - taken.at <= SERVICES_AHEAD_MAX_AGE_MS ? taken : null;
+}
+
+function activeServicesFor(
+  pin: string,
+): ActiveServiceListResponse | Promise<ActiveServiceListResponse> {
+  const taken = takeAhead(pin);
+  return taken?.answer ?? taken?.reply ?? fetchActiveServices(pin);
 }
 
 export interface ActiveServicesOptions {
@@ -144,10 +160,19 @@ export class ActiveServicesViewModel extends ChangeNotifier implements CurrentDe
     ]).then(() => undefined);
   }
 
-  private async loadActiveServices(): Promise<void> {
+  /**
+   * An answer already in hand (asked for ahead) is taken at once, so the
+   * list is merged before home's first render; otherwise once it comes.
+   */
+  private loadActiveServices(): Promise<void> {
+    const found = activeServicesFor(this.city.dp ?? '');
+    return found instanceof Promise ? this.answered(found) : this.took(found);
+  }
+
+  private async answered(reply: Promise<ActiveServiceListResponse>): Promise<void> {
     let response: ActiveServiceListResponse;
     try {
-      response = await activeServicesFor(this.city.dp ?? '');
+      response = await reply;
     } catch (e) {
       const error = apiErrorFromResponse(e);
       if (error.code === EMPTY_LIST_CODE) {
@@ -160,12 +185,16 @@ export class ActiveServicesViewModel extends ChangeNotifier implements CurrentDe
       }
       return;
     }
+    return this.took(response);
+  }
+
+  private took(response: ActiveServiceListResponse): Promise<void> {
     this.activeServices = response;
     this.mergeActiveServices();
     this.groupServiceItems();
     this.markActiveServiceCards();
     this.notifyIfActive();
-    await this.detectCurrentDevice();
+    return this.detectCurrentDevice();
   }
 
   private mergeActiveServices(): void {
