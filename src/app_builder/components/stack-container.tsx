@@ -3,7 +3,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { nodeRefFromJson, type NodeRef } from '@/app_builder/data/node-records';
 import type { ComponentConfig } from '@/app_builder/properties/component-config-readers';
-import { useAppBuilderRepository } from '@/app_builder/render/app-builder-scope';
+import { readStoreNow, useAppBuilderRepository } from '@/app_builder/render/app-builder-scope';
 import type { ComponentViewProps } from '@/app_builder/render/builder-registry';
 import { PageBody } from '@/app_builder/render/page-body';
 import { idsOf } from '@/app_builder/render/page-layout';
@@ -35,12 +35,11 @@ function Layer({ layer, sizesStack }: { layer: StackLayer; sizesStack: boolean }
         const ids = idsIn(list);
         return appId && ids.length > 0 ? repository.getComponents(ids, appId) : null;
       },
-      now: (list, appId) => {
-        const immediate = repository.immediateReads?.();
-        if (!immediate) return undefined;
-        const ids = idsIn(list);
-        return appId && ids.length > 0 ? immediate.readComponents(ids, appId) : null;
-      },
+      now: (list, appId) =>
+        readStoreNow(repository, appId, (reads, id) => {
+          const ids = idsIn(list);
+          return ids.length > 0 ? reads.readComponents(ids, id) : null;
+        }),
     };
   }, [repository]);
   const body = useReferencedBody(refs, reads);

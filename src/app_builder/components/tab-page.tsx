@@ -5,6 +5,7 @@ import type { ComponentRecord } from '@/app_builder/data/config-records';
 import type { JsonMap } from '@/core/json-fields';
 import { nodeRefFromJson, type NodeRef } from '@/app_builder/data/node-records';
 import {
+  readStoreNow,
   useAppBuilderRepository,
   useAppBuilderState,
 } from '@/app_builder/render/app-builder-scope';
@@ -16,7 +17,10 @@ export type ConfigRef = JsonMap;
 
 type Body = readonly ComponentRecord[] | null;
 
-/** How references are read: `now` answers at once when the store is open in memory (else undefined). */
+/**
+ * How references are read: `now` answers at once when the store is open in
+ * memory, else undefined (see `readStoreNow`); `later` once the cache answers.
+ */
 export interface BodyReads {
   readonly later: (refs: readonly NodeRef[] | null, appId: string | null) => Promise<Body>;
   readonly now: (refs: readonly NodeRef[] | null, appId: string | null) => Body | undefined;
@@ -29,16 +33,12 @@ export interface BodyReads {
 export function useReferencedBody(refs: readonly NodeRef[] | null, reads: BodyReads): Body {
   const state = useAppBuilderState();
   const { appId, revision } = state;
-  const now = useMemo(() => {
-    try {
-      return reads.now(refs, appId);
-    } catch {
-      // the asynchronous read reports it
-      return undefined;
-    }
+  const now = useMemo(
+    () => reads.now(refs, appId),
     // the revision says the store may hold something else now
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [reads, refs, appId, revision]);
+    [reads, refs, appId, revision],
+  );
   const [later, setLater] = useState<Body>(null);
   useEffect(() => {
     if (now !== undefined) return undefined;
@@ -61,10 +61,8 @@ export const TabPage = memo(function TabPage({ refs }: { refs: readonly ConfigRe
   const reads = useMemo<BodyReads>(
     () => ({
       later: async (list, appId) => (await resolvePageLayout(list, appId, repository)).body,
-      now: (list, appId) => {
-        const immediate = repository.immediateReads?.();
-        return immediate ? resolvePageLayoutNow(list, appId, immediate).body : undefined;
-      },
+      now: (list, appId) =>
+        readStoreNow(repository, appId, (reads, id) => resolvePageLayoutNow(list, id, reads).body),
     }),
     [repository],
   );

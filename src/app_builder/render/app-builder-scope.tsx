@@ -1,7 +1,10 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import { useNotifier, type ChangeNotifier } from '@/core/change-notifier';
-import type { AppBuilderRepository } from '@/app_builder/data/app-builder-repository';
+import type {
+  AppBuilderRepository,
+  ImmediateReads,
+} from '@/app_builder/data/app-builder-repository';
 import type { ComponentRecord } from '@/app_builder/data/config-records';
 import type { AppBuilderSharedStore } from './app-builder-shared-store';
 import type { ConnectivityState } from './connectivity-state';
@@ -82,18 +85,30 @@ export function useAppBuilderRepository(): PageRepository {
   return useAppBuilderHolders().repository;
 }
 
-/** A component read from a store open in memory; undefined when only the asynchronous read can tell. */
+/**
+ * `read` over a store open in memory, for the app on show; undefined when
+ * only the asynchronous reads can tell (no store yet, no app id, a read
+ * that throws: those reads report it).
+ */
+export function readStoreNow<T>(
+  repository: PageRepository,
+  appId: string | null,
+  read: (reads: ImmediateReads, appId: string) => T,
+): T | undefined {
+  const reads = appId ? repository.immediateReads?.() : null;
+  if (!reads || !appId) return undefined;
+  try {
+    return read(reads, appId);
+  } catch {
+    return undefined;
+  }
+}
+
+/** A component read from a store open in memory (see `readStoreNow`). */
 export function componentNow(
   repository: PageRepository,
   componentId: number,
   appId: string | null,
 ): ComponentRecord | null | undefined {
-  const reads = appId ? repository.immediateReads?.() : null;
-  if (!reads || !appId) return undefined;
-  try {
-    return reads.readComponent(componentId, appId);
-  } catch {
-    // the asynchronous read reports it
-    return undefined;
-  }
+  return readStoreNow(repository, appId, (reads, id) => reads.readComponent(componentId, id));
 }

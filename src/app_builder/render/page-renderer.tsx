@@ -4,6 +4,7 @@ import { logDebug, logWarn } from '@/core/logger';
 import { ScreenStateProvider, ScreenStateStore } from '@/common/screen-state-store';
 import type { PageRecord } from '@/app_builder/data/config-records';
 import {
+  readStoreNow,
   useAppBuilderRepository,
   useAppBuilderState,
   type PageRepository,
@@ -39,19 +40,14 @@ function pageNow(
   pageKey: string,
   appId: string | null,
 ): Shown | undefined {
-  const reads = appId ? repository.immediateReads?.() : null;
-  if (!reads || !appId) return undefined;
-  try {
-    const [page] = reads.readPagesByKey(pageKey, appId);
+  return readStoreNow(repository, appId, (reads, id): Shown => {
+    const [page] = reads.readPagesByKey(pageKey, id);
     if (!page) {
       logDebug(`${NO_PAGE_MESSAGE}${pageKey}`);
       return { kind: 'noPage' };
     }
-    return { kind: 'layout', layout: resolvePageLayoutNow(page.dt, appId, reads) };
-  } catch {
-    // the asynchronous reads report it
-    return undefined;
-  }
+    return { kind: 'layout', layout: resolvePageLayoutNow(page.dt, id, reads) };
+  });
 }
 
 /**

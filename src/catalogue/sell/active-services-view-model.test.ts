@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { waitFor } from '@testing-library/react-native';
 
 import type { HomeServiceItem } from '@/app_builder/models';
 import type { DeviceRegistration } from '@/common/device';
@@ -11,7 +10,6 @@ import {
   ActiveServicesViewModel,
   SERVICES_AHEAD_MAX_AGE_MS,
   fetchActiveServicesAhead,
-  hasActiveServicesAnswer,
   type MutableServiceCard,
 } from './active-services-view-model';
 import { CURRENT_DEVICE_KEY } from '@/app_builder/models';
@@ -189,8 +187,7 @@ describe('active services asked for ahead', () => {
 
   it('merges an answer already in hand as the view is made, before any render after it', async () => {
     serve(['zlm']);
-    fetchActiveServicesAhead('560001');
-    await waitFor(() => expect(hasActiveServicesAnswer('560001')).toBe(true));
+    await fetchActiveServicesAhead('560001');
     const merged: (string | null | undefined)[][] = [];
     const model = new ActiveServicesViewModel(city, {
       configured: {

@@ -76,22 +76,20 @@ let ahead: {
 /**
  * Asks for a city's active services before home opens, so home's call is
  * under way while the splash still runs; the next view of that city takes
- * the answer (or its failure), once.
+ * the answer (or its failure), once. Settles when the answer is in hand or
+ * has failed.
  */
-export function fetchActiveServicesAhead(pin: string): void {
+export function fetchActiveServicesAhead(pin: string): Promise<void> {
   const reply = fetchActiveServices(pin);
   const asked = { pin, at: Date.now(), reply } as NonNullable<typeof ahead>;
+  ahead = asked;
   // the view model that takes it reports a failure
-  reply.then(
-    (answer) => (asked.answer = answer),
+  return reply.then(
+    (answer) => {
+      asked.answer = answer;
+    },
     () => undefined,
   );
-  ahead = asked;
-}
-
-/** Whether the answer asked for ahead for the city has come and waits to be taken. */
-export function hasActiveServicesAnswer(pin: string): boolean {
-  return ahead?.pin === pin && ahead.answer !== undefined;
 }
 
 /** The answer asked for ahead for the city, taken once while it is good. */
