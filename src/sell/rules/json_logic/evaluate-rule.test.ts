@@ -212,7 +212,7 @@ describe('rules compiled around their literals and one-key reads', () => {
   // v, {"var":[k, {"var":"?"}]} reads k), so it runs the general path; both must agree on every value.
   const hidden = (rule: string) =>
     rule
-      .replace(/\{"var":"(\w*)"\}/g, '{"var":["$1",{"var":"?"}]}')
+      .replace(/\{"var":"([\w.]*)"\}/g, '{"var":["$1",{"var":"?"}]}')
       .replace(/(?<=[[,])(-?\d+(?:\.\d+)?|"[^"]*"|true|null)(?=[\],])/g, '{"var":["?",$1]}');
   const values: unknown[] = [
     0,
@@ -269,6 +269,17 @@ describe('rules compiled around their literals and one-key reads', () => {
     '{"missing":["a","b","a"]}',
     '{"missing_some":[1,["a","b","a"]]}',
     '{"missing_some":[2,["a","b"]]}',
+    '[{"var":"a"},{"var":"b"}]',
+    '[1,{"var":"a"},"x"]',
+    '{"map":[{"var":"a"},{"*":[{"var":""},2]}]}',
+    '{"map":[{"var":"a"},{"-":[10,{"var":""}]}]}',
+    '{"map":[{"var":"a"},{"+":[{"var":""},{"var":""}]}]}',
+    '{"reduce":[{"var":"a"},{"+":[{"var":"accumulator"},{"var":"current"}]},0]}',
+    '{"reduce":[{"var":"a"},{"*":[{"var":"current"},{"var":"accumulator"}]},1]}',
+    '{"reduce":[{"var":"a"},{"-":[{"var":"accumulator"},"2"]},1]}',
+    '{"reduce":[{"var":"a"},{"-":[{"var":"current"},{"var":"accumulator"}]},10]}',
+    '{"reduce":[{"var":"a"},{"max":[2.5,{"var":"current"}]},"x"]}',
+    '{"reduce":[{"var":"a"},{"+":[{"var":"accumulator"},{"var":"current.1"}]},0]}',
   ])('%s', (rule) => {
     const engine = new RuleEngine();
     const general = hidden(rule);

@@ -7,6 +7,7 @@ import {
   isIntegerText,
   looseEquals,
   normalizeDataValue,
+  numberOf,
   type RuleMap,
   sameValue,
 } from './rule-values';
@@ -26,8 +27,52 @@ export type OperationTable = ReadonlyMap<string, RuleOperation>;
  */
 export type ArgumentShape =
   | { readonly fixed: true; readonly value: unknown }
-  | { readonly fixed: false; readonly path: readonly string[]; readonly test?: undefined }
-  | { readonly fixed: false; readonly path?: undefined; readonly test: PathTest };
+  | {
+      readonly fixed: false;
+      /** Exactly one of these is set. */
+      readonly path?: readonly string[];
+      readonly test?: PathTest;
+      readonly scope?: ScopeRead;
+      readonly fold?: PairFold;
+    };
+
+/** A read of one of a "reduce" body's two names, and of the path after it. */
+export interface ScopeRead {
+  readonly current: boolean;
+  readonly rest: readonly string[];
+}
+
+export enum OperandKind {
+  constant,
+  path,
+  accumulator,
+  current,
+}
+
+/**
+ * An operand of a `PairFold`: a plain constant, a written path, or a reduce
+ * body's name and the path after it. One class, so that reading any of
+ * them is one shape to the engine.
+ */
+export class FoldOperand {
+  /** A constant as it meets a floating-point number: as one, made once. */
+  readonly float: unknown;
+  constructor(
+    readonly kind: OperandKind,
+    readonly value: unknown,
+    /** The path written, or the one after the reduce body's name. */
+    readonly path: readonly string[],
+  ) {
+    const number = kind === OperandKind.constant ? numberOf(value) : undefined;
+    this.float = number === undefined ? value : Number(number);
+  }
+}
+
+export interface PairFold {
+  readonly operation: { pair(a: unknown, b: unknown): unknown };
+  readonly left: FoldOperand;
+  readonly right: FoldOperand;
+}
 
 export type ArgumentShapes = readonly (ArgumentShape | undefined)[];
 
@@ -63,6 +108,8 @@ export interface RuleOperation {
    * `PathTest` runs: the operation is then evaluated as that test.
    */
   testOf?(shapes: ArgumentShapes): PathTest | undefined;
+  /** What the operation is of these arguments, when it is a `PairFold`; it is still compiled. */
+  foldOf?(shapes: ArgumentShapes): PairFold | undefined;
 }
 
 /** The eager evaluators gather the arguments into a list, which counts as work, unless 1 or 2. */
@@ -159,8 +206,10 @@ function compileNode(table: OperationTable, node: RuleNode, root = false): Compi
     case RuleNodeKind.array: {
       const items = node.children.map((child) => compileNode(table, child));
       const runs = items.map((item) => item.run);
-      const run: Evaluator = (data) => evaluateAll(runs, data);
-      return items.every((item) => item.fixed) ? folded(run) : { run, fixed: false, spends: true };
+      const run = listOf(runs);
+      if (items.every((item) => item.fixed)) return folded(run);
+      const spends = gathersArguments(runs.length) || items.some((item) => item.spends);
+      return { run, fixed: false, spends };
     }
     case RuleNodeKind.operation: {
       const operation = table.get(node.name);
@@ -191,7 +240,8 @@ function compileNode(table: OperationTable, node: RuleNode, root = false): Compi
       );
       if (foldable) return folded(run);
       const spends = args.some((arg) => arg.spends) || operation.spendsWork?.(shapes) !== false;
-      return { run, fixed: false, spends, renews };
+      const fold = operation.foldOf?.(shapes);
+      return { run, fixed: false, spends, renews, shape: fold && { fixed: false, fold } };
     }
   }
 }
@@ -216,14 +266,59 @@ function folded(run: Evaluator): Compiled {
   }
   if (Array.isArray(value) && value.every(isPlain)) {
     const list: readonly unknown[] = value;
-    return {
-      run: () => list.slice(),
-      fixed: true,
-      spends: false,
-      shape: { fixed: true, value: list },
-    };
+    return { run: copyOf(list), fixed: true, spends: false, shape: { fixed: true, value: list } };
   }
   return { run, fixed: true, spends: true };
+}
+
+/**
+ * A list of the values of `runs`; the usual short ones are written out,
+ * which spares the loop and the allocation of a list grown by index.
+ */
+function listOf(runs: readonly Evaluator[]): Evaluator {
+  switch (runs.length) {
+    case 0:
+      return () => [];
+    case 1: {
+      const [a] = runs;
+      return (data) => [a(data)];
+    }
+    case 2: {
+      const [a, b] = runs;
+      return (data) => [a(data), b(data)];
+    }
+    case 3: {
+      const [a, b, c] = runs;
+      return (data) => {
+        spendRuleWork(3);
+        return [a(data), b(data), c(data)];
+      };
+    }
+    default:
+      return (data) => evaluateAll(runs, data);
+  }
+}
+
+/** A new copy of a list of plain values on each call; short ones are written out. */
+function copyOf(list: readonly unknown[]): Evaluator {
+  switch (list.length) {
+    case 0:
+      return () => [];
+    case 1: {
+      const [a] = list;
+      return () => [a];
+    }
+    case 2: {
+      const [a, b] = list;
+      return () => [a, b];
+    }
+    case 3: {
+      const [a, b, c] = list;
+      return () => [a, b, c];
+    }
+    default:
+      return () => list.slice();
+  }
 }
 
 const WHOLE_DATA: readonly string[] = [];
@@ -237,7 +332,8 @@ function pathShape(node: VarNode): ArgumentShape | undefined {
     return path === '' || path === null ? { fixed: false, path: WHOLE_DATA } : undefined;
   }
   // a reduce body's names are read by their own evaluator
-  return isScopeName(segments[0]) ? undefined : { fixed: false, path: segments };
+  if (!isScopeName(segments[0])) return { fixed: false, path: segments };
+  return { fixed: false, scope: { current: segments[0] === 'current', rest: segments.slice(1) } };
 }
 
 /** The value of `{"var": path}` with no default, the path split: what it leads to, else null. */
@@ -270,7 +366,62 @@ export function testRead(shape: ArgumentShape | undefined): PathTest | undefined
 export function conditionRead(shape: ArgumentShape | undefined): PathTest | undefined {
   if (shape?.fixed !== false) return undefined;
   if (shape.test !== undefined) return shape.test;
-  return new PathTest(TestKind.truthy, shape.path, null);
+  return shape.path === undefined ? undefined : new PathTest(TestKind.truthy, shape.path, null);
+}
+
+/**
+ * The fold an argument is, if it is one whose operands are constants or
+ * else reads of the kind given: written paths, or a reduce body's names.
+ */
+export function foldRead(
+  shape: ArgumentShape | undefined,
+  reads: 'path' | 'scope',
+): PairFold | undefined {
+  const fold = shape?.fixed === false ? shape.fold : undefined;
+  if (fold === undefined) return undefined;
+  const allowed = (operand: FoldOperand) =>
+    operand.kind === OperandKind.constant ||
+    (reads === 'path') === (operand.kind === OperandKind.path);
+  return allowed(fold.left) && allowed(fold.right) ? fold : undefined;
+}
+
+/**
+ * The value of a fold for one element of a list: a path is read in the
+ * element, a reduce body's names are the element (as "current", its number
+ * already a floating-point one) and the accumulator, read alike.
+ */
+export function runFold(fold: PairFold, element: unknown, accumulator: unknown): unknown {
+  const { operation, left, right } = fold;
+  if (left.kind === OperandKind.constant) {
+    const b = operandValue(right, element, accumulator);
+    return operation.pair(typeof b === 'number' ? left.float : left.value, b);
+  }
+  const a = operandValue(left, element, accumulator);
+  if (right.kind === OperandKind.constant) {
+    return operation.pair(a, typeof a === 'number' ? right.float : right.value);
+  }
+  return operation.pair(a, operandValue(right, element, accumulator));
+}
+
+function operandValue(operand: FoldOperand, element: unknown, accumulator: unknown): unknown {
+  if (operand.kind === OperandKind.path) return readPath(element, operand.path);
+  const value = operand.kind === OperandKind.current ? element : accumulator;
+  return operand.path.length === 0 ? value : walk(operand.path, value, null);
+}
+
+/** The operand of a fold an argument is: a plain constant, a written path or a reduce body's name. */
+export function foldOperand(shape: ArgumentShape | undefined): FoldOperand | undefined {
+  if (shape === undefined) return undefined;
+  if (shape.fixed) {
+    return isPlain(shape.value)
+      ? new FoldOperand(OperandKind.constant, shape.value, WHOLE_DATA)
+      : undefined;
+  }
+  if (shape.path !== undefined) return new FoldOperand(OperandKind.path, null, shape.path);
+  const scope = shape.scope;
+  if (scope === undefined) return undefined;
+  const kind = scope.current ? OperandKind.current : OperandKind.accumulator;
+  return new FoldOperand(kind, null, scope.rest);
 }
 
 /** The path an argument reads, if it is written in the rule and the argument does no more. */

@@ -57,6 +57,19 @@ export function readNumber(text: string): bigint | number | undefined {
   return undefined;
 }
 
+/** The number arithmetic reads: a number of either kind as it is, a text as it reads. */
+export function numberOf(value: unknown): bigint | number | undefined {
+  switch (typeof value) {
+    case 'number':
+    case 'bigint':
+      return value;
+    case 'string':
+      return readNumber(value);
+    default:
+      return undefined;
+  }
+}
+
 /** Reads a text as a decimal floating-point number (integers included). */
 export function readFloat(text: string): number | undefined {
   const trimmed = text.trim();

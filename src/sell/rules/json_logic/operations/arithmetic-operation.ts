@@ -3,11 +3,15 @@ import {
   EagerOperation,
   Evaluator,
   fixedValue,
+  FoldOperand,
+  foldOperand,
+  OperandKind,
+  PairFold,
   pathRead,
   readPath,
 } from '@/sell/rules/json_logic/evaluate-rule';
 import { NumberFormatError } from '@/sell/rules/json_logic/rule-errors';
-import { readNumber } from '@/sell/rules/json_logic/rule-values';
+import { numberOf, readNumber } from '@/sell/rules/json_logic/rule-values';
 
 enum Step {
   add,
@@ -52,18 +56,6 @@ function integerStep(step: Step, a: bigint, b: bigint): bigint | number {
   return Number(a) / Number(b);
 }
 
-function numberOf(value: unknown): bigint | number | undefined {
-  switch (typeof value) {
-    case 'number':
-    case 'bigint':
-      return value;
-    case 'string':
-      return readNumber(value);
-    default:
-      return undefined;
-  }
-}
-
 /** "+", "-", "*", "/", "%", "min", "max": a left fold over numbers; a non-number gives null. */
 export class ArithmeticOperation extends EagerOperation {
   readonly pure = true;
@@ -74,6 +66,16 @@ export class ArithmeticOperation extends EagerOperation {
     private readonly limit: number = Infinity,
   ) {
     super();
+  }
+
+  foldOf(shapes: ArgumentShapes): PairFold | undefined {
+    if (shapes.length !== 2) return undefined;
+    const left = foldOperand(shapes[0]);
+    const right = foldOperand(shapes[1]);
+    if (left === undefined || right === undefined) return undefined;
+    // two constants are worked out once instead
+    const fixed = (operand: FoldOperand) => operand.kind === OperandKind.constant;
+    return fixed(left) && fixed(right) ? undefined : { operation: this, left, right };
   }
 
   compile(args: readonly Evaluator[], shapes: ArgumentShapes = []): Evaluator {
@@ -130,7 +132,11 @@ export class ArithmeticOperation extends EagerOperation {
   }
 
   /** The fold of exactly two values. */
-  private pair(first: unknown, second: unknown): unknown {
+  pair(first: unknown, second: unknown): unknown {
+    // numbers read out of the data, the usual values, without the general steps
+    if (typeof first === 'number' && typeof second === 'number') {
+      return floatStep(this.step, first, second);
+    }
     const a = numberOf(first);
     if (a === undefined) return null;
     const b = numberOf(second);

@@ -4,17 +4,25 @@ import {
   EagerOperation,
   Evaluator,
   fixedValue,
+  foldRead,
   pathRead,
   raising,
   readPath,
   ReduceScope,
   RuleOperation,
+  runFold,
   runPathTest,
 } from '@/sell/rules/json_logic/evaluate-rule';
 import { RuleError } from '@/sell/rules/json_logic/rule-errors';
 import { checkListLength, spendRuleWork, startRuleWork } from '@/sell/rules/json_logic/rule-limits';
 import { arrayLike } from '@/sell/rules/json_logic/rule-node';
-import { isFalsy, isTruthy, sameValue, textForm } from '@/sell/rules/json_logic/rule-values';
+import {
+  isFalsy,
+  isTruthy,
+  normalizeDataValue,
+  sameValue,
+  textForm,
+} from '@/sell/rules/json_logic/rule-values';
 
 const hasOwn = Object.prototype.hasOwnProperty;
 
@@ -166,8 +174,10 @@ export class MapOperation implements RuleOperation {
       // a list read from a path written in the rule is read in place: one call less
       const path = pathRead(shapes[0]);
       const body = args[1];
-      // a body that reads a path written in the rule reads it in place
+      // a body that reads a path written in the rule, or works out arithmetic on such paths,
+      // does so in place
       const bodyPath = pathRead(shapes[1]);
+      const fold = foldRead(shapes[1], 'path');
       return (data) => {
         if (renews) startRuleWork();
         const list = path === undefined ? listOf(data) : readPath(data, path);
@@ -178,7 +188,12 @@ export class MapOperation implements RuleOperation {
           const element: unknown = list[i];
           if (isHole(list, i, element)) continue;
           if (element == null) throw new TypeError('map cannot work on a null element');
-          mapped[i] = bodyPath === undefined ? body(element) : readPath(element, bodyPath);
+          mapped[i] =
+            fold !== undefined
+              ? runFold(fold, element, null)
+              : bodyPath === undefined
+                ? body(element)
+                : readPath(element, bodyPath);
         }
         return mapped;
       };
@@ -198,15 +213,34 @@ export class ReduceOperation implements RuleOperation {
       // a list read from a path written in the rule is read in place: one call less
       const path = pathRead(shapes[0]);
       const [, body, initialOf] = args;
+      // arithmetic of the two names, the usual body, runs in place without a scope
+      const fold = foldRead(shapes[1], 'scope');
+      // an integer written as the start is read as a floating-point number once
+      const initialValue = fixedValue(shapes[2])?.value;
+      const initialRead = typeof initialValue === 'bigint' ? Number(initialValue) : undefined;
       return (data) => {
         if (renews) startRuleWork();
         const list = path === undefined ? listOf(data) : readPath(data, path);
         const initial = initialOf(data);
         if (!Array.isArray(list)) return initial;
         if (initial == null) throw new TypeError('reduce cannot start from null');
-        const scope = new ReduceScope(initial, null);
-        const elements = arrayLike(list);
+        const elements: readonly unknown[] = list;
         spendRuleWork(elements.length);
+        if (fold !== undefined) {
+          let accumulator: unknown = initial;
+          // the names read as a lookup gives them: numbers as floating-point ones
+          let read = initialRead ?? normalizeDataValue(initial);
+          for (let i = 0; i < elements.length; i++) {
+            const element = elements[i];
+            if (element == null) throw new TypeError('reduce cannot work on a null element');
+            const result = runFold(fold, normalizeDataValue(element), read);
+            if (result == null) throw new TypeError('reduce cannot accumulate null');
+            accumulator = result;
+            read = normalizeDataValue(result);
+          }
+          return accumulator;
+        }
+        const scope = new ReduceScope(initial, null);
         for (let i = 0; i < elements.length; i++) {
           const element = elements[i];
           if (element == null) throw new TypeError('reduce cannot work on a null element');
