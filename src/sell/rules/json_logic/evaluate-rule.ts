@@ -476,7 +476,9 @@ function fixedPathVar(node: VarNode, constant: unknown): Evaluator | undefined {
   if (segments !== null) return fixedSegmentsVar(segments, constant);
   const path = node.path instanceof LiteralNode ? node.path.value : undefined;
   if (typeof path === 'number' || typeof path === 'bigint') {
-    return (data) => (data == null ? constant : elementAt(data, path, constant));
+    // the index is made once: an integer written in the rule is a bigint
+    const index = typeof path === 'bigint' ? Number(path) : Math.trunc(path);
+    return (data) => (data == null ? constant : elementAt(data, index, constant));
   }
   // The whole data.
   if (path === '' || path === null) {

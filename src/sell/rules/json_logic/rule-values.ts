@@ -161,6 +161,7 @@ function plainTextForm(value: unknown): string {
 
 /** Equality of the runtime: numbers by value across kinds, lists and maps by identity. */
 export function sameValue(a: unknown, b: unknown): boolean {
+  if (typeof a === 'number' && typeof b === 'number') return a === b;
   if (isRuleNumber(a) && isRuleNumber(b)) return Number(a) === Number(b);
   if (a == null) return b == null;
   return a === b;
@@ -190,6 +191,8 @@ function numberEqualsText(number: bigint | number, text: string): boolean {
 
 /** The coercions of "==": numbers, texts and truth values meet; lists and maps equal nothing. */
 export function looseEquals(a: unknown, b: unknown): boolean {
+  // numbers read out of the data against a number written in the rule, the usual test
+  if (typeof a === 'number' && typeof b === 'number') return a === b;
   if (a == null) return b == null;
   if (b == null) return false;
   if (isRuleNumber(a)) {

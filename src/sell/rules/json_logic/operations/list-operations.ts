@@ -15,7 +15,6 @@ import {
 } from '@/sell/rules/json_logic/evaluate-rule';
 import { RuleError } from '@/sell/rules/json_logic/rule-errors';
 import { checkListLength, spendRuleWork, startRuleWork } from '@/sell/rules/json_logic/rule-limits';
-import { arrayLike } from '@/sell/rules/json_logic/rule-node';
 import {
   isFalsy,
   isTruthy,
@@ -60,7 +59,7 @@ export class AllOperation implements RuleOperation {
         const list = path === undefined ? listOf(data) : readPath(data, path);
         if (!Array.isArray(list))
           throw new RuleError('first argument to all must be a valid array');
-        const elements = arrayLike(list);
+        const elements: readonly unknown[] = list;
         spendRuleWork(elements.length);
         if (elements.length === 0) return false;
         if (check !== undefined) {
@@ -102,7 +101,7 @@ export class QuantifierOperation implements RuleOperation {
         if (!Array.isArray(list)) {
           throw new RuleError('first argument to some must be a valid array');
         }
-        const elements = arrayLike(list);
+        const elements: readonly unknown[] = list;
         spendRuleWork(elements.length);
         if (check !== undefined) {
           for (let i = 0; i < elements.length; i++) {

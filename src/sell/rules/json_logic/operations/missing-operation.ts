@@ -142,7 +142,7 @@ export class MissingOperation extends EagerOperation {
         if (!isRuleMap(data)) return needed <= 0 ? [] : keys.slice();
         // enough keys held, the usual answer, is given without a list of those missing
         let held = repeated;
-        for (let i = 0; i < distinct.length; i++) {
+        for (let i = 0; i < distinct.length && held < needed; i++) {
           if (isPresentKey(data, distinct[i], plain[i])) held++;
         }
         return held >= needed ? [] : missingOf(data);
