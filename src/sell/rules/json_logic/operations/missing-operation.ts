@@ -132,7 +132,6 @@ export class MissingOperation extends EagerOperation {
       } catch {
         return super.compile(args);
       }
-      const missingOf = writtenKeys(keys);
       const distinct = distinctKeys(keys);
       const plain = distinct.map(isPlainKey);
       // a repeat counts as held, as in the general form
@@ -140,12 +139,16 @@ export class MissingOperation extends EagerOperation {
       return (data) => {
         this.checkData(data);
         if (!isRuleMap(data)) return needed <= 0 ? [] : keys.slice();
-        // enough keys held, the usual answer, is given without a list of those missing
+        // enough keys held, the usual answer, is given without a list of those missing;
+        // too few, and every key was looked up once, the missing ones kept
         let held = repeated;
+        let missing: unknown[] | null = null;
         for (let i = 0; i < distinct.length && held < needed; i++) {
-          if (isPresentKey(data, distinct[i], plain[i])) held++;
+          const key = distinct[i];
+          if (isPresentKey(data, key, plain[i])) held++;
+          else (missing ??= []).push(key);
         }
-        return held >= needed ? [] : missingOf(data);
+        return held >= needed ? [] : (missing ?? []);
       };
     }
     // a list among them is one key of its own, handed back in the result
