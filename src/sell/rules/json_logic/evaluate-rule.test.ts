@@ -231,6 +231,8 @@ describe('rules compiled around their literals and one-key reads', () => {
     [1],
     [0, 2, '3', null],
     {},
+    { b: { c: 1 } },
+    { 1: { '2.3': { 4: { '5.6': 0 } } }, 'b.c': 2 },
   ];
   it.each([
     '{"<":[{"var":"a"},2]}',
@@ -269,6 +271,8 @@ describe('rules compiled around their literals and one-key reads', () => {
     '{"missing":["a","b","a"]}',
     '{"missing_some":[1,["a","b","a"]]}',
     '{"missing_some":[2,["a","b"]]}',
+    '{"missing":["a.b","b","a.b.c","a.1.2.3.4.5.6"]}',
+    '{"missing_some":[1,["a.0","b.c"]]}',
     '[{"var":"a"},{"var":"b"}]',
     '[1,{"var":"a"},"x"]',
     '{"map":[{"var":"a"},{"*":[{"var":""},2]}]}',

@@ -14,7 +14,10 @@ const hasOwn = Object.prototype.hasOwnProperty;
  * {a: {b: null}}. Keys may hold dots themselves, so every split is tried.
  */
 function isPresent(map: RuleMap, path: string): boolean {
-  if (isPresentHere(map, path)) return true;
+  return isPresentHere(map, path) || isPresentSplit(map, path);
+}
+
+function isPresentSplit(map: RuleMap, path: string): boolean {
   for (let dot = path.indexOf('.'); dot >= 0; dot = path.indexOf('.', dot + 1)) {
     const head = path.slice(0, dot);
     if (!hasOwn.call(map, head)) continue;
@@ -87,24 +90,57 @@ function writtenKeys(keys: readonly unknown[]): (data: RuleMap) => unknown[] {
       return hasB ? [a] : [a, b];
     };
   }
-  const plain = distinct.map(isPlainKey);
+  const plans = distinct.map(planOf);
   return (data) => {
     const missing: unknown[] = [];
     for (let i = 0; i < distinct.length; i++) {
-      const key = distinct[i];
-      if (!isPresentKey(data, key, plain[i])) missing.push(key);
+      if (!isPresentKey(data, plans[i])) missing.push(distinct[i]);
     }
     return missing;
   };
 }
 
-/** A key without a dot needs no split tried. */
-const isPlainKey = (key: unknown) => typeof key === 'string' && !key.includes('.');
+/** Keys with more dots than this have their splits made on each evaluation. */
+const MAX_PLANNED_DOTS = 5;
 
-function isPresentKey(data: RuleMap, key: unknown, plain: boolean): boolean {
-  return plain
-    ? isPresentHere(data, key as string)
-    : typeof key === 'string' && isPresent(data, key);
+/**
+ * A key written in the rule, split at each of its dots once, so a lookup
+ * cuts no text; `splits` is null for a key of too many dots to plan.
+ */
+class KeyPlan {
+  readonly splits: readonly { readonly head: string; readonly rest: KeyPlan }[] | null;
+  constructor(readonly key: string) {
+    // every split has its own plan, so the plans of a key grow as 2 to the number of dots
+    if (key.split('.').length - 1 > MAX_PLANNED_DOTS) {
+      this.splits = null;
+      return;
+    }
+    const splits: { head: string; rest: KeyPlan }[] = [];
+    for (let dot = key.indexOf('.'); dot >= 0; dot = key.indexOf('.', dot + 1)) {
+      splits.push({ head: key.slice(0, dot), rest: new KeyPlan(key.slice(dot + 1)) });
+    }
+    this.splits = splits;
+  }
+}
+
+/** The plan of a key; a key that is no text is never present. */
+const planOf = (key: unknown) => (typeof key === 'string' ? new KeyPlan(key) : null);
+
+function isPresentKey(data: RuleMap, plan: KeyPlan | null): boolean {
+  return plan !== null && isPresentPlanned(data, plan);
+}
+
+function isPresentPlanned(map: RuleMap, plan: KeyPlan): boolean {
+  if (isPresentHere(map, plan.key)) return true;
+  const splits = plan.splits;
+  if (splits === null) return isPresentSplit(map, plan.key);
+  for (let i = 0; i < splits.length; i++) {
+    const { head, rest } = splits[i];
+    if (!hasOwn.call(map, head)) continue;
+    const inner = map[head];
+    if (isRuleMap(inner) && isPresentPlanned(inner, rest)) return true;
+  }
+  return false;
 }
 
 /** "missing" and "missing_some": the keys of the list that the data lacks. */
@@ -133,7 +169,7 @@ export class MissingOperation extends EagerOperation {
         return super.compile(args);
       }
       const distinct = distinctKeys(keys);
-      const plain = distinct.map(isPlainKey);
+      const plans = distinct.map(planOf);
       // a repeat counts as held, as in the general form
       const repeated = keys.length - distinct.length;
       return (data) => {
@@ -145,7 +181,7 @@ export class MissingOperation extends EagerOperation {
         let missing: unknown[] | null = null;
         for (let i = 0; i < distinct.length && held < needed; i++) {
           const key = distinct[i];
-          if (isPresentKey(data, key, plain[i])) held++;
+          if (isPresentKey(data, plans[i])) held++;
           else (missing ??= []).push(key);
         }
         return held >= needed ? [] : (missing ?? []);
