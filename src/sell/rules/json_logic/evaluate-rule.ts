@@ -23,7 +23,8 @@ export type OperationTable = ReadonlyMap<string, RuleOperation>;
  * pure operations over literals: a plain value, or a list of plain values that an
  * operation must not hand out, since callers own what they get), or the path it
  * reads (a `var` written with its path and no default; no segment for the whole
- * data), which an operation reads in place with `readPath`, one call less.
+ * data), which an operation reads in place with `readPath`, one call less; or the
+ * test, the reduce body's name or the fold it is.
  */
 export type ArgumentShape =
   | { readonly fixed: true; readonly value: unknown }
@@ -68,6 +69,12 @@ export class FoldOperand {
   }
 }
 
+/**
+ * An operation of two operands that are each a constant or a read, such as
+ * `{"*":[{"var":"current"},{"var":"accumulator"}]}`: a list operation around
+ * it runs it on each element in place, without calls through the evaluators
+ * of the operation and of its operands.
+ */
 export interface PairFold {
   readonly operation: { pair(a: unknown, b: unknown): unknown };
   readonly left: FoldOperand;

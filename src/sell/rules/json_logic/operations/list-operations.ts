@@ -15,6 +15,7 @@ import {
 } from '@/sell/rules/json_logic/evaluate-rule';
 import { RuleError } from '@/sell/rules/json_logic/rule-errors';
 import { checkListLength, spendRuleWork, startRuleWork } from '@/sell/rules/json_logic/rule-limits';
+import { arrayLike } from '@/sell/rules/json_logic/rule-node';
 import {
   isFalsy,
   isTruthy,
@@ -59,7 +60,7 @@ export class AllOperation implements RuleOperation {
         const list = path === undefined ? listOf(data) : readPath(data, path);
         if (!Array.isArray(list))
           throw new RuleError('first argument to all must be a valid array');
-        const elements: readonly unknown[] = list;
+        const elements = arrayLike(list);
         spendRuleWork(elements.length);
         if (elements.length === 0) return false;
         if (check !== undefined) {
@@ -101,7 +102,7 @@ export class QuantifierOperation implements RuleOperation {
         if (!Array.isArray(list)) {
           throw new RuleError('first argument to some must be a valid array');
         }
-        const elements: readonly unknown[] = list;
+        const elements = arrayLike(list);
         spendRuleWork(elements.length);
         if (check !== undefined) {
           for (let i = 0; i < elements.length; i++) {
@@ -223,7 +224,7 @@ export class ReduceOperation implements RuleOperation {
         const initial = initialOf(data);
         if (!Array.isArray(list)) return initial;
         if (initial == null) throw new TypeError('reduce cannot start from null');
-        const elements: readonly unknown[] = list;
+        const elements = arrayLike(list);
         spendRuleWork(elements.length);
         if (fold !== undefined) {
           let accumulator: unknown = initial;
