@@ -5,6 +5,7 @@ import {
   Evaluator,
   fixedValue,
   foldRead,
+  PairFold,
   pathRead,
   raising,
   readPath,
@@ -17,7 +18,6 @@ import { RuleError } from '@/sell/rules/json_logic/rule-errors';
 import { checkListLength, spendRuleWork, startRuleWork } from '@/sell/rules/json_logic/rule-limits';
 import { arrayLike } from '@/sell/rules/json_logic/rule-node';
 import {
-  isFalsy,
   isTruthy,
   normalizeDataValue,
   sameValue,
@@ -29,6 +29,15 @@ const hasOwn = Object.prototype.hasOwnProperty;
 /** A gap of a sparse list, which "filter" and "map" pass over as the list methods do. */
 const isHole = (list: readonly unknown[], i: number, element: unknown) =>
   element === undefined && !hasOwn.call(list, i);
+
+/**
+ * Whether an element passes a test that is no `PathTest`: arithmetic on
+ * paths written in the rule (`fold`) is worked out in place, any other
+ * test is called.
+ */
+function passes(fold: PairFold | undefined, test: Evaluator, element: unknown): boolean {
+  return isTruthy(fold === undefined ? test(element) : runFold(fold, element, null));
+}
 
 /** The operation `build` makes, or one that raises when it is not given `count` arguments. */
 function withArity(
@@ -55,6 +64,7 @@ export class AllOperation implements RuleOperation {
       const test = args[1];
       // a test the engine runs itself is made in place, without a call per element
       const check = conditionRead(shapes[1]);
+      const fold = foldRead(shapes[1], 'path');
       return (data) => {
         if (renews) startRuleWork();
         const list = path === undefined ? listOf(data) : readPath(data, path);
@@ -70,7 +80,7 @@ export class AllOperation implements RuleOperation {
           return true;
         }
         for (let i = 0; i < elements.length; i++) {
-          if (isFalsy(test(elements[i]))) return false;
+          if (!passes(fold, test, elements[i])) return false;
         }
         return true;
       };
@@ -95,6 +105,7 @@ export class QuantifierOperation implements RuleOperation {
       const path = pathRead(shapes[0]);
       const test = args[1];
       const check = conditionRead(shapes[1]);
+      const fold = foldRead(shapes[1], 'path');
       return (data) => {
         if (renews) startRuleWork();
         const list = path === undefined ? listOf(data) : readPath(data, path);
@@ -111,7 +122,7 @@ export class QuantifierOperation implements RuleOperation {
           return !isSome;
         }
         for (let i = 0; i < elements.length; i++) {
-          if (isTruthy(test(elements[i]))) return isSome;
+          if (passes(fold, test, elements[i])) return isSome;
         }
         return !isSome;
       };
@@ -131,6 +142,7 @@ export class FilterOperation implements RuleOperation {
       const path = pathRead(shapes[0]);
       const test = args[1];
       const check = conditionRead(shapes[1]);
+      const fold = foldRead(shapes[1], 'path');
       // a test written as a constant keeps every element or none
       const fixedTest = fixedValue(shapes[1]);
       const keepsAll = fixedTest !== undefined && isTruthy(fixedTest.value);
@@ -153,7 +165,7 @@ export class FilterOperation implements RuleOperation {
         for (let i = 0; i < list.length; i++) {
           const element: unknown = list[i];
           if (isHole(list, i, element)) continue;
-          if (check !== undefined ? runPathTest(check, element) : isTruthy(test(element))) {
+          if (check !== undefined ? runPathTest(check, element) : passes(fold, test, element)) {
             kept.push(element);
           }
         }
