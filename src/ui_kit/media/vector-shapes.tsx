@@ -1,0 +1,14 @@
+// The vector shapes the app draws with. On devices they are the vector package's own views;
+// the browser build draws the same SVG elements itself (vector-shapes.web.tsx).
+export {
+  Svg,
+  Circle,
+  Defs,
+  Line,
+  LinearGradient,
+  Path,
+  Polygon,
+  Polyline,
+  Rect,
+  Stop,
+} from 'react-native-svg';
