@@ -49,12 +49,12 @@ describe('video tiles', () => {
     expect(tileVideoAddress(video)).toBe(address);
   });
 
-  it('opens the overlay on a tap, and a tap on the overlay closes it', () => {
+  it('opens the overlay on a tap, and a tap on the overlay closes it', async () => {
     render(
       <VideoTile picture={null} video="https://media.example/clip.mp4" width={100} height={60} />,
     );
     fireEvent.press(screen.getByTestId('video-tile'));
-    fireEvent.press(screen.getByTestId('video-overlay'));
+    fireEvent.press(await screen.findByTestId('video-overlay'));
     expect(screen.queryByTestId('video-overlay')).toBeNull();
     render(<VideoTile picture={null} video="https://x.example/page" width={100} height={60} />);
     fireEvent.press(screen.getByTestId('video-tile'));

@@ -44,20 +44,13 @@ export {
 } from './localization';
 export { LocalizationProvider, useLocalizedStrings } from './localization-provider';
 export { downloadAppMsg, getExpressPaymentCardText, installOnDevice } from './message-functions';
-export {
-  isMessageKey,
-  keysInEveryTable,
-  keysInNoTable,
-  keysOfDefaultTableOnly,
-  keysOutsideEnglishTable,
-  messageFunctionKeys,
-  messageKeys,
-  type EnglishTableKey,
-  type LanguageTableKey,
-  type MessageFunctionKey,
-  type MessageKey,
-  type TextKey,
-  type UntabledKey,
+export type {
+  EnglishTableKey,
+  LanguageTableKey,
+  MessageFunctionKey,
+  MessageKey,
+  TextKey,
+  UntabledKey,
 } from './message-keys';
 export type { Message, MessageArgument, MessageFunction, MessageTable } from './message-table';
 export { blankAfter } from './text-joins';

@@ -533,21 +533,3 @@ export const messageFunctionKeys = [
   'installOnDevice',
 ] as const;
 export type MessageFunctionKey = (typeof messageFunctionKeys)[number];
-
-function compareCodeUnits(a: string, b: string): number {
-  if (a === b) return 0;
-  return a < b ? -1 : 1;
-}
-
-/** The catalogue in table order. */
-export const messageKeys: readonly MessageKey[] = [
-  ...keysInEveryTable,
-  ...keysOutsideEnglishTable,
-  ...keysOfDefaultTableOnly,
-].sort(compareCodeUnits);
-
-const catalogue: ReadonlySet<string> = new Set(messageKeys);
-
-export function isMessageKey(text: string): text is MessageKey {
-  return catalogue.has(text);
-}

@@ -7,12 +7,12 @@ import {
   contextText,
   encryptReport,
   FRONTEND_LOGS_PATH,
+  reportFrontendError,
   SANDBOX_LOGS_PATH,
 } from './frontend-error-report';
 import {
   configureHttpClient,
   HttpStatusError,
-  reportFrontendError,
   resetHttpClientForTests,
   setEnvironmentConfigForTests,
   setHttpFetch,

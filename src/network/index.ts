@@ -70,12 +70,6 @@ export {
   type EnvironmentConfig,
   type SecretSetting,
 } from './environment-config';
-export {
-  errorReportService,
-  ErrorLoggingHelper,
-  reportFrontendError,
-  type FrontendErrorDetails,
-} from './frontend-error-report';
 export { ArgumentError } from '@/core/argument-error';
 export { HeaderMap, QueryMap, type HeaderValues, type QueryValues } from './header-map';
 export { AlreadyInitialisedError, httpGet, httpPost, httpRequest } from './http-core';

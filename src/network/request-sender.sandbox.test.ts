@@ -10,12 +10,12 @@ import { cbc } from '@noble/ciphers/aes.js';
 
 import { LogLevel, setLogLevel } from '@/core/logger';
 import { setPackageInfoSource } from '@/platform/package-info';
+import { ErrorLoggingHelper } from './frontend-error-report';
 import {
   apiGet,
   authHandler,
   backendServices,
   configureHttpClient,
-  ErrorLoggingHelper,
   getEnvironmentConfig,
   RedirectRefusedError,
   resetHttpClientForTests,

@@ -3,7 +3,8 @@
 import { isAllowedGatewayAddress } from '@/common/own-hosts';
 import { isJsonMap, type JsonMap } from '@/core/json-fields';
 import { logError, logInfo } from '@/core/logger';
-import { ErrorLoggingHelper } from '@/network';
+// the error reports load with the page's payment, not with the start
+import { ErrorLoggingHelper } from '@/network/frontend-error-report';
 import { hideLoading, showLoading } from '@/ui_kit/loading-dialog';
 import { ensurePaymentGatewayRegistry, type PaymentGateway } from './payment-gateway-registry';
 

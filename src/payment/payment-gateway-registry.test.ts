@@ -17,11 +17,11 @@ import {
   type PaymentSdkHandler,
 } from './payment-gateway-registry';
 
-jest.mock('@/network', () => ({
-  ...jest.requireActual('@/network'),
+jest.mock('@/network/frontend-error-report', () => ({
+  ...jest.requireActual('@/network/frontend-error-report'),
   ErrorLoggingHelper: { logError: jest.fn(async () => {}) },
 }));
-const { ErrorLoggingHelper } = jest.requireMock('@/network') as {
+const { ErrorLoggingHelper } = jest.requireMock('@/network/frontend-error-report') as {
   ErrorLoggingHelper: { logError: jest.Mock };
 };
 

@@ -1,9 +1,9 @@
-import NetInfo from '@react-native-community/netinfo';
 import { Platform } from 'react-native';
 
 import { deepEqual } from '@/core/deep-equal';
 import { logDebug } from '@/core/logger';
 import { ListenerSet } from '@/core/listener-set';
+import { platformNetInfo } from './net-info';
 
 export type ConnectionKind =
   'wifi' | 'mobile' | 'ethernet' | 'bluetooth' | 'vpn' | 'other' | 'none';
@@ -139,10 +139,8 @@ export class InMemoryConnectivityService implements ConnectivityService {
 }
 
 function platformService(): ConnectivityService {
-  // The app reads only the link kind; the library's reachability probes would call outside hosts.
-  NetInfo.configure({ reachabilityShouldRun: () => false, shouldFetchWiFiSSID: false });
   return new NetInfoConnectivityService(
-    NetInfo,
+    platformNetInfo(),
     Platform.OS === 'web',
     globalThis as BrowserWindowLike,
   );

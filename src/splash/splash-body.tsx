@@ -1,6 +1,6 @@
 import { useEffect, useId, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Svg, Defs, LinearGradient, Rect, Stop } from '@/ui_kit/media/vector-shapes';
 
 import { isJsonMap, tryParseJson } from '@/core/json-fields';
 import { useNotifier } from '@/core/change-notifier';

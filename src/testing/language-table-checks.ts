@@ -1,8 +1,8 @@
+import { messageKeys } from '@/l10n/catalogue-keys';
 import {
   keysInEveryTable,
   keysOutsideEnglishTable,
   messageFunctionKeys,
-  messageKeys,
   type LanguageTableKey,
 } from '@/l10n/message-keys';
 import type { Message, MessageFunction, MessageTable } from '@/l10n/message-table';

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Svg, Circle, Path, Rect } from '@/ui_kit/media/vector-shapes';
 
 // The small pictures of the sign-in pages, drawn rather than shipped as images.
 

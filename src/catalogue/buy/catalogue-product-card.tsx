@@ -1,7 +1,7 @@
 /** One store product of the catalogue results: picture and stock on the left, name, deal, prices and offers on the right. */
 import { createContext, useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '@/ui_kit/media/vector-shapes';
 
 import { formatRupees } from '@/core/formatting';
 import { resolveImageUrl } from '@/core/image-address';

@@ -1,6 +1,6 @@
 /** The countdown of a timed deal and the "Ends In" chip it is drawn in. */
 import { StyleSheet, Text, View, type FlexAlignType } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Svg, Circle, Path } from '@/ui_kit/media/vector-shapes';
 
 import { getText } from '@/l10n';
 import { cssColor, nativeTextStyle, useAppTypography, useCountdownText, type Argb } from '@/ui_kit';

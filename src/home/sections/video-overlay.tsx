@@ -1,14 +1,16 @@
-/** The full-screen video a video tile opens: dimmed behind, a tap anywhere closes it. */
-import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+/** A video tile: its picture, and the full-screen video a tap opens. */
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { linkParts } from '@/app_builder/actions/link-address';
+import { whenIdle } from '@/core/after-first-page';
+import { logWarn } from '@/core/logger';
 import type { ComponentConfig } from '@/app_builder/properties';
 import type { ComponentViewProps } from '@/app_builder/render';
 import { AppImage } from '@/ui_kit/media/app-image';
-import { VideoPlayerView } from '@/ui_kit/media/video-player';
 import { contentPageAddress } from '../content/content-address';
 import { getText } from '@/l10n';
+import type { VideoOverlay } from './video-overlay-modal';
 
 const VIDEO_FILE = /\.(mp4|m4v|webm|mov|m3u8)$/i;
 
@@ -27,24 +29,21 @@ export function tileVideoAddress(video: string | null | undefined): string | nul
   return videoAddressOf(video.startsWith('/') ? contentPageAddress(video) : video);
 }
 
-export function VideoOverlay({ address, onClose }: { address: string; onClose: () => void }) {
-  const { width } = useWindowDimensions();
-  const playerWidth = width - 16;
-  return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.overlay} onPress={onClose} testID="video-overlay">
-        <View style={styles.player}>
-          <VideoPlayerView
-            address={address}
-            controls
-            width={playerWidth}
-            height={(playerWidth * 9) / 16}
-            testID="video-overlay-player"
-          />
-        </View>
-      </Pressable>
-    </Modal>
+type Overlay = typeof VideoOverlay;
+
+// The overlay, a full-screen dialog, loads once a tile is shown and the app is idle, or with
+// the first tap on a tile if that comes first.
+let loadedOverlay: Overlay | null = null;
+let loading: Promise<Overlay> | null = null;
+function loadOverlay(): Promise<Overlay> {
+  loading ??= import('./video-overlay-modal').then(
+    (m) => (loadedOverlay = m.VideoOverlay),
+    (e: unknown) => {
+      loading = null;
+      throw e;
+    },
   );
+  return loading;
 }
 
 /** A picture that opens its video in the overlay; without a playable address a tap does nothing. */
@@ -59,8 +58,23 @@ export function VideoTile({
   width: number;
   height: number;
 }) {
-  const [open, setOpen] = useState(false);
+  const [Overlay, setOverlay] = useState<Overlay | null>(null);
   const address = videoAddressOf(video);
+  const playable = address !== null;
+  useEffect(() => {
+    if (playable && !loadedOverlay)
+      whenIdle(() =>
+        loadOverlay().catch((e: unknown) => logWarn('The video overlay did not load', e)),
+      );
+  }, [playable]);
+  const open = () => {
+    if (loadedOverlay) setOverlay(() => loadedOverlay);
+    else
+      loadOverlay().then(
+        (loaded) => setOverlay(() => loaded),
+        (e: unknown) => logWarn('The video overlay did not load', e),
+      );
+  };
   return (
     <>
       <Pressable
@@ -68,12 +82,12 @@ export function VideoTile({
         accessibilityLabel={getText('playVideo', 'Play video')}
         testID="video-tile"
         onPress={() => {
-          if (address) setOpen(true);
+          if (address) open();
         }}
       >
         <AppImage address={picture ?? undefined} width={width} height={height} />
       </Pressable>
-      {open && address ? <VideoOverlay address={address} onClose={() => setOpen(false)} /> : null}
+      {Overlay && address ? <Overlay address={address} onClose={() => setOverlay(null)} /> : null}
     </>
   );
 }
@@ -97,6 +111,4 @@ export function VideoTileComponent({ config }: ComponentViewProps<ComponentConfi
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 16, paddingVertical: 12 },
-  overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.8)', justifyContent: 'center' },
-  player: { padding: 8 },
 });

@@ -1,4 +1,5 @@
-import { keysInEveryTable, messageKeys } from '@/l10n/message-keys';
+import { messageKeys } from '@/l10n/catalogue-keys';
+import { keysInEveryTable } from '@/l10n/message-keys';
 import { applyMessage } from '@/l10n/message-table';
 import englishTable from './en';
 import defaultTable from './messages';

@@ -1,10 +1,10 @@
+import { messageKeys } from '@/l10n/catalogue-keys';
 import {
   keysInEveryTable,
   keysInNoTable,
   keysOfDefaultTableOnly,
   keysOutsideEnglishTable,
   messageFunctionKeys,
-  messageKeys,
 } from '@/l10n/message-keys';
 import { applyMessage } from '@/l10n/message-table';
 import { addedTexts } from './added-texts';

@@ -101,6 +101,10 @@ describe("the start's static imports", () => {
     ['the payment step', 'src/payment/payment-section.tsx'],
     ['the order record', 'src/orders/order-detail.ts'],
     ['the quote the checkout page holds', 'src/sell/quote/quote-provider.ts'],
+    // the browser build draws, reads the link state and loads fonts through the browser itself
+    ['the vector package', 'react-native-svg'],
+    ['the connection library', '@react-native-community/netinfo'],
+    ['the font loader', 'expo-font'],
   ])('leave out %s', (_, file) => {
     expect(chainTo(file)).toBeNull();
   });

@@ -10,7 +10,7 @@ import {
   type DimensionValue,
   type LayoutChangeEvent,
 } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Svg, Defs, LinearGradient, Rect, Stop } from '@/ui_kit/media/vector-shapes';
 
 import { AssetIcon } from '@/ui_kit/media/asset-icon';
 import { useAppTypography, useToolkitTheme } from '@/ui_kit/theme/app-theme-provider';

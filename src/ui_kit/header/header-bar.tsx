@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { Children, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '@/ui_kit/media/vector-shapes';
 
 import { getText } from '@/l10n';
 import { focusIfUnfocused } from '@/ui_kit/a11y/focus';

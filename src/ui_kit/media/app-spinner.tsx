@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Svg, Circle } from '@/ui_kit/media/vector-shapes';
 
 import { getText } from '@/l10n';
 import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';

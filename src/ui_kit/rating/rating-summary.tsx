@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Polygon, Stop } from 'react-native-svg';
+import { Svg, Defs, LinearGradient, Polygon, Stop } from '@/ui_kit/media/vector-shapes';
 
 import { AppCard } from '@/ui_kit/controls/app-card';
 import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';

@@ -1,6 +1,6 @@
 import { Children, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '@/ui_kit/media/vector-shapes';
 
 import { useScreenLifecycle } from '@/ui_kit/lifecycle/use-screen-lifecycle';
 import { usePageStorage } from '@/ui_kit/lifecycle/page-storage';

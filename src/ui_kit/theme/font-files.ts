@@ -1,3 +1,4 @@
+import * as Font from 'expo-font';
 import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
@@ -12,3 +13,8 @@ export const FACE_FILES = {
   SpaceGrotesk_500Medium,
   SpaceGrotesk_700Bold,
 };
+
+/** Loads one face under its own name. */
+export function loadFaceFile(face: keyof typeof FACE_FILES): Promise<void> {
+  return Font.loadAsync({ [face]: FACE_FILES[face] });
+}

@@ -11,3 +11,21 @@ export const FACE_FILES: typeof DeviceFaceFiles = {
   SpaceGrotesk_500Medium: require('../../../assets/fonts/SpaceGrotesk_500Medium.woff2'),
   SpaceGrotesk_700Bold: require('../../../assets/fonts/SpaceGrotesk_700Bold.woff2'),
 };
+
+/**
+ * Loads one face under its own name with the browser's font loading, as a `@font-face` rule
+ * of that name would (the files are preloaded by index.html, so this takes them from there).
+ */
+export async function loadFaceFile(face: keyof typeof FACE_FILES): Promise<void> {
+  const file: unknown = FACE_FILES[face];
+  const uri =
+    typeof file === 'string'
+      ? file
+      : file !== null && typeof file === 'object' && 'uri' in file
+        ? String(file.uri)
+        : null;
+  if (uri === null) throw new Error(`No file for the face ${face}`);
+  const loaded = new FontFace(face, `url(${JSON.stringify(uri)})`);
+  document.fonts.add(loaded);
+  await loaded.load();
+}

@@ -1,8 +1,6 @@
-import * as Font from 'expo-font';
-
 import { logWarn } from '@/core/logger';
 import type { AppTextStyle, FontFamilyName, FontWeightValue } from './app-theme';
-import { FACE_FILES } from './font-files';
+import { FACE_FILES, loadFaceFile } from './font-files';
 
 /** One font file, registered under its own name. */
 export type FontFaceName = keyof typeof FACE_FILES;
@@ -73,7 +71,7 @@ function loadFace(face: FontFaceName, timeoutMs: number): Promise<boolean> {
         () => settle(false, `Font not loaded in ${timeoutMs} ms, using the system font`),
         timeoutMs,
       );
-      Font.loadAsync({ [face]: FACE_FILES[face] }).then(
+      loadFaceFile(face).then(
         () => settle(true),
         (error: unknown) =>
           settle(false, `Font failed to load (${String(error)}), using the system font`),

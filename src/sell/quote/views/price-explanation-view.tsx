@@ -1,6 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Defs, Line, LinearGradient, Path, Polyline, Stop } from 'react-native-svg';
+import {
+  Svg,
+  Defs,
+  Line,
+  LinearGradient,
+  Path,
+  Polyline,
+  Stop,
+} from '@/ui_kit/media/vector-shapes';
 
 import { formatRupees } from '@/core/formatting';
 import { getText } from '@/l10n';
