@@ -14,10 +14,10 @@ import { runPreloadedScripts } from './start/preloaded-scripts';
  */
 export function main(): void {
   logDebug('time main', Date.now());
+  // The first screen waits for the stored configuration: its reading overlaps the start-up's code.
+  readStoredBoxesAhead();
   runGuarded(async () => {
     await launchSplashShown();
-    // The first screen waits for the stored configuration: its reading overlaps the start-up's code.
-    readStoredBoxesAhead();
     // Home draws in every face: they load beside the start-up, not after the configuration it waits for.
     void loadAppFonts();
     await runPreloadedScripts();
