@@ -1,7 +1,14 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { LogLevel, setLogLevel } from '@/core/logger';
+import { deferred } from '@/testing/deferred';
 import {
   AppVersionState,
   appVersionReplyFromJson,
+  appVersionState,
+  checkAppVersionAhead,
+  resetAppVersionCheckForTests,
+  setVersionRequest,
   type AppVersionReply,
 } from './app-version-state';
 
@@ -51,6 +58,32 @@ describe('app version state', () => {
     state.onUpdateAvailability((a) => late.push(a));
     expect(requestVersion).toHaveBeenCalledWith('1.2.0');
     expect([early, late]).toEqual([[true], [true]]);
+  });
+
+  it('takes the check start-up sent ahead, and sends afresh for every later state', async () => {
+    const replies = [deferred<AppVersionReply>(), deferred<AppVersionReply>()];
+    let asked = 0;
+    const requestVersion = jest.fn(() => replies[asked++].promise);
+    setVersionRequest(requestVersion);
+    try {
+      checkAppVersionAhead();
+      checkAppVersionAhead();
+      await waitFor(() => expect(requestVersion).toHaveBeenCalledTimes(1));
+      const first = appVersionState.create();
+      replies[0].resolve({ maj: true, majm: 'Must' });
+      await first.checked;
+      expect([first.updateAvailable, first.isMajorUpdate]).toEqual([true, true]);
+      // once a state has taken it, nothing more goes ahead
+      checkAppVersionAhead();
+      const second = appVersionState.create();
+      await waitFor(() => expect(requestVersion).toHaveBeenCalledTimes(2));
+      replies[1].resolve({});
+      await second.checked;
+      expect(second.updateAvailable).toBe(false);
+    } finally {
+      setVersionRequest(null);
+      resetAppVersionCheckForTests();
+    }
   });
 
   it('reads the reply leniently', () => {

@@ -63,9 +63,50 @@ export function setVersionRequest(request: VersionRequest | null): void {
   defaultRequest = request;
 }
 
+/** What the check found; a failed check finds no update. Never rejects. */
+async function lookUpUpdate(deps: Partial<AppVersionDeps>): Promise<UpdateInfo> {
+  const readVersionName = deps.readVersionName ?? getAppVersionName;
+  const requestVersion =
+    deps.requestVersion ??
+    defaultRequest ??
+    (() => Promise.reject(new Error('No version request installed')));
+  try {
+    const version = await readVersionName();
+    if (version !== null) return updateInfoOf(await requestVersion(version));
+  } catch (e) {
+    logDebug('AppVersionService.getAppVersion', e);
+  }
+  return NO_UPDATE;
+}
+
+let checkedAhead: Promise<UpdateInfo> | null = null;
+let aheadTaken = false;
+
 /**
- * Whether an update of the app is available. Its creation starts the check;
- * a failed check reports no update.
+ * Starts the check of the app's state before the root view makes it, so
+ * the splash need not wait for its own; once that state is made this does
+ * nothing.
+ */
+export function checkAppVersionAhead(): void {
+  if (aheadTaken) return;
+  checkedAhead ??= lookUpUpdate({});
+}
+
+function takeCheckAhead(): Promise<UpdateInfo> | undefined {
+  aheadTaken = true;
+  const ahead = checkedAhead;
+  checkedAhead = null;
+  return ahead ?? undefined;
+}
+
+export function resetAppVersionCheckForTests(): void {
+  checkedAhead = null;
+  aheadTaken = false;
+}
+
+/**
+ * Whether an update of the app is available. Its creation starts the check
+ * (or takes one started ahead); a failed check reports no update.
  */
 export class AppVersionState extends ChangeNotifier {
   private info: UpdateInfo | null = null;
@@ -73,15 +114,9 @@ export class AppVersionState extends ChangeNotifier {
   /** Settles when the check has set the state; never rejects. */
   readonly checked: Promise<void>;
 
-  constructor(deps: Partial<AppVersionDeps> = {}) {
+  constructor(deps: Partial<AppVersionDeps> = {}, found?: Promise<UpdateInfo>) {
     super();
-    this.checked = this.check({
-      readVersionName: deps.readVersionName ?? getAppVersionName,
-      requestVersion:
-        deps.requestVersion ??
-        defaultRequest ??
-        (() => Promise.reject(new Error('No version request installed'))),
-    });
+    this.checked = (found ?? lookUpUpdate(deps)).then((info) => this.setInfo(info));
   }
 
   /** Null until the check has answered. */
@@ -107,17 +142,6 @@ export class AppVersionState extends ChangeNotifier {
     return remove;
   }
 
-  private async check(deps: AppVersionDeps): Promise<void> {
-    let info = NO_UPDATE;
-    try {
-      const version = await deps.readVersionName();
-      if (version !== null) info = updateInfoOf(await deps.requestVersion(version));
-    } catch (e) {
-      logDebug('AppVersionService.getAppVersion', e);
-    }
-    this.setInfo(info);
-  }
-
   private setInfo(info: UpdateInfo): void {
     if (!this.isActive) return;
     this.info = info;
@@ -131,4 +155,7 @@ export class AppVersionState extends ChangeNotifier {
   }
 }
 
-export const appVersionState = defineAppState('AppVersionState', () => new AppVersionState());
+export const appVersionState = defineAppState(
+  'AppVersionState',
+  () => new AppVersionState({}, takeCheckAhead()),
+);

@@ -115,6 +115,29 @@ describe('local store', () => {
     ]);
   });
 
+  it('knows without waiting what this run has read or written, and not what a write overtook', async () => {
+    const { platform, values, writes } = slowPlatform();
+    values.set('utml', 'stored');
+    const store = new LocalStore(async () => platform);
+    expect(store.peekString('utml')).toBeUndefined();
+    await expect(store.readString('utml')).resolves.toBe('stored');
+    expect([store.peekString('utml'), store.peekString('utmj')]).toEqual(['stored', undefined]);
+    // a read still out when a write begins answers the old value but does not stand for the key
+    const answer = deferred<string | null>();
+    platform.getItem = () => answer.promise;
+    const read = store.readString('utmj');
+    const saved = store.saveString('utmj', 'new');
+    await waitFor(() => expect(writes).toHaveLength(1));
+    answer.resolve('old');
+    await expect(read).resolves.toBe('old');
+    expect(store.peekString('utmj')).toBe('new');
+    writes[0].finish();
+    await saved;
+    expect(store.peekString('utmj')).toBe('new');
+    await store.removeKey('utml');
+    expect(store.peekString('utml')).toBeNull();
+  });
+
   it('refuses to write a missing value, naming the argument', async () => {
     const store = new LocalStore(async () => slowPlatform().platform);
     const attempt = store.saveString('utml', null as unknown as string);

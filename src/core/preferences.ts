@@ -43,6 +43,10 @@ export class LocalStore {
   private readonly pending = new Map<string, { readonly value: string | null }>();
   /** Keys whose newest write failed. */
   private readonly failed = new Set<string>();
+  /** What the platform last answered or was last handed, by key, this run. */
+  private readonly known = new Map<string, string | null>();
+  /** Writes begun, by key: a read that a write overtook does not set what is known. */
+  private readonly writes = new Map<string, number>();
 
   constructor(open: () => Promise<PlatformPreferences>) {
     this.instance = open();
@@ -52,12 +56,25 @@ export class LocalStore {
     const store = await this.instance;
     const written = this.pending.get(key);
     if (written) return written.value;
+    const writes = this.writes.get(key);
     try {
-      return await store.getItem(key);
+      const value = await store.getItem(key);
+      if (this.writes.get(key) === writes) this.known.set(key, value);
+      return value;
     } catch (e) {
       logError('readString', e);
       return null;
     }
+  }
+
+  /**
+   * The key's value without waiting, when this run has read or written it
+   * already; undefined otherwise. Another writer of the platform's store
+   * (another tab) is not seen: a caller that must follow it reads as well.
+   */
+  peekString(key: PreferenceKey): string | null | undefined {
+    const written = this.pending.get(key);
+    return written ? written.value : this.known.get(key);
   }
 
   async saveString(key: PreferenceKey, value: string): Promise<boolean> {
@@ -74,6 +91,8 @@ export class LocalStore {
   private async write(key: string, value: string | null, name: string): Promise<boolean> {
     const store = await this.instance;
     this.pending.set(key, { value });
+    this.known.set(key, value);
+    this.writes.set(key, (this.writes.get(key) ?? 0) + 1);
     this.failed.delete(key);
     const [written] = await Promise.all([
       this.store(store, key, name),
@@ -107,6 +126,11 @@ export const localStore = new LocalStore(async () => AsyncStorage);
 
 export function readString(key: TextKey): Promise<string | null> {
   return localStore.readString(key);
+}
+
+/** See `LocalStore.peekString`. */
+export function peekString(key: TextKey): string | null | undefined {
+  return localStore.peekString(key);
 }
 
 export function saveString(key: TextKey, value: string): Promise<boolean> {

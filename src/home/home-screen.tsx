@@ -23,7 +23,7 @@ import { ScopedStatesProvider, useAppState, type ScopedState } from '@/core/app-
 import type { CityInfo } from '@/core/city-info';
 import { tryParseJson } from '@/core/json-fields';
 import { logInfo } from '@/core/logger';
-import { readString } from '@/core/preferences';
+import { peekString, readString } from '@/core/preferences';
 import { useRouteArguments } from '@/core/routing/navigation';
 import { useExitGuard } from '@/ui_kit/lifecycle/exit-guard';
 import { homeEvents } from './home-events';
@@ -148,6 +148,29 @@ export function HomeServicesScope({
 }
 
 /**
+ * The stored preferred service: from the first render when this run has
+ * read it already (start-up does), so home draws in one pass; the store is
+ * read all the same and a different value replaces it.
+ */
+function usePreferredService(): { readonly value: string | null } | null {
+  const [preferred, setPreferred] = useState<{ readonly value: string | null } | null>(() => {
+    const known = peekString(PREFERRED_SERVICE_KEY);
+    return known === undefined ? null : { value: known || null };
+  });
+  useEffect(() => {
+    let live = true;
+    void readString(PREFERRED_SERVICE_KEY).then((text) => {
+      const value = text || null;
+      if (live) setPreferred((now) => (now?.value === value ? now : { value }));
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return preferred;
+}
+
+/**
  * "/home": the server-driven page "home" under the active services of the
  * selected city. A first back press while home is on top only tells how
  * to leave; a second within two seconds leaves.
@@ -161,18 +184,9 @@ export function HomeScreen() {
     preCheck: async () => !(await port('paymentBackPress')()),
     enabled: focused,
   });
-  const [preferred, setPreferred] = useState<{ value: string | null } | null>(null);
+  const preferred = usePreferredService();
   // The store's flexible update is offered a little after home starts, not during its first draw.
   useEffect(() => (isInAppUpdateEnabled() ? scheduleInAppUpdateCheck() : undefined), []);
-  useEffect(() => {
-    let live = true;
-    void readString(PREFERRED_SERVICE_KEY).then((value) => {
-      if (live) setPreferred({ value: value || null });
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
   // the tab to open on (an action's "tabTag")
   const routeTag = typeof args.tabTag === 'string' ? args.tabTag : null;
   const pageData = useMemo(

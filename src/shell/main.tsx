@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
+import { readStoredBoxesAhead } from '@/app_builder/store/default-box-backend';
 import { logDebug } from '@/core/logger';
 import { loadAppFonts } from '@/ui_kit/theme/fonts';
 import { launchSplashShown, RootHost } from './root/root-host';
@@ -13,6 +14,8 @@ import { runPreloadedScripts } from './start/preloaded-scripts';
  */
 export function main(): void {
   logDebug('time main', Date.now());
+  // The first screen waits for the stored configuration: its reading overlaps the start-up's code.
+  readStoredBoxesAhead();
   runGuarded(async () => {
     await launchSplashShown();
     // Home draws in every face: they load beside the start-up, not after the configuration it waits for.

@@ -1,5 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+
+import * as headerBar from '@/ui_kit/header/header-bar';
 
 import { ScreenStateProvider, ScreenStateStore } from '@/common/screen-state-store';
 import { buildHeader } from '@/app_builder/render/page-header';
@@ -7,12 +9,19 @@ import { sortHeaderActions, type HeaderActionItem } from './buy-header';
 
 const item = (tag: string, p?: number) => ({ tag, p: p ?? null, ip: tag }) as HeaderActionItem;
 
+jest.mock('@/ui_kit/header/header-bar', () => {
+  const actual = jest.requireActual('@/ui_kit/header/header-bar');
+  return { ...actual, HeaderBar: jest.fn(actual.HeaderBar) };
+});
+
 function show(config: object, state: Record<string, unknown> = {}) {
+  const store = new ScreenStateStore(state);
   render(
-    <ScreenStateProvider store={new ScreenStateStore(state)}>
+    <ScreenStateProvider store={store}>
       {buildHeader('header_buy', config as never)}
     </ScreenStateProvider>,
   );
+  return store;
 }
 
 describe('the buy header', () => {
@@ -37,5 +46,13 @@ describe('the buy header', () => {
     expect(screen.queryByText('page action')).toBeNull();
     expect(screen.getAllByTestId(/^header-action-/)).toHaveLength(2);
     expect(screen.queryByTestId('buy-header-back')).toBeNull();
+  });
+
+  it('shows a new count of an action without drawing the bar again', () => {
+    const store = show({ al: [item('cart', 1), item('search', 2)] });
+    const drawn = (headerBar.HeaderBar as jest.Mock).mock.calls.length;
+    act(() => store.setValue('header_action_data', { cart: 3 }));
+    expect(screen.getByTestId('quick-action-count')).toHaveTextContent('3');
+    expect((headerBar.HeaderBar as jest.Mock).mock.calls.length).toBe(drawn);
   });
 });

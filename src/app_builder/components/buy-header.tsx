@@ -59,8 +59,8 @@ function usePageCartCount(): void {
 export function BuyHeaderComponent({ config }: ComponentViewProps<BuyHeaderConfig>) {
   usePageCartCount();
   const title = useScreenStateValue('title');
+  // each action follows its own count, so a count change draws only its badge
   const stateActions = useScreenStateValue('actions');
-  useScreenStateValue('header_action_data');
   const configured = config?.al;
   const actions: ReactNode =
     configured && configured.length > 0

@@ -398,11 +398,14 @@ export class ConfigInitializer {
     const appId = appRecordKey(cv, languageCode);
     const { pageData, templateData, layoutData, componentData } = withStoredIds(bundle, appId);
     const db = this.deps.db;
-    if (pageData?.length) await db.savePages(pageData);
-    if (templateData?.length) await db.saveTemplates(templateData);
-    if (layoutData?.length) await db.saveLayouts(layoutData);
-    if (componentData?.length) await db.saveComponents(componentData);
-    await db.saveApp(appId, bundle.appConfig);
+    // each box is stored on its own, so they are written side by side
+    await Promise.all([
+      pageData?.length ? db.savePages(pageData) : null,
+      templateData?.length ? db.saveTemplates(templateData) : null,
+      layoutData?.length ? db.saveLayouts(layoutData) : null,
+      componentData?.length ? db.saveComponents(componentData) : null,
+      db.saveApp(appId, bundle.appConfig),
+    ]);
     const preferences = await this.deps.preferences;
     await preferences.saveString(languageAppIdKey(languageCode), appId);
     if (asCurrent) this.holdAppId(appId, languageCode);

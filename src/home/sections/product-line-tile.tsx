@@ -4,7 +4,7 @@
  * rest of the lines and replays their fade-in. The grid's provider is the
  * host: it holds the lines, the open flag and the fade's replay value.
  */
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { performAppAction, useActionContext, type ActionContext } from '@/app_builder/actions';
@@ -104,8 +104,11 @@ export function ProductLineTile({
 /** Fades its child in over 800 ms, and again each time the refresh value changes. */
 export function FadeInOnRefresh({ refresh, children }: { refresh: number; children: ReactNode }) {
   const [opacity] = useState(() => new Animated.Value(0));
+  // it starts transparent: setting that again as it mounts would only draw it once more
+  const faded = useRef(false);
   useEffect(() => {
-    opacity.setValue(0);
+    if (faded.current) opacity.setValue(0);
+    faded.current = true;
     const fade = Animated.timing(opacity, { toValue: 1, duration: 800, useNativeDriver: false });
     fade.start();
     return () => fade.stop();

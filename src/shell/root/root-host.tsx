@@ -109,15 +109,20 @@ export function RootHost() {
     const Root = shown.view;
     return <Root root={shown.root} onReady={onReady} />;
   }, [shown, onReady]);
+  // Likewise the cover: its picture is drawn once, not again with each change of who keeps it.
+  const cover = useMemo(
+    () => (
+      <View style={StyleSheet.absoluteFill}>
+        <LaunchSplash />
+      </View>
+    ),
+    [],
+  );
   if (!shown) return <LaunchSplash onDrawn={markLaunchShown} />;
   return (
     <View style={styles.fill}>
       {rootView}
-      {covered || kept ? (
-        <View style={StyleSheet.absoluteFill}>
-          <LaunchSplash />
-        </View>
-      ) : null}
+      {covered || kept ? cover : null}
     </View>
   );
 }

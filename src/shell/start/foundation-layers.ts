@@ -38,7 +38,7 @@ import { AppRoot } from '@/shell/app-root';
 import { attachRoot } from '@/shell/root/root-host';
 import type { RootObject } from '@/shell/root/root-object';
 import { fetchServerTime } from '@/common/sell-end-provider';
-import { setVersionRequest } from '@/common/app-version-state';
+import { checkAppVersionAhead, setVersionRequest } from '@/common/app-version-state';
 import { requestAppVersion } from '@/common/version-request';
 import { appConfigNotifier, openAppBuilderStore } from '@/app_builder/data';
 import { builtInSupportedLanguages } from '@/common/supported-languages';
@@ -143,7 +143,11 @@ export function startUpLayers(features: FeatureLayers): BodyLayers<InterceptorRe
     fetchServerTime: () => fetchServerTime(),
     reportError: (error: unknown) => void zoneErrorHandler(error),
     openConfigStore: openAppBuilderStore,
-    sendSplashCallsAhead: () => sendSplashCallsAhead(),
+    sendSplashCallsAhead: () => {
+      sendSplashCallsAhead();
+      // the splash decides on it: the root view's state takes this check
+      checkAppVersionAhead();
+    },
     startConfigSync,
   };
 }

@@ -34,7 +34,7 @@ export interface BodyLayers<R> extends InitLayers<R> {
   attachRoot(root: RootObject): void;
   /** Opens the store of the server-driven configuration, which the first screen reads. */
   openConfigStore(): Promise<void>;
-  /** Sends the splash's calls that need no screen (app configuration, device registration). */
+  /** Sends the splash's calls that need no screen (app configuration, device registration, the version check). */
   sendSplashCallsAhead(): void;
 }
 

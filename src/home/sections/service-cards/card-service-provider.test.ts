@@ -84,6 +84,14 @@ describe('CardServiceProvider', () => {
     await settle();
     expect(asked).toEqual([]);
     expect(model.cards?.map((c) => c.title)).toEqual(['Repair', 'Sell', 'Promo']);
+    // the list it was made with, handed in again as the strip mounts, draws nothing again
+    const told = jest.fn();
+    model.addListener(told);
+    model.setServices(services);
+    expect(told).not.toHaveBeenCalled();
+    model.setServices(null);
+    expect(model.cards?.map((c) => c.title)).toEqual(['Promo']);
+    expect(told).toHaveBeenCalledTimes(1);
   });
 
   it('signed in puts the first two activities first, priced in whole rupees', async () => {

@@ -189,8 +189,9 @@ export class CardServiceProvider extends ChangeNotifier implements CurrentDevice
     this.build();
   }
 
-  /** The city's merged services arrived or changed. */
+  /** The city's merged services arrived or changed; the list it holds already changes nothing. */
   setServices(services: HomeServiceList | null): void {
+    if (services === this.services) return;
     this.services = services;
     this.build();
   }
