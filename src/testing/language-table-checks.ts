@@ -1,9 +1,10 @@
-import { messageKeys } from '@/l10n/catalogue-keys';
 import {
   keysInEveryTable,
+  keysOfDefaultTableOnly,
   keysOutsideEnglishTable,
   messageFunctionKeys,
   type LanguageTableKey,
+  type MessageKey,
 } from '@/l10n/message-keys';
 import type { Message, MessageFunction, MessageTable } from '@/l10n/message-table';
 import { defaultMessages } from '@/l10n/tables/messages';
@@ -26,6 +27,18 @@ export interface LanguageTableFacts {
     Record<(typeof messageFunctionKeys)[number], readonly [string, string]>
   >;
 }
+
+function compareCodeUnits(a: string, b: string): number {
+  if (a === b) return 0;
+  return a < b ? -1 : 1;
+}
+
+/** Every message key, in the default table's order. */
+export const messageKeys: readonly MessageKey[] = [
+  ...keysInEveryTable,
+  ...keysOutsideEnglishTable,
+  ...keysOfDefaultTableOnly,
+].sort(compareCodeUnits);
 
 export const languageTableKeys: readonly LanguageTableKey[] = messageKeys.filter(
   (k): k is LanguageTableKey =>

@@ -1,4 +1,4 @@
-import { messageKeys } from '@/l10n/catalogue-keys';
+import { messageKeys } from '@/testing/language-table-checks';
 import { keysInEveryTable } from '@/l10n/message-keys';
 import { applyMessage } from '@/l10n/message-table';
 import englishTable from './en';

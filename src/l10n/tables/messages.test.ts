@@ -1,4 +1,4 @@
-import { messageKeys } from '@/l10n/catalogue-keys';
+import { messageKeys } from '@/testing/language-table-checks';
 import {
   keysInEveryTable,
   keysInNoTable,
