@@ -111,20 +111,31 @@ export function resetToastsForTests(): void {
   analyticsSink = undefined;
 }
 
+/** The most a top message shows; a back end's message may echo whatever the user sent. */
+export const TOAST_MAX_LENGTH = 200;
+
+/** The message cut to `TOAST_MAX_LENGTH` characters (a pair of surrogates is one), ending in "…". */
+export function toastText(message: string): string {
+  if (message.length <= TOAST_MAX_LENGTH) return message;
+  const characters = Array.from(message);
+  if (characters.length <= TOAST_MAX_LENGTH) return message;
+  return `${characters.slice(0, TOAST_MAX_LENGTH - 1).join('')}…`;
+}
+
 /** Shows a top message; a null message shows nothing. Returns at once. */
 export function showToast(
   message: string | null | undefined,
   type: MessageType = MessageType.ERROR,
 ): void {
   if (message === null || message === undefined) return;
-  toastController().show(message, type);
+  toastController().show(toastText(message), type);
 }
 
 function report(message: string | null | undefined, type: MessageType): void {
   if (!analyticsSink) return;
   try {
     // A missing message is still counted, with an empty text.
-    analyticsSink(message ?? '', messageTypeShortName(type));
+    analyticsSink(toastText(message ?? ''), messageTypeShortName(type));
   } catch (error) {
     logError('Toast analytics failed', error);
   }
