@@ -30,3 +30,10 @@ export function plainFormText(text: string, max: number): string {
 export function cleanFormText(text: string | null | undefined, max: number): string {
   return plainFormText(text ?? '', max).trim();
 }
+
+/** The text when it is at most `max` characters long, else its first ones ending in "…". */
+export function shortenedText(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const characters = Array.from(text);
+  return characters.length <= max ? text : `${characters.slice(0, max - 1).join('')}…`;
+}

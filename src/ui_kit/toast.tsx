@@ -3,6 +3,7 @@ import { Animated, Easing, PanResponder, Platform, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChangeNotifier, useNotifier } from '@/core/change-notifier';
+import { shortenedText } from '@/core/form-text';
 import { logError } from '@/core/logger';
 import type { Argb } from './theme/colors';
 import { cssColor, withOpacity } from './theme/colors';
@@ -116,10 +117,7 @@ export const TOAST_MAX_LENGTH = 200;
 
 /** The message cut to `TOAST_MAX_LENGTH` characters (a pair of surrogates is one), ending in "…". */
 export function toastText(message: string): string {
-  if (message.length <= TOAST_MAX_LENGTH) return message;
-  const characters = Array.from(message);
-  if (characters.length <= TOAST_MAX_LENGTH) return message;
-  return `${characters.slice(0, TOAST_MAX_LENGTH - 1).join('')}…`;
+  return shortenedText(message, TOAST_MAX_LENGTH);
 }
 
 /** Shows a top message; a null message shows nothing. Returns at once. */
