@@ -143,6 +143,8 @@ export default [
       const error = page.getByTestId('page-rule-error');
       await error.waitFor({ timeout: 20000 });
       await page.screenshot({ path: 'e2e/artifacts/app-builder-failing-rule.png' });
+      // the other languages' downloads, which follow the first page, are done
+      await waitFor('the newer version stored for every language', allStoredAs(page, NEWER));
       const before = await configCalls(sandbox);
       await page.getByTestId('page-rule-error-retry').click();
       await waitFor('one more version check', async () => {
