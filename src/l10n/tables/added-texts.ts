@@ -30,6 +30,12 @@ export const addedTexts: Readonly<Record<string, AddedText>> = {
     te: 'మీ రేటింగ్‌కు ధన్యవాదాలు!',
   },
   back: { hi: 'वापस', bn: 'ফিরে যান', mr: 'मागे', te: 'వెనుకకు' },
+  previousPrice: {
+    hi: 'पिछली कीमत',
+    bn: 'আগের দাম',
+    mr: 'आधीची किंमत',
+    te: 'మునుపటి ధర',
+  },
   cart: { hi: 'कार्ट', bn: 'কার্ট', mr: 'कार्ट', te: 'కార్ట్' },
   chooseAnotherPickupDate: {
     hi: 'कृपया कोई दूसरी तारीख़ चुनें।',

@@ -173,7 +173,7 @@ export function QuoteDetailCard(props: QuoteDetailCardProps) {
       { testID: 'device-report-sheet' },
     );
   };
-  const range = priceRangeOf(quote?.qe);
+  const range = priceRangeOf(quote?.qe, props.offeredPrice);
   const breakup = quote?.pbp ?? provider.quote?.pbp;
   if (provider.loadFailure !== null && !quote) {
     return (
