@@ -3,7 +3,7 @@
 // footer); the offers promise what the payment step pays; a re-quote to 400001 reaches the
 // quote page and the payment step; the UPI payout chosen is the one the thank-you page, the
 // orders list and the order read, with its amount; a payout changed later is read there too.
-import { routeHistory } from '../app-walk.mjs';
+import { routeHistory, sandboxCalls } from '../app-walk.mjs';
 import {
   assert,
   enterSandboxNumber,
@@ -82,6 +82,27 @@ export default [
       await onStep(page, 'Select Date & Time');
       await page.getByTestId('step-1-label').click();
       await onStep(page, 'Select Address');
+
+      // typed in the address form, another pincode tells its new price; the quote's own tells none
+      await page
+        .getByTestId('address-card-501')
+        .getByTestId('address-edit')
+        .click({ timeout: 20000 });
+      const form = page.getByTestId('address-form');
+      await form.getByTestId('address-pincode').fill('400001');
+      const notice = page.getByTestId('address-form-notice');
+      await notice.getByText('Price Change Alert', { exact: true }).waitFor({ timeout: 10000 });
+      await reads(notice.getByTestId('previous-price'), rupees(price));
+      await form.getByTestId('address-pincode').fill('560001');
+      await waitFor('the quote asked again at its own pincode', async () =>
+        (await sandboxCalls(sandbox, '/v3/secure/quote-requote')).some(
+          (r) => r.body?.pin === '560001',
+        ),
+      );
+      await notice.waitFor({ state: 'detached', timeout: 10000 });
+      await form.getByTestId('address-form-close').click();
+      await form.waitFor({ state: 'detached', timeout: 10000 });
+
       await page.getByTestId('address-card-502').click({ timeout: 20000 });
       const sheet = page.getByTestId('quote-change-sheet');
       await sheet.getByText('Price Change Alert', { exact: true }).waitFor({ timeout: 10000 });

@@ -38,7 +38,8 @@ function fixtureOrders() {
       sp: true,
       ip: price,
       ...(recycle ? { vam: Math.round(price / 10) } : {}),
-      pmd: i % 2 === 0 ? 'UPI:asha@okbank' : 'Bank Transfer:XXXX4321',
+      // an order waiting for its payout details names none
+      pmd: i % 3 === 1 ? null : i % 2 === 0 ? 'UPI:asha@okbank' : 'Bank Transfer:XXXX4321',
       sd: i % 6 === 5 ? 'Paid on 2nd Dec 2026' : null,
       cot: i === 4 ? 4 : 1,
       ispml: i % 3 !== 1,

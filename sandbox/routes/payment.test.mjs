@@ -187,7 +187,7 @@ test('the payout chosen at checkout, and each one chosen since, is the one the o
 
 test('a listed order takes a payout added through the site, then another, and has its address', async () => {
   const before = await orderOf('ZL-4024');
-  assert.deepEqual([before.pmd, before.ispml, before.ip], ['Bank Transfer:XXXX4321', false, 18200]);
+  assert.deepEqual([before.pmd, before.ispml, before.ip], [null, false, 18200]);
   assert.match(before.pa, /Lake View Apartments/);
   const added = await fetch(`${sandbox.url}/user/payment/add?mid=11`, {
     method: 'POST',
