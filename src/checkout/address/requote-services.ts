@@ -1,7 +1,7 @@
 /**
  * The quote's re-quote for another pincode, as the address step uses it.
- * The quote feature owns the call, the classification and the quote it
- * changes, and provides them.
+ * The quote feature owns the one re-quote flow (the call, what the reply
+ * means, its events) and the quote it changes, and provides them.
  */
 import type { ActionContext } from '@/app_builder/actions';
 import { port } from '@/app_builder/manifest';
@@ -14,15 +14,6 @@ export { RequoteOutcome };
 
 /** A re-quote reply; only the quote feature reads more of it than its ids. */
 export type RequoteReply = RequoteRef & { readonly pickupMode?: string | null };
-
-export interface RequoteCall {
-  readonly did?: string;
-  readonly qid?: string;
-  readonly qi?: string;
-  readonly pin: string;
-  readonly ls: false;
-  readonly srt: 2;
-}
 
 /** What the address step knows of the quote, for the outcome's events. */
 export interface RequoteSection {
