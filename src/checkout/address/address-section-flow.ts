@@ -54,7 +54,9 @@ type RequoteAnswer =
     }
   | { readonly outcome: RequoteOutcome | null };
 
-const REQUOTE_UNAVAILABLE = 'The re-quote is not available';
+/** Without the quote feature's re-quote (a build that lacks it) the step can only say so. */
+const requoteUnavailable = () =>
+  getText('defaultError', 'We are facing an internal error. Please check after some time');
 
 export class AddressSectionFlow {
   /** The quote feature's re-quote, the one way this step asks for a quote again. */
@@ -124,7 +126,7 @@ export class AddressSectionFlow {
     const run = this.run;
     if (!run) {
       this.requote.lastRequote = null;
-      this.ui.showErrorToast(REQUOTE_UNAVAILABLE);
+      this.ui.showErrorToast(requoteUnavailable());
       return { outcome: null };
     }
     await run.requote(pincode, { keepReply, source });
@@ -363,7 +365,7 @@ export class AddressSectionFlow {
       return;
     }
     if (!run) {
-      this.ui.showErrorToast(REQUOTE_UNAVAILABLE);
+      this.ui.showErrorToast(requoteUnavailable());
       return;
     }
     const kept = run.lastOutcome?.outcome ?? null;
