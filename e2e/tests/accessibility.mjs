@@ -332,9 +332,11 @@ export default [
       await shown(page, 'sell-order-list').waitFor({ timeout: 20000 });
       await page.waitForLoadState('networkidle');
       await noFindings(page, 'the sell orders');
-      await shown(page, 'order-tabs').getByRole('tab', { name: 'Repair', exact: true }).click();
-      await page.waitForLoadState('networkidle');
-      await noFindings(page, 'the repair orders');
+      for (const tab of ['Repair', 'Refurbished']) {
+        await shown(page, 'order-tabs').getByRole('tab', { name: tab, exact: true }).click();
+        await page.waitForLoadState('networkidle');
+        await noFindings(page, `the ${tab} orders`);
+      }
 
       await page.evaluate(() => globalThis.__zelmoraRunAction({ at: 'home', ad: {} }));
       await page.getByTestId('tab-bar').getByRole('tab', { name: 'Account', exact: true }).click();
