@@ -1,6 +1,8 @@
 /**
  * @jest-environment jsdom
  */
+import { waitFor } from '@testing-library/react-native';
+
 import {
   firstHeadingWithin,
   noteScreenHeading,
@@ -48,8 +50,7 @@ describe('focus as screens and sheets come and go', () => {
     const stop = watchFirstHeading(page, found);
     expect(found).not.toHaveBeenCalled();
     page.insertAdjacentHTML('beforeend', '<div role="heading">What would you like to sell?</div>');
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(found).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(found).toHaveBeenCalledTimes(1));
     expect((found.mock.calls[0][0] as HTMLElement).textContent).toBe(
       'What would you like to sell?',
     );

@@ -78,16 +78,24 @@ export function firstHeadingWithin(node: unknown): unknown {
 
 export function watchFirstHeading(node: unknown, found: (heading: unknown) => void): () => void {
   if (!isElement(node)) return () => {};
+  let frame = 0;
+  let observer: MutationObserver | undefined;
   const look = () => {
+    frame = 0;
     const heading = firstHeadingWithin(node);
     if (!heading) return false;
+    observer?.disconnect();
     found(heading);
     return true;
   };
   if (look()) return () => {};
-  const observer = new MutationObserver(() => {
-    if (look()) observer.disconnect();
+  // rows come in bursts: one look a frame at most
+  observer = new MutationObserver(() => {
+    if (frame === 0) frame = requestAnimationFrame(look);
   });
   observer.observe(node, { childList: true, subtree: true });
-  return () => observer.disconnect();
+  return () => {
+    cancelAnimationFrame(frame);
+    observer?.disconnect();
+  };
 }
