@@ -251,7 +251,7 @@ export function AlertSheetLayout({
           size="large"
           onTap={() => close()}
           testID="quote-change-close"
-          accessibilityLabel="Close"
+          accessibilityLabel={getText('close', 'Close')}
         />
       </View>
       <View style={[styles.divider, { backgroundColor: cssColor(theme.outline) }]} />

@@ -185,7 +185,12 @@ export function QuoteDetailCard(props: QuoteDetailCardProps) {
     );
   }
   return (
-    <Pressable onPress={openReport} testID="quote-detail-card" style={styles.outer}>
+    <Pressable
+      onPress={openReport}
+      accessibilityRole="button"
+      testID="quote-detail-card"
+      style={styles.outer}
+    >
       <SellingPriceTile
         imageAddress={quote ? quoteDeviceImage(quote) : null}
         deviceName={pd?.pn}
