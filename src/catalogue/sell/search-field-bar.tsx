@@ -8,13 +8,16 @@ import { plainFormText, SEARCH_TEXT_MAX_LENGTH } from '@/core/form-text';
 import {
   AssetIcon,
   cssColor,
+  focusCueColor,
   nativeTextStyle,
   noFocusRing,
   popTopRoute,
   QueryDebouncer,
   useAppTypography,
+  useFocusCue,
 } from '@/ui_kit';
 import { BACK_ICON, CLEAR_ICON } from './catalogue-assets';
+import { getText } from '@/l10n';
 
 export function SearchFieldBar({
   hint,
@@ -26,6 +29,7 @@ export function SearchFieldBar({
   onQueryCleared: () => void;
 }) {
   const theme = useAppTypography(false);
+  const cue = useFocusCue();
   const navigation = useContext(NavigationContext);
   const [text, setText] = useState('');
   const [debouncer] = useState(
@@ -48,13 +52,20 @@ export function SearchFieldBar({
     onQueryCleared();
   };
   return (
-    <View style={[styles.bar, { borderBottomColor: cssColor(theme.outline) }]}>
+    <View
+      style={[
+        styles.bar,
+        cue.focused
+          ? { borderBottomColor: cssColor(focusCueColor), borderBottomWidth: 2 }
+          : { borderBottomColor: cssColor(theme.outline) },
+      ]}
+    >
       <AssetIcon
         path={BACK_ICON}
         size="x_large"
         padding={16}
         onTap={() => popTopRoute(navigation)}
-        accessibilityLabel="Back"
+        accessibilityLabel={getText('back', 'Back')}
       />
       <TextInput
         value={text}
@@ -63,6 +74,8 @@ export function SearchFieldBar({
         placeholder={hint}
         placeholderTextColor={cssColor(theme.disabled.light)}
         autoFocus
+        onFocus={cue.onFocus}
+        onBlur={cue.onBlur}
         style={[styles.field, nativeTextStyle(theme.blackTextStyles.regular16), noFocusRing]}
         testID="search-field"
       />
@@ -72,7 +85,7 @@ export function SearchFieldBar({
           size="large"
           padding={16}
           onTap={clear}
-          accessibilityLabel="Clear"
+          accessibilityLabel={getText('clear', 'Clear')}
         />
       ) : null}
     </View>
