@@ -116,7 +116,7 @@ export class AddressSectionFlow {
     } catch (e) {
       this.requote.lastRequote = null;
       const error = apiErrorFromResponse(e);
-      if (this.services?.pickupUnavailableCodes.includes(error.code)) {
+      if (error.code !== null && this.services?.pickupUnavailableCodes.includes(error.code)) {
         return { outcome: RequoteOutcome.PICKUP_NOT_AVAILABLE };
       }
       this.ui.showErrorToast(error.message);
