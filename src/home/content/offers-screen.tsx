@@ -95,7 +95,7 @@ export function OfferCategoryPage({
         </Text>
       ) : !model.loading && offers.length === 0 ? (
         <Text style={text} testID="offers-not-found">
-          {getText('dataNotFound', 'Data not found')}
+          {getText('dataNotFound', 'data not found')}
         </Text>
       ) : null}
       {offers.map((offer, i) => (
