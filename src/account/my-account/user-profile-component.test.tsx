@@ -110,7 +110,7 @@ describe('UserProfileComponentView', () => {
     const label = new ValueNotifier('My Orders');
     function Page() {
       useNotifier(label);
-      const qal = [{ l: label.value, ca: { at: 'order_history' } }];
+      const qal = [{ l: label.value, ca: { at: 'order_history', ad: null }, ilr: null, ic: null }];
       return <UserProfileComponentView data={{}} config={{ qal, Columns: null }} />;
     }
     renderInPage(<Page />);

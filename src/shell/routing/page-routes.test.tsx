@@ -45,7 +45,7 @@ const named = (name: string) => featureManifests.find((m) => m.name === name)!;
 describe('the route screens of server-driven pages', () => {
   it("cover the shell's and the features' page routes and the bundles' routes", () => {
     expect(Object.keys(PAGE_ROUTES)).toHaveLength(25);
-    expect(Object.keys(PAGE_ROUTE_SCREENS)).toHaveLength(32);
+    expect(Object.keys(PAGE_ROUTE_SCREENS)).toHaveLength(33);
   });
 
   it.each<[RouteName, Record<string, unknown> | null, object]>([
