@@ -123,9 +123,7 @@ export function ServiceCardBody({
     const picture = bannerPictureOf(card);
     return (
       <View style={styles.body} testID="banner-card">
-        {picture ? (
-          <AppImage address={picture} width="100%" height="100%" fit="contain" />
-        ) : null}
+        {picture ? <AppImage address={picture} width="100%" height="100%" fit="contain" /> : null}
       </View>
     );
   }
@@ -163,7 +161,9 @@ function CardFrame({ card, experimentKey }: { card: ServiceCard; experimentKey: 
     if (card.type === BANNER_CARD_TYPE) logAnalyticsEvent(homeCardEvent('homeCardViewed', card));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const colour = parseColorString(card.type === ACTION_CARD_TYPE ? (card.color1 ?? card.bgColor) : card.bgColor);
+  const colour = parseColorString(
+    card.type === ACTION_CARD_TYPE ? (card.color1 ?? card.bgColor) : card.bgColor,
+  );
   return (
     <Pressable
       accessibilityRole="button"
