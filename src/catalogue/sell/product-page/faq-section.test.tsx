@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { LogLevel, setLogLevel } from '@/core/logger';
 import { rootNavigator } from '@/core/routing/navigation';
 import { apiFailure } from '@/testing/status-error';
+import { PageStorage, PageStorageProvider } from '@/ui_kit/lifecycle/page-storage';
 import type { FaqItem } from '../sell-product-records';
 import { FaqScreen, FaqSection, faqsOfArguments } from './faq-section';
 import { FaqViewModel } from './faq-view-model';
@@ -42,6 +43,21 @@ describe('FaqSection', () => {
     } finally {
       push.mockRestore();
     }
+  });
+
+  it('keeps an opened answer open when the section comes back on its page', () => {
+    const storage = new PageStorage();
+    const section = () => (
+      <PageStorageProvider storage={storage}>
+        <FaqSection model={new FaqViewModel({ list: entries(2) })} />
+      </PageStorageProvider>
+    );
+    const header = () => within(screen.getByTestId('faq-1')).getByRole('button');
+    const view = render(section());
+    fireEvent.press(header());
+    view.unmount();
+    render(section());
+    expect(header().props.accessibilityState).toMatchObject({ expanded: true });
   });
 
   it('shows nothing after a failed request', async () => {

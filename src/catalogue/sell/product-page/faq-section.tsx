@@ -37,6 +37,8 @@ function FaqTile({ entry, index }: { entry: FaqItem; index: number }) {
     <ExpandableSection
       title={title}
       trailingIcon={<AssetIcon path="assets/icons/arrow_down.png" size="medium" />}
+      // an answer opened stays open while its section is scrolled away
+      storageKey={`faq-${index}-${entry.q ?? ''}`}
       testID={`faq-${index}`}
     >
       <Text style={nativeTextStyle(theme.subtleTextStyles.regular12)}>{entry.a ?? ''}</Text>
