@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { getDefaultNormalizer, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { HighlightedSpan } from './highlighted-text';
 import { bannerHasContent, PlaceholderBanner } from './placeholder-banner';
@@ -45,11 +45,10 @@ describe('the highlighted span', () => {
     [true, 'Worth {price} for free', 'Worth ₹999 for free '],
     [false, 'Worth {price} for free', 'Worth {price} for free '],
   ])('with the highlight %p reads %p as %p', (highlight, text, shown) => {
-    render(
-      <Text testID="line">
-        <HighlightedSpan text={text} highlight={highlight} value="₹999" colorText="#42C8B7" />
-      </Text>,
-    );
-    expect(screen.getByTestId('line')).toHaveTextContent(shown, { normalizeWhitespace: false });
+    render(<HighlightedSpan text={text} highlight={highlight} value="₹999" colorText="#42C8B7" />);
+    // the trailing blank counts
+    expect(
+      screen.getByText(shown, { normalizer: getDefaultNormalizer({ trim: false }) }),
+    ).toBeTruthy();
   });
 });
