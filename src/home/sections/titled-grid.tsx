@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { SectionHeading } from '@/ui_kit/a11y/screen-heading';
 import { useAppTypography, useToolkitTheme } from '@/ui_kit/theme/app-theme-provider';
 import { cssColor } from '@/ui_kit/theme/colors';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
@@ -28,7 +29,13 @@ export function TitledGridSection({
       style={[styles.section, { backgroundColor: cssColor(toolkit.colorScheme.background) }]}
     >
       <View style={styles.sides}>
-        <Text style={nativeTextStyle(theme.blackTextStyles.displayMedium16)}>{title ?? ''}</Text>
+        {title ? (
+          <SectionHeading style={nativeTextStyle(theme.blackTextStyles.displayMedium16)}>
+            {title}
+          </SectionHeading>
+        ) : (
+          <Text style={nativeTextStyle(theme.blackTextStyles.displayMedium16)} />
+        )}
         <Text style={[styles.subtitle, nativeTextStyle(theme.blackTextStyles.regular12)]}>
           {subtitle ?? ''}
         </Text>
