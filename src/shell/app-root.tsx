@@ -25,7 +25,13 @@ import { RootActionStates } from './root/root-action-states';
 import { getSupportedLanguages } from '@/common/supported-languages';
 import { useRootGeneration } from './root/root-rebuild';
 import { buildLinking } from './routing/linking';
-import { navigationRef, openRequestedRoute, setNavigationHook } from '@/core/routing/navigation';
+import {
+  goBackOnPress,
+  navigationRef,
+  openRequestedRoute,
+  setNavigationHook,
+} from '@/core/routing/navigation';
+import { setBackPressFallback } from '@/platform/back-press';
 import { navigationStateCheck } from '@/core/routing/navigation-state-check';
 import { notifyNavigatorObservers } from './routing/navigator-observers';
 import { prefetchWhenHomeShows } from './features/lazy-features';
@@ -159,6 +165,7 @@ export function AppRoot({ root, onReady }: { root: RootObject; onReady?: () => v
   useState(createLanguageLoader);
   useEffect(() => {
     setNavigationHook(openRequestedRoute);
+    setBackPressFallback(goBackOnPress);
     // A new sign-in through the login screen, settling with its token; its module loads with the first expiry.
     setSessionCallback(async (sessionData) =>
       (await import('@/account/sign-in/sign-in-again')).signInAgainCallback(sessionData),

@@ -60,6 +60,13 @@ export function canPop(): boolean {
   return navigationRef.isReady() && navigationRef.canGoBack();
 }
 
+/** The device's back press as its navigator answers it: the top screen goes back, if it can. */
+export function goBackOnPress(): boolean {
+  if (!canPop()) return false;
+  navigationRef.dispatch(CommonActions.goBack());
+  return true;
+}
+
 /** What a closing screen hands back to its opener, by route key. */
 const closingResults = new Map<string, unknown>();
 
@@ -140,6 +147,15 @@ export interface RouteNavigator {
   rememberRoute(route: RememberedRoute | undefined): void;
 }
 
+/**
+ * Removes the routes above the nearest one named `name`, keeping its arguments. A
+ * deliberate move: the screens that ask before a back action or a pop (a questionnaire,
+ * a quote) let it through, so none of them can stay under what comes next.
+ */
+function popTo(name: string) {
+  return StackActions.popTo(name as RouteName, undefined, { merge: true });
+}
+
 function rootRoutes(): readonly { key: string; name: string; params?: object }[] {
   return navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
 }
@@ -175,8 +191,11 @@ export const rootNavigator: RouteNavigator = {
   popUntil: (name) => {
     const routes = rootRoutes();
     const index = routes.map((r) => r.name).lastIndexOf(name);
-    const count = index < 0 ? routes.length - 1 : routes.length - 1 - index;
-    if (count > 0) navigationRef.dispatch(StackActions.pop(count));
+    if (index < 0) {
+      if (routes.length > 1) navigationRef.dispatch(StackActions.popToTop());
+    } else if (index < routes.length - 1) {
+      navigationRef.dispatch(popTo(name));
+    }
   },
   pushAndRemoveUntil: (name, args, keep, opener) => {
     if (!ready(name)) return Promise.resolve(undefined);
@@ -191,8 +210,7 @@ export const rootNavigator: RouteNavigator = {
     }
     // Back to the kept route, then on: in a browser the history then steps back over
     // the removed routes too, so its back button cannot reach them again.
-    const removed = routes.length - kept.length;
-    if (removed > 0) navigationRef.dispatch(StackActions.pop(removed));
+    if (routes.length > kept.length) navigationRef.dispatch(popTo(kept[kept.length - 1].name));
     navigationRef.dispatch(StackActions.push(name, args));
     return closed;
   },
