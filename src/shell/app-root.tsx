@@ -122,8 +122,8 @@ function RootBuilder({ root, onReady }: { root: RootObject; onReady?: () => void
                   <Stack.Navigator
                     initialRouteName={FIRST_ROUTE}
                     screenOptions={{ ...appPageTransition, headerShown: false }}
-                    screenLayout={({ route, children }) => (
-                      <PageWrapper>
+                    screenLayout={({ route, navigation, children }) => (
+                      <PageWrapper navigation={navigation}>
                         <FontGate faces={builtInScreenFaces[route.name]}>{children}</FontGate>
                       </PageWrapper>
                     )}

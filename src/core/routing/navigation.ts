@@ -56,6 +56,11 @@ export function pushNamed<N extends RouteName>(name: N, args?: RouteParamsOf<N>)
   return true;
 }
 
+/** The key of the route on top, as the navigator holds it now; undefined before it is mounted. */
+export function currentRouteKey(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+}
+
 export function canPop(): boolean {
   return navigationRef.isReady() && navigationRef.canGoBack();
 }

@@ -6,10 +6,11 @@
 /** Moves focus to `node` when nothing on screen holds it, as when a screen has just opened. */
 export function focusIfUnfocused(_node: unknown): void {}
 
-/** Notes what holds focus now; the function it gives hands focus back to it. */
-export function rememberFocus(): () => void {
+/**
+ * Holds the keyboard in `node` (an open sheet or dialog) until the call it
+ * gives is made, when focus goes back to what opened it; Escape runs `onEscape`.
+ * On devices the screen reader keeps to a modal window by itself.
+ */
+export function holdModalFocus(_node: unknown, _onEscape: () => void): () => void {
   return () => {};
 }
-
-/** Moves focus into `node` (a sheet that has just opened). */
-export function focusInto(_node: unknown): void {}

@@ -20,17 +20,93 @@ export function focusIfUnfocused(node: unknown): void {
   if (isElement(node) && node.isConnected && !focusIsShown()) focusQuietly(node);
 }
 
-export function rememberFocus(): () => void {
-  const opener = document.activeElement;
-  return () => {
-    if (isElement(opener) && opener.isConnected && opener.getClientRects().length > 0) {
-      opener.focus({ preventScroll: true });
-    }
-  };
+// An open sheet or dialog holds the keyboard: Tab stays inside it, Escape does what
+// its back does, and focus goes back to what opened it once it closes.
+
+interface Held {
+  readonly node: HTMLElement;
+  /** Where focus goes back to once this one closes. */
+  opener: Element | null;
+  readonly onEscape: () => void;
 }
 
-export function focusInto(node: unknown): void {
-  if (isElement(node) && node.isConnected && !node.contains(document.activeElement)) {
-    focusQuietly(node);
+/** The open sheets and dialogs, newest last; the newest one has the keyboard. */
+const held: Held[] = [];
+
+const TABBABLE = 'a[href], button, input, select, textarea, [tabindex]';
+
+/** What Tab stops at inside `root`, in document order, as the browser would. */
+function tabStops(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(TABBABLE)].filter(
+    (el) =>
+      el.tabIndex >= 0 &&
+      !(el as HTMLButtonElement).disabled &&
+      el.getClientRects().length > 0 &&
+      !el.closest('[inert]') &&
+      getComputedStyle(el).visibility !== 'hidden',
+  );
+}
+
+const usable = (node: Element | null): node is HTMLElement =>
+  isElement(node) && node.isConnected && node.getClientRects().length > 0;
+
+/** Tab from the last stop goes to the first and Shift+Tab from the first to the last. */
+function keepTabInside(top: Held, event: KeyboardEvent): void {
+  const stops = tabStops(top.node);
+  const active = document.activeElement;
+  const inside = active instanceof Node && top.node.contains(active);
+  if (stops.length === 0) {
+    event.preventDefault();
+    focusQuietly(top.node);
+    return;
   }
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  let next: HTMLElement | null = null;
+  if (!inside) next = event.shiftKey ? last : first;
+  else if (event.shiftKey && (active === first || active === top.node)) next = last;
+  else if (!event.shiftKey && active === last) next = first;
+  if (next) {
+    event.preventDefault();
+    next.focus({ preventScroll: true });
+  }
+}
+
+function onKey(event: KeyboardEvent): void {
+  const top = held[held.length - 1];
+  if (!top || event.defaultPrevented) return;
+  if (event.key === 'Escape') {
+    event.preventDefault();
+    top.onEscape();
+  } else if (event.key === 'Tab') {
+    keepTabInside(top, event);
+  }
+}
+
+export function holdModalFocus(node: unknown, onEscape: () => void): () => void {
+  if (!isElement(node)) return () => {};
+  if (held.length === 0) document.addEventListener('keydown', onKey, true);
+  const entry: Held = { node, opener: document.activeElement, onEscape };
+  held.push(entry);
+  if (!node.contains(document.activeElement)) focusQuietly(node);
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    const at = held.indexOf(entry);
+    const wasTop = at === held.length - 1;
+    held.splice(at, 1);
+    // one opened from inside this one goes back to where this one came from
+    for (const other of held.slice(at)) {
+      if (!usable(other.opener) || node.contains(other.opener)) other.opener = entry.opener;
+    }
+    if (held.length === 0) document.removeEventListener('keydown', onKey, true);
+    if (!wasTop) return;
+    const top = held[held.length - 1];
+    if (top) {
+      if (!top.node.contains(document.activeElement)) focusQuietly(top.node);
+    } else if (usable(entry.opener)) {
+      entry.opener.focus({ preventScroll: true });
+    }
+  };
 }

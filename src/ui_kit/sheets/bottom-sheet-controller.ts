@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 
 import { ChangeNotifier } from '@/core/change-notifier';
+import { currentRouteKey } from '@/core/routing/navigation';
+import { routeHistory } from '@/core/routing/route-history';
 
 /** Closes the sheet it is called from, handing `result` to whoever opened it. */
 export type CloseSheet = (result?: unknown) => void;
@@ -22,7 +24,21 @@ export interface SheetEntry {
   readonly onBack?: () => void;
   readonly testID?: string;
   readonly closing: boolean;
+  /** The route on top when it opened; the sheet closes once that route is no longer on top. */
+  readonly route?: string;
 }
+
+/** Where sheets learn which screen they open over, and when another screen takes its place. */
+export interface SheetRoutes {
+  current(): string | undefined;
+  /** Tells of each new top route; gives the call that stops it. */
+  onTopChange(listener: (top: string | undefined) => void): () => void;
+}
+
+const appRoutes: SheetRoutes = {
+  current: currentRouteKey,
+  onTopChange: (listener) => routeHistory.onChange((routes) => listener(routes.at(-1)?.key)),
+};
 
 export const sheetSlideMs = 250;
 
@@ -32,6 +48,12 @@ export class BottomSheetController extends ChangeNotifier {
   private readonly resolvers = new Map<number, (result: unknown) => void>();
   private readonly slideTimers = new Set<ReturnType<typeof setTimeout>>();
   private nextId = 1;
+  private readonly stopWatchingRoutes: () => void;
+
+  constructor(private readonly routes: SheetRoutes = appRoutes) {
+    super();
+    this.stopWatchingRoutes = routes.onTopChange((top) => this.closeAllBut(top));
+  }
 
   get sheets(): readonly SheetEntry[] {
     return this.entries;
@@ -50,6 +72,7 @@ export class BottomSheetController extends ChangeNotifier {
       onBack: options.onBack,
       testID: options.testID,
       closing: false,
+      route: this.routes.current(),
     };
     this.entries = [...this.entries, entry];
     this.notifyListeners();
@@ -72,6 +95,17 @@ export class BottomSheetController extends ChangeNotifier {
       this.notifyListeners();
     }, sheetSlideMs);
     this.slideTimers.add(timer);
+  }
+
+  /**
+   * What a sheet offers acts on the screen it opened over: once another screen is on
+   * top (its action opened one, or closed its own), the sheet has nothing left to
+   * ask and closes.
+   */
+  private closeAllBut(top: string | undefined): void {
+    for (const entry of this.entries) {
+      if (!entry.closing && entry.route !== undefined && entry.route !== top) this.close(entry.id);
+    }
   }
 
   private top(): SheetEntry | undefined {
@@ -99,6 +133,7 @@ export class BottomSheetController extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.stopWatchingRoutes();
     for (const timer of this.slideTimers) clearTimeout(timer);
     this.slideTimers.clear();
     super.dispose();
