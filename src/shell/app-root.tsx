@@ -25,6 +25,7 @@ import { RootActionStates } from './root/root-action-states';
 import { getSupportedLanguages } from '@/common/supported-languages';
 import { useRootGeneration } from './root/root-rebuild';
 import { buildLinking } from './routing/linking';
+import { keepRouteStack } from './routing/route-restore';
 import {
   goBackOnPress,
   navigationRef,
@@ -104,11 +105,13 @@ function RootBuilder({ root, onReady }: { root: RootObject; onReady?: () => void
                   theme={navigationThemeOf(toolkit)}
                   documentTitle={{ formatter: () => root.appName }}
                   onReady={() => {
+                    keepRouteStack(navigationRef.getRootState());
                     notifyNavigatorObservers(navigationRef.getRootState());
                     navigationStateCheck.check(navigationRef.getRootState());
                     onReady?.();
                   }}
                   onStateChange={(state) => {
+                    keepRouteStack(state);
                     notifyNavigatorObservers(state);
                     navigationStateCheck.check(state);
                     const top = state?.routes[state.index ?? 0]?.name;
