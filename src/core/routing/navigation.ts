@@ -11,6 +11,7 @@ import { logWarn } from '@/core/logger';
 import { routeArgumentsOf, type RootRouteParams, type RouteArguments } from './route-arguments';
 import {
   routeHistory,
+  type HistoryRoute,
   type RememberedRoute,
   type RouteAware,
   type RouteHistoryObserver,
@@ -56,9 +57,10 @@ export function pushNamed<N extends RouteName>(name: N, args?: RouteParamsOf<N>)
   return true;
 }
 
-/** The key of the route on top, as the navigator holds it now; undefined before it is mounted. */
-export function currentRouteKey(): string | undefined {
-  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+/** The route on top, as the navigator holds it now; undefined before it is mounted. */
+export function currentRoute(): HistoryRoute | undefined {
+  const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+  return route ? { key: route.key, name: route.name } : undefined;
 }
 
 export function canPop(): boolean {

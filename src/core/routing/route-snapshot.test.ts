@@ -54,7 +54,7 @@ describe('the stack an address opens', () => {
 
   it.each([
     ['/', ['/splash'], ['/home']],
-    ['/no-internet', ['/splash'], ['/home']],
+    ['/no-internet', ['/no-internet'], ['/no-internet']],
     ['/unknown', ['/splash'], ['/home']],
     // a screen that needs its arguments: the way to home
     ['/order_details', ['/splash'], ['/home']],

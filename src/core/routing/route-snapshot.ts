@@ -29,11 +29,12 @@ const NOT_KEPT: ReadonlySet<RouteName> = new Set([
   '/sign_up',
 ]);
 
-/** Screens with a way on of their own, opened alone: home and the first start's. */
+/** Screens with a way on of their own, opened alone: home, the first start's and the offline page. */
 const STANDING_ALONE: ReadonlySet<RouteName> = new Set([
   HOME_ROUTE,
   '/on_boarding',
   '/city_change',
+  '/no-internet',
 ]);
 
 /** What is worth keeping of a navigator state: its routes, their plain arguments, bottom first. */
@@ -71,11 +72,12 @@ export function routeStackFromJson(json: unknown): RouteStack | null {
 /**
  * The stack an address opens with no kept stack that reaches it: the splash
  * for an address that is no route's or needs arguments it cannot carry (the
- * splash goes on to home); home, the task choice and the city choice alone;
- * any other route above home, so it has a way back and home's tabs beneath.
+ * splash goes on to home); home, the task choice, the city choice and the
+ * offline page alone; any other route above home, so it has a way back and
+ * home's tabs beneath.
  */
 function stackOfAddress(name: RouteName): RouteStack {
-  if (name === FIRST_ROUTE || name === '/no-internet') return [{ name: FIRST_ROUTE }];
+  if (name === FIRST_ROUTE) return [{ name: FIRST_ROUTE }];
   if (STANDING_ALONE.has(name)) return [{ name }];
   return [{ name: HOME_ROUTE }, { name }];
 }

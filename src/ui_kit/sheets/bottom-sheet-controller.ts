@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 
 import { ChangeNotifier } from '@/core/change-notifier';
-import { currentRouteKey } from '@/core/routing/navigation';
-import { routeHistory } from '@/core/routing/route-history';
+import { currentRoute } from '@/core/routing/navigation';
+import { routeHistory, type HistoryRoute } from '@/core/routing/route-history';
+import { FIRST_ROUTE } from '@/core/routing/routes';
 
 /** Closes the sheet it is called from, handing `result` to whoever opened it. */
 export type CloseSheet = (result?: unknown) => void;
@@ -24,20 +25,24 @@ export interface SheetEntry {
   readonly onBack?: () => void;
   readonly testID?: string;
   readonly closing: boolean;
-  /** The route on top when it opened; the sheet closes once that route is no longer on top. */
-  readonly route?: string;
+  /** The route on top when it opened; the sheet closes once another screen is on top. */
+  readonly route?: HistoryRoute;
 }
 
-/** Where sheets learn which screen they open over, and when another screen takes its place. */
+/** Where sheets learn which screen they open over, and when the stack of screens changes. */
 export interface SheetRoutes {
-  current(): string | undefined;
-  /** Tells of each new top route; gives the call that stops it. */
-  onTopChange(listener: (top: string | undefined) => void): () => void;
+  current(): HistoryRoute | undefined;
+  /** Tells of each new stack, bottom first; gives the call that stops it. */
+  onChange(listener: (routes: readonly HistoryRoute[]) => void): () => void;
 }
 
 const appRoutes: SheetRoutes = {
-  current: currentRouteKey,
-  onTopChange: (listener) => routeHistory.onChange((routes) => listener(routes.at(-1)?.key)),
+  // the splash only hands on to the first screen: a sheet over it stays with that one
+  current: () => {
+    const route = currentRoute();
+    return route?.name === FIRST_ROUTE ? undefined : route;
+  },
+  onChange: (listener) => routeHistory.onChange(listener),
 };
 
 export const sheetSlideMs = 250;
@@ -52,7 +57,7 @@ export class BottomSheetController extends ChangeNotifier {
 
   constructor(private readonly routes: SheetRoutes = appRoutes) {
     super();
-    this.stopWatchingRoutes = routes.onTopChange((top) => this.closeAllBut(top));
+    this.stopWatchingRoutes = routes.onChange((stack) => this.followScreens(stack));
   }
 
   get sheets(): readonly SheetEntry[] {
@@ -100,11 +105,19 @@ export class BottomSheetController extends ChangeNotifier {
   /**
    * What a sheet offers acts on the screen it opened over: once another screen is on
    * top (its action opened one, or closed its own), the sheet has nothing left to
-   * ask and closes.
+   * ask and closes. A fresh page of the same screen in its place (home again after
+   * a sign-out) keeps it.
    */
-  private closeAllBut(top: string | undefined): void {
+  private followScreens(stack: readonly HistoryRoute[]): void {
+    const top = stack.at(-1);
+    this.entries = this.entries.map((entry) => {
+      const route = entry.route;
+      if (!route || !top || route.key === top.key) return entry;
+      const replaced = route.name === top.name && !stack.some((r) => r.key === route.key);
+      return replaced ? { ...entry, route: top } : entry;
+    });
     for (const entry of this.entries) {
-      if (!entry.closing && entry.route !== undefined && entry.route !== top) this.close(entry.id);
+      if (!entry.closing && entry.route && entry.route.key !== top?.key) this.close(entry.id);
     }
   }
 
