@@ -3,7 +3,7 @@
 // screen with a way back, or home.
 import { routeHistory, waitForRoutes } from '../app-walk.mjs';
 import { assert, noErrors, openHomeInCity, shown, slidIn, waitFor } from '../checks.mjs';
-import { onStep, openQuote, signIn } from '../sell-walk.mjs';
+import { confirmWithSavedAccount, onStep, openQuote, reachPayment, signIn } from '../sell-walk.mjs';
 
 const top = async (page) => (await routeHistory(page)).at(-1);
 
@@ -92,6 +92,31 @@ export default [
       // a screen that needs what its opener gives lands on home
       await page.goto(`${appUrl}/order_details`);
       await waitForRoutes(page, ['/home'], 30000);
+    },
+  },
+  {
+    name: 'way back: a checkout whose order is placed, opened again, offers no Confirm Order but the orders',
+    run: async ({ page, context, appUrl }) => {
+      const cta = await reachPayment(page, appUrl, context);
+      await confirmWithSavedAccount(page, cta);
+      await page.getByTestId('express-conditions-ok').click({ timeout: 20000 });
+      await waitForRoutes(page, ['/home', '/thank_you']);
+      await page.evaluate(() =>
+        globalThis.__zelmoraRunAction({
+          at: 'order_creation',
+          ad: { qid: 'QT-4012-COUPON', coid: 'CO-QT-4012-COUPON', index: 3 },
+        }),
+      );
+      await page
+        .getByTestId('toast')
+        .getByText('Your order for this device has been placed.', { exact: true })
+        .waitFor({ timeout: 20000 });
+      await waitFor('the orders', async () => (await top(page)) === '/order_list' || top(page));
+      assert(
+        !(await routeHistory(page)).includes('/order_details'),
+        `the checkout stays: ${await routeHistory(page)}`,
+      );
+      await shown(page, 'order-card-ZL-5001').waitFor({ timeout: 20000 });
     },
   },
 ];
