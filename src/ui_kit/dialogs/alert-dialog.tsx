@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChangeNotifier, useNotifier } from '@/core/change-notifier';
 import { addBackPressListener } from '@/platform/back-press';
+import { decorativeMark } from '@/ui_kit/a11y/choice';
 import { holdModalFocus } from '@/ui_kit/a11y/focus';
 import { initMediumButton } from '@/ui_kit/controls/buttons';
 import { useAppTypography, useToolkitTheme } from '@/ui_kit/theme/app-theme-provider';
@@ -171,6 +172,7 @@ function DialogFrame({ entry, owner }: { entry: DialogEntry; owner: AlertDialogC
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
       <Pressable
         testID="dialog-barrier"
+        {...decorativeMark}
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={dismissible ? () => close() : undefined}
       />

@@ -3,8 +3,8 @@ import { Animated, Platform, Pressable, StyleSheet, View, useWindowDimensions } 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNotifier } from '@/core/change-notifier';
-import { getText } from '@/l10n';
 import { addBackPressListener } from '@/platform/back-press';
+import { decorativeMark } from '@/ui_kit/a11y/choice';
 import { holdModalFocus } from '@/ui_kit/a11y/focus';
 import { useLatest } from '@/ui_kit/use-latest';
 import { useToolkitTheme } from '@/ui_kit/theme/app-theme-provider';
@@ -66,9 +66,10 @@ function SheetFrame({ entry, owner }: { entry: SheetEntry; owner: BottomSheetCon
       accessibilityViewIsModal
     >
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: shown }]}>
+        {/* a tap beside the sheet closes it; the keyboard and screen readers have the sheet's own close */}
         <Pressable
           testID="sheet-barrier"
-          accessibilityLabel={getText('close', 'Close')}
+          {...decorativeMark}
           style={StyleSheet.absoluteFill}
           onPress={back}
         />
