@@ -381,8 +381,7 @@ export default [
       const sheet = page.getByTestId('language-sheet');
       await slidIn(sheet);
       await noFindings(page, 'the language sheet');
-      await page.keyboard.press('Escape').catch(() => {});
-      if (await sheet.isVisible()) await sheet.getByTestId('language-sheet-close').click();
+      await page.keyboard.press('Escape');
       await sheet.waitFor({ state: 'detached' });
       await chooseLanguageFromMenu(page, 'हिंदी');
       await bar.getByRole('tab', { name: 'बेचें', exact: true }).click({ timeout: 20000 });
