@@ -92,6 +92,10 @@ export const PREFERENCE_KEYS = {
     'key_sell_query_unanswered',
     'checkouts whose sell query got no clear answer: checkout id to when it was sent, ms since the epoch',
   ),
+  ratingPromptOrders: json(
+    'rating_prompt_orders',
+    'ids of the orders whose rating prompt was shown, newest last',
+  ),
 } as const satisfies Record<string, PreferenceEntry>;
 
 type Entries = typeof PREFERENCE_KEYS;
