@@ -61,7 +61,7 @@ function numberList(json: JsonMap, key: string): number[] | undefined {
   });
 }
 
-export function nodeConfigFromJson(value: unknown): NodeConfig {
+function readNodeConfig(value: unknown, share: boolean): NodeConfig {
   const json = asJsonMap(value, 'node');
   const config = strictMap(json, 'config');
   return {
@@ -71,8 +71,21 @@ export function nodeConfigFromJson(value: unknown): NodeConfig {
     showLoading: strictBool(json, 'showLoading'),
     stickyTop: strictString(json, 'stickyTop'),
     backgroundColor: strictString(json, 'backgroundColor'),
-    config: config ? deepCopyJson(config) : undefined,
+    config: config && !share ? deepCopyJson(config) : config,
   };
+}
+
+/** The record of a node's JSON; its `config` is a copy, so the JSON can change afterwards. */
+export function nodeConfigFromJson(value: unknown): NodeConfig {
+  return readNodeConfig(value, false);
+}
+
+/**
+ * The record of a stored node, sharing its `config`: the store never changes a value it
+ * holds (a save puts a new one in its place), so no copy is needed.
+ */
+export function nodeConfigFromStored(value: unknown): NodeConfig {
+  return readNodeConfig(value, true);
 }
 
 export function nodeConfigToJson(node: NodeConfig): Record<string, unknown> {
