@@ -20,8 +20,9 @@ import { exportApp, exportWeb, launchChromiumProfile, repoRoot } from '../e2e/br
 import { withCity } from '../e2e/checks.mjs';
 import { startStaticServer } from '../e2e/static-server.mjs';
 import { startSandbox } from '../sandbox/server.mjs';
-import { moduleSources, selfTimeBySource } from './lib/cpu-profile.mjs';
+import { moduleSources, selfTimeBySource, sourceGroup } from './lib/cpu-profile.mjs';
 import { PLAIN_HOME, expoAppFiles, writePlainApp } from './lib/plain-app.mjs';
+import { callsOf, chainedCalls } from './lib/round-trips.mjs';
 
 // The app's times against the plain app's; bytes by home's content; bytecode in KB.
 const GOALS = {
@@ -35,6 +36,9 @@ const GOALS = {
 const APP_HOME = ['[data-testid="your-city-name"]', '[data-testid="product-line-tile"]'];
 const smoke = process.argv.includes('--smoke');
 const trace = process.argv.includes('--trace');
+const verbose = process.argv.includes('--verbose');
+const latencyOnly = process.argv.includes('--latency');
+const LATENCY_MS = 150;
 const TRACE_RUNS = smoke ? 1 : 5;
 const OWN_SELF_MS_GOAL = 60;
 const ROUNDS = smoke ? 1 : 10;
@@ -146,6 +150,30 @@ function countCommits() {
   };
 }
 
+// Runs in the page before its scripts: the module runtime's `define` is wrapped as it is
+// installed, so each module defined and each whose factory ran before home's content is noted.
+function countModules() {
+  const modules = (globalThis.__modules = { defined: [], ran: [] });
+  let define;
+  Object.defineProperty(globalThis, '__d', {
+    configurable: true,
+    get: () => define,
+    set(real) {
+      define = (factory, id, ...rest) => {
+        modules.defined.push(id);
+        return real(
+          function (...args) {
+            if (globalThis.__homeDrawnAt === undefined) modules.ran.push(id);
+            return factory.apply(this, args);
+          },
+          id,
+          ...rest,
+        );
+      };
+    },
+  });
+}
+
 const profiles = join(work, 'profiles');
 let freshProfiles = 0;
 
@@ -176,7 +204,10 @@ async function startOnce(target, { profile, cpuRate = 1, trace = false, commits 
         globalThis.__onHomeDrawn = () => console.profileEnd('home');
       });
     }
-    if (commits) await page.addInitScript(countCommits);
+    if (commits) {
+      await page.addInitScript(countCommits);
+      await page.addInitScript(countModules);
+    }
     if (target.home) {
       await withCity(context);
       await page.addInitScript(watchHome, target.home);
@@ -230,8 +261,18 @@ async function startOnce(target, { profile, cpuRate = 1, trace = false, commits 
         fonts: [...fonts.values()].reduce((sum, size) => sum + size, 0),
       };
     };
-    const result = { paint, home: drawn, atPaint: loadedBy(paint), atHome: loadedBy(drawn) };
-    if (commits) result.commits = await page.evaluate(() => globalThis.__commits);
+    const origin = await page.evaluate(() => performance.timeOrigin);
+    const result = {
+      paint,
+      home: drawn,
+      origin,
+      atPaint: loadedBy(paint),
+      atHome: loadedBy(drawn),
+    };
+    if (commits) {
+      result.commits = await page.evaluate(() => globalThis.__commits);
+      result.modules = await page.evaluate(() => globalThis.__modules);
+    }
     return trace ? { ...result, cpuProfile: await cpuProfile } : result;
   } finally {
     await context.close();
@@ -348,6 +389,82 @@ async function runRounds(targets, cpuRate) {
   }
 }
 
+/** Sets the delay of every sandbox reply (a round trip of a phone network). */
+async function setLatency(latencyMs) {
+  const reply = await fetch(`${sandbox.url}/__sandbox/state`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ latencyMs }),
+  });
+  if (!reply.ok) throw new Error(`sandbox state: ${reply.status}`);
+}
+
+/** One start of the app with every back-end reply delayed, and the calls it made. */
+async function startWithLatency(app, latencyMs, options) {
+  await setLatency(latencyMs);
+  replies.length = 0;
+  const run = await startOnce(app, options);
+  const seen = replies.map((r) => ({ ...r, at: r.at - run.origin, doneAt: r.doneAt - run.origin }));
+  run.calls = callsOf(seen);
+  run.chained = chainedCalls(run.calls, run.home);
+  return run;
+}
+
+const callLine = (c) =>
+  `${c.name}${c.trips > 1 ? ' (and its preflight)' : ''} ${c.start.toFixed(0)}–${c.end.toFixed(0)} ms`;
+
+/**
+ * The app alone at normal CPU, each start kind at loopback and with every reply of the
+ * back end delayed by LATENCY_MS, alternating: home's content, and the round trips before
+ * it that came one after another (each named, as the median start saw them).
+ */
+async function latencyRounds(app) {
+  const latencies = [0, LATENCY_MS];
+  const runs = new Map(latencies.map((l) => [l, { first: [], returning: [] }]));
+  const profile = (latency) => join(profiles, `app-latency-${latency}`);
+  for (const latency of latencies) {
+    rmSync(profile(latency), { recursive: true, force: true });
+    await startWithLatency(app, latency, { profile: profile(latency) });
+  }
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const kind of KINDS) {
+      for (const latency of round % 2 ? [...latencies].reverse() : latencies) {
+        const keep = kind.key === 'returning';
+        const run = await startWithLatency(app, latency, {
+          profile: keep ? profile(latency) : undefined,
+        });
+        runs.get(latency)[kind.key].push(run);
+      }
+    }
+  }
+  await setLatency(0);
+  for (const kind of KINDS) {
+    console.log(
+      `\n-- normal CPU, ${kind.label}: the app at loopback and at ${LATENCY_MS} ms a reply`,
+    );
+    for (const latency of latencies) {
+      const all = runs.get(latency)[kind.key];
+      const trips = all.map((r) => r.chained.trips);
+      console.log(
+        `${(latency ? `${latency} ms latency` : 'loopback').padEnd(15)} home's content ${ms(all.map((r) => r.home))}, ` +
+          `back-end calls before it ${median(all.map((r) => r.calls.filter((c) => c.end <= r.home).length))}, ` +
+          `round trips one after another ${median(trips)} (${Math.min(...trips)}–${Math.max(...trips)})`,
+      );
+    }
+    const slow = runs.get(LATENCY_MS)[kind.key];
+    const mid = [...slow].sort((a, b) => a.home - b.home)[Math.floor(slow.length / 2)];
+    console.log(
+      `the round trips home waited on one after another (the median start at ${LATENCY_MS} ms):`,
+    );
+    for (const call of mid.chained.chain) console.log(`  ${callLine(call)}`);
+    console.log(`  home's content ${mid.home.toFixed(0)} ms`);
+    if (verbose) {
+      console.log('every call of that start:');
+      for (const call of mid.calls) console.log(`  ${callLine(call)}`);
+    }
+  }
+}
+
 /** Exports each target's project side by side, each with a temp folder (and so a bundler cache) of its own. */
 function exportAll(targets, platform, children) {
   return Promise.all(
@@ -437,6 +554,23 @@ async function traceReturningStarts(app) {
       `${ms1(c.at).padStart(10)}  ${String(c.mounted).padStart(4)} mounted ` +
         `${String(c.updated).padStart(4)} again ${String(c.hosts).padStart(4)} host elements`,
     );
+  // the modules of the scripts loaded by home's content, and those whose factory ran by then
+  const { defined, ran } = counted.modules;
+  const sourceOf = (id) => sources.get(id)?.source ?? `module ${id}`;
+  const ownOf = (ids) => ids.filter((id) => sourceGroup(sourceOf(id)).startsWith('src/'));
+  const ranList = join(work, 'returning-start-modules.txt');
+  writeFileSync(ranList, ran.map((id) => `${sourceOf(id).replace(`${repoRoot}/`, '')}\n`).join(''));
+  console.log(
+    `\n-- modules before home's content: ${ran.length} run of ${defined.length} defined ` +
+      `(in src/: ${ownOf(ran).length} of ${ownOf(defined).length}; each one run: ${ranList})`,
+  );
+  const byGroup = new Map();
+  for (const id of ran) {
+    const group = sourceGroup(sourceOf(id)).replace(/^(src\/[^/]+(?:\/[^/.]+)?)\/.*$/, '$1');
+    byGroup.set(group, (byGroup.get(group) ?? 0) + 1);
+  }
+  for (const [group, count] of [...byGroup].sort((a, b) => b[1] - a[1]).slice(0, 30))
+    console.log(`${String(count).padStart(6)}  ${group}`);
   console.log(
     '\n' +
       goalLine(
@@ -450,6 +584,25 @@ async function traceReturningStarts(app) {
   );
 }
 
+/** Serves an exported target on a static server of its own. */
+async function serve(target) {
+  const site = await startStaticServer(target.dist);
+  sites.push(site);
+  target.url = `${site.url}/`;
+  target.sizes = scriptSizes(target.dist);
+  target.sizes.entryPaths = [
+    ...readFileSync(join(target.dist, 'index.html'), 'utf8').matchAll(/<script src="([^"]+\.js)"/g),
+  ].map((m) => m[1]);
+}
+
+/** `--latency`: the app alone, at loopback and with each reply delayed. */
+async function measureLatency(app) {
+  console.log('exporting the app …');
+  await exportAll([app], 'web', children);
+  await serve(app);
+  await latencyRounds(app);
+}
+
 /** Every target exported and started, alternating; then the Android bytecode. */
 async function measureStarts(targets) {
   console.log('exporting the app, a plain and an empty Expo app …');
@@ -457,17 +610,7 @@ async function measureStarts(targets) {
   await exportAll(targets, 'web', children);
   console.log(`exported in ${((performance.now() - exportStart) / 1000).toFixed(0)} s`);
 
-  for (const target of targets) {
-    const site = await startStaticServer(target.dist);
-    sites.push(site);
-    target.url = `${site.url}/`;
-    target.sizes = scriptSizes(target.dist);
-    target.sizes.entryPaths = [
-      ...readFileSync(join(target.dist, 'index.html'), 'utf8').matchAll(
-        /<script src="([^"]+\.js)"/g,
-      ),
-    ].map((m) => m[1]);
-  }
+  for (const target of targets) await serve(target);
   for (const t of targets) {
     console.log(
       `${t.name.padEnd(15)} script gzip ${kb(t.sizes.entry)} in index.html (${t.sizes.entryNames.join(', ')}), ` +
@@ -475,6 +618,7 @@ async function measureStarts(targets) {
     );
   }
   await runRounds(targets, 1);
+  await latencyRounds(targets[0]);
   if (!smoke) {
     await runRounds(targets, SLOW_CPU);
 
@@ -503,10 +647,11 @@ async function measureStarts(targets) {
 }
 
 const children = new Set();
+const replies = [];
 let sandbox;
 const sites = [];
 try {
-  sandbox = await startSandbox({ port: 0, quiet: true });
+  sandbox = await startSandbox({ port: 0, quiet: true, onReply: (r) => replies.push(r) });
   writeEmptyApp(join(work, 'empty-app'));
   writePlainApp(join(work, 'plain-app'), join(repoRoot, 'assets/images'));
   const targets = [
@@ -529,6 +674,7 @@ try {
   ];
   for (const t of targets) t.dist = join(work, `${t.key}-dist`);
   if (trace) await traceReturningStarts(targets[0]);
+  else if (latencyOnly) await measureLatency(targets[0]);
   else await measureStarts(targets);
 } finally {
   for (const child of children) child.kill('SIGTERM');
