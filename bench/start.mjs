@@ -406,12 +406,30 @@ async function startWithLatency(app, latencyMs, options) {
   const run = await startOnce(app, options);
   const seen = replies.map((r) => ({ ...r, at: r.at - run.origin, doneAt: r.doneAt - run.origin }));
   run.calls = callsOf(seen);
-  run.chained = chainedCalls(run.calls, run.home);
+  run.chained = chainedCalls(run.calls, run.home, (call) => HOME_NEEDS.test(call.name));
   return run;
 }
 
 const callLine = (c) =>
   `${c.name}${c.trips > 1 ? ' (and its preflight)' : ''} ${c.start.toFixed(0)}–${c.end.toFixed(0)} ms`;
+
+// Why a start waits for a call before home: what the app's order of start-up asks of it.
+const WAIT_REASONS = [
+  [
+    /\/v1\/oauth\/token$/,
+    'the token: fetched once each run, and every call needs its service hosts',
+  ],
+  [/\/v1\/get-app-version$/, 'the version check: the splash decides on it before it moves on'],
+  [/\/v1\/app-config$/, 'the app configuration: the splash waits for it before it moves on'],
+  [/\/v2\/service-list$/, "home's services: home draws them"],
+  [/\/v1\/sync\//, "the configuration's version check"],
+];
+// The calls home's content waits for: the splash's (it moves on once they are answered), home's own.
+const HOME_NEEDS = /\/v1\/(get-app-version|app-config)$|\/v2\/service-list$/;
+const reasonOf = (call) =>
+  WAIT_REASONS.find(([path]) => path.test(call.name))?.[1] ?? 'no start-up step asks for it';
+// The waits a start's order asks for before home: the token, then the calls that need it.
+const REQUIRED_WAITS = 2;
 
 /**
  * The app alone at normal CPU, each start kind at loopback and with every reply of the
@@ -445,10 +463,13 @@ async function latencyRounds(app) {
     for (const latency of latencies) {
       const all = runs.get(latency)[kind.key];
       const trips = all.map((r) => r.chained.trips);
+      // on loopback a reply takes a few milliseconds: calls follow one another without waiting
+      const chained = latency
+        ? `, round trips one after another ${median(trips)} (${Math.min(...trips)}–${Math.max(...trips)})`
+        : '';
       console.log(
         `${(latency ? `${latency} ms latency` : 'loopback').padEnd(15)} home's content ${ms(all.map((r) => r.home))}, ` +
-          `back-end calls before it ${median(all.map((r) => r.calls.filter((c) => c.end <= r.home).length))}, ` +
-          `round trips one after another ${median(trips)} (${Math.min(...trips)}–${Math.max(...trips)})`,
+          `back-end calls before it ${median(all.map((r) => r.calls.filter((c) => c.end <= r.home).length))}${chained}`,
       );
     }
     const slow = runs.get(LATENCY_MS)[kind.key];
@@ -456,8 +477,26 @@ async function latencyRounds(app) {
     console.log(
       `the round trips home waited on one after another (the median start at ${LATENCY_MS} ms):`,
     );
-    for (const call of mid.chained.chain) console.log(`  ${callLine(call)}`);
+    mid.chained.chain.forEach((call, i) => {
+      // what went out within a few milliseconds of it, side by side
+      const beside = mid.calls.filter(
+        (c) => c !== call && c.end <= mid.home && Math.abs(c.start - call.start) < 20,
+      );
+      console.log(`  ${i + 1}. ${callLine(call)}: ${reasonOf(call)}`);
+      if (beside.length > 0)
+        console.log(`     with it: ${beside.map((c) => c.name.replace(/^\S+ /, '')).join(', ')}`);
+    });
     console.log(`  home's content ${mid.home.toFixed(0)} ms`);
+    const waits = median(slow.map((r) => r.chained.chain.length));
+    console.log(
+      goalLine(
+        `${kind.label} at ${LATENCY_MS} ms a reply: ${waits} waits one after another before home, ` +
+          `${median(slow.map((r) => r.chained.trips))} round trips with the browser's preflights`,
+        waits,
+        REQUIRED_WAITS,
+        ' waits (the token, then the calls that need it side by side)',
+      ),
+    );
     if (verbose) {
       console.log('every call of that start:');
       for (const call of mid.calls) console.log(`  ${callLine(call)}`);

@@ -48,23 +48,28 @@ export function callsOf(replies) {
   return calls.sort((a, b) => a.start - b.start);
 }
 
+// A call that went out this soon after another was answered waited for it; one that went out
+// later waited for something else (the code that sends it, still loading).
+const FOLLOWS_MS = 25;
+
 /**
- * The longest run of calls answered by `until` in which each went out after the one before
- * it was answered (most round trips; of those, the one ending last). Calls that went out
- * together count once, as one wait.
+ * The longest run of calls answered by `until` in which each went out as soon as the one
+ * before it was answered, ending in a call `needed` picks (most round trips; of those, the
+ * one ending last). Calls that went out together count once, as one wait.
  */
-export function chainedCalls(calls, until = Infinity) {
+export function chainedCalls(calls, until = Infinity, needed = () => true) {
   const done = calls.filter((c) => c.end <= until + SLACK_MS).sort((a, b) => a.end - b.end);
   const best = done.map((call) => ({ call, trips: call.trips, before: null }));
   for (let i = 0; i < best.length; i++) {
     for (let j = 0; j < i; j++) {
-      if (done[j].end > done[i].start + SLACK_MS) continue;
+      const gap = done[i].start - done[j].end;
+      if (gap < -SLACK_MS || gap > FOLLOWS_MS) continue;
       const trips = best[j].trips + done[i].trips;
       if (trips > best[i].trips) best[i] = { call: done[i], trips, before: best[j] };
     }
   }
   let last = null;
-  for (const b of best) if (!last || b.trips >= last.trips) last = b;
+  for (const b of best) if (needed(b.call) && (!last || b.trips >= last.trips)) last = b;
   const chain = [];
   for (let b = last; b; b = b.before) chain.unshift(b.call);
   return { trips: last?.trips ?? 0, chain };
