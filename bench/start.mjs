@@ -20,7 +20,7 @@ import { exportApp, exportWeb, launchChromiumProfile, repoRoot } from '../e2e/br
 import { withCity } from '../e2e/checks.mjs';
 import { startStaticServer } from '../e2e/static-server.mjs';
 import { startSandbox } from '../sandbox/server.mjs';
-import { moduleSources, selfTimeBySource, sourceGroup } from './lib/cpu-profile.mjs';
+import { moduleSources, placedModules, selfTimeBySource, sourceGroup } from './lib/cpu-profile.mjs';
 import { PLAIN_HOME, expoAppFiles, writePlainApp } from './lib/plain-app.mjs';
 import { callsOf, chainedCalls } from './lib/round-trips.mjs';
 
@@ -133,12 +133,41 @@ function countCommits() {
     onPostCommitFiberRoot() {},
     onCommitFiberRoot(_id, root) {
       if (globalThis.__homeDrawnAt !== undefined) return;
-      const commit = { at: performance.now(), mounted: 0, updated: 0, hosts: 0 };
+      const commit = {
+        at: performance.now(),
+        mounted: 0,
+        updated: 0,
+        hosts: 0,
+        again: {},
+        from: {},
+      };
+      // a component by its name, else the start of its function's text (found in the bundles later)
+      const nameOf = (type) => {
+        const fn = type?.render ?? type?.type ?? type;
+        const named = type?.displayName ?? fn?.displayName;
+        if (named) return named;
+        return typeof fn === 'function'
+          ? `code:${Function.prototype.toString.call(fn).slice(0, 60)}`
+          : '?';
+      };
       const visit = (fiber) => {
         const before = fiber.alternate;
         if (COMPONENT.has(fiber.tag)) {
           if (before === null) commit.mounted++;
-          else if (fiber.flags & PERFORMED_WORK) commit.updated++;
+          else if (fiber.flags & PERFORMED_WORK) {
+            commit.updated++;
+            const name = nameOf(fiber.type);
+            commit.again[name] = (commit.again[name] ?? 0) + 1;
+            // where the render started: no component above it rendered again in this commit
+            let above = fiber.return;
+            while (above && !COMPONENT.has(above.tag)) above = above.return;
+            if (!above || !(above.flags & PERFORMED_WORK) || above.alternate === null) {
+              let owner = fiber.return; const chain = [];
+              while (owner && chain.length < 4) { if (COMPONENT.has(owner.tag)) { const n = nameOf(owner.type); if (n.startsWith('code:')) chain.push(n); } owner = owner.return; }
+              const key = name + ' < ' + chain.join(' < ');
+              commit.from[key] = (commit.from[key] ?? 0) + 1;
+            }
+          }
         } else if (fiber.tag === HOST && before === null) commit.hosts++;
         // a subtree the commit left alone keeps its children
         if (before === null || fiber.child !== before.child)
@@ -588,11 +617,22 @@ async function traceReturningStarts(app) {
       `components rendered ${sum('mounted') + sum('updated')} (${sum('mounted')} mounted, ` +
       `${sum('updated')} rendered again), host elements mounted ${sum('hosts')}`,
   );
-  for (const c of counted.commits)
+  const componentAt = componentFinder(join(app.dist, '_expo/static/js/web'), sources);
+  for (const c of counted.commits) {
     console.log(
       `${ms1(c.at).padStart(10)}  ${String(c.mounted).padStart(4)} mounted ` +
         `${String(c.updated).padStart(4)} again ${String(c.hosts).padStart(4)} host elements`,
     );
+    const listed = (table) =>
+      Object.entries(table)
+        .sort((a, b) => b[1] - a[1])
+        .map(([n, k]) => `${n.split(' < ').map(componentAt).join(' < ')} ${k}`)
+        .join(', ');
+    if (c.updated > 0) {
+      console.log(`            rendered again: ${listed(c.again)}`);
+      console.log(`            where it began: ${listed(c.from)}`);
+    }
+  }
   // the modules of the scripts loaded by home's content, and those whose factory ran by then
   const { defined, ran } = counted.modules;
   const sourceOf = (id) => sources.get(id)?.source ?? `module ${id}`;
@@ -640,6 +680,28 @@ async function measureLatency(app) {
   await exportAll([app], 'web', children);
   await serve(app);
   await latencyRounds(app);
+}
+
+/** Where a component noted by the start of its function's text is defined, by its module's source. */
+function componentFinder(jsDir, sources) {
+  const bundles = readdirSync(jsDir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => {
+      const code = readFileSync(join(jsDir, f), 'utf8');
+      return { code, modules: placedModules(code) };
+    });
+  return (name) => {
+    if (!name.startsWith('code:')) return name;
+    const text = name.slice('code:'.length);
+    for (const { code, modules } of bundles) {
+      const at = code.indexOf(text);
+      if (at < 0) continue;
+      const module = modules.find((m) => m.start <= at && at < m.end);
+      const source = module && sources.get(module.id)?.source;
+      return source ? sourceGroup(source).replace(/^package /, '') : text.slice(0, 30);
+    }
+    return text.slice(0, 30);
+  };
 }
 
 /** Every target exported and started, alternating; then the Android bytecode. */
