@@ -162,9 +162,13 @@ function countCommits() {
             let above = fiber.return;
             while (above && !COMPONENT.has(above.tag)) above = above.return;
             if (!above || !(above.flags & PERFORMED_WORK) || above.alternate === null) {
-              let owner = fiber.return; const chain = [];
-              while (owner && chain.length < 4) { if (COMPONENT.has(owner.tag)) { const n = nameOf(owner.type); if (n.startsWith('code:')) chain.push(n); } owner = owner.return; }
-              const key = name + ' < ' + chain.join(' < ');
+              // with the nearest components above it that are not named, most of them the app's own
+              const chain = [name];
+              for (let owner = fiber.return; owner && chain.length < 5; owner = owner.return) {
+                const named = COMPONENT.has(owner.tag) ? nameOf(owner.type) : '';
+                if (named.startsWith('code:')) chain.push(named);
+              }
+              const key = chain.join(' < ');
               commit.from[key] = (commit.from[key] ?? 0) + 1;
             }
           }
