@@ -54,18 +54,21 @@ function freezeDeep(value: unknown): void {
   for (const item of Object.values(value)) freezeDeep(item);
 }
 
-function numberList(json: JsonMap, key: string): number[] | undefined {
-  return strictList(json, key)?.map((item, i) => {
+/** A list of numbers; `share` keeps the list itself once its items are checked. */
+function numberList(json: JsonMap, key: string, share = false): readonly number[] | undefined {
+  const list = strictList(json, key);
+  if (!list) return undefined;
+  list.forEach((item, i) => {
     if (typeof item !== 'number') throw new TypeError(`"${key}"[${i}]: expected number`);
-    return item;
   });
+  return share ? (list as readonly number[]) : [...(list as readonly number[])];
 }
 
 function readNodeConfig(value: unknown, share: boolean): NodeConfig {
   const json = asJsonMap(value, 'node');
   const config = strictMap(json, 'config');
   return {
-    pad: numberList(json, 'pad'),
+    pad: numberList(json, 'pad', share),
     colSpan: strictNumber(json, 'colSpan'),
     minCol: strictNumber(json, 'minCol'),
     showLoading: strictBool(json, 'showLoading'),

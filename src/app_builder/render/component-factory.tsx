@@ -44,7 +44,9 @@ function dataWithId(record: ComponentRecord | null | undefined): JsonMap | null 
   let tagged = taggedData.get(record);
   if (!tagged) {
     // assign, not a spread: a page decodes hundreds of these, and a spread with a computed key is slow
-    tagged = Object.assign({}, data, { [DEBUG_COMPONENT_ID_KEY]: record.componentId ?? null });
+    const copy: Record<string, unknown> = Object.assign({}, data);
+    copy[DEBUG_COMPONENT_ID_KEY] = record.componentId ?? null;
+    tagged = copy;
     taggedData.set(record, tagged);
   }
   return tagged;
