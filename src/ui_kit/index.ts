@@ -257,6 +257,7 @@ export {
   type AppTextInputProps,
 } from './input/app-text-input';
 export { CommentBox } from './input/comment-box';
+export { focusCueColor, useFocusCue } from './input/focus-cue';
 export { QueryDebouncer, SEARCH_DEBOUNCE_MS } from './input/query-debouncer';
 export {
   OtpCodeRow,

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getText } from '@/l10n';
+import { ScreenHeading } from '@/ui_kit/a11y/screen-heading';
 import { DeviceCard } from '@/ui_kit/media/device-card';
 import { boxShadowStyle } from '@/ui_kit/theme/box-shadow';
 import { cssColor } from '@/ui_kit/theme/colors';
@@ -99,9 +100,9 @@ export function OtpTitle() {
   const toolkit = useToolkitTheme(false);
   return (
     <>
-      <Text accessibilityRole="header" style={nativeTextStyle(toolkit.blackTextTheme.titleMedium)}>
+      <ScreenHeading style={nativeTextStyle(toolkit.blackTextTheme.titleMedium)}>
         {getText('enterOTP', 'Enter OTP')}
-      </Text>
+      </ScreenHeading>
       <Text style={nativeTextStyle(theme.subtleTextStyles.regular12)}>
         {getText('weHaveSentOTPOnRegistered', "We've sent an OTP on your registered")}
       </Text>

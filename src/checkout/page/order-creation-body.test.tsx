@@ -31,6 +31,14 @@ jest.mock('../checkout-calls', () => ({
   requestSellQuery: (...args: unknown[]) => mockSellQuery(...args),
 }));
 
+const mockFetchSlots = jest.fn((_inputs: { quoteAmount?: number | null }) =>
+  Promise.reject(new Error('offline')),
+);
+jest.mock('../pickup/pickup-calls', () => ({
+  ...jest.requireActual('../pickup/pickup-calls'),
+  fetchPickupSlots: (inputs: { quoteAmount?: number | null }) => mockFetchSlots(inputs),
+}));
+
 const mockPop = jest.fn();
 jest.mock('@/core/routing/navigation', () => ({
   ...jest.requireActual('@/core/routing/navigation'),
@@ -60,6 +68,7 @@ class FakeQuote extends ChangeNotifier {
   quote: CheckoutQuoteDetail | null = null;
   pinCode = '560001';
   quoteAmount = 32000;
+  offeredPrice = 30750;
   readonly loads: { quoteId: string | null | undefined; storedStep: unknown }[] = [];
 
   constructor(private readonly store: ScreenStateStore) {
@@ -161,6 +170,22 @@ describe('opening the order-creation page', () => {
     await open(async () => details('PICKUP_SLOT_PENDING', { so: { oli: [{ sn: 'ZL-1' }] } }));
     await waitFor(() => expect(bottomSheetController().sheets).toHaveLength(1));
     expect(mockPop).not.toHaveBeenCalled();
+  });
+
+  it("asks the pickup and the payout options at the sale's price, not the device's base price", async () => {
+    const asked: PaymentStepProps[] = [];
+    connectPortsForTests({
+      paymentStepView: (props: PaymentStepProps) => {
+        asked.push(props);
+        return <View testID="payment-step" />;
+      },
+    });
+    const w = await open(async () => details('PAYMENT_PENDING'));
+    await screen.findByTestId('payment-step');
+    expect(asked.at(-1)?.quoteAmount).toBe(30750);
+    await act(async () => w.store.setValue('currentIndex', 2));
+    await waitFor(() => expect(mockFetchSlots).toHaveBeenCalled());
+    expect(mockFetchSlots.mock.calls.at(-1)?.[0].quoteAmount).toBe(30750);
   });
 
   it('asks nothing for a page without a checkout id', async () => {

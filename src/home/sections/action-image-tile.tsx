@@ -6,6 +6,7 @@ import { runPairsAction } from '@/app_builder/components/trust-section';
 import type { ComponentConfig } from '@/app_builder/properties';
 import type { ComponentViewProps } from '@/app_builder/render';
 import { getText } from '@/l10n';
+import { SectionHeading } from '@/ui_kit/a11y/screen-heading';
 import { AppImage } from '@/ui_kit/media/app-image';
 import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
 import { cssColor } from '@/ui_kit/theme/colors';
@@ -82,7 +83,9 @@ export function ConditionCategorySection({
   return (
     <View style={styles.section} testID="condition-categories">
       {config?.t ? (
-        <Text style={nativeTextStyle(theme.blackTextStyles.displayMedium16)}>{config.t}</Text>
+        <SectionHeading style={nativeTextStyle(theme.blackTextStyles.displayMedium16)}>
+          {config.t}
+        </SectionHeading>
       ) : null}
       {config?.st ? (
         <Text style={nativeTextStyle(theme.subtleTextStyles.regular12)}>{config.st}</Text>

@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { SectionHeading } from '@/ui_kit/a11y/screen-heading';
 import { AppCard } from '@/ui_kit/controls/app-card';
 import { SkeletonLoader } from '@/ui_kit/controls/small-controls';
 import { AssetIcon } from '@/ui_kit/media/asset-icon';
@@ -26,7 +27,7 @@ export function TitledRowSection({
   return (
     <>
       {title ? (
-        <Text
+        <SectionHeading
           style={[
             styles.titleGap,
             { paddingHorizontal: titleInset },
@@ -34,13 +35,15 @@ export function TitledRowSection({
           ]}
         >
           {title}
-        </Text>
+        </SectionHeading>
       ) : null}
+      {/* a row the keyboard scrolls, read as the part of the page its title names */}
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
         overScrollMode="never"
         focusable
+        role={title ? 'region' : undefined}
         accessibilityLabel={title ?? undefined}
       >
         {children}

@@ -10,6 +10,7 @@ import {
   type DimensionValue,
   type LayoutChangeEvent,
 } from 'react-native';
+import { getText } from '@/l10n';
 import { Svg, Defs, LinearGradient, Rect, Stop } from '@/ui_kit/media/vector-shapes';
 
 import { AssetIcon } from '@/ui_kit/media/asset-icon';
@@ -29,18 +30,21 @@ function useSelectionColors(): { on: Argb; off: Argb } {
 export function AppCheckbox({
   value,
   onChanged,
+  label,
   testID,
 }: {
   value: boolean;
   onChanged?: (next: boolean) => void;
+  /** A checkbox of its own, read by this name; without one it is the mark of a row that is the checkbox. */
+  label?: string;
   testID?: string;
 }) {
   const { on, off } = useSelectionColors();
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: value, disabled: !onChanged }}
+      {...(label ? choiceProps(value, 'checkbox', label) : decorativeMark)}
+      aria-disabled={!onChanged}
       disabled={!onChanged}
       onPress={() => onChanged?.(!value)}
       style={({ pressed }) => [
@@ -118,7 +122,7 @@ export function RemovableChip({
         path="assets/icons/close.png"
         size="medium"
         onTap={onRemove}
-        accessibilityLabel="Remove"
+        accessibilityLabel={getText('remove', 'Remove')}
       />
     </View>
   );
@@ -133,7 +137,7 @@ export function CloseButton({ onPressed, testID }: { onPressed?: () => void; tes
       padding={16}
       onTap={onPressed}
       testID={testID}
-      accessibilityLabel="Close"
+      accessibilityLabel={getText('close', 'Close')}
     />
   );
 }

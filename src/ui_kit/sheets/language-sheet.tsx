@@ -82,7 +82,7 @@ export function LanguageSheet({ languages, current, onClose, onContinue }: Langu
           padding={{ top: 8, bottom: 8 }}
           onTap={onClose}
           testID="language-sheet-close"
-          accessibilityLabel="Close"
+          accessibilityLabel={getText('close', 'Close')}
         />
       </View>
       <View style={styles.gap8} />

@@ -112,7 +112,6 @@ function CardFrame({ card, experimentKey }: { card: ServiceCard; experimentKey: 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={card.title ?? card.serviceTxt ?? undefined}
       onPress={() => onServiceCardTap(card, context)}
       style={styles.frame}
     >

@@ -46,11 +46,11 @@ describe('PaymentOffersFold', () => {
       'layout',
       layout(100),
     );
-    expect(header().props.accessibilityState).toEqual({ expanded: true });
+    expect(header().props.accessibilityState).toMatchObject({ expanded: true });
     expect(clipHeight() as number).toBeCloseTo(100);
     fireEvent.press(header());
     await act(async () => jest.advanceTimersByTime(400));
-    expect(header().props.accessibilityState).toEqual({ expanded: false });
+    expect(header().props.accessibilityState).toMatchObject({ expanded: false });
     expect(clipHeight() as number).toBeCloseTo(30);
     fireEvent.press(header());
     await act(async () => jest.advanceTimersByTime(400));

@@ -96,6 +96,7 @@ export function PaymentOffersFold({
         accessibilityRole={foldable ? 'button' : undefined}
         accessibilityState={foldable ? { expanded } : undefined}
         aria-expanded={foldable ? expanded : undefined}
+        disabled={!foldable}
         style={styles.header}
         testID="payment-offers-header"
       >
