@@ -81,7 +81,8 @@ function bridgeTestPage(ctx) {
 <p>Back asked: <span id="back-state">0</span></p>
 <p>Menu tapped: <span id="menu-state"></span></p>
 <p><a id="foreign" href="${escape(foreignAddress(ctx))}">A page elsewhere</a></p>
-<p><a id="blocked" href="/app/blocked">A blocked page</a> <a id="phone" href="tel:+911234567890">Call us</a></p>`,
+<p><a id="blocked" href="/app/blocked">A blocked page</a> <a id="phone" href="tel:+911234567890">Call us</a></p>
+<p><a id="upi" href="upi://pay?pa=zelmora@bank&amp;pn=Zelmora&amp;am=1">Pay by UPI</a></p>`,
     `var backs = 0;
 Zelmora.on('canGoBack', function () { backs++; show('back-state', String(backs)); return { status: backs > 1 }; });
 Zelmora.on('optMenuClicked', function (p) { show('menu-state', p && p.id); });

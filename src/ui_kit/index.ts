@@ -361,4 +361,11 @@ export { TestimonialCard, type TestimonialFigures } from './rating/testimonial-c
 export { DocumentView, type DocumentViewProps } from './web/document-view';
 export { showAlertWithButtons, type AlertWithButtonsOptions } from './dialogs/alert-with-buttons';
 export { VisibleOnce } from './lifecycle/visible-once';
+export { InfoView } from './tiles/info-view';
+export { IconTextRow } from './tiles/icon-text-row';
+export {
+  textEntryCallbacks,
+  validateEntry,
+  type TextEntryConfig,
+} from './input/text-entry-callbacks';
 export { SafeAreaWrapper } from './lifecycle/safe-area-wrapper';

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getText } from '@/l10n';
 import { ScreenHeading } from '@/ui_kit/a11y/screen-heading';
 import { DeviceCard } from '@/ui_kit/media/device-card';
+import { LockedPriceTeaser } from '@/ui_kit/tiles/locked-price-teaser';
 import { boxShadowStyle } from '@/ui_kit/theme/box-shadow';
 import { cssColor } from '@/ui_kit/theme/colors';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
@@ -57,6 +58,28 @@ export function SignInProductCard({
   return (
     <>
       <DeviceCard title={name} imageAddress={image} testID="sign-in-product" />
+      <View style={styles.gap32} />
+    </>
+  );
+}
+
+/**
+ * The device whose quote the sign-in interrupted, its price masked until the
+ * user is signed in; a gap when the page shows none.
+ */
+export function LockedPriceTeaserBlock({
+  show,
+  name,
+  image,
+}: {
+  readonly show: boolean | null;
+  readonly name: string | null;
+  readonly image: string | null;
+}) {
+  if (!show || !name) return <View style={styles.gap8} />;
+  return (
+    <>
+      <LockedPriceTeaser deviceName={name} imageAddress={image} />
       <View style={styles.gap32} />
     </>
   );

@@ -240,4 +240,31 @@ describe('the footer', () => {
     await act(async () => fireEvent.press(cta()));
     expect(mockSubmit).not.toHaveBeenCalled();
   });
+
+  it('draws what the keys hold: another label and press, and nothing while hidden whatever the label', async () => {
+    const w = await open(async () => details('PAYMENT_PENDING'));
+    await screen.findByText('Confirm Order');
+    expect(w.store.getValue('orderCreationCta')).toBe('Confirm Order');
+    const pressed = jest.fn();
+    await act(async () =>
+      w.store.setValues({ orderCreationCta: 'Pay out', orderCreationCtaCallback: pressed }),
+    );
+    await act(async () => fireEvent.press(cta()));
+    expect(pressed).toHaveBeenCalledTimes(1);
+    await act(async () => w.store.setValue('hideOrderCreationFooter', true));
+    expect(screen.queryByTestId('order-creation-cta')).toBeNull();
+    expect(screen.getByTestId('order-creation-footer-hidden')).toBeTruthy();
+    await act(async () => w.store.setValue('hideOrderCreationFooter', false));
+    expect(screen.getByText('Pay out')).toBeTruthy();
+  });
+
+  it("takes a step's button along when the step goes, so a step still coming shows no earlier press", async () => {
+    connectPortsForTests({ paymentStepView: FakePaymentStep });
+    const w = await open(async () => details('PAYMENT_PENDING'));
+    await act(async () => fireEvent.press(await screen.findByTestId('fake-payment-CO-1')));
+    expect(typeof w.store.getValue('orderCreationCtaCallback')).toBe('function');
+    await act(async () => w.store.setValue('currentIndex', 4));
+    expect(w.store.getValue('orderCreationCta')).toBeNull();
+    expect(w.store.getValue('orderCreationCtaCallback')).toBeNull();
+  });
 });

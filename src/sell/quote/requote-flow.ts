@@ -135,7 +135,7 @@ export class RequoteFlow extends ChangeNotifier {
     } catch (e) {
       this.storedReply = null;
       const error = apiErrorFromResponse(e);
-      if (PICKUP_NOT_AVAILABLE_CODES.includes(error.code)) {
+      if (error.code !== null && PICKUP_NOT_AVAILABLE_CODES.includes(error.code)) {
         this.failed(section, source, pincode, {
           outcome: RequoteOutcome.PICKUP_NOT_AVAILABLE,
           productName: section.productName,

@@ -107,10 +107,14 @@ export function AppRadio<T>({
 export function RemovableChip({
   label = '',
   onRemove,
+  icon = 'assets/icons/close.png',
   testID,
 }: {
   label?: string;
+  /** Run by the trailing icon; without it the icon only shows. */
   onRemove?: () => void;
+  /** The trailing icon's asset path. */
+  icon?: string;
   testID?: string;
 }) {
   const theme = useAppTypography(false);
@@ -119,10 +123,10 @@ export function RemovableChip({
       <Text style={nativeTextStyle(theme.blackTextStyles.regular12)}>{label}</Text>
       <View style={styles.chipGap} />
       <AssetIcon
-        path="assets/icons/close.png"
+        path={icon}
         size="medium"
         onTap={onRemove}
-        accessibilityLabel={getText('remove', 'Remove')}
+        accessibilityLabel={onRemove ? getText('remove', 'Remove') : undefined}
       />
     </View>
   );
