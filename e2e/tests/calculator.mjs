@@ -97,13 +97,8 @@ export default [
       await page.waitForFunction(() => globalThis.__zelmoraSignedIn === true, null, {
         timeout: 10000,
       });
-      // the sign-in screen steps back to home: an address opened while that step is under way
-      // can be cut short by it (net::ERR_ABORTED on a loaded machine)
-      await page.waitForFunction(
-        () => JSON.stringify(globalThis.__zelmoraRouteHistory) === '["/home"]',
-        null,
-        { timeout: 10000 },
-      );
+      // the sign-in screens close first: their steps back in the history would cut a load short
+      await waitForRoutes(page, ['/home']);
       // the back end picks each next rule (the remote configuration's default)
       await openCalculator(page, appUrl, sandbox);
       await answerEveryPage(page, false);
