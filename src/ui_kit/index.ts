@@ -273,6 +273,8 @@ export {
   applyFormatters,
   digitsOnly,
   lengthLimit,
+  mobileNumberDigits,
+  mobileNumberOf,
   plainTextLimit,
   type TextFormatter,
 } from './input/text-controller';
