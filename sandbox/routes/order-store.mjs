@@ -96,10 +96,49 @@ function placedAsListed(order) {
   };
 }
 
+// the fixed orders a user opens from the list: the store drop and the one asking for feedback
+const listedFixed = () => [
+  {
+    oid: 'ZL-STORE',
+    st: 'Sell',
+    od: FIXTURE_EPOCH + 2 * DAY,
+    in: 'Orbis Nova 12',
+    img: 'orbis_nova_12.png',
+    os: 'Order Placed',
+    pm: 'store',
+    sp: true,
+    ip: 28500,
+    pmd: 'UPI:asha@okbank',
+    cot: 1,
+    ispml: true,
+    ocp: false,
+    pincode: 560034,
+    pd: { ...envelope, pn: 'Orbis Nova 12', plid: 1, pln: 'Mobile Phone' },
+  },
+  {
+    oid: 'ZL-FEEDBACK',
+    st: 'Sell',
+    od: FIXTURE_EPOCH + DAY,
+    in: 'Orbis Nova 12',
+    img: 'orbis_nova_12.png',
+    os: 'Payment Done',
+    pm: 'zlm',
+    sp: true,
+    ip: 28500,
+    pmd: 'UPI:asha@okbank',
+    sd: 'Paid on 3rd Dec 2026',
+    cot: 1,
+    ispml: true,
+    ocp: true,
+    pincode: 560001,
+    pd: { ...envelope, pn: 'Orbis Nova 12', plid: 1, pln: 'Mobile Phone' },
+  },
+];
+
 /** Every sell order, the newest placed first, each as it stands now. */
 export function sellOrders(state) {
   const placed = Object.values(placedOrders(state)).map(placedAsListed).reverse();
-  return [...placed, ...fixtureOrders()].map((order) => {
+  return [...placed, ...listedFixed(), ...fixtureOrders()].map((order) => {
     const cancelled = isCancelled(state, order.oid);
     return {
       ...envelope,
