@@ -167,6 +167,18 @@ export default [
       await list.getByTestId('saved-address-502').getByTestId('saved-address-edit').click();
       let form = page.getByTestId('address-form');
       await form.waitFor({ timeout: 10000 });
+      await slidIn(form);
+      // the header keeps clear of the sheet's edges
+      const sheetBox = await form.boundingBox();
+      const titleBox = await form.getByTestId('address-form-title').boundingBox();
+      const closeBox = await form.getByTestId('address-form-close').boundingBox();
+      assert(
+        titleBox.y - sheetBox.y >= 12 &&
+          sheetBox.x + sheetBox.width - (closeBox.x + closeBox.width) >= 12 &&
+          closeBox.x + closeBox.width <= 390,
+        `the header sits at ${JSON.stringify({ sheetBox, titleBox, closeBox })}`,
+      );
+      await page.screenshot({ path: 'e2e/artifacts/address-edit-form.png' });
       await form.getByTestId('address-flat').fill('5th Floor, Harbour House');
       // the saved locality is no listed one: the form asks for one of its pincode's
       assert(
