@@ -30,6 +30,7 @@ export const addedTexts: Readonly<Record<string, AddedText>> = {
     te: 'మీ రేటింగ్‌కు ధన్యవాదాలు!',
   },
   back: { hi: 'वापस', bn: 'ফিরে যান', mr: 'मागे', te: 'వెనుకకు' },
+  changeCity: { hi: 'शहर बदलें', bn: 'শহর বদলান', mr: 'शहर बदला', te: 'నగరం మార్చండి' },
   cart: { hi: 'कार्ट', bn: 'কার্ট', mr: 'कार्ट', te: 'కార్ట్' },
   chooseAnotherPickupDate: {
     hi: 'कृपया कोई दूसरी तारीख़ चुनें।',
