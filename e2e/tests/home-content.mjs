@@ -62,7 +62,7 @@ export default [
     },
   },
   {
-    name: 'home content: a hot deal opens its offers tab, a failing tab says so, "Avail Offer" opens the offer page',
+    name: 'home content: a hot deal opens its offers tab, a failing tab says so and tries again, "Avail Offer" opens the offer page',
     run: async ({ page, appUrl }) => {
       await openHome(page, appUrl);
       const tiles = shown(page, 'hot-deal-tile');
@@ -80,7 +80,12 @@ export default [
       await shown(page, 'offer-title').getByText('UPI bonus').waitFor({ timeout: 10000 });
       await page.screenshot({ path: 'e2e/artifacts/offers-bank.png' });
       await page.getByTestId('offer-tab').getByText('Exchange bonus').click();
-      await shown(page, 'offers-error').waitFor({ timeout: 10000 });
+      const failed = shown(page, 'offers-error');
+      await failed.waitFor({ timeout: 10000 });
+      await page.screenshot({ path: 'e2e/artifacts/offers-failed.png' });
+      // Try Again asks once more, and the sandbox answers this time
+      await failed.getByTestId('offers-error-retry').click();
+      await shown(page, 'offer-title').getByText('Exchange bonus of ₹1,000').waitFor();
       await page.getByTestId('offer-tab').getByText('Bank offers').click();
       await shown(page, 'avail-offer').first().click();
       await waitFor('the offer page opened', async () => {
