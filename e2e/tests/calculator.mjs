@@ -7,6 +7,7 @@ import { answerEveryPage, openCalculator, signIn } from '../sell-walk.mjs';
 
 /** The answers of the walk, as the quote request must carry them. */
 const EXPECTED_ANSWERS = {
+  'Under warranty': ['1052'],
   'Phone switches on': ['1011'],
   'Calls work': ['1021'],
   'Touch works': ['1031'],
