@@ -228,4 +228,47 @@ export default [
       assert(errors.length === 0, `console errors:\n${errors.join('\n')}`);
     },
   },
+  {
+    name: 'language: long Bengali and Marathi labels stay inside their tiles',
+    run: async ({ page, context, appUrl }) => {
+      /** The texts of `testId` that reach past the box that holds them. */
+      const outside = (testId, box) =>
+        page.locator(`[data-testid="${testId}"]:visible`).evaluateAll(
+          (all, selector) =>
+            all
+              .filter((text) => {
+                const holder = selector ? text.closest(selector) : text.parentElement;
+                const [a, b] = [text.getBoundingClientRect(), holder.getBoundingClientRect()];
+                return a.left < b.left - 0.5 || a.right > b.right + 0.5;
+              })
+              .map((text) => text.textContent),
+          box,
+        );
+      await openHomeInCity(page, context, appUrl);
+      const bar = page.getByTestId('tab-bar');
+      await bar.getByRole('tab', { name: 'Account', exact: true }).click();
+      await chooseLanguageFromMenu(page, 'বাঙালি');
+      await bar.getByRole('tab', { name: 'অ্যাকাউন্ট', exact: true }).click({ timeout: 20000 });
+      const titles = shown(page, 'quick-action-title');
+      await titles.nth(2).waitFor({ timeout: 20000 });
+      await page.screenshot({ path: 'e2e/artifacts/language-bengali-quick-actions.png' });
+      const quick = await outside('quick-action-title', '[role="button"]');
+      assert(quick.length === 0, `past their tiles in Bengali: ${JSON.stringify(quick)}`);
+
+      await shown(page, 'account-menu-cf_lng').click();
+      const sheet = page.getByTestId('language-sheet');
+      await sheet.getByText('मराठी', { exact: true }).click();
+      await sheet.getByTestId('language-continue').click();
+      await sheet.waitFor({ state: 'detached', timeout: 10000 });
+      await page.evaluate(() =>
+        globalThis.__zelmoraRunAction({ at: 'product', ad: { pid: 4012, bid: 31, plid: 1 } }),
+      );
+      const captions = shown(page, 'sell-step-caption');
+      await captions.getByText('100% सुरक्षित आणि संरक्षित').waitFor({ timeout: 20000 });
+      await captions.last().scrollIntoViewIfNeeded();
+      await page.screenshot({ path: 'e2e/artifacts/language-marathi-sell-steps.png' });
+      const steps = await outside('sell-step-caption');
+      assert(steps.length === 0, `past their steps in Marathi: ${JSON.stringify(steps)}`);
+    },
+  },
 ];

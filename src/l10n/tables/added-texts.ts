@@ -390,12 +390,14 @@ export const addedTexts: Readonly<Record<string, AddedText>> = {
     mr: 'आमच्याशी चॅट करा',
     te: 'మాతో చాట్ చేయండి',
   },
+  Communication: { hi: 'संवाद', bn: 'যোগাযোগ', mr: 'संवाद', te: 'సంభాషణ' },
   'Contact Us': {
     hi: 'संपर्क करें',
     bn: 'যোগাযোগ করুন',
     mr: 'संपर्क साधा',
     te: 'మమ్మల్ని సంప్రదించండి',
   },
+  Convenience: { hi: 'सुविधा', bn: 'সুবিধা', mr: 'सोय', te: 'సౌలభ్యం' },
   'Delete Account': {
     hi: 'खाता हटाएं',
     bn: 'অ্যাকাউন্ট মুছুন',
@@ -443,6 +445,13 @@ export const addedTexts: Readonly<Record<string, AddedText>> = {
     mr: 'गोपनीयता धोरण',
     te: 'గోప్యతా విధానం',
   },
+  Professionalism: {
+    hi: 'व्यावसायिकता',
+    bn: 'পেশাদারিত্ব',
+    mr: 'व्यावसायिकता',
+    te: 'వృత్తి నైపుణ్యం',
+  },
+  Quality: { hi: 'गुणवत्ता', bn: 'গুণমান', mr: 'गुणवत्ता', te: 'నాణ్యత' },
   'Recycle Phone': {
     hi: 'फ़ोन रीसायकल करें',
     bn: 'ফোন রিসাইকেল করুন',
