@@ -2,7 +2,7 @@
 // the city bar, the tab order the user came for, the hot deals and the
 // offers page they open.
 import { routeHistory, storeCity, waitForRoutes } from '../app-walk.mjs';
-import { assert, shown, waitFor } from '../checks.mjs';
+import { assert, shown, textOf, waitFor } from '../checks.mjs';
 
 const PUNE = { rn: 'Pune', dp: '411001', ri: 4 };
 
@@ -101,6 +101,13 @@ export default [
       const cards = shown(page, 'offline-store-card');
       await cards.first().waitFor({ timeout: 10000 });
       assert((await cards.count()) === 3, `store cards: ${await cards.count()}`);
+      // the stores of every city are listed, so the section claims none is the user's
+      const section = await textOf(shown(page, 'offline-stores'));
+      assert(
+        ['Bengaluru', 'Mumbai', 'Delhi'].every((city) => section.includes(city)) &&
+          !/your city/i.test(section),
+        `the stores section reads ${JSON.stringify(section)}`,
+      );
       await cards.first().scrollIntoViewIfNeeded();
       await page.screenshot({ path: 'e2e/artifacts/home-stores.png' });
       await shown(page, 'stores-banner').click();

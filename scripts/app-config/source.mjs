@@ -996,11 +996,12 @@ export function configSource(edition = 'bundled') {
         }),
         r: {
           i: { ip: 'location.png', t: assetImage },
-          t: t('Stores in your city', {
-            hi: 'आपके शहर में स्टोर',
-            bn: 'আপনার শহরের স্টোর',
-            mr: 'तुमच्या शहरातील स्टोअर',
-            te: 'మీ నగరంలోని స్టోర్‌లు',
+          // the store list is the same in every city, so the line names no city
+          t: t('Stores across India', {
+            hi: 'पूरे भारत में स्टोर',
+            bn: 'সারা ভারতে স্টোর',
+            mr: 'संपूर्ण भारतातील स्टोअर',
+            te: 'భారతదేశం అంతటా స్టోర్‌లు',
           }),
         },
         ec: {
