@@ -102,6 +102,17 @@ const buyListAction = (key, title, slug) => ({
 });
 
 /** A shop-by tile: a collection of the store by its slug. */
+/** The title of a list of phones below a price. */
+const underPrice = (limit) => {
+  const price = `₹${limit.toLocaleString('en-IN')}`;
+  return t(`Phones under ${price}`, {
+    hi: `${price} से कम के फ़ोन`,
+    bn: `${price}-এর কম দামের ফোন`,
+    mr: `${price} पेक्षा कमी किमतीचे फोन`,
+    te: `${price} లోపు ఫోన్‌లు`,
+  });
+};
+
 const shopTile = (slug, title, price, image) => ({
   slug,
   p: price,
@@ -1134,11 +1145,12 @@ export function configSource(edition = 'bundled') {
           mr: 'किमतीनुसार खरेदी करा',
           te: 'ధర ప్రకారం కొనండి',
         }),
-        pl: [
-          { ...shopTile('phones-under-10000', null, 10000), bc: '#E8F5E9' },
-          { ...shopTile('phones-under-20000', null, 20000), bc: '#E3F2FD' },
-          { ...shopTile('phones-under-50000', null, 50000), bc: '#FFF3E0' },
-        ],
+        // each list is titled with its price limit
+        pl: [10000, 20000, 50000].map((limit, i) => ({
+          ...shopTile(`phones-under-${limit}`, null, limit),
+          ct: underPrice(limit),
+          bc: ['#E8F5E9', '#E3F2FD', '#FFF3E0'][i],
+        })),
         oiw: false,
       }),
       ...homeContent.components,
