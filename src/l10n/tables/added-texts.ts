@@ -16,6 +16,7 @@ export const addedTexts: Readonly<Record<string, AddedText>> = {
     mr: 'तुमचे डिव्हाइस येथे जमा करा',
     te: 'మీ పరికరాన్ని ఇక్కడ అప్పగించండి',
   },
+  expressPickupChosen: { hi: 'चुना गया', bn: 'বেছে নেওয়া হয়েছে', mr: 'निवडले', te: 'ఎంచుకున్నారు' },
   expressPickup: {
     hi: 'एक्सप्रेस पिकअप',
     bn: 'এক্সপ্রেস পিকআপ',
