@@ -42,7 +42,9 @@ async function reloadOn(page, testId) {
 const tab = (page, name) =>
   page.getByTestId('tab-bar').getByRole('tab', { name, exact: true }).click();
 
-const countsRead = (n) => JSON.stringify({ header: [String(n)], tab: [String(n)] });
+// an empty cart shows no count
+const countsRead = (n) =>
+  JSON.stringify(n === 0 ? { header: [], tab: [] } : { header: [String(n)], tab: [String(n)] });
 
 async function waitForCartCount(page, n) {
   await waitFor(`the cart count ${n} on the header and the tab`, async () => {
@@ -88,13 +90,14 @@ async function buyIntoCart(page) {
   await shot(page, 'buy-list');
   await reloadOn(page, 'tab-bar');
   await tab(page, 'Buy');
-  await waitForCartCount(page, 2);
+  // nothing is in a new user's cart yet
+  await waitForCartCount(page, 0);
   await dealOfTheDay(page).click({ timeout: 20000 });
   await addToCart(page, 'Orbis Nova 12');
-  await waitForCartCount(page, 3);
+  await waitForCartCount(page, 1);
   await tab(page, 'Sell');
   await tab(page, 'Buy');
-  await waitForCartCount(page, 3);
+  await waitForCartCount(page, 1);
   await shot(page, 'cart');
 }
 
@@ -104,7 +107,7 @@ async function cartWhileStoreDown(page, sandbox) {
   await dealOfTheDay(page).click({ timeout: 20000 });
   await sandbox.control('faults', { path: '/v1/cart/count', status: 503, times: 5 });
   await addToCart(page, 'Orbis Nova 12');
-  await waitForCartCount(page, 4);
+  await waitForCartCount(page, 2);
   await sandbox.control('faults', undefined, 'DELETE');
 }
 
