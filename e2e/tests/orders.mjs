@@ -2,7 +2,16 @@
 // an order opened from its card, then cancelled with a reason, another one rescheduled
 // to a new slot, and an unfinished sell request taken up at its step.
 import { routeHistory } from '../app-walk.mjs';
-import { assert, noErrors, openHome, openHomeInCity, shown, textOf, waitFor } from '../checks.mjs';
+import {
+  assert,
+  darkShare,
+  noErrors,
+  openHome,
+  openHomeInCity,
+  shown,
+  textOf,
+  waitFor,
+} from '../checks.mjs';
 import { answerYes, chooseReasonAndConfirm } from '../order-walk.mjs';
 import { signIn } from '../sell-walk.mjs';
 
@@ -59,6 +68,9 @@ export default [
         'the placed order is not first',
       );
       await page.screenshot({ path: 'e2e/artifacts/orders-sell-tab.png' });
+      // the pending requests' row shows it leads on: its arrow is drawn dark on the light row
+      const arrow = shown(page, 'complete-pending-orders-arrow');
+      assert((await darkShare(page, arrow)) > 0.02, 'the row to the pending orders has no arrow');
 
       // pages of 10 come on scrolling to the end of the one before
       const lastOrder = shown(page, 'order-card-ZL-4001');
