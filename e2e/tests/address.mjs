@@ -239,4 +239,26 @@ export default [
       noErrors(errors);
     },
   },
+  {
+    name: 'address: a pickup failure pincode is found, so its re-quote failure is reached',
+    run: async ({ page, context, appUrl, sandbox }) => {
+      await openQuote(page, appUrl, context, 'QT-4012-COUPON');
+      await page.evaluate(() =>
+        globalThis.__zelmoraRunAction({
+          at: 'order_creation',
+          ad: { qid: 'QT-4012-COUPON', coid: 'CO-ADDRESS', index: 1 },
+        }),
+      );
+      await onStep(page, 'Select Address');
+      await page.getByTestId('address-add').click({ timeout: 20000 });
+      const form = await fillForm(page, { flat: 'Flat 1', pincode: '999014' });
+      await waitFor(
+        'the city of the pincode',
+        async () => (await form.getByTestId('address-city').inputValue()) === 'Bengaluru',
+      );
+      await waitFor('the re-quote for the pincode', async () =>
+        (await requests(sandbox, '/v3/secure/quote-requote')).some((r) => r.body?.pin === '999014'),
+      );
+    },
+  },
 ];
