@@ -12,7 +12,8 @@ import {
   useToolkitTheme,
 } from '@/ui_kit';
 import type { PaymentOptionGroupItem, PaymentOptionItem } from './payment-mode-provider';
-import { choiceProps } from '@/ui_kit/a11y/choice';
+import { choiceProps, radioGroupProps } from '@/ui_kit/a11y/choice';
+import { SectionHeading } from '@/ui_kit/a11y/screen-heading';
 
 export interface PaymentOptionsListProps {
   readonly options: readonly PaymentOptionGroupItem[] | undefined;
@@ -101,8 +102,10 @@ export function PaymentOptionsList({ options, onChoose, onTerms }: PaymentOption
   return (
     <View testID="payment-options">
       {options.map((group, index) => (
-        <View key={group.id} style={index > 0 && styles.groupGap}>
-          <Text style={nativeTextStyle(theme.blackTextStyles.displayMedium16)}>{group.title}</Text>
+        <View key={group.id} style={index > 0 && styles.groupGap} {...radioGroupProps(group.title)}>
+          <SectionHeading style={nativeTextStyle(theme.blackTextStyles.displayMedium16)}>
+            {group.title}
+          </SectionHeading>
           {group.rows.map((row) => (
             <View key={`${row.id}-${row.modeId ?? ''}`} style={styles.rowGap}>
               <OptionRow

@@ -209,7 +209,11 @@ function CollectionListCard({
   const colours = useColours(config?.ptc, config?.stc);
   const name = useStyle('medium14', colours.primary);
   return (
-    <Pressable onPress={() => openProduct(context, product)} testID="collection-list-card">
+    <Pressable
+      onPress={() => openProduct(context, product)}
+      accessibilityRole="button"
+      testID="collection-list-card"
+    >
       <StyledBackground padding={16} styleMap={config?.pcb}>
         <View style={styles.heroSlot}>
           <ProductPicture product={product} loading={loading} config={config} />
@@ -321,6 +325,7 @@ function CollectionGridItem({
   return (
     <Pressable
       onPress={() => openProduct(context, product)}
+      accessibilityRole="button"
       style={{ width, height: width / layoutAspectRatio(layout) }}
       testID="collection-grid-item"
     >

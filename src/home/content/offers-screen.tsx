@@ -8,6 +8,8 @@ import { logDebug } from '@/core/logger';
 import { getText } from '@/l10n';
 import { AppCard } from '@/ui_kit/controls/app-card';
 import { AppImage } from '@/ui_kit/media/app-image';
+import { HtmlPlainText } from '@/ui_kit/text/app-text';
+import { ExpandableText } from '@/ui_kit/text/expandable-text';
 import { MarkupText } from '@/ui_kit/text/markup-text';
 import { SkeletonLoader } from '@/ui_kit/controls/small-controls';
 import { cssColor } from '@/ui_kit/theme/colors';
@@ -54,8 +56,8 @@ export function OfferCard({ offer }: { offer: Offer | null }) {
           <AppImage address={offer.featured_media_url} width="100%" height={160} fit="contain" />
         ) : null}
       </SkeletonLoader>
-      <MarkupText
-        html={offer?.title?.rendered}
+      <HtmlPlainText
+        text={offer?.title?.rendered}
         style={theme.blackTextStyles.displayMedium16}
         testID="offer-title"
       />
@@ -88,7 +90,11 @@ export function OfferCategoryPage({
   return (
     <ScrollView contentContainerStyle={styles.page} testID="offer-category-page">
       {description !== null && description !== undefined ? (
-        <Text style={text}>{description}</Text>
+        <ExpandableText
+          text={description}
+          style={theme.blackTextStyles.regular12}
+          testID="offer-category-description"
+        />
       ) : null}
       {model.errorMessage !== null ? (
         <LoadErrorView
@@ -98,7 +104,7 @@ export function OfferCategoryPage({
         />
       ) : !model.loading && offers.length === 0 ? (
         <Text style={text} testID="offers-not-found">
-          {getText('dataNotFound', 'Data not found')}
+          {getText('dataNotFound', 'data not found')}
         </Text>
       ) : null}
       {offers.map((offer, i) => (
