@@ -98,6 +98,8 @@ export default [
       await page.waitForFunction(() => globalThis.__zelmoraSignedIn === true, null, {
         timeout: 10000,
       });
+      // the sign-in's screens are gone before the page is opened afresh
+      await waitForRoutes(page, ['/home']);
       // the back end picks each next rule (the remote configuration's default)
       await openCalculator(page, appUrl, sandbox);
       await answerEveryPage(page, false);
