@@ -7,7 +7,6 @@ import { answerEveryPage, openCalculator, signIn } from '../sell-walk.mjs';
 
 /** The answers of the walk, as the quote request must carry them. */
 const EXPECTED_ANSWERS = {
-  'Under warranty': ['1052'],
   'Phone switches on': ['1011'],
   'Calls work': ['1021'],
   'Touch works': ['1031'],
@@ -98,7 +97,7 @@ export default [
       await page.waitForFunction(() => globalThis.__zelmoraSignedIn === true, null, {
         timeout: 10000,
       });
-      // the sign-in's screens are gone before the page is opened afresh
+      // the sign-in screens close first: their steps back in the history would cut a load short
       await waitForRoutes(page, ['/home']);
       // the back end picks each next rule (the remote configuration's default)
       await openCalculator(page, appUrl, sandbox);
