@@ -69,8 +69,6 @@ function corsHeaders(req) {
   };
 }
 
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /**
  * `quiet` prints nothing; otherwise one line per request (method, host,
  * path, status, time), and `verbose` adds the request's headers and body
@@ -84,6 +82,26 @@ export async function startSandbox({
   let faults = [];
   let requestLog = [];
   let state = {};
+  // the ends of the delays under way, so a test can let them answer when it chooses
+  const delays = new Set();
+
+  function delay(ms) {
+    return new Promise((resolve) => {
+      const end = () => {
+        clearTimeout(timer);
+        delays.delete(end);
+        resolve();
+      };
+      const timer = setTimeout(end, ms);
+      delays.add(end);
+    });
+  }
+
+  function releaseDelays() {
+    const ends = [...delays];
+    for (const end of ends) end();
+    return ends.length;
+  }
 
   function takeFault(method, label, pathname) {
     const i = faults.findIndex(
@@ -105,6 +123,9 @@ export async function startSandbox({
       const list = Array.isArray(body) ? body : [body];
       for (const f of list) faults.push({ times: 1, ...f });
       return { status: 200, json: { faults } };
+    }
+    if (pathname === '/__sandbox/faults/release' && method === 'POST') {
+      return { status: 200, json: { released: releaseDelays() } };
     }
     if (pathname === '/__sandbox/faults' && method === 'DELETE') {
       faults = [];
@@ -141,7 +162,7 @@ export async function startSandbox({
       body,
     });
     const fault = takeFault(method, label, url.pathname);
-    if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.delayMs) await delay(fault.delayMs);
     if (fault?.malformed)
       return { status: fault.status ?? 200, body: '{"malformed": ', type: 'application/json' };
     if (fault?.status)
@@ -224,7 +245,11 @@ export async function startSandbox({
   return {
     port: actualPort,
     url: `http://127.0.0.1:${actualPort}`,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise((resolve) => {
+        releaseDelays();
+        server.close(() => resolve());
+      }),
   };
 }
 

@@ -99,6 +99,26 @@ test('a malformed body and a delay can be injected, and a host can be singled ou
   assert.ok(Date.now() - slow >= 140);
 });
 
+test('a delay under way answers at once when the test releases it', async () => {
+  await control('reset');
+  await control('faults', { path: '/v1/time', delayMs: 60000 });
+  const started = Date.now();
+  const slow = call('GET', '/v1/time');
+  await waitForLog('/v1/time');
+  const released = JSON.parse((await control('faults/release')).text);
+  assert.equal(released.released, 1);
+  assert.equal((await slow).status, 200);
+  assert.ok(Date.now() - started < 30000);
+});
+
+async function waitForLog(path) {
+  for (;;) {
+    const log = JSON.parse((await call('GET', '/__sandbox/log', { host: 'control' })).text);
+    if (log.some((r) => r.path === path)) return;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
 test('the request log records what reached the routes, and unknown paths are 404', async () => {
   await control('reset');
   await call('GET', '/v1/nothing-here');

@@ -86,6 +86,7 @@ export {
 } from './interceptors/interceptor';
 export {
   authHeaderInterceptorFactory,
+  isSessionRenewalFailure,
   SESSION_EXPIRE_HEADER,
   setSessionCallback,
   USER_AUTH_HEADER,
@@ -97,6 +98,7 @@ export {
   RedirectRefusedError,
   RequestTimeoutError,
   setHttpFetch,
+  setRequestTimeoutMs,
   type FetchLike,
   type FetchReply,
 } from './request-sender';

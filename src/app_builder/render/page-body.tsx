@@ -7,6 +7,7 @@ import { serverPatternEngine } from '@/app_builder/properties/server-pattern';
 import { useNotifier } from '@/core/change-notifier';
 import { cellOrNothing, GridCell } from './grid-cell';
 import { colSpanStyle } from './grid-placement';
+import { RuleFailureScope, type RuleFailureReporter } from './rule-failures';
 
 interface RowProps {
   readonly row: readonly ComponentRecord[];
@@ -98,23 +99,38 @@ export interface PageBodyProps {
   readonly scrollingColumn?: boolean;
   /** Shown while there is nothing to lay out. */
   readonly fallback?: ReactNode;
+  /** Told of a failing rule of the body's own components (a nested body tells nobody). */
+  readonly onRuleFailure?: RuleFailureReporter | null;
 }
 
 /** A page body: its components in rows of the twelve-column grid. */
-export function PageBody({ body, scrollingColumn = false, fallback }: PageBodyProps) {
+export function PageBody({
+  body,
+  scrollingColumn = false,
+  fallback,
+  onRuleFailure = null,
+}: PageBodyProps) {
   const rows = useMemo(() => groupIntoRows(body), [body]);
   const patterns = useNotifier(serverPatternEngine, (engine) => engine.changeCount);
   if (!rows) return <>{fallback ?? null}</>;
-  if (rows.length === 1) return <RowView row={rows[0]} patterns={patterns} fill />;
+  if (rows.length === 1) {
+    return (
+      <RuleFailureScope report={onRuleFailure}>
+        <RowView row={rows[0]} patterns={patterns} fill />
+      </RuleFailureScope>
+    );
+  }
   return (
-    <ScrollView
-      style={scrollingColumn ? undefined : styles.list}
-      contentContainerStyle={scrollingColumn ? styles.column : undefined}
-    >
-      {rows.map((row, i) => (
-        <RowView key={rowKey(row, i)} row={row} patterns={patterns} />
-      ))}
-    </ScrollView>
+    <RuleFailureScope report={onRuleFailure}>
+      <ScrollView
+        style={scrollingColumn ? undefined : styles.list}
+        contentContainerStyle={scrollingColumn ? styles.column : undefined}
+      >
+        {rows.map((row, i) => (
+          <RowView key={rowKey(row, i)} row={row} patterns={patterns} />
+        ))}
+      </ScrollView>
+    </RuleFailureScope>
   );
 }
 
