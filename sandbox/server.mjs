@@ -69,15 +69,29 @@ function corsHeaders(req) {
   };
 }
 
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Milliseconds every reply waits before it goes out: a network's round trip. */
+function latencyOf(state, fallback) {
+  const ms = Number(state.latencyMs ?? fallback);
+  return Number.isFinite(ms) && ms > 0 ? ms : 0;
+}
+
 /**
  * `quiet` prints nothing; otherwise one line per request (method, host,
  * path, status, time), and `verbose` adds the request's headers and body
- * and the reply's body under it.
+ * and the reply's body under it. `latencyMs` (default `SANDBOX_LATENCY_MS`,
+ * and the state value "latencyMs" over both) delays every reply but the
+ * control routes', preflights too, as a phone network would. `onReply` is
+ * handed each request's method, host label, path and the epoch milliseconds
+ * it came in and was answered.
  */
 export async function startSandbox({
   port = Number(process.env.SANDBOX_PORT ?? 8787),
   quiet = false,
   verbose = false,
+  latencyMs = Number(process.env.SANDBOX_LATENCY_MS ?? 0),
+  onReply,
 } = {}) {
   let faults = [];
   let requestLog = [];
@@ -210,6 +224,10 @@ export async function startSandbox({
       } catch (e) {
         reply = { status: 500, json: { code: 500, message: String(e?.message ?? e) } };
       }
+      const { pathname } = new URL(req.url ?? '/', 'http://sandbox');
+      const controlRoute = pathname.startsWith('/__sandbox/');
+      const latency = controlRoute ? 0 : latencyOf(state, latencyMs);
+      if (latency > 0) await sleep(latency);
       const status = reply.status ?? 200;
       const text =
         reply.json !== undefined
@@ -221,9 +239,16 @@ export async function startSandbox({
         ...reply.headers,
       });
       res.end(text);
+      if (onReply && !controlRoute)
+        onReply({
+          method: req.method,
+          host: hostLabel(req),
+          path: pathname,
+          at: started,
+          doneAt: Date.now(),
+        });
       if (!quiet) {
         const label = hostLabel(req) || '-';
-        const { pathname } = new URL(req.url ?? '/', 'http://sandbox');
         console.log(
           `sandbox ${req.method} ${label} ${pathname} ${status} ${Date.now() - started}ms`,
         );

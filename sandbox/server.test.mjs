@@ -119,6 +119,46 @@ async function waitForLog(path) {
   }
 }
 
+test('a set latency delays every reply, preflights too, but no control route', async () => {
+  await control('reset');
+  await control('state', { latencyMs: 150 });
+  const took = async (run) => {
+    const started = Date.now();
+    await run();
+    return Date.now() - started;
+  };
+  assert.ok((await took(() => call('GET', '/v1/time'))) >= 140);
+  assert.ok((await took(() => call('OPTIONS', '/v1/time'))) >= 140);
+  assert.ok((await took(() => control('state', {}))) < 120);
+  await control('reset');
+  assert.ok((await took(() => call('GET', '/v1/time'))) < 120, 'a reset ends it');
+});
+
+test('the latency given at start applies until the state sets another', async () => {
+  const replies = [];
+  const slow = await startSandbox({
+    port: 0,
+    quiet: true,
+    latencyMs: 150,
+    onReply: (r) => replies.push(r),
+  });
+  try {
+    const started = Date.now();
+    const res = await fetch(`${slow.url}/v1/time`, {
+      headers: { 'x-sandbox-host': 'customer.localhost' },
+    });
+    assert.equal(res.status, 200);
+    assert.ok(Date.now() - started >= 140);
+    assert.deepEqual(
+      replies.map(({ method, host, path }) => ({ method, host, path })),
+      [{ method: 'GET', host: 'customer', path: '/v1/time' }],
+    );
+    assert.ok(replies[0].doneAt - replies[0].at >= 140);
+  } finally {
+    await slow.close();
+  }
+});
+
 test('the request log records what reached the routes, and unknown paths are 404', async () => {
   await control('reset');
   await call('GET', '/v1/nothing-here');

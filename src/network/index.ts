@@ -55,13 +55,8 @@ export {
   type HeaderSetName,
   type RequestGroup,
 } from './backend-service';
-export {
-  CLIENT_ID,
-  CLIENT_VERSION,
-  configureHttpClient,
-  resetHttpClientForTests,
-  tokenUrlOf,
-} from './client-config';
+export { configureHttpClient, resetHttpClientForTests } from './client-config';
+export { CLIENT_ID, CLIENT_VERSION, tokenUrlOf } from './token-address';
 export {
   getEnvironmentConfig,
   readEnvironmentConfig,
