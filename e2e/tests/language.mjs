@@ -232,14 +232,24 @@ export default [
       const titles = shown(page, 'quick-action-title');
       await titles.nth(2).waitFor({ timeout: 20000 });
       await page.screenshot({ path: 'e2e/artifacts/language-bengali-quick-actions.png' });
-      const quick = await outside('quick-action-title', '[role="button"]');
-      assert(quick.length === 0, `past their tiles in Bengali: ${JSON.stringify(quick)}`);
+      /** The quick actions' titles that reach past their tiles or end in an ellipsis. */
+      const cutTitles = async () => [
+        ...(await outside('quick-action-title', '[role="button"]')),
+        ...(await titles.evaluateAll((all) =>
+          all.filter((t) => t.scrollWidth > t.clientWidth + 0.5).map((t) => t.textContent),
+        )),
+      ];
+      let cut = await cutTitles();
+      assert(cut.length === 0, `cut in their tiles in Bengali: ${JSON.stringify(cut)}`);
 
-      await shown(page, 'account-menu-cf_lng').click();
-      const sheet = page.getByTestId('language-sheet');
-      await sheet.getByText('मराठी', { exact: true }).click();
-      await sheet.getByTestId('language-continue').click();
-      await sheet.waitFor({ state: 'detached', timeout: 10000 });
+      await chooseLanguageFromMenu(page, 'తెలుగు');
+      await bar.getByRole('tab', { name: 'ఖాతా', exact: true }).click({ timeout: 20000 });
+      await titles.getByText('రిఫర్ చేసి సంపాదించు', { exact: true }).waitFor({ timeout: 20000 });
+      await page.screenshot({ path: 'e2e/artifacts/language-telugu-quick-actions.png' });
+      cut = await cutTitles();
+      assert(cut.length === 0, `cut in their tiles in Telugu: ${JSON.stringify(cut)}`);
+
+      await chooseLanguageFromMenu(page, 'मराठी');
       await page.evaluate(() =>
         globalThis.__zelmoraRunAction({ at: 'product', ad: { pid: 4012, bid: 31, plid: 1 } }),
       );

@@ -312,11 +312,12 @@ export function configSource(edition = 'bundled') {
         'location.png',
       ),
       profileLink(
+        // a tile's one line: shorter than the menu's entry of the same name
         t('Refer & Earn', {
           hi: 'रेफ़र करें और कमाएँ',
-          bn: 'রেফার করুন ও আয় করুন',
+          bn: 'রেফার করে আয়',
           mr: 'रेफर करा आणि कमवा',
-          te: 'రిఫర్ చేసి సంపాదించండి',
+          te: 'రిఫర్ చేసి సంపాదించు',
         }),
         'open_refer_earn',
         'express_pickup.png',
