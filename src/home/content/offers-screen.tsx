@@ -14,6 +14,7 @@ import { MarkupText } from '@/ui_kit/text/markup-text';
 import { SkeletonLoader } from '@/ui_kit/controls/small-controls';
 import { cssColor } from '@/ui_kit/theme/colors';
 import { initMediumButton } from '@/ui_kit/controls/buttons';
+import { LoadErrorView } from '@/ui_kit/load-error-view';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
 import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
 import { contentPageAddress } from './content-address';
@@ -96,9 +97,11 @@ export function OfferCategoryPage({
         />
       ) : null}
       {model.errorMessage !== null ? (
-        <Text style={text} testID="offers-error">
-          {model.errorMessage}
-        </Text>
+        <LoadErrorView
+          message={model.errorMessage}
+          onRetry={() => model.retry()}
+          testID="offers-error"
+        />
       ) : !model.loading && offers.length === 0 ? (
         <Text style={text} testID="offers-not-found">
           {getText('dataNotFound', 'data not found')}
