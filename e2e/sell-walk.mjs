@@ -219,6 +219,18 @@ export async function onStep(page, title) {
     .waitFor({ timeout: 20000 });
 }
 
+/** A checkout still at its address step, over the quote with a coupon and the saved book. */
+export async function openAddressStep(page, appUrl, context) {
+  await openQuote(page, appUrl, context, 'QT-4012-COUPON');
+  await page.evaluate(() =>
+    globalThis.__zelmoraRunAction({
+      at: 'order_creation',
+      ad: { qid: 'QT-4012-COUPON', coid: 'CO-ADDRESS', index: 1 },
+    }),
+  );
+  await onStep(page, 'Select Address');
+}
+
 export const isDisabled = async (locator) =>
   (await locator.getAttribute('aria-disabled')) === 'true';
 

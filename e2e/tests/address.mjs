@@ -2,14 +2,7 @@
 // address, one added through the form and chosen, the re-quote of another pincode,
 // a place without pickup, a delete, and the saved-address list outside checkout.
 import { assert, noErrors, slidIn, waitFor } from '../checks.mjs';
-import { openQuote } from '../sell-walk.mjs';
-
-async function onStep(page, title) {
-  await page
-    .getByTestId('order-step-header')
-    .getByText(title, { exact: true })
-    .waitFor({ timeout: 20000 });
-}
+import { onStep, openAddressStep, openQuote } from '../sell-walk.mjs';
 
 const requests = async (sandbox, path) =>
   (await sandbox.control('log', undefined, 'GET')).filter((r) => r.path === path);
@@ -89,15 +82,8 @@ export default [
   {
     name: 'address: another pincode re-prices, a place without pickup says so, a delete asks first',
     run: async ({ page, context, appUrl, sandbox, errors }) => {
-      await openQuote(page, appUrl, context, 'QT-4012-COUPON');
       // a checkout still at its first step, with the saved book
-      await page.evaluate(() =>
-        globalThis.__zelmoraRunAction({
-          at: 'order_creation',
-          ad: { qid: 'QT-4012-COUPON', coid: 'CO-ADDRESS', index: 1 },
-        }),
-      );
-      await onStep(page, 'Select Address');
+      await openAddressStep(page, appUrl, context);
       const section = page.getByTestId('address-section');
       await section.getByTestId('address-card-502').waitFor({ timeout: 20000 });
       const list = (await requests(sandbox, '/v2/address/list')).at(-1);
@@ -242,14 +228,7 @@ export default [
   {
     name: 'address: a pickup failure pincode is found, so its re-quote failure is reached',
     run: async ({ page, context, appUrl, sandbox }) => {
-      await openQuote(page, appUrl, context, 'QT-4012-COUPON');
-      await page.evaluate(() =>
-        globalThis.__zelmoraRunAction({
-          at: 'order_creation',
-          ad: { qid: 'QT-4012-COUPON', coid: 'CO-ADDRESS', index: 1 },
-        }),
-      );
-      await onStep(page, 'Select Address');
+      await openAddressStep(page, appUrl, context);
       await page.getByTestId('address-add').click({ timeout: 20000 });
       const form = await fillForm(page, { flat: 'Flat 1', pincode: '999014' });
       await waitFor(

@@ -3,7 +3,14 @@
 // screen with a way back, or home.
 import { routeHistory, waitForRoutes } from '../app-walk.mjs';
 import { assert, noErrors, openHomeInCity, shown, slidIn, waitFor } from '../checks.mjs';
-import { confirmWithSavedAccount, onStep, openQuote, reachPayment, signIn } from '../sell-walk.mjs';
+import {
+  confirmWithSavedAccount,
+  onStep,
+  openAddressStep,
+  openQuote,
+  reachPayment,
+  signIn,
+} from '../sell-walk.mjs';
 
 const top = async (page) => (await routeHistory(page)).at(-1);
 
@@ -47,14 +54,7 @@ export default [
   {
     name: 'way back: "Answer Now" for a new address leaves the questionnaire with no sheet over it',
     run: async ({ page, context, appUrl }) => {
-      await openQuote(page, appUrl, context, 'QT-4012-COUPON');
-      await page.evaluate(() =>
-        globalThis.__zelmoraRunAction({
-          at: 'order_creation',
-          ad: { qid: 'QT-4012-COUPON', coid: 'CO-ADDRESS', index: 1 },
-        }),
-      );
-      await onStep(page, 'Select Address');
+      await openAddressStep(page, appUrl, context);
       await shown(page, 'address-add').click({ timeout: 20000 });
       const form = page.getByTestId('address-form-sheet');
       await form.getByTestId('address-flat').fill('Flat 3, Marina View', { timeout: 10000 });
