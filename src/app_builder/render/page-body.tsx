@@ -1,10 +1,11 @@
 import { Component, useMemo, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ComponentRecord } from '@/app_builder/data/config-records';
 import { groupIntoRows } from '@/app_builder/data/row-grouping';
 import { serverPatternEngine } from '@/app_builder/properties/server-pattern';
 import { useNotifier } from '@/core/change-notifier';
+import { LONG_LIST_KEYS } from './component-keys';
 import { cellOrNothing, GridCell } from './grid-cell';
 import { colSpanStyle } from './grid-placement';
 
@@ -100,12 +101,37 @@ export interface PageBodyProps {
   readonly fallback?: ReactNode;
 }
 
+type Rows = readonly (readonly ComponentRecord[])[];
+
+const holdsLongList = (rows: Rows) =>
+  rows.some((row) => row.some((record) => LONG_LIST_KEYS.has(record.key ?? '')));
+
+/**
+ * The rows as a list that keeps every one of them drawn (its first
+ * `initialNumToRender` rows are never taken away): what it adds to a scroll
+ * view is that the lists of its components nest in it and draw only what is
+ * near the screen.
+ */
+function RowList({ rows, patterns }: { rows: Rows; patterns: number }) {
+  return (
+    <FlatList
+      style={styles.list}
+      data={rows}
+      extraData={patterns}
+      keyExtractor={rowKey}
+      renderItem={({ item }) => <RowView row={item} patterns={patterns} />}
+      initialNumToRender={rows.length}
+    />
+  );
+}
+
 /** A page body: its components in rows of the twelve-column grid. */
 export function PageBody({ body, scrollingColumn = false, fallback }: PageBodyProps) {
   const rows = useMemo(() => groupIntoRows(body), [body]);
   const patterns = useNotifier(serverPatternEngine, (engine) => engine.changeCount);
   if (!rows) return <>{fallback ?? null}</>;
   if (rows.length === 1) return <RowView row={rows[0]} patterns={patterns} fill />;
+  if (!scrollingColumn && holdsLongList(rows)) return <RowList rows={rows} patterns={patterns} />;
   return (
     <ScrollView
       style={scrollingColumn ? undefined : styles.list}

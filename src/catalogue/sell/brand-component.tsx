@@ -9,7 +9,6 @@ import { cityInfoToJson, type CityInfo } from '@/core/city-info';
 import { presetImageUrl } from '@/core/image-address';
 import { field, readString, type JsonMap } from '@/core/json-fields';
 import {
-  AppCard,
   AppImage,
   assetImageSource,
   LoadErrorView,
@@ -26,6 +25,7 @@ import {
   PlaceholderTile,
   ScrollReporting,
   TileCaption,
+  TileGrid,
   TileRows,
 } from './selection-tiles';
 
@@ -164,23 +164,20 @@ export function BrandComponent({
   // shown where the screen cannot be left, and until it is
   if (empty) return <UnavailableView onBack={() => leaveScreenIfPossible(context)} />;
   return (
-    <ScrollReporting testID="brand-grid">
-      <View style={styles.inset}>
-        <AppCard>
-          <TileRows
-            items={brands}
-            columns={COLUMNS}
-            renderItem={(brand) => (
-              <BrandTile
-                brand={brand}
-                imageBase={response.biu}
-                onTap={() => openBrandModels(brand, response, values, context)}
-              />
-            )}
-          />
-        </AppCard>
-      </View>
-    </ScrollReporting>
+    <TileGrid
+      testID="brand-grid"
+      items={brands}
+      columns={COLUMNS}
+      card
+      inset
+      renderItem={(brand) => (
+        <BrandTile
+          brand={brand}
+          imageBase={response.biu}
+          onTap={() => openBrandModels(brand, response, values, context)}
+        />
+      )}
+    />
   );
 }
 
