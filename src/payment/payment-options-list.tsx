@@ -1,10 +1,12 @@
 /** The payment groups and their rows: radio, title, second line, the mode's note and the payout. */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatRupees } from '@/core/formatting';
 import { getText } from '@/l10n';
 import {
   AppRadio,
+  LIST_WINDOW,
   SkeletonLoader,
   cssColor,
   nativeTextStyle,
@@ -18,6 +20,8 @@ export interface PaymentOptionsListProps {
   readonly options: readonly PaymentOptionGroupItem[] | undefined;
   readonly onChoose: (groupId: number, row: PaymentOptionItem) => void;
   readonly onTerms?: (row: PaymentOptionItem) => void;
+  /** Space around the groups inside the list, which scrolls with them. */
+  readonly inset?: number;
 }
 
 /** A payout row's texts: title, second line, the mode's note and its terms link. */
@@ -85,11 +89,34 @@ function OptionRow({
   );
 }
 
-export function PaymentOptionsList({ options, onChoose, onTerms }: PaymentOptionsListProps) {
+/** A group's title or one of its rows, in the order the list shows them. */
+type Entry =
+  | { readonly key: string; readonly group: PaymentOptionGroupItem; readonly first: boolean }
+  | {
+      readonly key: string;
+      readonly group: PaymentOptionGroupItem;
+      readonly row: PaymentOptionItem;
+    };
+
+function entriesOf(options: readonly PaymentOptionGroupItem[]): Entry[] {
+  return options.flatMap((group, index) => [
+    { key: `group-${group.id}`, group, first: index === 0 },
+    ...group.rows.map((row) => ({ key: `${group.id}-${row.id}-${row.modeId ?? ''}`, group, row })),
+  ]);
+}
+
+/** The groups' titles and rows as one scrolling list, drawn near the screen only; placeholders until they are known. */
+export function PaymentOptionsList({
+  options,
+  onChoose,
+  onTerms,
+  inset = 0,
+}: PaymentOptionsListProps) {
   const theme = useAppTypography(false);
+  const entries = useMemo(() => (options ? entriesOf(options) : []), [options]);
   if (!options) {
     return (
-      <View style={styles.placeholders} testID="payment-options-loading">
+      <View style={[styles.placeholders, { margin: inset }]} testID="payment-options-loading">
         {[0, 1, 2, 3, 4].map((i) => (
           <View key={i} style={styles.placeholder}>
             <SkeletonLoader loading width="100%" height={50} />
@@ -99,23 +126,36 @@ export function PaymentOptionsList({ options, onChoose, onTerms }: PaymentOption
     );
   }
   return (
-    <View testID="payment-options">
-      {options.map((group, index) => (
-        <View key={group.id} style={index > 0 && styles.groupGap}>
-          <Text style={nativeTextStyle(theme.blackTextStyles.displayMedium16)}>{group.title}</Text>
-          {group.rows.map((row) => (
-            <View key={`${row.id}-${row.modeId ?? ''}`} style={styles.rowGap}>
-              <OptionRow
-                row={row}
-                onChoose={() => onChoose(group.id, row)}
-                onTerms={onTerms && (() => onTerms(row))}
-              />
-            </View>
-          ))}
-        </View>
-      ))}
-      <View style={styles.end} />
-    </View>
+    // the inset is the rows' own: nested in a page's list, a list has no content box to pad
+    <FlatList
+      testID="payment-options"
+      data={entries}
+      keyExtractor={(entry) => entry.key}
+      renderItem={({ item: entry }) =>
+        'row' in entry ? (
+          <View style={[styles.rowGap, { paddingHorizontal: inset }]}>
+            <OptionRow
+              row={entry.row}
+              onChoose={() => onChoose(entry.group.id, entry.row)}
+              onTerms={onTerms && (() => onTerms(entry.row))}
+            />
+          </View>
+        ) : (
+          <Text
+            style={[
+              nativeTextStyle(theme.blackTextStyles.displayMedium16),
+              entry.first ? null : styles.groupGap,
+              { paddingHorizontal: inset },
+            ]}
+          >
+            {entry.group.title}
+          </Text>
+        )
+      }
+      ListHeaderComponent={<View style={{ height: inset }} />}
+      ListFooterComponent={<View style={[styles.end, { marginBottom: inset }]} />}
+      {...LIST_WINDOW}
+    />
   );
 }
 

@@ -1,5 +1,12 @@
-import { Component, useMemo, type ReactNode } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { Component, forwardRef, useCallback, useMemo, type ReactNode } from 'react';
+import {
+  FlatList,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ScrollViewProps,
+} from 'react-native';
 
 import type { ComponentRecord } from '@/app_builder/data/config-records';
 import { groupIntoRows } from '@/app_builder/data/row-grouping';
@@ -103,6 +110,29 @@ export interface PageBodyProps {
 
 type Rows = readonly (readonly ComponentRecord[])[];
 
+type ScrollNode = { getInnerViewNode?: () => unknown; getScrollRef?: () => unknown };
+
+/**
+ * The page list's scroll view. A list nested in it measures where it sits
+ * against the node this one's `getScrollRef` gives; in the browser a measure
+ * against the scrolling box is off by how far it has scrolled, so there the
+ * nested lists measure against its content, which scrolls with them.
+ */
+const PageScroll = forwardRef<ScrollNode | null, ScrollViewProps>(function PageScroll(props, ref) {
+  const capture = useCallback(
+    (node: ScrollNode | null) => {
+      const inner = node?.getInnerViewNode;
+      if (node && Platform.OS === 'web' && inner) node.getScrollRef = () => inner();
+      if (typeof ref === 'function') ref(node);
+      else if (ref) ref.current = node;
+    },
+    [ref],
+  );
+  return <ScrollView {...props} ref={capture as never} />;
+});
+
+const renderPageScroll = (props: ScrollViewProps) => <PageScroll {...props} />;
+
 const holdsLongList = (rows: Rows) =>
   rows.some((row) => row.some((record) => LONG_LIST_KEYS.has(record.key ?? '')));
 
@@ -115,6 +145,7 @@ const holdsLongList = (rows: Rows) =>
 function RowList({ rows, patterns }: { rows: Rows; patterns: number }) {
   return (
     <FlatList
+      renderScrollComponent={renderPageScroll}
       style={styles.list}
       data={rows}
       extraData={patterns}

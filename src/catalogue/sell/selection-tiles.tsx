@@ -9,7 +9,6 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
@@ -202,17 +201,20 @@ export function TileGrid<T>({
     <FlatList
       testID={testID}
       style={styles.fill}
-      contentContainerStyle={inset ? styles.inset : undefined}
+      ListHeaderComponent={inset ? <View style={styles.insetEnd} /> : null}
+      ListFooterComponent={inset ? <View style={styles.insetEnd} /> : null}
       data={rows}
       keyExtractor={rowKey}
       renderItem={({ item: row, index: r }) => (
-        <TileRow
-          row={row}
-          first={r * perRow}
-          renderItem={renderItem as RenderTile<unknown>}
-          aspectRatio={aspectRatio}
-          card={card ? cardEdges(r, rows.length) : undefined}
-        />
+        <View style={inset ? styles.insetSides : null}>
+          <TileRow
+            row={row}
+            first={r * perRow}
+            renderItem={renderItem as RenderTile<unknown>}
+            aspectRatio={aspectRatio}
+            card={card ? cardEdges(r, rows.length) : undefined}
+          />
+        </View>
       )}
       onScroll={onScroll ? report : undefined}
       scrollEventThrottle={16}
@@ -253,7 +255,9 @@ export function ScrollReporting({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  inset: { padding: 16 },
+  // the rows' own inset: nested in a page's list, a list has no content box to pad
+  insetSides: { paddingHorizontal: 16 },
+  insetEnd: { height: 16 },
   cardRow: { backgroundColor: '#ffffff', overflow: 'hidden' },
   cardTop: { borderTopLeftRadius: CARD_RADIUS, borderTopRightRadius: CARD_RADIUS },
   cardBottom: { borderBottomLeftRadius: CARD_RADIUS, borderBottomRightRadius: CARD_RADIUS },
