@@ -20,7 +20,7 @@ const smoke = process.argv.includes('--smoke');
 const trace = process.argv.includes('--trace');
 const only = process.argv.slice(2).filter((a) => !a.startsWith('--'));
 const SIZES = smoke ? [10] : [10, 1000, 10000];
-const ROUNDS = smoke ? 1 : 3;
+const ROUNDS = smoke ? 1 : 7;
 const SCROLL_STEPS = smoke ? 2 : 8;
 const GOALS = { firstDrawRatio: 1.5, scrollStepMs: 50 };
 // a list that takes longer than this to show has failed the goal by far
@@ -274,15 +274,19 @@ try {
     console.log(`\n-- ${list.name}`);
     // the first open loads the list's bundles; it counts for nothing
     if (!smoke) await measureOnce(browser, site, sandbox, list, SIZES[0]);
-    const bySize = new Map();
-    for (const count of SIZES) {
-      const runs = [];
-      for (let round = 0; round < ROUNDS; round++) {
+    // the sizes take turns, so a busy spell of the machine falls on all of them alike
+    const runsBySize = new Map(SIZES.map((count) => [count, []]));
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const count of round % 2 ? [...SIZES].reverse() : SIZES) {
+        const runs = runsBySize.get(count);
+        if (runs.some((r) => r.firstDraw === null)) continue;
         const run = await measureOnce(browser, site, sandbox, list, count);
         if (run.errors.length) throw new Error(`${list.name} at ${count}: ${run.errors[0]}`);
         runs.push(run);
-        if (run.firstDraw === null) break;
       }
+    }
+    const bySize = new Map();
+    for (const [count, runs] of runsBySize) {
       const draws = runs.map((r) => r.firstDraw);
       const firstDraw = draws.includes(null) ? null : median(draws);
       const steps = runs.flatMap((r) => r.steps);
@@ -301,28 +305,29 @@ try {
       );
     }
     if (trace) {
-      const { firstDraw, profile } = await measureOnce(
-        browser,
-        site,
-        sandbox,
-        list,
-        SIZES.at(-1),
-        true,
-      );
-      const { groups, functions } = selfTimeBySource(
-        profile,
-        join(work, 'dist/_expo/static/js/web'),
-        sources,
-      );
+      // the smallest and the largest size side by side: what the items add
+      const profiled = [];
+      for (const count of [SIZES[0], SIZES.at(-1)]) {
+        const { firstDraw, profile } = await measureOnce(browser, site, sandbox, list, count, true);
+        const jsDir = join(work, 'dist/_expo/static/js/web');
+        profiled.push({ count, firstDraw, ...selfTimeBySource(profile, jsDir, sources) });
+      }
+      const [small, large] = profiled;
       console.log(
-        `profiled first draw at ${SIZES.at(-1)} items: ${ms(firstDraw)}; self time by where it goes:`,
+        `profiled first draws, ${small.count} and ${large.count} items: ` +
+          `${ms(small.firstDraw)} and ${ms(large.firstDraw)}; self time by where it goes:`,
       );
-      for (const [group, time] of groups.slice(0, 15))
-        console.log(`${time.toFixed(1).padStart(8)} ms  ${group}`);
-      console.log('self time of the functions in src/:');
-      for (const [where, time] of functions.slice(0, 15))
+      const timeIn = (table, key) => table.find(([k]) => k === key)?.[1] ?? 0;
+      const byLarge = (key) => (run) => timeIn(run.groups, key);
+      for (const [group] of large.groups.slice(0, 15)) {
+        const [a, b] = profiled.map(byLarge(group));
+        console.log(`${a.toFixed(1).padStart(8)} ms ${b.toFixed(1).padStart(8)} ms  ${group}`);
+      }
+      console.log(`self time of the functions in src/ at ${large.count} items:`);
+      for (const [where, time] of large.functions.slice(0, 15))
         console.log(`${time.toFixed(1).padStart(8)} ms  ${where}`);
     }
+
     const small = bySize.get(SIZES[0]);
     const large = bySize.get(SIZES.at(-1));
     const ratio =

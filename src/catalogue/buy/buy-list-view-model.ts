@@ -1,4 +1,5 @@
 /** The buy list's settings, its page loader and its one list-view report. */
+import { whenIdle } from '@/core/after-first-page';
 import { ChangeNotifier } from '@/core/change-notifier';
 import { isJsonMap } from '@/core/json-fields';
 import { logInfo } from '@/core/logger';
@@ -153,9 +154,17 @@ export class BuyListViewModel extends ChangeNotifier {
     paging.replaceItems([...items.slice(0, at), bannerSlot, ...items.slice(at)]);
   }
 
+  /**
+   * Sent once, with the items of the first page, when the app is next idle:
+   * written out, a long page takes longer than drawing its first rows.
+   */
   private reportListView(items: readonly ResultItem[]): void {
     if (this.viewReported) return;
     this.viewReported = true;
+    whenIdle(() => this.sendListView(items));
+  }
+
+  private sendListView(items: readonly ResultItem[]): void {
     logAnalyticsEvent(
       analyticsEvent('view_item_list', {
         itemListId: this.listId,

@@ -155,6 +155,8 @@ export function TileRows<T>({
 }
 
 const CARD_RADIUS = surfaceValue('medium');
+/** The rows of brand tiles a phone's screen shows: what the grid draws first. */
+const ROWS_ON_SCREEN = 7;
 const CARD_EDGES = {
   top: { top: true, bottom: false },
   middle: { top: false, bottom: false },
@@ -219,6 +221,7 @@ export function TileGrid<T>({
       onScroll={onScroll ? report : undefined}
       scrollEventThrottle={16}
       {...LIST_WINDOW}
+      initialNumToRender={ROWS_ON_SCREEN}
     />
   );
 }
