@@ -157,6 +157,8 @@ export function TileRows<T>({
 const CARD_RADIUS = surfaceValue('medium');
 /** The rows of brand tiles a phone's screen shows: what the grid draws first. */
 const ROWS_ON_SCREEN = 7;
+/** A row holds several tiles: the grid adds fewer rows at a time than a list adds rows. */
+const ROWS_PER_BATCH = 2;
 const CARD_EDGES = {
   top: { top: true, bottom: false },
   middle: { top: false, bottom: false },
@@ -222,6 +224,7 @@ export function TileGrid<T>({
       scrollEventThrottle={16}
       {...LIST_WINDOW}
       initialNumToRender={ROWS_ON_SCREEN}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
     />
   );
 }

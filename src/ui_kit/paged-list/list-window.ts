@@ -6,7 +6,7 @@
  */
 export const LIST_WINDOW = {
   initialNumToRender: 10,
-  maxToRenderPerBatch: 4,
+  maxToRenderPerBatch: 3,
   windowSize: 7,
 } as const;
 
