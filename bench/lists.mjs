@@ -1,12 +1,13 @@
 // Long lists in the browser: the brand grid, the buy list and the sell order list, each
 // given 10, 1,000 and 10,000 items by the sandbox (the list's call answered by a fault
-// whose body repeats the sandbox's own items). It times the first draw (from the action
-// that opens the list to the frame that shows its first row) and scroll steps (one
-// screen down at a time, from the scroll to the frame that shows rows at the new place,
-// or the longest frame meanwhile, whichever is longer), in the web export at 390x844.
-// `--smoke` draws each list once at its smallest size, for the test command; words given
-// (`node bench/lists.mjs brand`) pick the lists whose names hold them; `--trace` exports with
-// source maps and prints where the main thread's time goes in the first draw at the largest size.
+// whose body repeats the sandbox's own items). Once the start has gone quiet it times the
+// first draw (from the action that opens the list to the frame that shows its first row)
+// and scroll steps (one screen down at a time, from the scroll to the frame that shows rows
+// at the new place, or the longest frame meanwhile, whichever is longer), in the web export
+// at 390x844. `--smoke` draws each list once at its smallest size, for the test command;
+// words given (`node bench/lists.mjs brand`) pick the lists whose names hold them; `--trace`
+// exports with source maps and prints where the main thread's time goes in the first draw
+// at the smallest and the largest size.
 import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -25,6 +26,8 @@ const SCROLL_STEPS = smoke ? 2 : 8;
 const GOALS = { firstDrawRatio: 1.5, scrollStepMs: 50 };
 // a list that takes longer than this to show has failed the goal by far
 const DRAW_TIMEOUT_MS = 90000;
+// the way to the list (home, signing in) on a busy machine
+const STEP_TIMEOUT_MS = 90000;
 const work = join(repoRoot, 'node_modules/.cache/bench/lists');
 
 /** One of the sandbox's own replies, asked for as the app asks. */
@@ -105,6 +108,26 @@ const LISTS = [
   },
 ];
 
+// Runs in the page: settles once no frame has taken longer than `frameMs` and no request has
+// begun for `quietMs` (or after `timeout`), so what the start does after home is done.
+function untilQuiet({ quietMs, frameMs, timeout }) {
+  return new Promise((resolve) => {
+    const from = performance.now();
+    let quietSince = from;
+    let last = from;
+    let requests = performance.getEntriesByType('resource').length;
+    const frame = (now) => {
+      const count = performance.getEntriesByType('resource').length;
+      if (now - last > frameMs || count !== requests) quietSince = now;
+      requests = count;
+      last = now;
+      if (now - quietSince >= quietMs || now - from > timeout) resolve();
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
 // Runs in the page: from now, each frame until a row is on screen and on top there, then the
 // time after that frame is drawn (ms from `from`); null after `timeout`.
 function whenRowShown({ row, timeout }) {
@@ -182,12 +205,12 @@ async function signIn(page) {
   await enterSandboxNumber(page);
   await typeCode(page);
   await page.waitForFunction(() => globalThis.__zelmoraSignedIn === true, null, {
-    timeout: 20000,
+    timeout: STEP_TIMEOUT_MS,
   });
   await page.waitForFunction(
     () => (globalThis.__zelmoraRouteHistory ?? []).at(-1) === '/home',
     null,
-    { timeout: 20000 },
+    { timeout: STEP_TIMEOUT_MS },
   );
 }
 
@@ -201,10 +224,13 @@ async function measureOnce(browser, site, sandbox, list, count, profileDraw = fa
     page.on('pageerror', (e) => errors.push(String(e?.message ?? e)));
     await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
     await page.goto(`${site.url}/home`);
-    await page.getByTestId('tab-bar').waitFor({ timeout: 60000 });
-    await page.waitForFunction(() => typeof globalThis.__zelmoraRunAction === 'function');
+    await page.getByTestId('tab-bar').waitFor({ timeout: STEP_TIMEOUT_MS });
+    await page.waitForFunction(() => typeof globalThis.__zelmoraRunAction === 'function', null, {
+      timeout: STEP_TIMEOUT_MS,
+    });
     await page.evaluate(() => globalThis.__zelmoraRunAction({ at: 'task_selected' }));
     if (list.signIn) await signIn(page);
+    await page.evaluate(untilQuiet, { quietMs: 500, frameMs: 50, timeout: 15000 });
     const body = await list.body(sandbox, count);
     await fetch(`${sandbox.url}/__sandbox/faults`, {
       method: 'POST',
@@ -334,16 +360,16 @@ try {
       large.firstDraw === null || small.firstDraw === null
         ? Infinity
         : large.firstDraw / small.firstDraw;
-    const worstStep = Math.max(
-      0,
-      ...[...bySize.values()].map((v) => v.worst).filter((w) => w !== null),
-    );
+    const worsts = [...bySize.values()].map((v) => v.worst).filter((w) => w !== null);
+    const worstStep = Math.max(...worsts);
     goals.push(
       `${list.name}: first draw at ${SIZES.at(-1)} items ${ratio.toFixed(2)}x the one at ` +
         `${SIZES[0]} (goal at most ${GOALS.firstDrawRatio}x: ` +
         `${ratio <= GOALS.firstDrawRatio ? 'met' : 'not met'})`,
-      `${list.name}: worst scroll step ${ms(worstStep)} (goal at most ${GOALS.scrollStepMs} ms: ` +
-        `${worstStep <= GOALS.scrollStepMs ? 'met' : 'not met'})`,
+      worsts.length === 0
+        ? `${list.name}: no scroll step, the list fits the screen`
+        : `${list.name}: worst scroll step ${ms(worstStep)} (goal at most ${GOALS.scrollStepMs} ms: ` +
+            `${worstStep <= GOALS.scrollStepMs ? 'met' : 'not met'})`,
     );
   }
   console.log(`\n-- against the goals${smoke ? ' (a smoke run: the figures mean nothing)' : ''}`);

@@ -1,4 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ContextType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { HomeServiceItem } from '@/app_builder/models';
@@ -34,6 +36,40 @@ describe('PartnersSection', () => {
     render(<PartnersSection logos="assets/images/partner_logos.png" />);
     expect(screen.queryByText('Our Partners')).toBeNull();
     expect(screen.queryByTestId('logo-marquee')).toBeNull();
+  });
+
+  it('the self-moving strip stands still while another screen is over its own', () => {
+    jest.useFakeTimers();
+    const listeners: Record<string, () => void> = {};
+    const navigation = {
+      isFocused: () => true,
+      addListener: (name: string, listener: () => void) => {
+        listeners[name] = listener;
+        return () => undefined;
+      },
+    } as unknown as ContextType<typeof NavigationContext>;
+    const frames = jest.spyOn(globalThis, 'requestAnimationFrame');
+    render(
+      <NavigationContext.Provider value={navigation}>
+        <PartnersSection logos="assets/images/partner_logos.png" autoScroll />
+      </NavigationContext.Provider>,
+    );
+    // the first copy's width sets the strip moving
+    const [firstCopy] = screen.UNSAFE_root.findAll(
+      (node) => typeof node.props.onLayout === 'function',
+    );
+    fireEvent(firstCopy, 'layout', { nativeEvent: { layout: { width: 240 } } });
+    act(() => jest.advanceTimersByTime(100));
+    expect(frames).toHaveBeenCalled();
+    act(() => listeners.blur());
+    frames.mockClear();
+    act(() => jest.advanceTimersByTime(100));
+    expect(frames).not.toHaveBeenCalled();
+    act(() => listeners.focus());
+    act(() => jest.advanceTimersByTime(100));
+    expect(frames).toHaveBeenCalled();
+    frames.mockRestore();
+    jest.useRealTimers();
   });
 
   it.each([
