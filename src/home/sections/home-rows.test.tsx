@@ -56,7 +56,7 @@ describe('PartnersSection', () => {
     );
     // the first copy's width sets the strip moving
     const [firstCopy] = screen.UNSAFE_root.findAll(
-      (node) => typeof node.props.onLayout === 'function',
+      (node: { props: { onLayout?: unknown } }) => typeof node.props.onLayout === 'function',
     );
     fireEvent(firstCopy, 'layout', { nativeEvent: { layout: { width: 240 } } });
     act(() => jest.advanceTimersByTime(100));
