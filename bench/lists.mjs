@@ -1,6 +1,6 @@
 // Long lists in the browser: the brand grid, the buy list and the sell order list, each
 // given 10, 1,000 and 10,000 items by the sandbox (the list's call answered by a fault
-// whose body repeats the sandbox's own items). Once the start has gone quiet it times the
+// whose text repeats the sandbox's own items). Once the start has gone quiet it times the
 // first draw (from the action that opens the list to the frame that shows its first row)
 // and scroll steps (one screen down at a time, from the scroll to the frame that shows rows
 // at the new place, or the longest frame meanwhile, whichever is longer), in the web export
@@ -235,7 +235,8 @@ async function measureOnce(browser, site, sandbox, list, count, profileDraw = fa
     await fetch(`${sandbox.url}/__sandbox/faults`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ ...list.fault, status: 200, body, times: 1 }),
+      // written out before the clock starts, as a back end would have it ready
+      body: JSON.stringify({ ...list.fault, status: 200, text: JSON.stringify(body), times: 1 }),
     });
     let cdp;
     if (profileDraw) {
