@@ -96,6 +96,24 @@ module.exports = defineConfig([
     },
   })),
   {
+    // A screen reader speaks a label in the app's language: labels come from the text lookup.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'JSXAttribute[name.name=/^(accessibilityLabel|accessibilityHint|aria-label)$/] > Literal',
+          'JSXAttribute[name.name=/^(accessibilityLabel|accessibilityHint|aria-label)$/] > JSXExpressionContainer > Literal',
+          'Property[key.name=/^(accessibilityLabel|accessibilityHint)$/] > Literal',
+        ].map((at) => ({
+          selector: `${at}[value=/[A-Za-z]/]`,
+          message: "A label is read out in the app's language: take it from getText.",
+        })),
+      ],
+    },
+  },
+  {
     // Tests may also use the shared test helpers.
     files: ['src/**/*.test.{ts,tsx}'],
     rules: layerRule(['testing']),

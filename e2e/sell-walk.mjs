@@ -215,6 +215,11 @@ export async function reachPayment(page, appUrl, context) {
 /** From the open quote page: "Get Paid", the express pickup, on to the payment step; gives its button. */
 export async function getPaidToPayment(page) {
   await page.getByTestId('get-paid').click({ timeout: 20000 });
+  return expressToPayment(page);
+}
+
+/** From the pickup step: the express pickup, on to the payment step; gives the page's button. */
+export async function expressToPayment(page) {
   await onStep(page, 'Select Date & Time');
   await page.getByTestId('express-pickup').click({ timeout: 10000 });
   const cta = page.getByTestId('order-creation-cta');
@@ -237,8 +242,18 @@ export async function confirmWithSavedAccount(page, cta) {
 /** From the open home page: the sandbox phone's larger variant, "Get Exact Value" and every questionnaire page. */
 export async function evaluatePhoneFromHome(page) {
   await pickPhoneFromHome(page);
-  await page.getByTestId('variant-40122').click({ timeout: 10000 });
-  await page.getByTestId('variant-header').getByText('12 GB / 256 GB').waitFor();
+  await chooseVariant(page, 40122, '12 GB / 256 GB');
+  await evaluateChosenVariant(page);
+}
+
+/** On the sell page of the sandbox phone: a variant by its id, shown by its name. */
+export async function chooseVariant(page, id, name) {
+  await page.getByTestId(`variant-${id}`).click({ timeout: 10000 });
+  await page.getByTestId('variant-header').getByText(name).waitFor();
+}
+
+/** On the sell page with a variant chosen: "Get Exact Value" and every questionnaire page. */
+export async function evaluateChosenVariant(page) {
   const button = page.getByTestId('get-exact-value');
   await waitFor('Get Exact Value works', async () => !(await isDisabled(button)));
   await button.click();

@@ -1,8 +1,8 @@
 // The condition questionnaire of the sandbox phone, opened by the "calculator" action as the
 // product page runs it, from the first page to the quote request; signed out, through the
-// sign-in the questionnaire asks for.
+// sign-in the questionnaire asks for, which shows the phone with its price locked.
 import { waitForRoutes } from '../app-walk.mjs';
-import { assert, enterSandboxNumber, noErrors, openHome, typeCode } from '../checks.mjs';
+import { assert, enterSandboxNumber, noErrors, openHome, typeCode, waitFor } from '../checks.mjs';
 import { answerEveryPage, openCalculator, signIn } from '../sell-walk.mjs';
 
 /** The answers of the walk, as the quote request must carry them. */
@@ -59,6 +59,18 @@ export default [
       await sandbox.control('state', { remoteConfig: { enable_server_rule_eng: 0 } });
       await openCalculator(page, appUrl, sandbox);
       await answerEveryPage(page, true);
+      // the sign-in that interrupts the quote shows the phone with its price locked
+      const teaser = page.getByTestId('locked-price-teaser');
+      await teaser.getByText('Orbis Nova 12', { exact: true }).waitFor({ timeout: 10000 });
+      await teaser.getByText('₹XX,XXX', { exact: true }).waitFor();
+      await teaser.getByText('Login to unlock the best price', { exact: true }).waitFor();
+      await waitFor('the phone’s picture', async () =>
+        (
+          await teaser
+            .locator('img')
+            .evaluateAll((all) => all.map((i) => i.currentSrc + (i.complete && i.naturalWidth > 0)))
+        ).some((seen) => seen.includes('orbis_nova_12.png') && seen.endsWith('true')),
+      );
       await enterSandboxNumber(page, { screenshot: 'e2e/artifacts/calculator-sign-in.png' });
       assert((await quoteRequests(sandbox)).length === 0, 'a quote was asked for while signed out');
       await typeCode(page);

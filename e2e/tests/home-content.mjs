@@ -76,7 +76,9 @@ export default [
       await tiles.nth(2).click();
       await waitForRoutes(page, ['/home', '/offers']);
       // the deal's own tab is open: its description and its offer show
-      await page.getByText('Extra money when you are paid into your bank account.').waitFor();
+      await shown(page, 'offer-category-description-text')
+        .filter({ hasText: 'Extra money when you are paid into your bank account.' })
+        .waitFor();
       await shown(page, 'offer-title').getByText('UPI bonus').waitFor({ timeout: 10000 });
       await page.screenshot({ path: 'e2e/artifacts/offers-bank.png' });
       await page.getByTestId('offer-tab').getByText('Exchange bonus').click();

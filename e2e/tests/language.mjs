@@ -2,8 +2,6 @@
 // app-builder configuration follows, a reload that keeps it, and the way back; and,
 // chosen from the account menu, Hindi on every home tab with no English left that
 // the app itself ships.
-import { readdirSync, readFileSync } from 'node:fs';
-
 import { holdSplash } from '../app-walk.mjs';
 import {
   assert,
@@ -14,6 +12,7 @@ import {
   waitFor,
 } from '../checks.mjs';
 import { signIn } from '../sell-walk.mjs';
+import { serverTexts } from '../server-texts.mjs';
 
 const NAMES = ['English', 'తెలుగు', 'বাঙালি', 'हिंदी', 'मराठी'];
 /** The home page's tab titles, as the configuration of each language has them. */
@@ -62,25 +61,6 @@ const configLanguages = async (sandbox) =>
   (await sandbox.control('log', undefined, 'GET'))
     .filter((r) => r.host === 'app-builder')
     .map((r) => r.headers['x-app-lang']);
-
-/** Every text the sandbox back end sends: server texts stay as sent in every language. */
-function serverTexts() {
-  const dir = new URL('../../sandbox/fixtures/', import.meta.url);
-  const texts = new Set();
-  // an HTML text reaches the screen as its pieces between the tags
-  const add = (text) => {
-    const decoded = text.replace(/&#(\d+);/g, (_, code) => String.fromCodePoint(Number(code)));
-    for (const piece of decoded.split(/<[^>]*>/)) if (piece.trim()) texts.add(piece.trim());
-  };
-  const collect = (value) => {
-    if (typeof value === 'string') add(value);
-    else if (value && typeof value === 'object') Object.values(value).forEach(collect);
-  };
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.json'))) {
-    collect(JSON.parse(readFileSync(new URL(file, dir), 'utf8')));
-  }
-  return texts;
-}
 
 /** Latin words the app writes in every language: its name and the terms the tables keep. */
 const LATIN_WORDS = /\b(Zelmora|OTP|IMEI)\b/g;

@@ -6,6 +6,7 @@ import {
   assert,
   noErrors,
   openHomeInCity,
+  reach,
   shown,
   slidIn,
   textOf as text,
@@ -65,9 +66,12 @@ export default [
       );
       await faq.getByText('How is the price worked out?').click();
       await faq.getByText('From the model, its condition and the price of the day.').waitFor();
+      // "View more" opens the FAQs screen, titled "FAQs", with every question
       await page.getByTestId('faq-view-more').click();
+      await reach(page, '/faqs');
       const all = page.getByTestId('faq-page');
       await all.getByText('What happens to my data?', { exact: true }).waitFor({ timeout: 5000 });
+      await all.getByTestId('header-bar-title').getByText('FAQs', { exact: true }).waitFor();
       await slidIn(all);
       await page.screenshot({ path: 'e2e/artifacts/product-page-faq.png' });
       await all.getByTestId('header-bar-back').click();

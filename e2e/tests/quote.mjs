@@ -112,9 +112,10 @@ export default [
       await page.getByTestId('phone-care-banner').waitFor();
       await page.getByTestId('special-offers').getByText('UPI bonus').waitFor();
       await page.getByTestId('payment-offer-11').click();
+      // the UPI offer adds the 100 the payment step pays for UPI
       await waitFor(
         'the footer with the offer',
-        async () => (await text(page.getByTestId('footer-amount'))) === '₹32,500',
+        async () => (await text(page.getByTestId('footer-amount'))) === '₹32,100',
       );
       await page.screenshot({ path: 'e2e/artifacts/quote-offer-chosen.png' });
       await page.getByTestId('get-paid').click();

@@ -13,7 +13,7 @@ export default [
     run: async ({ page, context, appUrl, errors }) => {
       await openQuote(page, appUrl, context, 'QT-4012-LOCKED');
       const section = page.getByTestId('special-offers');
-      await section.getByText('Bank transfer bonus').waitFor({ timeout: 20000 });
+      await section.getByText('Wallet bonus').waitFor({ timeout: 20000 });
       const header = page.getByTestId('payment-offers-header');
       await header.scrollIntoViewIfNeeded();
       assert((await expanded(header)) === 'true', `open at first: ${await expanded(header)}`);

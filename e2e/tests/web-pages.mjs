@@ -134,7 +134,7 @@ export default [
     },
   },
   {
-    name: 'web pages: a blocked address never loads, a link to it stays put and a phone link leaves',
+    name: 'web pages: a blocked address never loads, a link to it stays put, a phone link and a payment app link leave',
     run: async ({ page, appUrl, sandbox }) => {
       const site = `http://www.localhost:${sandbox.port}`;
       const blocked = { web_view_blocked_urls: JSON.stringify([`${site}/app/blocked`]) };
@@ -155,6 +155,12 @@ export default [
       });
       await frame.locator('#phone').click();
       await page.waitForFunction(() => globalThis.__openedOutside === 'tel:+911234567890');
+      // a payment app's link opens that app, and the page stays where it was
+      await frame.locator('#upi').click();
+      await page.waitForFunction(() =>
+        String(globalThis.__openedOutside).startsWith('upi://pay?pa=zelmora@bank'),
+      );
+      await frame.getByText('Bridge test', { exact: true }).waitFor({ timeout: 5000 });
       // a link that is not blocked still goes, from the page that stayed
       await frame.locator('#foreign').click();
       await frame.getByText('A page elsewhere', { exact: true }).waitFor({ timeout: 10000 });

@@ -247,6 +247,8 @@ export const routes = [
       if (!isSellQuery(query)) return fail(400, 'souid and serid are required');
       const rules = rulesOf(body?.pid, fixture);
       if (!rules) return fail(404, 'No calculator for this device');
+      // a variant shares its model's questions but is priced as itself
+      rules.pid = body.pid;
       if (body.sse === 1 && rules.r?.length) {
         rules.sse = 1;
         rules.dcr = byPriority(rules)[0].id;

@@ -85,6 +85,17 @@ test('prices the quote from the answers: a cracked screen lowers it', async () =
   assert.equal(cracked.json.coid, undefined);
 });
 
+test('a variant is asked about as its model and priced as itself', async () => {
+  const variant = (await rules({ plid: 1, pid: 40121, lr: 2, ng: 1, eh: 1 })).json;
+  // the app takes the product id of its answers from the rules
+  assert.equal(variant.pid, 40121);
+  const priced = await quote({ ...quoteBody([1011, 1064, 1071]), pid: variant.pid });
+  assert.deepEqual(
+    [priced.json.pd.id, priced.json.pbp[0].v, priced.json.qe.qamt],
+    [40121, 28500, 28500 - 9500],
+  );
+});
+
 test('refuses a quote without a signed-in user or with an incomplete body', async () => {
   assert.equal((await quote(quoteBody([1011]), {})).status, 421);
   const { udid, ...short } = quoteBody([1011]);

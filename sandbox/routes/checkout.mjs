@@ -95,6 +95,11 @@ function pickupSlots(ctx) {
   if (query.add !== '0' || query.srt !== '2' || query.vid !== '-1') {
     return fail(400, 'add, srt and vid are required');
   }
+  // the slots are offered for a sale at its price: an amount its quote does not give is refused
+  const quote = query.qid ? findByQueryId(query.qid, ctx) : undefined;
+  if (quote && query.qa !== undefined && Number(query.qa) !== quotePrice(quote.qid, ctx)) {
+    return fail(400, `qa ${query.qa} is not the price of the quote ${query.qid}`);
+  }
   const fixture = ctx.fixture('pickup-slots');
   const summary = query.pc === fixture.summaryPincode;
   const dates = summary ? [] : pickupDates(ctx);
@@ -152,7 +157,10 @@ function putQuote(ctx) {
   if (ctx.query.souid || ctx.query.serid) return fail(400, 'souid and serid are not taken here');
   const checkout = findCheckout(ctx.body?.coid, ctx);
   if (!checkout) return fail(404, 'No such checkout', 4004);
-  checkout.requote = { qi: ctx.body.qi, qid: ctx.body.qid };
+  const quote = quoteDetails(ctx.body?.qid, ctx);
+  if (!quote || quote.qi !== ctx.body.qi) return fail(404, 'No such quote', 4004);
+  // the checkout goes on with the re-quote: its price and pincode from here to the order
+  checkout.qid = quote.qid;
   return { __ca: null, turl: null };
 }
 

@@ -103,3 +103,49 @@ test('applies a listed code to the quote, refuses another, and lists the codes',
     ['ZEL150', 'ZEL300'],
   );
 });
+
+test('a re-quote the checkout takes is its quote from then on: price, pincode and slots', async () => {
+  const requoted = (
+    await call('POST', '/v3/secure/quote-requote?pm=zlm&souid=3&serid=2&ipbps=true', {
+      qid: 'QT-4012-COUPON',
+      qi: 'QI-4012-COUPON',
+      pin: '400001',
+      ls: false,
+      srt: 2,
+      ispac: true,
+    })
+  ).json;
+  const before = (await details('CO-PICKUP')).json;
+  assert.deepEqual([before.q.qid, before.ip], ['QT-4012-COUPON', 23000]);
+  const put = (body) => call('PUT', '/v1/checkout/quote?pm=zlm', body);
+  assert.equal((await put({ qi: 'QI-NONE', qid: 'QT-NONE', coid: 'CO-PICKUP' })).status, 404);
+  await put({ qi: requoted.qi, qid: requoted.qid, coid: 'CO-PICKUP' });
+  const after = (await details('CO-PICKUP')).json;
+  assert.deepEqual([after.q.qid, after.q.qi, after.ip], [requoted.qid, requoted.qi, 21500]);
+  // the pickup is offered for the sale at its price; another amount is refused
+  const asked = (qa) => slots({ pm: 'zlm', pc: '400001', qa, qid: requoted.qi });
+  assert.equal((await asked(21500)).status, 200);
+  assert.equal((await asked(32000)).status, 400);
+});
+
+test('the pending requests read their quote’s price, its coupon, and a chosen payout', async () => {
+  const pending = async () =>
+    Object.fromEntries(
+      (
+        await call('GET', '/v1/checkout/pending?ipbps=true', undefined, {
+          cache: 'false',
+          x_session_expire_key: 'true',
+        })
+      ).json.pcl.map((r) => [r.coid, [r.ip, r.cdo?.ca ?? null, r.pmp?.amt ?? null]]),
+    );
+  // QT-4012-COUPON reads 23,000 with its 500 coupon; no payout is chosen yet
+  assert.deepEqual((await pending())['CO-PAYMENT'], [22500, 500, null]);
+  assert.deepEqual((await pending())['CO-QUOTE'], [22500, 500, null]);
+  await call('PUT', '/v1/checkout/payment?pm=zlm', {
+    cpid: 911,
+    pmid: 21,
+    rmk: '',
+    coid: 'CO-PAYMENT',
+  });
+  assert.deepEqual((await pending())['CO-PAYMENT'], [22500, 500, 23100]);
+});

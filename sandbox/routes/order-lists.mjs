@@ -13,6 +13,9 @@ import {
   rescheduleOrder,
   sellOrders,
 } from './order-store.mjs';
+import { findCheckout } from './checkout.mjs';
+import { payoutOf } from './payouts.mjs';
+import { netOf, quoteDetails } from './quote.mjs';
 
 const DAY = 86400;
 
@@ -34,7 +37,7 @@ function pageOf(ctx, list) {
 }
 
 function sellOrderPage(ctx) {
-  const { error, items } = pageOf(ctx, sellOrders(ctx.state));
+  const { error, items } = pageOf(ctx, sellOrders(ctx));
   return error ?? { ...envelope, ol: items, pcdn: imageBase(ctx) };
 }
 
@@ -71,34 +74,48 @@ function repairOrderPage(ctx) {
   return error ?? items;
 }
 
-/** Unfinished sell requests: waiting for an address, a slot, a payment, and one without a step. */
+/**
+ * Unfinished sell requests: waiting for an address, a slot, a payment, and one without a step.
+ * Each reads its quote as the checkout holds it: "ip" the price less the coupon, which "cdo"
+ * carries, and a payout once one is chosen with its bonus on top.
+ */
 function pendingCheckouts(ctx) {
   if (ctx.query.ipbps !== 'true') return fail(400, 'ipbps is required');
   if ('ps' in ctx.query || 'pn' in ctx.query) return fail(400, 'The pending call has no pages');
-  const request = (coid, qid, k, v, extra = {}) => ({
-    ...envelope,
-    r_id: `R-${coid}`,
-    cs: { ...envelope, k, v },
-    pd: { ...envelope, pid: 4012, pimg: 'orbis_nova_12.png', pn: 'Orbis Nova 12' },
-    cd: 1796040000,
-    coid,
-    in: 'Orbis Nova 12',
-    qid,
-    ip: 28500,
-    st: null,
-    ...extra,
-  });
+  const request = (coid, fallbackQid, k, v) => {
+    const checkout = findCheckout(coid, ctx);
+    const qid = checkout?.qid ?? fallbackQid;
+    const quote = quoteDetails(qid, ctx);
+    const price = netOf(quote?.pbp);
+    const coupon = quote?.cod ?? null;
+    const payout = checkout?.payment ? payoutOf(ctx, price, checkout.payment) : null;
+    return {
+      ...envelope,
+      r_id: `R-${coid}`,
+      cs: { ...envelope, k, v },
+      pd: {
+        ...envelope,
+        pid: quote?.pd?.id ?? 4012,
+        pimg: quote?.pd?.in ?? 'orbis_nova_12.png',
+        pn: quote?.pd?.pn ?? 'Orbis Nova 12',
+      },
+      cd: 1796040000,
+      coid,
+      in: quote?.pd?.pn ?? 'Orbis Nova 12',
+      qid,
+      ip: price - (coupon?.ca ?? 0),
+      st: null,
+      cdo: coupon ? { ...envelope, cc: coupon.cc, ca: coupon.ca } : null,
+      pmp: payout ? { ...envelope, st: 1, amt: payout.amount } : null,
+    };
+  };
   return {
     ...envelope,
     cdn: imageBase(ctx),
     pcl: [
-      request('CO-ADDRESS', 'QT-4012-COUPON', 'ADDRESS_PENDING', 'Address Pending', {
-        cdo: { ...envelope, cc: 'WELCOME250', ca: 250 },
-      }),
+      request('CO-ADDRESS', 'QT-4012-COUPON', 'ADDRESS_PENDING', 'Address Pending'),
       request('CO-PICKUP', 'QT-4012-COUPON', 'PICKUP_SLOT_PENDING', 'Pickup Slot Pending'),
-      request('CO-PAYMENT', 'QT-4012-COUPON', 'PAYMENT_PENDING', 'Payment Pending', {
-        pmp: { ...envelope, st: 1, amt: 28600 },
-      }),
+      request('CO-PAYMENT', 'QT-4012-COUPON', 'PAYMENT_PENDING', 'Payment Pending'),
       request('CO-QUOTE', 'QT-4012-COUPON', 'QUOTE_PENDING', 'Quote Pending'),
     ],
   };
@@ -157,7 +174,7 @@ const exactKeys = (body, keys) => body && Object.keys(body).join() === keys.join
 
 /** An order of the lists, or one of the fixed orders (orders.json). */
 const knownOrder = (ctx, oid) =>
-  findSellOrder(ctx.state, oid) ?? ctx.fixture('orders').fixed[oid] ?? null;
+  findSellOrder(ctx, oid) ?? ctx.fixture('orders').fixed[oid] ?? null;
 
 function cancelConfirm(ctx) {
   const body = ctx.body;

@@ -1,7 +1,11 @@
 // The orders the sandbox knows and what happened to them since its last reset: the sell
-// orders of the fixtures, those the sell query made (state.orders), and their cancellations
-// and reschedules. Every order route reads an order's state from here.
+// orders of the fixtures, those the sell query made (state.orders), and their cancellations,
+// reschedules and payout changes. Every order route reads an order's state from here.
 import { envelope } from '../replies.mjs';
+import { addressBookOf } from './address.mjs';
+import { findCheckout } from './checkout.mjs';
+import { payoutOf } from './payouts.mjs';
+import { quoteDetails } from './quote.mjs';
 
 export const CANCELLED_TEXT = 'Your order has been cancelled';
 export const RESCHEDULED_TEXT = 'Your pickup has been rescheduled';
@@ -34,7 +38,8 @@ function fixtureOrders() {
       sp: true,
       ip: price,
       ...(recycle ? { vam: Math.round(price / 10) } : {}),
-      pmd: i % 2 === 0 ? 'UPI:asha@okbank' : 'Bank Transfer:XXXX4321',
+      // an order waiting for its payout details names none
+      pmd: i % 3 === 1 ? null : i % 2 === 0 ? 'UPI:asha@okbank' : 'Bank Transfer:XXXX4321',
       sd: i % 6 === 5 ? 'Paid on 2nd Dec 2026' : null,
       cot: i === 4 ? 4 : 1,
       ispml: i % 3 !== 1,
@@ -69,6 +74,34 @@ export function rescheduleOrder(state, oid, slot) {
   changes(state)[oid] = { ...changes(state)[oid], rescheduled: slot };
 }
 
+/** The payout an order is paid into now: { cpid, pmid }. */
+export function changeOrderPayout(state, oid, payout) {
+  changes(state)[oid] = { ...changes(state)[oid], payout };
+  const placed = placedOrders(state)[oid];
+  if (placed) Object.assign(placed, payout);
+}
+
+/** The payout chosen for an order: a change, else what its checkout chose; null for none. */
+export function orderPayoutChoice(state, oid) {
+  const placed = placedOrders(state)[oid];
+  return (
+    orderChange(state, oid)?.payout ??
+    (placed?.pmid === undefined ? null : { cpid: placed.cpid, pmid: placed.pmid })
+  );
+}
+
+/** An order's price before its payout's bonus; null for an order the sandbox does not know. */
+export function orderPrice(ctx, oid) {
+  const placed = placedOrders(ctx.state)[oid];
+  if (placed) return placed.amount;
+  const listed = fixtureOrders().find((o) => o.oid === oid);
+  if (listed) return listed.ip;
+  return ctx.fixture('orders').fixed[oid] ? FIXED_PRICE : null;
+}
+
+/** The fixed orders of orders.json are all the sandbox phone at this price. */
+export const FIXED_PRICE = 28500;
+
 /** The status an order reads in the lists and on its page. */
 export function orderStatusText(state, oid, placedText) {
   if (isCancelled(state, oid)) return CANCELLED_TEXT;
@@ -76,40 +109,73 @@ export function orderStatusText(state, oid, placedText) {
   return placedText;
 }
 
-function placedAsListed(order) {
+/** A placed order's device, as its quote named it. */
+export function placedDevice(order, ctx) {
+  const pd = quoteDetails(order.qid, ctx)?.pd;
+  return {
+    name: pd?.pn ?? 'Orbis Nova 12',
+    img: pd?.in ?? 'orbis_nova_12.png',
+    id: pd?.id ?? 4012,
+    brandId: pd?.bi ?? 31,
+    brand: pd?.bn ?? 'Orbis',
+  };
+}
+
+/** Where a placed order is picked up: the address its checkout stored. */
+export function placedAddress(order, ctx) {
+  const checkout = findCheckout(order.coid, ctx);
+  return addressBookOf(ctx).find((a) => String(a.aid) === String(checkout?.aid)) ?? null;
+}
+
+function placedAsListed(order, ctx) {
+  const device = placedDevice(order, ctx);
+  const payout = payoutOf(ctx, order.amount, orderPayoutChoice(ctx.state, order.oid));
   return {
     oid: order.oid,
     st: 'Sell',
     od: order.created,
-    in: 'Orbis Nova 12',
-    img: 'orbis_nova_12.png',
+    in: device.name,
+    img: device.img,
     os: 'Order Placed',
     pm: 'zlm',
     sp: true,
-    ip: order.amount,
-    pmd: order.pmid ? 'Bank Transfer:XXXX9011' : null,
+    ip: payout.amount,
+    pmd: payout.pmd,
     cot: 1,
-    ispml: Boolean(order.pmid),
+    ispml: payout.pmd !== null,
     ocp: false,
-    pincode: 110001,
-    pd: { ...envelope, pn: 'Orbis Nova 12', plid: 1, pln: 'Mobile Phone' },
+    pincode: Number(placedAddress(order, ctx)?.pc ?? 560001),
+    pd: { ...envelope, pn: device.name, plid: 1, pln: 'Mobile Phone' },
   };
 }
 
-/** Every sell order, the newest placed first, each as it stands now. */
-export function sellOrders(state) {
-  const placed = Object.values(placedOrders(state)).map(placedAsListed).reverse();
-  return [...placed, ...fixtureOrders()].map((order) => {
-    const cancelled = isCancelled(state, order.oid);
-    return {
-      ...envelope,
-      ...order,
-      os: orderStatusText(state, order.oid, order.os),
-      cot: cancelled ? 4 : order.cot,
-      // a cancelled order takes no payout any more
-      ocp: order.ocp || cancelled,
-    };
-  });
+/** A listed order whose payout was changed: the new account, and its bonus on the price. */
+function withChangedPayout(order, ctx) {
+  const choice = orderChange(ctx.state, order.oid)?.payout;
+  if (!choice) return order;
+  const payout = payoutOf(ctx, order.ip, choice);
+  return { ...order, ip: payout.amount, pmd: payout.pmd, ispml: true };
 }
 
-export const findSellOrder = (state, oid) => sellOrders(state).find((o) => o.oid === oid) ?? null;
+/** Every sell order, the newest placed first, each as it stands now. */
+export function sellOrders(ctx) {
+  const { state } = ctx;
+  const placed = Object.values(placedOrders(state))
+    .map((order) => placedAsListed(order, ctx))
+    .reverse();
+  return [...placed, ...fixtureOrders().map((order) => withChangedPayout(order, ctx))].map(
+    (order) => {
+      const cancelled = isCancelled(state, order.oid);
+      return {
+        ...envelope,
+        ...order,
+        os: orderStatusText(state, order.oid, order.os),
+        cot: cancelled ? 4 : order.cot,
+        // a cancelled order takes no payout any more
+        ocp: order.ocp || cancelled,
+      };
+    },
+  );
+}
+
+export const findSellOrder = (ctx, oid) => sellOrders(ctx).find((o) => o.oid === oid) ?? null;

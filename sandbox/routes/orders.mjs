@@ -7,12 +7,18 @@ import { addressBookOf } from './address.mjs';
 import { findCheckout } from './checkout.mjs';
 import {
   CANCELLED_TEXT,
+  FIXED_PRICE,
   findSellOrder,
   isCancelled,
   orderChange,
+  orderPayoutChoice,
+  orderPrice,
   orderStatusText,
+  placedAddress,
+  placedDevice,
   placedOrders,
 } from './order-store.mjs';
+import { payoutOf } from './payouts.mjs';
 
 // dt: when it happened, seconds since the epoch
 const entry = (lb, desc, cd, dt) => ({ ...envelope, lb, desc, cd, dt });
@@ -28,19 +34,19 @@ const group = (cd, lbl, ia, entries = []) => ({
 
 const DAY_S = 24 * 60 * 60;
 
-/** What every order of the sandbox phone shares. */
-function deviceOrder(oid, amount) {
+/** What every sell order shares: its device, and its price with the payout's bonus on top. */
+function deviceOrder(oid, price, payout, device = PHONE) {
   return {
     ...envelope,
     cpm: 1,
     oid,
     on: oid,
-    in: 'Orbis Nova 12',
-    ip: amount,
+    in: device.name,
+    ip: payout.amount,
     os: 'Order Placed',
     dm: 'We will keep you posted on every step of your order.',
     pm: 'zlm',
-    pma: amount,
+    pma: payout.amount,
     pincode: 560001,
     oca: 1,
     ore: 1,
@@ -48,38 +54,54 @@ function deviceOrder(oid, amount) {
     ispml: true,
     ocp: false,
     pbp: [
-      { k: 'base_price', v: amount, l: 'Device price', op: 'add', p: 1, st: true },
-      { k: 'pickup_fee', v: 0, l: 'Pickup charges', op: 'add', p: 2, st: true },
+      { k: 'base_price', v: price, l: 'Device price', op: 'add', p: 1, st: true },
+      ...(payout.line ? [payout.line] : []),
+      { k: 'pickup_fee', v: 0, l: 'Pickup charges', op: 'add', p: 4, st: true },
     ],
     pd: {
       ...envelope,
-      pn: 'Orbis Nova 12',
+      pn: device.name,
       plid: 1,
       pln: 'Mobile Phone',
-      id: 4012,
-      bi: 31,
-      bn: 'Orbis',
+      id: device.id,
+      bi: device.brandId,
+      bn: device.brand,
     },
   };
+}
+
+const PHONE = { name: 'Orbis Nova 12', id: 4012, brandId: 31, brand: 'Orbis' };
+
+/** An order's payout as the order reads it: the chosen one, else what the order itself says. */
+function payoutFor(ctx, oid, price) {
+  return payoutOf(ctx, price, orderPayoutChoice(ctx.state, oid));
+}
+
+/** The pickup address of an order of the lists: the user's saved address at its pincode. */
+function listedAddress(ctx, pincode) {
+  const book = addressBookOf(ctx);
+  return book.find((a) => String(a.pc) === String(pincode)) ?? book[0] ?? null;
 }
 
 /** A placed order as its checkout left it: an express pickup has no slot, a slotted one its time. */
 function placedOrder(order, ctx) {
   const checkout = findCheckout(order.coid, ctx);
   const express = checkout?.slot?.rf === 'rapid';
-  const address = addressBookOf(ctx).find((a) => String(a.aid) === String(checkout?.aid));
+  const address = placedAddress(order, ctx);
   const slot = slotLabel(ctx, checkout?.slot?.sid);
+  const payout = payoutFor(ctx, order.oid, order.amount);
   return {
-    ...deviceOrder(order.oid, order.amount),
+    ...deviceOrder(order.oid, order.amount, payout, placedDevice(order, ctx)),
     od: order.created,
     pm: express ? 'exp' : 'zlm',
     pa: address?.fa ?? null,
+    pincode: Number(address?.pc ?? 560001),
     sdt: express ? order.created : (checkout?.slot?.sd ?? order.created + DAY_S),
     iceo: express,
     sdst: slot,
-    pmd: 'Bank Account: XXXX4321',
+    pmd: payout.pmd,
     ac: 'Email: seller@example.com',
-    ispml: Boolean(order.pmid),
+    ispml: payout.pmd !== null,
     coid: order.coid,
     qid: order.qid,
   };
@@ -112,17 +134,34 @@ function orderDetail(ctx) {
   if (placed) return asChanged(placedOrder(placed, ctx), ctx);
   const now = Math.floor(Date.now() / 1000);
   const fixed = ctx.fixture('orders').fixed[oid];
-  if (fixed)
+  if (fixed) {
+    const payout = payoutFor(ctx, oid, FIXED_PRICE);
+    const changed = payout.pmd ? { pmd: payout.pmd, ispml: true } : {};
     return asChanged(
-      { ...deviceOrder(oid, 28500), od: now - DAY_S, sdt: now + DAY_S, ...fixed },
+      {
+        ...deviceOrder(oid, FIXED_PRICE, payout),
+        od: now - DAY_S,
+        sdt: now + DAY_S,
+        ...fixed,
+        ...changed,
+      },
       ctx,
     );
+  }
   // the orders of the lists open with what the lists show of them
-  const listed = findSellOrder(ctx.state, oid);
+  const listed = findSellOrder(ctx, oid);
   if (!listed) return fail(404, `No order ${oid}`, 4004);
   const open = listed.cot === 4 ? 0 : 1;
+  const price = orderPrice(ctx, oid) ?? listed.ip;
   return asChanged(
-    { ...deviceOrder(oid, listed.ip ?? 28500), sdt: now + DAY_S, ...listed, oca: open, ore: open },
+    {
+      ...deviceOrder(oid, price, payoutFor(ctx, oid, price)),
+      sdt: now + DAY_S,
+      pa: listedAddress(ctx, listed.pincode)?.fa ?? null,
+      ...listed,
+      oca: open,
+      ore: open,
+    },
     ctx,
   );
 }

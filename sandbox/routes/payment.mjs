@@ -1,19 +1,20 @@
-// Payment: the payout options priced at the asked amount (two saved bank accounts and a
-// closed one, UPI, a wallet, a voucher, and a group without id), the change of an order's
-// mode and its save, the account groups, deletion, pending payouts, the voucher terms and
+// Payment: the payout options priced at the asked amount, each mode's bonus on top (two
+// saved bank accounts and a closed one, UPI, a wallet, a voucher, and a group without id;
+// payouts.mjs), the change of an order's mode and its save for any order, the account
+// groups, deletion, pending payouts, the voucher terms and
 // templates; the checkout's payment and IMEI, the IMEI check, the sell query that makes
 // the order (its detail is in orders.mjs; the add-account page is in web-pages.mjs).
 import { envelope, fail, mediaAddress } from '../replies.mjs';
 import { findCheckout } from './checkout.mjs';
+import { changeOrderPayout, orderPrice, placedOrders } from './order-store.mjs';
+import { accountsOf, modeBonus, payoutChoice } from './payouts.mjs';
 import { quotePrice } from './quote.mjs';
 
 const noNullText = (query) => Object.entries(query).find(([, v]) => v === 'null');
 
-/** The options at an amount: each mode's breakup is the amount plus its own extra. */
+/** The options at an amount: each mode's breakup is the amount plus what the mode adds. */
 function optionsAt(amount, ctx) {
   const { iu, giu, pmgl } = ctx.fixture('payment-options');
-  const deleted = ctx.state.deletedAccounts ?? [];
-  const added = ctx.state.addedAccounts ?? {};
   return {
     ...envelope,
     qa: amount,
@@ -23,29 +24,27 @@ function optionsAt(amount, ctx) {
     pmgl: pmgl.map((group) => ({
       ...envelope,
       ...group,
-      pml: group.pml.map(({ extra, ...mode }) => ({
-        ...envelope,
-        ...mode,
-        oa: amount + extra,
-        pal: [...(mode.pal ?? []), ...(added[mode.id] ?? [])].filter(
-          (account) => !deleted.includes(account.id),
-        ),
-        pbp: [
-          { k: 'base_price', v: amount, l: 'Device price', op: 'add', p: 1, st: true },
-          { k: 'mode_bonus', v: extra, l: 'Payout bonus', op: 'add', p: 2, st: extra > 0 },
-        ],
-      })),
+      pml: group.pml.map((mode) => {
+        const { extra, percent, ...shown } = mode;
+        const bonus = modeBonus(mode, amount);
+        return {
+          ...envelope,
+          ...shown,
+          oa: amount + bonus,
+          pal: accountsOf(ctx, mode),
+          pbp: [
+            { k: 'base_price', v: amount, l: 'Device price', op: 'add', p: 1, st: true },
+            { k: 'mode_bonus', v: bonus, l: 'Payout bonus', op: 'add', p: 2, st: bonus > 0 },
+          ],
+        };
+      }),
     })),
   };
 }
 
-function ordersOf(state) {
-  state.orders ??= {};
-  return state.orders;
-}
-
 const ORDER_AMOUNT = 28500;
 
+/** The options are priced at the amount asked with: the sale's price. */
 function details(ctx) {
   const q = ctx.query;
   if (q.souid !== '3' || q.srt !== '2' || q.ipbps !== 'true') {
@@ -54,26 +53,29 @@ function details(ctx) {
   const nullText = noNullText(q);
   if (nullText) return fail(400, `${nullText[0]} was sent as the text "null"`);
   if (!q.plid || !q.qa || !q.pc) return fail(400, 'plid, qa and pc are required');
-  // the app asks with the quote's base price; a checkout's options pay what its quote gave
-  const checkout = q.coid ? findCheckout(q.coid, ctx) : undefined;
-  return optionsAt((checkout && quotePrice(checkout.qid, ctx)) ?? Number(q.qa), ctx);
+  const amount = Number(q.qa);
+  if (!Number.isInteger(amount) || amount < 0) return fail(400, 'qa must be a whole amount');
+  return optionsAt(amount, ctx);
 }
 
+/** An order's options are priced at its own price, before any payout bonus. */
 function changeMode(ctx) {
   const q = ctx.query;
   if (q.souid !== '3' || q.srt !== '2' || !q.sn) return fail(400, 'souid, srt and sn are required');
-  const order = ordersOf(ctx.state)[q.sn];
-  return optionsAt(order?.amount ?? ORDER_AMOUNT, ctx);
+  return optionsAt(orderPrice(ctx, q.sn) ?? ORDER_AMOUNT, ctx);
 }
 
+/** The account an order is paid into, for any order the sandbox knows. */
 function saveChange(ctx) {
   const keys = ['sn', 'cpid', 'souid', 'srt'];
   const body = ctx.body;
   if (!body || Object.keys(body).join() !== keys.join() || body.souid !== 3 || body.srt !== 2) {
     return fail(400, `The body must hold exactly ${keys.join(', ')} with souid 3 and srt 2`);
   }
-  const order = ordersOf(ctx.state)[body.sn];
-  if (order) order.cpid = body.cpid;
+  if (orderPrice(ctx, body.sn) === null) return fail(404, `No order ${body.sn}`, 4004);
+  const choice = payoutChoice(ctx, { cpid: body.cpid });
+  if (!choice) return fail(400, `No payout account ${body.cpid}`);
+  changeOrderPayout(ctx.state, body.sn, { cpid: body.cpid, pmid: choice.mode.id });
   ctx.state.changedModes = [...(ctx.state.changedModes ?? []), { sn: body.sn, cpid: body.cpid }];
   return { ...envelope };
 }
@@ -125,7 +127,7 @@ function sellQuery(ctx) {
   if (ctx.state.imeiRequired !== false && !checkout.imei) {
     return fail(400, 'Please give the IMEI of the device', 11819);
   }
-  const orders = ordersOf(ctx.state);
+  const orders = placedOrders(ctx.state);
   // one order per checkout: a query repeated after a lost reply gets the order placed first
   const placed = Object.values(orders).find((order) => order.coid === body.coid);
   if (placed) return { ...envelope, s: 1, m: null, oid: placed.oid };
@@ -135,6 +137,7 @@ function sellQuery(ctx) {
     coid: body.coid,
     qid: checkout.qid,
     ccn: body.ccn,
+    // the quote's price when the order was placed; the payout's bonus comes on top
     amount: quotePrice(checkout.qid, ctx) ?? ORDER_AMOUNT,
     created: Math.floor(Date.now() / 1000),
     ...checkout.payment,

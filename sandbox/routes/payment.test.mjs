@@ -38,7 +38,9 @@ const SELL_BODY = {
   rf: null,
 };
 
-test('prices the options at the amount, or at its checkout quote price, and refuses a "null" text', async () => {
+test('prices the options at the amount asked with, each mode adding its own bonus', async () => {
+  const amounts = (json) =>
+    Object.fromEntries(json.pmgl.flatMap((g) => g.pml).map((mode) => [mode.id, mode.oa]));
   const { json } = await call(
     'GET',
     '/v2/payment/details?souid=3&srt=2&plid=1&qa=28500&ipbps=true&pm=zlm&pc=110001',
@@ -46,12 +48,14 @@ test('prices the options at the amount, or at its checkout quote price, and refu
   assert.equal(json.pmgl.length, 5);
   const bank = json.pmgl.find((g) => g.type === 'imps').pml[0];
   assert.deepEqual([bank.al, bank.pal.length, bank.pbp[0].v], [3, 3, 28500]);
+  // bank and hidden +0, UPI +100, the wallet +200, the voucher 8 %
+  assert.deepEqual(amounts(json), { 11: 28500, 21: 28600, 31: 28700, 41: 30780, 99: 28500 });
+  // a checkout's options are priced at the amount sent too: the quote's price, which it names
   const ofCheckout = await call(
     'GET',
-    '/v2/payment/details?souid=3&srt=2&plid=1&qa=28500&ipbps=true&pm=zlm&pc=110001&coid=CO-PAYMENT',
+    '/v2/payment/details?souid=3&srt=2&plid=1&qa=23000&ipbps=true&pm=zlm&pc=110001&coid=CO-PAYMENT',
   );
-  // QT-4012-COUPON's page shows 23,000
-  assert.equal(ofCheckout.json.pmgl.find((g) => g.type === 'imps').pml[0].oa, 23000);
+  assert.deepEqual([amounts(ofCheckout.json)[11], amounts(ofCheckout.json)[21]], [23000, 23100]);
   // pictures are served on the media host at the port the app called, as are the fixtures' CDN ones
   assert.equal(json.cdn, 'http://media.localhost:1/payment/');
   const pending = await call('GET', '/v2/payment/pending');
@@ -128,4 +132,78 @@ test('an order needs the payment, then the IMEI (11819), and is then detailed', 
     srt: 2,
   });
   assert.equal(saved.status, 200);
+});
+
+const LIST_HEADERS = { x_session_expire_key: 'true', cache: 'false' };
+const orderOf = async (oid) =>
+  (
+    await call('GET', `/v1/order/detail?souid=3&oid=${oid}&nord=0&srt=2`, undefined, {
+      x_session_expire_key: 'true',
+    })
+  ).json;
+const listed = async (oid) =>
+  (await call('GET', '/v1/order/list?ps=50&pn=0', undefined, LIST_HEADERS)).json.ol.find(
+    (o) => o.oid === oid,
+  );
+const saveMode = (sn, cpid) =>
+  call('POST', '/v2/payment/change-mode/save', { sn, cpid, souid: 3, srt: 2 });
+const payoutOfOrder = (o) => [o.pmd, o.ip, o.ispml];
+
+test('the payout chosen at checkout, and each one chosen since, is the one the order reads', async () => {
+  await fetch(`${sandbox.url}/__sandbox/state`, {
+    method: 'POST',
+    body: JSON.stringify({ imeiRequired: false }),
+  });
+  // UPI, as the payment step offered it at the quote's 23,000
+  await call('PUT', '/v1/checkout/payment?pm=zlm', {
+    cpid: 911,
+    pmid: 21,
+    rmk: '',
+    coid: 'CO-PAYMENT',
+  });
+  const pending = await call('GET', '/v1/checkout/pending?ipbps=true', undefined, LIST_HEADERS);
+  assert.deepEqual(pending.json.pcl.find((r) => r.coid === 'CO-PAYMENT').pmp.amt, 23100);
+  const { oid } = (await call('POST', '/v1/checkout/sell-query?ipbps=true', SELL_BODY)).json;
+  const placed = await orderOf(oid);
+  assert.deepEqual(
+    [...payoutOfOrder(placed), placed.pma],
+    ['UPI:seller@zelpay', 23100, true, 23100],
+  );
+  assert.deepEqual(payoutOfOrder(await listed(oid)), ['UPI:seller@zelpay', 23100, true]);
+  // the breakup adds up to the price the order reads
+  const shown = placed.pbp.filter((i) => i.st);
+  assert.equal(
+    shown.reduce((sum, i) => sum + i.v, 0),
+    23100,
+  );
+  // the change of mode offers the order's own price, and the bank account chosen then is read
+  const change = await call('GET', `/v2/payment/change-mode?souid=3&srt=2&sn=${oid}&pm=zlm`);
+  assert.equal(change.json.qa, 23000);
+  assert.equal((await saveMode(oid, 902)).status, 200);
+  assert.deepEqual(payoutOfOrder(await orderOf(oid)), ['Bank Transfer:XXXX8765', 23000, true]);
+  assert.equal((await saveMode('ZL-NONE', 902)).status, 404);
+  assert.equal((await saveMode(oid, 12345)).status, 400);
+});
+
+test('a listed order takes a payout added through the site, then another, and has its address', async () => {
+  const before = await orderOf('ZL-4024');
+  assert.deepEqual([before.pmd, before.ispml, before.ip], [null, false, 18200]);
+  assert.match(before.pa, /Lake View Apartments/);
+  const added = await fetch(`${sandbox.url}/user/payment/add?mid=11`, {
+    method: 'POST',
+    headers: { 'x-sandbox-host': 'www.localhost:1' },
+  }).then((r) => r.json());
+  assert.equal(added.id, 905);
+  await saveMode('ZL-4024', added.id);
+  assert.deepEqual(payoutOfOrder(await orderOf('ZL-4024')), [
+    'Bank Transfer:XXXX5555',
+    18200,
+    true,
+  ]);
+  await saveMode('ZL-4024', 911);
+  assert.deepEqual(payoutOfOrder(await orderOf('ZL-4024')), ['UPI:seller@zelpay', 18300, true]);
+  assert.deepEqual(payoutOfOrder(await listed('ZL-4024')), ['UPI:seller@zelpay', 18300, true]);
+  // a fixed order takes it too
+  await saveMode('ZL-UNPAID', 911);
+  assert.deepEqual(payoutOfOrder(await orderOf('ZL-UNPAID')), ['UPI:seller@zelpay', 28600, true]);
 });

@@ -2,6 +2,7 @@
 // fixed ones), the re-quote for another pincode, coupon removal, payment offers, the
 // phone-care plan, customer stories, and the way into checkout.
 import { callerHost, fail, isSellQuery } from '../replies.mjs';
+import { modeBonus, modeById } from './payouts.mjs';
 
 const LOCK_MS = 24 * 60 * 60 * 1000 - 1000;
 
@@ -54,6 +55,8 @@ export function quoteDetails(qid, ctx) {
     quote.qed = { ...quote.qed, et: String(changes.lockEnd) };
   }
   delete quote.lockEnd;
+  // the estimate's own selling price is the price the page shows
+  if (quote.qe) quote.qe = { ...quote.qe, qamt: netOf(quote.pbp) };
   return withSandboxImages(quote, ctx.headers);
 }
 
@@ -66,6 +69,7 @@ export function quotePrice(qid, ctx) {
 
 export function findByQueryId(qi, ctx) {
   const ids = [
+    ...Object.keys(ctx.state.requotes ?? {}),
     ...Object.keys(ctx.state.quotes ?? {}),
     ...Object.keys(ctx.fixture('quote-details')),
   ];
@@ -93,10 +97,12 @@ function requote(ctx) {
   if (!quote) return fail(404, `No quote ${body.qid}`);
   const outcome = ctx.fixture('requote-outcomes')[body.pin] ?? { xpk: 'exp', change: 0 };
   if (outcome.error) return fail(400, outcome.message, outcome.error);
-  const base = quote.pbp?.find((item) => item?.k === 'base_price');
-  const change = outcome.zero ? -netOf(quote.pbp) : (outcome.change ?? 0);
+  // a quote re-priced before is priced again from its own lines, without the earlier pincode's
+  const lines = (quote.pbp ?? []).filter((item) => item?.k !== 'pincode');
+  const base = lines.find((item) => item?.k === 'base_price');
+  const change = outcome.zero ? -netOf(lines) : (outcome.change ?? 0);
   const pbp = [
-    ...(quote.pbp ?? []),
+    ...lines,
     ...(change === 0
       ? []
       : [
@@ -114,7 +120,7 @@ function requote(ctx) {
   const qi = `${quote.qi}-R${body.pin}`;
   // the new quote can be read like any other
   ctx.state.requotes ??= {};
-  ctx.state.requotes[qid] = { ...quote, qid, qi, pc: body.pin, pbp: base ? pbp : quote.pbp };
+  ctx.state.requotes[qid] = { ...quote, qid, qi, pc: body.pin, pbp: base ? pbp : lines };
   return {
     qid,
     qi,
@@ -133,10 +139,15 @@ function requote(ctx) {
     xpk: outcome.xpk,
     exppt: query.exppt ?? null,
     expt: quote.expt ?? null,
-    pbp: base ? pbp : quote.pbp,
+    pbp: base ? pbp : lines,
   };
 }
 
+/**
+ * The offers at the amount the page sent: the quote page sends its gross amount (base price
+ * and added lines), so the quote's condition deductions come off it here; each offer adds
+ * what its payout mode pays on top of the price, the very bonus the payout options give.
+ */
 function paymentOffers(ctx) {
   const { body, query } = ctx;
   if (!isSellQuery(query) || query.ipbps !== 'true') {
@@ -147,22 +158,28 @@ function paymentOffers(ctx) {
     return fail(400, 'qa is required, and qi a quote id or null');
   }
   const { cdn, iu, offers, extraOffers } = ctx.fixture('payment-offers');
+  const quote = body.qi === null ? undefined : findByQueryId(body.qi, ctx);
+  const deductions = (quote?.pbp ?? []).filter(
+    (item) => item?.st && item.k !== 'base_price' && item.op?.toLowerCase() === 'sub',
+  );
+  const price = deductions.reduce((sum, item) => sum - (item.v ?? 0), body.qa);
   // one quote has a further offer, so its list is long enough to fold
   const all = [...offers, ...(extraOffers[body.qi] ?? [])];
   return {
     cdn,
     iu,
-    pm: all.map(({ bonus, percent, ...offer }, i) => {
-      const extra = bonus ?? Math.round((body.qa * (percent ?? 0)) / 100);
+    pm: all.map(({ bonus, mode, ...offer }, i) => {
+      const extra = bonus ?? modeBonus(modeById(ctx, mode)?.mode, price);
       return {
         ...offer,
         am: extra,
         pbp: [
           { k: 'base_price', v: body.qa, l: 'Your device', op: 'add', p: 1, st: true },
-          { k: 'payment_offer', v: extra, l: offer._t, op: 'add', p: 2 + i, st: true },
-          { k: 'internal', v: 999, l: 'Not shown', op: 'add', p: 9, st: false },
+          ...deductions.map((item, n) => ({ ...item, p: 2 + n })),
+          { k: 'payment_offer', v: extra, l: offer._t, op: 'add', p: 50 + i, st: true },
+          { k: 'internal', v: 999, l: 'Not shown', op: 'add', p: 99, st: false },
         ],
-        totalAmount: body.qa + extra,
+        totalAmount: price + extra,
       };
     }),
   };

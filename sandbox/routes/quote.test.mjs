@@ -24,6 +24,16 @@ async function call(method, path, body, headers = {}) {
   return { status: reply.status, json: await reply.json() };
 }
 
+/** What a breakup pays: its base price with the shown lines added and taken. */
+const net = (pbp) =>
+  pbp
+    .filter((i) => i?.st)
+    .reduce(
+      (sum, i) =>
+        i.k === 'base_price' || i.op === 'add' ? sum + i.v : i.op === 'sub' ? sum - i.v : sum,
+      0,
+    );
+
 const details = (qid, token = 'u-1') =>
   call('GET', `/v2/quote-details?qid=${qid}&ipbps=true`, undefined, {
     x_session_expire_key: 'true',
@@ -77,18 +87,7 @@ test('answers each listed re-quote pincode', async () => {
   ]) {
     assert.equal((await requote(pin)).json.code, code);
   }
-  const zero = (await requote('500001')).json.pbp.reduce(
-    (sum, i) =>
-      !i.st
-        ? sum
-        : i.op === 'sub'
-          ? sum - i.v
-          : i.k === 'base_price' || i.op === 'add'
-            ? sum + i.v
-            : sum,
-    0,
-  );
-  assert.equal(zero, 0);
+  assert.equal(net((await requote('500001')).json.pbp), 0);
   const withNull = await call('POST', `/v3/secure/quote-requote?pm=&${TAGGED}`, {
     qid: 'QT-4012-COUPON',
     did: null,
@@ -112,21 +111,57 @@ test('takes the coupon off a quote once', async () => {
   assert.equal(again.status, 400);
 });
 
-test('prices the payment offers at the amount asked for', async () => {
-  const { json } = await call('POST', `/v1/payment/offers?${TAGGED}`, {
-    qa: 20000,
-    pc: '560001',
-    plid: 1,
-    qi: 'QI-4012-COUPON',
-  });
-  assert.deepEqual(
-    json.pm.map((o) => [o.id, o.totalAmount]),
-    [
-      [11, 20500],
-      [12, 21600],
-      [13, 20000],
-    ],
+test('prices the offers from the amount sent, less the quote’s deductions, with the payout bonuses', async () => {
+  const offers = async (qa, qi) => {
+    const { json } = await call('POST', `/v1/payment/offers?${TAGGED}`, {
+      qa,
+      pc: '560001',
+      plid: 1,
+      qi,
+    });
+    // what each card says it pays is the sum of its shown lines, and its total
+    for (const offer of json.pm) assert.equal(net(offer.pbp), offer.totalAmount, offer._t);
+    return json.pm.map((o) => [o.id, o.totalAmount]);
+  };
+  // QT-4012-COUPON: 32,000 and its 500 coupon sent, its 9,500 deduction taken off: 23,000
+  assert.deepEqual(await offers(32500, 'QI-4012-COUPON'), [
+    [11, 23100],
+    [12, 24840],
+    [13, 23000],
+  ]);
+  // the payment step pays the same for UPI and the voucher at that price
+  const options = await call(
+    'GET',
+    '/v2/payment/details?souid=3&srt=2&plid=1&qa=23000&ipbps=true&pc=560001',
   );
+  const modes = options.json.pmgl.flatMap((g) => g.pml);
+  assert.deepEqual(
+    [21, 41].map((id) => modes.find((m) => m.id === id).oa),
+    [23100, 24840],
+  );
+  // without a quote (the product page) the amount sent is the price
+  assert.deepEqual(await offers(20000, null), [
+    [11, 20100],
+    [12, 21600],
+    [13, 20000],
+  ]);
+});
+
+test('a quote’s estimate sells at its price; a re-quote prices the quote again at each pincode', async () => {
+  assert.equal((await details('QT-4012-COUPON')).json.qe.qamt, 23000);
+  const mumbai = (await requote('400001')).json;
+  assert.equal(net(mumbai.pbp), 21500);
+  assert.equal((await details(mumbai.qid)).json.qe.qamt, 21500);
+  // back at the first pincode the earlier pincode's line is gone
+  const home = await call('POST', `/v3/secure/quote-requote?pm=&${TAGGED}`, {
+    qid: mumbai.qid,
+    qi: mumbai.qi,
+    pin: '560001',
+    ls: false,
+    srt: 2,
+    ispac: true,
+  });
+  assert.equal((await details(home.json.qid)).json.qe.qamt, 23000);
 });
 
 test('creates a checkout, and cancels earlier orders unless one is on its way', async () => {

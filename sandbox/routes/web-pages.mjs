@@ -3,6 +3,8 @@
 // replies. In a browser the app cannot run scripts in a page of another
 // origin, so each page carries a shim: it posts the page's channel
 // messages to the app and runs the calls the app posts back.
+import { fail } from '../replies.mjs';
+import { addAccount, modeById } from './payouts.mjs';
 import { sellingPrice } from './store.mjs';
 
 const SHIM = `
@@ -79,7 +81,8 @@ function bridgeTestPage(ctx) {
 <p>Back asked: <span id="back-state">0</span></p>
 <p>Menu tapped: <span id="menu-state"></span></p>
 <p><a id="foreign" href="${escape(foreignAddress(ctx))}">A page elsewhere</a></p>
-<p><a id="blocked" href="/app/blocked">A blocked page</a> <a id="phone" href="tel:+911234567890">Call us</a></p>`,
+<p><a id="blocked" href="/app/blocked">A blocked page</a> <a id="phone" href="tel:+911234567890">Call us</a></p>
+<p><a id="upi" href="upi://pay?pa=zelmora@bank&amp;pn=Zelmora&amp;am=1">Pay by UPI</a></p>`,
     `var backs = 0;
 Zelmora.on('canGoBack', function () { backs++; show('back-state', String(backs)); return { status: backs > 1 }; });
 Zelmora.on('optMenuClicked', function (p) { show('menu-state', p && p.id); });
@@ -106,10 +109,28 @@ function addAccountPage(ctx) {
     'Add account',
     `<h1>Add a ${escape(ctx.query.type)} account</h1><p>${escape(ctx.query._t)}</p>
 <p><button id="add" onclick="add()">Add account</button></p>`,
-    `function add() {
-  Zelmora.send('paymentAccountAdded', { id: 905, ia: false, an: 'XXXXXXXX5555', bn: 'Orbis Bank', active: true });
+    `var mid = ${JSON.stringify(String(ctx.query.mid ?? ''))};
+function add() {
+  // the account is saved with the back end first, so an order paid into it can name it
+  fetch('/user/payment/add?mid=' + encodeURIComponent(mid), { method: 'POST' })
+    .then(function (r) { return r.json(); })
+    .then(function (account) { Zelmora.send('paymentAccountAdded', account); });
 }`,
   );
+}
+
+/** The account the page adds: a bank account, or a UPI id under a UPI mode. */
+function saveAddedAccount(ctx) {
+  const mid = Number(ctx.query.mid);
+  const entry = modeById(ctx, mid);
+  if (!entry) return fail(400, `No payout mode ${ctx.query.mid}`);
+  const upi = entry.group.type === 'upi';
+  return addAccount(ctx, mid, {
+    ia: false,
+    an: upi ? 'seller.new@zelpay' : 'XXXXXXXX5555',
+    bn: upi ? null : 'Orbis Bank',
+    active: true,
+  });
 }
 
 function paymentPage() {
@@ -252,6 +273,7 @@ function plainReport({ body, state }) {
 export const routes = [
   { method: 'GET', path: '/app/bridge-test', host: 'www', handle: bridgeTestPage },
   { method: 'GET', path: '/user/payment/add', host: 'www', handle: addAccountPage },
+  { method: 'POST', path: '/user/payment/add', host: 'www', handle: saveAddedAccount },
   { method: 'GET', path: '/app/payment', host: 'www', handle: paymentPage },
   { method: 'GET', path: '/foreign/page', handle: foreignPage },
   { method: 'GET', path: '/repair/device', host: 'www', handle: repairPage },

@@ -50,6 +50,7 @@ export const catalogueManifest: FeatureManifest = {
         'faq',
         'repair_comp',
       ],
+      routes: ['/faqs'],
       prefetchRank: 1,
     },
     {

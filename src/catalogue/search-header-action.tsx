@@ -1,3 +1,4 @@
+import { getText } from '@/l10n';
 import type { CityInfo } from '@/core/city-info';
 import { performAppAction, rootActionContext } from '@/app_builder/actions';
 import { AssetIcon } from '@/ui_kit/media/asset-icon';
@@ -40,7 +41,7 @@ export function searchHeaderAction(ids: ListIds, city: CityInfo | null) {
       padding={{ right: 16 }}
       onTap={search}
       testID="header-search"
-      accessibilityLabel="Search"
+      accessibilityLabel={getText('search', 'Search')}
     />
   );
 }

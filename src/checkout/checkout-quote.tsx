@@ -32,12 +32,15 @@ export interface CheckoutQuoteDetail {
 export interface CheckoutQuoteHolder extends ChangeNotifier {
   readonly quote: CheckoutQuoteDetail | null;
   pinCode: string | null;
-  /** The device's quoted price. */
+  /** The device's quoted price, before deductions and coupons. */
   readonly quoteAmount: number;
   /** Why the newest load failed, when it did. */
   readonly loadFailure?: string | null;
-  /** What the user gets for it (coupons and deductions applied), which a re-quote is compared with. */
-  readonly offeredPrice?: number;
+  /**
+   * The sale's price: what the user gets for the device (deductions and coupons applied).
+   * Every step of the checkout is asked at it and a re-quote is compared with it.
+   */
+  readonly offeredPrice: number;
   loadQuoteDetail(
     currentDevice: number,
     quoteId: string | null | undefined,

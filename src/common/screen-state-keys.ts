@@ -55,6 +55,9 @@ export const ScreenStateKey = Object.freeze({
   isAddressLoadedFirst: 'isAddressLoadedFirst',
   quoteExpectation: 'quoteExpectation',
   activeServiceList: 'active_service_list',
+  orderCreationCta: 'orderCreationCta',
+  orderCreationCtaCallback: 'orderCreationCtaCallback',
+  hideOrderCreationFooter: 'hideOrderCreationFooter',
   quotePriceBreakup: 'quotePriceBreakup',
   quoteOfferedPrice: 'quoteOfferedPrice',
 } as const);

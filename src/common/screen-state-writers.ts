@@ -65,11 +65,15 @@ export interface ProductOffersRefresher extends ProductOffersValues {
 }
 
 /** The special offers strip, and the offers bridge of the product page (which may have no state). */
-export function offerListWrites(offers: ProductOffersValues | null | undefined): ScreenStateWrites {
+export function offerListWrites(
+  offers: Pick<ProductOffersValues, 'offerList'> | null | undefined,
+): ScreenStateWrites {
   return [[K.offerList, offers?.offerList ?? null]];
 }
 
-export function selectedModeWrites(offers: ProductOffersValues): ScreenStateWrites {
+export function selectedModeWrites(
+  offers: Pick<ProductOffersValues, 'selectedModeId'>,
+): ScreenStateWrites {
   return [[K.selectedModeId, offers.selectedModeId]];
 }
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { getText } from '@/l10n';
 import { ActionHandler, type ActionHandlerFactory } from '@/app_builder/actions';
 import { isNonEmptyString } from '@/core/values';
 import { AppSpinner } from '@/ui_kit/media/app-spinner';
@@ -32,7 +33,7 @@ export function MessageView({ bst, con, vu }: { bst?: string; con?: string; vu?:
             path="assets/icons/close.png"
             size="medium"
             onTap={() => close()}
-            accessibilityLabel="Close"
+            accessibilityLabel={getText('close', 'Close')}
             testID="message-close"
           />
         </View>

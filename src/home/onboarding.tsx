@@ -6,6 +6,7 @@ import type { ComponentConfig } from '@/app_builder/properties';
 import type { ComponentViewProps } from '@/app_builder/render';
 import { logAnalyticsEvent } from '@/common/analytics';
 import { getText } from '@/l10n';
+import { ScreenHeading } from '@/ui_kit/a11y/screen-heading';
 import { AppCard } from '@/ui_kit/controls/app-card';
 import { AssetIcon } from '@/ui_kit/media/asset-icon';
 import { TypedImageView } from '@/ui_kit/media/typed-image-view';
@@ -88,9 +89,9 @@ export function OnboardingComponentView({ config }: ComponentViewProps<Onboardin
             contentFit="contain"
           />
         </View>
-        <Text style={[styles.title, nativeTextStyle(theme.blackTextStyles.regular16)]}>
+        <ScreenHeading style={[styles.title, nativeTextStyle(theme.blackTextStyles.regular16)]}>
           {config?.title || getText('title', 'I am here to:')}
-        </Text>
+        </ScreenHeading>
         <View style={styles.options}>
           {options.map((option, i) => (
             <OptionCard

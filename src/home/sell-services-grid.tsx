@@ -11,6 +11,7 @@ import { useScreenStateValue } from '@/common/screen-state-store';
 import { SELL_SERVICE_ID } from '@/common/app-services';
 import { serviceLineInfoById } from '@/common/service-lines';
 import { getText } from '@/l10n';
+import { SectionHeading } from '@/ui_kit/a11y/screen-heading';
 import { TypedImageView } from '@/ui_kit/media/typed-image-view';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
 import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
@@ -125,9 +126,11 @@ export function SellServicesGrid({ config }: ComponentViewProps<ComponentConfig<
   return (
     <View style={styles.box} testID="sell-grid">
       {config?.title ? (
-        <Text style={[styles.title, nativeTextStyle(theme.blackTextStyles.displayMedium16)]}>
+        <SectionHeading
+          style={[styles.title, nativeTextStyle(theme.blackTextStyles.displayMedium16)]}
+        >
           {config.title}
-        </Text>
+        </SectionHeading>
       ) : null}
       <View style={styles.grid}>
         {tiles.map((tile, i) => (

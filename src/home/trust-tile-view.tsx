@@ -1,35 +1,31 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { isJsonMap, readList, readString, type JsonMap } from '@/core/json-fields';
+import { GridCard, type GridCardData, type KeyValueItem } from './sections/card-grid';
 
-import { useActionContext } from '@/app_builder/actions';
-import { runPairsAction } from '@/app_builder/components/trust-section';
-import { readList, readString, type JsonMap } from '@/core/json-fields';
-import { getText } from '@/l10n';
-import { AppImage } from '@/ui_kit/media/app-image';
-import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
-import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
-
-/** One trust tile: its picture, its title ("--" without one) and, when given, its line below. */
-export function TrustTileView({ tile }: { tile: JsonMap }) {
-  const theme = useAppTypography(false);
-  const context = useActionContext();
-  const title = readString(tile, 't');
-  const line = readString(tile, 'lmt');
-  return (
-    <Pressable
-      style={styles.tile}
-      onPress={() => runPairsAction(readString(tile, 'at'), readList(tile, 'adsm'), context)}
-      testID="trust-tile"
-    >
-      <AppImage address={readString(tile, 'ic')} width={32} height={32} fit="contain" />
-      <Text style={[styles.title, nativeTextStyle(theme.blackTextStyles.medium12)]}>
-        {title ?? getText('dash', '--')}
-      </Text>
-      {line ? <Text style={nativeTextStyle(theme.subtleTextStyles.regular10)}>{line}</Text> : null}
-    </Pressable>
+/** A tile's analytics pairs ("ak", "av") as the key-value items of its action data. */
+function itemsOf(tile: JsonMap, key: string): KeyValueItem[] {
+  return (readList(tile, key) ?? []).map((pair) =>
+    isJsonMap(pair) ? { key: readString(pair, 'ak'), value: pair.av } : {},
   );
 }
 
-const styles = StyleSheet.create({
-  tile: { flex: 1, alignItems: 'flex-start' },
-  title: { marginTop: 6 },
-});
+/**
+ * A trust tile as a card of the card grid: its picture ("cdn" then "ip" of
+ * "ic"), its title and line, its action with the "adsm" pairs, else the "adil" ones.
+ */
+export function gridCardOfTrustTile(tile: JsonMap): GridCardData {
+  const picture = isJsonMap(tile.ic) ? tile.ic : null;
+  return {
+    imageBase: picture ? readString(picture, 'cdn') : null,
+    imagePath: picture ? readString(picture, 'ip') : null,
+    title: readString(tile, 't'),
+    subtitle: readString(tile, 'lmt'),
+    actionType: readString(tile, 'at'),
+    primaryData: itemsOf(tile, 'adsm'),
+    fallbackData: itemsOf(tile, 'adil'),
+  };
+}
+
+/** One trust tile of the trust section. */
+export function TrustTileView({ tile }: { tile: JsonMap }) {
+  return <GridCard card={gridCardOfTrustTile(tile)} />;
+}

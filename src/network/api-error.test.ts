@@ -16,9 +16,14 @@ describe('apiErrorFromResponse', () => {
     ['no code', statusError('{"message": "m"}'), { code: -1, message: 'm' }],
     ['no message', statusError('{"code": 5}'), { code: 5, message: null }],
     [
-      'a code text that is no number',
-      statusError('{"code": "x1"}'),
-      { code: -2, message: 'Invalid radix-10 number: x1' },
+      'a code text that is no number, keeping the message',
+      statusError('{"code": "x1", "message": "Pincode not serviceable"}'),
+      { code: null, message: 'Pincode not serviceable' },
+    ],
+    [
+      'a code text with blanks round a number',
+      statusError('{"code": " -3 ", "message": "m"}'),
+      { code: -3, message: 'm' },
     ],
     [
       'a body that is no JSON',

@@ -2,9 +2,12 @@ import { field, isJsonMap } from '@/core/json-fields';
 import { logInfo } from '@/core/logger';
 import { HttpStatusError } from './api-request';
 
-/** A failed call as screens see it; code -2 is a failure on this side. */
+/**
+ * A failed call as screens see it; code -2 is a failure on this side, -1 a
+ * reply without a code, null a code that is no number.
+ */
 export interface ApiError {
-  readonly code: number;
+  readonly code: number | null;
   readonly message: string | null;
 }
 
@@ -13,12 +16,15 @@ export const LOCAL_FAILURE_MESSAGE = 'Some thing went wrong!';
 
 class FormatError extends Error {}
 
-function intFromText(text: string): number {
-  if (!/^[+-]?\d+$/.test(text.trim())) throw new FormatError(`Invalid radix-10 number: ${text}`);
-  return Number.parseInt(text.trim(), 10);
+/** A code text read leniently: a text that is no whole number gives null. */
+function intFromText(text: string): number | null {
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) return null;
+  const value = Number.parseInt(trimmed, 10);
+  return Number.isSafeInteger(value) ? value : null;
 }
 
-function readCode(value: unknown): number {
+function readCode(value: unknown): number | null {
   if (value === undefined || value === null) return -1;
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   if (typeof value === 'string') return intFromText(value);

@@ -7,8 +7,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ComponentViewTable } from '@/app_builder/render';
+import { useDeferredScreenStateWrites } from '@/common/screen-state-writers';
 import { useAppState } from '@/core/app-states';
 import { textAfterFirstColon } from './order-header';
+import { orderFooterWrites } from './order-page-data';
 import { useOrderSelection } from './order-page-selections';
 import { orderViewModelState } from './order-view-model';
 import { OrderDetailView, SUPPORT_EMAIL, useOrderFooterPress } from './views/order-detail-view';
@@ -29,7 +31,10 @@ function OrderDetailComponent() {
 
 function FooterOrderDetailComponent() {
   const d = useOrderSelection('footer_order_detail');
+  const model = useAppState(orderViewModelState, { listen: false });
   const onPress = useOrderFooterPress(d.storeDetails);
+  // only while the buttons show
+  useDeferredScreenStateWrites(() => (d.hasOrder ? orderFooterWrites(model) : null));
   if (!d.hasOrder) return null;
   return (
     <OrderFooter

@@ -1,4 +1,12 @@
 /** The page data of the order detail and thank-you pages, built from the order view model. */
+import {
+  orderActionButtonsWrites,
+  sellOrderDetailWrites,
+  thankYouWrites,
+  type ScreenStateWrites,
+  type ThankYouValues,
+  type SellOrderDetailValues,
+} from '@/common/screen-state-writers';
 import { formatEpochSeconds } from '@/core/formatting';
 import { readString } from '@/core/preferences';
 import { getText } from '@/l10n';
@@ -17,7 +25,88 @@ export interface OrderPageServices {
   readonly baseUrl: string | null;
 }
 
-export function orderDetailPageData(
+export type OrderPageKind = 'thankYou' | 'detail';
+
+/** What both order views publish of the model. */
+function orderViewValues(model: OrderViewModel) {
+  const order = model.order;
+  return {
+    deviceDetail: model.header,
+    showAddPayment: model.isShowAddPayment,
+    orderDetail: order,
+    paymentModeText: order?.pmd ?? null,
+    cancelNumber: order?.oca ?? null,
+    rescheduleNumber: order?.ore ?? null,
+  };
+}
+
+export function sellOrderDetailValues(model: OrderViewModel): SellOrderDetailValues {
+  const order = model.order;
+  return {
+    ...orderViewValues(model),
+    productName: model.header?.productName ?? null,
+    status: model.statusLabel,
+    paymentModeLabel: model.header?.detailLabel ?? null,
+    orderStatusResponse: model.activeGroup,
+    statusList: model.statusList,
+    changeModeNumber: order?.cpm ?? null,
+    hasVoucherDetails: order?.vce !== undefined && order?.vce !== null,
+    showDropCode: model.showDropCodeLayout,
+    otpNumber: order?.isotp ?? null,
+    hasSubStatus: model.isSubStatusAvailable,
+    orderStatusNumber: model.statusResponse?.sg ?? null,
+  };
+}
+
+export function thankYouValues(model: OrderViewModel): ThankYouValues {
+  return {
+    ...orderViewValues(model),
+    statusTitle: model.statusTitle,
+    statusDescription: model.statusDescription,
+    isExpressPickup: model.isPickUpModeExpress,
+  };
+}
+
+/** The city's services as the page has them: the order's own picture address when the city gives none. */
+function activeServicesOf(model: OrderViewModel, services: OrderPageServices | null) {
+  return { services: services?.services ?? [], baseUrl: services?.baseUrl ?? model.args.baseUrl };
+}
+
+/**
+ * What the page's view writes to the page's store a turn after each build:
+ * the thank-you view's values, or the sell-order detail view's.
+ */
+export function orderViewWrites(
+  model: OrderViewModel,
+  kind: OrderPageKind,
+  services: OrderPageServices | null,
+): ScreenStateWrites {
+  return kind === 'thankYou'
+    ? thankYouWrites(thankYouValues(model))
+    : sellOrderDetailWrites(sellOrderDetailValues(model), activeServicesOf(model, services));
+}
+
+/** What the footer writes while it shows its action buttons. */
+export function orderFooterWrites(model: OrderViewModel): ScreenStateWrites {
+  return orderActionButtonsWrites({ showAddPayment: model.isShowAddPayment });
+}
+
+/**
+ * The page data of one kind of order page: what its view's writer and the
+ * footer's publish is left to them, so each value reaches the page one way.
+ */
+export function orderPageData(
+  model: OrderViewModel,
+  kind: OrderPageKind,
+  services: OrderPageServices | null,
+): Record<string, unknown> {
+  const data = pageDataOf(model, services);
+  for (const [key] of orderViewWrites(model, kind, services)) delete data[key];
+  return data;
+}
+
+/** Every value of the order pages but those both views and the footer always write. */
+function pageDataOf(
   model: OrderViewModel,
   services: OrderPageServices | null,
 ): Record<string, unknown> {
@@ -28,24 +117,21 @@ export function orderDetailPageData(
     isNewOrder: args.isNewOrder,
     pickupMode: args.pickupMode,
     action: args.action,
-    baseUrl: services?.baseUrl ?? args.baseUrl,
+    baseUrl: activeServicesOf(model, services).baseUrl,
     title: getText('orderDetails', 'Order Details'),
     canChangePaymentMode: order?.cpm === 1,
-    deviceDetail: model.header,
     getPaymentMode: model.paymentMode,
     getPaymentModeLabel: model.paymentModeLabel,
     getStatusIcon: model.statusIcon,
     isNotificationAction: isNotificationAction(args.action),
     isPickUpModeXpress: model.isPickUpModeExpress,
     isRecycle: model.isRecycle,
-    isShowAddPayment: model.isShowAddPayment,
     isShowOtpView: order?.isotp ?? null,
     isSubStatusAvailable: model.isSubStatusAvailable,
-    orderDetailResponse: order,
     orderStatus: model.orderStatus,
     orderStatusResponse: model.activeGroup,
     productName: order?.in ?? '',
-    services: services?.services ?? [],
+    services: activeServicesOf(model, services).services,
     showDropCodeLayout: model.showDropCodeLayout,
     showPaymentDetail: model.showPaymentDetail,
     showVoucherDetails: order?.vce !== undefined && order?.vce !== null,
@@ -54,11 +140,7 @@ export function orderDetailPageData(
     statusGroup: model.orderStatus,
     statusList: model.statusList,
     statusTitle: model.statusTitle,
-    paymentModeLabel: order?.pmd ?? null,
-    paymentMode: model.header?.detailValue ?? null,
-    canCancel: order?.oca ?? null,
-    canReschedule: order?.ore ?? null,
-    showAddPaymentBtn: model.isShowAddPayment,
+    paymentModeLabel: model.header?.detailLabel ?? null,
     loginCallback: args.loginCallback,
     // the footer hands the drop store on to Reschedule
     storeDetails: order?.storeDetails ?? null,

@@ -4,14 +4,17 @@ import { useEffect, useMemo } from 'react';
 import { useActionContext } from '@/app_builder/actions';
 import type { StoreKey } from '@/common/screen-state-keys';
 import { useScreenStateStore } from '@/common/screen-state-store';
+import { useDeferredScreenStateWrites } from '@/common/screen-state-writers';
 import { useNotifier, type ChangeNotifier } from '@/core/change-notifier';
 import { showAppBottomSheet } from '@/ui_kit';
 import { showOrderFeedback } from './feedback/feedback-sheet';
 import {
   buildPickupInfo,
-  orderDetailPageData,
+  orderPageData,
+  orderViewWrites,
   ORDER_DETAIL_PAGE,
   THANK_YOU_PAGE,
+  type OrderPageKind,
   type OrderPageServices,
 } from './order-page-data';
 import { defaultStartSteps, startOrderScreen, type OrderStartSteps } from './order-start';
@@ -69,7 +72,7 @@ export function useOrderStart(model: OrderViewModel): void {
   }, [model, context]);
 }
 
-export type OrderPageKind = 'thankYou' | 'detail';
+export type { OrderPageKind };
 
 /**
  * The page's key, its data (made again on each notice of the model) and the
@@ -85,7 +88,7 @@ export function useOrderPage(
   useNotifier(services);
   const order = model.order;
   const pickupInfo = useMemo(() => buildPickupInfo(order), [order]);
-  const data = orderDetailPageData(model, services);
+  const data = orderPageData(model, kind, services);
   const pageData = kind === 'thankYou' ? { ...data, pickupAddressData: pickupInfo } : data;
   return {
     pageKey: kind === 'thankYou' ? THANK_YOU_PAGE : ORDER_DETAIL_PAGE,
@@ -94,11 +97,25 @@ export function useOrderPage(
   };
 }
 
-/** Writes the page data into the page's store, so each component rebuilds on what it reads. */
-export function OrderPageDataPublisher({ data }: { data: Readonly<Record<string, unknown>> }) {
+/**
+ * Writes the page data into the page's store, so each component rebuilds on
+ * what it reads; the order view's own values follow a turn after each build.
+ */
+export function OrderPageDataPublisher({
+  data,
+  model,
+  kind,
+  services,
+}: {
+  data: Readonly<Record<string, unknown>>;
+  model: OrderViewModel;
+  kind: OrderPageKind;
+  services: OrderPageServices;
+}) {
   const store = useScreenStateStore();
   useEffect(() => {
     store.setValues(data as Partial<Record<StoreKey, unknown>>);
   }, [store, data]);
+  useDeferredScreenStateWrites(() => orderViewWrites(model, kind, services));
   return null;
 }

@@ -60,7 +60,7 @@ function OrderPage({
       identity={identity}
       extraScope={(content) => (
         <FeaturePage feature={ORDER_PAGES}>
-          <OrderPageDataPublisher data={pageData} />
+          <OrderPageDataPublisher data={pageData} model={model} kind={kind} services={services} />
           {content}
         </FeaturePage>
       )}

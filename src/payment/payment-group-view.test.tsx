@@ -1,10 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ScopedStatesProvider } from '@/core/app-states';
 import { apiFailure } from '@/testing/status-error';
 import { PaymentModeProvider, paymentGroupRows } from './payment-mode-provider';
 import {
   PaymentGroupView,
+  SavedPaymentOptionsView,
   deleteSavedAccount,
   deleteTargetOf,
   pageGroupOf,
@@ -150,5 +151,34 @@ describe('the group page', () => {
     const provider = renderGroup(bank);
     fireEvent.press(screen.getByTestId('payment-group-row-501'));
     expect(provider.selection).toMatchObject({ title: 'First Bank', accountId: 501 });
+  });
+});
+
+describe('the saved payment options', () => {
+  const pending = {
+    pcdn: 'https://cdn.zelmora.com/',
+    psql: [{ sn: 'ZL-9', pmt: 'Pending', mn: 'Orbis Nova 12', cdt: 1767139200 }],
+  };
+
+  function renderOptions(provider: PaymentModeProvider) {
+    render(
+      <ScopedStatesProvider states={[[paymentModeState, provider]]}>
+        <SavedPaymentOptionsView />
+      </ScopedStatesProvider>,
+    );
+  }
+
+  it('shows the pending payouts that came first above the placeholders, then above the groups', () => {
+    const provider = new PaymentModeProvider('profile');
+    renderOptions(provider);
+    expect(screen.getByTestId('payment-placeholders')).toBeTruthy();
+    expect(screen.queryByTestId('pending-payouts')).toBeNull();
+    act(() => provider.onPendingLoaded(pending));
+    expect(screen.getByTestId('pending-payouts')).toBeTruthy();
+    expect(screen.getByTestId('payment-placeholders')).toBeTruthy();
+    act(() => provider.onDetailsLoaded(details));
+    expect(screen.getByTestId('pending-payouts')).toBeTruthy();
+    expect(screen.queryByTestId('payment-placeholders')).toBeNull();
+    expect(screen.getAllByTestId(/^payment-group-\d+$/)).toHaveLength(3);
   });
 });

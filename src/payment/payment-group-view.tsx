@@ -232,14 +232,15 @@ export function SavedPaymentOptionsView() {
   const theme = useAppTypography(false);
   // a group is opened by its id, so one without an id is not offered
   const groups = provider.details?.pmgl?.filter((group) => group.id !== undefined);
-  if (!groups) return <Placeholders height={100} />;
+  // the pending payouts show as soon as they are in, the groups still loading or not
   return (
     <ScrollView contentContainerStyle={styles.list} testID="saved-payment-options">
       <PendingPayoutsCarousel
         orders={provider.pendingPayments?.psql}
         imageBase={provider.pendingPayments?.pcdn}
       />
-      {groups.map((group, i) => (
+      {groups ? null : <Placeholders height={100} />}
+      {(groups ?? []).map((group, i) => (
         <Pressable
           key={`${group.id ?? ''}-${i}`}
           testID={`payment-group-${group.id ?? ''}`}

@@ -1,5 +1,4 @@
 /** The payment groups and their rows: radio, title, second line, the mode's note and the payout. */
-import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatRupees } from '@/core/formatting';
@@ -14,7 +13,8 @@ import {
   useToolkitTheme,
 } from '@/ui_kit';
 import type { PaymentOptionGroupItem, PaymentOptionItem } from './payment-mode-provider';
-import { choiceProps } from '@/ui_kit/a11y/choice';
+import { choiceProps, radioGroupProps } from '@/ui_kit/a11y/choice';
+import { SectionHeading } from '@/ui_kit/a11y/screen-heading';
 
 export interface PaymentOptionsListProps {
   readonly options: readonly PaymentOptionGroupItem[] | undefined;
@@ -89,23 +89,7 @@ function OptionRow({
   );
 }
 
-/** A group's title or one of its rows, in the order the list shows them. */
-type Entry =
-  | { readonly key: string; readonly group: PaymentOptionGroupItem; readonly first: boolean }
-  | {
-      readonly key: string;
-      readonly group: PaymentOptionGroupItem;
-      readonly row: PaymentOptionItem;
-    };
-
-function entriesOf(options: readonly PaymentOptionGroupItem[]): Entry[] {
-  return options.flatMap((group, index) => [
-    { key: `group-${group.id}`, group, first: index === 0 },
-    ...group.rows.map((row) => ({ key: `${group.id}-${row.id}-${row.modeId ?? ''}`, group, row })),
-  ]);
-}
-
-/** The groups' titles and rows as one scrolling list, drawn near the screen only; placeholders until they are known. */
+/** The groups as one scrolling list, drawn near the screen only; placeholders until they are known. */
 export function PaymentOptionsList({
   options,
   onChoose,
@@ -113,7 +97,6 @@ export function PaymentOptionsList({
   inset = 0,
 }: PaymentOptionsListProps) {
   const theme = useAppTypography(false);
-  const entries = useMemo(() => (options ? entriesOf(options) : []), [options]);
   if (!options) {
     return (
       <View style={[styles.placeholders, { margin: inset }]} testID="payment-options-loading">
@@ -126,32 +109,31 @@ export function PaymentOptionsList({
     );
   }
   return (
-    // the inset is the rows' own: nested in a page's list, a list has no content box to pad
+    // a group is one row of the list, so its radios stay inside its radio group; the inset is
+    // the groups' own, since nested in a page's list a list has no content box to pad
     <FlatList
       testID="payment-options"
-      data={entries}
-      keyExtractor={(entry) => entry.key}
-      renderItem={({ item: entry }) =>
-        'row' in entry ? (
-          <View style={[styles.rowGap, { paddingHorizontal: inset }]}>
-            <OptionRow
-              row={entry.row}
-              onChoose={() => onChoose(entry.group.id, entry.row)}
-              onTerms={onTerms && (() => onTerms(entry.row))}
-            />
-          </View>
-        ) : (
-          <Text
-            style={[
-              nativeTextStyle(theme.blackTextStyles.displayMedium16),
-              entry.first ? null : styles.groupGap,
-              { paddingHorizontal: inset },
-            ]}
-          >
-            {entry.group.title}
-          </Text>
-        )
-      }
+      data={options}
+      keyExtractor={(group) => String(group.id)}
+      renderItem={({ item: group, index }) => (
+        <View
+          style={[index > 0 && styles.groupGap, { paddingHorizontal: inset }]}
+          {...radioGroupProps(group.title)}
+        >
+          <SectionHeading style={nativeTextStyle(theme.blackTextStyles.displayMedium16)}>
+            {group.title}
+          </SectionHeading>
+          {group.rows.map((row) => (
+            <View key={`${row.id}-${row.modeId ?? ''}`} style={styles.rowGap}>
+              <OptionRow
+                row={row}
+                onChoose={() => onChoose(group.id, row)}
+                onTerms={onTerms && (() => onTerms(row))}
+              />
+            </View>
+          ))}
+        </View>
+      )}
       ListHeaderComponent={<View style={{ height: inset }} />}
       ListFooterComponent={<View style={[styles.end, { marginBottom: inset }]} />}
       {...LIST_WINDOW}

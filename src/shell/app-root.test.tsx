@@ -105,7 +105,7 @@ describe('root view', () => {
     setDensityBucket(null);
     await renderRoot();
     expect(routeHistory.history).toEqual(['/splash']);
-    expect(navigationRef.getRootState()?.routeNames).toHaveLength(35);
+    expect(navigationRef.getRootState()?.routeNames).toHaveLength(36);
     expect(getDensityBucket()).toBe(densityBucketForPixelRatio(PixelRatio.get()));
   });
 

@@ -46,7 +46,7 @@ describe('update dialog', () => {
     ).toBeTruthy();
     fireEvent.press(screen.getByText('Update Now'));
     await waitFor(() => expect(launcher.opened).toEqual([[LISTING, 'external']]));
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     expect(later).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Later'));
     expect(later).toHaveBeenCalledTimes(1);

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { getText } from '@/l10n';
 import { useNotifier } from '@/core/change-notifier';
 import { InAppNotifications, localNotifications } from '@/platform/local-notifications';
 
@@ -29,7 +30,7 @@ export function InAppNotificationLayer() {
         </View>
         <Pressable
           testID="in-app-notification-close"
-          accessibilityLabel="Close"
+          accessibilityLabel={getText('close', 'Close')}
           onPress={() => inApp.dismiss(top.id)}
           hitSlop={8}
         >

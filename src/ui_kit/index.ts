@@ -258,6 +258,7 @@ export {
   type AppTextInputProps,
 } from './input/app-text-input';
 export { CommentBox } from './input/comment-box';
+export { focusCueColor, useFocusCue } from './input/focus-cue';
 export { QueryDebouncer, SEARCH_DEBOUNCE_MS } from './input/query-debouncer';
 export {
   OtpCodeRow,
@@ -361,4 +362,11 @@ export { TestimonialCard, type TestimonialFigures } from './rating/testimonial-c
 export { DocumentView, type DocumentViewProps } from './web/document-view';
 export { showAlertWithButtons, type AlertWithButtonsOptions } from './dialogs/alert-with-buttons';
 export { VisibleOnce } from './lifecycle/visible-once';
+export { InfoView } from './tiles/info-view';
+export { IconTextRow } from './tiles/icon-text-row';
+export {
+  textEntryCallbacks,
+  validateEntry,
+  type TextEntryConfig,
+} from './input/text-entry-callbacks';
 export { SafeAreaWrapper } from './lifecycle/safe-area-wrapper';

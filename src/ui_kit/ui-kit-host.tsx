@@ -7,7 +7,9 @@ import {
 } from 'react-native-safe-area-context';
 
 import { useNotifier } from '@/core/change-notifier';
-import { installLinkKeys } from './a11y/link-keys';
+import { currentLanguageCode, useLocalizedStrings } from '@/l10n';
+import { setDocumentLanguage } from './a11y/document-language';
+import { installKeyPresses } from './a11y/key-presses';
 import { AlertDialogLayer, alertDialogController } from './dialogs/alert-dialog';
 import { InAppNotificationLayer } from './in-app-notifications';
 import { LoaderOverlay } from './loading-dialog';
@@ -33,6 +35,13 @@ function startMetrics(): Metrics | null {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
 
+/** The page's language follows the language its texts are shown in ("hi", "en"). */
+function useDocumentLanguage(): void {
+  const localeName = useLocalizedStrings()?.localeName ?? currentLanguageCode();
+  const tag = localeName.replace(/_/g, '-');
+  useEffect(() => setDocumentLanguage(tag), [tag]);
+}
+
 /**
  * Mounts the theme, waits for the faces its children draw in (all of them
  * unless told fewer, a short while at most, then going on with system fonts)
@@ -52,7 +61,8 @@ export function UiKitHost({
   const sheetsOpen = useNotifier(bottomSheetController(), (c) => c.sheets.length > 0);
   const toastsShown = useNotifier(toastController(), (c) => c.toasts.length > 0);
   const dialogsOpen = useNotifier(alertDialogController(), (c) => c.dialogs.length > 0);
-  useEffect(installLinkKeys, []);
+  useEffect(installKeyPresses, []);
+  useDocumentLanguage();
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <AppThemeProvider notifier={themeNotifier}>

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   serviceListState,
@@ -6,7 +6,8 @@ import {
   type HomeServiceList,
 } from '@/app_builder/models';
 import { ScopedStatesProvider } from '@/core/app-states';
-import { ChangeNotifier } from '@/core/change-notifier';
+import { ChangeNotifier, useNotifier } from '@/core/change-notifier';
+import { ValueNotifier } from '@/core/value-notifier';
 import { LogLevel, setLogLevel } from '@/core/logger';
 import { recordActions, withRemoteConfigValues } from '@/testing/action-kit';
 import { renderInPage } from '@/testing/page-harness';
@@ -103,5 +104,20 @@ describe('UserProfileComponentView', () => {
     expect(seen.map((s) => [s.action, s.callback])).toEqual([
       [{ at: 'city_change', ad: {} }, undefined],
     ]);
+  });
+
+  it('relabels the quick actions with the configuration of a new language', async () => {
+    const label = new ValueNotifier('My Orders');
+    function Page() {
+      useNotifier(label);
+      const qal = [{ l: label.value, ca: { at: 'order_history', ad: null }, ilr: null, ic: null }];
+      return <UserProfileComponentView data={{}} config={{ qal, Columns: null }} />;
+    }
+    renderInPage(<Page />);
+    await screen.findByTestId('app-version');
+    expect(screen.getByText('My Orders')).toBeTruthy();
+    act(() => label.setValue('मेरे ऑर्डर'));
+    expect(screen.getByText('मेरे ऑर्डर')).toBeTruthy();
+    expect(screen.queryByText('My Orders')).toBeNull();
   });
 });

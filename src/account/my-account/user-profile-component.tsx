@@ -30,7 +30,9 @@ export const UserProfileComponentView: ViewOfKey<'user_profile'> = ({ config }) 
     () => merged?.sl?.filter((s): s is HomeServiceItem => s !== null) ?? null,
     [merged],
   );
-  const [quickActions] = useState(() => quickActionEntriesOf(config?.qal as readonly unknown[]));
+  // the configuration of another language brings the links in its texts
+  const links = config?.qal as readonly unknown[] | undefined;
+  const quickActions = useMemo(() => quickActionEntriesOf(links), [links]);
   return (
     <MyAccountPage
       model={model}

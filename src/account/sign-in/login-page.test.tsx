@@ -25,9 +25,14 @@ afterAll(() => {
   setSmsCodeAutofill(new LoggingSmsCodeAutofill());
 });
 
-async function show(loginCallback = jest.fn()) {
+async function show(loginCallback = jest.fn(), product: Record<string, unknown> = {}) {
   // the page's data, as "/login" opens it
-  const store = new ScreenStateStore({ lt: 'zelmora', loginCallback, showLoading: false });
+  const store = new ScreenStateStore({
+    lt: 'zelmora',
+    loginCallback,
+    showLoading: false,
+    ...product,
+  });
   const view = render(
     <ScreenStateProvider store={store}>
       <LoginComponentView />
@@ -76,5 +81,23 @@ describe('the login page', () => {
     leave();
     view.unmount();
     expect([kit.routes, loginCallback.mock.calls]).toEqual([routes, [[false]]]);
+  });
+
+  it("shows the interrupted quote's device with its price masked, and no device otherwise", async () => {
+    hints.mockResolvedValue(null);
+    const device = {
+      showProductDetail: true,
+      productName: 'Orbis Nova 12',
+      productImgUrl: 'https://cdn.zelmora.test/products/orbis_nova_12.png',
+    };
+    const { view } = await show(jest.fn(), device);
+    const teaser = screen.getByTestId('locked-price-teaser');
+    expect(teaser).toHaveTextContent(/Orbis Nova 12/);
+    expect(teaser).toHaveTextContent(/Selling Price/);
+    expect(teaser).toHaveTextContent(/₹XX,XXX/);
+    expect(teaser).toHaveTextContent(/Login to unlock the best price/);
+    view.unmount();
+    await show(jest.fn(), { ...device, showProductDetail: false });
+    expect(screen.queryByTestId('locked-price-teaser')).toBeNull();
   });
 });

@@ -19,7 +19,7 @@ import { OneTapButton } from './one-tap-button';
 import { verifyOneTapProfile } from './one-tap-verification';
 import { OtpProviderFooter } from './otp-provider-footer';
 import { logSignInEvent } from './sign-in-events';
-import { SignInProductCard } from './sign-in-frame';
+import { LockedPriceTeaserBlock } from './sign-in-frame';
 import { signInNavigator } from './sign-in-navigation';
 import type { LoginPageProps } from './sign-in-pages';
 
@@ -108,7 +108,7 @@ export function LoginPage({ page, store }: { page: LoginPageProps; store: Screen
         showTitle
         title={getText('loginSignup', 'Login/Signup')}
         extraView={
-          <SignInProductCard
+          <LockedPriceTeaserBlock
             show={page.showProductDetail}
             name={page.productName}
             image={page.productImgUrl}

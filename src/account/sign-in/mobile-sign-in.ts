@@ -107,7 +107,7 @@ export function loginSubmitHandlers(screen: LoginScreen, mobile: string) {
     onFailure(error: ApiError): void {
       hideLoading();
       setBusy(screen, false);
-      if (SIGN_UP_CODES.has(error.code)) {
+      if (error.code !== null && SIGN_UP_CODES.has(error.code)) {
         saveMobileNo(mobile);
         runSignInAction(
           {

@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getText } from '@/l10n';
+import { ScreenHeading } from '@/ui_kit/a11y/screen-heading';
 import { DeviceCard } from '@/ui_kit/media/device-card';
+import { LockedPriceTeaser } from '@/ui_kit/tiles/locked-price-teaser';
 import { boxShadowStyle } from '@/ui_kit/theme/box-shadow';
 import { cssColor } from '@/ui_kit/theme/colors';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
@@ -61,6 +63,28 @@ export function SignInProductCard({
   );
 }
 
+/**
+ * The device whose quote the sign-in interrupted, its price masked until the
+ * user is signed in; a gap when the page shows none.
+ */
+export function LockedPriceTeaserBlock({
+  show,
+  name,
+  image,
+}: {
+  readonly show: boolean | null;
+  readonly name: string | null;
+  readonly image: string | null;
+}) {
+  if (!show || !name) return <View style={styles.gap8} />;
+  return (
+    <>
+      <LockedPriceTeaser deviceName={name} imageAddress={image} />
+      <View style={styles.gap32} />
+    </>
+  );
+}
+
 /** "Phone number : +91-98…", with the Edit link where the page offers it. */
 export function PhoneLine({
   countryCode,
@@ -99,9 +123,9 @@ export function OtpTitle() {
   const toolkit = useToolkitTheme(false);
   return (
     <>
-      <Text accessibilityRole="header" style={nativeTextStyle(toolkit.blackTextTheme.titleMedium)}>
+      <ScreenHeading style={nativeTextStyle(toolkit.blackTextTheme.titleMedium)}>
         {getText('enterOTP', 'Enter OTP')}
-      </Text>
+      </ScreenHeading>
       <Text style={nativeTextStyle(theme.subtleTextStyles.regular12)}>
         {getText('weHaveSentOTPOnRegistered', "We've sent an OTP on your registered")}
       </Text>

@@ -1,9 +1,10 @@
-import { Children, useEffect, type ReactNode } from 'react';
+import { Children, type ReactNode } from 'react';
 
 import { isJsonMap, type JsonMap } from '@/core/json-fields';
 import { useCartCount } from '@/common/cart-count';
 import { HeaderActionKey } from '@/common/screen-state-keys';
 import { useScreenStateStore, useScreenStateValue } from '@/common/screen-state-store';
+import { cartCountWrites, useDeferredScreenStateWrites } from '@/common/screen-state-writers';
 import { HeaderBar } from '@/ui_kit/header/header-bar';
 import type { ComponentConfig } from '@/app_builder/properties/component-config-readers';
 import type { ComponentViewProps } from '@/app_builder/render/builder-registry';
@@ -47,13 +48,12 @@ export function HeaderActionItemView({ item, index }: { item: HeaderActionItem; 
 function usePageCartCount(): void {
   const store = useScreenStateStore();
   const count = useCartCount(true);
-  useEffect(() => {
-    if (count === null) return;
+  // a count the page already shows is not written again, so its readers are left alone
+  useDeferredScreenStateWrites(() => {
+    if (count === null) return null;
     const data = store.getValue(HeaderActionKey.headerActionData);
-    const counts = isJsonMap(data) ? data : {};
-    if (counts.cart !== count)
-      store.setValue(HeaderActionKey.headerActionData, { ...counts, cart: count });
-  }, [store, count]);
+    return isJsonMap(data) && data.cart === count ? null : cartCountWrites(count);
+  });
 }
 
 export function BuyHeaderComponent({ config }: ComponentViewProps<BuyHeaderConfig>) {

@@ -25,8 +25,19 @@ describe('the cart count', () => {
     await firstFrame();
     expect(screen.queryByTestId('quick-action-count')).toBeNull();
     act(() => setCartCount(3));
+    // the header writes the count a turn after it draws it
+    await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(screen.getByTestId('quick-action-count')).toHaveTextContent('3');
     expect(store.getValue('header_action_data')).toEqual({ cart: 3 });
+    const writes = jest.spyOn(store, 'setValue');
+    view.rerender(
+      <ScreenStateProvider store={store}>
+        {buildHeader('header_buy', { al: [cart] })}
+      </ScreenStateProvider>,
+    );
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    // the count it already shows is not written again
+    expect(writes).not.toHaveBeenCalled();
     view.unmount();
     setCartCount(4);
     expect(store.getValue('header_action_data')).toEqual({ cart: 3 });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { ConcealableView } from '@/ui_kit/a11y/concealable-view';
+import { useFirstHeadingFocus } from '@/ui_kit/a11y/screen-heading';
 import { useBackHandler } from '@/ui_kit/lifecycle/back-guard';
 import { useLatest } from '@/ui_kit/use-latest';
 import { useActionContext } from '@/app_builder/actions/action-context';
@@ -103,6 +104,9 @@ export function PagerView({
   const [holder] = useState(() => new TabIndexHolder(firstSelected));
   const [width, setWidth] = useState(0);
   const context = useActionContext();
+  const root = useRef<View>(null);
+  // the tab page's rows draw its headings: the keyboard lands on the first as home opens
+  useFirstHeadingFocus(root);
   useEffect(() => () => holder.dispose(), [holder]);
   const { offset, shown, visited, leaving } = usePageSwitch(holder, animate, width);
 
@@ -150,7 +154,9 @@ export function PagerView({
   const pageStyle = width > 0 ? { width } : styles.unmeasured;
   return (
     <TabIndexProvider value={holder}>
-      <View style={styles.root}>
+      {/* the tab bar, drawn below the pages, comes first in the reading and Tab order */}
+      <View style={styles.root} ref={root}>
+        {showTabBar ? <BottomTabBar tabs={tabs} passThrough={framedTabBar} onTap={onTap} /> : null}
         <View
           style={styles.viewport}
           onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
@@ -183,14 +189,13 @@ export function PagerView({
             })}
           </Animated.View>
         </View>
-        {showTabBar ? <BottomTabBar tabs={tabs} passThrough={framedTabBar} onTap={onTap} /> : null}
       </View>
     </TabIndexProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  root: { flex: 1, flexDirection: 'column-reverse' },
   viewport: { flex: 1, overflow: 'hidden' },
   row: { flex: 1, flexDirection: 'row' },
   unmeasured: { flex: 1 },

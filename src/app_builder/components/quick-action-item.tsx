@@ -68,7 +68,7 @@ export function quickActionLabel(item: QuickActionItemData, count: number | null
   const key = item.countKey || item.iconName || '';
   const name =
     key === 'search'
-      ? getText('searchModel', 'Search')
+      ? getText('Search', 'Search')
       : key === 'cart'
         ? getText('cart', 'Cart')
         : key.replace(/[_-]+/g, ' ').replace(/^\w/, (c) => c.toUpperCase());

@@ -1,6 +1,8 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { getText } from '@/l10n';
+
 export interface PageDrawerControl {
   readonly open: () => void;
   readonly close: () => void;
@@ -25,7 +27,7 @@ export function PageDrawer({ drawer, children }: { drawer: ReactNode; children?:
           <Pressable
             style={[StyleSheet.absoluteFill, styles.scrim]}
             onPress={control.close}
-            accessibilityLabel="Close"
+            accessibilityLabel={getText('close', 'Close')}
           />
           <View style={styles.panel}>{drawer}</View>
         </View>

@@ -15,6 +15,7 @@ import {
   installTestBuilders,
 } from '@/testing/page-kit';
 import { captureLog } from '@/testing/log-capture';
+import { PageStorage, usePageStorage } from '@/ui_kit/lifecycle/page-storage';
 import { NO_APP_ID_MESSAGE, NO_PAGE_MESSAGE } from './page-placeholder';
 import { PageRenderer, type PageRendererProps } from './page-renderer';
 
@@ -99,6 +100,27 @@ beforeEach(() => {
 });
 
 describe('the page renderer', () => {
+  it('gives its views one storage for the page, which keeps what they put there', async () => {
+    const seen: (PageStorage | null)[] = [];
+    function StorageSpy() {
+      seen.push(usePageStorage());
+      return null;
+    }
+    installTestBuilders({ hot_deals: StorageSpy, offers: StorageSpy });
+    const view = show({ pageKey: 'deals' });
+    await settle();
+    expect(seen.length).toBeGreaterThan(1);
+    expect(seen[0]).toBeInstanceOf(PageStorage);
+    expect(new Set(seen).size).toBe(1);
+    seen[0]!.write('faq-0', true);
+    view.unmount();
+    seen.length = 0;
+    show({ pageKey: 'deals' });
+    await settle();
+    // another page starts with nothing kept
+    expect(seen[0]?.read('faq-0')).toBeUndefined();
+  });
+
   it('shows the newest page of its key, seeded with a copy of the page data', async () => {
     const data = { title: 'Deals' };
     show({ pageKey: 'deals', pageData: data });

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'r
 
 import { logDebug, logWarn } from '@/core/logger';
 import { ScreenStateProvider, ScreenStateStore } from '@/common/screen-state-store';
+import { PageStorage, PageStorageProvider } from '@/ui_kit/lifecycle/page-storage';
 import type { PageRecord } from '@/app_builder/data/config-records';
 import {
   readStoreNow,
@@ -118,16 +119,20 @@ function PageContent({ pageKey, safeArea, fallback }: PageRendererProps) {
 
 /**
  * A server-driven page: its own state store (seeded with a copy of the
- * page data, released with the renderer), then the page's frame built
- * from the cache.
+ * page data, released with the renderer) and the storage its views keep
+ * their state in while scrolled away, then the page's frame built from the
+ * cache.
  */
 export function PageRenderer(props: PageRendererProps) {
   const [store] = useState(() => new ScreenStateStore(props.pageData));
+  const [storage] = useState(() => new PageStorage());
   useEffect(() => () => store.dispose(), [store]);
   const content = <PageContent {...props} />;
   return (
     <ScreenStateProvider store={store}>
-      {props.extraScope ? props.extraScope(content) : content}
+      <PageStorageProvider storage={storage}>
+        {props.extraScope ? props.extraScope(content) : content}
+      </PageStorageProvider>
     </ScreenStateProvider>
   );
 }

@@ -96,6 +96,7 @@ function CatalogueResultsList({ model }: { model: BuyListViewModel }) {
     return (
       <Pressable
         testID={item ? `buy-item-${index}` : undefined}
+        accessibilityRole={item ? 'button' : undefined}
         onPress={item ? () => openProduct(context, item.slug) : undefined}
         disabled={!item}
       >

@@ -212,7 +212,11 @@ function CollectionListCard({
   const colours = useColours(config?.ptc, config?.stc);
   const name = useStyle('medium14', colours.primary);
   return (
-    <Pressable onPress={() => openProduct(context, product)} testID="collection-list-card">
+    <Pressable
+      onPress={() => openProduct(context, product)}
+      accessibilityRole="button"
+      testID="collection-list-card"
+    >
       <StyledBackground padding={16} styleMap={config?.pcb}>
         <View style={styles.heroSlot}>
           <ProductPicture product={product} loading={loading} config={config} />
@@ -332,6 +336,7 @@ function CollectionGridItem({
   return (
     <Pressable
       onPress={() => openProduct(context, product)}
+      accessibilityRole="button"
       style={{ width, height: width / layoutAspectRatio(layout) }}
       testID="collection-grid-item"
     >

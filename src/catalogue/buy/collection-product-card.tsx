@@ -170,7 +170,7 @@ export function CollectionProductCard({
   const saving = product ? collectionSaving(product) : undefined;
   const corner = dealCorner(timer, sd);
   return (
-    <Pressable onPress={onTap} testID="collection-card">
+    <Pressable onPress={onTap} accessibilityRole="button" testID="collection-card">
       <AppCard
         padding={0}
         radius="small"

@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SectionHeading } from '@/ui_kit/a11y/screen-heading';
 import { performAppAction, useActionContext } from '@/app_builder/actions';
 import type { ComponentConfig } from '@/app_builder/properties';
 import type { ComponentViewProps } from '@/app_builder/render';
@@ -84,9 +85,11 @@ export function CollectionSection({ config }: ComponentViewProps<SectionConfig>)
       >
         <View style={styles.header}>
           <SkeletonLoader loading={loading} width={160} height={20}>
-            <Text style={[nativeTextStyle(theme.blackTextStyles.displayMedium16), styles.title]}>
+            <SectionHeading
+              style={[nativeTextStyle(theme.blackTextStyles.displayMedium16), styles.title]}
+            >
               {title}
-            </Text>
+            </SectionHeading>
           </SkeletonLoader>
           {config?.svt === true ? (
             <SkeletonLoader loading={loading} width={60} height={20}>

@@ -11,7 +11,9 @@ import {
   HeaderBar,
   OutlinedButton,
   cssColor,
+  focusCueColor,
   initBigButton,
+  noFocusRing,
   nativeTextStyle,
   useAppTypography,
   useToolkitTheme,
@@ -26,6 +28,7 @@ import type {
 import { FilterProvider, isFilterLoading, useFilterProvider } from './filter-provider';
 import { RangeApplier, RangeFilterState } from './range-filter-state';
 import { RangeSlider } from './range-slider';
+import { choiceProps } from '@/ui_kit/a11y/choice';
 
 export interface FilterScreenResult {
   readonly filtersResponse: FiltersResponse | null;
@@ -183,6 +186,7 @@ export function FilterPanes({ filters }: { filters: CatalogueFilter[] }) {
     <View style={styles.panes}>
       <ScrollView
         style={[styles.left, { backgroundColor: cssColor(withOpacity(toolkit.primaryColor, 0.1)) }]}
+        accessibilityRole="tablist"
       >
         {filters.map((filter, i) => {
           const count = filter.values?.filter((v) => v?.selected).length ?? 0;
@@ -191,6 +195,8 @@ export function FilterPanes({ filters }: { filters: CatalogueFilter[] }) {
             <Pressable
               key={`${filter.slug ?? ''}-${i}`}
               testID={`filter-name-${filter.slug ?? i}`}
+              accessibilityRole="tab"
+              aria-selected={on}
               disabled={loading}
               onPress={() => onPick(i)}
               style={[styles.name, on ? { backgroundColor: '#FFFFFF' } : null]}
@@ -237,6 +243,7 @@ export function ValueFilterList({
         <Pressable
           key={`${value?.value ?? ''}-${i}`}
           testID={value ? `filter-value-${value.value ?? i}` : undefined}
+          {...(value ? choiceProps(value.selected ?? false, 'checkbox') : {})}
           disabled={!idle || !value}
           onPress={value ? () => toggle(value) : undefined}
           style={styles.valueRow}
@@ -254,6 +261,12 @@ export function ValueFilterList({
   );
 }
 
+/** What the range's two bounds are read as, on the slider's thumbs and in the fields. */
+export const rangeBoundNames = (): readonly [string, string] => [
+  getText('minimumPrice', 'Minimum price'),
+  getText('maximumPrice', 'Maximum price'),
+];
+
 export function RangeFilterView({
   values,
   slug,
@@ -266,6 +279,7 @@ export function RangeFilterView({
   const toolkit = useToolkitTheme(false);
   const theme = useAppTypography(false);
   const [, redraw] = useState(0);
+  const [cue, setCue] = useState<{ focused: 0 | 1 | null }>({ focused: null });
   const state = useMemo(
     () =>
       new RangeFilterState(values, () => {
@@ -280,7 +294,10 @@ export function RangeFilterView({
   const disabled = isFilterLoading(provider) || provider.busy;
   // a typed bound waits like a slider's, so "Apply" takes it without Enter
   const schedule = () => applier?.schedule(slug, state.range);
-  const field = [nativeTextStyle(theme.blackTextStyles.regular12), styles.numberField];
+  const field = [nativeTextStyle(theme.blackTextStyles.regular12), styles.numberField, noFocusRing];
+  const names = rangeBoundNames();
+  const cueOf = (which: 0 | 1) =>
+    cue.focused === which ? { borderColor: cssColor(focusCueColor) } : null;
   return (
     <View testID="range-filter">
       <RangeSlider
@@ -292,12 +309,16 @@ export function RangeFilterView({
         onChange={(start, end) => state.slide(start, end)}
         onGrab={() => applier?.cancel()}
         onRelease={schedule}
+        names={names}
         testID="range-slider"
       />
       <View style={styles.fields}>
         <TextInput
           testID="range-lower"
-          style={field}
+          accessibilityLabel={names[0]}
+          onFocus={() => setCue({ focused: 0 })}
+          onBlur={() => setCue({ focused: null })}
+          style={[field, cueOf(0)]}
           value={state.lowerText}
           editable={!disabled}
           keyboardType="number-pad"
@@ -309,7 +330,10 @@ export function RangeFilterView({
         />
         <TextInput
           testID="range-upper"
-          style={field}
+          accessibilityLabel={names[1]}
+          onFocus={() => setCue({ focused: 1 })}
+          onBlur={() => setCue({ focused: null })}
+          style={[field, cueOf(1)]}
           value={state.upperText}
           editable={!disabled}
           keyboardType="number-pad"

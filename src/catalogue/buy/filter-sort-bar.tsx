@@ -87,7 +87,7 @@ export function FilterSortBarButton({
 }) {
   const theme = useAppTypography(false);
   return (
-    <Pressable style={styles.button} onPress={onTap} testID={testID}>
+    <Pressable style={styles.button} onPress={onTap} accessibilityRole="button" testID={testID}>
       <AssetIcon path={`assets/images/${icon}.png`} size="x_large" tint={0xff000000} />
       <View style={{ width: 4 }} />
       <Text style={nativeTextStyle(theme.blackTextStyles.medium14)}>{label}</Text>

@@ -19,6 +19,13 @@ describe('shop-by tile taps', () => {
       { at: 'ilink', ad: { title: 'Buy Refurbished', sg: tile.slug } },
     ],
     [
+      'a price tile without a title to its list, named as it reads',
+      tile,
+      false,
+      'price',
+      { at: 'buy_list', ad: { title: 'Under ₹20,000', sg: tile.slug, li: '21', ln: 'Phones' } },
+    ],
+    [
       'a price tile to its list',
       { ...tile, ct: 'Under 20000' },
       false,

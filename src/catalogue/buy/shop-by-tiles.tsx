@@ -50,10 +50,17 @@ export function shopTileAction(
           },
         };
   }
+  // a price tile without a title names its list as the tile reads ("Under ₹20,000")
+  const title = tile.ct ?? (kind === 'price' ? priceTileText(tile) : null);
   return {
     at: 'buy_list',
-    ad: { title: tile.ct ?? null, sg: tile.slug ?? null, li: tile.li ?? null, ln: tile.ln ?? null },
+    ad: { title, sg: tile.slug ?? null, li: tile.li ?? null, ln: tile.ln ?? null },
   };
+}
+
+function priceTileText(tile: ShopTile): string | null {
+  if (tile.p === null || tile.p === undefined) return null;
+  return `${getText('under', 'Under')} ${formatRupees(tile.p)}`;
 }
 
 export function openShopTile(
@@ -74,6 +81,7 @@ export function PriceTile({ tile, openInternal }: { tile: ShopTile; openInternal
   return (
     <Pressable
       testID={`price-tile-${tile.slug ?? ''}`}
+      accessibilityRole="button"
       onPress={() => openShopTile(context, tile, openInternal, 'price')}
       style={[
         styles.priceTile,
@@ -101,6 +109,7 @@ export function BrandTile({ tile, openInternal }: { tile: ShopTile; openInternal
   return (
     <Pressable
       testID={`brand-tile-${tile.slug ?? ''}`}
+      accessibilityRole="button"
       onPress={() => openShopTile(context, tile, openInternal, 'brand')}
       style={styles.brandTile}
     >
@@ -222,6 +231,7 @@ export function HomeServiceTile({
   return (
     <Pressable
       testID="home-service-tile"
+      accessibilityRole="button"
       onPress={() => tapHomeService(context, item)}
       style={{ opacity: item.isActive === 1 ? 1 : 0.5 }}
     >

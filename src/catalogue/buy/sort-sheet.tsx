@@ -7,7 +7,7 @@ import { getText } from '@/l10n';
 import { AppRadio, AssetIcon, nativeTextStyle, useAppTypography } from '@/ui_kit';
 import { sortOptionToJson, type SortOption } from './filter-records';
 import { useFilterProvider } from './filter-provider';
-import { choiceProps } from '@/ui_kit/a11y/choice';
+import { choiceProps, radioGroupProps } from '@/ui_kit/a11y/choice';
 
 const NAMES: Readonly<Record<string, readonly [string, string]>> = {
   price: ['price', 'Price'],
@@ -42,37 +42,39 @@ export function SortSheet({ close }: { close: (result?: string) => void }) {
     close(JSON.stringify(sortOptionToJson(option)));
   };
   const text = nativeTextStyle(theme.blackTextStyles.regular12);
+  const title = getText('sortBy', 'Sort by');
   return (
     <View style={styles.sheet} testID="sort-sheet">
       <View style={styles.header}>
-        <Text style={[nativeTextStyle(theme.blackTextStyles.medium14), styles.grow]}>
-          {getText('sortBy', 'Sort by')}
-        </Text>
+        <Text style={[nativeTextStyle(theme.blackTextStyles.medium14), styles.grow]}>{title}</Text>
         <AssetIcon
           path="assets/icons/close.png"
           size="medium"
           onTap={() => close()}
+          accessibilityLabel={getText('close', 'Close')}
           testID="sort-close"
         />
       </View>
       <View style={{ height: 8 }} />
-      {options.map((option, i) => (
-        <Pressable
-          key={`${option.field}-${option.order ?? ''}-${i}`}
-          testID={`sort-option-${i}`}
-          style={styles.row}
-          {...choiceProps(Object.is(option, selected ?? undefined))}
-          onPress={() => choose(option)}
-        >
-          <AppRadio
-            value={option}
-            groupValue={selected ?? undefined}
-            onChanged={() => choose(option)}
-          />
-          <View style={{ width: 8 }} />
-          <Text style={text}>{sortLabel(option) ?? option.label ?? ''}</Text>
-        </Pressable>
-      ))}
+      <View {...radioGroupProps(title)}>
+        {options.map((option, i) => (
+          <Pressable
+            key={`${option.field}-${option.order ?? ''}-${i}`}
+            testID={`sort-option-${i}`}
+            style={styles.row}
+            {...choiceProps(Object.is(option, selected ?? undefined))}
+            onPress={() => choose(option)}
+          >
+            <AppRadio
+              value={option}
+              groupValue={selected ?? undefined}
+              onChanged={() => choose(option)}
+            />
+            <View style={{ width: 8 }} />
+            <Text style={text}>{sortLabel(option) ?? option.label ?? ''}</Text>
+          </Pressable>
+        ))}
+      </View>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 /** The "category" component: series level by level with the chosen ones as chips, then the models. */
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useActionContext } from '@/app_builder/actions';
 import { logAnalyticsEvent } from '@/common/analytics';
@@ -12,7 +12,7 @@ import { useAppState } from '@/core/app-states';
 import { useNotifier } from '@/core/change-notifier';
 import { field, type JsonMap } from '@/core/json-fields';
 import { getText } from '@/l10n';
-import { AssetIcon, cssColor, LoadErrorView, nativeTextStyle, useAppTypography } from '@/ui_kit';
+import { LoadErrorView, RemovableChip } from '@/ui_kit';
 import { CHIP_CLOSE_ICON } from './catalogue-assets';
 import type { Category } from './category-requests';
 import { CategoryViewModel } from './category-view-model';
@@ -54,21 +54,20 @@ function CategoryChipsRow({
   path: readonly Category[];
   onRemove: (category: Category) => void;
 }) {
-  const theme = useAppTypography(false);
   if (path.length === 0) return null;
   return (
     <View style={styles.chips}>
       {path.map((category, i) => (
+        // the whole chip removes its level
         <Pressable
           key={`${category.cid ?? i}-${i}`}
-          style={[styles.chip, { borderColor: cssColor(theme.orangePair.main) }]}
+          style={styles.chip}
           onPress={() => onRemove(category)}
           accessibilityRole="button"
           accessibilityLabel={`Remove ${category.cn ?? ''}`}
           testID="category-chip"
         >
-          <Text style={nativeTextStyle(theme.blackTextStyles.regular12)}>{category.cn ?? ''}</Text>
-          <AssetIcon path={CHIP_CLOSE_ICON} size="medium" padding={{ left: 6 }} />
+          <RemovableChip label={category.cn ?? ''} icon={CHIP_CLOSE_ICON} />
         </Pressable>
       ))}
     </View>
@@ -213,15 +212,6 @@ export function CategoryComponent({ data }: { data?: JsonMap | null }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, paddingVertical: 8 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    marginRight: 8,
-    marginBottom: 4,
-  },
+  chip: { marginRight: 8, marginBottom: 4 },
   seriesTile: { alignItems: 'center', justifyContent: 'center', minHeight: 80, padding: 8 },
 });

@@ -7,7 +7,7 @@ import { imageAspectRatioOf } from '@/core/image-presets';
 import { cssColor } from '@/ui_kit/theme/colors';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
 import { parseColorString } from '@/ui_kit/text/placeholder-text';
-import { TypedImageView } from '@/ui_kit/media/typed-image-view';
+import { PromotionImageItem } from '@/ui_kit/tiles/promotion-image-item';
 import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
 import { configOrDefaults } from './component-data';
 
@@ -18,6 +18,7 @@ export function ImageGridCard(props: ComponentViewProps<ComponentConfig<'promoti
   const theme = useAppTypography(false);
   const background = parseColorString(config?.bc);
   const pictures = config?.il ?? [];
+  const images = pictures.map((picture) => ({ iu: picture.value }));
   const ratio = imageAspectRatioOf(config?.irp);
   return (
     <View
@@ -30,15 +31,9 @@ export function ImageGridCard(props: ComponentViewProps<ComponentConfig<'promoti
       </Text>
       {pictures.length > 0 ? (
         <View style={styles.grid}>
-          {pictures.map((picture, i) => (
-            <View key={i} style={styles.cell} testID="promotion-image">
-              {picture.value ? (
-                <TypedImageView
-                  kind="networkImage"
-                  baseUrl={picture.value}
-                  style={{ width: '100%', aspectRatio: ratio }}
-                />
-              ) : null}
+          {images.map((_, i) => (
+            <View key={i} style={styles.cell} testID="promotion-cell">
+              <PromotionImageItem images={images} index={i} aspectRatio={ratio} />
             </View>
           ))}
         </View>

@@ -6,13 +6,16 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import {
   AssetIcon,
   cssColor,
+  focusCueColor,
   nativeTextStyle,
   noFocusRing,
   popTopRoute,
   QueryDebouncer,
   useAppTypography,
+  useFocusCue,
 } from '@/ui_kit';
 import { BACK_ICON, CLEAR_ICON } from './catalogue-assets';
+import { getText } from '@/l10n';
 
 export function SearchFieldBar({
   hint,
@@ -24,6 +27,7 @@ export function SearchFieldBar({
   onQueryCleared: () => void;
 }) {
   const theme = useAppTypography(false);
+  const cue = useFocusCue();
   const navigation = useContext(NavigationContext);
   const [text, setText] = useState('');
   const [debouncer] = useState(
@@ -44,13 +48,20 @@ export function SearchFieldBar({
     onQueryCleared();
   };
   return (
-    <View style={[styles.bar, { borderBottomColor: cssColor(theme.outline) }]}>
+    <View
+      style={[
+        styles.bar,
+        cue.focused
+          ? { borderBottomColor: cssColor(focusCueColor), borderBottomWidth: 2 }
+          : { borderBottomColor: cssColor(theme.outline) },
+      ]}
+    >
       <AssetIcon
         path={BACK_ICON}
         size="x_large"
         padding={16}
         onTap={() => popTopRoute(navigation)}
-        accessibilityLabel="Back"
+        accessibilityLabel={getText('back', 'Back')}
       />
       <TextInput
         value={text}
@@ -58,6 +69,8 @@ export function SearchFieldBar({
         placeholder={hint}
         placeholderTextColor={cssColor(theme.disabled.light)}
         autoFocus
+        onFocus={cue.onFocus}
+        onBlur={cue.onBlur}
         style={[styles.field, nativeTextStyle(theme.blackTextStyles.regular16), noFocusRing]}
         testID="search-field"
       />
@@ -67,7 +80,7 @@ export function SearchFieldBar({
           size="large"
           padding={16}
           onTap={clear}
-          accessibilityLabel="Clear"
+          accessibilityLabel={getText('clear', 'Clear')}
         />
       ) : null}
     </View>

@@ -90,30 +90,8 @@ export function openAddressForm(
         if (found) void flow.chooseAddress(found);
       });
     },
-    onPincodeResolved: (pincode) => {
-      void flow.requoteForPincode(pincode);
-      if (pincode) {
-        logAnalyticsEvent({
-          name: 'pincodeEntered',
-          parameters: {
-            serviceName: 'Sell',
-            pincode,
-            quoteId: events.quoteId,
-            checkOutId: events.checkoutId,
-          },
-        });
-      }
-    },
-    onPincodeError: (message) =>
-      logAnalyticsEvent({
-        name: 'pinCodeError',
-        parameters: {
-          serviceName: 'Sell',
-          brandName: events.brandName,
-          productLine: events.productLineName,
-          message,
-        },
-      }),
+    onPincodeResolved: (pincode) => void flow.requoteForPincode(pincode),
+    onPincodeError: (message) => flow.pincodeMessage(message),
     notice: (pincode) => (
       <FormNotice
         onTap={() =>

@@ -1,3 +1,4 @@
+import { applyLanguage, loadCurrentLocale, resetLocalizationForTests } from '@/l10n';
 import { apiFailure } from '@/testing/status-error';
 import type { PincodeArea } from './address-calls';
 import type { Address } from './address-record';
@@ -119,6 +120,21 @@ describe('the address form', () => {
     await flush();
     fill(form);
     expect(validateAddressForm(form, tagsWith(null, null)).message).toBe(message);
+  });
+
+  it("looks the missing locality's message up in the user's language", async () => {
+    const { form } = formWith();
+    form.pincode.setText('560001');
+    await flush();
+    form.flat.setText('Flat 1');
+    form.areas = [{ id: 1, ar: 'Fort' }];
+    await applyLanguage({ co: 'hi' });
+    await loadCurrentLocale();
+    try {
+      expect(validateAddressForm(form, tagsWith(null, null)).message).toBe('कृपया इलाका चुनें');
+    } finally {
+      resetLocalizationForTests();
+    }
   });
 
   it('fills a detected address into the form, keeping the edited address id', async () => {

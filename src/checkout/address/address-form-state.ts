@@ -281,7 +281,8 @@ export function validateAddressForm(
   tags: AddressTagState,
 ): ValidationResult {
   if (form.areas && form.areas.length > 0 && form.selectedAreaId === null) {
-    return invalid('please select locality');
+    // the one text looked up by itself as its key
+    return invalid(getText('please select locality', 'please select locality'));
   }
   const record = validateAddressRecord(form.record);
   if (!record.valid) return record;

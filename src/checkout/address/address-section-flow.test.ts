@@ -1,18 +1,26 @@
+import { CheckoutSession } from '@/common/checkout-session';
 import { ScreenStateStore } from '@/common/screen-state-store';
 import { ChangeNotifier } from '@/core/change-notifier';
 import { recordAnalytics } from '@/testing/action-kit';
-import { apiFailure } from '@/testing/status-error';
 import { PickupAddressProvider } from '../address-state';
 import type { CheckoutQuoteHolder } from '../checkout-quote';
 import type { Address } from './address-record';
 import { AddressSectionFlow, type AddressSectionUi } from './address-section-flow';
-import { RequoteOutcome, type AddressRequoteServices, type RequoteReply } from './requote-services';
+import {
+  RequoteOutcome,
+  type AddressRequoteServices,
+  type KeptRequote,
+  type RequoteReply,
+  type RequoteRun,
+  type RequoteSection,
+} from './requote-services';
 import { RequoteState } from './requote-state';
 
 class Holder extends ChangeNotifier implements CheckoutQuoteHolder {
   quote = { qid: 'QT-1', queryId: 'QI-1' };
   pinCode: string | null = '560001';
-  quoteAmount = 30000;
+  quoteAmount = 32000;
+  offeredPrice = 30000;
   loadQuoteDetail = jest.fn(() => Promise.resolve());
 }
 
@@ -20,11 +28,40 @@ const HOME: Address = { aid: 501, pc: '560001', _c: 'Bengaluru', at: 1 };
 const MUMBAI: Address = { aid: 502, pc: '400001', _c: 'Mumbai', at: 2 };
 const PARTNER: Address = { aid: 504, pc: '110001', pa: 0, pn: 'ship-rocket' };
 
-function setUp(
-  answer: (pin: string) => Promise<RequoteReply>,
-  outcome: RequoteOutcome = RequoteOutcome.PRICE,
-  inputs: { offeredPrice?: number } = {},
-) {
+/** What the quote feature's run found for a pincode: its reply, or none for a failure. */
+type RunAnswer = { readonly reply?: RequoteReply; readonly kept: KeptRequote | null };
+
+/** The quote feature's run as the step sees it: what it keeps after each call. */
+class FakeRun implements RequoteRun {
+  storedReply: RequoteReply | null = null;
+  lastOutcome: KeptRequote | null = null;
+  lastReply: RequoteReply | null = null;
+  readonly calls: unknown[][] = [];
+  readonly onMessage = jest.fn();
+
+  constructor(private readonly answer: (pin: string) => RunAnswer) {}
+
+  async requote(pincode: string | null | undefined, options: { keepReply?: boolean } = {}) {
+    this.calls.push(['requote', pincode, options]);
+    this.take(pincode ?? '', options.keepReply === true);
+  }
+
+  async onPincodeEntered(pincode: string | null | undefined) {
+    this.calls.push(['entered', pincode]);
+    if (pincode) this.take(pincode, false);
+    else [this.storedReply, this.lastOutcome] = [null, null];
+  }
+
+  private take(pincode: string, keepReply: boolean) {
+    const { reply, kept } = this.answer(pincode);
+    if (!reply) this.storedReply = null;
+    else if (keepReply) this.storedReply = reply;
+    this.lastReply = reply ?? null;
+    this.lastOutcome = kept;
+  }
+}
+
+function setUp(answer: (pin: string) => RunAnswer) {
   const sheets: { outcome: RequoteOutcome; aid?: number; withActions: boolean }[] = [];
   const actions: { onAccept: () => void; onRecheck: () => void }[] = [];
   const toasts: (string | null)[] = [];
@@ -38,13 +75,15 @@ function setUp(
     },
     recheckDevice: jest.fn(),
   };
-  const request = jest.fn((call: { pin: string }) => answer(call.pin));
+  const run = new FakeRun(answer);
+  let section: () => RequoteSection = () => {
+    throw new Error('no run was made');
+  };
   const services: AddressRequoteServices = {
-    request,
-    classify: jest.fn(() => outcome),
-    payout: () => 28500,
-    pickupUnavailableCodes: [11814],
-    logOutcome: jest.fn(),
+    flow: (of) => {
+      section = of;
+      return run;
+    },
     applyToQuote: (holder, _store, pincode) => {
       holder.pinCode = pincode;
     },
@@ -58,6 +97,7 @@ function setUp(
   provider.replaceAddresses([HOME, MUMBAI, PARTNER]);
   const holder = new Holder();
   const next = jest.fn();
+  const session = new CheckoutSession();
   const flow = new AddressSectionFlow(
     {
       expressActionType: null,
@@ -74,40 +114,57 @@ function setUp(
       checkoutId: 'CO-1',
       isCurrentDevice: false,
       next,
-      ...inputs,
     },
     provider,
     new RequoteState(),
     holder,
     new ScreenStateStore(),
-    null,
+    session,
     services,
     ui,
     checkout,
   );
-  return { flow, sheets, actions, toasts, request, checkout, next, holder, provider, services };
+  return {
+    flow,
+    sheets,
+    actions,
+    toasts,
+    run,
+    section: () => section(),
+    checkout,
+    next,
+    holder,
+    provider,
+    session,
+  };
 }
 
 const reply: RequoteReply = { qid: 'QT-1-R400001', queryId: 'QI-1-R400001', pickupMode: 'zlm' };
+const priced =
+  (outcome: RequoteOutcome, amount = 28500) =>
+  () => ({
+    reply,
+    kept: { outcome, amount },
+  });
 
 describe('choosing a pickup address', () => {
   it('marks an address without pickup as chosen and says so, with no re-quote and no checkout update', async () => {
-    const t = setUp(() => Promise.resolve(reply));
+    const t = setUp(priced(RequoteOutcome.PRICE));
     await t.flow.chooseAddress(PARTNER);
     expect(t.provider.selectedAddressId).toBe(504);
     expect(t.sheets).toEqual([
       { outcome: RequoteOutcome.PICKUP_NOT_AVAILABLE, aid: 504, withActions: false },
     ]);
-    expect([t.request.mock.calls.length, t.checkout.address.mock.calls.length]).toEqual([0, 0]);
+    expect([t.run.calls.length, t.checkout.address.mock.calls.length]).toEqual([0, 0]);
   });
 
   it('stores an address at the quote pincode at once and moves on', async () => {
     const { events } = await recordAnalytics();
-    const t = setUp(() => Promise.resolve(reply));
+    const t = setUp(priced(RequoteOutcome.PRICE));
     await t.flow.chooseAddress(HOME);
     expect(events.map((e) => e.name)).toEqual(['selectAddress', 'continueCheckoutAddressClicked']);
     expect(events[1].parameters).toMatchObject({ city: 'Bengaluru', pincode: '560001' });
-    expect(t.request).not.toHaveBeenCalled();
+    expect(t.run.calls).toEqual([]);
     expect(t.checkout.address).toHaveBeenCalledWith(
       { aid: 501, coid: 'CO-1' },
       { pm: 'zlm', exppt: null },
@@ -115,15 +172,21 @@ describe('choosing a pickup address', () => {
     expect(t.next).toHaveBeenCalledTimes(1);
   });
 
-  it('judges the re-quote against the net price offered, not the base price', async () => {
-    const t = setUp(() => Promise.resolve(reply), RequoteOutcome.NONE, { offeredPrice: 29750 });
+  it("re-quotes a chosen address through the run, which reads the step's inputs of the moment", async () => {
+    const t = setUp(priced(RequoteOutcome.NONE));
     await t.flow.chooseAddress(MUMBAI);
-    expect(t.services.classify).toHaveBeenCalledWith(reply, 29750, false);
+    expect(t.run.calls).toEqual([
+      ['requote', '400001', { keepReply: true, source: 'address page' }],
+    ]);
+    // the sale's price, which the re-quote's price is compared with
+    expect(t.section()).toMatchObject({ quoteAmount: 30000, quoteId: 'QT-1', queryId: 'QI-1' });
+    t.flow.setInputs({ ...t.flow.inputs, quoteAmount: 28500, quoteId: 'QT-1-R400001' });
+    expect(t.section()).toMatchObject({ quoteAmount: 28500, quoteId: 'QT-1-R400001' });
   });
 
   it('goes on without a sheet when the re-quote keeps the price', async () => {
     const { events } = await recordAnalytics();
-    const t = setUp(() => Promise.resolve(reply), RequoteOutcome.NONE);
+    const t = setUp(priced(RequoteOutcome.NONE));
     await t.flow.chooseAddress(MUMBAI);
     expect(t.sheets).toEqual([]);
     // the re-quote is stored with the address, and the quote takes its pincode
@@ -141,9 +204,10 @@ describe('choosing a pickup address', () => {
   });
 
   it('asks before a new price is taken; accepting stores quote and address', async () => {
-    const t = setUp(() => Promise.resolve(reply));
+    const t = setUp(priced(RequoteOutcome.PRICE));
     await t.flow.chooseAddress(MUMBAI);
     expect(t.sheets).toEqual([{ outcome: RequoteOutcome.PRICE, aid: 502, withActions: true }]);
+    expect(t.flow.requote.pendingOutcome).toMatchObject({ amount: 28500, previousAmount: 30000 });
     expect(t.checkout.quote).not.toHaveBeenCalled();
     t.actions[0].onAccept();
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -153,34 +217,71 @@ describe('choosing a pickup address', () => {
       { pm: 'zlm', exppt: null },
     );
     expect(t.next).toHaveBeenCalledTimes(1);
+    // the page reads the new quote, and the quote page opens it once the checkout is left
+    expect(t.holder.loadQuoteDetail).toHaveBeenCalledWith(0, 'QT-1-R400001', {
+      pickupMode: 'zlm',
+      exppt: null,
+    });
+    expect([t.session.quoteChangedInCheckout, t.session.changedQuoteId]).toEqual([
+      true,
+      'QT-1-R400001',
+    ]);
   });
 
-  it.each<[string, number, RequoteOutcome[], (string | null)[]]>([
-    ['a no-pickup code as its sheet', 11814, [RequoteOutcome.PICKUP_NOT_AVAILABLE], []],
-    ['any other failure as its message only', 5000, [], ['The quote could not be worked out']],
-  ])('shows a failed re-quote with %s', async (_, code, outcomes, toasts) => {
-    const t = setUp(() => Promise.reject(apiFailure(code, 'The quote could not be worked out')));
+  it.each<[string, KeptRequote | null, RequoteOutcome[]]>([
+    [
+      'no pickup there as its sheet',
+      { outcome: RequoteOutcome.PICKUP_NOT_AVAILABLE },
+      [RequoteOutcome.PICKUP_NOT_AVAILABLE],
+    ],
+    ['any other failure with no sheet (the run showed its message)', null, []],
+  ])('shows a failed re-quote: %s', async (_, kept, outcomes) => {
+    const t = setUp(() => ({ kept }));
     await t.flow.chooseAddress(MUMBAI);
-    expect([t.sheets.map((s) => s.outcome), t.toasts]).toEqual([outcomes, toasts]);
-    expect(t.checkout.address).not.toHaveBeenCalled();
+    expect(t.sheets.map((s) => s.outcome)).toEqual(outcomes);
+    expect([t.flow.requote.lastRequote, t.checkout.address.mock.calls.length]).toEqual([null, 0]);
   });
 
   it('asks to select an address when the chosen one is gone from the list', () => {
-    const t = setUp(() => Promise.resolve(reply));
+    const t = setUp(priced(RequoteOutcome.PRICE));
     t.provider.chooseAddressId(503);
     t.flow.continueWithSelectedAddress();
     expect(t.toasts).toEqual(['Select Address']);
   });
 
-  it('clears the form notice for an incomplete pincode, and shows the outcome of a full one', async () => {
-    const t = setUp(() => Promise.resolve(reply));
+  it('re-quotes a typed pincode through the run, shows its outcome in the form, and clears it', async () => {
+    const t = setUp(priced(RequoteOutcome.PRICE));
     await t.flow.requoteForPincode('400001');
+    expect(t.run.calls).toEqual([['entered', '400001']]);
     expect(t.flow.requote.formOutcome).toEqual({
       outcome: RequoteOutcome.PRICE,
       amount: 28500,
       productName: 'Orbis Nova 12',
+      previousAmount: 30000,
     });
+    expect(t.flow.requote.formRequote).toBe(reply);
     await t.flow.requoteForPincode(null);
     expect(t.flow.requote.formOutcome).toBeNull();
+    expect(t.run.calls.at(-1)).toEqual(['entered', null]);
+    t.flow.pincodeMessage('Invalid Pincode');
+    expect(t.run.onMessage).toHaveBeenCalledWith('Invalid Pincode');
+  });
+
+  it.each<[string, RunAnswer, RequoteOutcome | null]>([
+    [
+      'the same price: no notice',
+      { reply, kept: { outcome: RequoteOutcome.NONE, amount: 30000 } },
+      null,
+    ],
+    [
+      'no pickup there',
+      { kept: { outcome: RequoteOutcome.PICKUP_NOT_AVAILABLE } },
+      RequoteOutcome.PICKUP_NOT_AVAILABLE,
+    ],
+    ['another failure: no notice', { kept: null }, null],
+  ])('gives the form the notice of %s', async (_, answer, outcome) => {
+    const t = setUp(() => answer);
+    await t.flow.requoteForPincode('560001');
+    expect(t.flow.requote.formOutcome?.outcome ?? null).toBe(outcome);
   });
 });

@@ -7,9 +7,7 @@ import { catalogueEvent, logAnalyticsEvent } from '@/common/analytics';
 import type { CheckoutSession } from '@/common/checkout-session';
 import { ScreenStateKey } from '@/common/screen-state-keys';
 import type { ScreenStateStore } from '@/common/screen-state-store';
-import { readUniqueDeviceId } from '@/core/preferences';
 import { getText } from '@/l10n';
-import { apiErrorFromResponse } from '@/network';
 import { findAddressById, type PickupAddressProvider } from '../address-state';
 import type { CheckoutQuoteHolder } from '../checkout-quote';
 import type { AddressStepProps } from '../page/order-step-views';
@@ -23,6 +21,7 @@ import {
   RequoteOutcome,
   type AddressRequoteServices,
   type RequoteReply,
+  type RequoteRun,
   type RequoteSection,
 } from './requote-services';
 import type { RequoteResult, RequoteState } from './requote-state';
@@ -46,9 +45,23 @@ export interface AddressSectionUi {
 export const ADDRESS_PAGE = 'address page';
 export const NEW_ADDRESS_PAGE = 'new address page';
 
-type RequoteAnswer = { readonly reply: RequoteReply } | { readonly outcome: RequoteOutcome | null };
+/** A re-quote's reply with its outcome and new price, or a failure's outcome (null: only a message). */
+type RequoteAnswer =
+  | {
+      readonly reply: RequoteReply;
+      readonly outcome: RequoteOutcome;
+      readonly amount: number | null;
+    }
+  | { readonly outcome: RequoteOutcome | null };
+
+/** Without the quote feature's re-quote (a build that lacks it) the step can only say so. */
+const requoteUnavailable = () =>
+  getText('defaultError', 'We are facing an internal error. Please check after some time');
 
 export class AddressSectionFlow {
+  /** The quote feature's re-quote, the one way this step asks for a quote again. */
+  private readonly run: RequoteRun | null;
+
   constructor(
     public inputs: AddressSectionInputs,
     readonly provider: PickupAddressProvider,
@@ -59,7 +72,9 @@ export class AddressSectionFlow {
     readonly services: AddressRequoteServices | null,
     readonly ui: AddressSectionUi,
     readonly checkoutRequests?: CheckoutUpdateRequests,
-  ) {}
+  ) {
+    this.run = services?.flow(() => this.section, ui) ?? null;
+  }
 
   /** The page's newest inputs. */
   setInputs(inputs: AddressSectionInputs): void {
@@ -90,38 +105,41 @@ export class AddressSectionFlow {
   }
 
   private result(outcome: RequoteOutcome, amount: number | null = null): RequoteResult {
-    return { outcome, amount, productName: this.inputs.productName };
+    return {
+      outcome,
+      amount,
+      productName: this.inputs.productName,
+      previousAmount: this.inputs.quoteAmount,
+    };
   }
 
-  /** The re-quote for a pincode; a failure is an outcome (no pickup there) or a shown message. */
-  async requestRequote(pincode: string, keepReply: boolean): Promise<RequoteAnswer> {
-    const i = this.inputs;
-    try {
-      if (!this.services) throw new Error('The re-quote is not available');
-      const did = (await readUniqueDeviceId()) ?? undefined;
-      const reply = await this.services.request(
-        {
-          did,
-          qid: i.quoteId ?? undefined,
-          qi: i.queryId ?? undefined,
-          pin: pincode,
-          ls: false,
-          srt: 2,
-        },
-        i.pickupMode ?? '',
-        i.expressActionType,
-      );
-      if (keepReply) this.requote.lastRequote = reply;
-      return { reply };
-    } catch (e) {
+  /**
+   * The re-quote for a pincode, from `source`'s page. The run shows the
+   * loader, a failure's message and the outcome's event; a failure that
+   * means no pickup there is its outcome.
+   */
+  async requestRequote(
+    pincode: string,
+    keepReply: boolean,
+    source: string,
+  ): Promise<RequoteAnswer> {
+    const run = this.run;
+    if (!run) {
       this.requote.lastRequote = null;
-      const error = apiErrorFromResponse(e);
-      if (this.services?.pickupUnavailableCodes.includes(error.code)) {
-        return { outcome: RequoteOutcome.PICKUP_NOT_AVAILABLE };
-      }
-      this.ui.showErrorToast(error.message);
+      this.ui.showErrorToast(requoteUnavailable());
       return { outcome: null };
     }
+    await run.requote(pincode, { keepReply, source });
+    if (keepReply) this.requote.lastRequote = run.storedReply;
+    const kept = run.lastOutcome;
+    if (run.lastReply) {
+      return {
+        reply: run.lastReply,
+        outcome: kept?.outcome ?? RequoteOutcome.NONE,
+        amount: kept?.amount ?? null,
+      };
+    }
+    return { outcome: kept?.outcome ?? null };
   }
 
   async chooseAddress(address: Address): Promise<void> {
@@ -140,31 +158,20 @@ export class AddressSectionFlow {
       return;
     }
     this.requoteEvent(address);
-    ui.showLoading();
-    const answer = await this.requestRequote(address.pc ?? '', true);
-    if ('outcome' in answer) {
-      ui.hideLoading();
+    const answer = await this.requestRequote(address.pc ?? '', true, ADDRESS_PAGE);
+    if (!('reply' in answer)) {
       requote.pendingOutcome = answer.outcome ? this.result(answer.outcome) : null;
       requote.lastRequote = null;
       if (requote.pendingOutcome) ui.showQuoteChange(requote.pendingOutcome, address);
       return;
     }
-    const reply = answer.reply;
-    requote.lastRequote = reply;
-    const services = this.services!;
-    // the re-quote's net price against the quote's net price, not its base price
-    const { offeredPrice, quoteAmount, isCurrentDevice } = this.inputs;
-    const outcome = services.classify(reply, offeredPrice ?? quoteAmount, isCurrentDevice);
-    if (outcome === RequoteOutcome.NONE) {
+    requote.lastRequote = answer.reply;
+    if (answer.outcome === RequoteOutcome.NONE) {
       requote.pincodeConfirmed = true;
-      ui.hideLoading();
       await this.confirmAddress(address);
       return;
     }
-    const amount = services.payout(reply);
-    requote.pendingOutcome = this.result(outcome, amount);
-    services.logOutcome(outcome, this.section, ADDRESS_PAGE, address.pc ?? '', amount);
-    ui.hideLoading();
+    requote.pendingOutcome = this.result(answer.outcome, answer.amount);
     ui.showQuoteChange(requote.pendingOutcome, address, {
       onAccept: () => {
         requote.pendingOutcome = null;
@@ -232,7 +239,11 @@ export class AddressSectionFlow {
           ...ui,
           quoteStored: async () => {
             this.services?.applyToQuote(this.holder, this.store, address.pc ?? '', reply);
-            if (this.session) this.session.quoteChangedInCheckout = true;
+            if (this.session) {
+              // the quote page opens the re-quote when the checkout is left
+              this.session.quoteChangedInCheckout = true;
+              this.session.changedQuoteId = reply.qid ?? null;
+            }
             await this.holder.loadQuoteDetail(0, reply.qid ?? inputs.quoteId, {
               pickupMode: reply.pickupMode,
               exppt: inputs.expressActionType,
@@ -340,34 +351,35 @@ export class AddressSectionFlow {
     void this.confirmAddress(address);
   }
 
-  /** A pincode typed in the form: its outcome becomes the form's notice. */
+  /**
+   * A pincode typed in the form: the re-quote and the pincode's event, and
+   * the outcome becomes the form's notice; an incomplete pincode clears it.
+   */
   async requoteForPincode(pincode: string | null): Promise<void> {
-    const { requote, ui } = this;
+    const { requote, run } = this;
+    if (run) await run.onPincodeEntered(pincode);
     if (!pincode) {
       requote.lastRequote = null;
       requote.formOutcome = null;
       requote.notifyIfActive();
       return;
     }
-    ui.showLoading();
-    const answer = await this.requestRequote(pincode, false);
-    ui.hideLoading();
-    if ('outcome' in answer) {
-      requote.formRequote = null;
-      requote.formOutcome = answer.outcome ? this.result(answer.outcome) : null;
-    } else {
-      const services = this.services!;
-      const outcome = services.classify(
-        answer.reply,
-        this.inputs.quoteAmount,
-        this.inputs.isCurrentDevice,
-      );
-      const amount = services.payout(answer.reply);
-      requote.formRequote = answer.reply;
-      requote.formOutcome = outcome === RequoteOutcome.NONE ? null : this.result(outcome, amount);
-      services.logOutcome(outcome, this.section, NEW_ADDRESS_PAGE, pincode, amount);
+    if (!run) {
+      this.ui.showErrorToast(requoteUnavailable());
+      return;
     }
+    const kept = run.lastOutcome?.outcome ?? null;
+    requote.formRequote = run.lastReply;
+    requote.formOutcome =
+      kept === null || kept === RequoteOutcome.NONE
+        ? null
+        : this.result(kept, run.lastOutcome?.amount ?? null);
     requote.notifyIfActive();
+  }
+
+  /** A message the form gave about its pincode. */
+  pincodeMessage(message: string): void {
+    this.run?.onMessage(message);
   }
 
   /** After a delete: the list again, then the pickup list for the page's values. */

@@ -53,8 +53,20 @@ describe('the quote change sheet', () => {
   it('shows a price change without an amount as 0; Proceed without a callback only closes', async () => {
     const closed = show({ outcome: RequoteOutcome.PRICE, amount: null, productName: 'Nova' });
     expect(screen.getByTestId('new-price').props.children).toBe('₹0');
+    expect(screen.queryByTestId('previous-price')).toBeNull();
     fireEvent.press(screen.getByText('Proceed'));
     await expect(closed()).resolves.toBeUndefined();
+  });
+
+  it('shows the price a change replaces beside the new one, when it is known', () => {
+    show({
+      outcome: RequoteOutcome.PRICE,
+      amount: 29300,
+      productName: null,
+      previousAmount: 30800,
+    });
+    expect(screen.getByTestId('previous-price').props.children).toBe('₹30,800');
+    expect(screen.getByTestId('new-price').props.children).toBe('₹29,300');
   });
 
   it('keeps the sheet open when "Answer Now" runs the re-check', () => {

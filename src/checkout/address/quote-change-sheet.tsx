@@ -46,13 +46,33 @@ function Line({ children, testID }: { children: ReactNode; testID?: string }) {
   );
 }
 
-export function PriceChangeBody({ amount, hideTitle }: { amount: number; hideTitle?: boolean }) {
+/** The new price; with the price it replaces, when that is known, so the change can be seen. */
+export function PriceChangeBody({
+  amount,
+  previousAmount,
+  hideTitle,
+}: {
+  amount: number;
+  previousAmount?: number | null;
+  hideTitle?: boolean;
+}) {
   const theme = useAppTypography(false);
   return (
     <View testID="price-change-body">
       <Title text={getText('priceChangeAlert', 'Price Change Alert')} hidden={hideTitle} />
       <Line>{getText('priceChangeDesc1', 'You have changed your pickup location.')}</Line>
       <View style={[styles.divider, { backgroundColor: cssColor(theme.outline) }]} />
+      {previousAmount === null || previousAmount === undefined ? null : (
+        <View style={styles.previous}>
+          <Line>{getText('previousPrice', 'Earlier price')}</Line>
+          <Text
+            style={[nativeTextStyle(theme.blackTextStyles.regular12), styles.struck]}
+            testID="previous-price"
+          >
+            {formatRupees(Math.trunc(previousAmount))}
+          </Text>
+        </View>
+      )}
       <Line>{getText('priceChangeDesc2', 'The updated price will be')}</Line>
       <Text style={nativeTextStyle(theme.blackTextStyles.displayMedium16)} testID="new-price">
         {formatRupees(Math.trunc(amount))}
@@ -167,7 +187,13 @@ export function RequoteOutcomeBody({
 }) {
   switch (result?.outcome) {
     case RequoteOutcome.PRICE:
-      return <PriceChangeBody amount={result.amount ?? 0} hideTitle={hideTitle} />;
+      return (
+        <PriceChangeBody
+          amount={result.amount ?? 0}
+          previousAmount={result.previousAmount}
+          hideTitle={hideTitle}
+        />
+      );
     case RequoteOutcome.PICKUP_NOT_AVAILABLE:
       return <LocationUnavailableBody hideTitle={hideTitle} />;
     case RequoteOutcome.INSTALL_APP:
@@ -225,7 +251,7 @@ export function AlertSheetLayout({
           size="large"
           onTap={() => close()}
           testID="quote-change-close"
-          accessibilityLabel="Close"
+          accessibilityLabel={getText('close', 'Close')}
         />
       </View>
       <View style={[styles.divider, { backgroundColor: cssColor(theme.outline) }]} />
@@ -309,7 +335,11 @@ export function QuoteChangeSheet(props: QuoteChangeSheetProps) {
       return layout(
         'alert_circle_teal.png',
         getText('priceChangeAlert', 'Price Change Alert'),
-        <PriceChangeBody amount={result.amount ?? 0} hideTitle />,
+        <PriceChangeBody
+          amount={result.amount ?? 0}
+          previousAmount={result.previousAmount}
+          hideTitle
+        />,
         getText('clickToProceed', 'Click “Proceed” to continue with your selection'),
         {
           label: getText('proceed', 'Proceed'),
@@ -361,6 +391,8 @@ export function QuoteChangeSheet(props: QuoteChangeSheetProps) {
 }
 
 const styles = StyleSheet.create({
+  previous: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
+  struck: { textDecorationLine: 'line-through' },
   sheet: { padding: 16, alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },

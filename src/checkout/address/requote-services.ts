@@ -1,7 +1,7 @@
 /**
  * The quote's re-quote for another pincode, as the address step uses it.
- * The quote feature owns the call, the classification and the quote it
- * changes, and provides them.
+ * The quote feature owns the one re-quote flow (the call, what the reply
+ * means, its events) and the quote it changes, and provides them.
  */
 import type { ActionContext } from '@/app_builder/actions';
 import { port } from '@/app_builder/manifest';
@@ -14,15 +14,6 @@ export { RequoteOutcome };
 
 /** A re-quote reply; only the quote feature reads more of it than its ids. */
 export type RequoteReply = RequoteRef & { readonly pickupMode?: string | null };
-
-export interface RequoteCall {
-  readonly did?: string;
-  readonly qid?: string;
-  readonly qi?: string;
-  readonly pin: string;
-  readonly ls: false;
-  readonly srt: 2;
-}
 
 /** What the address step knows of the quote, for the outcome's events. */
 export interface RequoteSection {
@@ -39,20 +30,47 @@ export interface RequoteSection {
   readonly diagnosisSupported: boolean;
 }
 
+/** What a re-quote run found: its outcome with the new price, or the device not picked up there. */
+export interface KeptRequote {
+  readonly outcome: RequoteOutcome | null;
+  readonly amount?: number;
+  readonly productName?: string;
+}
+
+/** The loader and the toast a re-quote run shows. */
+export interface RequoteUi {
+  readonly showLoading: () => void;
+  readonly hideLoading: () => void;
+  readonly showErrorToast: (message: string | null) => void;
+}
+
+export interface RequoteRunOptions {
+  /** Keeps the reply as the stored one, as a chosen address does. */
+  readonly keepReply?: boolean;
+  /** The page the outcome's event is sent from. */
+  readonly source?: string;
+}
+
+/**
+ * The quote feature's one re-quote: the call, what its reply or failure
+ * means, the loader and the message, and the outcome's events. A run never
+ * throws; it ends with what it kept.
+ */
+export interface RequoteRun<R extends RequoteReply = RequoteReply> {
+  readonly storedReply: R | null;
+  readonly lastOutcome: KeptRequote | null;
+  /** The reply of the last run that succeeded; null after a failure. */
+  readonly lastReply: R | null;
+  requote(pincode: string | null | undefined, options?: RequoteRunOptions): Promise<void>;
+  /** A pincode typed in the address form: the re-quote, and the pincode's event. */
+  onPincodeEntered(pincode: string | null | undefined): Promise<void>;
+  /** A message the form gave about the pincode. */
+  onMessage(message: string): void;
+}
+
 export interface AddressRequoteServices<R extends RequoteReply = RequoteReply> {
-  request(call: RequoteCall, pickupMode: string, exppt: string | null | undefined): Promise<R>;
-  classify(reply: R, previousAmount: number | null, diagnosisSupported: boolean): RequoteOutcome;
-  /** The payout the reply gives. */
-  payout(reply: R): number;
-  /** Failure codes that mean no pickup at that pincode. */
-  readonly pickupUnavailableCodes: readonly number[];
-  logOutcome(
-    outcome: RequoteOutcome | null,
-    section: RequoteSection,
-    source: string,
-    pincode: string,
-    amount?: number,
-  ): void;
+  /** The re-quote of a section whose inputs `section` gives at each run. */
+  flow(section: () => RequoteSection, ui: RequoteUi): RequoteRun<R>;
   /** The quote takes the pincode and, with one, the reply; the page's store gets the quote. */
   applyToQuote(
     holder: CheckoutQuoteHolder,

@@ -7,6 +7,8 @@ export interface RequoteResult {
   readonly outcome: RequoteOutcome;
   readonly amount: number | null;
   readonly productName: string | null;
+  /** The price before the change, which a price change shows beside the new one. */
+  readonly previousAmount?: number | null;
 }
 
 /** The re-quotes of the address step and of the pincode typed in the address form, app-wide. */

@@ -31,6 +31,14 @@ jest.mock('../checkout-calls', () => ({
   requestSellQuery: (...args: unknown[]) => mockSellQuery(...args),
 }));
 
+const mockFetchSlots = jest.fn((_inputs: { quoteAmount?: number | null }) =>
+  Promise.reject(new Error('offline')),
+);
+jest.mock('../pickup/pickup-calls', () => ({
+  ...jest.requireActual('../pickup/pickup-calls'),
+  fetchPickupSlots: (inputs: { quoteAmount?: number | null }) => mockFetchSlots(inputs),
+}));
+
 const mockPop = jest.fn();
 jest.mock('@/core/routing/navigation', () => ({
   ...jest.requireActual('@/core/routing/navigation'),
@@ -60,6 +68,7 @@ class FakeQuote extends ChangeNotifier {
   quote: CheckoutQuoteDetail | null = null;
   pinCode = '560001';
   quoteAmount = 32000;
+  offeredPrice = 30750;
   readonly loads: { quoteId: string | null | undefined; storedStep: unknown }[] = [];
 
   constructor(private readonly store: ScreenStateStore) {
@@ -163,6 +172,22 @@ describe('opening the order-creation page', () => {
     expect(mockPop).not.toHaveBeenCalled();
   });
 
+  it("asks the pickup and the payout options at the sale's price, not the device's base price", async () => {
+    const asked: PaymentStepProps[] = [];
+    connectPortsForTests({
+      paymentStepView: (props: PaymentStepProps) => {
+        asked.push(props);
+        return <View testID="payment-step" />;
+      },
+    });
+    const w = await open(async () => details('PAYMENT_PENDING'));
+    await screen.findByTestId('payment-step');
+    expect(asked.at(-1)?.quoteAmount).toBe(30750);
+    await act(async () => w.store.setValue('currentIndex', 2));
+    await waitFor(() => expect(mockFetchSlots).toHaveBeenCalled());
+    expect(mockFetchSlots.mock.calls.at(-1)?.[0].quoteAmount).toBe(30750);
+  });
+
   it('asks nothing for a page without a checkout id', async () => {
     const w = await open(async () => details('PAYMENT_PENDING'), '');
     expect(w.request).not.toHaveBeenCalled();
@@ -214,5 +239,32 @@ describe('the footer', () => {
     await screen.findByText('Confirm Order');
     await act(async () => fireEvent.press(cta()));
     expect(mockSubmit).not.toHaveBeenCalled();
+  });
+
+  it('draws what the keys hold: another label and press, and nothing while hidden whatever the label', async () => {
+    const w = await open(async () => details('PAYMENT_PENDING'));
+    await screen.findByText('Confirm Order');
+    expect(w.store.getValue('orderCreationCta')).toBe('Confirm Order');
+    const pressed = jest.fn();
+    await act(async () =>
+      w.store.setValues({ orderCreationCta: 'Pay out', orderCreationCtaCallback: pressed }),
+    );
+    await act(async () => fireEvent.press(cta()));
+    expect(pressed).toHaveBeenCalledTimes(1);
+    await act(async () => w.store.setValue('hideOrderCreationFooter', true));
+    expect(screen.queryByTestId('order-creation-cta')).toBeNull();
+    expect(screen.getByTestId('order-creation-footer-hidden')).toBeTruthy();
+    await act(async () => w.store.setValue('hideOrderCreationFooter', false));
+    expect(screen.getByText('Pay out')).toBeTruthy();
+  });
+
+  it("takes a step's button along when the step goes, so a step still coming shows no earlier press", async () => {
+    connectPortsForTests({ paymentStepView: FakePaymentStep });
+    const w = await open(async () => details('PAYMENT_PENDING'));
+    await act(async () => fireEvent.press(await screen.findByTestId('fake-payment-CO-1')));
+    expect(typeof w.store.getValue('orderCreationCtaCallback')).toBe('function');
+    await act(async () => w.store.setValue('currentIndex', 4));
+    expect(w.store.getValue('orderCreationCta')).toBeNull();
+    expect(w.store.getValue('orderCreationCtaCallback')).toBeNull();
   });
 });

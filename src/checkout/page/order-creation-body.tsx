@@ -34,6 +34,7 @@ import { checkoutAddressId, type CheckoutDetails } from '../checkout-records';
 import { useCheckoutPage, useShownStep } from './checkout-page';
 import { goOnFrom, stepOfNumber, type CheckoutStep } from './checkout-steps';
 import { StepperPlaceholder } from './order-steps';
+import { StepFooterPublisher } from './step-footer-publisher';
 import type { StepViewProps } from './step-views';
 
 function similarOrderEvent(details: CheckoutDetails): void {
@@ -99,7 +100,12 @@ function offerDuplicateCancel(
 function StepBody({ step, props }: { step: CheckoutStep; props: StepViewProps }) {
   useShownStep(props.page, step.id);
   const View = step.View;
-  return <View {...props} />;
+  return (
+    <>
+      <StepFooterPublisher step={step} />
+      <View {...props} />
+    </>
+  );
 }
 
 export interface OrderCreationBodyViewProps {

@@ -8,22 +8,16 @@ import { View } from 'react-native';
 import type { ComponentViewTable } from '@/app_builder/render';
 import { ScreenStateKey as K } from '@/common/screen-state-keys';
 import { pick, useSelectionOf, type Selection } from '@/common/store-selection';
-import { checkoutSessionState } from '@/common/checkout-session';
-import { selectedCityState } from '@/common/selected-city-notifier';
-import { useAppState } from '@/core/app-states';
 import { logInfo } from '@/core/logger';
 import { useScreenState } from '@/common/screen-state-store';
-import { useActionContext } from '@/app_builder/actions';
 import { AppCard, initBigButton } from '@/ui_kit';
-import { addressState } from '../address-state';
 import { advanceCheckoutStep } from '../checkout-provider';
-import { useCheckoutQuote } from '../checkout-quote';
-import { pickupSectionState } from '../pickup/pickup-section-state';
 import { useCheckoutPage, useShownStep } from './checkout-page';
-import { goOnFrom, stepById } from './checkout-steps';
+import { stepById } from './checkout-steps';
 import { orderStepViews } from './order-step-views';
 import { OrderCreationBodyView } from './order-creation-body';
 import { OrderStepHeader, OrderStepper } from './order-steps';
+import { StepFooterPublisher } from './step-footer-publisher';
 
 /** The page data names the page is opened with that are not screen-state keys. */
 export const OrderCreationData = Object.freeze({
@@ -46,6 +40,11 @@ export const OrderCreationData = Object.freeze({
 const D = OrderCreationData;
 
 const stepIndexOf = (s: Selection) => pick.number(s, K.currentIndex) ?? 1;
+
+function callback(s: Selection, key: string): (() => void) | null {
+  const v = s[key];
+  return typeof v === 'function' ? (v as () => void) : null;
+}
 
 export const orderCreationSelections = {
   header_order_creation: {
@@ -123,6 +122,14 @@ export const orderCreationSelections = {
       isCurrentDevice: pick.bool(s, D.isCurrentDevice) ?? false,
     }),
   },
+  footer_order_creation: {
+    keys: [K.orderCreationCta, K.orderCreationCtaCallback, K.hideOrderCreationFooter],
+    decode: (s: Selection) => ({
+      cta: pick.text(s, K.orderCreationCta),
+      onPressed: callback(s, K.orderCreationCtaCallback),
+      hidden: pick.bool(s, K.hideOrderCreationFooter) ?? false,
+    }),
+  },
 } as const;
 
 function HeaderComponent() {
@@ -147,23 +154,26 @@ function AddressSectionComponent() {
   useShownStep(useCheckoutPage(), 'address');
   logInfo('AddressSectionComponent.buildView', [d.pickupMode, d.pinCode, d.quoteAmount]);
   return (
-    <AddressStep
-      expressActionType={d.expressActionType}
-      pinCode={d.cityInfo?.dp ?? null}
-      cityName={d.cityName}
-      quoteAmount={d.quoteAmount ?? 0}
-      productLineId={d.productLineId}
-      productLineName={d.productLineName}
-      productName={d.productName}
-      brandName={d.brandName}
-      productId={d.productId}
-      quoteId={d.quoteId}
-      queryId={d.queryId}
-      pickupMode={d.pickupMode}
-      checkoutId={d.checkoutId}
-      isCurrentDevice={d.isCurrentDevice ?? false}
-      next={() => advanceCheckoutStep(store)}
-    />
+    <>
+      <StepFooterPublisher step={stepById('address')} />
+      <AddressStep
+        expressActionType={d.expressActionType}
+        pinCode={d.cityInfo?.dp ?? null}
+        cityName={d.cityName}
+        quoteAmount={d.quoteAmount ?? 0}
+        productLineId={d.productLineId}
+        productLineName={d.productLineName}
+        productName={d.productName}
+        brandName={d.brandName}
+        productId={d.productId}
+        quoteId={d.quoteId}
+        queryId={d.queryId}
+        pickupMode={d.pickupMode}
+        checkoutId={d.checkoutId}
+        isCurrentDevice={d.isCurrentDevice ?? false}
+        next={() => advanceCheckoutStep(store)}
+      />
+    </>
   );
 }
 
@@ -179,36 +189,23 @@ function BodyComponent() {
   );
 }
 
-/** The shown step's button; blank while no step's view is on screen. */
+/**
+ * The page's main button: what "orderCreationCta" and
+ * "orderCreationCtaCallback" hold (the shown step writes them), nothing at
+ * all while "hideOrderCreationFooter" is true.
+ */
 export function OrderCreationFooter() {
-  const page = useCheckoutPage({ listen: true });
-  const holder = useCheckoutQuote({ listen: false });
-  const addresses = useAppState(addressState);
-  const pickup = useAppState(pickupSectionState);
-  const session = useAppState(checkoutSessionState, { listen: false });
-  const city = useAppState(selectedCityState, { listen: false }).city;
-  const context = useActionContext();
-  const step = page.shown ? stepById(page.shown) : null;
-  const button = step?.footer({
-    page,
-    holder,
-    addresses,
-    pickup,
-    session,
-    cityName: city?.rn ?? null,
-    context,
-    next: () => goOnFrom(page, step.number),
-  });
-  if (button?.hidden)
+  const d = useSelectionOf(orderCreationSelections.footer_order_creation);
+  if (d.hidden)
     return <View style={{ width: 0, height: 0 }} testID="order-creation-footer-hidden" />;
-  const onPress = button?.onPress ?? null;
+  const onPressed = d.onPressed;
   return (
     <AppCard padding={16} elevation="medium" testID="order-creation-footer">
       {/* until a step names its action the button is a blank stand-in, not a control */}
-      <View aria-hidden={!button}>
+      <View aria-hidden={d.cta === null}>
         {initBigButton({
-          label: button?.label ?? '',
-          onPressed: onPress ? () => onPress() : undefined,
+          label: d.cta ?? '',
+          onPressed: onPressed ? () => onPressed() : undefined,
           width: '100%',
           testID: 'order-creation-cta',
         })}

@@ -9,9 +9,8 @@ export interface AddressStepProps {
   readonly expressActionType: string | null;
   readonly pinCode: string | null;
   readonly cityName: string | null;
+  /** The sale's price; a re-quote that gives the same asks nothing. */
   readonly quoteAmount: number;
-  /** The quote's net price; a re-quote that gives the same asks nothing. */
-  readonly offeredPrice?: number;
   readonly productLineId: number | null;
   readonly productLineName: string | null;
   readonly productName: string | null;
@@ -34,6 +33,7 @@ export interface PaymentStepProps {
   readonly quoteId: string | null;
   readonly cityName: string | null;
   readonly pinCode: string | null;
+  /** The sale's price, which the payout options are asked at. */
   readonly quoteAmount: number;
   /** The pickup reply's flag when it gave one, else the checkout's. */
   readonly ipasa: boolean;

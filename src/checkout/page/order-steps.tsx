@@ -14,6 +14,8 @@ import {
   useAppTypography,
   useToolkitTheme,
 } from '@/ui_kit';
+import { decorativeMark } from '@/ui_kit/a11y/choice';
+import { currentStep } from '@/ui_kit/a11y/web-attributes';
 import { CHECKOUT_STEPS, stepOfNumber, stepTitle } from './checkout-steps';
 
 export enum StepState {
@@ -61,6 +63,8 @@ export function OrderStepHeader({ index }: { index: number }) {
       title={stepTitle(index)}
       showBack
       onBack={() => stepBack(store, index)}
+      // each step is a page of its own: the keyboard goes to its title
+      focusKey={index}
       testID="order-step-header"
     />
   );
@@ -89,10 +93,17 @@ function StepItemView({ item }: { item: StepItem }) {
       style={styles.item}
       testID={`step-${item.number}`}
       accessibilityState={{ selected: item.state === StepState.CURRENT }}
+      {...currentStep(item.state === StepState.CURRENT)}
     >
       <View style={styles.markerRow}>
         <View style={[styles.line, { backgroundColor: leftLine }]} />
-        <Pressable onPress={back} disabled={!back} style={[styles.marker, marker]}>
+        {/* the mark taps as its label does; the label below is the step's one stop */}
+        <Pressable
+          onPress={back}
+          disabled={!back}
+          {...decorativeMark}
+          style={[styles.marker, marker]}
+        >
           <Text
             style={[
               styles.markerText,
@@ -107,6 +118,7 @@ function StepItemView({ item }: { item: StepItem }) {
       <Pressable
         onPress={back}
         disabled={!back}
+        accessibilityRole={back ? 'button' : undefined}
         style={styles.labels}
         testID={`step-${item.number}-label`}
       >
@@ -118,6 +130,7 @@ function StepItemView({ item }: { item: StepItem }) {
             nativeTextStyle(theme.textStyles.regular12),
             { color: accent, opacity: done ? 1 : 0 },
           ]}
+          aria-hidden={!done}
           testID={done ? `step-${item.number}-edit` : undefined}
         >
           {`(${getText('edit', 'Edit')})`}

@@ -35,8 +35,7 @@ export function AddressStepView({
       expressActionType={quote.expressActionType ?? null}
       pinCode={holder.pinCode}
       cityName={cityName}
-      quoteAmount={holder.quoteAmount}
-      offeredPrice={holder.offeredPrice}
+      quoteAmount={holder.offeredPrice}
       productLineId={quoteProductLineId(quote)}
       productLineName={quote.pd?.pln ?? null}
       productName={quote.pd?.pn ?? null}
@@ -63,7 +62,7 @@ export function PickupStepView({ quote, holder, provider, cityName }: StepViewPr
         pincode: holder.pinCode,
         productLineId: quoteProductLineId(quote),
         qi: quote.queryId ?? null,
-        quoteAmount: Math.trunc(holder.quoteAmount),
+        quoteAmount: Math.trunc(holder.offeredPrice),
         serviceType: 2,
         vid: -1,
       }}
@@ -86,7 +85,7 @@ export function PaymentStepView({ quote, holder, provider, page, cityName }: Ste
       quoteId={quote.qid ?? null}
       cityName={cityName}
       pinCode={holder.pinCode}
-      quoteAmount={Math.trunc(holder.quoteAmount)}
+      quoteAmount={Math.trunc(holder.offeredPrice)}
       ipasa={pickup.ipasa ?? provider.ipasa}
       onChoice={(choice) => page.setPaymentChoice(choice)}
     />

@@ -174,6 +174,7 @@ export const ROUTE_FIELDS = {
     listId: value('li'),
   },
   '/buy_back_order_detail_screen': orderPage,
+  '/faqs': { title: onlyText(), faqs: value() },
 } as const satisfies Record<RouteName, Readonly<Record<string, FieldSpec>>>;
 
 type FieldValue<S> = S extends OnlyText<string> ? string | null : unknown;

@@ -38,6 +38,7 @@ export const ROUTE_NAMES = [
   '/on_boarding',
   '/buy_list_screen',
   '/buy_back_order_detail_screen',
+  '/faqs',
 ] as const;
 
 export type RouteName = (typeof ROUTE_NAMES)[number];
@@ -50,7 +51,7 @@ export const HOME_ROUTE: RouteName = '/home';
 /**
  * Screens that cannot be built without the argument record their opener
  * passes, which an address does not carry: the product, quote and order
- * screens, and the pages of a link or template.
+ * screens, the pages of a link or template, and the list of questions.
  */
 export const ROUTES_REQUIRING_ARGUMENTS = [
   '/brand',
@@ -71,6 +72,7 @@ export const ROUTES_REQUIRING_ARGUMENTS = [
   '/thank_you',
   '/buy_list_screen',
   '/buy_back_order_detail_screen',
+  '/faqs',
 ] as const satisfies readonly RouteName[];
 
 export type RouteRequiringArguments = (typeof ROUTES_REQUIRING_ARGUMENTS)[number];

@@ -135,6 +135,33 @@ describe('navigation', () => {
   });
 });
 
+describe("the payment apps' links", () => {
+  it.each([
+    'upi://pay?pa=zelmora@bank',
+    'tez://upi/pay?pa=x',
+    'phonepe://pay?pa=x',
+    'paytm://pay',
+    'bhim://pay',
+    'paytmmp://pay',
+    'gpay://upi/pay',
+  ])('open %s in its app, with nothing stored by the device', async (url) => {
+    const { state, deps } = setUp({ readPaymentSchemes: async () => null });
+    (deps.launcher.canOpen as jest.Mock).mockResolvedValue(true);
+    await state.loadUserAgent();
+    expect(state.decideNavigation(url)).toBe('prevent');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(deps.launcher.open).toHaveBeenCalledWith(url, 'external');
+  });
+
+  it('keep the schemes the device stored beside them, and load a web page named like one', async () => {
+    const { state } = setUp({ readPaymentSchemes: async () => ['cred:'] });
+    await state.loadUserAgent();
+    expect(state.decideNavigation('cred://pay')).toBe('prevent');
+    expect(state.decideNavigation('upi://pay')).toBe('prevent');
+    expect(state.decideNavigation('https://www.zelmora.com/upi:help')).toBe('navigate');
+  });
+});
+
 describe('the user agent and the page load', () => {
   it.each([
     ['a stored one as it is', { readStoredUserAgent: async () => 'Stored/1' }, 'Stored/1'],

@@ -19,6 +19,16 @@ export const MAP_LINK_PREFIX = 'https://maps.google.com/';
 export const BACK_REPLY_WAIT_MS = 400;
 
 const OUTSIDE_PREFIXES = ['whatsapp', 'mailto', 'tel'];
+/** The payment apps' own address schemes: such a link opens the app, never the page. */
+export const PAYMENT_APP_SCHEMES: readonly string[] = [
+  'upi:',
+  'tez:',
+  'phonepe:',
+  'paytm:',
+  'bhim:',
+  'paytmmp:',
+  'gpay:',
+];
 
 export interface StaticPageSettings {
   readonly pageUrl: string;
@@ -85,7 +95,8 @@ export class StaticPageState {
   readonly userAgent = new ValueNotifier('');
   readonly header = new WebHeaderState();
   readonly bridge: WebPageBridge;
-  paymentSchemes: string[] = [];
+  /** The known payment apps' schemes, and those the device's native side stored. */
+  paymentSchemes: string[] = [...PAYMENT_APP_SCHEMES];
   blockedPrefixes: string[] = [];
   private backTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly servicePage: boolean;

@@ -24,6 +24,7 @@ import { useAppState } from '@/core/app-states';
 import { useNotifier } from '@/core/change-notifier';
 import { getText } from '@/l10n';
 import { exitApp } from '@/platform/back-press';
+import { ScreenHeading } from '@/ui_kit/a11y/screen-heading';
 import { AppCard } from '@/ui_kit/controls/app-card';
 import { AssetIcon } from '@/ui_kit/media/asset-icon';
 import { CloseButton, SkeletonLoader } from '@/ui_kit/controls/small-controls';
@@ -35,6 +36,7 @@ import { cssColor } from '@/ui_kit/theme/colors';
 import { initBigButton } from '@/ui_kit/controls/buttons';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
 import { noFocusRing } from '@/ui_kit/input/app-text-input';
+import { focusCueColor, useFocusCue } from '@/ui_kit/input/focus-cue';
 import { popTopRoute } from '@/ui_kit/sheets/bottom-sheet-controller';
 import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
 import { useBackHandler } from '@/ui_kit/lifecycle/back-guard';
@@ -202,6 +204,7 @@ function CitySearchBox({
       ),
   );
   useEffect(() => () => debouncer.cancel(), [debouncer]);
+  const cue = useFocusCue();
   const hint = getText('searchCityByNameOrPincode', 'Search city by name or pincode');
   let trailing;
   if (searching) trailing = <ActivityIndicator size="small" color={cssColor(theme.primary[500])} />;
@@ -211,7 +214,7 @@ function CitySearchBox({
       <AssetIcon
         path={CLEAR_ICON}
         size="medium"
-        accessibilityLabel="Clear"
+        accessibilityLabel={getText('clear', 'Clear')}
         testID="city-search-clear"
         onTap={() => {
           setText('');
@@ -222,7 +225,12 @@ function CitySearchBox({
     );
   }
   const box = (
-    <View style={[styles.searchBox, { borderColor: cssColor(theme.outline) }]}>
+    <View
+      style={[
+        styles.searchBox,
+        { borderColor: cssColor(cue.focused ? focusCueColor : theme.outline) },
+      ]}
+    >
       {readOnly ? (
         <Text style={[styles.fill, nativeTextStyle(theme.subtleTextStyles.regular16)]}>{hint}</Text>
       ) : (
@@ -235,6 +243,8 @@ function CitySearchBox({
           placeholder={hint}
           placeholderTextColor={cssColor(theme.disabled.light)}
           autoFocus
+          onFocus={cue.onFocus}
+          onBlur={cue.onBlur}
           style={[styles.field, nativeTextStyle(theme.blackTextStyles.regular16), noFocusRing]}
           testID="city-search-field"
         />
@@ -355,7 +365,7 @@ export function CitySelection({ showSearch, currentCity }: CitySelectionProps) {
             size="x_large"
             padding={12}
             onTap={() => model.showDefaultView()}
-            accessibilityLabel="Back"
+            accessibilityLabel={getText('back', 'Back')}
             testID="city-search-back"
           />
           <View style={styles.fill}>
@@ -385,9 +395,9 @@ export function CitySelection({ showSearch, currentCity }: CitySelectionProps) {
   return (
     <View style={styles.screen} testID="city-selection">
       <View style={styles.titleRow}>
-        <Text style={[styles.fill, nativeTextStyle(theme.blackTextStyles.displayBold20)]}>
+        <ScreenHeading style={[styles.fill, nativeTextStyle(theme.blackTextStyles.displayBold20)]}>
           {getText('chooseLocation', 'Choose Your Location')}
-        </Text>
+        </ScreenHeading>
         {close}
       </View>
       <Text style={[styles.subtitle, nativeTextStyle(theme.subtleTextStyles.regular12)]}>

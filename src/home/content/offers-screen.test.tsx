@@ -96,7 +96,10 @@ describe('the offers page', () => {
     page(11, (id) => list(offers[id] ?? []));
     expect(screen.getAllByTestId('offer-card')).toHaveLength(2);
     await waitFor(() => expect(screen.getAllByTestId('offer-card')).toHaveLength(1));
+    // a long text: cut to three lines with its link; the title is the HTML's plain text
     expect(screen.getByText('Bonus season')).toBeTruthy();
+    expect(screen.getByText('See More')).toBeTruthy();
+    expect(screen.getByTestId('offer-title')).toHaveTextContent('Festive bonus');
     screen.unmount();
     page(14, () => list([]));
     expect(await screen.findByTestId('offers-not-found')).toBeTruthy();

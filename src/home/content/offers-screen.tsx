@@ -8,6 +8,8 @@ import { logDebug } from '@/core/logger';
 import { getText } from '@/l10n';
 import { AppCard } from '@/ui_kit/controls/app-card';
 import { AppImage } from '@/ui_kit/media/app-image';
+import { HtmlPlainText } from '@/ui_kit/text/app-text';
+import { ExpandableText } from '@/ui_kit/text/expandable-text';
 import { MarkupText } from '@/ui_kit/text/markup-text';
 import { LIST_WINDOW } from '@/ui_kit/paged-list/list-window';
 import { SkeletonLoader } from '@/ui_kit/controls/small-controls';
@@ -56,8 +58,8 @@ export function OfferCard({ offer }: { offer: Offer | null }) {
           <AppImage address={offer.featured_media_url} width="100%" height={160} fit="contain" />
         ) : null}
       </SkeletonLoader>
-      <MarkupText
-        html={offer?.title?.rendered}
+      <HtmlPlainText
+        text={offer?.title?.rendered}
         style={theme.blackTextStyles.displayMedium16}
         testID="offer-title"
       />
@@ -89,9 +91,12 @@ export function OfferCategoryPage({
   const offers: (Offer | null)[] = model.loading ? [null, null] : (model.offers ?? []);
   const notes = [
     description !== null && description !== undefined ? (
-      <Text key="description" style={text}>
-        {description}
-      </Text>
+      <ExpandableText
+        key="description"
+        text={description}
+        style={theme.blackTextStyles.regular12}
+        testID="offer-category-description"
+      />
     ) : null,
     model.errorMessage !== null ? (
       <Text key="error" style={text} testID="offers-error">
@@ -99,7 +104,7 @@ export function OfferCategoryPage({
       </Text>
     ) : !model.loading && offers.length === 0 ? (
       <Text key="none" style={text} testID="offers-not-found">
-        {getText('dataNotFound', 'Data not found')}
+        {getText('dataNotFound', 'data not found')}
       </Text>
     ) : null,
   ].filter((note) => note !== null);

@@ -10,6 +10,7 @@ import { AppImage } from '@/ui_kit/media/app-image';
 import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
 import { cssColor } from '@/ui_kit/theme/colors';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
+import { TitledGridSection } from './titled-grid';
 
 export interface ActionImageItem {
   readonly iu?: string | null;
@@ -62,36 +63,30 @@ const styles = StyleSheet.create({
   ring: { padding: 5, borderWidth: 2, borderRadius: 999 },
   circle: { overflow: 'hidden' },
   badge: { marginTop: -10, paddingHorizontal: 10, paddingVertical: 2, borderRadius: 4 },
-  section: { paddingHorizontal: 16, paddingVertical: 12 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
 });
 
 /**
- * The "device_condition_category" component: its title and subtitle over
- * its condition cards as action image tiles, `col` to a row (3 when absent).
+ * The "device_condition_category" component: a titled grid section of its
+ * title and subtitle over its condition cards as action image tiles, `col`
+ * to a row (one when absent).
  */
 export function ConditionCategorySection({
   config,
 }: ComponentViewProps<ComponentConfig<'device_condition_category'>>) {
-  const theme = useAppTypography(false);
   const { width } = useWindowDimensions();
   const cards = (config?.ccl ?? []).filter((card) => card !== null && card !== undefined);
-  if (cards.length === 0) return null;
-  const columns = Math.max(1, config?.col ?? 3);
+  const columns = config?.col && config.col > 0 ? Math.floor(config.col) : 1;
   const size = Math.floor((width - 32) / columns);
   return (
-    <View style={styles.section} testID="condition-categories">
-      {config?.t ? (
-        <Text style={nativeTextStyle(theme.blackTextStyles.displayMedium16)}>{config.t}</Text>
-      ) : null}
-      {config?.st ? (
-        <Text style={nativeTextStyle(theme.subtleTextStyles.regular12)}>{config.st}</Text>
-      ) : null}
-      <View style={styles.grid}>
-        {cards.map((card, i) => (
+    <View testID="condition-categories">
+      <TitledGridSection
+        title={config?.t}
+        subtitle={config?.st}
+        columns={columns}
+        items={cards.map((card, i) => (
           <ActionImageTile key={`${card.it ?? ''}-${i}`} item={card} size={size} />
         ))}
-      </View>
+      />
     </View>
   );
 }

@@ -3,12 +3,13 @@
  * four to a row, cut to its rows with "More" last; "More" opens the rest.
  */
 import { useState, type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { HomeServiceItem, HomeServiceList } from '@/app_builder/models';
 import type { ComponentConfig } from '@/app_builder/properties';
 import type { ComponentViewProps, ViewOfKey } from '@/app_builder/render';
 import { useScreenStateValue } from '@/common/screen-state-store';
+import { SectionHeading } from '@/ui_kit/a11y/screen-heading';
 import { SkeletonLoader } from '@/ui_kit/controls/small-controls';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
 import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
@@ -74,9 +75,11 @@ function CategoryGridComponent({
   return (
     <View style={styles.box} testID="category-grid">
       {config?.t ? (
-        <Text style={[styles.title, nativeTextStyle(theme.blackTextStyles.displayMedium16)]}>
+        <SectionHeading
+          style={[styles.title, nativeTextStyle(theme.blackTextStyles.displayMedium16)]}
+        >
           {config.t}
-        </Text>
+        </SectionHeading>
       ) : null}
       <View style={styles.grid}>
         {tiles === null

@@ -2,6 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getText } from '@/l10n';
+import { SectionHeading } from '@/ui_kit/a11y/screen-heading';
 import { AppImage } from '@/ui_kit/media/app-image';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
 import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
@@ -46,9 +47,9 @@ export function HighlightsSection() {
   const theme = useAppTypography(false);
   return (
     <View style={styles.section} testID="highlights">
-      <Text style={nativeTextStyle(theme.blackTextStyles.displayMedium16)}>
+      <SectionHeading style={nativeTextStyle(theme.blackTextStyles.displayMedium16)}>
         {getText('highlights', 'Highlights')}
-      </Text>
+      </SectionHeading>
       <View style={styles.steps}>
         {highlightSteps().map((step) => (
           <View key={step.icon} style={styles.step}>

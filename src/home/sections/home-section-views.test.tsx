@@ -121,8 +121,10 @@ describe('ConditionCategorySection', () => {
     expect(screen.getAllByTestId('action-image-tile')).toHaveLength(2);
     expect(ran.map((r) => r.action)).toEqual([{ at: 'buy_list', ad: { sg: 'b' } }]);
     screen.unmount();
+    // a titled grid: no cards leave an empty grid under the title
     render(<ConditionCategorySection data={{}} config={{ t: 'Shop', ccl: [] } as never} />);
-    expect(screen.queryByTestId('condition-categories')).toBeNull();
+    expect(screen.getByText('Shop')).toBeTruthy();
+    expect(screen.queryAllByTestId('titled-grid-cell')).toHaveLength(0);
   });
 });
 

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { performAppAction, useActionContext } from '@/app_builder/actions';
 import { catalogueEvent, logAnalyticsEvent } from '@/common/analytics';
 import { getText } from '@/l10n';
+import { SectionHeading } from '@/ui_kit/a11y/screen-heading';
 import { AppImage } from '@/ui_kit/media/app-image';
 import { cssColor } from '@/ui_kit/theme/colors';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
@@ -60,9 +61,11 @@ export function HotDealsSection({
   if (!deals) return null;
   return (
     <View style={[styles.box, { backgroundColor: cssColor(theme.primary[50]) }]} testID="hot-deals">
-      <Text style={[styles.inset, nativeTextStyle(theme.blackTextStyles.displayMedium16)]}>
+      <SectionHeading
+        style={[styles.inset, nativeTextStyle(theme.blackTextStyles.displayMedium16)]}
+      >
         {title || getText('hotDeals', 'Hot Deals')}
-      </Text>
+      </SectionHeading>
       <Text style={[styles.inset, nativeTextStyle(theme.subtleTextStyles.regular12)]}>
         {subtitle || getText('offerText', 'Select your device & we’ll help you')}
       </Text>

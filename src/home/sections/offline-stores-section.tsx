@@ -6,6 +6,7 @@ import type { HomeServiceItem } from '@/app_builder/models';
 import type { ComponentConfig } from '@/app_builder/properties';
 import { logAnalyticsEvent } from '@/common/analytics';
 import { getText } from '@/l10n';
+import { SectionHeading } from '@/ui_kit/a11y/screen-heading';
 import { AppImage } from '@/ui_kit/media/app-image';
 import { AssetIcon } from '@/ui_kit/media/asset-icon';
 import { MarkupText } from '@/ui_kit/text/markup-text';
@@ -134,9 +135,11 @@ export function OfflineStoresSection({
   return (
     <View style={styles.section} testID="offline-stores">
       <View style={styles.header}>
-        <Text style={[styles.flex, nativeTextStyle(theme.blackTextStyles.displayMedium16)]}>
+        <SectionHeading
+          style={[styles.flex, nativeTextStyle(theme.blackTextStyles.displayMedium16)]}
+        >
           {config?.title || getText('ourExclusiveStores', 'Our Exclusive Stores')}
-        </Text>
+        </SectionHeading>
         <Pressable onPress={openService} accessibilityRole="link" testID="stores-view-all">
           <LinkLabel text={getText('viewAll', 'View All')} />
         </Pressable>
@@ -150,7 +153,12 @@ export function OfflineStoresSection({
       <View style={styles.area}>
         <View style={[styles.areaCard, { backgroundColor: cssColor(theme.primary[100]) }]} />
         {config?.ssb !== false ? (
-          <Pressable onPress={openService} style={styles.banner} testID="stores-banner">
+          <Pressable
+            onPress={openService}
+            accessibilityRole="button"
+            style={styles.banner}
+            testID="stores-banner"
+          >
             <View style={styles.flex}>
               <TileLine tile={config?.ec} />
             </View>

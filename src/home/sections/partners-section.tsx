@@ -4,7 +4,6 @@ import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { getText } from '@/l10n';
+import { SectionHeading } from '@/ui_kit/a11y/screen-heading';
 import { AppImage } from '@/ui_kit/media/app-image';
 import { cssColor } from '@/ui_kit/theme/colors';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
@@ -126,9 +126,11 @@ export function PartnersSection({ logos, background, showTitle, autoScroll }: Pa
       testID="partners"
     >
       {showTitle ? (
-        <Text style={[styles.title, nativeTextStyle(theme.blackTextStyles.displayMedium16)]}>
+        <SectionHeading
+          style={[styles.title, nativeTextStyle(theme.blackTextStyles.displayMedium16)]}
+        >
           {getText('partneredBrands', 'Our Partners')}
-        </Text>
+        </SectionHeading>
       ) : null}
       <View style={colour === null ? null : { backgroundColor: cssColor(colour) }}>
         {autoScroll ? (

@@ -5,6 +5,7 @@ import { isOwnSecurePage, performAppAction, useActionContext } from '@/app_build
 import { getRemoteConfigString } from '@/common/remote-config';
 import { formatDisplayDate } from '@/core/formatting';
 import { getText } from '@/l10n';
+import { SectionHeading } from '@/ui_kit/a11y/screen-heading';
 import { htmlToPlainText } from '@/ui_kit/text/html-text';
 import { MarkupText } from '@/ui_kit/text/markup-text';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
@@ -87,9 +88,9 @@ export function PopularStoriesSection({
   return (
     <View style={styles.section} testID="popular-stories">
       <View style={styles.header}>
-        <Text style={nativeTextStyle(theme.blackTextStyles.displayMedium16)}>
+        <SectionHeading style={nativeTextStyle(theme.blackTextStyles.displayMedium16)}>
           {getText('popularStories', 'Popular Stories')}
-        </Text>
+        </SectionHeading>
         <Text
           accessibilityRole="link"
           onPress={() =>

@@ -1,8 +1,9 @@
 /** The "other_services" component: the other services as a titled grid, offered ones first. */
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useActionContext } from '@/app_builder/actions';
 import type { HomeServiceItem } from '@/app_builder/models';
+import { SectionHeading } from '@/ui_kit/a11y/screen-heading';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
 import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
 import { compareServiceEntries, ServiceTile } from '../sell-services-grid';
@@ -37,9 +38,11 @@ export function ProductLineGrid({
   return (
     <View style={styles.section} testID="product-line-grid">
       {title ? (
-        <Text style={[styles.title, nativeTextStyle(theme.blackTextStyles.displayMedium16)]}>
+        <SectionHeading
+          style={[styles.title, nativeTextStyle(theme.blackTextStyles.displayMedium16)]}
+        >
           {title}
-        </Text>
+        </SectionHeading>
       ) : null}
       {tiles.length > 0 ? (
         <View style={styles.grid}>

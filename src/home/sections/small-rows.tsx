@@ -1,15 +1,19 @@
 /** The small rows and cards the home's sections are made of. */
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { SectionHeading } from '@/ui_kit/a11y/screen-heading';
 import { AppCard } from '@/ui_kit/controls/app-card';
 import { SkeletonLoader } from '@/ui_kit/controls/small-controls';
+import { AppImage } from '@/ui_kit/media/app-image';
 import { AssetIcon } from '@/ui_kit/media/asset-icon';
 import { MarkupText } from '@/ui_kit/text/markup-text';
 import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
+import { cssColor } from '@/ui_kit/theme/colors';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
 
 const CAPTION_GREY = 0xff707070;
+const ROW_TEXT_GREY = 0xffb4b4b4;
 
 /** A title when there is one, 12 below it, over a horizontal row of its children. */
 export function TitledRowSection({
@@ -26,7 +30,7 @@ export function TitledRowSection({
   return (
     <>
       {title ? (
-        <Text
+        <SectionHeading
           style={[
             styles.titleGap,
             { paddingHorizontal: titleInset },
@@ -34,13 +38,15 @@ export function TitledRowSection({
           ]}
         >
           {title}
-        </Text>
+        </SectionHeading>
       ) : null}
+      {/* a row the keyboard scrolls, read as the part of the page its title names */}
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
         overScrollMode="never"
         focusable
+        role={title ? 'region' : undefined}
         accessibilityLabel={title ?? undefined}
       >
         {children}
@@ -96,9 +102,68 @@ export function QuoteTile({
   );
 }
 
+/** A 48-high grey text row with a view at its end; a tap anywhere on it runs `onPress`. */
+export function TappableTextRow({
+  text,
+  trailing,
+  onPress,
+}: {
+  text: string;
+  trailing?: ReactNode;
+  onPress: () => void;
+}) {
+  const theme = useAppTypography(false);
+  return (
+    <Pressable style={styles.tappableRow} onPress={onPress} accessibilityRole="button">
+      <Text
+        style={[
+          styles.grow,
+          nativeTextStyle({ ...theme.textStyles.regular16, color: ROW_TEXT_GREY }),
+        ]}
+      >
+        {text}
+      </Text>
+      {trailing}
+    </Pressable>
+  );
+}
+
+export interface IconLabel {
+  /** The icon's asset path. */
+  readonly icon: string;
+  readonly label?: string | null;
+}
+
+/** Up to two icons with their labels; a pair without a label is left out. */
+export function IconLabelPairRow({ pairs }: { pairs: readonly [IconLabel?, IconLabel?] }) {
+  const theme = useAppTypography(false);
+  const shown = pairs.filter((pair): pair is IconLabel => !!pair?.label);
+  return (
+    <View style={styles.pairRow}>
+      {shown.map((pair, i) => (
+        <View key={i} style={[styles.pair, i > 0 ? styles.pairGap : null]} testID="icon-label">
+          <View style={[styles.iconBox, { backgroundColor: cssColor(theme.grey[100]) }]}>
+            <AppImage address={pair.icon} width={40} height={40} fit="contain" />
+          </View>
+          <Text style={[styles.pairLabel, nativeTextStyle(theme.blackTextStyles.medium12)]}>
+            {pair.label}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   titleGap: { marginBottom: 12 },
   captionGap: { marginTop: 8 },
   quoteGap: { height: 9 },
   authorGap: { height: 24 },
+  tappableRow: { height: 48, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  pairRow: { flexDirection: 'row', alignItems: 'center' },
+  pair: { flexDirection: 'row', alignItems: 'center' },
+  pairGap: { marginLeft: 12 },
+  iconBox: { borderRadius: 8, overflow: 'hidden' },
+  pairLabel: { marginLeft: 8 },
 });

@@ -30,6 +30,12 @@ export const addedTexts: Readonly<Record<string, AddedText>> = {
     te: 'మీ రేటింగ్‌కు ధన్యవాదాలు!',
   },
   back: { hi: 'वापस', bn: 'ফিরে যান', mr: 'मागे', te: 'వెనుకకు' },
+  previousPrice: {
+    hi: 'पिछली कीमत',
+    bn: 'আগের দাম',
+    mr: 'आधीची किंमत',
+    te: 'మునుపటి ధర',
+  },
   cart: { hi: 'कार्ट', bn: 'কার্ট', mr: 'कार्ट', te: 'కార్ట్' },
   chooseAnotherPickupDate: {
     hi: 'कृपया कोई दूसरी तारीख़ चुनें।',
@@ -71,6 +77,7 @@ export const addedTexts: Readonly<Record<string, AddedText>> = {
     te: 'కొనసాగించలేరు',
   },
   clearAll: { hi: 'सभी हटाएं', bn: 'সব মুছুন', mr: 'सर्व काढा', te: 'అన్నీ తీసివేయండి' },
+  clear: { hi: 'साफ़ करें', bn: 'মুছুন', mr: 'पुसा', te: 'తీసివేయండి' },
   codAvailable: {
     hi: 'कैश ऑन डिलीवरी उपलब्ध',
     bn: 'ক্যাশ অন ডেলিভারি আছে',
@@ -245,6 +252,8 @@ export const addedTexts: Readonly<Record<string, AddedText>> = {
     te: 'బయటకు వెళ్లడానికి మళ్లీ బ్యాక్ నొక్కండి',
   },
   price: { hi: 'कीमत', bn: 'দাম', mr: 'किंमत', te: 'ధర' },
+  minimumPrice: { hi: 'न्यूनतम कीमत', bn: 'সর্বনিম্ন দাম', mr: 'किमान किंमत', te: 'కనీస ధర' },
+  maximumPrice: { hi: 'अधिकतम कीमत', bn: 'সর্বোচ্চ দাম', mr: 'कमाल किंमत', te: 'గరిష్ఠ ధర' },
   priceBreakup: { hi: 'मूल्य विवरण', bn: 'মূল্যের বিভাজন', mr: 'किंमत विभागणी', te: 'ధర వివరణ' },
   privacyPolicy: {
     hi: 'गोपनीयता नीति',

@@ -96,3 +96,42 @@ describe('the default message table', () => {
     expect(textOf('copyRightText')).toContain('Zelmora');
   });
 });
+
+describe("the app's lookups", () => {
+  const unescaped = (text: string) =>
+    text
+      .replace(/\\u([0-9a-fA-F]{4})/g, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)))
+      .replace(/\\n/g, '\n')
+      .replace(/\\(.)/g, '$1');
+  // each lookup written as getText('key', 'English default') in the app's own code
+  const lookups = (() => {
+    const { readdirSync, readFileSync, statSync } = jest.requireActual<typeof import('fs')>('fs');
+    const path = jest.requireActual<typeof import('path')>('path');
+    const found: { file: string; key: string; english: string }[] = [];
+    const walk = (dir: string): void => {
+      for (const name of readdirSync(dir)) {
+        const file = path.join(dir, name);
+        if (statSync(file).isDirectory()) walk(file);
+        else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name)) {
+          const text = readFileSync(file, 'utf8');
+          const call = /getText\(\s*'([^']+)'\s*,\s*'((?:\\.|[^'\\])*)'\s*\)/g;
+          for (const m of text.matchAll(call))
+            found.push({ file, key: m[1], english: unescaped(m[2]) });
+        }
+      }
+    };
+    walk(path.join(__dirname, '..', '..'));
+    return found;
+  })();
+
+  it('pass the default table’s own text, but for the keys whose screens say otherwise', () => {
+    // the screens' texts that the default table writes another way
+    const differing = new Set(['skip', 'off', 'noCostEMI', 'alternateMobileNo', 'seconds']);
+    expect(lookups.length).toBeGreaterThan(300);
+    const mismatched = lookups.filter(
+      ({ key, english }) =>
+        table.keys.includes(key) && !differing.has(key) && textOf(key) !== english,
+    );
+    expect(mismatched).toEqual([]);
+  });
+});

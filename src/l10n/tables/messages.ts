@@ -192,7 +192,7 @@ export const defaultMessages = {
   getOTPOnCall: 'Get OTP on Call',
   getOnCallMsg: 'Hi! you will receive the call shortly.',
   getPaid: 'Get Paid',
-  getUpto: 'Get up to',
+  getUpto: 'Get upto',
   getWhatsAppUpdate: 'Get order updates on WhatsApp',
   giveAccess: 'Give Access',
   goBack: 'Go Back',
@@ -359,7 +359,7 @@ export const defaultMessages = {
   receivePaymentInAccount30MinAfterPickup:
     'You will receive the payment in your account within 30 minutes after successful pickup.',
   referNEarn: 'Refer & Earn',
-  referralCode: 'Referral Code',
+  referralCode: 'Referral Code (Optional)',
   registeredUPIRequired: 'A registered UPI ID required',
   remove: 'Remove',
   repair: 'Repair',

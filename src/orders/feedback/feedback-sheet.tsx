@@ -18,6 +18,7 @@ import {
   useAppTypography,
   type CloseSheet,
 } from '@/ui_kit';
+import { choiceProps } from '@/ui_kit/a11y/choice';
 import { cssColor } from '@/ui_kit/theme/colors';
 import {
   fetchFeedbackTags,
@@ -74,6 +75,7 @@ function TagList({ model, level }: { model: FeedbackViewModel; level: FeedbackLe
             key={`${tag.tid ?? i}`}
             style={styles.tagRow}
             onPress={() => model.toggleTag(tag.tid)}
+            {...choiceProps(ticked, 'checkbox')}
             testID={`feedback-tag-${tag.tid ?? i}`}
           >
             <AppCheckbox value={ticked} onChanged={() => model.toggleTag(tag.tid)} />

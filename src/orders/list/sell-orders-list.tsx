@@ -98,6 +98,7 @@ export function SellOrdersList({ service, path }: { service: string; path: strin
     <View style={styles.fill} testID="sell-orders">
       <Pressable
         style={styles.header}
+        accessibilityRole="button"
         onPress={() => performAppAction({ at: 'pending_orders', ad: {} }, undefined, context)}
         testID="complete-pending-orders"
       >

@@ -78,6 +78,7 @@ export function OrderHelpRow() {
           context,
         )
       }
+      accessibilityRole="button"
       testID="order-help"
     >
       <View style={[styles.helpBox, { backgroundColor: cssColor(theme.grey[100]) }]}>

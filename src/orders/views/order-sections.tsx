@@ -154,7 +154,7 @@ export function OrderStatusRow({
         </Text>
       </View>
       <View style={styles.grow} />
-      <Pressable onPress={openTimeline} testID="view-status-details">
+      <Pressable onPress={openTimeline} accessibilityRole="button" testID="view-status-details">
         <Text style={t.link}>{getText('viewDetails', 'View Details')}</Text>
       </Pressable>
     </View>
@@ -215,7 +215,11 @@ export function AddPaymentCard({ shown, onAdd }: { shown: boolean; onAdd: () => 
   const t = useTexts();
   if (!shown) return null;
   return (
-    <Pressable onPress={() => setTimeout(onAdd, 0)} testID="add-payment-card">
+    <Pressable
+      onPress={() => setTimeout(onAdd, 0)}
+      accessibilityRole="button"
+      testID="add-payment-card"
+    >
       <AppCard padding={16} radius="small">
         <View style={styles.row}>
           <View style={[styles.plusBox, { borderColor: cssColor(t.outline) }]}>
@@ -268,7 +272,12 @@ export function buildDeviceDetailRows(
       value: number,
       testID: 'service-number',
       trailing: (
-        <Pressable onPress={() => void copyServiceNumber(number)} testID="copy-service-number">
+        <Pressable
+          onPress={() => void copyServiceNumber(number)}
+          accessibilityRole="button"
+          accessibilityLabel={getText('copyToClipboard', 'Copy to Clipboard')}
+          testID="copy-service-number"
+        >
           <AssetIcon path="assets/icons/copy.png" size="large" />
         </Pressable>
       ),
@@ -360,7 +369,12 @@ export function DeviceDetailsCard({
         <LabelValueRow key={`${row.label}-${i}`} row={row} />
       ))}
       {!isNewOrder && detail?.showPayout ? (
-        <Pressable style={styles.row} onPress={openBreakup} testID="see-price-breakup">
+        <Pressable
+          style={styles.row}
+          onPress={openBreakup}
+          accessibilityRole="button"
+          testID="see-price-breakup"
+        >
           <AssetIcon path="assets/icons/ic_rupee.png" size="large" />
           <Text style={t.link}>{getText('seePriceBreakUp', 'See price breakup')}</Text>
         </Pressable>

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppState } from '@/core/app-states';
 import { AssetIcon, nativeTextStyle, useAppTypography } from '@/ui_kit';
+import { ScreenHeading } from '@/ui_kit/a11y/screen-heading';
 import { cssColor } from '@/ui_kit/theme/colors';
 import type { OrderSelection } from '../order-page-selections';
 import { orderViewModelState } from '../order-view-model';
@@ -39,9 +40,9 @@ export function ThankYouHeader({
           <AssetIcon path={`assets/icons/${icon}`} size="xxxx_large" fit="contain" />
         </View>
       ) : null}
-      <Text style={[nativeTextStyle(theme.blackTextStyles.displayBold20), styles.title]}>
+      <ScreenHeading style={[nativeTextStyle(theme.blackTextStyles.displayBold20), styles.title]}>
         {title}
-      </Text>
+      </ScreenHeading>
       <Text style={[nativeTextStyle(theme.subtleTextStyles.regular12), styles.description]}>
         {description}
       </Text>

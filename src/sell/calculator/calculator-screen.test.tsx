@@ -118,9 +118,8 @@ describe('CalculatorScreen', () => {
     await waitFor(() => expect(shownTitle()).toEqual(['Basic checks']));
     for (const key of [1, 2, 3, 4]) fireEvent.press(screen.getByTestId(`yes-no-${key}-0`));
     await waitFor(() => expect(shownTitle()).toEqual(['Screen condition']));
-    const [[, onBeforeRemove]] = navigation.addListener.mock.calls as unknown as [
-      [string, (e: object) => void],
-    ];
+    const calls = navigation.addListener.mock.calls as unknown as [string, (e: object) => void][];
+    const [, onBeforeRemove] = calls.find(([event]) => event === 'beforeRemove')!;
     const preventDefault = jest.fn();
     act(() => onBeforeRemove({ preventDefault, data: { action: { type: 'GO_BACK' } } }));
     expect(preventDefault).toHaveBeenCalled();

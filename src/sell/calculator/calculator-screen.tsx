@@ -91,7 +91,7 @@ export function CalculatorScreen({
           key={args.key}
           style={[StyleSheet.absoluteFill, i < pages.length - 1 ? styles.hidden : null]}
         >
-          <QuestionnairePageView args={args} onLeave={onLeave} />
+          <QuestionnairePageView args={args} onLeave={onLeave} shown={i === pages.length - 1} />
         </View>
       ))}
     </View>

@@ -3,26 +3,18 @@ import type { ActionContext } from '@/app_builder/actions';
 import type { ScreenStateStore } from '@/common/screen-state-store';
 import { relaunchCalculator } from './calculator-relaunch';
 import { QuoteProvider } from './quote-provider';
-import {
-  applyRequoteOutcome,
-  applyRequoteToQuote,
-  classifyRequote,
-  requestRequote,
-  requoteNetAmount,
-  type RequoteRecord,
-} from './requote';
-import { PICKUP_NOT_AVAILABLE_CODES } from './requote-flow';
+import { applyRequoteToQuote, type RequoteRecord, type RequoteSectionInputs } from './requote';
+import { RequoteFlow, type RequoteFlowServices } from './requote-flow';
 
 /** The order-creation page's own quote holder, which the page fills once it knows the checkout's quote. */
 export const createCheckoutQuoteHolder = () => new QuoteProvider();
 
 // the page's quote holder is the quote feature's provider
 export const addressRequote = {
-  request: requestRequote,
-  classify: classifyRequote,
-  payout: requoteNetAmount,
-  pickupUnavailableCodes: PICKUP_NOT_AVAILABLE_CODES,
-  logOutcome: applyRequoteOutcome,
+  flow: (
+    section: () => RequoteSectionInputs,
+    ui: Pick<RequoteFlowServices, 'showLoading' | 'hideLoading' | 'showErrorToast'>,
+  ) => new RequoteFlow(section, ui),
   applyToQuote: (
     holder: { pinCode: string | null },
     store: ScreenStateStore,

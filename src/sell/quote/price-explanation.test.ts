@@ -15,4 +15,8 @@ describe('price explanation', () => {
     });
     expect(priceRangeOf(undefined)).toBeNull();
   });
+
+  it("gives the page's own selling price as the user's, so the chart agrees with the headline", () => {
+    expect(priceRangeOf({ mq: 30000, qamt: 32000 }, 23000)?.sellingPrice).toBe(23000);
+  });
 });

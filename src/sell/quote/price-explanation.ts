@@ -8,14 +8,22 @@ export interface PriceRange {
   readonly sellingPrice: number;
 }
 
-/** The quote's estimate: "mq" the fair-condition price, "emnq" to "emxq" the usual range, "qamt" the quote. */
-export function priceRangeOf(estimate: QuoteEstimate | null | undefined): PriceRange | null {
+/**
+ * The quote's estimate: "mq" the fair-condition price, "emnq" to "emxq" the
+ * usual range. The user's selling price is the one the page shows above the
+ * chart when given (a coupon or an offer changes it after the estimate was
+ * made), else the estimate's "qamt".
+ */
+export function priceRangeOf(
+  estimate: QuoteEstimate | null | undefined,
+  sellingPrice?: number | null,
+): PriceRange | null {
   if (!estimate) return null;
   return {
     fairConditionPrice: estimate.mq ?? 0,
     low: estimate.emnq ?? 0,
     high: estimate.emxq ?? 0,
-    sellingPrice: estimate.qamt ?? 0,
+    sellingPrice: sellingPrice ?? estimate.qamt ?? 0,
   };
 }
 

@@ -1,4 +1,5 @@
 import { resetAnalyticsForTests } from '@/common/analytics';
+import { heldQuoteCoupon, holdQuoteCoupon } from '@/common/held-quote-coupon';
 import { ScreenStateStore } from '@/common/screen-state-store';
 import { LogLevel, setLogLevel } from '@/core/logger';
 import { authHandler } from '@/network';
@@ -62,6 +63,23 @@ describe('QuoteProvider', () => {
     expect(quoteAmountStream().value).toBe(10000);
     expect(onSuccess).toHaveBeenCalledWith(provider.quote);
     expect(loading).toEqual([true, false]);
+  });
+
+  it("holds the loaded quote's coupon app-wide, and the coupon applied or removed after it", async () => {
+    holdQuoteCoupon(null);
+    const coupon = { cc: 'SAVE5', ca: 5 };
+    const provider = providerWith(async () => quote('Q1', 10000, { cod: coupon }));
+    await provider.loadQuoteDetail(0, 'Q1');
+    expect(heldQuoteCoupon()).toEqual(coupon);
+    provider.applyCouponResult(new ScreenStateStore(), null, []);
+    expect(heldQuoteCoupon()).toBeNull();
+    provider.applyCouponResult(new ScreenStateStore(), { cc: 'NEW' }, []);
+    expect(heldQuoteCoupon()).toEqual({ cc: 'NEW' });
+    provider.dispose();
+    // the quote stays held after its page goes, until another quote replaces it
+    expect(heldQuoteCoupon()).toEqual({ cc: 'NEW' });
+    await providerWith(async () => quote('Q2', 900)).loadQuoteDetail(0, 'Q2');
+    expect(heldQuoteCoupon()).toBeNull();
   });
 
   it('lets the newest of two overlapping loads stand, whichever answers last', async () => {

@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import { logAnalyticsEvent } from '@/common/analytics';
+import { holdQuoteCoupon } from '@/common/held-quote-coupon';
 import { ScreenStateKey } from '@/common/screen-state-keys';
 import type { ScreenStateStore } from '@/common/screen-state-store';
 import { ChangeNotifier, useNotifier } from '@/core/change-notifier';
@@ -116,6 +117,7 @@ export class QuoteProvider extends ChangeNotifier {
     this.quote = { ...record, pbp: filterAndSortPriceBreakup(record.pbp) };
     this.setPriceBreakup(this.quote.pbp, false);
     this.pinCode = record.pc ?? null;
+    holdQuoteCoupon(this.quote.cod);
     quoteAmountStream().add(grossQuoteAmount(this.quote.pbp));
     if (options.sendEvents) void this.sendQuoteViewedEvents(this.quote);
     if (options.checkCurrentDevice) {
@@ -144,7 +146,9 @@ export class QuoteProvider extends ChangeNotifier {
 
   /** Replaces fields of the held quote; nothing without one. */
   updateQuote(patch: Partial<QuoteRecord>): void {
-    if (this.quote) this.quote = { ...this.quote, ...patch };
+    if (!this.quote) return;
+    this.quote = { ...this.quote, ...patch };
+    if ('cod' in patch) holdQuoteCoupon(this.quote.cod);
   }
 
   /** A coupon applied or removed: the quote, the page's amounts and the amount stream follow it. */

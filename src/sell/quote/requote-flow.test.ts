@@ -3,8 +3,19 @@ import { LogLevel, setLogLevel } from '@/core/logger';
 import { apiFailure as failure } from '@/testing/status-error';
 import { recordAnalytics } from '@/testing/action-kit';
 import { deferred } from '@/testing/deferred';
+import { addressRequote } from './checkout-quote-ports';
 import { RequoteOutcome, type RequoteRecord } from './requote';
 import { RequoteFlow, type RequoteFlowServices } from './requote-flow';
+
+const mockRequestRequote = jest.fn();
+jest.mock('./requote', () => ({
+  ...jest.requireActual('./requote'),
+  requestRequote: (...args: unknown[]) => mockRequestRequote(...args),
+}));
+jest.mock('@/core/preferences', () => ({
+  ...jest.requireActual('@/core/preferences'),
+  readUniqueDeviceId: async () => 'device-1',
+}));
 
 const section = {
   brandName: 'Orbis',
@@ -120,6 +131,51 @@ describe('the re-quote flow of the address section', () => {
     flow.addListener(() => (told += 1));
     await flow.onPincodeEntered(undefined);
     expect([flow.lastOutcome, told, seen.requests.length, events.length]).toEqual([null, 1, 0, 0]);
+  });
+
+  it("is the checkout's re-quote: its loader and message, each run's inputs, and the page it names", async () => {
+    let inputs = section;
+    const ui = { showLoading: jest.fn(), hideLoading: jest.fn(), showErrorToast: jest.fn() };
+    const run = addressRequote.flow(() => inputs, ui);
+    mockRequestRequote.mockRejectedValueOnce(failure(11816, 'Not here'));
+    await run.onPincodeEntered('999016');
+    expect(events.map((e) => [e.name, e.parameters])).toEqual([
+      [
+        'pincodeEntered',
+        {
+          serviceName: 'Sell',
+          serviceId: 2,
+          productLine: 'Mobile Phone',
+          quoteId: 'Q1',
+          queryId: 'I1',
+          pincode: '999016',
+          selectedCity: null,
+          checkOutId: 'CO-1',
+        },
+      ],
+      [
+        'viewLocationUnavailableInfo',
+        expect.objectContaining({
+          eventClickSource: 'new address page',
+          pincode: '999016',
+          checkOutId: 'CO-1',
+        }),
+      ],
+    ]);
+    expect([ui.showLoading.mock.calls.length, ui.hideLoading.mock.calls.length]).toEqual([1, 1]);
+    expect(run.lastOutcome?.outcome).toBe(RequoteOutcome.PICKUP_NOT_AVAILABLE);
+
+    // a chosen address: the inputs of this run, its page, and the reply kept
+    inputs = { ...section, quoteAmount: 21500, quoteId: 'Q2' };
+    mockRequestRequote.mockResolvedValueOnce(reply('zlm', 21500));
+    await run.requote('400001', { keepReply: true, source: 'address page' });
+    expect(mockRequestRequote.mock.calls.at(-1)?.[0]).toMatchObject({ qid: 'Q2', pin: '400001' });
+    expect(run.lastOutcome?.outcome).toBe(RequoteOutcome.NONE);
+    expect(run.storedReply?.qid).toBe('Q2');
+    mockRequestRequote.mockRejectedValueOnce(failure(5000, 'Try later'));
+    await run.requote('999500', { source: 'address page' });
+    expect(ui.showErrorToast).toHaveBeenCalledWith('Try later');
+    expect(run.lastReply).toBeNull();
   });
 
   it('reports a message about the pincode', () => {

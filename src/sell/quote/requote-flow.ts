@@ -43,23 +43,39 @@ const defaultServices: RequoteFlowServices = {
   showErrorToast,
 };
 
-const NEW_ADDRESS_PAGE = clickSourceText(ClickSource.NEW_ADDRESS_PAGE);
+const NEW_ADDRESS_PAGE = clickSourceText(ClickSource.NEW_ADDRESS_PAGE) ?? 'new address page';
+
+export interface RequoteOptions {
+  /** Keep the reply as the stored reply (a chosen address keeps it; a typed pincode does not). */
+  readonly keepReply?: boolean;
+  /** The page the outcome's event names as its source; the new-address page unless told. */
+  readonly source?: string;
+}
 
 /**
- * The re-quote part of the pickup-address section's state: it asks again
- * for the quote at a new pincode and keeps what the answer meant. It never
- * throws; every run ends with the loader hidden and an outcome (or none).
+ * The re-quote of the pickup-address section: it asks again for the quote
+ * at a new pincode and keeps what the answer meant. It never throws; every
+ * run ends with the loader hidden and an outcome (or none). The section's
+ * inputs are read at each run, so they may change between runs.
  */
 export class RequoteFlow extends ChangeNotifier {
   storedReply: RequoteRecord | null = null;
   lastOutcome: KeptOutcome | null = null;
   lastReply: RequoteRecord | null = null;
+  private readonly sectionOf: () => RequoteSectionInputs;
+  private readonly services: RequoteFlowServices;
 
   constructor(
-    private readonly section: RequoteSectionInputs,
-    private readonly services: RequoteFlowServices = defaultServices,
+    section: RequoteSectionInputs | (() => RequoteSectionInputs),
+    services: Partial<RequoteFlowServices> = {},
   ) {
     super();
+    this.sectionOf = typeof section === 'function' ? section : () => section;
+    this.services = { ...defaultServices, ...services };
+  }
+
+  private get section(): RequoteSectionInputs {
+    return this.sectionOf();
   }
 
   /** A pincode typed in the section: the re-quote, and the pincode event when one was given. */
@@ -90,10 +106,7 @@ export class RequoteFlow extends ChangeNotifier {
     });
   }
 
-  async requote(
-    pincode: string | null | undefined,
-    options: { readonly keepReply?: boolean } = {},
-  ): Promise<void> {
+  async requote(pincode: string | null | undefined, options: RequoteOptions = {}): Promise<void> {
     if (!pincode) {
       this.storedReply = null;
       this.lastOutcome = null;
@@ -101,6 +114,8 @@ export class RequoteFlow extends ChangeNotifier {
       return;
     }
     const s = this.services;
+    const section = this.section;
+    const source = options.source ?? NEW_ADDRESS_PAGE;
     s.showLoading();
     let reply: RequoteRecord;
     try {
@@ -108,49 +123,50 @@ export class RequoteFlow extends ChangeNotifier {
       reply = await s.requestRequote(
         {
           did,
-          qid: this.section.quoteId,
-          qi: this.section.queryId,
+          qid: section.quoteId,
+          qi: section.queryId,
           pin: pincode,
           ls: false,
           srt: 2,
         },
-        this.section.pickupMode ?? '',
-        this.section.exppt,
+        section.pickupMode ?? '',
+        section.exppt,
       );
     } catch (e) {
       this.storedReply = null;
       const error = apiErrorFromResponse(e);
-      if (PICKUP_NOT_AVAILABLE_CODES.includes(error.code)) {
-        this.failed(pincode, {
+      if (error.code !== null && PICKUP_NOT_AVAILABLE_CODES.includes(error.code)) {
+        this.failed(section, source, pincode, {
           outcome: RequoteOutcome.PICKUP_NOT_AVAILABLE,
-          productName: this.section.productName,
+          productName: section.productName,
         });
       } else {
-        this.failed(pincode, null);
+        this.failed(section, source, pincode, null);
         s.showErrorToast(error.message);
       }
       return;
     }
     if (options.keepReply) this.storedReply = reply;
     s.hideLoading();
-    const outcome = classifyRequote(
-      reply,
-      this.section.quoteAmount,
-      this.section.diagnosisSupported,
-    );
+    const outcome = classifyRequote(reply, section.quoteAmount, section.diagnosisSupported);
     const amount = requoteNetAmount(reply);
     this.lastOutcome = { outcome, amount };
     this.lastReply = reply;
     this.notifyIfActive();
-    applyRequoteOutcome(outcome, this.section, NEW_ADDRESS_PAGE, pincode, amount);
+    applyRequoteOutcome(outcome, section, source, pincode, amount);
   }
 
-  private failed(pincode: string, kept: KeptOutcome | null): void {
+  private failed(
+    section: RequoteSectionInputs,
+    source: string,
+    pincode: string,
+    kept: KeptOutcome | null,
+  ): void {
     this.services.hideLoading();
     this.lastOutcome = kept;
     this.lastReply = null;
     logInfo('PickupAddressSection.onPincodeChanged', [this.constructor.name, kept?.outcome]);
     this.notifyIfActive();
-    applyRequoteOutcome(kept?.outcome ?? null, this.section, NEW_ADDRESS_PAGE, pincode);
+    applyRequoteOutcome(kept?.outcome ?? null, section, source, pincode);
   }
 }

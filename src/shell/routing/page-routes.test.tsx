@@ -6,7 +6,7 @@ import { BackHandler } from 'react-native';
 import type { FeatureManifest } from '@/app_builder/manifest';
 import { AppStatesProvider, useAppStateLookup, type AppStateDefinition } from '@/core/app-states';
 import type { ChangeNotifier } from '@/core/change-notifier';
-import { LogLevel, setLogLevel } from '@/core/logger';
+import { getLogLevel, LogLevel, setLogLevel } from '@/core/logger';
 import type { RouteName } from '@/core/routing/routes';
 import { selectedCityState } from '@/common/selected-city-notifier';
 import { addressState } from '@/checkout/address-state';
@@ -45,7 +45,7 @@ const named = (name: string) => featureManifests.find((m) => m.name === name)!;
 describe('the route screens of server-driven pages', () => {
   it("cover the shell's and the features' page routes and the bundles' routes", () => {
     expect(Object.keys(PAGE_ROUTES)).toHaveLength(25);
-    expect(Object.keys(PAGE_ROUTE_SCREENS)).toHaveLength(32);
+    expect(Object.keys(PAGE_ROUTE_SCREENS)).toHaveLength(33);
   });
 
   it.each<[RouteName, Record<string, unknown> | null, object]>([
@@ -67,6 +67,22 @@ describe('the route screens of server-driven pages', () => {
     expect(Object.keys(page.jsCommunicationEvents)).toEqual(['orderCancelled']);
     page.jsCommunicationEvents.orderCancelled({ id: 1 }, 'frame');
     expect(reported).toEqual([{ event: 'orderCancelled', payload: { id: 1 }, sender: 'frame' }]);
+  });
+
+  it("notes each build of a static page at debug level only, under the app's log level", () => {
+    const print = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const level = getLogLevel();
+    try {
+      setLogLevel(LogLevel.Warn);
+      dataOf('/static_page', { wbc: '#fff' }, { reported: [] });
+      expect(print).not.toHaveBeenCalled();
+      setLogLevel(LogLevel.Debug);
+      dataOf('/static_page', { wbc: '#fff' }, { reported: [] });
+      expect(print.mock.calls.flat().join(' ')).toContain('StaticPageScreen.buildView::::#fff');
+    } finally {
+      setLogLevel(level);
+      print.mockRestore();
+    }
   });
 
   it('opens the two pages without data without any', () => {

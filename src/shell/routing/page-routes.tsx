@@ -5,7 +5,7 @@ import {
   type PageRoutes,
 } from '@/app_builder/manifest';
 import { PageScreen } from '@/app_builder/render/page-screen';
-import { logError } from '@/core/logger';
+import { logDebug, logError } from '@/core/logger';
 import { useRouteArguments, useRouteReporter } from '@/core/routing/navigation';
 import { pinCodeOf, regionIdOf } from '@/core/routing/route-data';
 import type { PageEvent } from '@/core/routing/route-table';
@@ -31,7 +31,8 @@ export const SHELL_PAGE_ROUTES: PageRoutes = {
     pageKey: 'static_page',
     useData: function useStaticPageData(args) {
       const report = useRouteReporter('/static_page');
-      console.log(`StaticPageScreen.buildView::::${String(args.wbc)}`);
+      // through the logger, so the build's log level holds it back
+      logDebug(`StaticPageScreen.buildView::::${String(args.wbc)}`);
       return {
         ...args,
         jsCommunicationEvents: pageEventHandlers(args.jsCommunicationEvents, report),

@@ -8,5 +8,18 @@ export function choiceProps(checked: boolean, role: ChoiceRole = 'radio', label?
     : { role, 'aria-checked': checked };
 }
 
-/** A mark drawn inside a control that carries the choice itself: neither read nor focused. */
-export const decorativeMark = { 'aria-hidden': true, focusable: false, accessible: false } as const;
+/**
+ * A mark drawn inside a control that carries the choice itself: neither read nor focused (a
+ * pressable's own Tab stop goes too; a tap on it still counts).
+ */
+export const decorativeMark = {
+  'aria-hidden': true,
+  focusable: false,
+  accessible: false,
+  tabIndex: -1,
+} as const;
+
+/** The view that holds a set of radios, read by the title of the set (its question or heading). */
+export function radioGroupProps(name: string | undefined) {
+  return { accessibilityRole: 'radiogroup', accessibilityLabel: name || undefined } as const;
+}

@@ -6,6 +6,17 @@
 /** Moves focus to `node` when nothing on screen holds it, as when a screen has just opened. */
 export function focusIfUnfocused(_node: unknown): void {}
 
+/** Moves focus to `node` whatever holds it, as when a screen shows a new page in place. */
+export function focusHeading(_node: unknown): void {}
+
+/**
+ * Notes `node` as the heading of the screen now on top, where focus falls back to when what
+ * held it is gone; the function it gives forgets it. Noting it again puts it on top again.
+ */
+export function noteScreenHeading(_node: unknown): () => void {
+  return () => {};
+}
+
 /** Notes what holds focus now; the function it gives hands focus back to it. */
 export function rememberFocus(): () => void {
   return () => {};
@@ -13,3 +24,16 @@ export function rememberFocus(): () => void {
 
 /** Moves focus into `node` (a sheet that has just opened). */
 export function focusInto(_node: unknown): void {}
+
+/** The first heading on screen inside `node`, if any. */
+export function firstHeadingWithin(_node: unknown): unknown {
+  return undefined;
+}
+
+/**
+ * Calls `found` with the first heading drawn inside `node`, as soon as there is one (a page
+ * whose rows come one by one); the function it gives stops looking.
+ */
+export function watchFirstHeading(_node: unknown, _found: (heading: unknown) => void): () => void {
+  return () => {};
+}

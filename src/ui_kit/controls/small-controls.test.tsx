@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { withBrandColor } from '@/testing/brand-theme';
 import { AppCheckbox, AppRadio, dashCount } from './small-controls';
@@ -17,7 +17,7 @@ describe('small controls', () => {
     const { toJSON } = render(
       withBrandColor(
         <>
-          <AppCheckbox value onChanged={() => {}} />
+          <AppCheckbox value onChanged={() => {}} label="Orbis" />
           <AppRadio value="a" groupValue="a" onChanged={() => {}} />
         </>,
         0xff123456,
@@ -26,6 +26,19 @@ describe('small controls', () => {
     const branded = JSON.stringify(toJSON()).match(/#123456ff/g) ?? [];
     // the box's fill and border, the radio's ring and dot
     expect(branded).toHaveLength(4);
-    expect(screen.getByRole('checkbox').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('checkbox', { name: 'Orbis', checked: true })).toBeTruthy();
+  });
+
+  it.each([
+    ['checkbox', (onTap: () => void) => <AppCheckbox value onChanged={onTap} testID="mark" />],
+    ['radio', (onTap: () => void) => <AppRadio value groupValue onChanged={onTap} testID="mark" />],
+  ])('draws an unnamed %s as the mark of its row: not read, yet tapped', (_, draw) => {
+    const onTap = jest.fn();
+    render(draw(onTap));
+    const mark = screen.getByTestId('mark', { includeHiddenElements: true });
+    expect(mark.props).toMatchObject({ 'aria-hidden': true, accessible: false });
+    expect(mark.props.role).toBeUndefined();
+    fireEvent.press(mark);
+    expect(onTap).toHaveBeenCalled();
   });
 });

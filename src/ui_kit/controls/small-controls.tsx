@@ -10,6 +10,7 @@ import {
   type DimensionValue,
   type LayoutChangeEvent,
 } from 'react-native';
+import { getText } from '@/l10n';
 import { Svg, Defs, LinearGradient, Rect, Stop } from '@/ui_kit/media/vector-shapes';
 
 import { AssetIcon } from '@/ui_kit/media/asset-icon';
@@ -29,18 +30,21 @@ function useSelectionColors(): { on: Argb; off: Argb } {
 export function AppCheckbox({
   value,
   onChanged,
+  label,
   testID,
 }: {
   value: boolean;
   onChanged?: (next: boolean) => void;
+  /** A checkbox of its own, read by this name; without one it is the mark of a row that is the checkbox. */
+  label?: string;
   testID?: string;
 }) {
   const { on, off } = useSelectionColors();
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: value, disabled: !onChanged }}
+      {...(label ? choiceProps(value, 'checkbox', label) : decorativeMark)}
+      aria-disabled={!onChanged}
       disabled={!onChanged}
       onPress={() => onChanged?.(!value)}
       style={({ pressed }) => [
@@ -103,10 +107,14 @@ export function AppRadio<T>({
 export function RemovableChip({
   label = '',
   onRemove,
+  icon = 'assets/icons/close.png',
   testID,
 }: {
   label?: string;
+  /** Run by the trailing icon; without it the icon only shows. */
   onRemove?: () => void;
+  /** The trailing icon's asset path. */
+  icon?: string;
   testID?: string;
 }) {
   const theme = useAppTypography(false);
@@ -115,10 +123,10 @@ export function RemovableChip({
       <Text style={nativeTextStyle(theme.blackTextStyles.regular12)}>{label}</Text>
       <View style={styles.chipGap} />
       <AssetIcon
-        path="assets/icons/close.png"
+        path={icon}
         size="medium"
         onTap={onRemove}
-        accessibilityLabel="Remove"
+        accessibilityLabel={onRemove ? getText('remove', 'Remove') : undefined}
       />
     </View>
   );
@@ -133,7 +141,7 @@ export function CloseButton({ onPressed, testID }: { onPressed?: () => void; tes
       padding={16}
       onTap={onPressed}
       testID={testID}
-      accessibilityLabel="Close"
+      accessibilityLabel={getText('close', 'Close')}
     />
   );
 }

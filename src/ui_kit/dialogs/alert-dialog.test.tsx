@@ -35,7 +35,7 @@ describe('alert dialogs', () => {
     });
     expect(screen.getByText('Alert')).toBeTruthy();
     expect(screen.getByText('Pincode not served')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     pressBack();
     fireEvent.press(screen.getByTestId('dialog-ok'));
     expect(onOk).toHaveBeenCalledTimes(1);
@@ -46,7 +46,10 @@ describe('alert dialogs', () => {
   });
 
   it.each([
-    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-barrier'))],
+    [
+      'a tap outside',
+      () => fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true })),
+    ],
     ['the back button', pressBack],
   ])('a dismissible dialog closes on %s', (_what, dismiss) => {
     jest.spyOn(BackHandler, 'addEventListener');

@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChangeNotifier, useNotifier } from '@/core/change-notifier';
+import { decorativeMark } from '@/ui_kit/a11y/choice';
 import { initMediumButton } from '@/ui_kit/controls/buttons';
 import { useAppTypography, useToolkitTheme } from '@/ui_kit/theme/app-theme-provider';
 import { cssColor } from '@/ui_kit/theme/colors';
@@ -154,6 +155,7 @@ function DialogFrame({ entry, owner }: { entry: DialogEntry; owner: AlertDialogC
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
       <Pressable
         testID="dialog-barrier"
+        {...decorativeMark}
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={dismissible ? () => close() : undefined}
       />

@@ -9,7 +9,7 @@ import { WebHeaderState, WebHeaderStateProvider } from './web-header-state';
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 
 function fakeNavigation(canGoBack: boolean) {
-  return { canGoBack: () => canGoBack, goBack: jest.fn() };
+  return { canGoBack: () => canGoBack, goBack: jest.fn(), addListener: () => () => {} };
 }
 
 function renderBar(props: HeaderBarProps, navigation = fakeNavigation(true)) {

@@ -1,10 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
-import { Children, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Children, useContext, useRef, useState, type ReactNode } from 'react';
 import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Svg, Path } from '@/ui_kit/media/vector-shapes';
 
 import { getText } from '@/l10n';
-import { focusIfUnfocused } from '@/ui_kit/a11y/focus';
+import { useScreenHeadingFocus } from '@/ui_kit/a11y/screen-heading';
 import { useToolkitTheme } from '@/ui_kit/theme/app-theme-provider';
 import { cssColor, withOpacity, type Argb } from '@/ui_kit/theme/colors';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
@@ -31,6 +31,13 @@ export interface HeaderBarProps {
   readonly barValue?: number;
   /** A hairline under the bar. */
   readonly bottomBorder?: boolean;
+  /**
+   * Whether the keyboard lands on the title as the screen opens (the default); false where
+   * the screen has a heading of its own that it should land on.
+   */
+  readonly takesFocus?: boolean;
+  /** A new value is a new page under the same bar: the keyboard goes to the title again. */
+  readonly focusKey?: unknown;
   readonly testID?: string;
 }
 
@@ -58,6 +65,8 @@ export function HeaderBar({
   height = headerBarHeight,
   barColor,
   bottomBorder = true,
+  takesFocus = true,
+  focusKey,
   testID = 'header-bar',
 }: HeaderBarProps) {
   const toolkit = useToolkitTheme(false);
@@ -70,12 +79,7 @@ export function HeaderBar({
   const leadingWidth = showBack ? LEADING_WIDTH : 16;
   const heading = useRef<Text>(null);
   const titled = title !== '' && !titleView;
-  // a screen that has just opened takes the keyboard to its heading
-  useEffect(() => {
-    if (!titled) return undefined;
-    const frame = requestAnimationFrame(() => focusIfUnfocused(heading.current));
-    return () => cancelAnimationFrame(frame);
-  }, [titled]);
+  useScreenHeadingFocus(heading, { enabled: titled && takesFocus, focusKey });
   const middle = titleView ?? (
     <Text
       ref={heading}

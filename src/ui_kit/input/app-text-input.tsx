@@ -1,4 +1,4 @@
-import { useReducer, type ReactNode, type Ref } from 'react';
+import { useId, useReducer, type ReactNode, type Ref } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -17,6 +17,7 @@ import { useAppTypography, useToolkitTheme } from '@/ui_kit/theme/app-theme-prov
 import { boxShadowStyle } from '@/ui_kit/theme/box-shadow';
 import { cssColor, type Argb } from '@/ui_kit/theme/colors';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
+import { focusCueColor } from './focus-cue';
 import { applyFormatters, FocusState, TextController, type TextFormatter } from './text-controller';
 
 export const disabledValueColor: Argb = 0xffb4b4b4;
@@ -127,6 +128,8 @@ export function AppTextInput({
   const valueStyle = textStyle ?? (enabled ? bodyStyle : withColor(bodyStyle, disabledValueColor));
   const labelStyle = { ...toolkit.textTheme.bodySmall, height: DECORATION_HEIGHT };
   const focused = state.focus.hasFocus;
+  // the field is read by the label drawn in its box
+  const labelId = useId();
 
   const box = (
     <View
@@ -135,19 +138,21 @@ export function AppTextInput({
         styles.box,
         { backgroundColor: cssColor(fillColor ?? toolkit.surfaceWhite) },
         withShadow ? boxShadowStyle(shadowOf(theme, 10)) : null,
-        { borderColor: focused ? cssColor(toolkit.primaryColor) : 'transparent' },
+        { borderColor: focused ? cssColor(focusCueColor) : 'transparent' },
       ]}
     >
       <View style={styles.field}>
         {label ? (
           // the label is part of the field: a tap on it is a tap on the field
-          <Text style={nativeTextStyle(labelStyle)} onPress={onTap}>
+          <Text nativeID={labelId} style={nativeTextStyle(labelStyle)} onPress={onTap}>
             {label}
           </Text>
         ) : null}
         <TextInput
           ref={inputRef}
           testID={testID}
+          aria-labelledby={label ? labelId : undefined}
+          accessibilityLabel={label}
           value={text.text}
           onChangeText={changeText}
           onSubmitEditing={() => onSubmitted?.(text.text)}

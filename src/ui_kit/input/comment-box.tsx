@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { useToolkitTheme } from '@/ui_kit/theme/app-theme-provider';
 import { cssColor } from '@/ui_kit/theme/colors';
 import { noFocusRing } from './app-text-input';
+import { focusCueColor, useFocusCue } from './focus-cue';
 import { lineHeightOf } from '@/ui_kit/text/expandable-text';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
 
@@ -21,12 +22,17 @@ export function CommentBox({
   testID?: string;
 }) {
   const toolkit = useToolkitTheme(false);
+  const cue = useFocusCue();
   const style = toolkit.blackTextTheme.bodyMedium;
   const line = lineHeightOf(style);
   return (
-    <View style={styles.box}>
+    <View
+      style={[styles.box, { borderColor: cue.focused ? cssColor(focusCueColor) : 'transparent' }]}
+    >
       <TextInput
         testID={testID}
+        onFocus={cue.onFocus}
+        onBlur={cue.onBlur}
         multiline
         numberOfLines={MIN_LINES}
         placeholder={`${hint}...`}
@@ -45,6 +51,6 @@ export function CommentBox({
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: cssColor(0xffeeeeee), borderRadius: 6 },
+  box: { backgroundColor: cssColor(0xffeeeeee), borderRadius: 6, borderWidth: 1.5 },
   field: { padding: PADDING, borderWidth: 0 },
 });

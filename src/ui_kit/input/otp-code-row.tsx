@@ -1,12 +1,14 @@
 import { useEffect, useImperativeHandle, useReducer, useState, type Ref } from 'react';
 import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { getText } from '@/l10n';
 import { useNotifier } from '@/core/change-notifier';
 import { useScreenLifecycle } from '@/ui_kit/lifecycle/use-screen-lifecycle';
 import { useAppTypography, useToolkitTheme } from '@/ui_kit/theme/app-theme-provider';
 import { cssColor } from '@/ui_kit/theme/colors';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
 import { noFocusRing, oneTimeCodeAutofillProps } from './app-text-input';
+import { focusCueColor } from './focus-cue';
 import { TextController } from './text-controller';
 
 export const otpCodeLength = 6;
@@ -112,7 +114,7 @@ export function OtpCodeRow({
         const border = state.hasError
           ? toolkit.colorScheme.error
           : focused && i === activeIndex
-            ? toolkit.primaryColor
+            ? focusCueColor
             : theme.outline;
         return (
           <View
@@ -138,7 +140,7 @@ export function OtpCodeRow({
         spellCheck={false}
         {...oneTimeCodeAutofillProps()}
         selection={{ start: code.length, end: code.length }}
-        accessibilityLabel="One Time Password"
+        accessibilityLabel={getText('One Time Password', 'One Time Password')}
         style={[styles.hiddenInput, noFocusRing]}
       />
     </View>

@@ -15,10 +15,10 @@ describe('option tiles', () => {
   it('letters options from A, the fourth being D', () => {
     expect([0, 1, 3, 25].map(optionLetter)).toEqual(['A', 'B', 'D', 'Z']);
     render(<OptionLetterChip index={3} selected={false} />);
-    expect(screen.getByText('D')).toBeTruthy();
-    expect(screen.getByTestId('letter-chip').props.style).toContainEqual(
-      expect.objectContaining({ borderWidth: 1 }),
-    );
+    expect(screen.getByText('D', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      screen.getByTestId('letter-chip', { includeHiddenElements: true }).props.style,
+    ).toContainEqual(expect.objectContaining({ borderWidth: 1 }));
   });
 
   it('a corner-tick tile without a picture keeps an empty 80 by 80 box and its caption', () => {
@@ -62,10 +62,14 @@ describe('option tiles', () => {
         chip={<OptionLetterChip index={0} selected />}
       />,
     ],
-  ])('%s shows its label and chip and says it is chosen', (_what, tile) => {
-    render(tile);
-    expect(screen.getByText('Cracked')).toBeTruthy();
-    expect(screen.getByText('A')).toBeTruthy();
-    expect(screen.getByTestId('tile').props.accessibilityState).toMatchObject({ checked: true });
-  });
+  ])(
+    '%s shows its label and chip and says it is chosen, read without its letter',
+    (_what, tile) => {
+      render(tile);
+      expect(screen.getByText('Cracked')).toBeTruthy();
+      expect(screen.getByText('A', { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.queryByText('A')).toBeNull();
+      expect(screen.getByTestId('tile').props.accessibilityState).toMatchObject({ checked: true });
+    },
+  );
 });

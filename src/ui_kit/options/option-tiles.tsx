@@ -63,9 +63,13 @@ export function LetterChip({
   bordered: boolean;
 }) {
   const palette = useOptionPalette();
+  // the letter marks the option for the eye; a screen reader reads the option's own text
   return (
     <View
       testID="letter-chip"
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
       style={[
         styles.chip,
         { backgroundColor: cssColor(palette.accentTint) },

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ScreenHeading, SectionHeading } from '@/ui_kit/a11y/screen-heading';
 import type { AppTextStyle } from '@/ui_kit/theme/app-theme';
 import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
@@ -52,25 +53,39 @@ export function TitleBlock({
   );
 }
 
-/** A question's or page's heading: its title and, below, its help text. */
+/**
+ * A question's or page's heading: its title and, below, its help text. The title is read as
+ * a heading; with `focusKey` it is the screen's own, where the keyboard lands as the page opens
+ * and again whenever the key changes (a new page in its place).
+ */
 export function QuestionHeader({
   title,
   subtitle,
+  focusKey,
   testID,
 }: {
   title?: string;
   subtitle?: string;
+  focusKey?: unknown;
   testID?: string;
 }) {
   const theme = useAppTypography(false);
+  const titleStyle = nativeTextStyle(theme.blackTextStyles.displayMedium16);
   return (
-    <TwoLineText
-      testID={testID}
-      first={title || undefined}
-      firstStyle={theme.blackTextStyles.displayMedium16}
-      second={subtitle || undefined}
-      secondStyle={theme.subtleTextStyles.regular12}
-    />
+    <View testID={testID} style={styles.column}>
+      {title ? (
+        focusKey === undefined ? (
+          <SectionHeading style={titleStyle}>{title}</SectionHeading>
+        ) : (
+          <ScreenHeading style={titleStyle} focusKey={focusKey}>
+            {title}
+          </ScreenHeading>
+        )
+      ) : null}
+      {subtitle ? (
+        <Text style={nativeTextStyle(theme.subtleTextStyles.regular12)}>{subtitle}</Text>
+      ) : null}
+    </View>
   );
 }
 

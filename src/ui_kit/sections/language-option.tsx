@@ -9,29 +9,31 @@ import { choiceProps } from '@/ui_kit/a11y/choice';
 /**
  * One row of the language choice: a compact radio and the language's own
  * name. A tap on the row or the radio hands the language to `onSelected`;
- * the sheet then makes it its selected language.
+ * the sheet then makes it its selected language. The row is selected when
+ * it is the sheet's selected language itself.
  */
 export function LanguageOption({
   language,
   selected,
   onSelected,
+  testID,
 }: {
   language: AppLanguage;
   selected: AppLanguage | null | undefined;
   onSelected: (language: AppLanguage) => void;
+  testID?: string;
 }) {
   const toolkit = useToolkitTheme(false);
-  const code = language.co ?? '';
   const select = () => onSelected(language);
   return (
     <Pressable
-      testID={`language-option-${code}`}
-      {...choiceProps(selected?.co === language.co)}
+      testID={testID ?? `language-option-${language.co ?? ''}`}
+      {...choiceProps(selected === language)}
       onPress={select}
       style={styles.row}
     >
       <View style={styles.compact}>
-        <AppRadio value={code} groupValue={selected?.co} onChanged={select} />
+        <AppRadio value={language} groupValue={selected ?? undefined} onChanged={select} />
       </View>
       <Text style={[styles.name, nativeTextStyle(toolkit.blackTextTheme.bodyMedium)]}>
         {language.name ?? ''}

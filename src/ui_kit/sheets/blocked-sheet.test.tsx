@@ -20,7 +20,7 @@ describe('the blocked sheet', () => {
     expect(screen.getByText('You are Blocked!')).toBeTruthy();
     expect(screen.getByText('Too many quotes today')).toBeTruthy();
     act(() => void bottomSheetController().back());
-    fireEvent.press(screen.getByTestId('sheet-barrier'));
+    fireEvent.press(screen.getByTestId('sheet-barrier', { includeHiddenElements: true }));
     expect(bottomSheetController().hasOpenSheet).toBe(true);
     fireEvent.press(screen.getByTestId(testID));
     expect(runAction.mock.calls).toEqual(calls);

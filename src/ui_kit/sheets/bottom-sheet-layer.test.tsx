@@ -27,7 +27,7 @@ describe('the sheet layer', () => {
     act(() => {
       result = showAppBottomSheet(<Text>body</Text>);
     });
-    fireEvent.press(screen.getByTestId('sheet-barrier'));
+    fireEvent.press(screen.getByTestId('sheet-barrier', { includeHiddenElements: true }));
     await expect(result).resolves.toBeUndefined();
   });
 });

@@ -11,7 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNotifier } from '@/core/change-notifier';
-import { getText } from '@/l10n';
+import { decorativeMark } from '@/ui_kit/a11y/choice';
 import { focusInto, rememberFocus } from '@/ui_kit/a11y/focus';
 import { useToolkitTheme } from '@/ui_kit/theme/app-theme-provider';
 import { cssColor } from '@/ui_kit/theme/colors';
@@ -65,9 +65,10 @@ function SheetFrame({ entry, owner }: { entry: SheetEntry; owner: BottomSheetCon
       accessibilityViewIsModal
     >
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: shown }]}>
+        {/* a tap beside the sheet closes it; the keyboard and screen readers have the sheet's own close */}
         <Pressable
           testID="sheet-barrier"
-          accessibilityLabel={getText('close', 'Close')}
+          {...decorativeMark}
           style={StyleSheet.absoluteFill}
           onPress={() => {
             if (entry.onBack) entry.onBack();

@@ -1,13 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getText, type AppLanguage } from '@/l10n';
 import { initBigButton } from '@/ui_kit/controls/buttons';
-import { AppRadio } from '@/ui_kit/controls/small-controls';
 import { AssetIcon } from '@/ui_kit/media/asset-icon';
 import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
-import { choiceProps } from '@/ui_kit/a11y/choice';
+import { LanguageOption } from '@/ui_kit/sections/language-option';
 
 const BLACK = 0xff000000;
 
@@ -24,7 +23,6 @@ export interface LanguageListProps {
  * language, then selects it.
  */
 export function LanguageList({ languages, current, onSelected }: LanguageListProps) {
-  const theme = useAppTypography(false);
   const [selected, setSelected] = useState<AppLanguage | undefined>(() =>
     languages.find((l) => l.co === current.co),
   );
@@ -37,17 +35,12 @@ export function LanguageList({ languages, current, onSelected }: LanguageListPro
       {languages.map((language, index) => (
         <View key={index}>
           {index > 0 ? <View style={styles.separator} /> : null}
-          <Pressable
-            style={styles.row}
-            {...choiceProps(selected === language)}
-            onPress={() => select(language)}
+          <LanguageOption
+            language={language}
+            selected={selected}
+            onSelected={select}
             testID={`language-${language.co ?? index}`}
-          >
-            <AppRadio value={language} groupValue={selected} onChanged={select} />
-            <Text style={[styles.name, nativeTextStyle(theme.blackTextStyles.regular16)]}>
-              {language.name ?? ''}
-            </Text>
-          </Pressable>
+          />
         </View>
       ))}
     </View>
@@ -82,7 +75,7 @@ export function LanguageSheet({ languages, current, onClose, onContinue }: Langu
           padding={{ top: 8, bottom: 8 }}
           onTap={onClose}
           testID="language-sheet-close"
-          accessibilityLabel="Close"
+          accessibilityLabel={getText('close', 'Close')}
         />
       </View>
       <View style={styles.gap8} />
@@ -105,7 +98,5 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   title: { flex: 1 },
   list: { alignSelf: 'stretch' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingTop: 8 },
-  name: { marginTop: 4 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#e0e0e0' },
 });

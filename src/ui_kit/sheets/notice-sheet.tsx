@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { getText } from '@/l10n';
 import { initBigButton } from '@/ui_kit/controls/buttons';
 import { AssetIcon } from '@/ui_kit/media/asset-icon';
 import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
@@ -37,7 +38,7 @@ function NoticeSheet({
           padding={{ left: 8, right: 8, top: 12 }}
           onTap={onClose}
           testID="sheet-close"
-          accessibilityLabel="Close"
+          accessibilityLabel={getText('close', 'Close')}
         />
       </View>
       <View style={styles.noticeButton}>

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { getText } from '@/l10n';
 import { AssetIcon, type AssetIconProps } from '@/ui_kit/media/asset-icon';
 import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
@@ -35,7 +36,7 @@ export function SheetTitleRow({
           padding={closePadding}
           onTap={onClose}
           testID={closeTestID}
-          accessibilityLabel="Close"
+          accessibilityLabel={getText('close', 'Close')}
         />
       ) : null}
     </View>

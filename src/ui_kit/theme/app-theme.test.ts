@@ -67,6 +67,7 @@ describe('colours', () => {
     ['white on readable teal', 0xffffffff, readableTeal.text],
     ['deep teal on the 40 % tint', readableTeal.onTint, over(readableTeal.text, 0.4, 0xffffffff)],
     ["the options' accent text on their tint", theme.primary[900], theme.primary[50]],
+    ['white on the success toast', 0xffffffff, buildToolkitTheme(theme).extension.successDark],
   ])('gives %s AA contrast for small text', (_, fg, bg) => {
     expect(contrastRatio(fg, bg)).toBeGreaterThanOrEqual(4.5);
   });

@@ -121,7 +121,8 @@ export function buildToolkitTheme(app: AppTheme): ToolkitTheme {
       success: 0xff42c86b,
       coral: app.secondary[500],
       subtle: 0xff707070,
-      successDark: 0xff2aa839,
+      // the success toast's fill, deep enough for its white text to read at 4.5:1
+      successDark: 0xff1f7f2b,
       navy: 0xff1d3d93,
     }),
   });

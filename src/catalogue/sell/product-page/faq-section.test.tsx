@@ -1,12 +1,19 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { LogLevel, setLogLevel } from '@/core/logger';
-import { setUpSheetTests } from '@/testing/sheet-layer';
+import { rootNavigator } from '@/core/routing/navigation';
 import { apiFailure } from '@/testing/status-error';
-import { BottomSheetLayer } from '@/ui_kit/sheets/bottom-sheet-layer';
+import { PageStorage, PageStorageProvider } from '@/ui_kit/lifecycle/page-storage';
 import type { FaqItem } from '../sell-product-records';
-import { FaqPage, FaqSection } from './faq-section';
+import { FaqScreen, FaqSection, faqsOfArguments } from './faq-section';
 import { FaqViewModel } from './faq-view-model';
+
+let mockRouteArgs: Record<string, unknown> | null = null;
+jest.mock('@/core/routing/navigation', () => ({
+  ...jest.requireActual('@/core/routing/navigation'),
+  useRouteArguments: (name: '/faqs') =>
+    jest.requireActual('@/core/routing/route-table').readRouteArguments(name, mockRouteArgs),
+}));
 
 beforeAll(() => setLogLevel(LogLevel.Off));
 
@@ -16,8 +23,6 @@ const questions = (scope: Pick<typeof screen, 'queryAllByText'> = screen) =>
   scope.queryAllByText(/^Question/).map((t) => t.props.children);
 
 describe('FaqSection', () => {
-  const { slideAway } = setUpSheetTests();
-
   it.each<[number, string[], boolean]>([
     [2, ['Question 1', 'Question 2'], false],
     [3, ['Question 1', 'Question 2', 'Question 3'], false],
@@ -29,21 +34,30 @@ describe('FaqSection', () => {
     expect(screen.queryByText('View more') !== null).toBe(more);
   });
 
-  it('opens the whole list from "View more"', () => {
-    render(
-      <>
-        <FaqSection model={new FaqViewModel({ list: entries(4) })} />
-        <BottomSheetLayer />
-      </>,
+  it('opens the FAQs screen with the whole list from "View more"', () => {
+    const push = jest.spyOn(rootNavigator, 'push').mockResolvedValue(undefined);
+    try {
+      render(<FaqSection model={new FaqViewModel({ list: entries(4) })} />);
+      fireEvent.press(screen.getByText('View more'));
+      expect(push).toHaveBeenCalledWith('/faqs', { faqs: entries(4) });
+    } finally {
+      push.mockRestore();
+    }
+  });
+
+  it('keeps an opened answer open when the section comes back on its page', () => {
+    const storage = new PageStorage();
+    const section = () => (
+      <PageStorageProvider storage={storage}>
+        <FaqSection model={new FaqViewModel({ list: entries(2) })} />
+      </PageStorageProvider>
     );
-    fireEvent.press(screen.getByText('View more'));
-    slideAway();
-    expect(questions(within(screen.getByTestId('faq-page')))).toEqual([
-      'Question 1',
-      'Question 2',
-      'Question 3',
-      'Question 4',
-    ]);
+    const header = () => within(screen.getByTestId('faq-1')).getByRole('button');
+    const view = render(section());
+    fireEvent.press(header());
+    view.unmount();
+    render(section());
+    expect(header().props.accessibilityState).toMatchObject({ expanded: true });
   });
 
   it('shows nothing after a failed request', async () => {
@@ -57,15 +71,31 @@ describe('FaqSection', () => {
   });
 });
 
-describe('FaqPage', () => {
+describe('the FAQs screen', () => {
   it.each<[string | null | undefined, string]>([
     ['Exchange questions', 'Exchange questions'],
     [undefined, 'FAQs'],
     [null, 'FAQs'],
     ['', 'FAQs'],
-  ])('titled %j shows %j over every question', (title, shown) => {
-    render(<FaqPage list={entries(4)} title={title} />);
-    expect(screen.getByText(shown)).toBeTruthy();
+  ])('titled %j shows %j over every question it was handed', (title, shown) => {
+    mockRouteArgs = { title, faqs: entries(4) };
+    render(<FaqScreen />);
+    expect(within(screen.getByTestId('faq-page')).getByText(shown)).toBeTruthy();
     expect(questions()).toHaveLength(4);
+  });
+
+  it('opened by an address, without a list, says nothing was found', () => {
+    mockRouteArgs = null;
+    render(<FaqScreen />);
+    expect(screen.getByText('FAQs')).toBeTruthy();
+    expect(screen.getByText('data not found')).toBeTruthy();
+  });
+
+  it.each<[string, unknown, number | null]>([
+    ['a list of entries', [{ q: 'Q', a: 'A' }, {}], 2],
+    ['no list', { q: 'Q' }, null],
+    ['an entry of the wrong kind', [{ q: 3 }], null],
+  ])('reads %s from its arguments', (_, value, count) => {
+    expect(faqsOfArguments(value)?.length ?? null).toBe(count);
   });
 });

@@ -1,8 +1,11 @@
 /** The questions people ask: a section of the first three, and a page of them all. */
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useActionContext } from '@/app_builder/actions';
 import { useNotifier } from '@/core/change-notifier';
+import { logWarn } from '@/core/logger';
+import { useRouteArguments } from '@/core/routing/navigation';
 import { getText } from '@/l10n';
 import {
   AppCard,
@@ -12,13 +15,12 @@ import {
   ExpandableSection,
   HeaderBar,
   nativeTextStyle,
-  showAppBottomSheet,
+  SafeAreaWrapper,
   SkeletonLoader,
   useAppTypography,
-  useCloseSheet,
   useToolkitTheme,
 } from '@/ui_kit';
-import type { FaqItem } from '../sell-product-records';
+import { faqListCodec, type FaqItem } from '../sell-product-records';
 import { FaqViewModel } from './faq-view-model';
 
 const SHOWN = 3;
@@ -35,6 +37,8 @@ function FaqTile({ entry, index }: { entry: FaqItem; index: number }) {
     <ExpandableSection
       title={title}
       trailingIcon={<AssetIcon path="assets/icons/arrow_down.png" size="medium" />}
+      // an answer opened stays open while its section is scrolled away
+      storageKey={`faq-${index}-${entry.q ?? ''}`}
       testID={`faq-${index}`}
     >
       <Text style={nativeTextStyle(theme.subtleTextStyles.regular12)}>{entry.a ?? ''}</Text>
@@ -62,28 +66,41 @@ export function FaqListView({
   return scrollable ? <ScrollView testID="faq-list">{tiles}</ScrollView> : <View>{tiles}</View>;
 }
 
+/** What "/faqs" is opened with: the list as data, which an address does not carry. */
+export function faqsOfArguments(value: unknown): readonly FaqItem[] | null {
+  if (!Array.isArray(value)) return null;
+  try {
+    return faqListCodec.fromJson({ qa: value }).qa ?? null;
+  } catch (e) {
+    logWarn('faqs: unreadable list', e);
+    return null;
+  }
+}
+
 /**
- * The whole list under its own top bar, backed by a model that asks for nothing.
- * The bar reads the given title, "FAQs" without one.
+ * "/faqs": the list its opener handed over under the top bar of its title,
+ * "FAQs" without one, backed by a model of its own that asks for nothing.
  */
-export function FaqPage({ list, title }: { list: readonly FaqItem[]; title?: string | null }) {
-  const [model] = useState(() => new FaqViewModel({ list }));
+export function FaqScreen() {
+  const args = useRouteArguments('/faqs');
+  const [model] = useState(() => new FaqViewModel({ list: faqsOfArguments(args.faqs) }));
   useEffect(() => () => model.dispose(), [model]);
   useNotifier(model);
-  const close = useCloseSheet();
-  const { height } = useWindowDimensions();
   return (
-    <View style={{ height }} testID="faq-page">
-      <HeaderBar title={title || getText('faqs', 'FAQs')} onBack={() => close()} />
-      <View style={styles.page}>
-        <FaqListView entries={model.list} scrollable />
+    <SafeAreaWrapper>
+      <View style={styles.screen} testID="faq-page">
+        <HeaderBar title={args.title || getText('faqs', 'FAQs')} showBack />
+        <View style={styles.page}>
+          <FaqListView entries={model.list} scrollable />
+        </View>
       </View>
-    </View>
+    </SafeAreaWrapper>
   );
 }
 
 export function FaqSection({ model }: { model: FaqViewModel }) {
   const theme = useAppTypography(false);
+  const context = useActionContext();
   const toolkit = useToolkitTheme(false);
   useNotifier(model);
   const list = model.list;
@@ -99,7 +116,7 @@ export function FaqSection({ model }: { model: FaqViewModel }) {
           <Pressable
             style={styles.more}
             accessibilityRole="link"
-            onPress={() => void showAppBottomSheet(<FaqPage list={list} />)}
+            onPress={() => void context.navigator.push('/faqs', { faqs: list })}
             testID="faq-view-more"
           >
             <Text
@@ -119,5 +136,6 @@ const styles = StyleSheet.create({
   title: { marginBottom: 8 },
   divider: { height: StyleSheet.hairlineWidth },
   more: { marginTop: 12, alignItems: 'center' },
-  page: { flex: 1, paddingHorizontal: 16 },
+  screen: { flex: 1 },
+  page: { flex: 1, paddingHorizontal: 12, paddingBottom: 4 },
 });

@@ -14,7 +14,7 @@ export class FaqViewModel extends ChangeNotifier {
   errorMessage: string | null = null;
 
   constructor(
-    source: { readonly templateKey?: string | null } | { readonly list: readonly FaqItem[] },
+    source: { readonly templateKey?: string | null } | { readonly list: readonly FaqItem[] | null },
     private readonly request: typeof requestFaqs = requestFaqs,
   ) {
     super();

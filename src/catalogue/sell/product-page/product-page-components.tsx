@@ -10,7 +10,15 @@ import type { ComponentConfig } from '@/app_builder/properties';
 import type { ComponentViewProps, ComponentViewTable } from '@/app_builder/render';
 import { ScreenStateKey } from '@/common/screen-state-keys';
 import { useScreenState, useScreenStateValue } from '@/common/screen-state-store';
-import { useDeferredScreenStateWrites } from '@/common/screen-state-writers';
+import { heldQuoteCoupon } from '@/common/held-quote-coupon';
+import {
+  applyScreenStateWrites,
+  couponDataWrites,
+  offerListWrites,
+  offersRefreshWrites,
+  productVariantWrites,
+  useDeferredScreenStateWrites,
+} from '@/common/screen-state-writers';
 import { selectedCityState } from '@/common/selected-city-notifier';
 import { useAppState } from '@/core/app-states';
 import { useNotifier } from '@/core/change-notifier';
@@ -78,6 +86,22 @@ function useAfterFrame(): (run: () => void) => void {
   );
 }
 
+/** The card's offers model as the offers refresh asks it. */
+function offersRefresher(offers: PaymentOffersModel) {
+  return {
+    get offerList() {
+      return offers.offerList;
+    },
+    selectedModeId: null,
+    refresh: (amount: unknown, pinCode: number, productLineId: unknown) =>
+      offers.updateBuybackPrice(
+        typeof amount === 'number' ? amount : undefined,
+        pinCode,
+        typeof productLineId === 'number' ? productLineId : undefined,
+      ),
+  };
+}
+
 function ProductDetailCardComponent({ data }: ComponentViewProps) {
   const { vm, offers } = useCardModels(data);
   const store = useScreenState({ listen: false });
@@ -90,15 +114,16 @@ function ProductDetailCardComponent({ data }: ComponentViewProps) {
   useDeferredScreenStateWrites(() => [
     [ScreenStateKey.deviceSpecifications, vm.specRows ?? null],
     [ScreenStateKey.productDetailResponse, vm.response ?? null],
-    [ScreenStateKey.isVariant, vm.isVariant],
+    ...productVariantWrites({ variantFlag: vm.notFound, variantCount: vm.product?.vir }),
   ]);
-  useDeferredScreenStateWrites(() => [[ScreenStateKey.couponData, null]]);
+  // a further turn later, as the quote's coupon follows the product
+  useDeferredScreenStateWrites(() => couponDataWrites({ couponData: heldQuoteCoupon() }));
 
   const afterFrame = useAfterFrame();
   const refreshOffers = useCallback(
     (amount: number | undefined) => {
       void offers.updateBuybackPrice(amount, vm.pincode, vm.productLineId);
-      afterFrame(() => store.setValue(ScreenStateKey.offerList, offers.offerList));
+      afterFrame(() => applyScreenStateWrites(store, offerListWrites(offers)));
     },
     [offers, vm, store, afterFrame],
   );
@@ -126,7 +151,16 @@ function ProductDetailCardComponent({ data }: ComponentViewProps) {
     vm.selectVariant(variantId);
     // the model's price: the variant's reply has not arrived yet
     const amount = vm.product?.bbmp;
-    afterFrame(() => refreshOffers(amount));
+    afterFrame(() =>
+      applyScreenStateWrites(
+        store,
+        offersRefreshWrites(offersRefresher(offers), {
+          value: amount,
+          dp: String(vm.pincode),
+          productLineId: vm.productLineId,
+        }),
+      ),
+    );
   };
   return (
     <ProductDetailCardView

@@ -29,6 +29,7 @@ import { getText } from '@/l10n';
 
 export const ACTIVITY_CARD_TYPE = 6;
 export const BANNER_CARD_TYPE = 5;
+export const ACTION_CARD_TYPE = 4;
 
 /** A card seen or tapped: its service and product line. */
 export function homeCardEvent(name: 'homeCardViewed' | 'homeCardClicked', card: ServiceCard) {

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useActionContext } from '@/app_builder/actions';
-import type { HomeServiceList, ServiceCard } from '@/app_builder/models';
+import type { HomeServiceList, RecentActivity, ServiceCard } from '@/app_builder/models';
 import type { ComponentConfig } from '@/app_builder/properties';
 import type { ComponentViewProps } from '@/app_builder/render';
 import { logAnalyticsEvent } from '@/common/analytics';
@@ -12,8 +12,8 @@ import { useScreenStateValue } from '@/common/screen-state-store';
 import { selectedCityState } from '@/common/selected-city-notifier';
 import { useAppState } from '@/core/app-states';
 import { useNotifier } from '@/core/change-notifier';
-import { resolveImageUrl } from '@/core/image-address';
-import { isJsonMap } from '@/core/json-fields';
+import { presetImageUrl, resolveImageUrl } from '@/core/image-address';
+import { isJsonMap, readMap, readString } from '@/core/json-fields';
 import { getText } from '@/l10n';
 import { AppCard } from '@/ui_kit/controls/app-card';
 import { AppImage } from '@/ui_kit/media/app-image';
@@ -23,6 +23,7 @@ import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
 import { parseColorString } from '@/ui_kit/text/placeholder-text';
 import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
 import {
+  ACTION_CARD_TYPE,
   ACTIVITY_CARD_TYPE,
   BANNER_CARD_TYPE,
   CardServiceProvider,
@@ -31,6 +32,7 @@ import {
 import { onServiceCardTap } from './service-card-tap';
 
 const PLACEHOLDER = 'assets/images/ic_placeholder.png';
+const BANNER_PRESET = 'zelmora/banners';
 
 function thumbOf(base: string | null | undefined, name: string | null | undefined): string {
   if (!name) return PLACEHOLDER;
@@ -43,14 +45,63 @@ export function cardServiceText(card: ServiceCard, experimentKey: string): strin
   return card.imgn ? (card.serviceTxt ?? '') : '';
 }
 
-function CardBody({ card, experimentKey }: { card: ServiceCard; experimentKey: string }) {
+/** A banner card's picture: its name under the banners' preset path, the bare name, or none. */
+export function bannerPictureOf(card: ServiceCard): string {
+  if (card.cdnUrl && card.imgn) return presetImageUrl(card.cdnUrl, card.imgn, BANNER_PRESET);
+  return card.imgn ?? '';
+}
+
+/** A recent-activity card's picture: the activity's product thumbnail, else the placeholder. */
+export function activityPictureOf(activity: RecentActivity | undefined): string {
+  const product = activity?.ap ? readMap(activity.ap, 'pd') : undefined;
+  if (!product) return PLACEHOLDER;
+  return thumbOf(readString(product, 'cdn'), readString(product, 'in'));
+}
+
+/** "Repair At" for a repair, else the activity's own price label, else the card's. */
+export function activityLabelOf(card: ServiceCard): string {
+  const activity = card.recentActivityResponse;
+  if (activity?.at === 'repair') return getText('Repair at', 'Repair at');
+  const own = activity?.ap ? readString(activity.ap, 'ap') : undefined;
+  return own || (card.priceDesc ?? '');
+}
+
+/** The bordered button text of activity and action cards ("_actnTxt"). */
+function ActionLabel({ text }: { text: string | undefined }) {
+  const theme = useAppTypography(false);
+  if (!text) return null;
+  return (
+    <View style={[styles.button, { borderColor: cssColor(theme.primary[500]) }]}>
+      <Text
+        numberOfLines={1}
+        style={nativeTextStyle({ ...theme.textStyles.medium12, color: theme.primary[500] })}
+        testID="card-action-text"
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** One card of the strip, drawn by its kind. */
+export function ServiceCardBody({
+  card,
+  experimentKey,
+}: {
+  card: ServiceCard;
+  experimentKey: string;
+}) {
   const theme = useAppTypography(false);
   if (card.type === ACTIVITY_CARD_TYPE) {
-    const activity = card.recentActivityResponse;
-    const label = activity?.at === 'repair' ? getText('repairAt', 'Repair At') : card.priceDesc;
+    const label = activityLabelOf(card);
     return (
       <View style={styles.body} testID="activity-card">
-        <AppImage address={PLACEHOLDER} width={48} height={48} fit="contain" />
+        <AppImage
+          address={activityPictureOf(card.recentActivityResponse)}
+          width={48}
+          height={48}
+          fit="contain"
+        />
         <View style={styles.texts}>
           <Text numberOfLines={1} style={nativeTextStyle(theme.blackTextStyles.medium14)}>
             {card.title ?? ''}
@@ -60,34 +111,35 @@ function CardBody({ card, experimentKey }: { card: ServiceCard; experimentKey: s
           </Text>
           {card.desc ? (
             <Text numberOfLines={1} style={nativeTextStyle(theme.blackTextStyles.medium12)}>
-              {`${label ?? ''} ${card.desc}`.trim()}
+              {`${label} ${card.desc}`.trim()}
             </Text>
           ) : null}
         </View>
-        {card.actionText ? (
-          <View style={[styles.button, { borderColor: cssColor(theme.primary[500]) }]}>
-            <Text
-              numberOfLines={1}
-              style={nativeTextStyle({ ...theme.textStyles.medium12, color: theme.primary[500] })}
-            >
-              {card.actionText}
-            </Text>
-          </View>
-        ) : null}
+        <ActionLabel text={card.actionText} />
       </View>
     );
   }
-  const banner = card.type === BANNER_CARD_TYPE;
+  if (card.type === BANNER_CARD_TYPE) {
+    const picture = bannerPictureOf(card);
+    return (
+      <View style={styles.body} testID="banner-card">
+        {picture ? <AppImage address={picture} width="100%" height="100%" fit="contain" /> : null}
+      </View>
+    );
+  }
+  const action = card.type === ACTION_CARD_TYPE;
+  const serviceText = action ? (card.serviceTxt ?? '') : cardServiceText(card, experimentKey);
+  const title = action ? null : card.title;
   return (
-    <View style={styles.body} testID={banner ? 'banner-card' : 'service-card'}>
+    <View style={styles.body} testID={action ? 'action-card' : 'service-card'}>
       <AppImage address={thumbOf(card.cdnUrl, card.imgn)} width={48} height={48} fit="contain" />
       <View style={styles.texts}>
         <Text numberOfLines={1} style={nativeTextStyle(theme.blackTextStyles.medium14)}>
-          {card.title ?? cardServiceText(card, experimentKey)}
+          {title ?? serviceText}
         </Text>
-        {card.title ? (
+        {title ? (
           <Text numberOfLines={1} style={nativeTextStyle(theme.subtleTextStyles.regular12)}>
-            {cardServiceText(card, experimentKey)}
+            {serviceText}
           </Text>
         ) : null}
         {card.desc ? (
@@ -96,6 +148,7 @@ function CardBody({ card, experimentKey }: { card: ServiceCard; experimentKey: s
           </Text>
         ) : null}
       </View>
+      {action ? <ActionLabel text={card.actionText} /> : null}
     </View>
   );
 }
@@ -108,11 +161,12 @@ function CardFrame({ card, experimentKey }: { card: ServiceCard; experimentKey: 
     if (card.type === BANNER_CARD_TYPE) logAnalyticsEvent(homeCardEvent('homeCardViewed', card));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const colour = parseColorString(card.type === 4 ? (card.color1 ?? card.bgColor) : card.bgColor);
+  const colour = parseColorString(
+    card.type === ACTION_CARD_TYPE ? (card.color1 ?? card.bgColor) : card.bgColor,
+  );
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={card.title ?? card.serviceTxt ?? undefined}
       onPress={() => onServiceCardTap(card, context)}
       style={styles.frame}
     >
@@ -124,7 +178,7 @@ function CardFrame({ card, experimentKey }: { card: ServiceCard; experimentKey: 
         color={colour ?? 0xffffffff}
         padding={8}
       >
-        <CardBody card={card} experimentKey={experimentKey} />
+        <ServiceCardBody card={card} experimentKey={experimentKey} />
       </AppCard>
     </Pressable>
   );

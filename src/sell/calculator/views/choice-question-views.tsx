@@ -13,7 +13,9 @@ import {
   useAppTypography,
 } from '@/ui_kit';
 import type { AnswerOption } from '../question-catalogue';
+import { radioGroupProps } from '@/ui_kit/a11y/choice';
 import {
+  answerGroupName,
   isOptionSelected,
   reportAnswer,
   reportWithAdvance,
@@ -56,7 +58,7 @@ export function YesNoQuestionView(props: QuestionViewProps) {
   return (
     <View style={styles.full}>
       <LabelOnSharedPage props={props} />
-      <View style={styles.pair}>
+      <View style={styles.pair} {...radioGroupProps(answerGroupName(props))}>
         {tile(0, 'Yes')}
         {tile(1, 'No')}
       </View>
@@ -72,7 +74,7 @@ export function OptionListQuestionView(props: QuestionViewProps) {
   });
   const tap = (option: AnswerOption) => toggleOption(props, option, reportWithAdvance);
   return (
-    <View style={[styles.full, styles.listTop]}>
+    <View style={[styles.full, styles.listTop]} {...radioGroupProps(answerGroupName(props))}>
       <LabelOnSharedPage props={props} />
       {question.options.map((option, i) => (
         <View key={option.id ?? `i${i}`} style={styles.listRow}>
@@ -95,7 +97,7 @@ export function RadioListQuestionView(props: QuestionViewProps) {
   const answeredId = answer?.id ?? -1;
   const choose = (option: AnswerOption) => reportAnswer(props, option);
   return (
-    <View style={[styles.full, styles.radioTop]}>
+    <View style={[styles.full, styles.radioTop]} {...radioGroupProps(answerGroupName(props))}>
       <LabelOnSharedPage props={props} />
       {question.options.map((option, i) => (
         <SelectableFrame

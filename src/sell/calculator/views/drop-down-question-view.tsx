@@ -98,7 +98,7 @@ function OptionSheet({
           size="medium"
           onTap={onClose}
           testID="drop-down-close"
-          accessibilityLabel="Close"
+          accessibilityLabel={getText('close', 'Close')}
         />
       </View>
       <View style={divider} />

@@ -13,8 +13,10 @@ import {
   useAppTypography,
   useOptionPalette,
 } from '@/ui_kit';
+import { radioGroupProps } from '@/ui_kit/a11y/choice';
 import type { AnswerOption } from '../question-catalogue';
 import {
+  answerGroupName,
   groupHasAnswer,
   isOptionSelected,
   optionGroupsOf,
@@ -57,7 +59,7 @@ function GroupMembers(props: {
   const { group, answer, choose } = props;
   if (!group || group.options.length < 2) return null;
   return (
-    <View style={styles.members}>
+    <View style={styles.members} {...radioGroupProps(group.name)}>
       {group.options.map((option, i) => (
         <SelectableFrame
           key={option.id ?? `i${i}`}
@@ -140,7 +142,7 @@ export function ToggleGroupQuestionView(props: QuestionViewProps) {
     <View style={styles.full}>
       <QuestionHeader title={question.label} subtitle={question.helpText} />
       <View style={styles.tileGap} />
-      <View style={styles.wrap}>
+      <View style={styles.wrap} {...radioGroupProps(answerGroupName(props))}>
         {(groups ?? []).map((group, i) => {
           const selected = groupHasAnswer(group, answer);
           return (

@@ -19,6 +19,13 @@ export interface QuestionViewProps {
    * own show the question's label, so each answer stands under its question.
    */
   readonly labelled?: boolean;
+  /** The page's title, which names a page's only question where the question has no label. */
+  readonly pageTitle?: string;
+}
+
+/** What a question's set of answers is read as: its label, else the title of its page. */
+export function answerGroupName(props: QuestionViewProps): string | undefined {
+  return props.question.label || props.pageTitle;
 }
 
 export function isOptionSelected(answer: AnswerOption | undefined, option: AnswerOption): boolean {

@@ -90,7 +90,7 @@ describe('QuestionnairePageView', () => {
     expect(screen.getByText('Question A')).toBeTruthy();
     expect(screen.queryByText('Question B')).toBeNull();
     expect(screen.queryByText('Question C')).toBeNull();
-    expect(screen.getAllByText('A')).toHaveLength(1);
+    expect(screen.getAllByText('A', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   it.each<[string, number | undefined, string[]]>([

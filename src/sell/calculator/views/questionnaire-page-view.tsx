@@ -146,6 +146,7 @@ export function buildPageQuestionViews(
           question={question}
           answer={answerOf(question)}
           labelled={labelled}
+          pageTitle={page.title}
           onCategoryAnswer={handlers.onCategoryAnswer}
           onExplicitAnswer={handlers.onExplicitAnswer}
         />,
@@ -159,10 +160,13 @@ export function buildPageQuestionViews(
 export function QuestionnairePageView({
   args,
   onLeave,
+  shown = true,
 }: {
   args: CalculatorPageArgs;
   /** The back action of the header bar. */
   onLeave: () => void;
+  /** The page on top; one shown again after Back takes the keyboard to its title. */
+  shown?: boolean;
 }) {
   const theme = useAppTypography(false);
   const { page, showNext } = args;
@@ -179,9 +183,19 @@ export function QuestionnairePageView({
       testID="questionnaire-page"
       style={[styles.page, { backgroundColor: cssColor(theme.background) }]}
     >
-      <HeaderBar title={getText('deviceDetails', 'Device Details')} onBack={onLeave} />
+      {/* the keyboard lands on the page's own title rather than the bar's */}
+      <HeaderBar
+        title={getText('deviceDetails', 'Device Details')}
+        onBack={onLeave}
+        takesFocus={false}
+      />
       <View style={styles.heading}>
-        <QuestionHeader testID="page-heading" title={page.title} subtitle={page.subtitle} />
+        <QuestionHeader
+          testID="page-heading"
+          title={page.title}
+          subtitle={page.subtitle}
+          focusKey={shown}
+        />
       </View>
       <ScrollView style={styles.flex} contentContainerStyle={styles.body}>
         <View style={styles.wrap}>{views}</View>

@@ -7,8 +7,10 @@ import {
   OptionLetterChip,
   QuestionHeader,
 } from '@/ui_kit';
+import { radioGroupProps } from '@/ui_kit/a11y/choice';
 import type { AnswerOption } from '../question-catalogue';
 import {
+  answerGroupName,
   isOptionSelected,
   optionImageUrl,
   reportAnswer,
@@ -74,7 +76,7 @@ export function ImageOptionsQuestionView(props: QuestionViewProps & { look: Imag
           <QuestionHeader title={question.label} subtitle={question.helpText} />
         </View>
       ) : null}
-      <View style={styles.wrap}>
+      <View style={styles.wrap} {...radioGroupProps(answerGroupName(props))}>
         {question.options.map((option, i) => {
           const selected = isOptionSelected(answer, option);
           return (

@@ -71,7 +71,13 @@ export function CouponSection({
   };
   return (
     <View style={styles.outer}>
-      <Pressable onPress={applied ? undefined : openSheet} testID="coupon-row-tap">
+      <Pressable
+        onPress={applied ? undefined : openSheet}
+        // an applied coupon's row does nothing itself: its one stop is "Remove"
+        tabIndex={applied ? -1 : 0}
+        accessibilityRole={applied ? undefined : 'button'}
+        testID="coupon-row-tap"
+      >
         <AppCard padding={12} border testID="coupon-row">
           <View style={styles.row}>
             <AssetIcon path="assets/icons/coupon.png" size="x_large" />

@@ -65,7 +65,8 @@ export function PaymentOfferCard({
             </Text>
           </View>
         </Pressable>
-        <Pressable onPress={choose} style={styles.below}>
+        {/* a tap beside the terms link chooses the offer too; the row above is its one stop */}
+        <Pressable onPress={choose} tabIndex={-1} accessible={false} style={styles.below}>
           <Text
             accessibilityRole="link"
             onPress={openTerms}

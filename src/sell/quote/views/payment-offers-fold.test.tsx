@@ -22,9 +22,9 @@ describe('PaymentOffersFold', () => {
     expect(screen.queryByTestId('payment-offers-fold')).toBeNull();
   });
 
-  it('shows two offers in full and publishes them, with no arrow to fold them', () => {
+  it('shows two offers in full, with no arrow to fold them', () => {
     const offers = [offer(1), offer(2)];
-    const { store } = renderInPage(<PaymentOffersFold offers={offers} />);
+    renderInPage(<PaymentOffersFold offers={offers} />);
     expect(screen.getAllByTestId('payment-offer-row')).toHaveLength(2);
     expect(screen.getByText('Offer 1')).toBeTruthy();
     expect(screen.getByText('Text 2')).toBeTruthy();
@@ -34,7 +34,6 @@ describe('PaymentOffersFold', () => {
       layout(100),
     );
     expect(clipHeight()).toBeUndefined();
-    expect(store.getValue('offerList')).toBe(offers);
   });
 
   it('starts three offers open, and a tap on the header folds them to their upper part and opens them', async () => {
@@ -46,11 +45,11 @@ describe('PaymentOffersFold', () => {
       'layout',
       layout(100),
     );
-    expect(header().props.accessibilityState).toEqual({ expanded: true });
+    expect(header().props.accessibilityState).toMatchObject({ expanded: true });
     expect(clipHeight() as number).toBeCloseTo(100);
     fireEvent.press(header());
     await act(async () => jest.advanceTimersByTime(400));
-    expect(header().props.accessibilityState).toEqual({ expanded: false });
+    expect(header().props.accessibilityState).toMatchObject({ expanded: false });
     expect(clipHeight() as number).toBeCloseTo(30);
     fireEvent.press(header());
     await act(async () => jest.advanceTimersByTime(400));

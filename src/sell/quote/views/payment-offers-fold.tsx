@@ -1,9 +1,7 @@
 /** "Special Offers": the payment offers under a header that folds the list when it is long. */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useScreenState } from '@/common/screen-state-store';
-import { ScreenStateKey } from '@/common/screen-state-keys';
 import { logDebug } from '@/core/logger';
 import { getText } from '@/l10n';
 import { AssetIcon, nativeTextStyle, useAppTypography } from '@/ui_kit';
@@ -48,8 +46,7 @@ export function PaymentOfferRow({ offer }: { offer: PaymentOffer }) {
 /**
  * The header and the offers' rows (one `PaymentOfferRow` each unless
  * given). With more than two offers the rows start open and a tap on the
- * header folds them to their upper part or opens them again; the list is published under "offerList"
- * for the page's other components.
+ * header folds them to their upper part or opens them again.
  */
 export function PaymentOffersFold({
   offers,
@@ -64,7 +61,6 @@ export function PaymentOffersFold({
   subtitle?: string | null;
 }) {
   const theme = useAppTypography(false);
-  const store = useScreenState({ listen: false });
   // a long list starts open; its header folds it
   const [expanded, setExpanded] = useState(true);
   const [height, setHeight] = useState(0);
@@ -73,12 +69,6 @@ export function PaymentOffersFold({
   const open = expanded || !foldable;
   const arrow = useTurn(expanded, ARROW_MS);
   const share = useTurn(open, ROW_MS);
-  const published = useRef<readonly PaymentOffer[] | null>(null);
-  useEffect(() => {
-    if (!offers || offers.length === 0 || published.current === offers) return;
-    published.current = offers;
-    store.setValue(ScreenStateKey.offerList, offers);
-  }, [offers, store]);
   if (!offers || count === 0) return null;
   const toggle = () => {
     if (!foldable) return;
@@ -96,6 +86,7 @@ export function PaymentOffersFold({
         accessibilityRole={foldable ? 'button' : undefined}
         accessibilityState={foldable ? { expanded } : undefined}
         aria-expanded={foldable ? expanded : undefined}
+        disabled={!foldable}
         style={styles.header}
         testID="payment-offers-header"
       >

@@ -61,7 +61,7 @@ export function PhoneCareOfferSheet({
             size="large"
             tint={0xffffffff}
             onTap={() => close()}
-            accessibilityLabel="close"
+            accessibilityLabel={getText('close', 'Close')}
             testID="phone-care-close"
           />
           <Text style={nativeTextStyle({ ...theme.textStyles.regular12, ...white })}>

@@ -138,7 +138,9 @@ export function PriceExplanationView({ range }: { range: PriceRange }) {
           <Text style={grey}>{getText('fairCondition', 'Fair Condition')}</Text>
         </View>
         <View style={styles.end}>
-          <Text style={amount}>{formatRupees(range.sellingPrice)}</Text>
+          <Text style={amount} testID="chart-selling-price">
+            {formatRupees(range.sellingPrice)}
+          </Text>
           <Text style={grey}>{getText('yourQuote', 'Your Selling Price')}</Text>
         </View>
       </View>

@@ -173,7 +173,7 @@ export function QuoteDetailCard(props: QuoteDetailCardProps) {
       { testID: 'device-report-sheet' },
     );
   };
-  const range = priceRangeOf(quote?.qe);
+  const range = priceRangeOf(quote?.qe, props.offeredPrice);
   const breakup = quote?.pbp ?? provider.quote?.pbp;
   if (provider.loadFailure !== null && !quote) {
     return (
@@ -185,7 +185,12 @@ export function QuoteDetailCard(props: QuoteDetailCardProps) {
     );
   }
   return (
-    <Pressable onPress={openReport} testID="quote-detail-card" style={styles.outer}>
+    <Pressable
+      onPress={openReport}
+      accessibilityRole="button"
+      testID="quote-detail-card"
+      style={styles.outer}
+    >
       <SellingPriceTile
         imageAddress={quote ? quoteDeviceImage(quote) : null}
         deviceName={pd?.pn}

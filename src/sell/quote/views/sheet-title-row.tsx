@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { getText } from '@/l10n';
 import { AssetIcon, nativeTextStyle, popTopRoute, useToolkitTheme } from '@/ui_kit';
 
 /** A sheet's title at the left and the close icon, which closes the sheet, at the right. */
@@ -13,7 +14,7 @@ export function SheetTitleRow({ title, closeTestID }: { title: string; closeTest
         size="large"
         onTap={() => popTopRoute()}
         testID={closeTestID}
-        accessibilityLabel="Close"
+        accessibilityLabel={getText('close', 'Close')}
       />
     </View>
   );

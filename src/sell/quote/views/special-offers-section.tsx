@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { offerListWrites, useDeferredScreenStateWrites } from '@/common/screen-state-writers';
 import { getText } from '@/l10n';
 import { usePaymentOffers } from '../quote-page-scope';
 import type { QuoteRecord } from '../quote-record';
@@ -22,6 +23,10 @@ export function SpecialOffersSection({
 }) {
   const model = usePaymentOffers();
   const offers = model.offers;
+  // the page's other components read the list from the store
+  useDeferredScreenStateWrites(() =>
+    model.offers?.length ? offerListWrites({ offerList: model.offers }) : null,
+  );
   if (!offers || offers.length === 0) return null;
   const card = {
     quote,
