@@ -30,6 +30,8 @@ import {
 } from '../checks.mjs';
 import {
   answerEveryPage,
+  getPaidToPayment,
+  isDisabled,
   onStep,
   openOrderPage,
   openQuote,
@@ -86,6 +88,26 @@ async function questionnaireReads(page) {
     `"${title}": answers ${JSON.stringify(faults)} under the headings ${JSON.stringify(headings)}`,
   );
   return title;
+}
+
+/** Runs in the page: the test id of the focused element, and of the sheet or dialog holding it. */
+function focusIn(holder) {
+  const active = document.activeElement;
+  return {
+    inside: !!active?.closest(`[data-testid="${holder}"]`),
+    at: active?.getAttribute('data-testid') ?? active?.tagName,
+  };
+}
+
+/** Tab and Shift+Tab, each more often than the open sheet has stops, never leave it. */
+async function tabStaysIn(page, holder) {
+  for (const key of ['Tab', 'Shift+Tab']) {
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press(key);
+      const focus = await page.evaluate(focusIn, holder);
+      assert(focus.inside, `${key} left ${holder} for ${focus.at}`);
+    }
+  }
 }
 
 export default [
@@ -359,8 +381,7 @@ export default [
       const sheet = page.getByTestId('language-sheet');
       await slidIn(sheet);
       await noFindings(page, 'the language sheet');
-      await page.keyboard.press('Escape').catch(() => {});
-      if (await sheet.isVisible()) await sheet.getByTestId('language-sheet-close').click();
+      await page.keyboard.press('Escape');
       await sheet.waitFor({ state: 'detached' });
       await chooseLanguageFromMenu(page, 'हिंदी');
       await bar.getByRole('tab', { name: 'बेचें', exact: true }).click({ timeout: 20000 });
@@ -499,6 +520,42 @@ export default [
       });
       await press(page, 'the language entry', focusedTestId('account-menu-cf_lng'));
       await page.getByTestId('language-sheet').waitFor({ timeout: 10000 });
+    },
+  },
+  {
+    name: 'accessibility: a sheet keeps Tab inside, Escape closes it and focus goes back to its opener; the call-time question takes focus over Confirm Order',
+    run: async ({ page, context, appUrl }) => {
+      await openQuote(page, appUrl, context, 'QT-4012-COUPON');
+      await page.getByTestId('selling-price').waitFor({ timeout: 20000 });
+      await press(page, 'the price summary', focusedTestId('view-breakup'));
+      const summary = page.getByTestId('price-summary-sheet');
+      await summary.getByTestId('summary-total').waitFor({ timeout: 10000 });
+      assert(
+        (await page.evaluate(focusIn, 'price-summary-sheet')).inside,
+        'the summary opened without focus',
+      );
+      await tabStaysIn(page, 'price-summary-sheet');
+      await page.keyboard.press('Escape');
+      await summary.waitFor({ state: 'detached', timeout: 5000 });
+      await waitFor('focus back on the summary link', async () => {
+        const at = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+        return at === 'view-breakup' || at;
+      });
+
+      const cta = await getPaidToPayment(page);
+      await page.getByTestId('payment-row-901').click({ timeout: 15000 });
+      await waitFor('Confirm Order enabled', async () => !(await isDisabled(cta)));
+      await cta.click();
+      await page.getByTestId('imei-input').fill('356938035643809', { timeout: 10000 });
+      await page.getByTestId('imei-continue').click();
+      const question = page.getByTestId('alert-dialog');
+      await question.getByTestId('call-now').waitFor({ timeout: 10000 });
+      await waitFor('focus inside the call-time question', async () => {
+        const focus = await page.evaluate(focusIn, 'alert-dialog');
+        return focus.inside || focus.at;
+      });
+      await tabStaysIn(page, 'alert-dialog');
+      await page.screenshot({ path: 'e2e/artifacts/accessibility-call-time.png' });
     },
   },
 ];

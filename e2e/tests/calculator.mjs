@@ -97,6 +97,8 @@ export default [
       await page.waitForFunction(() => globalThis.__zelmoraSignedIn === true, null, {
         timeout: 10000,
       });
+      // the sign-in screens close first: their steps back in the history would cut a load short
+      await waitForRoutes(page, ['/home']);
       // the back end picks each next rule (the remote configuration's default)
       await openCalculator(page, appUrl, sandbox);
       await answerEveryPage(page, false);

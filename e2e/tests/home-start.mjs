@@ -59,11 +59,10 @@ export default [
       await page.evaluate(() => globalThis.__zelmoraRunAction({ at: 'city_change' }));
       await waitForRoutes(page, ['/home', '/city_change']);
       await page.getByTestId('city-selection').waitFor();
+      // the press closes the screen above home, as a device's navigator does, and home says nothing
       const took = await page.evaluate(() => globalThis.__zelmoraBackPress());
-      await page.waitForTimeout(300);
-      assert(took === false && (await toast.count()) === 0, `a back press above home: ${took}`);
-      await page.getByTestId('city-close').click();
       await waitForRoutes(page, ['/home']);
+      assert(took === true && (await toast.count()) === 0, `a back press above home: ${took}`);
       assert(await page.evaluate(() => globalThis.__zelmoraBackPress()), 'home let the press by');
       await toast.waitFor({ timeout: 5000 });
       await page.screenshot({ path: 'e2e/artifacts/home-exit-toast.png' });

@@ -1,9 +1,10 @@
 // The yardstick: one person in one fresh browser profile, against the sandbox's
 // defaults alone (nothing set through its control routes, nothing written to the
 // browser's storage): from the first start to a placed sale that reads one price
-// and one slot from the quote to the order, its cancellation, a refurbished phone
-// in the cart, every account menu entry and the language switched from the menu
-// and back, with reloads on the way that must not break it.
+// and one slot from the quote to the order, the ways back from the order that
+// never lead into its checkout again, its cancellation, a refurbished phone in the
+// cart, every account menu entry and the language switched from the menu and back,
+// with reloads on the way that come back where they were.
 import { routeHistory, waitForRoutes } from '../app-walk.mjs';
 import {
   assert,
@@ -37,6 +38,13 @@ const onRoute = (page, route) =>
 async function reloadOn(page, testId) {
   await page.reload();
   await page.getByTestId(testId).first().waitFor({ timeout: 30000 });
+}
+
+/** A reload comes back to the route on top, with the screen of `testId` on it. */
+async function reloadBackTo(page, route, testId) {
+  await reloadOn(page, testId);
+  await shown(page, testId).first().waitFor({ timeout: 30000 });
+  assert((await top(page)) === route, `a reload on ${route} opened ${await top(page)}`);
 }
 
 const tab = (page, name) =>
@@ -86,7 +94,11 @@ async function buyIntoCart(page) {
   const list = shown(page, 'buy-list');
   await list.getByText('Orbis Nova 12', { exact: true }).waitFor({ timeout: 20000 });
   await shot(page, 'buy-list');
-  await reloadOn(page, 'tab-bar');
+  // a reload comes back to the same list
+  await reloadBackTo(page, '/buy_list_screen', 'buy-list');
+  await list.getByText('Orbis Nova 12', { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByTestId('buy-header-back').locator('visible=true').click();
+  await onRoute(page, '/home');
   await tab(page, 'Buy');
   await waitForCartCount(page, 2);
   await dealOfTheDay(page).click({ timeout: 20000 });
@@ -128,6 +140,9 @@ async function sellToQuote(page) {
   await waitFor('Get Exact Value works', async () => !(await isDisabled(button)));
   await button.click();
   await page.getByTestId('got-it').click({ timeout: 20000 });
+  await page.getByTestId('evaluation-intro-sheet').waitFor({ state: 'detached' });
+  // a reload comes back to the questionnaire, at its first page
+  await reloadBackTo(page, '/calculator', 'page-heading');
   await answerEveryPage(page, false);
   await enterSandboxNumber(page);
   await typeCode(page);
@@ -140,6 +155,55 @@ async function sellToQuote(page) {
  * (its date as "dd MMM yyyy" on the browser's clock, and its hours), read from
  * the dates the app was offered.
  */
+/** No checkout step is on screen and the stack is home alone. */
+async function backHome(page, how) {
+  await waitFor(
+    `${how} back from the order: home alone`,
+    async () => JSON.stringify(await routeHistory(page)) === '["/home"]' || routeHistory(page),
+  );
+  assert((await shown(page, 'order-creation-cta').count()) === 0, `${how} back: a checkout shows`);
+}
+
+/**
+ * From the order page: the header's back, the browser's and the system's each
+ * lead home, never into the checkout of the placed order; the browser's
+ * forward opens the order again after each.
+ */
+async function everyBackFromOrder(page, price, slot) {
+  const backs = [
+    ['the header', () => shown(page, 'buy-header-back').click()],
+    ['the browser', () => page.goBack()],
+    ['the system', () => page.evaluate(() => globalThis.__zelmoraBackPress())],
+  ];
+  for (const [how, back] of backs) {
+    await back();
+    await backHome(page, how);
+    await page.goForward();
+    await onRoute(page, '/buy_back_order_detail_screen');
+    await orderReads(page, `the order again after ${how} back`, price, slot);
+  }
+}
+
+/**
+ * On the thank-you page: its rating prompt asks once; its back leads home,
+ * and the page opened again by the browser's forward asks no more.
+ */
+async function thankYouOnce(page) {
+  const prompt = page.getByTestId('app-experience-sheet');
+  await prompt.waitFor({ timeout: 20000 });
+  await prompt.getByTestId('app-experience-prompt-no').click();
+  await prompt.waitFor({ state: 'detached', timeout: 5000 });
+  await shown(page, 'buy-header-back').click();
+  await waitForRoutes(page, ['/home']);
+  await page.goForward();
+  await onRoute(page, '/thank_you');
+  const order = shown(page, 'order-view');
+  await order.getByText('ZL-5001', { exact: true }).waitFor({ timeout: 20000 });
+  // the prompt would show 1.5 s after the order is in
+  await page.waitForTimeout(4000);
+  assert((await prompt.count()) === 0, 'the rating prompt asked again for the same order');
+}
+
 async function placeOrder(page, price) {
   const offered = page.waitForResponse((r) => new URL(r.url()).pathname === '/v2/pickup/slots');
   await page.getByTestId('get-paid').click({ timeout: 20000 });
@@ -298,7 +362,7 @@ async function everyMenuEntryOpens(page) {
 
 export default [
   {
-    name: 'yardstick: a new user on the defaults: first start, a sale at one price and slot to its order and cancel, a phone into the cart, every account menu entry, the language and back, over reloads',
+    name: 'yardstick: a new user on the defaults: first start, a sale at one price and slot to its order, back from it never into its checkout, and cancel, a phone into the cart, every account menu entry, the language and back, over reloads',
     run: async ({ page, appUrl, sandbox, errors }) => {
       await firstStart(page, appUrl);
       await page.getByText('Our Partners').first().waitFor({ timeout: 20000 });
@@ -308,8 +372,17 @@ export default [
       await sellToQuote(page);
       const quoted = await textOf(page.getByTestId('selling-price'));
       const price = amountOf(quoted);
-      // a reload starts again at home, whose card of the started quote leads back to it at its price
-      await reloadOn(page, 'tab-bar');
+      // a reload comes back to the quote at its price
+      await reloadBackTo(page, '/quote', 'selling-price');
+      await waitFor(
+        'the same quote after a reload',
+        async () =>
+          (await textOf(shown(page, 'selling-price'))) === quoted ||
+          textOf(shown(page, 'selling-price')),
+      );
+      // home's card of the started quote leads back to it at its price
+      await page.evaluate(() => globalThis.__zelmoraRunAction({ at: 'home', ad: {} }));
+      await onRoute(page, '/home');
       const card = shown(page, 'activity-card').filter({ hasText: 'Quote started' });
       await card.getByText('Orbis Nova 12', { exact: true }).waitFor({ timeout: 20000 });
       await card
@@ -328,11 +401,13 @@ export default [
       await order.getByText('ZL-5001', { exact: true }).waitFor({ timeout: 20000 });
       await orderReads(page, 'the thank-you page', price, slot);
       await shot(page, 'thank-you');
+      await thankYouOnce(page);
 
       await shown(page, 'order-footer-goToOrderDetail').click();
       await onRoute(page, '/buy_back_order_detail_screen');
       await orderReads(page, 'the order', price, slot);
       await shot(page, 'order');
+      await everyBackFromOrder(page, price, slot);
       await shown(page, 'order-footer-cancelOrder').click({ timeout: 20000 });
       await onRoute(page, '/order_cancel');
       await chooseReasonAndConfirm(page, 2);
@@ -342,8 +417,13 @@ export default [
         .waitFor({ timeout: 15000 });
       await shot(page, 'cancelled');
 
-      // a reload starts again at home; the order waits under the account's "My Orders"
-      await reloadOn(page, 'tab-bar');
+      // a reload comes back to the cancelled order; from home it waits under "My Orders"
+      await reloadBackTo(page, '/buy_back_order_detail_screen', 'order-header-message');
+      await shown(page, 'order-header-message')
+        .getByText('Your order has been cancelled', { exact: true })
+        .waitFor({ timeout: 15000 });
+      await shown(page, 'buy-header-back').click();
+      await onRoute(page, '/home');
       await tab(page, 'Account');
       await page.getByText('My Orders', { exact: true }).first().click({ timeout: 15000 });
       await onRoute(page, '/order_list');

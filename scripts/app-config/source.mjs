@@ -501,7 +501,11 @@ export function configSource(edition = 'bundled') {
         layoutId: 60,
         condition: null,
         configJson: { pad: [0] },
-        dt: [{ id: 600, key: 'user_profile', type: 'component' }],
+        // opened by its address, above home: its header leads back there
+        dt: [
+          { id: 604, key: 'header_buy', type: 'component' },
+          { id: 600, key: 'user_profile', type: 'component' },
+        ],
       },
       {
         layoutId: 61,
@@ -573,6 +577,8 @@ export function configSource(edition = 'bundled') {
       ...homeContent.layouts,
       ...repair.layouts,
       selectionLayout(70, [
+        // the order placed: back leads home, as the routes beneath are gone
+        [703, 'thank_you_header'],
         [700, 'thank_you_status'],
         [701, 'thank_you_body'],
         [702, 'footer_thank_you'],
@@ -959,6 +965,7 @@ export function configSource(edition = 'bundled') {
       component(600, 'user_profile', 'account_profile', accountProfile),
       component(603, 'user_profile', 'account_tab', accountProfile),
       component(601, 'header_buy', 'edit_profile_header', { isCenter: false, showBack: true }),
+      component(604, 'header_buy', 'profile_header', { isCenter: false, showBack: true }),
       component(602, 'edit_profile', 'edit_profile_form', {}),
       component(170, 'city_change', 'city_choice', { showSearchCityComponent: true }),
       // the address book: the user's saved addresses, outside checkout
@@ -1026,6 +1033,7 @@ export function configSource(edition = 'bundled') {
       component(1102, 'header_buy', 'payment_mode_header', { isCenter: false, showBack: true }),
       component(1103, 'payment_mode', 'payment_mode_main', {}),
       // the order pages read the order from their page data
+      component(703, 'header_buy', 'thank_you_header', { isCenter: false, showBack: true }),
       component(700, 'thank_you', 'thank_you_status', {}),
       component(701, 'thank_you_merged', 'thank_you_body', {}),
       component(702, 'footer_order_detail', 'footer_thank_you', {}),

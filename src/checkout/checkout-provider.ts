@@ -3,6 +3,7 @@ import type { ScreenStateStore } from '@/common/screen-state-store';
 import { ChangeNotifier } from '@/core/change-notifier';
 import { fetchCheckoutDetails, requestCheckoutDetails } from './checkout-calls';
 import type { CheckoutDetails } from './checkout-records';
+import { ORDER_CREATED_STATE } from './confirm-order';
 import { NO_STEP, stepNumberForState } from './page/checkout-steps';
 
 export const CHECKOUT_STATE_NOT_FOUND = 'Checkout State not found';
@@ -25,12 +26,14 @@ export class CheckoutProvider extends ChangeNotifier {
    * Reads the checkout and moves to the step its state asks for. Only one
    * callback runs: a checkout the page has no step for is a failure, and
    * the page that closes for it does nothing with the details; a call that
-   * failed goes to `onCallFailed`, since asking again may still work.
+   * failed goes to `onCallFailed`, since asking again may still work; a
+   * checkout whose order exists goes to `onOrderPlaced`, with no step.
    */
   async loadCheckoutState(
     onFailure: (message: string | null) => void,
     onDetails: (details: CheckoutDetails) => void,
     onCallFailed: (message: string | null) => void = onFailure,
+    onOrderPlaced: () => void = () => onFailure(CHECKOUT_STATE_NOT_FOUND),
   ): Promise<void> {
     if (!this.checkoutId) return;
     const result = await fetchCheckoutDetails(this.checkoutId, this.request);
@@ -40,6 +43,10 @@ export class CheckoutProvider extends ChangeNotifier {
       return;
     }
     const details = result.details;
+    if (details.cs?.k === ORDER_CREATED_STATE) {
+      onOrderPlaced();
+      return;
+    }
     this.currentIndex = stepNumberForState(details.cs?.k);
     this.notifyIfActive();
     this.quoteId = details.q?.qid ?? null;

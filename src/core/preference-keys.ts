@@ -88,6 +88,10 @@ export const PREFERENCE_KEYS = {
   currentDeviceDetail: json('current_device_detail', 'current device as JSON'),
   deviceRooted: int('is_device_rooted', 'rooted-device mark'),
   currentDeviceId: int('id_current_device', 'product id of the phone the app runs on'),
+  ratingPromptOrders: json(
+    'rating_prompt_orders',
+    'ids of the orders whose rating prompt was shown, newest last',
+  ),
 } as const satisfies Record<string, PreferenceEntry>;
 
 type Entries = typeof PREFERENCE_KEYS;

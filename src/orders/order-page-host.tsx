@@ -20,6 +20,7 @@ import {
 import { defaultStartSteps, startOrderScreen, type OrderStartSteps } from './order-start';
 import type { OrderViewModel } from './order-view-model';
 import { ExpressConditionsSheet } from './views/express-views';
+import { firstRatingPromptFor } from './views/rating-prompt-log';
 import { showAppExperiencePrompt } from './views/rating-prompts';
 
 /** Runs the opening sequence once per page; prompts still pending when the page goes are dropped. */
@@ -54,7 +55,10 @@ export function useOrderStart(model: OrderViewModel): void {
               testID: 'express-conditions-sheet',
             })
           : Promise.resolve(undefined),
-      showAppExperiencePrompt: whileLive(() => showAppExperiencePrompt(context)),
+      showAppExperiencePrompt: () =>
+        void firstRatingPromptFor(model.orderId).then((first) => {
+          if (first && live) showAppExperiencePrompt(context);
+        }),
       later: (run, ms) => {
         const timer = setTimeout(() => {
           timers.delete(timer);

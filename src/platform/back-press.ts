@@ -21,10 +21,20 @@ export function addBackPressListener(listener: BackPressListener): { remove(): v
   };
 }
 
-/** In a browser, what the device's back button does; whether a listener took it. */
+let webFallback: BackPressListener | null = null;
+
+/**
+ * In a browser, what a press that no listener took does: on a device the
+ * navigator closes the top screen by itself.
+ */
+export function setBackPressFallback(listener: BackPressListener | null): void {
+  webFallback = listener;
+}
+
+/** In a browser, what the device's back button does; whether anything took it. */
 export function pressBack(): boolean {
   for (const listener of [...webListeners].reverse()) if (listener()) return true;
-  return false;
+  return webFallback?.() ?? false;
 }
 
 /** Leaves the app; a browser tab stays. */

@@ -53,7 +53,7 @@ export interface SessionStorageLike {
   removeItem(key: string): void;
 }
 
-function browserSessionStorage(): SessionStorageLike | undefined {
+export function browserSessionStorage(): SessionStorageLike | undefined {
   try {
     const storage = (globalThis as { sessionStorage?: SessionStorageLike }).sessionStorage;
     return storage ?? undefined;

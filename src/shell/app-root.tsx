@@ -25,7 +25,14 @@ import { RootActionStates } from './root/root-action-states';
 import { getSupportedLanguages } from '@/common/supported-languages';
 import { useRootGeneration } from './root/root-rebuild';
 import { buildLinking } from './routing/linking';
-import { navigationRef, openRequestedRoute, setNavigationHook } from '@/core/routing/navigation';
+import { keepRouteStack } from './routing/route-restore';
+import {
+  goBackOnPress,
+  navigationRef,
+  openRequestedRoute,
+  setNavigationHook,
+} from '@/core/routing/navigation';
+import { setBackPressFallback } from '@/platform/back-press';
 import { navigationStateCheck } from '@/core/routing/navigation-state-check';
 import { notifyNavigatorObservers } from './routing/navigator-observers';
 import { prefetchWhenHomeShows } from './features/lazy-features';
@@ -98,11 +105,13 @@ function RootBuilder({ root, onReady }: { root: RootObject; onReady?: () => void
                   theme={navigationThemeOf(toolkit)}
                   documentTitle={{ formatter: () => root.appName }}
                   onReady={() => {
+                    keepRouteStack(navigationRef.getRootState());
                     notifyNavigatorObservers(navigationRef.getRootState());
                     navigationStateCheck.check(navigationRef.getRootState());
                     onReady?.();
                   }}
                   onStateChange={(state) => {
+                    keepRouteStack(state);
                     notifyNavigatorObservers(state);
                     navigationStateCheck.check(state);
                     const top = state?.routes[state.index ?? 0]?.name;
@@ -116,8 +125,8 @@ function RootBuilder({ root, onReady }: { root: RootObject; onReady?: () => void
                   <Stack.Navigator
                     initialRouteName={FIRST_ROUTE}
                     screenOptions={{ ...appPageTransition, headerShown: false }}
-                    screenLayout={({ route, children }) => (
-                      <PageWrapper>
+                    screenLayout={({ route, navigation, children }) => (
+                      <PageWrapper navigation={navigation}>
                         <FontGate faces={builtInScreenFaces[route.name]}>{children}</FontGate>
                       </PageWrapper>
                     )}
@@ -159,6 +168,7 @@ export function AppRoot({ root, onReady }: { root: RootObject; onReady?: () => v
   useState(createLanguageLoader);
   useEffect(() => {
     setNavigationHook(openRequestedRoute);
+    setBackPressFallback(goBackOnPress);
     // A new sign-in through the login screen, settling with its token; its module loads with the first expiry.
     setSessionCallback(async (sessionData) =>
       (await import('@/account/sign-in/sign-in-again')).signInAgainCallback(sessionData),

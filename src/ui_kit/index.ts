@@ -282,6 +282,7 @@ export {
   mayLeaveGuardedScreen,
   useBackGuard,
   useBackHandler,
+  useOverlaysAnswerBack,
 } from './lifecycle/back-guard';
 export {
   EXIT_WINDOW_MS,

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
+import { addBackPressListener } from '@/platform/back-press';
 import { logDebug } from '@/core/logger';
 import { ChangeNotifier, useNotifier } from '@/core/change-notifier';
 import { assetAnimation, loaderAnimationPath } from './media/asset-registry';
@@ -93,8 +94,8 @@ export function LoaderOverlay({ controller }: { controller?: LoadingDialogContro
       duration: 100,
       useNativeDriver: Platform.OS !== 'web',
     }).start();
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => !owner.mayPop());
-    return () => sub.remove();
+    const press = addBackPressListener(() => !owner.mayPop());
+    return () => press.remove();
   }, [loading, fade, owner]);
 
   if (!loading) return null;

@@ -21,7 +21,7 @@ function useBackFromSignUp(): void {
   useEffect(
     () =>
       navigation?.addListener('beforeRemove', (event) => {
-        if (!isBackAction(event.data.action)) return;
+        if (event.defaultPrevented || !isBackAction(event.data.action)) return;
         logSignInEvent('registerClose');
         try {
           userIdentityServices().marketing.logout();

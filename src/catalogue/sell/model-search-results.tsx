@@ -49,7 +49,7 @@ function useOnBackLeave(onLeave: () => void): void {
   useEffect(
     () =>
       navigation?.addListener('beforeRemove', (event) => {
-        if (isBackAction(event.data.action)) latest.current();
+        if (!event.defaultPrevented && isBackAction(event.data.action)) latest.current();
       }),
     [navigation, latest],
   );

@@ -25,6 +25,8 @@ export class CheckoutPage extends ChangeNotifier {
   shown: CheckoutStepId | null = null;
   addressFlow: AddressContinue | null = null;
   paymentChoice: PaymentChoice | null = null;
+  /** The checkout's order exists: the page never offers to place it again. */
+  orderPlaced = false;
 
   constructor(private readonly store: ScreenStateStore) {
     super();
@@ -54,6 +56,12 @@ export class CheckoutPage extends ChangeNotifier {
   setPaymentChoice(choice: PaymentChoice | null): void {
     if (sameChoice(this.paymentChoice, choice)) return;
     this.paymentChoice = choice;
+    this.notifyIfActive();
+  }
+
+  markOrderPlaced(): void {
+    if (this.orderPlaced) return;
+    this.orderPlaced = true;
     this.notifyIfActive();
   }
 

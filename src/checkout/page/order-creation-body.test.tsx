@@ -31,6 +31,12 @@ jest.mock('../checkout-calls', () => ({
   requestSellQuery: (...args: unknown[]) => mockSellQuery(...args),
 }));
 
+const mockPerform = jest.fn();
+jest.mock('@/app_builder/actions', () => ({
+  ...jest.requireActual('@/app_builder/actions'),
+  performAppAction: (...args: unknown[]) => mockPerform(...args),
+}));
+
 const mockFetchSlots = jest.fn((_inputs: { quoteAmount?: number | null }) =>
   Promise.reject(new Error('offline')),
 );
@@ -50,6 +56,7 @@ afterAll(() => setLogLevel(LogLevel.All));
 beforeEach(() => {
   jest.useFakeTimers();
   mockPop.mockClear();
+  mockPerform.mockClear();
   mockSubmit.mockReset();
   mockSellQuery.mockReset();
   connectPortsForTests({ paymentStepView: PaymentStep });
@@ -151,6 +158,17 @@ describe('opening the order-creation page', () => {
     expect(w.quote.loads).toEqual([]);
   });
 
+  it('closes for a checkout whose order exists, saying so, and shows the orders instead', async () => {
+    const w = await open(async () => details('ORDER_CREATED'));
+    await waitFor(() => expect(mockPop).toHaveBeenCalledTimes(1));
+    expect(toastTexts()).toEqual(['Your order for this device has been placed.']);
+    expect(mockPerform.mock.calls.map(([action]) => action)).toEqual([
+      { at: 'order_history', ad: { srt: 2 } },
+    ]);
+    expect(screen.queryByText('Confirm Order')).toBeNull();
+    expect(w.quote.loads).toEqual([]);
+  });
+
   it('a failed load stays on the page with Try Again, which reads the checkout again', async () => {
     const replies = [
       () => Promise.reject(apiFailure(5001, 'Checkout is down')),
@@ -227,6 +245,21 @@ describe('the footer', () => {
       { pm: 'zlm', exppt: null },
     );
     await waitFor(() => expect(toastTexts()).toEqual(['Not yet']));
+  });
+
+  it('offers no Confirm Order once it has placed the order', async () => {
+    connectPortsForTests({ paymentStepView: FakePaymentStep });
+    mockSubmit.mockResolvedValue({ s: 1 });
+    mockSellQuery.mockResolvedValue({ s: 1, oid: 'ZL-5001' });
+    await open(async () => details('PAYMENT_PENDING'));
+    await act(async () => fireEvent.press(await screen.findByTestId('fake-payment-CO-1')));
+    await act(async () => {
+      fireEvent.press(cta());
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    await screen.findByTestId('order-creation-footer-hidden');
+    expect(screen.queryByText('Confirm Order')).toBeNull();
+    expect(mockPerform.mock.calls.map(([action]) => action.at)).toEqual(['order_details']);
   });
 
   it('goes back to Continue with the pickup step, and the choice is gone when payment shows again', async () => {

@@ -13,6 +13,7 @@ import { useAppState } from '@/core/app-states';
 import { useNotifier } from '@/core/change-notifier';
 import { formatEpochSeconds } from '@/core/formatting';
 import { logInfo } from '@/core/logger';
+import { getText } from '@/l10n';
 import { popRoute } from '@/core/routing/navigation';
 import { selectedCityState } from '@/common/selected-city-notifier';
 import {
@@ -181,10 +182,23 @@ export function OrderCreationBodyView({
             );
           },
           (message) => setFailure(message),
+          () => {
+            // the order exists: the page goes, and the user finds the order among theirs
+            page.markOrderPlaced();
+            popRoute();
+            showErrorToast(
+              getText('orderAlreadyPlaced', 'Your order for this device has been placed.'),
+            );
+            performAppAction(
+              { at: 'order_history', ad: { srt: 2 } },
+              undefined,
+              latest.current.context,
+            );
+          },
         )
         .finally(() => setLoaded(true));
     });
-  }, [provider, addresses, latest, attempt]);
+  }, [provider, addresses, latest, attempt, page]);
 
   const index = provider.currentIndex;
   logInfo('_OrderCreationBodyCompState.buildView', [index]);

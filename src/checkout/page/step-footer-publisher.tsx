@@ -20,15 +20,19 @@ import { useCheckoutPage } from './checkout-page';
 import { goOnFrom, type CheckoutStep } from './checkout-steps';
 import type { StepFooterButton } from './step-footers';
 
-/** The footer's keys as a step writes them, in one batch; only the address step names the hiding. */
+/**
+ * The footer's keys as a step writes them, in one batch; the address step names the
+ * hiding, and any step hides it for a checkout whose order exists.
+ */
 export function stepFooterValues(
   step: CheckoutStep,
   button: StepFooterButton,
 ): Partial<Record<StoreKey, unknown>> {
+  const hides = step.id === 'address' || button.hidden === true;
   return {
     [K.orderCreationCta]: button.label,
     [K.orderCreationCtaCallback]: button.onPress,
-    ...(step.id === 'address' ? { [K.hideOrderCreationFooter]: button.hidden === true } : {}),
+    ...(hides ? { [K.hideOrderCreationFooter]: button.hidden === true } : {}),
   };
 }
 

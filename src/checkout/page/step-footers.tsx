@@ -72,8 +72,11 @@ export const pickupFooter: StepFooter = ({ holder, pickup, session, next }) => (
     : null,
 });
 
-/** The confirm road's screen steps: loader, toasts, the call-time alert, the IMEI sheet, the order. */
-export function confirmSteps(context: ActionContext): ConfirmOrderSteps {
+/**
+ * The confirm road's screen steps: loader, toasts, the call-time alert, the
+ * IMEI sheet, the order; `placed` hears that the order exists.
+ */
+export function confirmSteps(context: ActionContext, placed?: () => void): ConfirmOrderSteps {
   return {
     showLoading,
     hideLoading,
@@ -91,17 +94,26 @@ export function confirmSteps(context: ActionContext): ConfirmOrderSteps {
         />,
         { testID: 'imei-entry-sheet' },
       ),
-    openOrder: (ad) => performAppAction({ at: 'order_details', ad }, undefined, context),
-    openPlacedOrders: () =>
-      performAppAction({ at: 'order_history', ad: { srt: 2 } }, undefined, context),
+    openOrder: (ad) => {
+      placed?.();
+      performAppAction({ at: 'order_details', ad }, undefined, context);
+    },
+    openPlacedOrders: () => {
+      placed?.();
+      performAppAction({ at: 'order_history', ad: { srt: 2 } }, undefined, context);
+    },
   };
 }
 
-/** "Confirm Order" with the payment step's choice: stores it, then places the order. */
+/**
+ * "Confirm Order" with the payment step's choice: stores it, then places the
+ * order; a checkout whose order exists has no button.
+ */
 export const paymentFooter: StepFooter = (inputs) => {
   const { page, holder, pickup, session, cityName, context } = inputs;
   const choice = page.paymentChoice;
   const quote = holder.quote;
+  if (page.orderPlaced) return { label: '', onPress: null, hidden: true };
   return {
     label: getText('confirmOrder', 'Confirm Order'),
     onPress: choice
@@ -118,7 +130,7 @@ export const paymentFooter: StepFooter = (inputs) => {
               session,
             },
             choice,
-            confirmSteps(context),
+            confirmSteps(context, () => page.markOrderPlaced()),
           )
       : null,
   };

@@ -11,6 +11,7 @@ import { logWarn } from '@/core/logger';
 import { routeArgumentsOf, type RootRouteParams, type RouteArguments } from './route-arguments';
 import {
   routeHistory,
+  type HistoryRoute,
   type RememberedRoute,
   type RouteAware,
   type RouteHistoryObserver,
@@ -56,8 +57,21 @@ export function pushNamed<N extends RouteName>(name: N, args?: RouteParamsOf<N>)
   return true;
 }
 
+/** The route on top, as the navigator holds it now; undefined before it is mounted. */
+export function currentRoute(): HistoryRoute | undefined {
+  const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+  return route ? { key: route.key, name: route.name } : undefined;
+}
+
 export function canPop(): boolean {
   return navigationRef.isReady() && navigationRef.canGoBack();
+}
+
+/** The device's back press as its navigator answers it: the top screen goes back, if it can. */
+export function goBackOnPress(): boolean {
+  if (!canPop()) return false;
+  navigationRef.dispatch(CommonActions.goBack());
+  return true;
 }
 
 /** What a closing screen hands back to its opener, by route key. */
@@ -140,6 +154,15 @@ export interface RouteNavigator {
   rememberRoute(route: RememberedRoute | undefined): void;
 }
 
+/**
+ * Removes the routes above the nearest one named `name`, keeping its arguments. A
+ * deliberate move: the screens that ask before a back action or a pop (a questionnaire,
+ * a quote) let it through, so none of them can stay under what comes next.
+ */
+function popTo(name: string) {
+  return StackActions.popTo(name as RouteName, undefined, { merge: true });
+}
+
 function rootRoutes(): readonly { key: string; name: string; params?: object }[] {
   return navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
 }
@@ -175,8 +198,11 @@ export const rootNavigator: RouteNavigator = {
   popUntil: (name) => {
     const routes = rootRoutes();
     const index = routes.map((r) => r.name).lastIndexOf(name);
-    const count = index < 0 ? routes.length - 1 : routes.length - 1 - index;
-    if (count > 0) navigationRef.dispatch(StackActions.pop(count));
+    if (index < 0) {
+      if (routes.length > 1) navigationRef.dispatch(StackActions.popToTop());
+    } else if (index < routes.length - 1) {
+      navigationRef.dispatch(popTo(name));
+    }
   },
   pushAndRemoveUntil: (name, args, keep, opener) => {
     if (!ready(name)) return Promise.resolve(undefined);
@@ -191,8 +217,7 @@ export const rootNavigator: RouteNavigator = {
     }
     // Back to the kept route, then on: in a browser the history then steps back over
     // the removed routes too, so its back button cannot reach them again.
-    const removed = routes.length - kept.length;
-    if (removed > 0) navigationRef.dispatch(StackActions.pop(removed));
+    if (routes.length > kept.length) navigationRef.dispatch(popTo(kept[kept.length - 1].name));
     navigationRef.dispatch(StackActions.push(name, args));
     return closed;
   },

@@ -61,6 +61,8 @@ export function CalculatorScreen({
     return navigation.addListener('beforeRemove', (event) => {
       const { action } = event.data;
       // the blocked sheet's ways out leave the whole questionnaire
+      // a sheet or dialog above answered it
+      if (event.defaultPrevented) return;
       if (leaveAllowed.current || run.blocked || !isBackAction(action)) return;
       event.preventDefault();
       handleBack(() => navigation.dispatch(action));

@@ -6,8 +6,8 @@ import { readStoredCity, selectedCityState } from '@/common/selected-city-notifi
 import { useAppState } from '@/core/app-states';
 import type { CityInfo } from '@/core/city-info';
 import { logInfo } from '@/core/logger';
-import { launchRouteFor } from '@/core/routing/launch-route';
 import { FIRST_ROUTE, type RouteName } from '@/core/routing/routes';
+import { launchStack } from '../routing/route-restore';
 
 export interface LaunchRestoreSteps {
   readonly readCity: () => Promise<CityInfo | null>;
@@ -50,7 +50,7 @@ function launchPath(): string | null {
 /** Holds the routes back until the launch is restored, so the first route already has its city. */
 export function LaunchRestore({ children }: { children: ReactNode }) {
   const cities = useAppState(selectedCityState, { listen: false });
-  const [route] = useState(() => launchRouteFor(launchPath()));
+  const [route] = useState(() => launchStack(launchPath())[0]?.name ?? FIRST_ROUTE);
   // The splash restores all of it itself: its routes draw in the first commit.
   const [ready, setReady] = useState(route === FIRST_ROUTE);
   useEffect(() => {

@@ -5,17 +5,18 @@ import { Platform } from 'react-native';
 import { logWarn } from '@/core/logger';
 import { type RootRouteParams } from '@/core/routing/route-arguments';
 import { FIRST_ROUTE, isRouteName, ROUTE_NAMES } from '@/core/routing/routes';
-import { launchRouteFor } from '@/core/routing/launch-route';
+import { stackForAddress } from './route-restore';
 
 type StateFromPath = NonNullable<LinkingOptions<RootRouteParams>['getStateFromPath']>;
 type PathFromState = NonNullable<LinkingOptions<RootRouteParams>['getPathFromState']>;
 
 /**
- * A launch path opens one known route with no arguments: whatever a link or
- * an address bar carries never reaches a screen as its argument record.
+ * A path opens known routes: the ones the tab kept, with the arguments they
+ * were opened with, or the path's route with none. Whatever a link or an
+ * address bar carries never reaches a screen as its argument record.
  */
 const stateFromPath = ((path: string) => ({
-  routes: [{ name: launchRouteFor(path) }],
+  routes: stackForAddress(path).map(({ name, params }) => ({ name, params })),
 })) as StateFromPath;
 
 /** Route "/x" is shown as path "/x"; arguments stay out of the address. */

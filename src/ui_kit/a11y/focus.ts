@@ -17,14 +17,6 @@ export function noteScreenHeading(_node: unknown): () => void {
   return () => {};
 }
 
-/** Notes what holds focus now; the function it gives hands focus back to it. */
-export function rememberFocus(): () => void {
-  return () => {};
-}
-
-/** Moves focus into `node` (a sheet that has just opened). */
-export function focusInto(_node: unknown): void {}
-
 /** The first heading on screen inside `node`, if any. */
 export function firstHeadingWithin(_node: unknown): unknown {
   return undefined;
@@ -35,5 +27,14 @@ export function firstHeadingWithin(_node: unknown): unknown {
  * whose rows come one by one); the function it gives stops looking.
  */
 export function watchFirstHeading(_node: unknown, _found: (heading: unknown) => void): () => void {
+  return () => {};
+}
+
+/**
+ * Holds the keyboard in `node` (an open sheet or dialog) until the call it
+ * gives is made, when focus goes back to what opened it; Escape runs `onEscape`.
+ * On devices the screen reader keeps to a modal window by itself.
+ */
+export function holdModalFocus(_node: unknown, _onEscape: () => void): () => void {
   return () => {};
 }

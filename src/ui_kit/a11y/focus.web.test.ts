@@ -5,8 +5,8 @@ import { waitFor } from '@testing-library/react-native';
 
 import {
   firstHeadingWithin,
+  holdModalFocus,
   noteScreenHeading,
-  rememberFocus,
   watchFirstHeading,
 } from './focus.web';
 import { installKeyPresses } from './key-presses.web';
@@ -36,9 +36,9 @@ describe('focus as screens and sheets come and go', () => {
     const forget = noteScreenHeading(heading);
     const opener = element('<button>Yes</button>');
     opener.focus();
-    const giveBack = rememberFocus();
+    const release = holdModalFocus(element('<div><button>No</button></div>'), () => {});
     opener.remove();
-    giveBack();
+    release();
     expect(document.activeElement).toBe(heading);
     forget();
     forgetBelow();
@@ -56,6 +56,59 @@ describe('focus as screens and sheets come and go', () => {
     );
     expect(firstHeadingWithin(page)).toBe(found.mock.calls[0][0]);
     stop();
+  });
+});
+
+describe('an open sheet or dialog', () => {
+  const key = (name: string, shiftKey = false) =>
+    document.dispatchEvent(
+      new KeyboardEvent('keydown', { key: name, shiftKey, bubbles: true, cancelable: true }),
+    );
+  const focused = () => document.activeElement?.textContent;
+
+  it('keeps Tab inside it both ways, closes on Escape and gives focus back to its opener', () => {
+    const opener = element('<button>Price summary</button>');
+    element('<button>Beneath</button>');
+    opener.focus();
+    const sheet = element(
+      '<div><button>Close</button><button disabled>Off</button><div tabindex="0">Get Paid</div></div>',
+    );
+    const onEscape = jest.fn();
+    const release = holdModalFocus(sheet, onEscape);
+    expect(document.activeElement).toBe(sheet);
+    key('Tab', true);
+    expect(focused()).toBe('Get Paid');
+    key('Tab');
+    expect(focused()).toBe('Close');
+    key('Tab', true);
+    expect(focused()).toBe('Get Paid');
+    // focus taken outside comes back in on the next Tab
+    (document.body.querySelectorAll('button')[1] as HTMLElement).focus();
+    key('Tab');
+    expect(focused()).toBe('Close');
+    key('Escape');
+    expect(onEscape).toHaveBeenCalledTimes(1);
+    release();
+    expect(document.activeElement).toBe(opener);
+    key('Escape');
+    expect(onEscape).toHaveBeenCalledTimes(1);
+  });
+
+  it('opened over another, hands the keyboard back to it, and the first one’s opener after that', () => {
+    const opener = element('<button>Confirm Order</button>');
+    opener.focus();
+    const imei = element('<div><button>Continue</button></div>');
+    const releaseImei = holdModalFocus(imei, () => {});
+    (imei.firstElementChild as HTMLElement).focus();
+    const question = element('<div><button>Later</button><button>Now</button></div>');
+    const releaseQuestion = holdModalFocus(question, () => {});
+    expect(document.activeElement).toBe(question);
+    // the sheet beneath closes while the question is open: the question keeps the keyboard
+    releaseImei();
+    imei.remove();
+    expect(document.activeElement).toBe(question);
+    releaseQuestion();
+    expect(document.activeElement).toBe(opener);
   });
 });
 

@@ -51,24 +51,6 @@ function topHeading(): HTMLElement | undefined {
   return headings.findLast(isShown);
 }
 
-export function rememberFocus(): () => void {
-  const opener = document.activeElement;
-  return () => {
-    if (isElement(opener) && opener !== document.body && isShown(opener)) {
-      opener.focus({ preventScroll: true });
-    } else {
-      // what opened it has gone with its screen, or nothing had focus: the screen's heading
-      focusIfUnfocused(topHeading());
-    }
-  };
-}
-
-export function focusInto(node: unknown): void {
-  if (isElement(node) && node.isConnected && !node.contains(document.activeElement)) {
-    focusQuietly(node);
-  }
-}
-
 const HEADING = '[role="heading"], h1, h2, h3, h4, h5, h6';
 
 export function firstHeadingWithin(node: unknown): unknown {
@@ -97,5 +79,100 @@ export function watchFirstHeading(node: unknown, found: (heading: unknown) => vo
   return () => {
     cancelAnimationFrame(frame);
     observer?.disconnect();
+  };
+}
+
+// An open sheet or dialog holds the keyboard: Tab stays inside it, Escape does what
+// its back does, and focus goes back to what opened it once it closes.
+
+interface Held {
+  readonly node: HTMLElement;
+  /** Where focus goes back to once this one closes. */
+  opener: Element | null;
+  readonly onEscape: () => void;
+}
+
+/** The open sheets and dialogs, newest last; the newest one has the keyboard. */
+const held: Held[] = [];
+
+const TABBABLE = 'a[href], button, input, select, textarea, [tabindex]';
+
+/** What Tab stops at inside `root`, in document order, as the browser would. */
+function tabStops(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(TABBABLE)].filter(
+    (el) =>
+      el.tabIndex >= 0 &&
+      !(el as HTMLButtonElement).disabled &&
+      el.getClientRects().length > 0 &&
+      !el.closest('[inert]') &&
+      getComputedStyle(el).visibility !== 'hidden',
+  );
+}
+
+const usable = (node: Element | null): node is HTMLElement =>
+  isElement(node) && node !== document.body && isShown(node);
+
+/** Tab from the last stop goes to the first and Shift+Tab from the first to the last. */
+function keepTabInside(top: Held, event: KeyboardEvent): void {
+  const stops = tabStops(top.node);
+  const active = document.activeElement;
+  const inside = active instanceof Node && top.node.contains(active);
+  if (stops.length === 0) {
+    event.preventDefault();
+    focusQuietly(top.node);
+    return;
+  }
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  let next: HTMLElement | null = null;
+  if (!inside) next = event.shiftKey ? last : first;
+  else if (event.shiftKey && (active === first || active === top.node)) next = last;
+  else if (!event.shiftKey && active === last) next = first;
+  if (next) {
+    event.preventDefault();
+    next.focus({ preventScroll: true });
+  }
+}
+
+function onKey(event: KeyboardEvent): void {
+  const top = held[held.length - 1];
+  if (!top || event.defaultPrevented) return;
+  if (event.key === 'Escape') {
+    event.preventDefault();
+    top.onEscape();
+  } else if (event.key === 'Tab') {
+    keepTabInside(top, event);
+  }
+}
+
+export function holdModalFocus(node: unknown, onEscape: () => void): () => void {
+  if (!isElement(node)) return () => {};
+  if (held.length === 0) document.addEventListener('keydown', onKey, true);
+  const entry: Held = { node, opener: document.activeElement, onEscape };
+  held.push(entry);
+  if (!node.contains(document.activeElement)) focusQuietly(node);
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    const at = held.indexOf(entry);
+    const wasTop = at === held.length - 1;
+    held.splice(at, 1);
+    // one opened from inside this one goes back to where this one came from
+    for (const other of held.slice(at)) {
+      if (!usable(other.opener) || node.contains(other.opener)) other.opener = entry.opener;
+    }
+    if (held.length === 0) document.removeEventListener('keydown', onKey, true);
+    if (!wasTop) return;
+    const top = held[held.length - 1];
+    if (top) {
+      if (!top.node.contains(document.activeElement)) focusQuietly(top.node);
+    } else if (usable(entry.opener)) {
+      entry.opener.focus({ preventScroll: true });
+    } else if (!focusIsShown() || node.contains(document.activeElement)) {
+      // what opened it has gone with its screen, or nothing had focus: the screen's heading
+      const heading = topHeading();
+      if (heading) focusQuietly(heading);
+    }
   };
 }

@@ -1,8 +1,10 @@
-import { useEffect, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChangeNotifier, useNotifier } from '@/core/change-notifier';
+import { addBackPressListener } from '@/platform/back-press';
 import { decorativeMark } from '@/ui_kit/a11y/choice';
+import { holdModalFocus } from '@/ui_kit/a11y/focus';
 import { initMediumButton } from '@/ui_kit/controls/buttons';
 import { useAppTypography, useToolkitTheme } from '@/ui_kit/theme/app-theme-provider';
 import { cssColor } from '@/ui_kit/theme/colors';
@@ -71,6 +73,18 @@ export class AlertDialogController extends ChangeNotifier {
     return { closed, close: (result) => this.close(id, result) };
   }
 
+  /**
+   * The back button while a dialog is open: the top one's own `onBack`, else it
+   * closes when dismissible; it never reaches the screen beneath. False when none is open.
+   */
+  back(): boolean {
+    const top = this.entries[this.entries.length - 1];
+    if (!top) return false;
+    if (top.options.onBack) top.options.onBack();
+    else if (top.options.dismissible) this.close(top.id);
+    return true;
+  }
+
   close(id: number, result?: unknown): void {
     const entry = this.entries.find((e) => e.id === id);
     if (!entry) return;
@@ -132,6 +146,9 @@ function DialogFrame({ entry, owner }: { entry: DialogEntry; owner: AlertDialogC
   const toolkit = useToolkitTheme(false);
   const { title, message, buttons, content, dismissible = false } = entry.options;
   const close: CloseDialog = (result) => owner.close(entry.id, result);
+  const dialog = useRef<View>(null);
+  // Escape is the back button: only the newest dialog hears it
+  useEffect(() => holdModalFocus(dialog.current, () => owner.back()), [owner]);
   const body = content ? (
     content(close)
   ) : (
@@ -161,7 +178,9 @@ function DialogFrame({ entry, owner }: { entry: DialogEntry; owner: AlertDialogC
       />
       <View style={styles.centre} pointerEvents="box-none">
         <View
+          ref={dialog}
           testID="alert-dialog"
+          role="alertdialog"
           style={[styles.dialog, { backgroundColor: cssColor(toolkit.surfaceWhite) }]}
         >
           {body}
@@ -176,16 +195,12 @@ export function AlertDialogLayer({ controller: given }: { controller?: AlertDial
   const owner = given ?? alertDialogController();
   useNotifier(owner);
   const top = owner.dialogs[owner.dialogs.length - 1];
+  const open = top !== undefined;
   useEffect(() => {
-    if (!top) return undefined;
-    // the back button closes only a dismissible dialog, and never reaches the screen beneath
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (top.options.onBack) top.options.onBack();
-      else if (top.options.dismissible) owner.close(top.id);
-      return true;
-    });
-    return () => sub.remove();
-  }, [top, owner]);
+    if (!open) return undefined;
+    const press = addBackPressListener(() => owner.back());
+    return () => press.remove();
+  }, [open, owner]);
   if (!top) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">

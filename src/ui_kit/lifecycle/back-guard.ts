@@ -1,7 +1,14 @@
-import { NavigationContext, type NavigationAction } from '@react-navigation/native';
-import { useContext, useEffect } from 'react';
+import {
+  NavigationContext,
+  type NavigationAction,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useContext, useEffect, useLayoutEffect } from 'react';
 
 import { addBackPressListener } from '@/platform/back-press';
+import { alertDialogController } from '../dialogs/alert-dialog';
+import { bottomSheetController } from '../sheets/bottom-sheet-controller';
 
 /** The one answer of the shared back guard: a guarded screen may not be left by the back action. */
 export function mayLeaveGuardedScreen(): boolean {
@@ -14,6 +21,27 @@ export function isBackAction(action: NavigationAction): boolean {
 }
 
 const keepGuardedScreen = () => !mayLeaveGuardedScreen();
+
+type ScreenNavigation = Pick<NavigationProp<ParamListBase>, 'addListener'>;
+
+/**
+ * A back action on a screen (the browser's back, a navigator "go back") while a
+ * dialog or sheet is open answers that first, as the device's back button does:
+ * the top one closes, or does what its own back does, and the screen stays. Put
+ * on every screen before its own listeners, which then see the action prevented.
+ */
+export function useOverlaysAnswerBack(navigation: ScreenNavigation | undefined): void {
+  useLayoutEffect(
+    () =>
+      navigation?.addListener('beforeRemove', (event) => {
+        if (!isBackAction(event.data.action)) return;
+        if (alertDialogController().back() || bottomSheetController().back()) {
+          event.preventDefault();
+        }
+      }),
+    [navigation],
+  );
+}
 
 /**
  * While `enabled`, the back action is ignored on the calling screen: the
@@ -35,7 +63,8 @@ export function useBackHandler(onBack: () => boolean, enabled = true): void {
     if (!enabled) return undefined;
     const press = addBackPressListener(onBack);
     const stopWatching = navigation?.addListener('beforeRemove', (event) => {
-      if (isBackAction(event.data.action) && onBack()) event.preventDefault();
+      if (event.defaultPrevented || !isBackAction(event.data.action)) return;
+      if (onBack()) event.preventDefault();
     });
     return () => {
       press.remove();

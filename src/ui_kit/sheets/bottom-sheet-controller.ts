@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 
 import { ChangeNotifier } from '@/core/change-notifier';
+import { currentRoute } from '@/core/routing/navigation';
+import { routeHistory, type HistoryRoute } from '@/core/routing/route-history';
+import { FIRST_ROUTE } from '@/core/routing/routes';
 
 /** Closes the sheet it is called from, handing `result` to whoever opened it. */
 export type CloseSheet = (result?: unknown) => void;
@@ -22,7 +25,25 @@ export interface SheetEntry {
   readonly onBack?: () => void;
   readonly testID?: string;
   readonly closing: boolean;
+  /** The route on top when it opened; the sheet closes once another screen is on top. */
+  readonly route?: HistoryRoute;
 }
+
+/** Where sheets learn which screen they open over, and when the stack of screens changes. */
+export interface SheetRoutes {
+  current(): HistoryRoute | undefined;
+  /** Tells of each new stack, bottom first; gives the call that stops it. */
+  onChange(listener: (routes: readonly HistoryRoute[]) => void): () => void;
+}
+
+const appRoutes: SheetRoutes = {
+  // the splash only hands on to the first screen: a sheet over it stays with that one
+  current: () => {
+    const route = currentRoute();
+    return route?.name === FIRST_ROUTE ? undefined : route;
+  },
+  onChange: (listener) => routeHistory.onChange(listener),
+};
 
 export const sheetSlideMs = 250;
 
@@ -32,6 +53,12 @@ export class BottomSheetController extends ChangeNotifier {
   private readonly resolvers = new Map<number, (result: unknown) => void>();
   private readonly slideTimers = new Set<ReturnType<typeof setTimeout>>();
   private nextId = 1;
+  private readonly stopWatchingRoutes: () => void;
+
+  constructor(private readonly routes: SheetRoutes = appRoutes) {
+    super();
+    this.stopWatchingRoutes = routes.onChange((stack) => this.followScreens(stack));
+  }
 
   get sheets(): readonly SheetEntry[] {
     return this.entries;
@@ -50,6 +77,7 @@ export class BottomSheetController extends ChangeNotifier {
       onBack: options.onBack,
       testID: options.testID,
       closing: false,
+      route: this.routes.current(),
     };
     this.entries = [...this.entries, entry];
     this.notifyListeners();
@@ -72,6 +100,25 @@ export class BottomSheetController extends ChangeNotifier {
       this.notifyListeners();
     }, sheetSlideMs);
     this.slideTimers.add(timer);
+  }
+
+  /**
+   * What a sheet offers acts on the screen it opened over: once another screen is on
+   * top (its action opened one, or closed its own), the sheet has nothing left to
+   * ask and closes. A fresh page of the same screen in its place (home again after
+   * a sign-out) keeps it.
+   */
+  private followScreens(stack: readonly HistoryRoute[]): void {
+    const top = stack.at(-1);
+    this.entries = this.entries.map((entry) => {
+      const route = entry.route;
+      if (!route || !top || route.key === top.key) return entry;
+      const replaced = route.name === top.name && !stack.some((r) => r.key === route.key);
+      return replaced ? { ...entry, route: top } : entry;
+    });
+    for (const entry of this.entries) {
+      if (!entry.closing && entry.route && entry.route.key !== top?.key) this.close(entry.id);
+    }
   }
 
   private top(): SheetEntry | undefined {
@@ -99,6 +146,7 @@ export class BottomSheetController extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.stopWatchingRoutes();
     for (const timer of this.slideTimers) clearTimeout(timer);
     this.slideTimers.clear();
     super.dispose();

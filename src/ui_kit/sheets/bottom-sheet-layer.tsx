@@ -1,18 +1,12 @@
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNotifier } from '@/core/change-notifier';
+import { addBackPressListener } from '@/platform/back-press';
 import { decorativeMark } from '@/ui_kit/a11y/choice';
-import { focusInto, rememberFocus } from '@/ui_kit/a11y/focus';
+import { holdModalFocus } from '@/ui_kit/a11y/focus';
+import { useLatest } from '@/ui_kit/use-latest';
 import { useToolkitTheme } from '@/ui_kit/theme/app-theme-provider';
 import { cssColor } from '@/ui_kit/theme/colors';
 import {
@@ -22,6 +16,9 @@ import {
   type CloseSheet,
   type SheetEntry,
 } from './bottom-sheet-controller';
+
+// a device's screen reader keeps to the frame's modal window; a browser's to the dialog
+const webModal = Platform.OS === 'web' ? { 'aria-modal': true } : {};
 
 const SheetContext = createContext<CloseSheet | null>(null);
 
@@ -38,12 +35,16 @@ function SheetFrame({ entry, owner }: { entry: SheetEntry; owner: BottomSheetCon
   const [shown] = useState(() => new Animated.Value(0));
   const sheet = useRef<View>(null);
 
-  // the keyboard moves into the sheet, and back to what opened it once it closes
+  const back = () => {
+    if (entry.onBack) entry.onBack();
+    else owner.close(entry.id);
+  };
+  const latestBack = useLatest(back);
+  // the keyboard moves into the sheet, and back to what opened it as it starts to close
   useEffect(() => {
-    const giveBack = rememberFocus();
-    focusInto(sheet.current);
-    return giveBack;
-  }, []);
+    if (entry.closing) return undefined;
+    return holdModalFocus(sheet.current, () => latestBack.current());
+  }, [entry.closing, latestBack]);
 
   useEffect(() => {
     Animated.timing(shown, {
@@ -70,15 +71,14 @@ function SheetFrame({ entry, owner }: { entry: SheetEntry; owner: BottomSheetCon
           testID="sheet-barrier"
           {...decorativeMark}
           style={StyleSheet.absoluteFill}
-          onPress={() => {
-            if (entry.onBack) entry.onBack();
-            else close();
-          }}
+          onPress={back}
         />
       </Animated.View>
       <Animated.View
         ref={sheet}
         testID={entry.testID ?? 'bottom-sheet'}
+        role="dialog"
+        {...webModal}
         style={[
           styles.sheet,
           {
@@ -102,8 +102,8 @@ export function BottomSheetLayer({ controller: given }: { controller?: BottomShe
   const open = owner.hasOpenSheet;
   useEffect(() => {
     if (!open) return undefined;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => owner.back());
-    return () => sub.remove();
+    const press = addBackPressListener(() => owner.back());
+    return () => press.remove();
   }, [open, owner]);
   if (owner.sheets.length === 0) return null;
   return (
