@@ -230,7 +230,8 @@ async function measureOnce(browser, site, sandbox, list, count, profileDraw = fa
     });
     await page.evaluate(() => globalThis.__zelmoraRunAction({ at: 'task_selected' }));
     if (list.signIn) await signIn(page);
-    await page.evaluate(untilQuiet, { quietMs: 500, frameMs: 50, timeout: 15000 });
+    // a smoke run's figures mean nothing: it need not wait
+    if (!smoke) await page.evaluate(untilQuiet, { quietMs: 500, frameMs: 50, timeout: 15000 });
     const body = await list.body(sandbox, count);
     await fetch(`${sandbox.url}/__sandbox/faults`, {
       method: 'POST',
@@ -279,6 +280,7 @@ try {
   mkdirSync(join(work, 'tmp'), { recursive: true });
   sandbox = await startSandbox({ port: 0, quiet: true });
   console.log('exporting the app …');
+  const exportStart = performance.now();
   let sources;
   await exportWeb({
     outputDir: join(work, 'dist'),
@@ -295,6 +297,7 @@ try {
       EXPO_PUBLIC_LOG_LEVEL: 'Warn',
     },
   });
+  console.log(`exported in ${((performance.now() - exportStart) / 1000).toFixed(0)} s`);
   site = await startStaticServer(join(work, 'dist'));
   browser = await launchChromium();
   for (const list of LISTS.filter((l) => only.every((word) => l.name.includes(word)))) {
