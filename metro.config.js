@@ -19,6 +19,18 @@ config.transformer.minifierConfig = {
   output: { ...minifier.output, ascii_only: false },
 };
 
+// In the browser build a module runs when one of its imports is first used, not as soon as a
+// module importing it runs: much of what the start's script holds is not needed for the first
+// screen. The bundler keeps the modules of packages that declare side effects running in their
+// place. The device build keeps its imports in place: there the inlined imports would add about
+// 170 KB to the bytecode, which has a size goal of its own.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const given = await transformOptions(entryPoints, options, getDependencies);
+  const inlineRequires = options.platform === 'web';
+  return { ...given, transform: { ...given.transform, inlineRequires } };
+};
+
 // The app's own modules export plain values (scripts/metro/transform-worker.js); the cache
 // version keeps their output apart from builds made without it.
 config.transformerPath = require.resolve('./scripts/metro/transform-worker.js');

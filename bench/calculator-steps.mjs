@@ -2,8 +2,11 @@
 // and 4,000 rules over 40 questions (or the counts given: `node
 // bench/calculator-steps.mjs 1000`), set so that a Next passes nearly every
 // rule before the last one applies. Steps alternate between two answers on
-// the first page, as a user who goes back and changes an answer does. Also
-// checks that repeated steps parse no condition again. `--smoke` runs one
+// the first page, as a user who goes back and changes an answer does: in the
+// best case an answer no rule reads, in the users' case one left empty every
+// other step, so the number of answers changes and the quarter of the rules
+// that read it may have to run again (and, last, a rule set in which they do).
+// Also checks that repeated steps parse no condition again. `--smoke` runs one
 // small round of each, for the test command.
 import { loadTs } from './lib/load-ts.mjs';
 
@@ -12,6 +15,7 @@ const { QuestionCatalogue } = loadTs('src/sell/calculator/question-catalogue.ts'
 const { RuleCalculatorController } = loadTs('src/sell/calculator/calculator-controller.ts');
 const { RuleRunner } = loadTs('src/sell/rules/rule-runner.ts');
 const { conditionParseCount } = loadTs('src/sell/rules/condition-expression.ts');
+const { conditionRunCount } = loadTs('src/sell/rules/rule-conditions.ts');
 const { LogLevel, setLogLevel } = loadTs('src/core/logger.ts');
 
 const smoke = process.argv.includes('--smoke');
@@ -43,7 +47,7 @@ const params = Array.from({ length: QUESTIONS }, (_, i) => ({
 const questionsOf = (...ids) => ids.map((qid, n) => ({ qid, p: n + 1 }));
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-async function measure(ruleCount) {
+async function measure(ruleCount, kind) {
   // A fixed pseudo-random sequence, so every run measures the same rule set.
   let seed = 42;
   const random = (n) => {
@@ -62,7 +66,10 @@ async function measure(ruleCount) {
       case 0:
         return `p.containsAll("${unchosen()}|${unchosen()}", p.getP("s"))`;
       case 1:
-        return `p.containsAny("${unchosen()}", p.getP("s")) && p.size(p.getP("s")) > 5`;
+        // read in this order, the count is reached by every run: a changed count runs the rule again
+        return kind === 'rerun'
+          ? `p.size(p.getP("s")) > 5 && p.containsAny("${unchosen()}", p.getP("s"))`
+          : `p.containsAny("${unchosen()}", p.getP("s")) && p.size(p.getP("s")) > 5`;
       case 2:
         return `p.getP("pl") == 99 || p.containsAny("${unchosen()}|${unchosen()}", p.getP("s"))`;
       default:
@@ -103,9 +110,12 @@ async function measure(ruleCount) {
   );
 
   const first = await controller.nextCalculatorPage([]);
-  const answers = [1, 2].map((free) =>
+  // best case: the free question's answer changes, and no rule reads it; the users' case:
+  // it is left empty every other step, so the number of answers changes
+  const freeAnswers = kind === 'best' ? [1, 2] : [1, null];
+  const answers = freeAnswers.map((free) =>
     first.questions.map((q, n) =>
-      n === FREE_QUESTION - 1 ? q.options[free - 1].id : q.options[0].id,
+      n !== FREE_QUESTION - 1 ? q.options[0].id : free === null ? null : q.options[free - 1].id,
     ),
   );
   let turn = 0;
@@ -124,6 +134,7 @@ async function measure(ruleCount) {
   const [firstNext] = await step();
   for (let i = 0; i < WARM_UP; i++) await step();
   const parsedBefore = conditionParseCount();
+  const ranBefore = conditionRunCount();
   const nextMedians = [];
   const backMedians = [];
   for (let round = 0; round < ROUNDS; round++) {
@@ -139,6 +150,7 @@ async function measure(ruleCount) {
   }
   return {
     firstNext,
+    ranPerNext: (conditionRunCount() - ranBefore) / (ROUNDS * STEPS_PER_ROUND),
     next: median(nextMedians),
     back: median(backMedians),
     parsedAgain: conditionParseCount() - parsedBefore,
@@ -146,16 +158,33 @@ async function measure(ruleCount) {
 }
 
 const verdict = (ms) => (ms < GOAL_MS ? 'met' : 'not met');
+const CASES = [
+  { kind: 'best', label: 'best case, the changed answer is read by no rule' },
+  { kind: 'users', label: "users' case, an answer left empty: the answer count changes" },
+  {
+    kind: 'rerun',
+    label: 'the same with a quarter of the rules reading the count first, so they run again',
+  },
+];
 for (const ruleCount of RULE_COUNTS) {
-  const { firstNext, next, back, parsedAgain } = await measure(ruleCount);
   console.log(
     `rules: ${ruleCount}, questions: ${QUESTIONS}, rules passed per Next: ${ruleCount - 1}`,
   );
-  console.log(`  first Next after set-up (every condition run): ${firstNext.toFixed(3)} ms`);
-  console.log(`  next page: ${next.toFixed(3)} ms median (goal < ${GOAL_MS} ms: ${verdict(next)})`);
-  console.log(`  back:      ${back.toFixed(4)} ms median (goal < ${GOAL_MS} ms: ${verdict(back)})`);
-  console.log(
-    `  conditions parsed during the timed steps: ${parsedAgain} (goal 0: ${parsedAgain === 0 ? 'met' : 'not met'})`,
-  );
-  if (parsedAgain !== 0) process.exitCode = 1;
+  for (const { kind, label } of CASES) {
+    const { firstNext, ranPerNext, next, back, parsedAgain } = await measure(ruleCount, kind);
+    const goal = kind !== 'best' ? ` (goal < ${GOAL_MS} ms: ${verdict(next)})` : '';
+    console.log(`  ${label}`);
+    if (kind === 'best')
+      console.log(`    first Next after set-up (every condition run): ${firstNext.toFixed(3)} ms`);
+    console.log(
+      `    next page: ${next.toFixed(3)} ms median${goal}, conditions run per Next ${ranPerNext.toFixed(1)}`,
+    );
+    console.log(
+      `    back:      ${back.toFixed(4)} ms median (goal < ${GOAL_MS} ms: ${verdict(back)})`,
+    );
+    console.log(
+      `    conditions parsed during the timed steps: ${parsedAgain} (goal 0: ${parsedAgain === 0 ? 'met' : 'not met'})`,
+    );
+    if (parsedAgain !== 0) process.exitCode = 1;
+  }
 }

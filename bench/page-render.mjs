@@ -59,9 +59,10 @@ const counts = process.argv
   .filter((a) => /^\d+$/.test(a))
   .map(Number);
 const COUNTS = counts.length > 0 ? counts : smoke ? [20] : [200, 1000];
-const ROUNDS = smoke ? 1 : 25;
+const ROUNDS = smoke ? 1 : Number(process.env.ROUNDS ?? 25);
 const WARM_UP = smoke ? 0 : 3;
 const GOAL = 1.05;
+const DECODE_GOAL = 1.1;
 const APP_ID = 'bench-app';
 const SPANS = [12, 6, 6, 4, 4, 4];
 const MODE_RULE = JSON.stringify({ '==': [{ var: 'mode' }, 'sell'] });
@@ -122,8 +123,12 @@ const componentsOf = (count) =>
   }));
 let components = [];
 
-async function openCache() {
-  const controller = new BoxStoreController(() => new MemoryBoxBackend());
+let stored = null;
+
+/** The page's records in a box store's backend, encoded as the app keeps them between runs. */
+async function storeRecords() {
+  const backend = new MemoryBoxBackend();
+  const controller = new BoxStoreController(() => backend);
   await controller.init();
   const db = new AppBuilderDb(controller);
   const withApp = (records) => records.map((r) => ({ ...r, id: r.componentId, appId: APP_ID }));
@@ -139,10 +144,21 @@ async function openCache() {
   await db.savePages([
     { id: 1, pageId: 1, appId: APP_ID, pageKey: 'bench', dt: [{ id: 1, type: 'layout' }] },
   ]);
-  // Each size opens a cache of its own.
+  return backend;
+}
+
+/**
+ * The cache opened from the stored records, as a start opens it: its boxes read their
+ * records, and the page's reads decode each on its first read. Milliseconds the opening took.
+ */
+async function openCache() {
+  const started = now();
+  const controller = new BoxStoreController(() => stored);
+  await controller.init();
+  const opened = now() - started;
   resetAppBuilderDbForTests();
-  setAppBuilderDb(db);
-  return new AppBuilderRepository();
+  setAppBuilderDb(new AppBuilderDb(controller));
+  return opened;
 }
 
 // ---- the same page written by hand -----------------------------------------
@@ -260,31 +276,49 @@ for (const count of COUNTS) {
   COMPONENTS = count;
   components = componentsOf(count);
   handRows = groupIntoRows(components);
-  repository = await openCache();
-  const runs = { page: [], hand: [] };
+  stored = await storeRecords();
+  repository = new AppBuilderRepository();
+  await openCache();
+  // best case: every round reads the records the rounds before it decoded; the users' case:
+  // every round reads a cache opened afresh, whose records are decoded as the page reads them
+  const runs = { page: [], decoded: [], hand: [], opened: [] };
   for (let round = 0; round < ROUNDS + WARM_UP; round += 1) {
     const page = await measure(serverDriven);
+    const opened = await openCache();
+    const decoded = await measure(serverDriven);
     const hand = await measure(byHand);
     if (round >= WARM_UP) {
       runs.page.push(page);
+      runs.decoded.push(decoded);
       runs.hand.push(hand);
+      runs.opened.push(opened);
     }
   }
 
-  const report = (name, pick) => {
-    const page = median(runs.page.map(pick));
+  // the ratio of each round's two pages, measured side by side, so a drift of the machine's speed moves both
+  const report = (name, pick, of = 'page', goal = GOAL) => {
+    const page = median(runs[of].map(pick));
     const hand = median(runs.hand.map(pick));
-    const ratio = page / hand;
+    const ratio = median(runs[of].map((run, i) => pick(run) / pick(runs.hand[i])));
     console.log(
       `  ${name}: page renderer ${page.toFixed(2)} ms, by hand ${hand.toFixed(2)} ms, ` +
-        `ratio ${ratio.toFixed(2)} (goal <= ${GOAL}: ${ratio <= GOAL ? 'met' : 'not met'})`,
+        `ratio ${ratio.toFixed(2)} (median of the rounds' ratios; goal <= ${goal}: ${ratio <= goal ? 'met' : 'not met'})`,
     );
   };
 
   console.log(
     `${COMPONENTS} components (${components.filter((_, i) => conditional(i)).length} with a visibility rule), medians of ${ROUNDS} runs`,
   );
-  report('first render', (r) => r.first);
+  report(
+    "first render, users' case (a cache just opened: each record decoded on its first read)",
+    (r) => r.first,
+    'decoded',
+    DECODE_GOAL,
+  );
+  report('first render, best case (records decoded by an earlier round)', (r) => r.first);
+  console.log(
+    `  the cache's opening before the page (its boxes reading the stored records): ${median(runs.opened).toFixed(2)} ms`,
+  );
   report('re-render after one value changes', (r) => r.again);
   const rerendered = runs.page[0].rerenders;
   console.log(

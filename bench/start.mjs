@@ -20,8 +20,9 @@ import { exportApp, exportWeb, launchChromiumProfile, repoRoot } from '../e2e/br
 import { withCity } from '../e2e/checks.mjs';
 import { startStaticServer } from '../e2e/static-server.mjs';
 import { startSandbox } from '../sandbox/server.mjs';
-import { moduleSources, selfTimeBySource } from './lib/cpu-profile.mjs';
+import { moduleSources, placedModules, selfTimeBySource, sourceGroup } from './lib/cpu-profile.mjs';
 import { PLAIN_HOME, expoAppFiles, writePlainApp } from './lib/plain-app.mjs';
+import { callsOf, chainedCalls } from './lib/round-trips.mjs';
 
 // The app's times against the plain app's; bytes by home's content; bytecode in KB.
 const GOALS = {
@@ -35,6 +36,9 @@ const GOALS = {
 const APP_HOME = ['[data-testid="your-city-name"]', '[data-testid="product-line-tile"]'];
 const smoke = process.argv.includes('--smoke');
 const trace = process.argv.includes('--trace');
+const verbose = process.argv.includes('--verbose');
+const latencyOnly = process.argv.includes('--latency');
+const LATENCY_MS = 150;
 const TRACE_RUNS = smoke ? 1 : 5;
 const OWN_SELF_MS_GOAL = 60;
 const ROUNDS = smoke ? 1 : 10;
@@ -129,12 +133,45 @@ function countCommits() {
     onPostCommitFiberRoot() {},
     onCommitFiberRoot(_id, root) {
       if (globalThis.__homeDrawnAt !== undefined) return;
-      const commit = { at: performance.now(), mounted: 0, updated: 0, hosts: 0 };
+      const commit = {
+        at: performance.now(),
+        mounted: 0,
+        updated: 0,
+        hosts: 0,
+        again: {},
+        from: {},
+      };
+      // a component by its name, else the start of its function's text (found in the bundles later)
+      const nameOf = (type) => {
+        const fn = type?.render ?? type?.type ?? type;
+        const named = type?.displayName ?? fn?.displayName;
+        if (named) return named;
+        return typeof fn === 'function'
+          ? `code:${Function.prototype.toString.call(fn).slice(0, 60)}`
+          : '?';
+      };
       const visit = (fiber) => {
         const before = fiber.alternate;
         if (COMPONENT.has(fiber.tag)) {
           if (before === null) commit.mounted++;
-          else if (fiber.flags & PERFORMED_WORK) commit.updated++;
+          else if (fiber.flags & PERFORMED_WORK) {
+            commit.updated++;
+            const name = nameOf(fiber.type);
+            commit.again[name] = (commit.again[name] ?? 0) + 1;
+            // where the render started: no component above it rendered again in this commit
+            let above = fiber.return;
+            while (above && !COMPONENT.has(above.tag)) above = above.return;
+            if (!above || !(above.flags & PERFORMED_WORK) || above.alternate === null) {
+              // with the nearest components above it that are not named, most of them the app's own
+              const chain = [name];
+              for (let owner = fiber.return; owner && chain.length < 5; owner = owner.return) {
+                const named = COMPONENT.has(owner.tag) ? nameOf(owner.type) : '';
+                if (named.startsWith('code:')) chain.push(named);
+              }
+              const key = chain.join(' < ');
+              commit.from[key] = (commit.from[key] ?? 0) + 1;
+            }
+          }
         } else if (fiber.tag === HOST && before === null) commit.hosts++;
         // a subtree the commit left alone keeps its children
         if (before === null || fiber.child !== before.child)
@@ -144,6 +181,30 @@ function countCommits() {
       commits.push(commit);
     },
   };
+}
+
+// Runs in the page before its scripts: the module runtime's `define` is wrapped as it is
+// installed, so each module defined and each whose factory ran before home's content is noted.
+function countModules() {
+  const modules = (globalThis.__modules = { defined: [], ran: [] });
+  let define;
+  Object.defineProperty(globalThis, '__d', {
+    configurable: true,
+    get: () => define,
+    set(real) {
+      define = (factory, id, ...rest) => {
+        modules.defined.push(id);
+        return real(
+          function (...args) {
+            if (globalThis.__homeDrawnAt === undefined) modules.ran.push(id);
+            return factory.apply(this, args);
+          },
+          id,
+          ...rest,
+        );
+      };
+    },
+  });
 }
 
 const profiles = join(work, 'profiles');
@@ -176,7 +237,10 @@ async function startOnce(target, { profile, cpuRate = 1, trace = false, commits 
         globalThis.__onHomeDrawn = () => console.profileEnd('home');
       });
     }
-    if (commits) await page.addInitScript(countCommits);
+    if (commits) {
+      await page.addInitScript(countCommits);
+      await page.addInitScript(countModules);
+    }
     if (target.home) {
       await withCity(context);
       await page.addInitScript(watchHome, target.home);
@@ -230,8 +294,18 @@ async function startOnce(target, { profile, cpuRate = 1, trace = false, commits 
         fonts: [...fonts.values()].reduce((sum, size) => sum + size, 0),
       };
     };
-    const result = { paint, home: drawn, atPaint: loadedBy(paint), atHome: loadedBy(drawn) };
-    if (commits) result.commits = await page.evaluate(() => globalThis.__commits);
+    const origin = await page.evaluate(() => performance.timeOrigin);
+    const result = {
+      paint,
+      home: drawn,
+      origin,
+      atPaint: loadedBy(paint),
+      atHome: loadedBy(drawn),
+    };
+    if (commits) {
+      result.commits = await page.evaluate(() => globalThis.__commits);
+      result.modules = await page.evaluate(() => globalThis.__modules);
+    }
     return trace ? { ...result, cpuProfile: await cpuProfile } : result;
   } finally {
     await context.close();
@@ -348,6 +422,121 @@ async function runRounds(targets, cpuRate) {
   }
 }
 
+/** Sets the delay of every sandbox reply (a round trip of a phone network). */
+async function setLatency(latencyMs) {
+  const reply = await fetch(`${sandbox.url}/__sandbox/state`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ latencyMs }),
+  });
+  if (!reply.ok) throw new Error(`sandbox state: ${reply.status}`);
+}
+
+/** One start of the app with every back-end reply delayed, and the calls it made. */
+async function startWithLatency(app, latencyMs, options) {
+  await setLatency(latencyMs);
+  replies.length = 0;
+  const run = await startOnce(app, options);
+  const seen = replies.map((r) => ({ ...r, at: r.at - run.origin, doneAt: r.doneAt - run.origin }));
+  run.calls = callsOf(seen);
+  run.chained = chainedCalls(run.calls, run.home, (call) => HOME_NEEDS.test(call.name));
+  return run;
+}
+
+const callLine = (c) =>
+  `${c.name}${c.trips > 1 ? ' (and its preflight)' : ''} ${c.start.toFixed(0)}–${c.end.toFixed(0)} ms`;
+
+// Why a start waits for a call before home: what the app's order of start-up asks of it.
+const WAIT_REASONS = [
+  [
+    /\/v1\/oauth\/token$/,
+    'the token: fetched once each run, and every call needs its service hosts',
+  ],
+  [/\/v1\/get-app-version$/, 'the version check: the splash decides on it before it moves on'],
+  [/\/v1\/app-config$/, 'the app configuration: the splash waits for it before it moves on'],
+  [/\/v2\/service-list$/, "home's services: home draws them"],
+  [/\/v1\/sync\//, "the configuration's version check"],
+];
+// The calls home's content waits for: the splash's (it moves on once they are answered), home's own.
+const HOME_NEEDS = /\/v1\/(get-app-version|app-config)$|\/v2\/service-list$/;
+const reasonOf = (call) =>
+  WAIT_REASONS.find(([path]) => path.test(call.name))?.[1] ?? 'no start-up step asks for it';
+// The waits a start's order asks for before home: the token, then the calls that need it.
+const REQUIRED_WAITS = 2;
+
+/**
+ * The app alone at normal CPU, each start kind at loopback and with every reply of the
+ * back end delayed by LATENCY_MS, alternating: home's content, and the round trips before
+ * it that came one after another (each named, as the median start saw them).
+ */
+async function latencyRounds(app) {
+  const latencies = [0, LATENCY_MS];
+  const runs = new Map(latencies.map((l) => [l, { first: [], returning: [] }]));
+  const profile = (latency) => join(profiles, `app-latency-${latency}`);
+  for (const latency of latencies) {
+    rmSync(profile(latency), { recursive: true, force: true });
+    await startWithLatency(app, latency, { profile: profile(latency) });
+  }
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const kind of KINDS) {
+      for (const latency of round % 2 ? [...latencies].reverse() : latencies) {
+        const keep = kind.key === 'returning';
+        const run = await startWithLatency(app, latency, {
+          profile: keep ? profile(latency) : undefined,
+        });
+        runs.get(latency)[kind.key].push(run);
+      }
+    }
+  }
+  await setLatency(0);
+  for (const kind of KINDS) {
+    console.log(
+      `\n-- normal CPU, ${kind.label}: the app at loopback and at ${LATENCY_MS} ms a reply`,
+    );
+    for (const latency of latencies) {
+      const all = runs.get(latency)[kind.key];
+      const trips = all.map((r) => r.chained.trips);
+      // on loopback a reply takes a few milliseconds: calls follow one another without waiting
+      const chained = latency
+        ? `, round trips one after another ${median(trips)} (${Math.min(...trips)}–${Math.max(...trips)})`
+        : '';
+      console.log(
+        `${(latency ? `${latency} ms latency` : 'loopback').padEnd(15)} home's content ${ms(all.map((r) => r.home))}, ` +
+          `back-end calls before it ${median(all.map((r) => r.calls.filter((c) => c.end <= r.home).length))}${chained}`,
+      );
+    }
+    const slow = runs.get(LATENCY_MS)[kind.key];
+    const mid = [...slow].sort((a, b) => a.home - b.home)[Math.floor(slow.length / 2)];
+    console.log(
+      `the round trips home waited on one after another (the median start at ${LATENCY_MS} ms):`,
+    );
+    mid.chained.chain.forEach((call, i) => {
+      // what went out within a few milliseconds of it, side by side
+      const beside = mid.calls.filter(
+        (c) => c !== call && c.end <= mid.home && Math.abs(c.start - call.start) < 20,
+      );
+      console.log(`  ${i + 1}. ${callLine(call)}: ${reasonOf(call)}`);
+      if (beside.length > 0)
+        console.log(`     with it: ${beside.map((c) => c.name.replace(/^\S+ /, '')).join(', ')}`);
+    });
+    console.log(`  home's content ${mid.home.toFixed(0)} ms`);
+    const waits = median(slow.map((r) => r.chained.chain.length));
+    console.log(
+      goalLine(
+        `${kind.label} at ${LATENCY_MS} ms a reply: ${waits} waits one after another before home, ` +
+          `${median(slow.map((r) => r.chained.trips))} round trips with the browser's preflights`,
+        waits,
+        REQUIRED_WAITS,
+        ' waits (the token, then the calls that need it side by side)',
+      ),
+    );
+    if (verbose) {
+      console.log('every call of that start:');
+      for (const call of mid.calls) console.log(`  ${callLine(call)}`);
+    }
+  }
+}
+
 /** Exports each target's project side by side, each with a temp folder (and so a bundler cache) of its own. */
 function exportAll(targets, platform, children) {
   return Promise.all(
@@ -432,11 +621,39 @@ async function traceReturningStarts(app) {
       `components rendered ${sum('mounted') + sum('updated')} (${sum('mounted')} mounted, ` +
       `${sum('updated')} rendered again), host elements mounted ${sum('hosts')}`,
   );
-  for (const c of counted.commits)
+  const componentAt = componentFinder(join(app.dist, '_expo/static/js/web'), sources);
+  for (const c of counted.commits) {
     console.log(
       `${ms1(c.at).padStart(10)}  ${String(c.mounted).padStart(4)} mounted ` +
         `${String(c.updated).padStart(4)} again ${String(c.hosts).padStart(4)} host elements`,
     );
+    const listed = (table) =>
+      Object.entries(table)
+        .sort((a, b) => b[1] - a[1])
+        .map(([n, k]) => `${n.split(' < ').map(componentAt).join(' < ')} ${k}`)
+        .join(', ');
+    if (c.updated > 0) {
+      console.log(`            rendered again: ${listed(c.again)}`);
+      console.log(`            where it began: ${listed(c.from)}`);
+    }
+  }
+  // the modules of the scripts loaded by home's content, and those whose factory ran by then
+  const { defined, ran } = counted.modules;
+  const sourceOf = (id) => sources.get(id)?.source ?? `module ${id}`;
+  const ownOf = (ids) => ids.filter((id) => sourceGroup(sourceOf(id)).startsWith('src/'));
+  const ranList = join(work, 'returning-start-modules.txt');
+  writeFileSync(ranList, ran.map((id) => `${sourceOf(id).replace(`${repoRoot}/`, '')}\n`).join(''));
+  console.log(
+    `\n-- modules before home's content: ${ran.length} run of ${defined.length} defined ` +
+      `(in src/: ${ownOf(ran).length} of ${ownOf(defined).length}; each one run: ${ranList})`,
+  );
+  const byGroup = new Map();
+  for (const id of ran) {
+    const group = sourceGroup(sourceOf(id)).replace(/^(src\/[^/]+(?:\/[^/.]+)?)\/.*$/, '$1');
+    byGroup.set(group, (byGroup.get(group) ?? 0) + 1);
+  }
+  for (const [group, count] of [...byGroup].sort((a, b) => b[1] - a[1]).slice(0, 30))
+    console.log(`${String(count).padStart(6)}  ${group}`);
   console.log(
     '\n' +
       goalLine(
@@ -450,6 +667,47 @@ async function traceReturningStarts(app) {
   );
 }
 
+/** Serves an exported target on a static server of its own. */
+async function serve(target) {
+  const site = await startStaticServer(target.dist);
+  sites.push(site);
+  target.url = `${site.url}/`;
+  target.sizes = scriptSizes(target.dist);
+  target.sizes.entryPaths = [
+    ...readFileSync(join(target.dist, 'index.html'), 'utf8').matchAll(/<script src="([^"]+\.js)"/g),
+  ].map((m) => m[1]);
+}
+
+/** `--latency`: the app alone, at loopback and with each reply delayed. */
+async function measureLatency(app) {
+  console.log('exporting the app …');
+  await exportAll([app], 'web', children);
+  await serve(app);
+  await latencyRounds(app);
+}
+
+/** Where a component noted by the start of its function's text is defined, by its module's source. */
+function componentFinder(jsDir, sources) {
+  const bundles = readdirSync(jsDir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => {
+      const code = readFileSync(join(jsDir, f), 'utf8');
+      return { code, modules: placedModules(code) };
+    });
+  return (name) => {
+    if (!name.startsWith('code:')) return name;
+    const text = name.slice('code:'.length);
+    for (const { code, modules } of bundles) {
+      const at = code.indexOf(text);
+      if (at < 0) continue;
+      const module = modules.find((m) => m.start <= at && at < m.end);
+      const source = module && sources.get(module.id)?.source;
+      return source ? sourceGroup(source).replace(/^package /, '') : text.slice(0, 30);
+    }
+    return text.slice(0, 30);
+  };
+}
+
 /** Every target exported and started, alternating; then the Android bytecode. */
 async function measureStarts(targets) {
   console.log('exporting the app, a plain and an empty Expo app …');
@@ -457,17 +715,7 @@ async function measureStarts(targets) {
   await exportAll(targets, 'web', children);
   console.log(`exported in ${((performance.now() - exportStart) / 1000).toFixed(0)} s`);
 
-  for (const target of targets) {
-    const site = await startStaticServer(target.dist);
-    sites.push(site);
-    target.url = `${site.url}/`;
-    target.sizes = scriptSizes(target.dist);
-    target.sizes.entryPaths = [
-      ...readFileSync(join(target.dist, 'index.html'), 'utf8').matchAll(
-        /<script src="([^"]+\.js)"/g,
-      ),
-    ].map((m) => m[1]);
-  }
+  for (const target of targets) await serve(target);
   for (const t of targets) {
     console.log(
       `${t.name.padEnd(15)} script gzip ${kb(t.sizes.entry)} in index.html (${t.sizes.entryNames.join(', ')}), ` +
@@ -475,6 +723,7 @@ async function measureStarts(targets) {
     );
   }
   await runRounds(targets, 1);
+  await latencyRounds(targets[0]);
   if (!smoke) {
     await runRounds(targets, SLOW_CPU);
 
@@ -503,10 +752,11 @@ async function measureStarts(targets) {
 }
 
 const children = new Set();
+const replies = [];
 let sandbox;
 const sites = [];
 try {
-  sandbox = await startSandbox({ port: 0, quiet: true });
+  sandbox = await startSandbox({ port: 0, quiet: true, onReply: (r) => replies.push(r) });
   writeEmptyApp(join(work, 'empty-app'));
   writePlainApp(join(work, 'plain-app'), join(repoRoot, 'assets/images'));
   const targets = [
@@ -529,6 +779,7 @@ try {
   ];
   for (const t of targets) t.dist = join(work, `${t.key}-dist`);
   if (trace) await traceReturningStarts(targets[0]);
+  else if (latencyOnly) await measureLatency(targets[0]);
   else await measureStarts(targets);
 } finally {
   for (const child of children) child.kill('SIGTERM');

@@ -72,7 +72,7 @@ export const pathOf = (page) => new URL(page.url()).pathname;
 
 /** Waits until the address shows `path`. */
 export async function reach(page, path) {
-  await waitFor(`the route ${path}`, async () => pathOf(page) === path || pathOf(page), 10000);
+  await waitFor(`the route ${path}`, async () => pathOf(page) === path, 10000);
 }
 
 /** The element with `testId` that is on screen; a page below the top one keeps its own. */

@@ -183,6 +183,12 @@ export async function openQuote(page, appUrl, context, qid) {
   await openHome(page, appUrl);
   await page.waitForFunction(() => typeof globalThis.__zelmoraRunAction === 'function');
   await signIn(page);
+  await runQuotePage(page, qid);
+}
+
+/** Runs "quote_page" for the quote, as the end of the questionnaire does, and waits for the page. */
+export async function runQuotePage(page, qid) {
+  await page.waitForFunction(() => typeof globalThis.__zelmoraRunAction === 'function');
   const ran = await page.evaluate(
     (id) =>
       globalThis.__zelmoraRunAction({
@@ -229,14 +235,20 @@ export async function expressToPayment(page) {
   return cta;
 }
 
-/** On the payment step: the saved account 901, Confirm Order, the valid IMEI and a call now. */
-export async function confirmWithSavedAccount(page, cta) {
+/**
+ * On the payment step: the saved account 901, Confirm Order, the valid IMEI and a call now;
+ * `beforeNow` runs once the call-time question shows.
+ */
+export async function confirmWithSavedAccount(page, cta, beforeNow) {
   await page.getByTestId('payment-row-901').click({ timeout: 15000 });
   await waitFor('Confirm Order enabled', async () => !(await isDisabled(cta)));
   await cta.click();
   await page.getByTestId('imei-input').fill('356938035643809', { timeout: 10000 });
   await page.getByTestId('imei-continue').click();
-  await page.getByTestId('call-now').click({ timeout: 10000 });
+  const now = page.getByTestId('call-now');
+  await now.waitFor({ timeout: 10000 });
+  await beforeNow?.();
+  await now.click();
 }
 
 /** From the open home page: the sandbox phone's larger variant, "Get Exact Value" and every questionnaire page. */

@@ -71,19 +71,51 @@ function corsHeaders(req) {
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Milliseconds every reply waits before it goes out: a network's round trip. */
+function latencyOf(state, fallback) {
+  const ms = Number(state.latencyMs ?? fallback);
+  return Number.isFinite(ms) && ms > 0 ? ms : 0;
+}
+
 /**
  * `quiet` prints nothing; otherwise one line per request (method, host,
  * path, status, time), and `verbose` adds the request's headers and body
- * and the reply's body under it.
+ * and the reply's body under it. `latencyMs` (default `SANDBOX_LATENCY_MS`,
+ * and the state value "latencyMs" over both) delays every reply but the
+ * control routes', preflights too, as a phone network would. `onReply` is
+ * handed each request's method, host label, path and the epoch milliseconds
+ * it came in and was answered.
  */
 export async function startSandbox({
   port = Number(process.env.SANDBOX_PORT ?? 8787),
   quiet = false,
   verbose = false,
+  latencyMs = Number(process.env.SANDBOX_LATENCY_MS ?? 0),
+  onReply,
 } = {}) {
   let faults = [];
   let requestLog = [];
   let state = {};
+  // the ends of the delays under way, so a test can let them answer when it chooses
+  const delays = new Set();
+
+  function delay(ms) {
+    return new Promise((resolve) => {
+      const end = () => {
+        clearTimeout(timer);
+        delays.delete(end);
+        resolve();
+      };
+      const timer = setTimeout(end, ms);
+      delays.add(end);
+    });
+  }
+
+  function releaseDelays() {
+    const ends = [...delays];
+    for (const end of ends) end();
+    return ends.length;
+  }
 
   function takeFault(method, label, pathname) {
     const i = faults.findIndex(
@@ -105,6 +137,9 @@ export async function startSandbox({
       const list = Array.isArray(body) ? body : [body];
       for (const f of list) faults.push({ times: 1, ...f });
       return { status: 200, json: { faults } };
+    }
+    if (pathname === '/__sandbox/faults/release' && method === 'POST') {
+      return { status: 200, json: { released: releaseDelays() } };
     }
     if (pathname === '/__sandbox/faults' && method === 'DELETE') {
       faults = [];
@@ -141,7 +176,7 @@ export async function startSandbox({
       body,
     });
     const fault = takeFault(method, label, url.pathname);
-    if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.delayMs) await delay(fault.delayMs);
     if (fault?.malformed)
       return { status: fault.status ?? 200, body: '{"malformed": ', type: 'application/json' };
     // a body written out once beforehand: a long one answers as fast as a real back end's would
@@ -192,6 +227,10 @@ export async function startSandbox({
       } catch (e) {
         reply = { status: 500, json: { code: 500, message: String(e?.message ?? e) } };
       }
+      const { pathname } = new URL(req.url ?? '/', 'http://sandbox');
+      const controlRoute = pathname.startsWith('/__sandbox/');
+      const latency = controlRoute ? 0 : latencyOf(state, latencyMs);
+      if (latency > 0) await sleep(latency);
       const status = reply.status ?? 200;
       const text =
         reply.json !== undefined
@@ -203,9 +242,16 @@ export async function startSandbox({
         ...reply.headers,
       });
       res.end(text);
+      if (onReply && !controlRoute)
+        onReply({
+          method: req.method,
+          host: hostLabel(req),
+          path: pathname,
+          at: started,
+          doneAt: Date.now(),
+        });
       if (!quiet) {
         const label = hostLabel(req) || '-';
-        const { pathname } = new URL(req.url ?? '/', 'http://sandbox');
         console.log(
           `sandbox ${req.method} ${label} ${pathname} ${status} ${Date.now() - started}ms`,
         );
@@ -227,7 +273,11 @@ export async function startSandbox({
   return {
     port: actualPort,
     url: `http://127.0.0.1:${actualPort}`,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise((resolve) => {
+        releaseDelays();
+        server.close(() => resolve());
+      }),
   };
 }
 

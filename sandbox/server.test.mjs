@@ -101,6 +101,66 @@ test('a malformed or written body and a delay can be injected, and a host can be
   assert.ok(Date.now() - slow >= 140);
 });
 
+test('a delay under way answers at once when the test releases it', async () => {
+  await control('reset');
+  await control('faults', { path: '/v1/time', delayMs: 60000 });
+  const started = Date.now();
+  const slow = call('GET', '/v1/time');
+  await waitForLog('/v1/time');
+  const released = JSON.parse((await control('faults/release')).text);
+  assert.equal(released.released, 1);
+  assert.equal((await slow).status, 200);
+  assert.ok(Date.now() - started < 30000);
+});
+
+async function waitForLog(path) {
+  for (;;) {
+    const log = JSON.parse((await call('GET', '/__sandbox/log', { host: 'control' })).text);
+    if (log.some((r) => r.path === path)) return;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+test('a set latency delays every reply, preflights too, but no control route', async () => {
+  await control('reset');
+  await control('state', { latencyMs: 150 });
+  const took = async (run) => {
+    const started = Date.now();
+    await run();
+    return Date.now() - started;
+  };
+  assert.ok((await took(() => call('GET', '/v1/time'))) >= 140);
+  assert.ok((await took(() => call('OPTIONS', '/v1/time'))) >= 140);
+  assert.ok((await took(() => control('state', {}))) < 120);
+  await control('reset');
+  assert.ok((await took(() => call('GET', '/v1/time'))) < 120, 'a reset ends it');
+});
+
+test('the latency given at start applies until the state sets another', async () => {
+  const replies = [];
+  const slow = await startSandbox({
+    port: 0,
+    quiet: true,
+    latencyMs: 150,
+    onReply: (r) => replies.push(r),
+  });
+  try {
+    const started = Date.now();
+    const res = await fetch(`${slow.url}/v1/time`, {
+      headers: { 'x-sandbox-host': 'customer.localhost' },
+    });
+    assert.equal(res.status, 200);
+    assert.ok(Date.now() - started >= 140);
+    assert.deepEqual(
+      replies.map(({ method, host, path }) => ({ method, host, path })),
+      [{ method: 'GET', host: 'customer', path: '/v1/time' }],
+    );
+    assert.ok(replies[0].doneAt - replies[0].at >= 140);
+  } finally {
+    await slow.close();
+  }
+});
+
 test('the request log records what reached the routes, and unknown paths are 404', async () => {
   await control('reset');
   await call('GET', '/v1/nothing-here');

@@ -70,7 +70,7 @@ function floorIndex(items, value, at = (item) => item) {
 }
 
 /** Each module definition of a bundle with its place in the file. */
-function placedModules(code) {
+export function placedModules(code) {
   const modules = [];
   let at = 0;
   for (const m of moduleDefinitions(code)) {

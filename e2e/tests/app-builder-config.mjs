@@ -1,7 +1,7 @@
 // The app builder's configuration run against the sandbox: what a start stores, in the
 // browser's own storage, and what a reload finds there. The splash is held on screen.
 import { holdSplash } from '../app-walk.mjs';
-import { assert, waitFor } from '../checks.mjs';
+import { assert, waitFor, withCity } from '../checks.mjs';
 
 const LANGUAGES = ['en', 'hi', 'bn', 'mr', 'te'];
 const BUNDLED = '1.0.0';
@@ -127,6 +127,34 @@ export default [
       assert(after?.includes('Fresh deals'), 'the newer version is gone after a reload');
       assert((await storedAppIds(page)).en === `${NEWER}-en`, 'the stored app id changed');
       assert(errors.length === 0, `console errors:\n${errors.join('\n')}`);
+    },
+  },
+  {
+    name: 'app builder: a failing rule on the home layout shows an error with a retry, which checks once',
+    run: async ({ page, context, appUrl, sandbox }) => {
+      // a newer version whose home pager carries a rule the engine refuses
+      await sandbox.control('state', {
+        appBuilderSync: 'minor',
+        appBuilderConditions: { 102: '{"map":[[null],1]}' },
+      });
+      await withCity(context);
+      // the splash waits for the newer version, and home draws from it
+      await page.goto(`${appUrl}/`);
+      const error = page.getByTestId('page-rule-error');
+      await error.waitFor({ timeout: 20000 });
+      await page.screenshot({ path: 'e2e/artifacts/app-builder-failing-rule.png' });
+      // the other languages' downloads, which follow the first page, are done
+      await waitFor('the newer version stored for every language', allStoredAs(page, NEWER));
+      const before = await configCalls(sandbox);
+      await page.getByTestId('page-rule-error-retry').click();
+      await waitFor('one more version check', async () => {
+        const added = (await configCalls(sandbox)).slice(before.length).map((c) => c.path);
+        return JSON.stringify(added) === `["/v1/sync/zelmora_app/${NEWER}"]` || added;
+      });
+      // the stored version is the newest: still the error, and nothing downloaded again
+      await error.waitFor({ timeout: 20000 });
+      const after = (await configCalls(sandbox)).slice(before.length);
+      assert(after.length === 1, `calls after the retry: ${after.map((c) => c.path)}`);
     },
   },
 ];

@@ -4,7 +4,13 @@
 // the change of that order's payout mode.
 import { routeHistory, sandboxCalls } from '../app-walk.mjs';
 import { assert, noErrors, textOf, waitFor } from '../checks.mjs';
-import { confirmWithSavedAccount, isDisabled, reachPayment } from '../sell-walk.mjs';
+import {
+  confirmWithSavedAccount,
+  isDisabled,
+  onStep,
+  reachPayment,
+  runQuotePage,
+} from '../sell-walk.mjs';
 
 export default [
   {
@@ -116,25 +122,63 @@ export default [
     },
   },
   {
-    name: 'payment: a sell query past the time-out, then Confirm Order again, places one order',
+    name: 'payment: a sell query past the time-out goes out once, with Confirm Order again before and after a reload',
     run: async ({ page, context, appUrl, sandbox }) => {
-      const cta = await reachPayment(page, appUrl, context);
-      // the back end places the order after the client has given up waiting
+      let cta = await reachPayment(page, appUrl, context);
+      // the back end holds the query until the walk lets it place its order
       await sandbox.control('faults', {
         path: '/v1/checkout/sell-query',
-        delayMs: 33000,
+        delayMs: 120000,
         times: 1,
       });
-      await confirmWithSavedAccount(page, cta);
-      await page.getByText('Some thing went wrong!').first().waitFor({ timeout: 45000 });
-      const [sent] = await sandboxCalls(sandbox, '/v1/checkout/sell-query');
+      await confirmWithSavedAccount(page, cta, async () => {
+        // the client gives up on the query sooner than its real 30 s, for this walk's sake
+        await page.evaluate(() => globalThis.__zelmoraSetRequestTimeoutMs(3000));
+      });
       await waitFor(
-        'the delayed query placed its order',
+        'the query sent',
+        async () => (await sandboxCalls(sandbox, '/v1/checkout/sell-query')).length === 1,
+      );
+      // its loader stays until the client gives up, and the failure is told
+      await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 20000 });
+      await page.getByText('Some thing went wrong!').first().waitFor({ timeout: 5000 });
+      await page.evaluate(() => globalThis.__zelmoraSetRequestTimeoutMs(30000));
+      const [sent] = await sandboxCalls(sandbox, '/v1/checkout/sell-query');
+      const stillConfirming = page.getByText(/^We are still confirming your order/).first();
+
+      await confirmAgain(page, cta);
+      await stillConfirming.waitFor({ timeout: 15000 });
+      await waitFor(
+        'the message slid in',
+        async () => (await stillConfirming.boundingBox())?.y >= 0,
+      );
+      await page.screenshot({ path: 'e2e/artifacts/payment-still-confirming.png' });
+      // a reload starts the app afresh; the user opens the quote again and gets paid
+      await page.reload();
+      await page.waitForFunction(() => globalThis.__zelmoraSignedIn === true, null, {
+        timeout: 20000,
+      });
+      await runQuotePage(page, 'QT-4012-COUPON');
+      await page.getByTestId('get-paid').click({ timeout: 20000 });
+      await onStep(page, 'Payment');
+      cta = page.getByTestId('order-creation-cta');
+      // the checkout holds the IMEI given before the reload, and the step opened by itself
+      // asks no call time: Confirm Order goes straight on
+      await page.getByTestId('payment-row-901').click({ timeout: 15000 });
+      await waitFor('Confirm Order enabled', async () => !(await isDisabled(cta)));
+      await cta.click();
+      await stillConfirming.waitFor({ timeout: 15000 });
+      assert(
+        (await sellQueriesOf(sandbox, sent.body.coid)) === 1,
+        'a second sell query while the first was out',
+      );
+
+      await sandbox.control('faults/release');
+      await waitFor(
+        'the held query placed its order',
         async () => (await checkoutState(sandbox, sent)) === 'ORDER_CREATED',
-        20000,
       );
       await cta.click();
-      await page.getByTestId('call-now').click({ timeout: 10000 });
       await waitFor(
         'the orders opened',
         async () => (await routeHistory(page)).at(-1) === '/order_list',
@@ -144,12 +188,24 @@ export default [
         .first()
         .waitFor({ timeout: 15000 });
       await page.screenshot({ path: 'e2e/artifacts/payment-order-after-time-out.png' });
-      const queries = await sandboxCalls(sandbox, '/v1/checkout/sell-query');
-      assert(queries.length === 1, `${queries.length} sell queries sent`);
+      const queries = await sellQueriesOf(sandbox, sent.body.coid);
+      assert(queries === 1, `${queries} sell queries sent for ${sent.body.coid}`);
       assert((await page.getByText(/#ZL-5002$/).count()) === 0, 'a second order');
     },
   },
 ];
+
+/** "Confirm Order" once more with the account chosen and the IMEI given, then "Now". */
+async function confirmAgain(page, cta) {
+  await cta.click();
+  await page.getByTestId('call-now').click({ timeout: 10000 });
+}
+
+/** How many sell queries reached the sandbox for one checkout. */
+async function sellQueriesOf(sandbox, coid) {
+  const sent = await sandboxCalls(sandbox, '/v1/checkout/sell-query');
+  return sent.filter((r) => r.body?.coid === coid).length;
+}
 
 /** The checkout's state as the back end keeps it, asked as the app asked for the query. */
 async function checkoutState(sandbox, query) {

@@ -3,7 +3,8 @@
 // the sandbox also serves 1.1.0, whose texts differ.
 //
 // Tests steer the version check with POST /__sandbox/state {"appBuilderSync": …}:
-// "noUpdate" (the default), "minor" or "patch" (1.1.0 is newer), "major", "malformed".
+// "noUpdate" (the default), "minor" or "patch" (1.1.0 is newer), "major", "malformed";
+// {"appBuilderConditions": {"<componentId>": "<rule>"}} gives the served components those rules.
 import { buildConfig, LANGUAGES } from '../../scripts/app-config/build.mjs';
 import { fail } from '../replies.mjs';
 
@@ -56,11 +57,16 @@ export const routes = [
     method: 'GET',
     host: 'app-builder',
     path: PART,
-    handle: ({ url, headers }) => {
+    handle: ({ url, headers, state }) => {
       const [, part, appKey, version] = url.pathname.match(PART).map(decodeURIComponent);
       const edition = EDITIONS[version];
       if (appKey !== APP_KEY || !edition) return fail(404, `No version ${version} of ${appKey}`);
       const bundle = buildConfig(languageOf(headers), edition);
+      const conditions = state.appBuilderConditions ?? {};
+      for (const component of bundle.componentData) {
+        const condition = conditions[component.componentId];
+        if (condition !== undefined) component.condition = condition;
+      }
       return Object.fromEntries(PART_KEYS[part].map((key) => [key, bundle[key]]));
     },
   },

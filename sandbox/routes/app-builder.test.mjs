@@ -75,3 +75,14 @@ test('an unknown version or app key is not found', async () => {
     assert.equal((await get(path)).status, 404, path);
   }
 });
+
+test('a test can give the served components rules of its own', async () => {
+  await fetch(`${sandbox.url}/__sandbox/state`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ appBuilderConditions: { 102: '{"map":[[null],1]}' } }),
+  });
+  const { componentData } = await (await get('/v2/app-component/zelmora_app/1.1.0')).json();
+  const condition = (id) => componentData.find((c) => c.componentId === id).condition;
+  assert.deepEqual([condition(102), condition(101)], ['{"map":[[null],1]}', null]);
+});

@@ -1,7 +1,11 @@
 // Build variables named EXPO_PUBLIC_* are written into the bundle in the clear. Only values
 // that are public by nature may have such a name; a build given a secret under one stops.
 
-/** The public build variables the app reads: each names the app or the back end, none is a secret. */
+/**
+ * The public build variables the app reads: each names the app, the back end or how the build
+ * logs, none is a secret. The bank-details page's key is handed to that page on every visit, in
+ * the page's own script, so it is public by nature as well.
+ */
 const PUBLIC_VARIABLES = [
   'EXPO_PUBLIC_ENV_NAME',
   'EXPO_PUBLIC_BASE_DOMAIN',
@@ -10,6 +14,8 @@ const PUBLIC_VARIABLES = [
   'EXPO_PUBLIC_ATTRIBUTION_APP_KEY',
   'EXPO_PUBLIC_REPORT_IV',
   'EXPO_PUBLIC_SSO_APP_KEY',
+  'EXPO_PUBLIC_BANK_DETAILS_PAGE_KEY',
+  'EXPO_PUBLIC_LOG_LEVEL',
 ];
 
 /** Secrets once given public names, with the names that keep them out of the bundle. */

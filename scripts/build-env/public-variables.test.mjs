@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import test from 'node:test';
 
 const require = createRequire(import.meta.url);
-const { secretsUnderPublicNames } = require('./public-variables.js');
+const { PUBLIC_VARIABLES, secretsUnderPublicNames } = require('./public-variables.js');
 const root = path.resolve(import.meta.dirname, '../..');
 
 test('public build variables may hold only what is public by nature', () => {
@@ -40,4 +41,25 @@ test('the bundler configuration refuses a build given a secret under a public na
   assert.notEqual(refused.status, 0);
   assert.match(refused.stderr, /ZELMORA_REPORT_KEY/);
   assert.equal(load({ ZELMORA_REPORT_KEY: 'k' }).status, 0);
+});
+
+test('every public variable the app reads is listed here and in the README', () => {
+  const read = new Set();
+  const walk = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(file);
+      else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+        for (const [name] of readFileSync(file, 'utf8').matchAll(/EXPO_PUBLIC_[A-Z0-9_]+/g)) {
+          read.add(name);
+        }
+      }
+    }
+  };
+  walk(path.join(root, 'src'));
+  const readme = readFileSync(path.join(root, 'README.md'), 'utf8');
+  assert.deepEqual(
+    [...read].filter((name) => !PUBLIC_VARIABLES.includes(name) || !readme.includes(`\`${name}\``)),
+    [],
+  );
 });

@@ -1,4 +1,5 @@
 import { withFakeClient } from '@/testing/fake-client';
+import { authHandler, setSessionCallback } from '@/network';
 import {
   cancelDuplicateOrders,
   fetchCheckoutDetails,
@@ -7,8 +8,12 @@ import {
   requestCheckoutDetails,
   requestCheckoutQuoteUpdate,
   requestCreateCheckout,
+  requestDuplicateCancel,
+  requestSellQuery,
   submitCheckoutPayment,
 } from './checkout-calls';
+import { requestCheckoutImeiUpdate, requestImeiValidation } from './imei/imei-calls';
+import { fetchPickupSlots, requestCheckoutSlotUpdate } from './pickup/pickup-calls';
 import { apiFailure } from '@/testing/status-error';
 
 const backend = withFakeClient();
@@ -68,6 +73,68 @@ describe('the checkout calls', () => {
     const sent = backend().serviceCalls.length;
     await expect(fetchCheckoutDetails('')).resolves.toEqual({ failure: MISSING_CHECKOUT_ID });
     expect(backend().serviceCalls).toHaveLength(sent);
+  });
+});
+
+describe('an ended session inside the checkout', () => {
+  const sellQuery = () => requestSellQuery({ ccn: 1, coid: 'CO-1' }, { pm: 'zlm', exppt: null });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['the checkout made from the quote', () => requestCreateCheckout('QI-1', {})],
+    ['the address', () => requestCheckoutAddressUpdate({ aid: 1, coid: 'CO-1' }, {})],
+    ['the quote', () => requestCheckoutQuoteUpdate({ qi: 'QI-1', coid: 'CO-1' }, {})],
+    [
+      'the pickup slots',
+      () =>
+        fetchPickupSlots({
+          checkoutId: 'CO-1',
+          cityName: null,
+          exppt: null,
+          pm: 'zlm',
+          pincode: '560001',
+          productLineId: 1,
+          qi: 'QI-1',
+          quoteAmount: 1000,
+          serviceType: 2,
+          vid: -1,
+        }),
+    ],
+    ['the slot', () => requestCheckoutSlotUpdate({ sid: 1, coid: 'CO-1' }, null, 'zlm')],
+    ['the IMEI check', () => requestImeiValidation('356938035643809', 'QT-1', null, 'zlm')],
+    [
+      'the IMEI',
+      () => requestCheckoutImeiUpdate({ imei1: '356938035643809', coid: 'CO-1' }, null, null),
+    ],
+    ['the payment', () => submitCheckoutPayment({ pmid: 4, coid: 'CO-1' }, {})],
+    ['the sell query', sellQuery],
+    ['the earlier orders cancelled', () => requestDuplicateCancel(['ZL-1'])],
+  ])('%s asks for a new sign-in', async (_, call) => {
+    backend().on(
+      () => true,
+      () => ({ json: {} }),
+    );
+    await call();
+    expect(backend().serviceCalls.at(-1)?.headers['x_session_expire_key']).toBe('true');
+  });
+
+  it('a 421 to the sell query opens the sign-in and sends it again as the new user', async () => {
+    await authHandler.set('ended-session', 3600);
+    backend().on('/v1/checkout/sell-query', (call) =>
+      call.headers['x-user-auth'] === 'ended-session'
+        ? { status: 421, json: { code: 421, message: 'Session expired' } }
+        : { json: { s: 1, oid: 'ZL-9' } },
+    );
+    const signIn = jest.fn(async () => {
+      await authHandler.set('new-session', 3600);
+      return 'new-session';
+    });
+    setSessionCallback(signIn);
+    await expect(sellQuery()).resolves.toMatchObject({ s: 1, oid: 'ZL-9' });
+    expect(signIn).toHaveBeenCalledTimes(1);
+    expect(backend().serviceCalls.map((c) => c.headers['x-user-auth'])).toEqual([
+      'ended-session',
+      'new-session',
+    ]);
   });
 });
 

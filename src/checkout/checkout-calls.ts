@@ -1,6 +1,7 @@
 /**
  * The checkout calls of the customer service and the operations built on
- * them. Every call asks for the signed-in user's authorisation; a failure
+ * them. Every call asks for the signed-in user's authorisation, and for a
+ * new sign-in when the back end says the session has ended; a failure
  * reaches the caller as the error object, which `apiErrorMessage` turns
  * into the text to show.
  */
@@ -52,13 +53,20 @@ const sellIds = (): QueryParams => ({
   serid: [String(SELL_SERVICE_ID)],
 });
 
+/** A checkout call whose session ended opens the sign-in, as the quote and the order do. */
+export const SIGN_IN_AGAIN = { [SESSION_EXPIRE_HEADER]: 'true' };
+
 function putJson<T>(
   path: string,
   parse: (json: unknown) => T,
   body: unknown,
   query: QueryParams,
 ): Promise<T> {
-  return apiPut(appApiService, path, parse, JSON.stringify(body), { query, withUserAuth: true });
+  return apiPut(appApiService, path, parse, JSON.stringify(body), {
+    query,
+    withUserAuth: true,
+    extraHeaders: SIGN_IN_AGAIN,
+  });
 }
 
 function postJson<T>(
@@ -71,6 +79,7 @@ function postJson<T>(
     body: JSON.stringify(body),
     query,
     withUserAuth: true,
+    extraHeaders: SIGN_IN_AGAIN,
   });
 }
 
@@ -89,7 +98,7 @@ export function requestCreateCheckout(
 export function requestCheckoutDetails(checkoutId: string): Promise<CheckoutDetails> {
   return apiGet(appApiService, '/v1/checkout/details', checkoutDetailsFromJson, {
     withUserAuth: true,
-    extraHeaders: { [SESSION_EXPIRE_HEADER]: 'true' },
+    extraHeaders: SIGN_IN_AGAIN,
     query: { souid: [String(SOURCE_ID)], coid: [checkoutId], ipbps: ['true'] },
   });
 }

@@ -5,13 +5,25 @@ import type { AlertDialogOptions } from '@/ui_kit';
 import {
   buildSellQueryRequest,
   confirmOrder,
-  resetUnansweredSellQueriesForTests,
   type ConfirmOrderInputs,
   type ConfirmOrderSteps,
 } from './confirm-order';
 import { sellQueryRequestCodec, type SellQueryRequest } from './checkout-records';
+import { SELL_QUERY_SETTLE_MS, SellQueryGuard, type SellQueryMarks } from './sell-query-guard';
 
 const noStored = { campaign: async () => null, referralCode: async () => 'REF-7' };
+
+/** Marks kept as the preferences keep them, outliving the guard (a reload makes a new one). */
+function storedMarks(): SellQueryMarks & { text: string | null } {
+  const marks = {
+    text: null as string | null,
+    read: async () => marks.text,
+    write: async (text: string) => {
+      marks.text = text;
+    },
+  };
+  return marks;
+}
 
 function harness(options: {
   ccn?: number | null;
@@ -20,6 +32,8 @@ function harness(options: {
   payment?: () => Promise<unknown>;
   sellReplies?: (() => Promise<{ s?: number; m?: string; oid?: string }>)[];
   checkoutState?: () => Promise<string | null>;
+  marks?: SellQueryMarks;
+  now?: () => number;
 }) {
   const seen: string[] = [];
   const bodies: SellQueryRequest[] = [];
@@ -73,6 +87,7 @@ function harness(options: {
       return (replies.shift() ?? (async () => ({ s: 1, oid: 'ZL-1' })))();
     },
     sources: noStored,
+    sellQueryGuard: new SellQueryGuard(options.marks ?? storedMarks(), options.now),
   };
   const press = (label: string) => {
     const buttons = alert?.buttons ?? [];
@@ -193,10 +208,13 @@ describe('Confirm Order', () => {
 });
 
 describe('a sell query without an answer', () => {
-  beforeEach(() => resetUnansweredSellQueriesForTests());
-
   const timedOut = () => Promise.reject(new RequestTimeoutError('/v1/checkout/sell-query', 30000));
   const afterRetap = (seen: string[]) => seen.slice(seen.lastIndexOf('payment 901/11') + 2);
+  const queries = (seen: string[]) => seen.filter((s) => s === 'sell query').length;
+  const tapAgain = async (h: ReturnType<typeof harness>) => {
+    await confirmOrder(h.inputs, chosen, h.steps);
+    await settle();
+  };
 
   it.each([
     ['a time-out', timedOut],
@@ -204,11 +222,9 @@ describe('a sell query without an answer', () => {
     ['an unreadable reply', () => Promise.reject(new SyntaxError('Unexpected end of JSON'))],
   ])('after %s, a placed order is shown instead of a second query', async (_, failure) => {
     const h = harness({ sellReplies: [failure], checkoutState: async () => 'ORDER_CREATED' });
-    await confirmOrder(h.inputs, chosen, h.steps);
-    await settle();
-    await confirmOrder(h.inputs, chosen, h.steps);
-    await settle();
-    expect(h.seen.filter((s) => s === 'sell query')).toHaveLength(1);
+    await tapAgain(h);
+    await tapAgain(h);
+    expect(queries(h.seen)).toBe(1);
     expect(afterRetap(h.seen)).toEqual([
       'loading',
       'checkout state',
@@ -218,27 +234,61 @@ describe('a sell query without an answer', () => {
     ]);
   });
 
-  it.each([
-    ['the checkout still waits for its order: sends again', async () => 'PAYMENT_PENDING', 2],
-    ['its state cannot be read: sends nothing', () => Promise.reject(new Error('offline')), 1],
-  ])('when %s', async (_, checkoutState, queries) => {
-    const h = harness({ sellReplies: [timedOut], checkoutState });
-    await confirmOrder(h.inputs, chosen, h.steps);
-    await settle();
-    await confirmOrder(h.inputs, chosen, h.steps);
-    await settle();
-    expect(h.seen.filter((s) => s === 'sell query')).toHaveLength(queries);
-    expect(h.seen).not.toContain('placed orders');
+  it('sends no second query while the first may still land, also after a reload, and one once it cannot', async () => {
+    const marks = storedMarks();
+    let now = 1_000_000;
+    const clock = () => now;
+    const first = harness({ sellReplies: [timedOut], marks, now: clock });
+    await tapAgain(first);
+    now += 31_000;
+    await tapAgain(first);
+    expect(afterRetap(first.seen)).toEqual([
+      'loading',
+      'checkout state',
+      'hidden',
+      'toast We are still confirming your order for this device. Please check again in a few minutes.',
+    ]);
+    // a reload: a new guard over what the preferences kept
+    const reloaded = harness({ marks, now: clock });
+    await tapAgain(reloaded);
+    expect([queries(first.seen), queries(reloaded.seen)]).toEqual([1, 0]);
+    now += SELL_QUERY_SETTLE_MS;
+    await tapAgain(reloaded);
+    expect(queries(reloaded.seen)).toBe(1);
+    expect(reloaded.seen.at(-2)).toBe('order {"oid":"ZL-1","srt":2,"isNewOrder":true,"pm":"zlm"}');
+    // the order answered the checkout: the next tap asks nothing first
+    await tapAgain(reloaded);
+    expect(afterRetap(reloaded.seen).slice(0, 2)).toEqual(['loading', 'sell query']);
+  });
+
+  it('marks the checkout before the query goes out, so a reload in flight asks first', async () => {
+    const marks = storedMarks();
+    const inFlight = harness({ sellReplies: [() => new Promise(() => undefined)], marks });
+    await tapAgain(inFlight);
+    const reloaded = harness({ marks });
+    await tapAgain(reloaded);
+    expect(queries(reloaded.seen)).toBe(0);
+    expect(afterRetap(reloaded.seen).slice(0, 2)).toEqual(['loading', 'checkout state']);
+  });
+
+  it('sends nothing when the checkout state cannot be read', async () => {
+    const h = harness({
+      sellReplies: [timedOut],
+      checkoutState: () => Promise.reject(new Error('offline')),
+      now: () => 0,
+    });
+    await tapAgain(h);
+    await tapAgain(h);
+    expect(queries(h.seen)).toBe(1);
+    expect(h.seen.at(-1)).toBe('toast Some thing went wrong!');
   });
 
   it("a refusal placed nothing: the next query is sent without asking the checkout's state", async () => {
     const h = harness({ sellReplies: [() => Promise.reject(apiFailure(4001, 'No slot'))] });
-    await confirmOrder(h.inputs, chosen, h.steps);
-    await settle();
-    await confirmOrder(h.inputs, chosen, h.steps);
-    await settle();
+    await tapAgain(h);
+    await tapAgain(h);
     expect(h.seen).not.toContain('checkout state');
-    expect(h.seen.filter((s) => s === 'sell query')).toHaveLength(2);
+    expect(queries(h.seen)).toBe(2);
   });
 });
 

@@ -8,36 +8,19 @@ import { APP_PLATFORM } from '@/common/analytics/common-properties';
 import type { CheckoutSession } from '@/common/checkout-session';
 import { buildSellQueryBody, type SellQuerySources } from './sell-query-body';
 import { getText } from '@/l10n';
-import { apiErrorFromResponse, apiErrorMessage, isHttpStatusError } from '@/network';
+import { apiErrorFromResponse, apiErrorMessage } from '@/network';
 import { logCustomRevenue } from '@/platform/attribution-revenue';
 import { initMediumButton, type AlertDialogOptions } from '@/ui_kit';
 import { requestCheckoutDetails, requestSellQuery, submitCheckoutPayment } from './checkout-calls';
 import type { CheckoutQuoteDetail } from './checkout-quote';
 import type { SellQueryRequest } from './checkout-records';
 import type { ImeiEntryInputs } from './imei/imei-entry';
+import { mayHavePlacedOrder, sellQueryGuard, type SellQueryGuard } from './sell-query-guard';
 
 /** The back end asks for the IMEI before it creates the order. */
 export const IMEI_NEEDED_CODE = 11819;
 
-/** The checkout's state once the sell query has placed its order. */
-export const ORDER_CREATED_STATE = 'ORDER_CREATED';
-
-/**
- * Checkouts whose sell query got no answer the back end meant (a time-out,
- * a lost connection, a server failure, an unreadable reply): their order may
- * exist, so the query is not sent again before the checkout's state says it
- * does not.
- */
-const unanswered = new Set<string>();
-
-export function resetUnansweredSellQueriesForTests(): void {
-  unanswered.clear();
-}
-
-/** A refusal (a 4xx with the back end's code) placed nothing; anything else may have. */
-function mayHavePlacedOrder(e: unknown): boolean {
-  return !isHttpStatusError(e) || e.statusCode >= 500;
-}
+export { ORDER_CREATED_STATE } from './sell-query-guard';
 
 async function checkoutStateOf(checkoutId: string): Promise<string | null> {
   const details = await requestCheckoutDetails(checkoutId);
@@ -82,6 +65,8 @@ export interface ConfirmOrderSteps {
   readonly sellQuery?: typeof requestSellQuery;
   /** The checkout's state (`cs.k`), asked before a query that got no answer is sent again. */
   readonly checkoutState?: (checkoutId: string) => Promise<string | null>;
+  /** Keeps the checkouts whose query got no clear answer; the app's own by default. */
+  readonly sellQueryGuard?: SellQueryGuard;
   readonly sources?: SellQuerySources;
 }
 
@@ -220,24 +205,33 @@ export async function createSellQuery(
   const checkoutId = inputs.checkoutId;
   if (!checkoutId) return;
   steps.showLoading();
-  if (unanswered.has(checkoutId)) {
-    let state: string | null;
-    try {
-      state = await (steps.checkoutState ?? checkoutStateOf)(checkoutId);
-    } catch (e) {
-      steps.hideLoading();
-      steps.showErrorToast(apiErrorMessage(e));
-      return;
-    }
-    if (state === ORDER_CREATED_STATE) {
-      steps.hideLoading();
+  const guard = steps.sellQueryGuard ?? sellQueryGuard();
+  let clearance;
+  try {
+    clearance = await guard.clearance(checkoutId, () =>
+      (steps.checkoutState ?? checkoutStateOf)(checkoutId),
+    );
+  } catch (e) {
+    steps.hideLoading();
+    steps.showErrorToast(apiErrorMessage(e));
+    return;
+  }
+  if (clearance !== 'send') {
+    steps.hideLoading();
+    if (clearance === 'pending') {
       steps.showErrorToast(
-        getText('orderAlreadyPlaced', 'Your order for this device has been placed.'),
+        getText(
+          'orderStillConfirming',
+          'We are still confirming your order for this device. Please check again in a few minutes.',
+        ),
       );
-      steps.openPlacedOrders();
       return;
     }
-    unanswered.delete(checkoutId);
+    steps.showErrorToast(
+      getText('orderAlreadyPlaced', 'Your order for this device has been placed.'),
+    );
+    steps.openPlacedOrders();
+    return;
   }
   const send = steps.sellQuery ?? requestSellQuery;
   let reply;
@@ -248,10 +242,11 @@ export async function createSellQuery(
       inputs.pickup.rapid,
       steps.sources,
     );
+    await guard.sending(checkoutId);
     reply = await send(request, kindOf(inputs));
   } catch (e) {
+    if (!mayHavePlacedOrder(e)) await guard.answered(checkoutId);
     steps.hideLoading();
-    if (mayHavePlacedOrder(e)) unanswered.add(checkoutId);
     if (apiErrorFromResponse(e).code === IMEI_NEEDED_CODE) {
       openImeiSheet(inputs, label, steps);
       return;
@@ -259,6 +254,7 @@ export async function createSellQuery(
     steps.showErrorToast(apiErrorMessage(e));
     return;
   }
+  await guard.answered(checkoutId);
   steps.hideLoading();
   if (reply.s !== 1 || !reply.oid) {
     // the user stays on the step and is told why

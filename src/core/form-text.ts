@@ -10,6 +10,12 @@ export const NAME_MAX_LENGTH = 50;
 /** One line of an address: the flat or office, the landmark. */
 export const ADDRESS_LINE_MAX_LENGTH = 100;
 
+/** A promo code, typed or picked. */
+export const PROMO_CODE_MAX_LENGTH = 30;
+
+/** What a search box sends: a model name, a city, an IMEI. */
+export const SEARCH_TEXT_MAX_LENGTH = 100;
+
 const UNSAFE_CHARACTERS =
   /[\u0000-\u001F\u007F-\u009F\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
 
@@ -23,4 +29,11 @@ export function plainFormText(text: string, max: number): string {
 /** What a form sends: the plain text without blanks around it. */
 export function cleanFormText(text: string | null | undefined, max: number): string {
   return plainFormText(text ?? '', max).trim();
+}
+
+/** The text when it is at most `max` characters long, else its first ones ending in "…". */
+export function shortenedText(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const characters = Array.from(text);
+  return characters.length <= max ? text : `${characters.slice(0, max - 1).join('')}…`;
 }

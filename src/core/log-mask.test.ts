@@ -47,6 +47,16 @@ describe('log mask', () => {
       'Response Body:  {"fn":"***","ln":"***","un":"***","em":"***","mn":"***"}',
     ],
     [
+      'the key of the first app configuration reply, read before anyone registered it',
+      'Response Body:  {"__ca":null,"turl":null,"gak":"gk-7Hq2-secret","ccNum":"1800 1234"}',
+      'Response Body:  {"__ca":null,"turl":null,"gak":"***","ccNum":"1800 1234"}',
+    ],
+    [
+      'a payout UPI id wherever it stands again',
+      'Response Body:  {"pal":[{"id":911,"an":"seller@zelpay","bn":null}]} pay seller@zelpay',
+      'Response Body:  {"pal":[{"id":911,"an":"***","bn":null}]} pay ***',
+    ],
+    [
       'JSON in JSON under "data"',
       '{"data":"{\\"otp\\":\\"482913\\"}"}',
       '{"data":"{\\"otp\\":\\"***\\"}"}',

@@ -1,6 +1,6 @@
 /**
- * What no log line may show: tokens, one-time codes, phone numbers, e-mail
- * addresses and user names. A line is read as written and also with its
+ * What no log line may show: tokens, keys, one-time codes, phone numbers,
+ * e-mail addresses, user names and payout accounts. A line is read as written and also with its
  * percent-encoding and its JSON string escapes undone (a form body holding
  * encoded JSON, JSON inside JSON); every secret found in any of these
  * readings is masked in every form it can be written in.
@@ -58,6 +58,10 @@ function writtenForms(secret: string): readonly string[] {
 /** Keys whose values are secrets, in JSON as in query and form text; a numeric "code" is an error code. */
 const SENSITIVE_KEYS = new Set([
   'code',
+  // the app configuration's key, kept as a secret
+  'gak',
+  // a payout account's number or handle (a UPI id reads as no e-mail address)
+  'an',
   'password',
   'passcode',
   'pin',

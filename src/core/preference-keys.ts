@@ -88,6 +88,10 @@ export const PREFERENCE_KEYS = {
   currentDeviceDetail: json('current_device_detail', 'current device as JSON'),
   deviceRooted: int('is_device_rooted', 'rooted-device mark'),
   currentDeviceId: int('id_current_device', 'product id of the phone the app runs on'),
+  sellQueriesUnanswered: json(
+    'key_sell_query_unanswered',
+    'checkouts whose sell query got no clear answer: checkout id to when it was sent, ms since the epoch',
+  ),
   ratingPromptOrders: json(
     'rating_prompt_orders',
     'ids of the orders whose rating prompt was shown, newest last',

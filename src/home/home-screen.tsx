@@ -201,6 +201,7 @@ export function HomeScreen() {
           pageKey="home"
           pageData={pageData}
           safeArea
+          failingRulesShowError
           extraScope={(content) => (
             <HomeServicesScope
               city={city}

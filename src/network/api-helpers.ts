@@ -28,6 +28,8 @@ export interface ApiPutOptions {
   readonly query?: QueryValues;
   readonly headers?: HeaderValues;
   readonly withUserAuth?: boolean;
+  /** Added over the headers. */
+  readonly extraHeaders?: HeaderValues;
 }
 
 function baseHeaders(
@@ -99,6 +101,7 @@ export function apiPut<T>(
     : deviceHeaders(options.withUserAuth ?? service.userAuth);
   const contentType = contentTypeFor(body);
   if (contentType && !headers.has('content-type')) headers.set('content-type', contentType);
+  headers.addAll(options.extraHeaders);
   return httpRequest('PUT', path, {
     headers,
     query: options.query,

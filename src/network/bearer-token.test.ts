@@ -6,7 +6,9 @@ import {
   backendServices,
   RedirectRefusedError,
   RequestTimeoutError,
+  setEnvironmentConfigForTests,
 } from './index';
+import { sendTokenRequestEarly } from './early-token';
 
 const customer = backendServices.customer;
 const client = setUpFakeClient();
@@ -23,6 +25,55 @@ describe('bearer token', () => {
     expect(client.fake.tokenCalls[0].headers['content-type']).toBe(
       'application/x-www-form-urlencoded;charset=UTF-8',
     );
+  });
+
+  describe('the token call sent as the app starts', () => {
+    const platformFetch = globalThis.fetch;
+    afterEach(() => {
+      globalThis.fetch = platformFetch;
+    });
+
+    /** Sends the early call over the fake back end, for the environment given. */
+    function sendEarly(env: { envName: string; baseDomain: string }) {
+      const sent = jest.fn(client.fake.fetch);
+      globalThis.fetch = sent as unknown as typeof fetch;
+      setEnvironmentConfigForTests(env);
+      sendTokenRequestEarly();
+      return sent;
+    }
+
+    it('is the one token call of the run, taken by the first request', async () => {
+      const sent = sendEarly({ envName: 'prod', baseDomain: FAKE_DOMAIN });
+      expect(client.fake.tokenCalls).toHaveLength(1);
+      await client.start();
+      client.fake.on('/v1/time', ok());
+      await apiGet(customer, '/v1/time', json);
+      await apiGet(customer, '/v1/time', json);
+      expect(client.fake.tokenCalls).toHaveLength(1);
+      expect(sent).toHaveBeenCalledTimes(1);
+      expect(client.fake.calls.filter((c) => c.url.includes('/v1/time'))).toHaveLength(2);
+    });
+
+    it('is left alone when the client asks another token address', async () => {
+      sendEarly({ envName: 'prod', baseDomain: 'elsewhere.test' });
+      await client.start();
+      client.fake.on('/v1/time', ok());
+      await apiGet(customer, '/v1/time', json);
+      expect(client.fake.tokenCalls.map((c) => new URL(c.url).host)).toEqual([
+        'auth.elsewhere.test',
+        `auth.${FAKE_DOMAIN}`,
+      ]);
+    });
+
+    it('fails the requests waiting for it as a failed token call does, and the next asks again', async () => {
+      client.fake.tokenResponder = () => ({ status: 500, json: {} });
+      sendEarly({ envName: 'prod', baseDomain: FAKE_DOMAIN });
+      await client.start();
+      client.fake.on('/v1/time', ok());
+      await expect(apiGet(customer, '/v1/time', json)).rejects.toThrow();
+      client.fake.tokenResponder = () => ({ json: fakeToken() });
+      await expect(apiGet(customer, '/v1/time', json)).resolves.toEqual({ ok: true });
+    });
   });
 
   it.each([

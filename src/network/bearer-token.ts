@@ -5,6 +5,8 @@ import { ApiRequest, HttpStatusError } from './api-request';
 import { oauthTokenFromJson, type OAuthToken } from './oauth-token';
 import { errorBodyText, fetchWithTimeout } from './request-sender';
 import { decodeUtf8 } from './text-codec';
+import { takeEarlyTokenReply } from './early-token';
+import { TOKEN_REQUEST } from './token-address';
 
 interface CachedToken {
   readonly token: OAuthToken;
@@ -43,10 +45,11 @@ export function resetOAuthTokenForTests(): void {
  * status of any call; an unreadable body fails as "Invalid json".
  */
 async function fetchToken(authUrl: string): Promise<OAuthToken> {
-  const raw = await fetchWithTimeout(authUrl, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' },
-  });
+  const raw = await fetchWithTimeout(
+    authUrl,
+    { method: TOKEN_REQUEST.method, headers: { ...TOKEN_REQUEST.headers } },
+    takeEarlyTokenReply(authUrl) ?? undefined,
+  );
   if (raw.status < 200 || raw.status > 299) {
     logInfo('AuthStreamHelper.getOAuthStream e', `HTTP ${raw.status}`);
     const request = new ApiRequest({

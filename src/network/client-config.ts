@@ -5,15 +5,10 @@ import {
   logLevelRank,
   setLogLevelForEnvironment,
 } from '@/core/logger';
-import { isLoopbackHost } from './address';
 import { buildAppHeaderMap, resetAppHeadersForTests } from './app-headers';
 import { authHandler } from './auth-handler';
 import { resetBackendServiceStateForTests } from './backend-service';
-import {
-  getEnvironmentConfig,
-  setEnvironmentConfigForTests,
-  type EnvironmentConfig,
-} from './environment-config';
+import { getEnvironmentConfig, setEnvironmentConfigForTests } from './environment-config';
 import {
   AlreadyInitialisedError,
   configureHttpCore,
@@ -21,6 +16,7 @@ import {
   resetHttpCoreForTests,
 } from './http-core';
 import { resetOAuthTokenForTests } from './bearer-token';
+import { resetEarlyTokenForTests } from './early-token';
 import { resetAlertForTests } from './interceptors/alert-interceptor';
 import { appHeaderInterceptorFactory } from './interceptors/app-header-interceptor';
 import {
@@ -32,21 +28,7 @@ import {
 import { LogInterceptor } from './interceptors/log-interceptor';
 import { resetUserAuthForTests } from './interceptors/user-auth-interceptor';
 import { setHttpFetch, setRequestTimeoutMs } from './request-sender';
-
-export const CLIENT_ID = 'zelmora-android';
-export const CLIENT_VERSION = 'v1';
-
-/**
- * The token address. Plain http only for a development build on a loopback
- * host, so the token never crosses the network in the clear.
- */
-export function tokenUrlOf(env: EnvironmentConfig): string {
-  const host = `${env.authHostLabel}.${env.baseDomain}`;
-  const secureEnv = env.envName === 'beta' || env.envName === 'prod';
-  const scheme = secureEnv || !isLoopbackHost(host) ? 'https://' : 'http://';
-  const query = `?client_id=${CLIENT_ID}&client_version=${CLIENT_VERSION}&grant_type=implicit`;
-  return `${scheme}${host}${env.tokenPath}${query}`;
-}
+import { tokenUrlOf } from './token-address';
 
 /** Configures the client once: log level, app headers, token address and the interceptors. */
 export async function configureHttpClient(
@@ -71,6 +53,7 @@ export async function configureHttpClient(
 export function resetHttpClientForTests(): void {
   resetHttpCoreForTests();
   resetOAuthTokenForTests();
+  resetEarlyTokenForTests();
   resetUserAuthForTests();
   resetAlertForTests();
   resetAppHeadersForTests();

@@ -56,13 +56,8 @@ export {
   type HeaderSetName,
   type RequestGroup,
 } from './backend-service';
-export {
-  CLIENT_ID,
-  CLIENT_VERSION,
-  configureHttpClient,
-  resetHttpClientForTests,
-  tokenUrlOf,
-} from './client-config';
+export { configureHttpClient, resetHttpClientForTests } from './client-config';
+export { CLIENT_ID, CLIENT_VERSION, tokenUrlOf } from './token-address';
 export {
   getEnvironmentConfig,
   readEnvironmentConfig,
@@ -87,6 +82,7 @@ export {
 } from './interceptors/interceptor';
 export {
   authHeaderInterceptorFactory,
+  isSessionRenewalFailure,
   SESSION_EXPIRE_HEADER,
   setSessionCallback,
   USER_AUTH_HEADER,
@@ -98,6 +94,7 @@ export {
   RedirectRefusedError,
   RequestTimeoutError,
   setHttpFetch,
+  setRequestTimeoutMs,
   type FetchLike,
   type FetchReply,
 } from './request-sender';

@@ -122,15 +122,16 @@ interface Exchange {
   readonly opaqueRedirect: boolean;
 }
 
-/** One fetch, reply body included, under the deadline. */
+/** One fetch, reply body included, under the deadline; `sent`: the fetch of it already under way. */
 function exchange(
   url: string,
   init: Omit<FetchInit, 'signal'>,
   deadline: Deadline,
+  sent?: Promise<FetchReply>,
 ): Promise<Exchange> {
   return deadline.race(
     (async (): Promise<Exchange> => {
-      const reply = await fetchImpl(url, { ...init, signal: deadline.signal });
+      const reply = await (sent ?? fetchImpl(url, { ...init, signal: deadline.signal }));
       const headers: Record<string, string> = {};
       reply.headers.forEach((value, name) => {
         headers[name.toLowerCase()] = value;
@@ -152,11 +153,12 @@ function exchange(
 export async function fetchWithTimeout(
   url: string,
   init: Omit<FetchInit, 'signal' | 'redirect'>,
+  sent?: Promise<FetchReply>,
 ): Promise<RawResponse> {
   const deadline = new Deadline(url);
   try {
     const headers = { ...init.headers };
-    return (await exchangeOnOwnHost(url, init.method, headers, init.body, deadline)).raw;
+    return (await exchangeOnOwnHost(url, init.method, headers, init.body, deadline, sent)).raw;
   } finally {
     deadline.clear();
   }
@@ -284,12 +286,13 @@ async function exchangeOnOwnHost(
   headers: Record<string, string>,
   firstBody: string | FormData | undefined,
   deadline: Deadline,
+  firstSent?: Promise<FetchReply>,
 ): Promise<Exchange> {
   let url = start;
   let method = firstMethod;
   let body = firstBody;
   const redirect = 'manual';
-  let reply = await exchange(url, { method, headers, body, redirect }, deadline);
+  let reply = await exchange(url, { method, headers, body, redirect }, deadline, firstSent);
   for (let hops = 0; isRedirect(reply); hops += 1) {
     const target = redirectTarget(url, reply);
     if (hops >= MAX_REDIRECTS) throw new RedirectRefusedError(url, target, 'too many redirects');

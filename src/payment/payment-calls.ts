@@ -3,7 +3,7 @@ import { appApiService, SOURCE_ID } from '@/common/app-services';
 import { apiGet } from '@/common/api-get';
 import { int, recordCodec, text, type RecordOf } from '@/core/json-record';
 import { envelopeFields } from '@/core/reply-envelope';
-import { apiPostJson } from '@/network';
+import { apiPostJson, SESSION_EXPIRE_HEADER } from '@/network';
 import {
   paymentDetailsResponseCodec,
   pendingPaymentsResponseCodec,
@@ -42,10 +42,16 @@ function withSet(query: Query, entries: readonly [string, string | number | null
   return query;
 }
 
-function read<T>(path: string, parse: (json: unknown) => T, query: Query, noCache = true) {
+function read<T>(
+  path: string,
+  parse: (json: unknown) => T,
+  query: Query,
+  noCache = true,
+  extraHeaders: Record<string, string> = {},
+) {
   return apiGet(appApiService, path, parse, {
     withUserAuth: true,
-    extraHeaders: noCache ? NO_CACHE : undefined,
+    extraHeaders: noCache ? { ...NO_CACHE, ...extraHeaders } : extraHeaders,
     query,
   });
 }
@@ -64,11 +70,14 @@ export function paymentDetailsQueryParams(q: PaymentDetailsQuery): Query {
   ]);
 }
 
+/** The payout options of a checkout or an order; an ended session opens the sign-in. */
 export function fetchPaymentDetails(q: PaymentDetailsQuery): Promise<PaymentDetailsResponse> {
   return read(
     '/v2/payment/details',
     paymentDetailsResponseCodec.fromJson,
     paymentDetailsQueryParams(q),
+    true,
+    { [SESSION_EXPIRE_HEADER]: 'true' },
   );
 }
 

@@ -235,4 +235,14 @@ describe('the payment details read', () => {
     });
     expect(full.query).toBe('?souid=3&srt=2&plid=1&qa=28500&ipbps=true&pc=110001&coid=CO-1');
   });
+
+  it('asks uncached, and for a new sign-in when the session has ended', async () => {
+    backend().on(
+      () => true,
+      () => ({ json: {} }),
+    );
+    await fetchPaymentDetails({ coid: 'CO-1' });
+    const { headers } = backend().serviceCalls[0];
+    expect([headers.cache, headers['x_session_expire_key']]).toEqual(['false', 'true']);
+  });
 });

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/core/change-notifier';
+import { shortenedText } from '@/core/form-text';
 import { ListenerSet } from '@/core/listener-set';
 import { logDebug } from '@/core/logger';
 
@@ -25,10 +26,33 @@ export interface LocalNotifications {
   onSelected(listener: (payload: string | null) => void): () => void;
 }
 
+/** The most of a title the banner keeps. */
+export const NOTIFICATION_TITLE_MAX_LENGTH = 100;
+/** The most of a text the banner keeps. */
+export const NOTIFICATION_TEXT_MAX_LENGTH = 500;
+
+/** A push message's texts within what the banner shows; they come from outside the app. */
+export function boundedNotification(n: LocalNotification): LocalNotification {
+  const title = (text: string) => shortenedText(text, NOTIFICATION_TITLE_MAX_LENGTH);
+  const text = (value: string) => shortenedText(value, NOTIFICATION_TEXT_MAX_LENGTH);
+  return {
+    ...n,
+    title: title(n.title),
+    body: text(n.body),
+    ticker: n.ticker == null ? n.ticker : text(n.ticker),
+    bigText: n.bigText
+      ? {
+          text: text(n.bigText.text),
+          title: n.bigText.title === null ? null : title(n.bigText.title),
+        }
+      : n.bigText,
+  };
+}
+
 /**
  * No system notifications reach the browser: the app shows them itself, a
- * newer one of the same id in the old one's place, and a tap hands over
- * the payload.
+ * newer one of the same id in the old one's place, its texts cut to what
+ * the banner shows, and a tap hands over the payload.
  */
 export class InAppNotifications extends ChangeNotifier implements LocalNotifications {
   private list: LocalNotification[] = [];
@@ -40,7 +64,8 @@ export class InAppNotifications extends ChangeNotifier implements LocalNotificat
 
   async show(notification: LocalNotification): Promise<void> {
     logDebug('local notification', notification.id);
-    this.list = [...this.list.filter((n) => n.id !== notification.id), notification];
+    const shown = boundedNotification(notification);
+    this.list = [...this.list.filter((n) => n.id !== notification.id), shown];
     this.notifyListeners();
   }
 

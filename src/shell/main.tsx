@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { readStoredBoxesAhead } from '@/app_builder/store/default-box-backend';
 import { logDebug } from '@/core/logger';
+import { sendTokenRequestEarly } from '@/network/early-token';
 import { loadAppFonts } from '@/ui_kit/theme/fonts';
 import { launchSplashShown, RootHost } from './root/root-host';
 import { runGuarded } from './start/guarded-zone';
@@ -14,7 +15,9 @@ import { runPreloadedScripts } from './start/preloaded-scripts';
  */
 export function main(): void {
   logDebug('time main', Date.now());
-  // The first screen waits for the stored configuration: its reading overlaps the start-up's code.
+  // Every call waits for the token, and the first screen for the stored configuration: the
+  // token's round trip and the reading overlap the start-up's code.
+  sendTokenRequestEarly();
   readStoredBoxesAhead();
   runGuarded(async () => {
     await launchSplashShown();

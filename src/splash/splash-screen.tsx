@@ -98,6 +98,7 @@ function SplashPage({ tasks }: { tasks: SplashStartTasks }) {
       safeArea={false}
       extraScope={(content) => <SplashMediaProvider value={media}>{content}</SplashMediaProvider>}
       fallback={<SplashBody state={media} />}
+      failingRulesShowError
     />
   );
 }

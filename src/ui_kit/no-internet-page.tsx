@@ -1,14 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import {
-  Image,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isInternetAvailable } from '@/platform/internet';
@@ -16,6 +8,7 @@ import { getText } from '@/l10n';
 import { runUiKitAction } from './app-action-hook';
 import { initMediumButton } from './controls/buttons';
 import { assetImageSource } from './media/asset-registry';
+import { PlainImage } from './media/plain-image';
 import { withColor } from './theme/app-theme';
 import { useAppTypography, useToolkitTheme } from './theme/app-theme-provider';
 import { cssColor } from './theme/colors';
@@ -49,7 +42,7 @@ export async function retryConnection(fallback?: () => void): Promise<boolean> {
 export function NoInternetImagePreload() {
   if (Platform.OS !== 'web') return null;
   return (
-    <Image
+    <PlainImage
       source={assetImageSource(noInternetImagePath)}
       style={styles.unseen}
       accessibilityIgnoresInvertColors
@@ -67,7 +60,7 @@ export function NoInternetBody({ onRetry }: { onRetry?: () => void }) {
   return (
     <View style={styles.column} testID="no-internet">
       <View style={styles.gap50} />
-      <Image
+      <PlainImage
         source={assetImageSource(noInternetImagePath)}
         resizeMode="contain"
         accessibilityIgnoresInvertColors

@@ -10,6 +10,7 @@ import {
   showNativeToast,
   showSuccessToast,
   showToast,
+  TOAST_MAX_LENGTH,
   toastController,
 } from './toast';
 
@@ -77,6 +78,19 @@ describe('toasts', () => {
       MessageType.ERROR,
       MessageType.SUCCESS,
     ]);
+  });
+
+  it('shows and reports at most a few lines of a long message', () => {
+    const sink = jest.fn();
+    setToastAnalyticsSink(sink);
+    showErrorToast(`${'😀'.repeat(150)}${'x'.repeat(20_000)} is not a valid promo code`);
+    const [shown] = toastController().toasts.map((t) => t.message);
+    expect([Array.from(shown).length, shown.endsWith('…'), shown.startsWith('😀😀')]).toEqual([
+      TOAST_MAX_LENGTH,
+      true,
+      true,
+    ]);
+    expect(sink.mock.calls).toEqual([[shown, 'ERROR']]);
   });
 
   it('shows toasts without a sink, and when the sink fails', () => {

@@ -3,6 +3,7 @@ import { Animated, Easing, PanResponder, Platform, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChangeNotifier, useNotifier } from '@/core/change-notifier';
+import { shortenedText } from '@/core/form-text';
 import { logError } from '@/core/logger';
 import type { Argb } from './theme/colors';
 import { cssColor, withOpacity } from './theme/colors';
@@ -111,20 +112,28 @@ export function resetToastsForTests(): void {
   analyticsSink = undefined;
 }
 
+/** The most a top message shows; a back end's message may echo whatever the user sent. */
+export const TOAST_MAX_LENGTH = 200;
+
+/** The message cut to `TOAST_MAX_LENGTH` characters (a pair of surrogates is one), ending in "…". */
+export function toastText(message: string): string {
+  return shortenedText(message, TOAST_MAX_LENGTH);
+}
+
 /** Shows a top message; a null message shows nothing. Returns at once. */
 export function showToast(
   message: string | null | undefined,
   type: MessageType = MessageType.ERROR,
 ): void {
   if (message === null || message === undefined) return;
-  toastController().show(message, type);
+  toastController().show(toastText(message), type);
 }
 
 function report(message: string | null | undefined, type: MessageType): void {
   if (!analyticsSink) return;
   try {
     // A missing message is still counted, with an empty text.
-    analyticsSink(message ?? '', messageTypeShortName(type));
+    analyticsSink(toastText(message ?? ''), messageTypeShortName(type));
   } catch (error) {
     logError('Toast analytics failed', error);
   }

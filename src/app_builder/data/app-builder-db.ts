@@ -20,8 +20,9 @@ import type {
   TemplateRecord,
 } from './config-records';
 import {
+  deepCopyJson,
   freezeJsonInDev,
-  nodeConfigFromJson,
+  nodeConfigFromStored,
   nodeConfigToJson,
   nodeRefFromJson,
   nodeRefToJson,
@@ -29,9 +30,11 @@ import {
   type NodeRef,
 } from './node-records';
 
-const configOf = (node: NodeConfig | undefined) => (node ? nodeConfigToJson(node) : undefined);
+// The box keeps what is saved, and its reads share it: a copy, so the saver's record stays its own.
+const configOf = (node: NodeConfig | undefined) =>
+  node ? deepCopyJson(nodeConfigToJson(node)) : undefined;
 const refsOf = (refs: readonly NodeRef[] | undefined) => refs?.map(nodeRefToJson);
-const readConfig = (json: JsonMap | undefined) => (json ? nodeConfigFromJson(json) : undefined);
+const readConfig = (json: JsonMap | undefined) => (json ? nodeConfigFromStored(json) : undefined);
 const readRefs = (list: readonly JsonMap[] | undefined) => list?.map(nodeRefFromJson);
 
 function storedApp(app: AppConfigRecord): StoredApp {

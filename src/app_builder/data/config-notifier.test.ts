@@ -190,6 +190,30 @@ describe('the configuration notifier', () => {
     expect(chunkLoads).toBe(loads);
   });
 
+  it('refreshes with one quiet run at a time, and none while a run is under way', async () => {
+    const asked = () =>
+      new Promise<Deferred<VersionCheck>>((resolve) => {
+        const wait = () => (checks.has('en') ? resolve(checks.get('en')!) : setImmediate(wait));
+        wait();
+      });
+    const n = notifier();
+    await n.start();
+    const first = await asked();
+    checks.clear();
+    n.refresh();
+    first.resolve(noUpdate);
+    await stateReached(n, ConfigState.completed);
+    expect(checks.size).toBe(0);
+    n.refresh();
+    n.refresh();
+    const again = await asked();
+    expect(n.busy).toBe(false);
+    checks.clear();
+    again.resolve(noUpdate);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(checks.size).toBe(0);
+  });
+
   it('stops being busy with an error when the store cannot start', async () => {
     const n = notifier(() => {
       throw new Error('no storage');

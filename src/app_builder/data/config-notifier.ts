@@ -125,6 +125,19 @@ export class ConfigNotifier extends ChangeNotifier {
     });
   }
 
+  /**
+   * Runs once more for the current language, quietly as a retry does: a
+   * newer version the back end has by now is fetched; nothing while a run
+   * is under way.
+   */
+  refresh(): void {
+    if (!this.initializer || this.busy || this.retrying) return;
+    this.retrying = true;
+    this.runFor(this.languageCode, () => {
+      this.retrying = false;
+    });
+  }
+
   private runFor(languageCode: string, onDone?: () => void): void {
     const initializer = this.initializer;
     if (!initializer) return;

@@ -54,25 +54,41 @@ function freezeDeep(value: unknown): void {
   for (const item of Object.values(value)) freezeDeep(item);
 }
 
-function numberList(json: JsonMap, key: string): number[] | undefined {
-  return strictList(json, key)?.map((item, i) => {
+/** A list of numbers; `share` keeps the list itself once its items are checked. */
+function numberList(json: JsonMap, key: string, share = false): readonly number[] | undefined {
+  const list = strictList(json, key);
+  if (!list) return undefined;
+  list.forEach((item, i) => {
     if (typeof item !== 'number') throw new TypeError(`"${key}"[${i}]: expected number`);
-    return item;
   });
+  return share ? (list as readonly number[]) : [...(list as readonly number[])];
 }
 
-export function nodeConfigFromJson(value: unknown): NodeConfig {
+function readNodeConfig(value: unknown, share: boolean): NodeConfig {
   const json = asJsonMap(value, 'node');
   const config = strictMap(json, 'config');
   return {
-    pad: numberList(json, 'pad'),
+    pad: numberList(json, 'pad', share),
     colSpan: strictNumber(json, 'colSpan'),
     minCol: strictNumber(json, 'minCol'),
     showLoading: strictBool(json, 'showLoading'),
     stickyTop: strictString(json, 'stickyTop'),
     backgroundColor: strictString(json, 'backgroundColor'),
-    config: config ? deepCopyJson(config) : undefined,
+    config: config && !share ? deepCopyJson(config) : config,
   };
+}
+
+/** The record of a node's JSON; its `config` is a copy, so the JSON can change afterwards. */
+export function nodeConfigFromJson(value: unknown): NodeConfig {
+  return readNodeConfig(value, false);
+}
+
+/**
+ * The record of a stored node, sharing its `config`: the store never changes a value it
+ * holds (a save puts a new one in its place), so no copy is needed.
+ */
+export function nodeConfigFromStored(value: unknown): NodeConfig {
+  return readNodeConfig(value, true);
 }
 
 export function nodeConfigToJson(node: NodeConfig): Record<string, unknown> {

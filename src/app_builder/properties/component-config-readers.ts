@@ -34,12 +34,25 @@ export function readComponentConfig<K extends ComponentConfigKey>(
   key: K,
   data: unknown,
 ): ComponentConfig<K> | null {
-  const model = configModelForKey(key);
   const table = CONFIG_TABLES[key] as unknown as PropTable<PropFields>;
-  return readPropTable(table, data, {
-    path: key,
-    text: model ? (config) => configModelText(model, config) : undefined,
-  }) as unknown as ComponentConfig<K> | null;
+  return readPropTable(table, data, readOptionsOf(key)) as unknown as ComponentConfig<K> | null;
+}
+
+type ReadOptions = Parameters<typeof readPropTable>[2];
+const readOptions = new Map<string, ReadOptions>();
+
+/** A key's read options, made once: its path and its model's text. */
+function readOptionsOf(key: ComponentConfigKey): ReadOptions {
+  let options = readOptions.get(key);
+  if (!options) {
+    const model = configModelForKey(key);
+    options = {
+      path: key,
+      text: model ? (config) => configModelText(model, config) : undefined,
+    };
+    readOptions.set(key, options);
+  }
+  return options;
 }
 
 const READERS: ReadonlyMap<string, ComponentConfigReader> = new Map(

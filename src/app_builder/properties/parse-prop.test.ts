@@ -66,7 +66,7 @@ describe('validatePropValue', () => {
     ['pattern found anywhere', 'order-42', { regex: '\\d' }, true],
     ['pattern is case-sensitive', 'ABC', { regex: 'abc' }, false],
     ['pattern against a non-text', 42, { regex: '^a$' }, true],
-    ['invalid pattern', 'x', { regex: '(' }, true],
+    ['invalid pattern', 'x', { regex: '(' }, false],
     ['pattern wins over the bounds', 'x', { regex: 'x', minValue: 10 }, true],
     ['no bounds', 3, { isRequired: true }, true],
     ['at the lower bound', 5, { minValue: 5 }, true],
@@ -109,10 +109,19 @@ describe('server patterns', () => {
   });
 
   it.each(['(?=a)b', '(a)\\1', '(?<n>a)\\k<n>', 'a{1001}'])(
-    '%s, which the engine cannot compile, counts as invalid and passes',
+    '%s, which the engine cannot compile, refuses the value and is logged once',
     (regex) => {
-      expect(validatePropValue('zzz', { regex })).toBe(true);
-      expect(parsePropWithSchema('zzz', { defaultValue: 'd', validation: { regex } })).toBe('zzz');
+      const lines: string[] = [];
+      const spy = jest.spyOn(console, 'log').mockImplementation((line) => lines.push(String(line)));
+      try {
+        expect(validatePropValue('zzz', { regex })).toBe(false);
+        expect(parsePropWithSchema('zzz', { defaultValue: 'd', validation: { regex } })).toBe('d');
+      } finally {
+        spy.mockRestore();
+      }
+      const told = lines.filter((l) => l.includes('invalid validation pattern'));
+      expect(told).toHaveLength(1);
+      expect(told[0]).toContain(regex);
     },
   );
 });

@@ -3,11 +3,10 @@ import type { JsonMap } from '@/core/json-fields';
 import { propSchemaFromJson, type PropValidation } from './prop-schema';
 import { checkServerPattern } from './server-pattern';
 
-// An invalid pattern lets the value pass; one not checked yet does not.
+// A text passes only a pattern that finds a match: an invalid pattern, or one not checked yet, refuses it.
 function patternFinds(pattern: string, value: unknown): boolean {
   if (typeof value !== 'string') return true;
-  const check = checkServerPattern(pattern, value);
-  return check === 'found' || check === 'invalid pattern';
+  return checkServerPattern(pattern, value) === 'found';
 }
 
 /** A text as a number: integer first, then decimal; neither gives -1. */
@@ -20,9 +19,9 @@ function numberOfText(text: string): number {
 
 /**
  * Whether a value passes its validation. Only the pattern and the bounds
- * count; a pattern that is invalid or meets a value that is not a text
- * passes. Until the pattern engine has loaded, a text under a pattern
- * does not pass.
+ * count; a pattern that meets a value that is not a text passes. A text
+ * under an invalid pattern fails closed (the pattern is logged), and until
+ * the pattern engine has loaded it does not pass either.
  */
 export function validatePropValue(value: unknown, validation?: PropValidation | null): boolean {
   if (!validation) return true;

@@ -124,22 +124,43 @@ function convert(kind: Kind, value: unknown, path: string, rule: WrongTypeRule):
   );
 }
 
+/** `parent`.`key`, made only when a value needs it (a nested read, an error). */
+const pathOf = (parent: string, key: string) => (parent ? `${parent}.${key}` : key);
+
 function readProp(
   prop: Prop<unknown>,
   json: JsonMap,
   key: string,
-  path: string,
+  parent: string,
   rule: WrongTypeRule,
 ) {
   const value = parsePropWithSchema(field(json, key), prop.spec);
   if (value === null) return null;
-  if (hasKind(prop.kind, value)) return convert(prop.kind, value, path, rule);
+  if (hasKind(prop.kind, value)) {
+    return typeof prop.kind === 'string'
+      ? value
+      : convert(prop.kind, value, pathOf(parent, key), rule);
+  }
   const declared = prop.spec ? field(prop.spec, 'default') : undefined;
   if (declared !== undefined && declared !== null && hasKind(prop.kind, declared)) {
-    return convert(prop.kind, declared, path, rule);
+    return convert(prop.kind, declared, pathOf(parent, key), rule);
   }
   if (rule === 'null') return null;
-  throw typeError(path, kindName(prop.kind), value);
+  throw typeError(pathOf(parent, key), kindName(prop.kind), value);
+}
+
+const asJsonText = (record: object) => JSON.stringify(record);
+
+// A table's property names in reading order, listed once: tables are constants.
+const fieldNames = new WeakMap<PropTable<PropFields>, readonly string[]>();
+
+function namesOf(table: PropTable<PropFields>): readonly string[] {
+  let names = fieldNames.get(table);
+  if (!names) {
+    names = Object.keys(table.fields);
+    fieldNames.set(table, names);
+  }
+  return names;
 }
 
 function readTable(
@@ -147,16 +168,16 @@ function readTable(
   json: JsonMap,
   path: string,
   inherited: WrongTypeRule,
+  text: ((record: PropRecord<PropFields>) => string) | undefined = table.text,
 ): PropRecord<PropFields> {
   const rule = table.onWrongType ?? inherited;
   const record: Record<string, unknown> = {};
-  for (const key of Object.keys(table.fields)) {
+  for (const key of namesOf(table)) {
     const prop = table.fields[key];
-    const value = readProp(prop, json, key, path ? `${path}.${key}` : key, rule);
+    const value = readProp(prop, json, key, path, rule);
     if (prop.keep) record[key] = value;
   }
-  const text = table.text;
-  return withTextForm(record, text ? (r) => text(r) : (r) => JSON.stringify(r));
+  return withTextForm(record, text ?? asJsonText);
 }
 
 /**
@@ -172,8 +193,8 @@ export function readPropTable<F extends PropFields>(
   if (data === null || data === undefined) return null;
   const path = options.path ?? '';
   if (!isJsonMap(data)) throw typeError(path || 'properties', 'map', data);
-  const read = readTable(table as PropTable<PropFields>, data, path, 'fail') as PropRecord<F>;
-  return options.text ? withTextForm(read, options.text) : read;
+  const text = options.text as ((record: PropRecord<PropFields>) => string) | undefined;
+  return readTable(table as PropTable<PropFields>, data, path, 'fail', text) as PropRecord<F>;
 }
 
 interface SchemaOptions {

@@ -7,7 +7,8 @@ import { SingleFlight } from '@/core/single-flight';
 /**
  * Validation patterns come from the server, so they run on a linear-time
  * engine: no pattern can make a check backtrack for ever. What that engine
- * cannot compile (look-arounds, back references) counts as an invalid pattern.
+ * cannot compile (look-arounds, back references) counts as an invalid
+ * pattern, which is logged once and found in no text.
  * The engine is large and few pages carry a pattern, so it loads with the
  * first check; until it is there a checked value is not valid yet, and the
  * notifier tells the views to check again.
@@ -46,7 +47,8 @@ function compile(loaded: Engine, pattern: string): RE2JS | null {
   let expression: RE2JS | null;
   try {
     expression = loaded.compile(pattern.replace(UNICODE_ESCAPE, '$1\\x{$2}'));
-  } catch {
+  } catch (e) {
+    logWarn(`An invalid validation pattern from the server refuses every value: ${pattern}`, e);
     expression = null;
   }
   if (compiled.size >= MAX_COMPILED) compiled.clear();

@@ -20,6 +20,8 @@ export interface AppBuilderState extends ChangeNotifier {
   readonly waitingView: ReactNode;
   /** Runs again when the last run found no configuration; nothing otherwise. */
   retryIfMissing?(): void;
+  /** Runs once more for the language on show (a page whose configuration failed asks again). */
+  refresh?(): void;
 }
 
 /**

@@ -43,7 +43,10 @@ function dataWithId(record: ComponentRecord | null | undefined): JsonMap | null 
   if (!record || !data) return null;
   let tagged = taggedData.get(record);
   if (!tagged) {
-    tagged = { ...data, [DEBUG_COMPONENT_ID_KEY]: record.componentId ?? null };
+    // assign, not a spread: a page decodes hundreds of these, and a spread with a computed key is slow
+    const copy: Record<string, unknown> = Object.assign({}, data);
+    copy[DEBUG_COMPONENT_ID_KEY] = record.componentId ?? null;
+    tagged = copy;
     taggedData.set(record, tagged);
   }
   return tagged;

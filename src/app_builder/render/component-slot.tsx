@@ -8,6 +8,7 @@ import { buildComponentWithDebugId } from './component-factory';
 import { ConditionalComponent } from './conditional-component';
 import { colSpanStyle } from './grid-placement';
 import { spacedComponent } from './grid-cell';
+import { RuleFailureScope } from './rule-failures';
 
 export const NO_APP_ID_LINE =
   '================= Check for App Id: It is null or Empty ========================';
@@ -62,11 +63,14 @@ function CachedComponent({ componentId }: { componentId: number }) {
   if (!record) return null;
   return (
     <View style={[styles.box, colSpanStyle(record)]}>
-      <ConditionalComponent
-        condition={record.condition}
-        label={`${record.key ?? ''} ${componentId}`}
-        child={() => spacedComponent(record)}
-      />
+      {/* a component inside another one is left out alone when its rule fails */}
+      <RuleFailureScope report={null}>
+        <ConditionalComponent
+          condition={record.condition}
+          label={`${record.key ?? ''} ${componentId}`}
+          child={() => spacedComponent(record)}
+        />
+      </RuleFailureScope>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 
 import { logError } from '@/core/logger';
 import { useScreenStateStore, type ScreenStateStore } from '@/common/screen-state-store';
@@ -6,8 +6,10 @@ import { useAppBuilderHolders } from './app-builder-scope';
 import type { AppBuilderSharedStore } from './app-builder-shared-store';
 import { registeredRuleEvaluator, ruleEngineState } from './builder-registry';
 import { ComponentBoundary } from './component-boundary';
+import { useRuleFailureReporter } from './rule-failures';
 
-type Visibility = 'shown' | 'hidden';
+/** A failed rule hides its component as a false one does, and is told to the page. */
+type Visibility = 'shown' | 'hidden' | 'failed';
 
 interface Decided {
   readonly condition: string;
@@ -31,7 +33,7 @@ function decide(condition: string, store: ScreenStateStore): Visibility {
     return applyRule(condition, store.plainData()) ? 'shown' : 'hidden';
   } catch (e) {
     logError(`ConditionalComponent: the rule ${condition} failed`, e);
-    return 'hidden';
+    return 'failed';
   }
 }
 
@@ -90,7 +92,12 @@ function useVisibility(
 function Conditional({ condition, child }: { condition: string; child: () => ReactNode }) {
   const store = useScreenStateStore();
   const shared = useAppBuilderHolders().sharedStore;
-  return useVisibility(condition, store, shared) === 'shown' ? child() : null;
+  const visibility = useVisibility(condition, store, shared);
+  const report = useRuleFailureReporter();
+  useEffect(() => {
+    if (visibility === 'failed') report?.(condition);
+  }, [visibility, report, condition]);
+  return visibility === 'shown' ? child() : null;
 }
 
 function Unconditional({ child }: { child: () => ReactNode }) {

@@ -9,22 +9,10 @@ import { buildComponentWithDebugId } from './component-factory';
 import { conditionalChild } from './conditional-component';
 import { pad, spacingStyle } from './grid-placement';
 
-// Cached records are shared and never change: each one's spacing is worked out once.
-const spacings = new WeakMap<ComponentRecord, ViewStyle | null>();
-
-function spacingOf(record: ComponentRecord): ViewStyle | null {
-  let spacing = spacings.get(record);
-  if (spacing === undefined) {
-    spacing = spacingStyle(pad(record.configJson?.pad));
-    spacings.set(record, spacing);
-  }
-  return spacing;
-}
-
 /** The record's view inside its outer spacing (none when it has no `pad`). */
 export function spacedComponent(record: ComponentRecord): ReactNode {
   const view = buildComponentWithDebugId(record.key, record);
-  const spacing = spacingOf(record);
+  const spacing: ViewStyle | null = spacingStyle(pad(record.configJson?.pad));
   return spacing ? <View style={spacing}>{view}</View> : view;
 }
 

@@ -22,7 +22,7 @@ export function pad(list: readonly number[] | null | undefined): OuterSpacing | 
 
 // Pages repeat a few spacings and widths many times; each is made into a style once.
 const spacingStyles = new Map<string, ViewStyle>();
-const widthStyles = new Map<string, ViewStyle>();
+const widthStyles = new Map<number, ViewStyle>();
 
 export function spacingStyle(spacing: OuterSpacing | null): ViewStyle | null {
   if (!spacing) return null;
@@ -52,19 +52,13 @@ export function colSpan(record: ComponentRecord): `${number}%` {
   return `${(columnsOf(record) / GRID_COLUMNS) * 100}%`;
 }
 
-// Cached records are shared and never change: each one's width is looked up once.
-const recordWidths = new WeakMap<ComponentRecord, ViewStyle>();
-
 /** The style of a box `colSpan`/12 of its row wide. */
 export function colSpanStyle(record: ComponentRecord): ViewStyle {
-  let style = recordWidths.get(record);
-  if (style) return style;
-  const width = colSpan(record);
-  style = widthStyles.get(width);
+  const columns = columnsOf(record);
+  let style = widthStyles.get(columns);
   if (!style) {
-    style = StyleSheet.create({ w: { width } }).w;
-    widthStyles.set(width, style);
+    style = StyleSheet.create({ w: { width: colSpan(record) } }).w;
+    widthStyles.set(columns, style);
   }
-  recordWidths.set(record, style);
   return style;
 }

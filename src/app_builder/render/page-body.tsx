@@ -15,6 +15,7 @@ import { useNotifier } from '@/core/change-notifier';
 import { LONG_LIST_KEYS } from './component-keys';
 import { cellOrNothing, GridCell } from './grid-cell';
 import { colSpanStyle } from './grid-placement';
+import { RuleFailureScope, type RuleFailureReporter } from './rule-failures';
 
 interface RowProps {
   readonly row: readonly ComponentRecord[];
@@ -106,6 +107,8 @@ export interface PageBodyProps {
   readonly scrollingColumn?: boolean;
   /** Shown while there is nothing to lay out. */
   readonly fallback?: ReactNode;
+  /** Told of a failing rule of the body's own components (a nested body tells nobody). */
+  readonly onRuleFailure?: RuleFailureReporter | null;
 }
 
 type Rows = readonly (readonly ComponentRecord[])[];
@@ -157,21 +160,40 @@ function RowList({ rows, patterns }: { rows: Rows; patterns: number }) {
 }
 
 /** A page body: its components in rows of the twelve-column grid. */
-export function PageBody({ body, scrollingColumn = false, fallback }: PageBodyProps) {
+export function PageBody({
+  body,
+  scrollingColumn = false,
+  fallback,
+  onRuleFailure = null,
+}: PageBodyProps) {
   const rows = useMemo(() => groupIntoRows(body), [body]);
   const patterns = useNotifier(serverPatternEngine, (engine) => engine.changeCount);
   if (!rows) return <>{fallback ?? null}</>;
-  if (rows.length === 1) return <RowView row={rows[0]} patterns={patterns} fill />;
-  if (!scrollingColumn && holdsLongList(rows)) return <RowList rows={rows} patterns={patterns} />;
+  if (rows.length === 1) {
+    return (
+      <RuleFailureScope report={onRuleFailure}>
+        <RowView row={rows[0]} patterns={patterns} fill />
+      </RuleFailureScope>
+    );
+  }
+  if (!scrollingColumn && holdsLongList(rows)) {
+    return (
+      <RuleFailureScope report={onRuleFailure}>
+        <RowList rows={rows} patterns={patterns} />
+      </RuleFailureScope>
+    );
+  }
   return (
-    <ScrollView
-      style={scrollingColumn ? undefined : styles.list}
-      contentContainerStyle={scrollingColumn ? styles.column : undefined}
-    >
-      {rows.map((row, i) => (
-        <RowView key={rowKey(row, i)} row={row} patterns={patterns} />
-      ))}
-    </ScrollView>
+    <RuleFailureScope report={onRuleFailure}>
+      <ScrollView
+        style={scrollingColumn ? undefined : styles.list}
+        contentContainerStyle={scrollingColumn ? styles.column : undefined}
+      >
+        {rows.map((row, i) => (
+          <RowView key={rowKey(row, i)} row={row} patterns={patterns} />
+        ))}
+      </ScrollView>
+    </RuleFailureScope>
   );
 }
 

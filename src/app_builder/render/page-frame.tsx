@@ -14,6 +14,7 @@ import { PageBody } from './page-body';
 import { PageDrawer } from './page-drawer';
 import { headerFor } from './page-header';
 import type { PageLayout } from './page-layout';
+import type { RuleFailureReporter } from './rule-failures';
 
 export type FabPosition = 'left' | 'right' | 'default';
 
@@ -88,10 +89,18 @@ export interface PageFrameProps {
   readonly fallback?: ReactNode;
   /** Takes the place of the layout's body (the offline page). */
   readonly body?: ReactNode;
+  /** Told of a failing rule of the body's own components. */
+  readonly onRuleFailure?: RuleFailureReporter | null;
 }
 
 /** A resolved page: header, body, footer, drawer and floating button. */
-export function PageFrame({ layout, safeArea = false, fallback, body }: PageFrameProps) {
+export function PageFrame({
+  layout,
+  safeArea = false,
+  fallback,
+  body,
+  onRuleFailure,
+}: PageFrameProps) {
   const insets = useSafeAreaInsets();
   // its content is committed: a launch cover waiting for a page can go in this frame
   useLayoutEffect(notifyPageDrawn, []);
@@ -107,7 +116,7 @@ export function PageFrame({ layout, safeArea = false, fallback, body }: PageFram
           { paddingLeft: inset(insets.left), paddingRight: inset(insets.right) },
         ]}
       >
-        {body ?? <PageBody body={layout.body} fallback={fallback} />}
+        {body ?? <PageBody body={layout.body} fallback={fallback} onRuleFailure={onRuleFailure} />}
       </View>
       {layout.footer ? (
         <ComponentSlot componentId={layout.footer.componentId} typeKey={layout.footer.key} />

@@ -1,5 +1,5 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import {
 } from '@/testing/page-kit';
 import { captureLog } from '@/testing/log-capture';
 import { PageStorage, usePageStorage } from '@/ui_kit/lifecycle/page-storage';
+import { ComponentSlot } from './component-slot';
 import { NO_APP_ID_MESSAGE, NO_PAGE_MESSAGE } from './page-placeholder';
 import { PageRenderer, type PageRendererProps } from './page-renderer';
 
@@ -97,6 +98,68 @@ beforeEach(() => {
       components,
     }),
   );
+});
+
+describe('a failing rule on a start page', () => {
+  const FAILS = '{"fails":true}';
+  let ruleFails = true;
+
+  /** Shows the component of id 11, a component inside a component. */
+  function Holder() {
+    return <ComponentSlot componentId={11} />;
+  }
+
+  beforeEach(() => {
+    ruleFails = true;
+    installTestBuilders({ hot_deals: ComponentLabel, offers: Holder }, (rule) => {
+      if (rule === FAILS && ruleFails) throw new Error('map cannot work on a null element');
+      return true;
+    });
+    world = pageWorld(
+      new RecordRepository({
+        pages: [page(1, 'start', [1, 10]), page(2, 'nested', [12, 10])],
+        components: [
+          componentRecord(1, 'hot_deals', { config: { t: 'first' }, condition: FAILS }),
+          componentRecord(10, 'hot_deals', { config: { t: 'second' } }),
+          componentRecord(11, 'hot_deals', { config: { t: 'inner' }, condition: FAILS }),
+          componentRecord(12, 'offers'),
+        ],
+      }),
+    );
+  });
+
+  const labels = () => screen.queryAllByTestId('label').map((l) => l.props.children);
+
+  it('leaves only its component out of any other page', async () => {
+    show({ pageKey: 'start' });
+    await settle();
+    expect(labels()).toEqual(['second']);
+    expect(screen.queryByTestId('page-rule-error')).toBeNull();
+  });
+
+  it('shows an error with a retry, which runs the configuration once more and draws the page again', async () => {
+    const refresh = jest.fn();
+    world.holders.state.refresh = refresh;
+    show({ pageKey: 'start', failingRulesShowError: true });
+    await settle();
+    expect(labels()).toEqual([]);
+    fireEvent.press(screen.getByTestId('page-rule-error-retry'));
+    await settle();
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('page-rule-error')).toBeTruthy();
+    ruleFails = false;
+    fireEvent.press(screen.getByTestId('page-rule-error-retry'));
+    await settle();
+    expect(refresh).toHaveBeenCalledTimes(2);
+    expect(labels()).toEqual(['first', 'second']);
+  });
+
+  it('inside one of the page’s components leaves only that component out', async () => {
+    show({ pageKey: 'nested', failingRulesShowError: true });
+    await settle();
+    expect(labels()).toEqual(['second']);
+    expect(screen.queryByTestId('page-rule-error')).toBeNull();
+  });
 });
 
 describe('the page renderer', () => {

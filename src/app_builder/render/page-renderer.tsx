@@ -1,9 +1,11 @@
 import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { logDebug, logWarn } from '@/core/logger';
 import { ScreenStateProvider, ScreenStateStore } from '@/common/screen-state-store';
 import { PageStorage, PageStorageProvider } from '@/ui_kit/lifecycle/page-storage';
 import type { PageRecord } from '@/app_builder/data/config-records';
+import { LoadErrorView } from '@/ui_kit/load-error-view';
 import {
   readStoreNow,
   useAppBuilderRepository,
@@ -25,6 +27,12 @@ export interface PageRendererProps {
   readonly extraScope?: (content: ReactNode) => ReactNode;
   /** Shown while the page or its body is not available yet. */
   readonly fallback?: ReactNode;
+  /**
+   * A failing rule of the page's own components shows an error with a
+   * retry in place of the page (a start page the app cannot go on without),
+   * rather than leaving the component out.
+   */
+  readonly failingRulesShowError?: boolean;
 }
 
 type Shown =
@@ -98,14 +106,33 @@ function usePageLayout(pageKey: string, appId: string | null, revision: number):
   return now ?? shown;
 }
 
-function PageContent({ pageKey, safeArea, fallback }: PageRendererProps) {
+function PageContent({ pageKey, safeArea, fallback, failingRulesShowError }: PageRendererProps) {
   const state = useAppBuilderState();
   const shown = usePageLayout(pageKey, state.appId, state.revision);
+  const [ruleFailed, setRuleFailed] = useState(false);
+  const onRuleFailure = useMemo(
+    () => (failingRulesShowError ? () => setRuleFailed(true) : null),
+    [failingRulesShowError],
+  );
   // A page asked for without a configuration in hand is the next need of it.
   useEffect(() => {
     if (!state.appId) state.retryIfMissing?.();
   }, [state]);
   if (!state.appId) return <PagePlaceholder message={NO_APP_ID_MESSAGE} />;
+  if (ruleFailed) {
+    return (
+      <View style={styles.error}>
+        <LoadErrorView
+          testID="page-rule-error"
+          onRetry={() => {
+            // one more run, which fetches a newer version the back end has; the page is drawn again
+            state.refresh?.();
+            setRuleFailed(false);
+          }}
+        />
+      </View>
+    );
+  }
   switch (shown.kind) {
     case 'waiting':
     case 'noPage':
@@ -113,7 +140,14 @@ function PageContent({ pageKey, safeArea, fallback }: PageRendererProps) {
     case 'failed':
       return <PageError pageKey={pageKey} />;
     default:
-      return <PageFrame layout={shown.layout} safeArea={safeArea} fallback={fallback} />;
+      return (
+        <PageFrame
+          layout={shown.layout}
+          safeArea={safeArea}
+          fallback={fallback}
+          onRuleFailure={onRuleFailure}
+        />
+      );
   }
 }
 
@@ -136,3 +170,7 @@ export function PageRenderer(props: PageRendererProps) {
     </ScreenStateProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  error: { flex: 1, justifyContent: 'center' },
+});

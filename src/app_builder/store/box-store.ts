@@ -44,7 +44,7 @@ export class Box<T> {
     return this.records.size;
   }
 
-  /** The record held in memory; callers copy it before handing it on. */
+  /** The record held in memory; it is never changed in place, so callers must not change it either. */
   get(key: string): T | undefined {
     return this.records.get(key);
   }

@@ -164,13 +164,21 @@ export function readValue(input: ByteReader): unknown {
     }
     case MAP: {
       const count = input.uint32();
-      const entries: [string, unknown][] = [];
+      const map: Record<string, unknown> = {};
       for (let i = 0; i < count; i++) {
         const key = input.text();
-        entries.push([key, readValue(input)]);
+        const value = readValue(input);
+        // a stored "__proto__" stays a plain key instead of setting the prototype
+        if (key === '__proto__')
+          Object.defineProperty(map, key, {
+            value,
+            enumerable: true,
+            writable: true,
+            configurable: true,
+          });
+        else map[key] = value;
       }
-      // fromEntries defines own keys, so a stored "__proto__" stays a plain key.
-      return Object.fromEntries(entries);
+      return map;
     }
     default:
       throw new RangeError(`Unknown value tag ${tag}`);
@@ -213,6 +221,7 @@ export function encodeUtf8(text: string): Uint8Array {
 
 /** Bounds one call's argument list. */
 const ASCII_RUN = 4096;
+const SHORT_TEXT = 24;
 
 /** Strict: bytes the encoder above cannot have written make the read fail. */
 export function decodeUtf8(bytes: Uint8Array): string {
@@ -223,6 +232,13 @@ export function decodeUtf8(bytes: Uint8Array): string {
     if (b === undefined || (b & 0xc0) !== 0x80) throw new RangeError('Malformed UTF-8 text');
     return b & 0x3f;
   };
+  // most stored texts are short keys and values: a loop beats a call per run
+  if (bytes.length <= SHORT_TEXT) {
+    let ascii = '';
+    for (; i < bytes.length && bytes[i] < 0x80; i++) ascii += String.fromCharCode(bytes[i]);
+    if (i === bytes.length) return ascii;
+    i = 0;
+  }
   while (i < bytes.length) {
     // most stored texts are ASCII: a run of it becomes text in one call
     let end = i;

@@ -3,6 +3,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { plainFormText, SEARCH_TEXT_MAX_LENGTH } from '@/core/form-text';
+
 import {
   AssetIcon,
   cssColor,
@@ -38,7 +40,9 @@ export function SearchFieldBar({
       ),
   );
   useEffect(() => () => debouncer.cancel(), [debouncer]);
-  const onChange = (next: string) => {
+  const onChange = (typed: string) => {
+    // what is sent stays plain and short, whatever was pasted
+    const next = plainFormText(typed, SEARCH_TEXT_MAX_LENGTH);
     setText(next);
     debouncer.typed(next);
   };
@@ -66,6 +70,7 @@ export function SearchFieldBar({
       <TextInput
         value={text}
         onChangeText={onChange}
+        maxLength={SEARCH_TEXT_MAX_LENGTH}
         placeholder={hint}
         placeholderTextColor={cssColor(theme.disabled.light)}
         autoFocus

@@ -4,6 +4,7 @@ import { readComponentConfig } from '@/app_builder/properties';
 import { withFakeClient } from '@/testing/fake-client';
 import { renderInPage } from '@/testing/page-harness';
 import { SEARCH_DEBOUNCE_MS } from '@/ui_kit';
+import { SEARCH_TEXT_MAX_LENGTH } from '@/core/form-text';
 import {
   SearchListComponent,
   searchListPropsFromJson,
@@ -63,6 +64,13 @@ describe('SearchListComponent', () => {
     await searchFor('nova');
     await waitFor(() => expect(screen.getByText('Orbis Nova 12')).toBeTruthy());
     expect(sentRegion()).toBe(region);
+  });
+
+  it('sends a pasted text plain and within the box length', async () => {
+    renderInPage(<SearchListComponent data={null} config={null} />, { pageData: valid });
+    await searchFor(`nova\u0000\u0007\u202e ${'1'.repeat(20_000)}`);
+    const sent: string = JSON.parse(fakeBackend().serviceCalls.at(-1)!.body!).q;
+    expect(sent).toBe(`nova ${'1'.repeat(SEARCH_TEXT_MAX_LENGTH - 5)}`);
   });
 
   it('is not built without its required data', () => {

@@ -4,7 +4,7 @@ import { apiGet } from '@/common/api-get';
 import { int, recordCodec, text, type RecordOf } from '@/core/json-record';
 import { maskInLogs } from '@/core/logger';
 import { apiPut } from '@/network';
-import { checkoutQueryParams } from '../checkout-calls';
+import { checkoutQueryParams, SIGN_IN_AGAIN } from '../checkout-calls';
 import { checkoutSaveReplyCodec, type CheckoutSaveReply } from '../pickup/pickup-records';
 
 const validationFields = { s: int, m: text };
@@ -29,6 +29,7 @@ export function requestImeiValidation(
   if (quoteId) query.qid = [quoteId];
   return apiGet(appApiService, '/v1/imei/validate', imeiValidationReplyCodec.fromJson, {
     withUserAuth: true,
+    extraHeaders: SIGN_IN_AGAIN,
     query: checkoutQueryParams(exppt, pm, query),
   });
 }
@@ -44,6 +45,6 @@ export function requestCheckoutImeiUpdate(
     '/v1/checkout/imei',
     checkoutSaveReplyCodec.fromJson,
     JSON.stringify(checkoutImeiUpdateCodec.toJson({ ...body, imei12: undefined })),
-    { query: checkoutQueryParams(exppt, pm), withUserAuth: true },
+    { query: checkoutQueryParams(exppt, pm), withUserAuth: true, extraHeaders: SIGN_IN_AGAIN },
   );
 }

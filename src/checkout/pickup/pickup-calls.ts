@@ -1,7 +1,7 @@
 import { appApiService } from '@/common/app-services';
 import { apiGet } from '@/common/api-get';
 import { apiPut } from '@/network';
-import { checkoutQueryParams, type QueryParams } from '../checkout-calls';
+import { checkoutQueryParams, SIGN_IN_AGAIN, type QueryParams } from '../checkout-calls';
 import {
   checkoutSaveReplyCodec,
   checkoutSlotUpdateCodec,
@@ -44,6 +44,7 @@ export function pickupSlotsQuery(inputs: PickupInputs): QueryParams {
 export function fetchPickupSlots(inputs: PickupInputs): Promise<PickupDetailResponse> {
   return apiGet(appApiService, '/v2/pickup/slots', pickupDetailResponseCodec.fromJson, {
     withUserAuth: true,
+    extraHeaders: SIGN_IN_AGAIN,
     query: pickupSlotsQuery(inputs),
   });
 }
@@ -58,6 +59,6 @@ export function requestCheckoutSlotUpdate(
     '/v1/checkout/slot',
     checkoutSaveReplyCodec.fromJson,
     JSON.stringify(checkoutSlotUpdateCodec.toJson(body)),
-    { query: checkoutQueryParams(exppt, pm), withUserAuth: true },
+    { query: checkoutQueryParams(exppt, pm), withUserAuth: true, extraHeaders: SIGN_IN_AGAIN },
   );
 }

@@ -1,5 +1,9 @@
 import { LogLevel, setLogLevel } from '@/core/logger';
-import { InAppNotifications } from '@/platform/local-notifications';
+import {
+  InAppNotifications,
+  NOTIFICATION_TEXT_MAX_LENGTH,
+  NOTIFICATION_TITLE_MAX_LENGTH,
+} from '@/platform/local-notifications';
 import {
   marketingClickAction,
   onNotificationSelected,
@@ -43,6 +47,30 @@ describe('push messages in the foreground', () => {
     ['a marketing message', { source: 'webengage', message_data: '{"custom":[]}' }, []],
   ])('shows %s', async (_what, data, ids) => {
     expect((await shown(data)).map((n) => n.id)).toEqual(ids);
+  });
+
+  it('keeps the banner to a line of title and a few lines of text, however long the message', async () => {
+    const long = (c: string) => c.repeat(50_000);
+    const [banner] = await shown({
+      source: 'zelmora',
+      nid: '7',
+      nt: long('T'),
+      nct: long('C'),
+      bvt: long('B'),
+      bvct: long('E'),
+    });
+    expect([
+      banner.title.length,
+      banner.body.length,
+      banner.bigText?.text.length,
+      banner.bigText?.title?.length,
+    ]).toEqual([
+      NOTIFICATION_TITLE_MAX_LENGTH,
+      NOTIFICATION_TEXT_MAX_LENGTH,
+      NOTIFICATION_TEXT_MAX_LENGTH,
+      NOTIFICATION_TITLE_MAX_LENGTH,
+    ]);
+    expect(banner.body.endsWith('C…')).toBe(true);
   });
 
   it('takes the time of an own message of type 102, else the current one', async () => {

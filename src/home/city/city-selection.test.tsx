@@ -10,6 +10,7 @@ import { withFakeClient } from '@/testing/fake-client';
 import { renderInPage } from '@/testing/page-harness';
 import { setLocationServiceForTests } from '@/platform/location';
 import { resetToastsForTests, SEARCH_DEBOUNCE_MS, toastController } from '@/ui_kit';
+import { SEARCH_TEXT_MAX_LENGTH } from '@/core/form-text';
 import { CitySelection, resetCityStartDetectionForTests } from './city-selection';
 
 const fakeBackend = withFakeClient();
@@ -141,6 +142,19 @@ describe('CitySelection', () => {
     act(() => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
     jest.useRealTimers();
     expect(await screen.findByText('Nothing matching results found!')).toBeTruthy();
+  });
+
+  it('asks with a pasted text plain and within the box length', async () => {
+    answerRegions(() => []);
+    renderInPage(<CitySelection currentCity={null} />);
+    await openSearch();
+    jest.useFakeTimers();
+    await type(`pune\u0000\u202e ${'x'.repeat(20_000)}`);
+    act(() => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
+    jest.useRealTimers();
+    await screen.findByText('Nothing matching results found!');
+    const asked = regionCalls().map((c) => queryOf(c).q);
+    expect(asked.at(-1)).toBe(`pune ${'x'.repeat(SEARCH_TEXT_MAX_LENGTH - 5)}`);
   });
 });
 

@@ -22,6 +22,7 @@ import { setPickupMode } from '@/common/pickup-mode';
 import { readStoredCity, selectedCityState } from '@/common/selected-city-notifier';
 import { useAppState } from '@/core/app-states';
 import { useNotifier } from '@/core/change-notifier';
+import { plainFormText, SEARCH_TEXT_MAX_LENGTH } from '@/core/form-text';
 import { getText } from '@/l10n';
 import { exitApp } from '@/platform/back-press';
 import { ScreenHeading } from '@/ui_kit/a11y/screen-heading';
@@ -236,10 +237,12 @@ function CitySearchBox({
       ) : (
         <TextInput
           value={text}
-          onChangeText={(next) => {
+          onChangeText={(typed) => {
+            const next = plainFormText(typed, SEARCH_TEXT_MAX_LENGTH);
             setText(next);
             debouncer.typed(next);
           }}
+          maxLength={SEARCH_TEXT_MAX_LENGTH}
           placeholder={hint}
           placeholderTextColor={cssColor(theme.disabled.light)}
           autoFocus

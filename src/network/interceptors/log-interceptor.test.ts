@@ -38,6 +38,19 @@ describe('logs', () => {
     expect(client.fake.serviceCalls[0].headers['x-user-auth']).toBe('user-secret-xyz');
   });
 
+  it('masks the first app configuration key and a payout UPI id on the reply line itself', async () => {
+    const lines = await devLogLines(async () => {
+      client.fake.on('/v1/app-config', ok({ json: { gak: 'gk-7Hq2-first', ccNum: '1800' } }));
+      client.fake.on('/v2/payment/details', () => ({
+        json: { pmgl: [{ pml: [{ pal: [{ id: 911, an: 'seller@zelpay' }] }] }] },
+      }));
+      await apiGet(customer, '/v1/app-config', json);
+      await apiGet(customer, '/v2/payment/details', json);
+    });
+    expect(lines.filter((l) => l.startsWith('Response Body: '))).toHaveLength(2);
+    expect(lines.filter((l) => /gk-7Hq2-first|seller@zelpay/.test(l))).toEqual([]);
+  });
+
   it('masks tokens in URL-encoded form, the token of a sign-in reply, codes and phone numbers', async () => {
     const lines = await devLogLines(async () => {
       await authHandler.set('user/secret+xyz=', 3600);

@@ -1,6 +1,13 @@
 import { deferred } from '@/testing/fake-backend';
 import { setUpFakeClient, json, ok, waitUntil } from '@/testing/client-harness';
-import { apiGet, apiPut, authHandler, backendServices, setSessionCallback } from '../index';
+import {
+  apiGet,
+  apiPut,
+  authHandler,
+  backendServices,
+  isSessionRenewalFailure,
+  setSessionCallback,
+} from '../index';
 
 const customer = backendServices.customer;
 const client = setUpFakeClient();
@@ -101,6 +108,12 @@ describe('user token and session', () => {
       'Error: sign-in closed',
       'Error: sign-in closed',
     ]);
+    // what waited for the renewal was never sent: a caller can tell it from a lost reply
+    expect(both.map((r) => r.status === 'rejected' && isSessionRenewalFailure(r.reason))).toEqual([
+      true,
+      true,
+    ]);
+    expect(isSessionRenewalFailure(new Error('sign-in closed'))).toBe(false);
     expect(callback).toHaveBeenCalledTimes(1);
     expect(client.fake.serviceCalls).toHaveLength(0);
   });

@@ -15,6 +15,16 @@ export type SessionCallback = (sessionData: JsonMap | undefined) => Promise<stri
 
 let sessionCallback: SessionCallback | null = null;
 const renewal = new SingleFlight<string>();
+const renewalFailures = new WeakSet<object>();
+
+/**
+ * Whether a request failed because the session it waited for was not
+ * renewed: it was not sent again after that, so the back end's last word
+ * on it was a refusal, or it was never sent.
+ */
+export function isSessionRenewalFailure(e: unknown): boolean {
+  return e !== null && typeof e === 'object' && renewalFailures.has(e);
+}
 
 /** The root view installs the step that signs the user in again. */
 export function setSessionCallback(callback: SessionCallback | null): void {
@@ -33,6 +43,7 @@ function renewSession(
       },
       (e: unknown) => {
         logDebug('sessionCallback error: ', e);
+        if (e !== null && typeof e === 'object') renewalFailures.add(e);
         throw e;
       },
     ),

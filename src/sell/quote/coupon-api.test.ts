@@ -10,6 +10,7 @@ import {
 } from './coupon-api';
 import { QuoteProvider } from './quote-provider';
 import { applyCouponCode } from './views/promo-code-sheet';
+import { PROMO_CODE_MAX_LENGTH } from '@/core/form-text';
 
 beforeAll(() => setLogLevel(LogLevel.Off));
 afterAll(() => setLogLevel(LogLevel.All));
@@ -64,6 +65,19 @@ describe('applying a promo code', () => {
       );
     await applyCouponCode('BAD', quoteWith(), 'zlm', 'QI-1', onApplied, apply);
     expect([onApplied.mock.calls.length, toasts()]).toEqual([0, ['BAD is not a valid promo code']]);
+  });
+
+  it('sends a long code with control and reordering marks plain and within its length', async () => {
+    const sent: string[] = [];
+    const apply = (code: string, pm: string | null | undefined, ref: string | null | undefined) =>
+      applyCouponForQuote(code, pm, ref, (_, cpn) => {
+        sent.push(cpn);
+        return Promise.reject(apiFailure(4102, `${cpn} is not a valid promo code`));
+      });
+    const typed = `ZEL\u0000150\u0007\u202e${'9'.repeat(20_000)}`;
+    await applyCouponCode(typed, quoteWith(), 'zlm', 'QI-1', jest.fn(), apply);
+    expect(sent).toEqual([`ZEL150${'9'.repeat(PROMO_CODE_MAX_LENGTH - 6)}`]);
+    expect(toasts()).toEqual([`${sent[0]} is not a valid promo code`]);
   });
 });
 

@@ -24,7 +24,13 @@ export class ConditionError extends Error {
   }
 }
 
-type Compiled = (variables: ConditionVariables) => unknown;
+export type Compiled = (variables: ConditionVariables) => unknown;
+
+/**
+ * Given a node, a wrapper for its compiled closure, or null to keep the closure
+ * as it is: lets a caller note which parts of a condition a run reached.
+ */
+export type CompileHook = (node: jsep.Expression) => ((run: Compiled) => Compiled) | null;
 
 function isMemberHost(value: unknown): value is MemberHost {
   return (
@@ -127,7 +133,10 @@ function ownOp<T>(table: Readonly<Record<string, T>>, op: string): T | undefined
   return Object.prototype.hasOwnProperty.call(table, op) ? table[op] : undefined;
 }
 
-function compileMember(node: jsep.MemberExpression): (variables: ConditionVariables) => {
+function compileMember(
+  node: jsep.MemberExpression,
+  hook: CompileHook | undefined,
+): (variables: ConditionVariables) => {
   host: MemberHost;
   fn: MemberFunction;
 } {
@@ -135,7 +144,7 @@ function compileMember(node: jsep.MemberExpression): (variables: ConditionVariab
     throw new ConditionError('Only named members can be used, as in p.size(x)');
   }
   const name = (node.property as jsep.Identifier).name;
-  const object = compile(node.object);
+  const object = compile(node.object, hook);
   return (variables) => {
     const host = object(variables);
     if (!isMemberHost(host)) throw new ConditionError(`${kindOf(host)} has no member "${name}"`);
@@ -145,7 +154,13 @@ function compileMember(node: jsep.MemberExpression): (variables: ConditionVariab
   };
 }
 
-function compile(node: jsep.Expression): Compiled {
+function compile(node: jsep.Expression, hook?: CompileHook): Compiled {
+  const run = compileNode(node, hook);
+  const wrap = hook?.(node);
+  return wrap ? wrap(run) : run;
+}
+
+function compileNode(node: jsep.Expression, hook: CompileHook | undefined): Compiled {
   switch (node.type) {
     case 'Literal': {
       const value = (node as jsep.Literal).value;
@@ -164,13 +179,13 @@ function compile(node: jsep.Expression): Compiled {
     case 'ArrayExpression': {
       const elements = (node as jsep.ArrayExpression).elements.map((element) => {
         if (element === null) throw new ConditionError('A list cannot have holes');
-        return compile(element);
+        return compile(element, hook);
       });
       return (variables) => elements.map((element) => element(variables));
     }
     case 'UnaryExpression': {
       const { operator, argument } = node as jsep.UnaryExpression;
-      const operand = compile(argument);
+      const operand = compile(argument, hook);
       if (operator === '!') return (variables) => !needBool(operand(variables), operator);
       if (operator === '-' || operator === '+') {
         const sign = operator === '-' ? -1 : 1;
@@ -186,8 +201,8 @@ function compile(node: jsep.Expression): Compiled {
     }
     case 'BinaryExpression': {
       const { operator, left, right } = node as jsep.BinaryExpression;
-      const a = compile(left);
-      const b = compile(right);
+      const a = compile(left, hook);
+      const b = compile(right, hook);
       if (operator === '&&') {
         return (variables) => needBool(a(variables), operator) && needBool(b(variables), operator);
       }
@@ -200,13 +215,13 @@ function compile(node: jsep.Expression): Compiled {
     }
     case 'ConditionalExpression': {
       const { test, consequent, alternate } = node as jsep.ConditionalExpression;
-      const t = compile(test);
-      const yes = compile(consequent);
-      const no = compile(alternate);
+      const t = compile(test, hook);
+      const yes = compile(consequent, hook);
+      const no = compile(alternate, hook);
       return (variables) => (needBool(t(variables), '?:') ? yes(variables) : no(variables));
     }
     case 'MemberExpression': {
-      const member = compileMember(node as jsep.MemberExpression);
+      const member = compileMember(node as jsep.MemberExpression, hook);
       return (variables) => member(variables).fn;
     }
     case 'CallExpression': {
@@ -214,8 +229,8 @@ function compile(node: jsep.Expression): Compiled {
       if (call.callee.type !== 'MemberExpression') {
         throw new ConditionError('Only members can be called, as in p.size(x)');
       }
-      const member = compileMember(call.callee as jsep.MemberExpression);
-      const args = call.arguments.map(compile);
+      const member = compileMember(call.callee as jsep.MemberExpression, hook);
+      const args = call.arguments.map((arg) => compile(arg, hook));
       return (variables) => {
         const { host, fn } = member(variables);
         return fn.apply(
@@ -229,11 +244,19 @@ function compile(node: jsep.Expression): Compiled {
   }
 }
 
-/** A parsed condition: its closures and the tree they were made from. */
+/** Closures of a parsed tree, with `hook` wrapping those of the nodes it picks. */
+export function compileTree(tree: jsep.Expression, hook: CompileHook): Compiled {
+  return compile(tree, hook);
+}
+
+/** A parsed condition: its closures (a condition that cannot be compiled throws here) and its tree. */
 export interface ParsedCondition {
   readonly run: Compiled;
   readonly tree: jsep.Expression;
 }
+
+const asConditionError = (e: unknown) =>
+  e instanceof ConditionError ? e : new ConditionError(String(e));
 
 function parse(expression: string): ParsedCondition {
   let tree: jsep.Expression;
@@ -242,7 +265,22 @@ function parse(expression: string): ParsedCondition {
   } catch (e) {
     throw new ConditionError(`Syntax error: ${e instanceof Error ? e.message : String(e)}`);
   }
-  return { run: compile(tree), tree };
+  // compiled on its first run: a reader of the tree alone pays for no closures
+  let compiled: Compiled | ConditionError | undefined;
+  return {
+    tree,
+    get run(): Compiled {
+      if (compiled === undefined) {
+        try {
+          compiled = compile(tree);
+        } catch (e) {
+          compiled = asConditionError(e);
+        }
+      }
+      if (compiled instanceof ConditionError) throw compiled;
+      return compiled;
+    },
+  };
 }
 
 // A product's rule set can hold 4,000 conditions; the bound keeps one such set whole.
@@ -258,7 +296,7 @@ export function parsedCondition(expression: string): ParsedCondition {
     try {
       entry = parse(expression);
     } catch (e) {
-      entry = e instanceof ConditionError ? e : new ConditionError(String(e));
+      entry = asConditionError(e);
     }
     // The oldest text makes room: rule sets come and go with the products.
     if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);

@@ -1,8 +1,9 @@
 /** Running one rule's condition, and the set-up check of one rule. */
 import { logError } from '@/core/logger';
 import { ArgumentError } from '@/core/argument-error';
-import { ConditionError, evaluateCondition } from './condition-expression';
+import { ConditionError } from './condition-expression';
 import { textForm, type RuleContext } from './rule-context';
+import { runNotingReads, type ConditionLeaf } from './rule-reads';
 
 /** A rule's condition; the expression text ("exp") may be absent. */
 export interface RuleCondition {
@@ -18,11 +19,26 @@ function errorText(e: unknown): string {
   return e instanceof Error ? String(e) : textForm(e);
 }
 
-/** True, false or null; any failure is logged and raised as one argument error. */
-export function runCondition(condition: RuleCondition, context: RuleContext): boolean | null {
+let runCount = 0;
+
+/** How many conditions have run since start. */
+export function conditionRunCount(): number {
+  return runCount;
+}
+
+/**
+ * True, false or null; any failure is logged and raised as one argument error.
+ * `reads`, when given, gets the parts of the condition that read the facts and that the run reached.
+ */
+export function runCondition(
+  condition: RuleCondition,
+  context: RuleContext,
+  reads: ConditionLeaf[] | null = null,
+): boolean | null {
+  runCount += 1;
   try {
     if (condition.expression === undefined) throw new ConditionError('No expression text');
-    const result = evaluateCondition(condition.expression, context.variables);
+    const result = runNotingReads(condition.expression, context.variables, reads);
     if (result === null || result === undefined) return null;
     if (typeof result === 'boolean') return result;
     throw new ConditionError(`The result is ${textForm(result)}, not a truth value`);

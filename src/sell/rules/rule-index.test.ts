@@ -6,7 +6,11 @@ import { conditionReads } from './rule-reads';
 describe('conditionReads', () => {
   it.each<[string, string, object]>([
     ['membership tests', 'p.containsAll("11|12", p.getP("s"))', { options: ['11', '12'] }],
-    ['counts', '!p.empty(p.getP("s")) && p.size(p.getP("s")) > 2', { count: true }],
+    [
+      'counts',
+      '!p.empty(p.getP("s")) && p.size(p.getP("s")) > 2',
+      { count: true, empty: true, keys: [] },
+    ],
     [
       'whole values',
       'p.getP("pl") == 1 && p.containsAll(p.getP("s"), "4|5")',
@@ -15,12 +19,18 @@ describe('conditionReads', () => {
     ['a key named at run time', 'p.getP(p.getP("k")) == 1', { unknown: true, keys: ['k'] }],
     ['a fallback', 'p.size(p.getP("s", "")) > 0', { keys: ['s'] }],
     ['a text that does not parse', 'p.size(', { unknown: true }],
+    [
+      'a context reached other than by its name',
+      '(p.getP("pl") == 1 ? p : p).getP("s") == ""',
+      { unknown: true },
+    ],
   ])('%s', (_what, expression, expected) => {
     const reads = conditionReads(expression);
     expect({
       options: [...reads.options],
       keys: [...reads.keys],
       count: reads.count,
+      empty: reads.empty,
       unknown: reads.unknown,
     }).toMatchObject(expected);
   });
@@ -40,6 +50,11 @@ describe('ConditionResults', () => {
     () => `p.size(p.getP("s")) == ${random(4)}`,
     () => `p.empty(p.getP("s")) || p.containsAll(p.getP("s"), "${id()}|${id()}|${id()}")`,
     () => `p.size(p.getP(p.getP("k"), "")) == ${random(3)}`,
+    // the side a run does not reach is read again only once the side it reached changes
+    () => `p.containsAny("${id()}", p.getP("s")) && p.size(p.getP("s")) > ${random(4)}`,
+    () => `p.getP("pl") == ${random(3)} || !p.empty(p.getP("s"))`,
+    () => `(p.size(p.getP("s")) > 1 ? p.containsAll("${id()}", p.getP("s")) : p.getP("pl") == 1)`,
+    () => `(p.getP("pl") == 1 ? p : p).getP("s") == ""`,
   ];
 
   it('gives what evaluating every condition again gives, over changing answers', () => {
@@ -60,7 +75,9 @@ describe('ConditionResults', () => {
         const fresh = runCondition({ expression }, context);
         const kept = results.result(rule);
         if (kept !== undefined && kept !== fresh) stale++;
-        if (kept === undefined && random(2)) results.store(rule, fresh as boolean);
+        // a result kept with what its run read, or without (then anything it may read counts)
+        if (kept === undefined && random(3) === 0) results.store(rule, fresh as boolean);
+        else if (kept === undefined && random(2)) results.run(rule, { expression }, context);
       });
     }
     expect(stale).toBe(0);

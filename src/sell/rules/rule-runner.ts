@@ -9,7 +9,7 @@ import type { CalculatorRule } from './calculator-rules';
 import type { NextRuleRequester } from './calculator-requests';
 import { RuleContext } from './rule-context';
 import { ConditionResults } from './rule-index';
-import { RUN_FAILED, runCondition, validateRule, type RuleCondition } from './rule-conditions';
+import { RUN_FAILED, validateRule, type RuleCondition } from './rule-conditions';
 import { RuleFacts, sampleRuleFacts, toContextMap } from './rule-facts';
 
 export interface RuleQuestion {
@@ -204,13 +204,12 @@ export class RuleRunner {
       if (rule.stepUsed > 0 || rule.condition.expression === undefined) continue;
       let holds = this.results.result(i);
       if (holds === undefined) {
-        const value = runCondition(rule.condition, this.context);
+        const value = this.results.run(i, rule.condition, this.context);
         if (value === null) {
           logError(`err-match:the condition of rule ${rule.id ?? '(no id)'} gave no value`);
           throw new ArgumentError(RUN_FAILED);
         }
         holds = value;
-        this.results.store(i, holds);
       }
       if (holds) return rule;
     }

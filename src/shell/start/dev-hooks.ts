@@ -14,7 +14,7 @@ import {
   type TrackerDelivery,
 } from '@/common/analytics';
 import { AnalyticsTracker } from '@/common/analytics-tracker';
-import { authHandler } from '@/network';
+import { authHandler, setRequestTimeoutMs } from '@/network';
 import { pressBack } from '@/platform/back-press';
 import { deliverMarketingPushClick } from '@/platform/marketing-push';
 import { showPushNotification } from '@/engagement/notify/push-messages';
@@ -31,6 +31,7 @@ interface DevGlobals {
   __zelmoraBackPress?: () => boolean;
   __zelmoraDeliverPush?: (data: unknown) => void;
   __zelmoraClickMarketingPush?: (data: unknown) => void;
+  __zelmoraSetRequestTimeoutMs?: (ms: number) => void;
 }
 
 /**
@@ -40,8 +41,9 @@ interface DevGlobals {
  * app-analytics tracker's maps, and every tracker's by tracker), hand the
  * app a link as the link intake will, and run a server action (a record
  * whose type code is a text) as a tap on it would; `onOutcome` hears what
- * the screen it opened reports. Only a build whose environment is not
- * "prod" gets them.
+ * the screen it opened reports; and shorten the client's time-out for the
+ * rest of the page's life, so a walk need not wait out the real one. Only
+ * a build whose environment is not "prod" gets them.
  */
 export function exposeDevHooks(
   environment: string,
@@ -88,6 +90,7 @@ export function exposeDevHooks(
   globals.__zelmoraClickMarketingPush = (data) => {
     if (isJsonMap(data)) deliverMarketingPushClick(data);
   };
+  globals.__zelmoraSetRequestTimeoutMs = (ms) => setRequestTimeoutMs(ms);
   globals.__zelmoraResolveDeepLink = (link) =>
     resolveDeepLink(link, undefined, rootActionContext());
   globals.__zelmoraRunAction = (action, onOutcome) => {

@@ -15,6 +15,8 @@ export interface InitLayers<R> {
   loadSignInState(): Promise<void>;
   /** Starts home's first server call when home is to be the first screen. */
   fetchHomeServicesAhead(): Promise<void>;
+  /** Sends the splash's calls that need no screen (app configuration, device registration, the version check). */
+  sendSplashCallsAhead(): void;
   initializeFirebase(): Promise<unknown>;
   setUpPush(): Promise<unknown>;
   setUpRemoteConfig(): Promise<unknown>;
@@ -95,8 +97,10 @@ export async function initApp<R>(
     background(layers, 'configuration sync', () => layers.startConfigSync());
   });
   await startUpStep(layers, 'sign-in state', () => layers.loadSignInState());
-  // with the user's token, as home's own call would be
+  // with the user's token, as home's own call would be; they need nothing the later steps or the
+  // root view make, so they go out beside the rest of start-up instead of after it
   background(layers, 'home services ahead', () => layers.fetchHomeServicesAhead());
+  background(layers, 'splash calls', async () => layers.sendSplashCallsAhead());
   await startUpStep(layers, 'firebase', () => firebaseStartUp(layers));
   await startUpStep(layers, 'splash file', () => layers.downloadSplashFile());
   background(layers, 'server time', () => layers.fetchServerTime());

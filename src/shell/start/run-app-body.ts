@@ -34,8 +34,6 @@ export interface BodyLayers<R> extends InitLayers<R> {
   attachRoot(root: RootObject): void;
   /** Opens the store of the server-driven configuration, which the first screen reads. */
   openConfigStore(): Promise<void>;
-  /** Sends the splash's calls that need no screen (app configuration, device registration, the version check). */
-  sendSplashCallsAhead(): void;
 }
 
 /**
@@ -70,8 +68,6 @@ export async function runAppBody<R>(layers: BodyLayers<R>): Promise<RootObject> 
   const registry = layers.createInterceptorRegistry();
   layers.installAppHooks();
   await initApp(registry, layers.defaultTrackerList(), layers);
-  // They need nothing the root view makes, so they go out beside the rest of start-up.
-  background(layers, 'splash calls', async () => layers.sendSplashCallsAhead());
   const environment = layers.environmentName();
   logDebug('RUNNING_SYSTEM_ENV', environment);
   const appName = await layers.getAppName();

@@ -105,6 +105,10 @@ describe("the start's static imports", () => {
     ['the vector package', 'react-native-svg'],
     ['the connection library', '@react-native-community/netinfo'],
     ['the font loader', 'expo-font'],
+    // and pictures through the browser's own image element
+    ['the image package', 'expo-image'],
+    // a random source, needed only when a first run makes its installation id
+    ['the random source', 'expo-crypto'],
   ])('leave out %s', (_, file) => {
     expect(chainTo(file)).toBeNull();
   });

@@ -1,16 +1,9 @@
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getText } from '@/l10n';
 import { AssetIcon } from '@/ui_kit/media/asset-icon';
 import { assetImageSource } from '@/ui_kit/media/asset-registry';
+import { PlainImage } from '@/ui_kit/media/plain-image';
 import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
 import { HeaderBar } from './header-bar';
@@ -33,7 +26,7 @@ export function CitySelector({ cityName, onTap, style, testID = 'your-city' }: C
       style={[styles.selector, style]}
       testID={testID}
     >
-      <Image
+      <PlainImage
         source={assetImageSource('assets/images/location.png')}
         style={styles.icon}
         resizeMode="contain"

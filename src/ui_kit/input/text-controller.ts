@@ -51,6 +51,33 @@ export function plainTextLimit(max: number): TextFormatter {
   return (next) => plainFormText(next, max);
 }
 
+/** The country code of the mobile numbers the app takes. */
+const COUNTRY_CODE = '91';
+
+/**
+ * A mobile number as its ten digits. A number given with the country code
+ * in front (typed as "+91 98765 43210", pasted as "+919876543210" or as
+ * twelve digits) is taken without it; while "+91" is being typed the plus
+ * stays, so the code is not read as the number's first digits. Other text
+ * keeps its digits, and a change past ten of them is refused.
+ */
+export function mobileNumberDigits(length: number): TextFormatter {
+  return (next, previous) => {
+    const digits = next.replace(/[^0-9]/g, '');
+    if (next.trimStart().startsWith('+')) {
+      if (COUNTRY_CODE.startsWith(digits)) return `+${digits}`;
+      if (digits.startsWith(COUNTRY_CODE)) {
+        const number = digits.slice(COUNTRY_CODE.length);
+        return number.length >= length ? number.slice(0, length) : `+${COUNTRY_CODE}${number}`;
+      }
+    }
+    if (digits.length === length + COUNTRY_CODE.length && digits.startsWith(COUNTRY_CODE)) {
+      return digits.slice(COUNTRY_CODE.length);
+    }
+    return digits.length <= length ? digits : previous;
+  };
+}
+
 /** Refuses a change that would make the text longer than `max` characters. */
 export function lengthLimit(max: number): TextFormatter {
   return (next, previous) => (next.length <= max ? next : previous);

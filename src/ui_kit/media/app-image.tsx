@@ -1,10 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Image, View, type ImageResizeMode, type ImageStyle } from 'react-native';
+import { View, type ImageResizeMode, type ImageStyle } from 'react-native';
 
 import { useLatest } from '@/ui_kit/use-latest';
 import { isWebAddress } from './animation-data';
 import { assetImageSource, type AssetImage } from './asset-registry';
 import { categoryPlaceholderImage } from './asset-paths';
+import { PlainImage } from './plain-image';
 import { transparentImage } from './transparent-image';
 
 export interface AppImageProps {
@@ -58,7 +59,7 @@ export function AppImage({
   if (failure || !source) {
     if (placeholder) {
       return (
-        <Image
+        <PlainImage
           testID={testID}
           source={placeholder}
           resizeMode={fit}
@@ -69,7 +70,7 @@ export function AppImage({
     return <View testID={testID} style={{ width: 0, height: 0 }} />;
   }
   return (
-    <Image
+    <PlainImage
       testID={testID}
       source={source}
       defaultSource={placeholder ?? transparentImage()}

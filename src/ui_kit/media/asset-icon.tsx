@@ -1,10 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { Image, Pressable, View, type ImageResizeMode, type ViewStyle } from 'react-native';
+import { Pressable, View, type ImageResizeMode, type ViewStyle } from 'react-native';
 
 import { useToolkitTheme } from '@/ui_kit/theme/app-theme-provider';
 import { cssColor, type Argb } from '@/ui_kit/theme/colors';
 import { isWebAddress } from './animation-data';
 import { assetImageSource } from './asset-registry';
+import { PlainImage } from './plain-image';
 
 export const iconSizes = [
   'small',
@@ -98,7 +99,7 @@ export function AssetIcon({
     image = errorView ? errorView() : <View style={box} />;
   } else {
     image = (
-      <Image
+      <PlainImage
         source={source}
         resizeMode={fit}
         onError={() => setFailedPath(path)}

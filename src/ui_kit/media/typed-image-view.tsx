@@ -1,9 +1,9 @@
-import { Image, type ImageContentFit } from 'expo-image';
 import { View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { ImageKind, imageKindFromText, resolveImageUrl } from '@/core/image-address';
 import { assetAnimation, assetImageSource } from './asset-registry';
 import { LottiePlayer } from './lottie-player';
+import { Picture, type ImageContentFit } from './picture';
 
 /** A picture as server-driven settings describe it; every setting may be absent. */
 export interface TypedImageSettings {
@@ -72,7 +72,7 @@ export function TypedImageView(props: TypedImageViewProps) {
       const source = assetImageSource(image.address);
       if (source === undefined) return <View testID={testID} style={NOTHING} />;
       return (
-        <Image
+        <Picture
           testID={testID}
           source={source}
           contentFit={contentFit}
@@ -83,7 +83,7 @@ export function TypedImageView(props: TypedImageViewProps) {
     }
     case ImageKind.networkImage:
       return (
-        <Image
+        <Picture
           testID={testID}
           source={{ uri: image.address }}
           cachePolicy="disk"

@@ -8,8 +8,13 @@ import {
   resetBottomSheetsForTests,
 } from '@/ui_kit/sheets/bottom-sheet-controller';
 import { BottomSheetLayer } from '@/ui_kit/sheets/bottom-sheet-layer';
-import { TextController } from '@/ui_kit/input/text-controller';
-import { offersOneTapSignIn, PhoneSignInForm, showPhoneSignInSheet } from './phone-sign-in-form';
+import { mobileNumberDigits, TextController } from '@/ui_kit/input/text-controller';
+import {
+  mobileNumberLength,
+  offersOneTapSignIn,
+  PhoneSignInForm,
+  showPhoneSignInSheet,
+} from './phone-sign-in-form';
 
 afterEach(() => {
   setUiKitActionRunner(undefined);
@@ -48,6 +53,43 @@ describe('phone sign-in form', () => {
     fireEvent.press(screen.getByTestId('sign-in-continue'));
     expect(onSubmit.mock.calls).toEqual([['9876543211'], ['9876543211']]);
     expect(onContinuePressed).toHaveBeenCalledTimes(1);
+  });
+
+  /** What the field keeps after each change, as typing or a paste hands it over. */
+  function typeInto(changes: readonly string[]) {
+    const controller = new TextController();
+    const onFullNumber = jest.fn();
+    render(
+      <PhoneSignInForm controller={controller} onFullNumber={onFullNumber} onSubmit={() => {}} />,
+    );
+    const field = screen.getByTestId('sign-in-phone');
+    for (const next of changes) fireEvent.changeText(field, next);
+    return { text: controller.text, full: onFullNumber.mock.calls.map(([n]) => n) };
+  }
+
+  // typing hands the field what it holds with one more character after it
+  const typed = (text: string) => {
+    const keep = mobileNumberDigits(mobileNumberLength);
+    const steps: string[] = [];
+    let field = '';
+    for (const character of text) {
+      steps.push(field + character);
+      field = keep(field + character, field);
+    }
+    return steps;
+  };
+
+  it.each([
+    ['pasted with the country code', ['+919876543210']],
+    ['pasted with the code and blanks', ['+91 98765 43210']],
+    ['pasted as twelve digits', ['919876543210']],
+    ['typed with the country code', typed('+91 98765 43210')],
+  ])('takes the ten digits of a number %s', (_, changes) => {
+    expect(typeInto(changes)).toEqual({ text: '9876543210', full: ['9876543210'] });
+  });
+
+  it('keeps a number that starts with 91 as it is typed', () => {
+    expect(typeInto(typed('9198765432')).text).toBe('9198765432');
   });
 
   it.each([

@@ -8,7 +8,7 @@ import { useCloseSheet } from '@/ui_kit/sheets/bottom-sheet-layer';
 import { initBigButton } from '@/ui_kit/controls/buttons';
 import { CloseButton } from '@/ui_kit/controls/small-controls';
 import { AppTextInput } from '@/ui_kit/input/app-text-input';
-import { digitsOnly, lengthLimit, type TextController } from '@/ui_kit/input/text-controller';
+import { mobileNumberDigits, type TextController } from '@/ui_kit/input/text-controller';
 import { shadowOf, withColor } from '@/ui_kit/theme/app-theme';
 import { useAppTypography, useToolkitTheme } from '@/ui_kit/theme/app-theme-provider';
 import { boxShadowStyle } from '@/ui_kit/theme/box-shadow';
@@ -16,7 +16,8 @@ import { cssColor } from '@/ui_kit/theme/colors';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
 
 export const mobileNumberLength = 10;
-const phoneFormatters = [digitsOnly, lengthLimit(mobileNumberLength)];
+const phoneFormatters = [mobileNumberDigits(mobileNumberLength)];
+const isFullNumber = (text: string) => text.length === mobileNumberLength && /^\d+$/.test(text);
 
 /** The sign-in modes under which the one-tap sign-in is offered beside the number. */
 export function offersOneTapSignIn(signInMode: number, oneTapAvailable: boolean): boolean {
@@ -107,7 +108,7 @@ export function PhoneSignInForm({
             inputFormatters={phoneFormatters}
             extraFlag={!busy}
             onChanged={(text) => {
-              if (text.length === mobileNumberLength) onFullNumber?.(text);
+              if (isFullNumber(text)) onFullNumber?.(text);
             }}
             onSubmitted={onSubmit}
           />

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logAnalyticsEvent } from '@/common/analytics';
 import { useNotifier } from '@/core/change-notifier';
+import { cleanFormText, PROMO_CODE_MAX_LENGTH } from '@/core/form-text';
 import { getText } from '@/l10n';
 import {
   AppRadio,
@@ -11,6 +12,7 @@ import {
   SkeletonLoader,
   TextController,
   hideLoading,
+  plainTextLimit,
   nativeTextStyle,
   showErrorToast,
   showLoading,
@@ -50,18 +52,22 @@ function couponEventValues(provider: QuoteProvider) {
   };
 }
 
+const CODE_FORMATTERS = [plainTextLimit(PROMO_CODE_MAX_LENGTH)];
+
 /**
- * Applies a code; an empty one does nothing. The sheet stays open either
- * way, and a refused code stays in the field with the back end's message.
+ * Applies a code, plain and within its length; an empty one does nothing.
+ * The sheet stays open either way, and a refused code stays in the field
+ * with the back end's message.
  */
 export async function applyCouponCode(
-  code: string,
+  typed: string,
   provider: QuoteProvider,
   pickupMode: string | null,
   quoteRef: string | null,
   onApplied: OnCouponApplied,
   apply: typeof applyCouponForQuote = applyCouponForQuote,
 ): Promise<void> {
+  const code = cleanFormText(typed, PROMO_CODE_MAX_LENGTH);
   if (!code) return;
   showLoading();
   const outcome = await apply(code, pickupMode, quoteRef);
@@ -113,6 +119,7 @@ function CouponCodeField({
       hint={getText('enterCouponCode', 'Enter Coupon Code')}
       enabled={!applied}
       textInputAction="done"
+      inputFormatters={CODE_FORMATTERS}
       testID="coupon-code-input"
     />
   );
@@ -123,7 +130,7 @@ function CouponCodeField({
         <Pressable
           accessibilityRole="button"
           testID={applied ? 'coupon-code-remove' : 'coupon-code-apply'}
-          onPress={applied ? onRemove : () => onApply(controller.text.trim())}
+          onPress={applied ? onRemove : () => onApply(controller.text)}
           style={styles.textButton}
         >
           <Text

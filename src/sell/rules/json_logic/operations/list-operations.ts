@@ -199,7 +199,7 @@ export class MapOperation implements RuleOperation {
         for (let i = 0; i < list.length; i++) {
           const element: unknown = list[i];
           if (isHole(list, i, element)) continue;
-          if (element == null) throw new TypeError('map cannot work on a null element');
+          if (element == null) throw new RuleError('map cannot work on a null element');
           mapped[i] =
             fold !== undefined
               ? runFold(fold, element, null)
@@ -235,7 +235,7 @@ export class ReduceOperation implements RuleOperation {
         const list = path === undefined ? listOf(data) : readPath(data, path);
         const initial = initialOf(data);
         if (!Array.isArray(list)) return initial;
-        if (initial == null) throw new TypeError('reduce cannot start from null');
+        if (initial == null) throw new RuleError('reduce cannot start from null');
         const elements = arrayLike(list);
         spendRuleWork(elements.length);
         if (fold !== undefined) {
@@ -244,9 +244,9 @@ export class ReduceOperation implements RuleOperation {
           let read = initialRead ?? normalizeDataValue(initial);
           for (let i = 0; i < elements.length; i++) {
             const element = elements[i];
-            if (element == null) throw new TypeError('reduce cannot work on a null element');
+            if (element == null) throw new RuleError('reduce cannot work on a null element');
             const result = runFold(fold, normalizeDataValue(element), read);
-            if (result == null) throw new TypeError('reduce cannot accumulate null');
+            if (result == null) throw new RuleError('reduce cannot accumulate null');
             accumulator = result;
             read = normalizeDataValue(result);
           }
@@ -255,10 +255,10 @@ export class ReduceOperation implements RuleOperation {
         const scope = new ReduceScope(initial, null);
         for (let i = 0; i < elements.length; i++) {
           const element = elements[i];
-          if (element == null) throw new TypeError('reduce cannot work on a null element');
+          if (element == null) throw new RuleError('reduce cannot work on a null element');
           scope.current = element;
           const result = body(scope);
-          if (result == null) throw new TypeError('reduce cannot accumulate null');
+          if (result == null) throw new RuleError('reduce cannot accumulate null');
           scope.accumulator = result;
         }
         return scope.accumulator;

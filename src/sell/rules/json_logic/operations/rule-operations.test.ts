@@ -18,6 +18,10 @@ function table(cases: Case[]) {
 function errors(cases: [rule: string, error: Error | (new (...args: never[]) => Error)][]) {
   it.each(cases)('%s raises', (rule, error) => {
     expect(() => evaluate(rule, {})).toThrow(error);
+    // of the engine's own kind, not only with its text
+    if (error instanceof Error) {
+      expect(() => evaluate(rule, {})).toThrow(error.constructor as new () => Error);
+    }
   });
 }
 
@@ -209,7 +213,7 @@ describe('list operations', () => {
 
   it('reaches only the element inside a scoped operation', () => {
     expect(evaluate('{"some":[[1],{"var":"x"}]}', { x: true })).toBe(false);
-    expect(() => evaluate('{"reduce":[[1],{"var":"x"},0]}', { x: 1 })).toThrow(TypeError);
+    expect(() => evaluate('{"reduce":[[1],{"var":"x"},0]}', { x: 1 })).toThrow(RuleError);
   });
 
   errors([
@@ -222,12 +226,12 @@ describe('list operations', () => {
     ['{"filter":[[1]]}', new RuleError('filter expects exactly 2 arguments')],
     ['{"filter":[null,1]}', new RuleError('first argument to filter must be a valid array')],
     ['{"map":[[1]]}', new RuleError('map expects exactly 2 arguments')],
-    ['{"map":[[1,null],1]}', TypeError],
+    ['{"map":[[1,null],1]}', new RuleError('map cannot work on a null element')],
     ['{"reduce":[[1],1]}', new RuleError('reduce expects exactly 3 arguments')],
-    ['{"reduce":[[1],1,null]}', TypeError],
-    ['{"reduce":[[],1,null]}', TypeError],
-    ['{"reduce":[[null],1,0]}', TypeError],
-    ['{"reduce":[[1],null,0]}', TypeError],
+    ['{"reduce":[[1],1,null]}', new RuleError('reduce cannot start from null')],
+    ['{"reduce":[[],1,null]}', new RuleError('reduce cannot start from null')],
+    ['{"reduce":[[null],1,0]}', new RuleError('reduce cannot work on a null element')],
+    ['{"reduce":[[1],null,0]}', new RuleError('reduce cannot accumulate null')],
   ]);
 });
 
