@@ -107,6 +107,16 @@ describe('CustomerReviewsSection', () => {
     expect(screen.queryAllByTestId('review-card')).toHaveLength(shown);
   });
 
+  it('draws only a window of a long reply, in a row read as the heading names it', async () => {
+    const many = Array.from({ length: 1000 }, (_, i) => ({ testimonial_review_text: `r${i}` }));
+    render(<CustomerReviewsSection heading="Reviews" request={async () => many} />);
+    await act(async () => {});
+    const drawn = screen.queryAllByTestId('review-card').length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+    expect(screen.getByLabelText('Reviews')).toBeTruthy();
+  });
+
   it('draws nothing for an empty or failed list', async () => {
     render(<CustomerReviewsSection heading="Reviews" request={async () => []} />);
     await act(async () => {});
