@@ -183,3 +183,24 @@ export async function homeFitsWindow(page) {
   });
   await page.mouse.wheel(0, -5000);
 }
+
+/** The share of what a locator draws that is dark (an icon, a line, text), read from its screenshot. */
+export async function darkShare(page, locator) {
+  const png = (await locator.screenshot()).toString('base64');
+  return page.evaluate(async (data) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${data}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.width;
+    canvas.height = picture.height;
+    const context = canvas.getContext('2d');
+    context.drawImage(picture, 0, 0);
+    const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    let dark = 0;
+    for (let i = 0; i < pixels.length; i += 4) {
+      if (pixels[i] + pixels[i + 1] + pixels[i + 2] < 384) dark += 1;
+    }
+    return dark / (pixels.length / 4);
+  }, png);
+}

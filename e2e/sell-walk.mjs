@@ -100,10 +100,20 @@ export async function answerEveryPage(page, shots, choose = (testId) => tap(page
     await isSelected(page, 'yes-no-5-1'),
     'the preset "No" of the warranty question is not shown',
   );
+  // the optional question comes first, so it is met before the page moves on by itself
+  await choose('yes-no-5-0');
+  assert(await isSelected(page, 'yes-no-5-0'), 'the warranty answer given is not shown');
   // the yes/no questions move on by themselves once the page is complete
   for (const key of [1, 2, 3]) await choose(`yes-no-${key}-0`);
   await shot('basic-checks');
   await choose('yes-no-4-0');
+
+  // back to the page the user saw, with its answers; a changed answer moves on again
+  await onPage(page, 'Screen condition');
+  await choose('header-bar-back');
+  await onPage(page, 'Basic checks');
+  assert(await isSelected(page, 'yes-no-4-0'), 'the answers of the first page were not kept');
+  await choose('yes-no-5-1');
 
   await onPage(page, 'Screen condition');
   await choose('image-option-1064');

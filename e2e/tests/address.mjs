@@ -167,6 +167,18 @@ export default [
       await list.getByTestId('saved-address-502').getByTestId('saved-address-edit').click();
       let form = page.getByTestId('address-form');
       await form.waitFor({ timeout: 10000 });
+      await slidIn(form);
+      // the header keeps clear of the sheet's edges
+      const sheetBox = await form.boundingBox();
+      const titleBox = await form.getByTestId('address-form-title').boundingBox();
+      const closeBox = await form.getByTestId('address-form-close').boundingBox();
+      assert(
+        titleBox.y - sheetBox.y >= 12 &&
+          sheetBox.x + sheetBox.width - (closeBox.x + closeBox.width) >= 12 &&
+          closeBox.x + closeBox.width <= 390,
+        `the header sits at ${JSON.stringify({ sheetBox, titleBox, closeBox })}`,
+      );
+      await page.screenshot({ path: 'e2e/artifacts/address-edit-form.png' });
       await form.getByTestId('address-flat').fill('5th Floor, Harbour House');
       // the saved locality is no listed one: the form asks for one of its pincode's
       assert(
@@ -225,6 +237,28 @@ export default [
       await list.getByTestId('saved-address-503').waitFor({ state: 'detached', timeout: 10000 });
       await page.screenshot({ path: 'e2e/artifacts/address-book-after.png' });
       noErrors(errors);
+    },
+  },
+  {
+    name: 'address: a pickup failure pincode is found, so its re-quote failure is reached',
+    run: async ({ page, context, appUrl, sandbox }) => {
+      await openQuote(page, appUrl, context, 'QT-4012-COUPON');
+      await page.evaluate(() =>
+        globalThis.__zelmoraRunAction({
+          at: 'order_creation',
+          ad: { qid: 'QT-4012-COUPON', coid: 'CO-ADDRESS', index: 1 },
+        }),
+      );
+      await onStep(page, 'Select Address');
+      await page.getByTestId('address-add').click({ timeout: 20000 });
+      const form = await fillForm(page, { flat: 'Flat 1', pincode: '999014' });
+      await waitFor(
+        'the city of the pincode',
+        async () => (await form.getByTestId('address-city').inputValue()) === 'Bengaluru',
+      );
+      await waitFor('the re-quote for the pincode', async () =>
+        (await requests(sandbox, '/v3/secure/quote-requote')).some((r) => r.body?.pin === '999014'),
+      );
     },
   },
 ];

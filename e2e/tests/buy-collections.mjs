@@ -90,8 +90,9 @@ export default [
       await waitForRoutes(page, ['/home']);
       assert(JSON.stringify(await routeHistory(page)) === '["/home"]', 'more than home is left');
 
-      // signed out: no count anywhere; signed in, the sandbox user's two items
+      // signed out: no count anywhere; signed in, the two items of the user's cart
       assert(JSON.stringify(await cartCounts(page)) === '{"header":[],"tab":[]}', 'a count');
+      await sandbox.control('state', { cartCounts: { 9876543210: 2 } });
       await signIn(page);
       await openBuyTab(page);
       await waitFor(

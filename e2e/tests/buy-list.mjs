@@ -13,6 +13,10 @@ async function openPhones(page, context, appUrl) {
   await shown(page, 'buy-list')
     .getByText('Orbis Nova 12', { exact: true })
     .waitFor({ timeout: 20000 });
+  // the list is titled with the tile's price limit
+  await shown(page, 'buy-header')
+    .getByText('Phones under ₹50,000', { exact: true })
+    .waitFor({ timeout: 10000 });
 }
 
 const firstCardName = (page) =>
@@ -86,6 +90,10 @@ export default [
       await shown(page, 'app-web-view').waitFor({ timeout: 10000 });
       const address = await shown(page, 'app-web-view').getAttribute('src');
       assert(address.endsWith('/orbis-mini-5'), `the product opened as ${address}`);
+      // opened without a title, the page names itself in the header
+      await shown(page, 'header-bar-title')
+        .getByText('Orbis Mini 5', { exact: true })
+        .waitFor({ timeout: 10000 });
       await page.goBack();
       await shown(page, 'buy-list').waitFor({ timeout: 10000 });
 

@@ -30,8 +30,26 @@ export default [
     name: 'device selection: the sell tile, a brand, a series and a model open the model page',
     run: async ({ page, context, appUrl, sandbox, errors }) => {
       await openHomeInCity(page, context, appUrl);
+      // every title the lists' headers draw on the way, in order
+      await page.evaluate(() => {
+        globalThis.__headerTitles = [];
+        new MutationObserver(() => {
+          const shown = [...document.querySelectorAll('[data-testid="buy-header"]')]
+            .filter((header) => header.getClientRects().length > 0)
+            .map((header) => header.textContent);
+          const title = shown.at(-1);
+          if (title && globalThis.__headerTitles.at(-1) !== title)
+            globalThis.__headerTitles.push(title);
+        }).observe(document.body, { subtree: true, childList: true, characterData: true });
+      });
       await pickPhoneFromHome(page, 'e2e/artifacts/device');
       await onModelPage(page);
+      // the brand's list is titled for its series from the start, not the route's "Select Model" first
+      const titles = await page.evaluate(() => globalThis.__headerTitles);
+      assert(
+        titles.slice(0, 3).join() === 'Select Brand,Select Series,Select Model',
+        `headers drawn: ${JSON.stringify(titles)}`,
+      );
       await page.screenshot({ path: 'e2e/artifacts/device-model-page.png' });
 
       const log = await sandbox.control('log', undefined, 'GET');

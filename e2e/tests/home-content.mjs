@@ -2,7 +2,7 @@
 // the city bar, the tab order the user came for, the hot deals and the
 // offers page they open.
 import { routeHistory, storeCity, waitForRoutes } from '../app-walk.mjs';
-import { assert, shown, waitFor } from '../checks.mjs';
+import { assert, shown, textOf, waitFor } from '../checks.mjs';
 
 const PUNE = { rn: 'Pune', dp: '411001', ri: 4 };
 
@@ -62,7 +62,7 @@ export default [
     },
   },
   {
-    name: 'home content: a hot deal opens its offers tab, a failing tab says so, "Avail Offer" opens the offer page',
+    name: 'home content: a hot deal opens its offers tab, a failing tab says so and tries again, "Avail Offer" opens the offer page',
     run: async ({ page, appUrl }) => {
       await openHome(page, appUrl);
       const tiles = shown(page, 'hot-deal-tile');
@@ -82,7 +82,12 @@ export default [
       await shown(page, 'offer-title').getByText('UPI bonus').waitFor({ timeout: 10000 });
       await page.screenshot({ path: 'e2e/artifacts/offers-bank.png' });
       await page.getByTestId('offer-tab').getByText('Exchange bonus').click();
-      await shown(page, 'offers-error').waitFor({ timeout: 10000 });
+      const failed = shown(page, 'offers-error');
+      await failed.waitFor({ timeout: 10000 });
+      await page.screenshot({ path: 'e2e/artifacts/offers-failed.png' });
+      // Try Again asks once more, and the sandbox answers this time
+      await failed.getByTestId('offers-error-retry').click();
+      await shown(page, 'offer-title').getByText('Exchange bonus of ₹1,000').waitFor();
       await page.getByTestId('offer-tab').getByText('Bank offers').click();
       await shown(page, 'avail-offer').first().click();
       await waitFor('the offer page opened', async () => {
@@ -98,6 +103,13 @@ export default [
       const cards = shown(page, 'offline-store-card');
       await cards.first().waitFor({ timeout: 10000 });
       assert((await cards.count()) === 3, `store cards: ${await cards.count()}`);
+      // the stores of every city are listed, so the section claims none is the user's
+      const section = await textOf(shown(page, 'offline-stores'));
+      assert(
+        ['Bengaluru', 'Mumbai', 'Delhi'].every((city) => section.includes(city)) &&
+          !/your city/i.test(section),
+        `the stores section reads ${JSON.stringify(section)}`,
+      );
       await cards.first().scrollIntoViewIfNeeded();
       await page.screenshot({ path: 'e2e/artifacts/home-stores.png' });
       await shown(page, 'stores-banner').click();

@@ -208,4 +208,57 @@ export default [
       assert(errors.length === 0, `console errors:\n${errors.join('\n')}`);
     },
   },
+  {
+    name: 'language: long Bengali and Marathi labels stay inside their tiles',
+    run: async ({ page, context, appUrl }) => {
+      /** The texts of `testId` that reach past the box that holds them. */
+      const outside = (testId, box) =>
+        page.locator(`[data-testid="${testId}"]:visible`).evaluateAll(
+          (all, selector) =>
+            all
+              .filter((text) => {
+                const holder = selector ? text.closest(selector) : text.parentElement;
+                const [a, b] = [text.getBoundingClientRect(), holder.getBoundingClientRect()];
+                return a.left < b.left - 0.5 || a.right > b.right + 0.5;
+              })
+              .map((text) => text.textContent),
+          box,
+        );
+      await openHomeInCity(page, context, appUrl);
+      const bar = page.getByTestId('tab-bar');
+      await bar.getByRole('tab', { name: 'Account', exact: true }).click();
+      await chooseLanguageFromMenu(page, 'বাঙালি');
+      await bar.getByRole('tab', { name: 'অ্যাকাউন্ট', exact: true }).click({ timeout: 20000 });
+      const titles = shown(page, 'quick-action-title');
+      await titles.nth(2).waitFor({ timeout: 20000 });
+      await page.screenshot({ path: 'e2e/artifacts/language-bengali-quick-actions.png' });
+      /** The quick actions' titles that reach past their tiles or end in an ellipsis. */
+      const cutTitles = async () => [
+        ...(await outside('quick-action-title', '[role="button"]')),
+        ...(await titles.evaluateAll((all) =>
+          all.filter((t) => t.scrollWidth > t.clientWidth + 0.5).map((t) => t.textContent),
+        )),
+      ];
+      let cut = await cutTitles();
+      assert(cut.length === 0, `cut in their tiles in Bengali: ${JSON.stringify(cut)}`);
+
+      await chooseLanguageFromMenu(page, 'తెలుగు');
+      await bar.getByRole('tab', { name: 'ఖాతా', exact: true }).click({ timeout: 20000 });
+      await titles.getByText('రిఫర్ చేసి సంపాదించు', { exact: true }).waitFor({ timeout: 20000 });
+      await page.screenshot({ path: 'e2e/artifacts/language-telugu-quick-actions.png' });
+      cut = await cutTitles();
+      assert(cut.length === 0, `cut in their tiles in Telugu: ${JSON.stringify(cut)}`);
+
+      await chooseLanguageFromMenu(page, 'मराठी');
+      await page.evaluate(() =>
+        globalThis.__zelmoraRunAction({ at: 'product', ad: { pid: 4012, bid: 31, plid: 1 } }),
+      );
+      const captions = shown(page, 'sell-step-caption');
+      await captions.getByText('100% सुरक्षित आणि संरक्षित').waitFor({ timeout: 20000 });
+      await captions.last().scrollIntoViewIfNeeded();
+      await page.screenshot({ path: 'e2e/artifacts/language-marathi-sell-steps.png' });
+      const steps = await outside('sell-step-caption');
+      assert(steps.length === 0, `past their steps in Marathi: ${JSON.stringify(steps)}`);
+    },
+  },
 ];

@@ -2,7 +2,16 @@
 // an order opened from its card, then cancelled with a reason, another one rescheduled
 // to a new slot, and an unfinished sell request taken up at its step.
 import { routeHistory } from '../app-walk.mjs';
-import { assert, noErrors, openHome, openHomeInCity, shown, textOf, waitFor } from '../checks.mjs';
+import {
+  assert,
+  darkShare,
+  noErrors,
+  openHome,
+  openHomeInCity,
+  shown,
+  textOf,
+  waitFor,
+} from '../checks.mjs';
 import { answerYes, chooseReasonAndConfirm } from '../order-walk.mjs';
 import { signIn } from '../sell-walk.mjs';
 
@@ -59,6 +68,9 @@ export default [
         'the placed order is not first',
       );
       await page.screenshot({ path: 'e2e/artifacts/orders-sell-tab.png' });
+      // the pending requests' row shows it leads on: its arrow is drawn dark on the light row
+      const arrow = shown(page, 'complete-pending-orders-arrow');
+      assert((await darkShare(page, arrow)) > 0.02, 'the row to the pending orders has no arrow');
 
       // pages of 10 come on scrolling to the end of the one before
       const lastOrder = shown(page, 'order-card-ZL-4001');
@@ -181,6 +193,14 @@ export default [
       await shown(page, 'order-step-header')
         .getByText('Select Date & Time', { exact: true })
         .waitFor({ timeout: 20000 });
+      // its first day has no slot left: it says so, and Continue waits for another day
+      await shown(page, 'pickup-no-slots')
+        .getByText('No pickup slots left on this day', { exact: true })
+        .waitFor({ timeout: 10000 });
+      assert(
+        (await shown(page, 'order-creation-cta').getAttribute('aria-disabled')) === 'true',
+        'Continue is enabled on a day without slots',
+      );
       noErrors(errors.filter((e) => !/status of 40\d/.test(e)));
     },
   },
@@ -234,16 +254,28 @@ export default [
         'not one dot for each of the two pending payouts',
       );
       await page.screenshot({ path: 'e2e/artifacts/orders-pending-payouts.png' });
+      // the order cannot be read at first: the screen says so and asks again on Try Again
+      await sandbox.control('faults', { path: '/v1/order/detail', status: 404, times: 1 });
       await card.getByTestId('link-now').click();
       await onRoute(page, '/change_payment_screen');
       await shown(page, 'buy-header')
         .getByText('Payments', { exact: true })
+        .waitFor({ timeout: 15000 });
+      const failed = shown(page, 'change-payment-load-error');
+      await failed.waitFor({ timeout: 15000 });
+      await page.screenshot({ path: 'e2e/artifacts/orders-link-now-failed.png' });
+      await failed.getByTestId('change-payment-load-error-retry').click();
+      await failed.waitFor({ state: 'detached', timeout: 15000 });
+      await shown(page, 'change-payment-mode')
+        .getByText('UPI', { exact: false })
+        .first()
         .waitFor({ timeout: 15000 });
       await waitFor('the screen asks about the order', async () =>
         (await sandbox.control('log', undefined, 'GET')).some(
           (r) => new URLSearchParams(r.query).get('oid') === 'ZL-3001',
         ),
       );
+      await page.screenshot({ path: 'e2e/artifacts/orders-link-now.png' });
       noErrors(errors.filter((e) => !/Failed to load resource|status of 40\d/.test(e)));
     },
   },

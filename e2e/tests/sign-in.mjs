@@ -2,12 +2,13 @@
 // signed-in state across a reload, then the sign-out. Until the account page
 // exists, sign-in opens the way the app offers it today: the "login" action.
 import {
+  SANDBOX_CODE,
   SANDBOX_NUMBER,
   assert,
   devValue,
   enterSandboxNumber,
   openHome,
-  typeCode,
+  waitFor,
 } from '../checks.mjs';
 
 const WRONG_CODE = '654321';
@@ -35,14 +36,27 @@ export default [
       await page.getByText('Enter OTP', { exact: true }).waitFor();
       await page.getByTestId('resend-otp-countdown').waitFor();
       await page.screenshot({ path: 'e2e/artifacts/sign-in-code.png' });
-      await typeCode(page, WRONG_CODE);
+      // the code is typed at once, without a tap on a box first
+      await waitFor('the code row has the keyboard', () =>
+        page.evaluate(() => document.activeElement?.dataset?.testid === 'otp-code-row-input'),
+      );
+      await page.keyboard.type(WRONG_CODE);
       const wrong = page.getByText('Invalid OTP, please try again', { exact: true });
       await wrong.waitFor({ timeout: 5000 });
-      await page.waitForTimeout(700);
+      // the message keeps off the close control
+      const toast = page.getByTestId('toast');
+      await waitFor('the message slid in', async () => {
+        const [bar, close] = [
+          await toast.boundingBox(),
+          await page.getByTestId('otp-close').boundingBox(),
+        ];
+        return bar && close && bar.y >= close.y + close.height;
+      });
       await page.screenshot({ path: 'e2e/artifacts/sign-in-wrong-code.png' });
       assert((await devValue(page, '__zelmoraSignedIn')) === false, 'a wrong code signed in');
 
-      await typeCode(page);
+      // the refused code gives way to the next one typed
+      await page.keyboard.type(SANDBOX_CODE);
       await page.getByTestId('tab-bar').waitFor({ timeout: 10000 });
       await wrong.waitFor({ state: 'detached', timeout: 5000 });
       await page.waitForFunction(() => globalThis.__signInOutcome !== 'pending', null, {
@@ -111,6 +125,39 @@ export default [
       const unexpected = errors.filter((e) => !/status of 400 \(Bad Request\)/.test(e));
       assert(errors.length - unexpected.length === 1, `failed loads: ${errors.join('\n')}`);
       if (unexpected.length) throw new Error(`console errors:\n${unexpected.join('\n')}`);
+    },
+  },
+  {
+    name: 'sign-up: an empty form says what is missing, and the referral code typed is said to apply',
+    run: async ({ page, appUrl, sandbox }) => {
+      await openHome(page, appUrl);
+      await runLoginAction(page);
+      await page.getByTestId('login-page').waitFor({ timeout: 10000 });
+      // a number the sandbox does not know asks for a sign-up
+      await page.getByTestId('sign-in-phone').fill('9000000001');
+      await page.getByTestId('sign-in-continue').click();
+      const form = page.getByTestId('sign-up-form');
+      await form.waitFor({ timeout: 10000 });
+      await form.getByTestId('sign-up-continue').click();
+      await page
+        .getByTestId('toast')
+        .getByText('Please enter valid username', { exact: true })
+        .waitFor({ timeout: 5000 });
+      await page.screenshot({ path: 'e2e/artifacts/sign-up-empty.png' });
+      await form.getByTestId('sign-up-name').fill('Asha Rao');
+      await form.getByTestId('sign-up-email').fill('asha@example.com');
+      await form.getByTestId('sign-up-referral').fill('ZELREF');
+      await form.getByTestId('sign-up-continue').click();
+      await page.getByTestId('otp-screen').waitFor({ timeout: 10000 });
+      await page.getByTestId('otp-code-row-input').fill(SANDBOX_CODE);
+      await page.getByTestId('tab-bar').waitFor({ timeout: 10000 });
+      await page
+        .getByTestId('toast')
+        .getByText('Referral code applied', { exact: true })
+        .waitFor({ timeout: 10000 });
+      const log = await sandbox.control('log', undefined, 'GET');
+      const track = log.find((r) => r.path === '/v1/referral/track');
+      assert(track?.body?.refCode === 'ZELREF', `the referral sent ${JSON.stringify(track?.body)}`);
     },
   },
 ];

@@ -53,6 +53,15 @@ export default [
           /^mailto:[^?]+\?subject=Feedback%20\(Android%20[\d.]+\)$/.test(opened[0]),
         `feedback mail ${JSON.stringify(opened)}`,
       );
+      // the browser does not say whether a mail program took it: the address shows, to copy
+      const contact = page.getByTestId('contact-sheet');
+      await contact
+        .getByTestId('contact-sheet-value')
+        .getByText('feedback@zelmora.com', { exact: true })
+        .waitFor({ timeout: 10000 });
+      await page.screenshot({ path: 'e2e/artifacts/support-feedback-address.png' });
+      await contact.getByTestId('contact-sheet-close').click();
+      await contact.waitFor({ state: 'detached', timeout: 10000 });
 
       await menuEntry(page, 'cf_su').click();
       await support(page).waitFor({ timeout: 15000 });

@@ -224,6 +224,7 @@ export default [
     name: 'web pages: the bridge page sets the cart count on the buy tab',
     run: async ({ page, context, appUrl, sandbox }) => {
       await pointAtSandboxSite(sandbox);
+      await sandbox.control('state', { cartCounts: { 9876543210: 2 } });
       await openHomeInCity(page, context, appUrl);
       await signIn(page);
       await page.getByTestId('tab-bar').getByText('Buy', { exact: true }).click();

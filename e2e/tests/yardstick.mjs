@@ -50,7 +50,9 @@ async function reloadBackTo(page, route, testId) {
 const tab = (page, name) =>
   page.getByTestId('tab-bar').getByRole('tab', { name, exact: true }).click();
 
-const countsRead = (n) => JSON.stringify({ header: [String(n)], tab: [String(n)] });
+// an empty cart shows no count
+const countsRead = (n) =>
+  JSON.stringify(n === 0 ? { header: [], tab: [] } : { header: [String(n)], tab: [String(n)] });
 
 async function waitForCartCount(page, n) {
   await waitFor(`the cart count ${n} on the header and the tab`, async () => {
@@ -100,13 +102,14 @@ async function buyIntoCart(page) {
   await page.getByTestId('buy-header-back').locator('visible=true').click();
   await onRoute(page, '/home');
   await tab(page, 'Buy');
-  await waitForCartCount(page, 2);
+  // nothing is in a new user's cart yet
+  await waitForCartCount(page, 0);
   await dealOfTheDay(page).click({ timeout: 20000 });
   await addToCart(page, 'Orbis Nova 12');
-  await waitForCartCount(page, 3);
+  await waitForCartCount(page, 1);
   await tab(page, 'Sell');
   await tab(page, 'Buy');
-  await waitForCartCount(page, 3);
+  await waitForCartCount(page, 1);
   await shot(page, 'cart');
 }
 
@@ -116,7 +119,7 @@ async function cartWhileStoreDown(page, sandbox) {
   await dealOfTheDay(page).click({ timeout: 20000 });
   await sandbox.control('faults', { path: '/v1/cart/count', status: 503, times: 5 });
   await addToCart(page, 'Orbis Nova 12');
-  await waitForCartCount(page, 4);
+  await waitForCartCount(page, 2);
   await sandbox.control('faults', undefined, 'DELETE');
 }
 
@@ -254,6 +257,8 @@ const NOT_A_PAGE =
  * it opens: a route's screen (its test id), a page of our site (its heading),
  * a sheet, or an address handed to the system (a call, a mail).
  */
+// a browser does not say what took a call or mail address: the app shows it to copy
+const CONTACT_SHEET = { sheet: 'contact-sheet', close: 'contact-sheet-close' };
 // "My Orders" is the page's quick action above the menu: with an active-service list the
 // menu leaves out entries for one service type ("srt"), as that one is.
 const MENU_ENTRIES = [
@@ -267,12 +272,12 @@ const MENU_ENTRIES = [
   ['cf_re', 'Refer & Earn', { site: 'Refer & Earn' }],
   ['cf_re', 'My Earnings', { site: 'My Earnings' }],
   ['cf_su', 'Help & Support', { route: true }],
-  ['cf_ct', 'Call Us', { opened: /^tel:\+911800000000$/ }],
-  ['cf_ct', 'Write to Us', { opened: /^mailto:support@zelmora\.com/ }],
+  ['cf_ct', 'Call Us', { opened: /^tel:\+911800000000$/, ...CONTACT_SHEET }],
+  ['cf_ct', 'Write to Us', { opened: /^mailto:support@zelmora\.com/, ...CONTACT_SHEET }],
   ['cf_ct', 'Chat with Us', { route: true }],
   ['cf_abt_lg', 'Privacy Policy', { site: 'Privacy Policy' }],
   ['cf_abt_lg', 'Terms & Conditions', { site: 'Terms & Conditions' }],
-  ['cf_sf', 'Send Feedback', { opened: /^mailto:/ }],
+  ['cf_sf', 'Send Feedback', { opened: /^mailto:/, ...CONTACT_SHEET }],
   ['cf_lng', 'Language Settings', { sheet: 'language-sheet', close: 'language-sheet-close' }],
   ['cf_so', 'Sign Out', { sheet: 'confirmation-sheet', close: 'No' }],
 ];
@@ -307,7 +312,8 @@ async function openMenuEntry(page, group, title, expect) {
     await waitFor(`${title} handed out`, async () => (await opened(page)).length > 0, 10000);
     const address = (await opened(page)).at(-1);
     await page.evaluate(() => globalThis.__openedAddresses.splice(0));
-    return expect.opened.test(address) ? null : `handed out ${address}`;
+    if (!expect.opened.test(address)) return `handed out ${address}`;
+    if (!expect.sheet) return null;
   }
   if (expect.sheet) {
     const sheet = shown(page, expect.sheet);

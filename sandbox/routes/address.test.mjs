@@ -65,4 +65,11 @@ test('looks up six-digit pincodes only, with their localities', async () => {
   assert.equal((await call('GET', '/v1/pincode/56001', { host: 'product-discovery' })).status, 400);
   const areas = await call('GET', '/v1/address/pincode-area?pc=560001');
   assert.equal(areas.json.al.filter((a) => !a.ar).length, 1);
+  // the re-quote failure pincodes can be typed into an address to reach their failures
+  for (const pc of ['999014', '999016', '999026', '999500']) {
+    assert.equal(
+      (await call('GET', `/v1/pincode/${pc}`, { host: 'product-discovery' })).status,
+      200,
+    );
+  }
 });

@@ -5,8 +5,9 @@
 // Tests steer the version check with POST /__sandbox/state {"appBuilderSync": …}:
 // "noUpdate" (the default), "minor" or "patch" (1.1.0 is newer), "major", "malformed";
 // {"appBuilderConditions": {"<componentId>": "<rule>"}} gives the served components those rules.
-import { buildConfig, LANGUAGES } from '../../scripts/app-config/build.mjs';
+import { buildConfig } from '../../scripts/app-config/build.mjs';
 import { fail } from '../replies.mjs';
+import { languageOf } from '../texts.mjs';
 
 const APP_KEY = 'zelmora_app';
 const EDITIONS = { '1.0.0': 'bundled', '1.1.0': 'newer' };
@@ -19,11 +20,6 @@ const PART_KEYS = {
   'app-component': ['componentData', 'componentVariant'],
   'app-action': ['action'],
 };
-
-function languageOf(headers) {
-  const code = String(headers['x-app-lang'] ?? 'en').toLowerCase();
-  return LANGUAGES.includes(code) ? code : 'en';
-}
 
 function versionCheck(appKey, version, mode) {
   const reply = (latestVersion, versionType) => ({

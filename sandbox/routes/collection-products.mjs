@@ -6,7 +6,6 @@ import { signInState, tokenUser } from './sign-in.mjs';
 import { matches, published, sellingPrice, sorted } from './store.mjs';
 
 /** The sandbox number starts with two items in its cart; every other user with none. */
-const CART_COUNTS = { 9876543210: 2 };
 
 // the records of both kinds start alike
 const COMMON_KEYS = [
@@ -32,8 +31,8 @@ const HORIZONTAL_KEYS = [
 ];
 const GRID_KEYS = [...COMMON_KEYS, 'st', 'effective_price'];
 
-/** The user's cart count, as state sets it or the start value. */
-const cartCountOf = (state, mobile) => state.cartCounts?.[mobile] ?? CART_COUNTS[mobile] ?? 0;
+/** The user's cart count, as state sets it; every cart starts empty. */
+const cartCountOf = (state, mobile) => state.cartCounts?.[mobile] ?? 0;
 
 const pick = (record, keys) =>
   Object.fromEntries(keys.filter((k) => record[k] !== undefined).map((k) => [k, record[k]]));

@@ -36,7 +36,7 @@ test('the cart count is the signed-in user’s own', async () => {
   assert.equal((await call('GET', '/v1/cart/count')).status, 421);
   assert.deepEqual(
     (await call('GET', '/v1/cart/count', { token: await signIn('9876543210') })).json,
-    { c: 2 },
+    { c: 0 },
   );
   assert.deepEqual(
     (await call('GET', '/v1/cart/count', { token: await signIn('9123456780') })).json,

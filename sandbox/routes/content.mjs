@@ -1,5 +1,5 @@
 // The content store ("wordpress"): offer categories and their offers (one
-// category always fails), offline stores and news posts. Pictures are
+// category fails the first time), offline stores and news posts. Pictures are
 // served here too, on the media host.
 import { callerHost, fail } from '../replies.mjs';
 
@@ -41,7 +41,9 @@ export const routes = [
     handle: (ctx) => {
       const { offers, failingOfferCategory } = ctx.fixture('content');
       const id = ctx.query.offer_category;
-      if (String(failingOfferCategory) === id) {
+      // the failing category fails once after a reset, so asking again loads it
+      if (String(failingOfferCategory) === id && !ctx.state.offerCategoryFailed) {
+        ctx.state.offerCategoryFailed = true;
         return fail(500, 'Offers could not be loaded right now');
       }
       return page(ctx, offers[id] ?? []);

@@ -17,7 +17,7 @@ async function content(path) {
   return { status: reply.status, json: await reply.json() };
 }
 
-test('offer categories carry their pictures; one category fails, the others list their offers', async () => {
+test('offer categories carry their pictures; one category fails once, and every one lists offers', async () => {
   const categories = await content('/v1/list/offer_category?proj=data.id');
   assert.equal(categories.json.data.length, 4);
   assert.equal(
@@ -26,12 +26,17 @@ test('offer categories carry their pictures; one category fails, the others list
   );
   const failing = await content('/v1/list/offer?offer_category=13');
   assert.equal(failing.status, 500);
+  const again = await content('/v1/list/offer?offer_category=13');
+  assert.deepEqual(
+    again.json.data.map((o) => o.id),
+    [1301],
+  );
   const festive = await content('/v1/list/offer?offer_category=11');
   assert.deepEqual(
     festive.json.data.map((o) => o.full_url ?? null),
     ['/offers/festive-bonus', null],
   );
-  assert.deepEqual((await content('/v1/list/offer?offer_category=14')).json.data, []);
+  assert.equal((await content('/v1/list/offer?offer_category=14')).json.data.length, 1);
 });
 
 test('stores and news page by per_page, news by category', async () => {

@@ -140,8 +140,13 @@ export const routes = [
     host: 'product-discovery',
     handle: ({ query, headers, fixture }) => {
       if (!sourceTagged(query)) return fail(400, 'serid and souid are required');
-      const line = own(fixture('catalogue').productLines, query.plid);
+      const catalogue = fixture('catalogue');
+      const line = own(catalogue.productLines, query.plid);
       if (!line || line.brands.length === 0) return fail(400, 'No brands here', EMPTY_LIST);
+      // repairs reach only the cities of the repair pincodes: elsewhere no brand is repaired
+      if (Number(query.serid) === REPAIR_SERVICE && !catalogue.repairPincodes.includes(query.pin)) {
+        return fail(400, 'No repairs here', EMPTY_LIST);
+      }
       return { biu: imageBase(headers, 'brands'), pln: line.pln, dt: line.brands };
     },
   },

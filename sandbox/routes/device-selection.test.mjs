@@ -37,6 +37,9 @@ test('lists the active services, the brands of a line with their logos, and its 
     ['Kestrel', 'Orbis', 'Lumen'],
   );
   assert.equal((await catalogue('/v1/brands?plid=9&serid=2&souid=3')).json.code, 1000);
+  // repairs only where they reach
+  assert.equal((await catalogue('/v1/brands?plid=1&serid=1&souid=3&pin=560001')).status, 200);
+  assert.equal((await catalogue('/v1/brands?plid=1&serid=1&souid=3&pin=110001')).json.code, 1000);
   assert.deepEqual((await catalogue('/v1/product-filter?plid=1')).json.dt, [
     { fi: 101, fn: 'Series', so: 1 },
   ]);

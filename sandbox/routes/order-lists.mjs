@@ -172,9 +172,9 @@ function rescheduleOptions(ctx) {
 
 const exactKeys = (body, keys) => body && Object.keys(body).join() === keys.join();
 
-/** An order of the lists, or one of the fixed orders (orders.json). */
+/** One of the fixed orders (orders.json), whose details the lists do not carry, or a listed one. */
 const knownOrder = (ctx, oid) =>
-  findSellOrder(ctx, oid) ?? ctx.fixture('orders').fixed[oid] ?? null;
+  ctx.fixture('orders').fixed[oid] ?? findSellOrder(ctx, oid) ?? null;
 
 function cancelConfirm(ctx) {
   const body = ctx.body;

@@ -32,7 +32,12 @@ test('the sell orders come in pages, and ask for the session headers', async () 
   const first = await sellPage(0);
   const second = await sellPage(1);
   assert.equal(first.json.ol.length, 20);
-  assert.equal(second.json.ol.length, 5);
+  assert.equal(second.json.ol.length, 7);
+  // the fixed store drop and feedback orders are listed, so a user can open them
+  assert.deepEqual(
+    first.json.ol.slice(0, 2).map((o) => o.oid),
+    ['ZL-STORE', 'ZL-FEEDBACK'],
+  );
   assert.match(first.json.pcdn, /^http:\/\/cdn\.localhost:1\//);
   assert.equal((await call('GET', '/v1/order/list?ps=20&pn=0', undefined, {})).status, 400);
 });

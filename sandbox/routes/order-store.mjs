@@ -149,6 +149,45 @@ function placedAsListed(order, ctx) {
   };
 }
 
+// the fixed orders a user opens from the list: the store drop and the one asking for feedback
+const listedFixed = () => [
+  {
+    oid: 'ZL-STORE',
+    st: 'Sell',
+    od: FIXTURE_EPOCH + 2 * DAY,
+    in: 'Orbis Nova 12',
+    img: 'orbis_nova_12.png',
+    os: 'Order Placed',
+    pm: 'store',
+    sp: true,
+    ip: 28500,
+    pmd: 'UPI:asha@okbank',
+    cot: 1,
+    ispml: true,
+    ocp: false,
+    pincode: 560034,
+    pd: { ...envelope, pn: 'Orbis Nova 12', plid: 1, pln: 'Mobile Phone' },
+  },
+  {
+    oid: 'ZL-FEEDBACK',
+    st: 'Sell',
+    od: FIXTURE_EPOCH + DAY,
+    in: 'Orbis Nova 12',
+    img: 'orbis_nova_12.png',
+    os: 'Payment Done',
+    pm: 'zlm',
+    sp: true,
+    ip: 28500,
+    pmd: 'UPI:asha@okbank',
+    sd: 'Paid on 3rd Dec 2026',
+    cot: 1,
+    ispml: true,
+    ocp: true,
+    pincode: 560001,
+    pd: { ...envelope, pn: 'Orbis Nova 12', plid: 1, pln: 'Mobile Phone' },
+  },
+];
+
 /** A listed order whose payout was changed: the new account, and its bonus on the price. */
 function withChangedPayout(order, ctx) {
   const choice = orderChange(ctx.state, order.oid)?.payout;
@@ -163,19 +202,18 @@ export function sellOrders(ctx) {
   const placed = Object.values(placedOrders(state))
     .map((order) => placedAsListed(order, ctx))
     .reverse();
-  return [...placed, ...fixtureOrders().map((order) => withChangedPayout(order, ctx))].map(
-    (order) => {
-      const cancelled = isCancelled(state, order.oid);
-      return {
-        ...envelope,
-        ...order,
-        os: orderStatusText(state, order.oid, order.os),
-        cot: cancelled ? 4 : order.cot,
-        // a cancelled order takes no payout any more
-        ocp: order.ocp || cancelled,
-      };
-    },
-  );
+  const listed = [...listedFixed(), ...fixtureOrders()];
+  return [...placed, ...listed.map((order) => withChangedPayout(order, ctx))].map((order) => {
+    const cancelled = isCancelled(state, order.oid);
+    return {
+      ...envelope,
+      ...order,
+      os: orderStatusText(state, order.oid, order.os),
+      cot: cancelled ? 4 : order.cot,
+      // a cancelled order takes no payout any more
+      ocp: order.ocp || cancelled,
+    };
+  });
 }
 
 export const findSellOrder = (ctx, oid) => sellOrders(ctx).find((o) => o.oid === oid) ?? null;

@@ -2,6 +2,7 @@
 // fixed ones), the re-quote for another pincode, coupon removal, payment offers, the
 // phone-care plan, customer stories, and the way into checkout.
 import { callerHost, fail, isSellQuery } from '../replies.mjs';
+import { inLanguage } from '../texts.mjs';
 import { modeBonus, modeById } from './payouts.mjs';
 
 const LOCK_MS = 24 * 60 * 60 * 1000 - 1000;
@@ -55,6 +56,7 @@ export function quoteDetails(qid, ctx) {
     quote.qed = { ...quote.qed, et: String(changes.lockEnd) };
   }
   delete quote.lockEnd;
+  if (quote.qed) quote.qed = { ...quote.qed, em: inLanguage(quote.qed.em, ctx.headers) };
   // the estimate's own selling price is the price the page shows
   if (quote.qe) quote.qe = { ...quote.qe, qamt: netOf(quote.pbp) };
   return withSandboxImages(quote, ctx.headers);

@@ -1,6 +1,7 @@
 // The signed-in user's recent activity (a quote started, a device looked at),
 // which the home's service cards show first. It answers only to a token the
 // sign-in routes issued.
+import { inLanguage } from '../texts.mjs';
 import { quotePrice } from './quote.mjs';
 import { signInState, tokenUser } from './sign-in.mjs';
 
@@ -24,6 +25,15 @@ function withLatestQuote(activity, ctx) {
   );
 }
 
+/** The cards' own texts in the language the app asked in. */
+const inCallersLanguage = (activity, { headers }) =>
+  activity.map((a) => ({
+    ...a,
+    ai: inLanguage(a.ai, headers),
+    abt: inLanguage(a.abt, headers),
+    ap: a.ap && { ...a.ap, ap: inLanguage(a.ap.ap, headers) },
+  }));
+
 export const routes = [
   {
     method: 'GET',
@@ -33,7 +43,12 @@ export const routes = [
       const { error } = tokenUser(signInState(ctx.state), ctx);
       if (error) return error;
       const { ual, ...rest } = ctx.fixture('user-activity');
-      return { __ca: null, turl: null, ...rest, ual: withLatestQuote(ual, ctx) };
+      return {
+        __ca: null,
+        turl: null,
+        ...rest,
+        ual: inCallersLanguage(withLatestQuote(ual, ctx), ctx),
+      };
     },
   },
 ];

@@ -173,7 +173,8 @@ function productPage(ctx, product) {
     `<h1>${escape(product.product_name)}</h1><p id="price">${escape(rupees(sellingPrice(product)))}</p>
 <p><button id="add" onclick="Zelmora.send('initialData', null)">Add to Cart</button></p>
 <p id="cart-state"></p>`,
-    `function add(auth) {
+    `${titleScript(product.product_name)}
+function add(auth) {
   fetch(${JSON.stringify(cart)}, {
     method: 'POST',
     headers: { 'content-type': 'application/json', 'x-user-auth': auth },
@@ -222,7 +223,13 @@ const SITE_PAGES = {
 
 /** A plain page of the site: its title, and a line naming what it stands for. */
 const sitePage = (title, line = 'A page of the sandbox site.') =>
-  page(title, `<h1>${escape(title)}</h1><p>${escape(line)}</p>`);
+  page(title, `<h1>${escape(title)}</h1><p>${escape(line)}</p>`, titleScript(title));
+
+/**
+ * An app in a browser cannot read the document title of our pages (another origin),
+ * so a page opened without a title of the app's names itself over the bridge.
+ */
+const titleScript = (title) => `Zelmora.send('setTitle', { title: ${JSON.stringify(title)} });`;
 
 /** Content items (offers, stores, news) and the store's collections, by their page path. */
 function contentTitle(ctx, path) {

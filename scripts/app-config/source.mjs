@@ -102,6 +102,17 @@ const buyListAction = (key, title, slug) => ({
 });
 
 /** A shop-by tile: a collection of the store by its slug. */
+/** The title of a list of phones below a price. */
+const underPrice = (limit) => {
+  const price = `₹${limit.toLocaleString('en-IN')}`;
+  return t(`Phones under ${price}`, {
+    hi: `${price} से कम के फ़ोन`,
+    bn: `${price}-এর কম দামের ফোন`,
+    mr: `${price} पेक्षा कमी किमतीचे फोन`,
+    te: `${price} లోపు ఫోన్‌లు`,
+  });
+};
+
 const shopTile = (slug, title, price, image) => ({
   slug,
   p: price,
@@ -301,11 +312,12 @@ export function configSource(edition = 'bundled') {
         'location.png',
       ),
       profileLink(
+        // a tile's one line: shorter than the menu's entry of the same name
         t('Refer & Earn', {
           hi: 'रेफ़र करें और कमाएँ',
-          bn: 'রেফার করুন ও আয় করুন',
+          bn: 'রেফার করে আয়',
           mr: 'रेफर करा आणि कमवा',
-          te: 'రిఫర్ చేసి సంపాదించండి',
+          te: 'రిఫర్ చేసి సంపాదించు',
         }),
         'open_refer_earn',
         'express_pickup.png',
@@ -1003,11 +1015,12 @@ export function configSource(edition = 'bundled') {
         }),
         r: {
           i: { ip: 'location.png', t: assetImage },
-          t: t('Stores in your city', {
-            hi: 'आपके शहर में स्टोर',
-            bn: 'আপনার শহরের স্টোর',
-            mr: 'तुमच्या शहरातील स्टोअर',
-            te: 'మీ నగరంలోని స్టోర్‌లు',
+          // the store list is the same in every city, so the line names no city
+          t: t('Stores across India', {
+            hi: 'पूरे भारत में स्टोर',
+            bn: 'সারা ভারতে স্টোর',
+            mr: 'संपूर्ण भारतातील स्टोअर',
+            te: 'భారతదేశం అంతటా స్టోర్‌లు',
           }),
         },
         ec: {
@@ -1141,11 +1154,12 @@ export function configSource(edition = 'bundled') {
           mr: 'किमतीनुसार खरेदी करा',
           te: 'ధర ప్రకారం కొనండి',
         }),
-        pl: [
-          { ...shopTile('phones-under-10000', null, 10000), bc: '#E8F5E9' },
-          { ...shopTile('phones-under-20000', null, 20000), bc: '#E3F2FD' },
-          { ...shopTile('phones-under-50000', null, 50000), bc: '#FFF3E0' },
-        ],
+        // each list is titled with its price limit
+        pl: [10000, 20000, 50000].map((limit, i) => ({
+          ...shopTile(`phones-under-${limit}`, null, limit),
+          ct: underPrice(limit),
+          bc: ['#E8F5E9', '#E3F2FD', '#FFF3E0'][i],
+        })),
         oiw: false,
       }),
       ...homeContent.components,

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { loadCurrentLocale, resetLocalizationForTests } from '@/l10n';
 import { SaleCountdownBanner } from './sale-countdown-banner';
 import { SellEndProvider } from './sell-end-provider';
 
@@ -7,10 +8,15 @@ const SERVER_SECONDS = 1_767_225_600;
 const END = SERVER_SECONDS * 1000 + 90_061_000;
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  resetLocalizationForTests();
+});
 
 describe('SaleCountdownBanner', () => {
   it('draws placeholders first, then the four parts with their labels, and stops with the view', async () => {
+    // the English table writes "seconds" small
+    await loadCurrentLocale();
     const provider = new SellEndProvider(END, async () => SERVER_SECONDS);
     const view = render(
       <SaleCountdownBanner endTime={END} title="Sale ends in" provider={provider} />,

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier } from '@/core/change-notifier';
+import { capitalizeFirst } from '@/core/values';
 import { getText } from '@/l10n';
 import { SkeletonLoader } from '@/ui_kit/controls/small-controls';
 import { TypedImageView } from '@/ui_kit/media/typed-image-view';
@@ -59,11 +60,12 @@ export function SaleCountdownBanner({
   const labelStyle = nativeTextStyle({ ...theme.blackTextStyles.regular12, ...tinted });
   const fill = parseColorString(background?.color);
   const loading = model.status === 'initial';
+  // the tables write "seconds" small for the sentence of the code resend; a box label starts capital
   const boxes = [
     [model.days, getText('days', 'Days')],
     [model.hours, getText('hours', 'Hours')],
     [model.minutes, getText('minutes', 'Minutes')],
-    [model.seconds, getText('seconds', 'Seconds')],
+    [model.seconds, capitalizeFirst(getText('seconds', 'Seconds'))],
   ] as const;
   return (
     <View

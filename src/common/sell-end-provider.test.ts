@@ -1,5 +1,6 @@
 import { LogLevel, setLogLevel } from '@/core/logger';
 import {
+  FARTHEST_COUNTDOWN_MS,
   fetchServerTime,
   ServerTimeHolder,
   serverNow,
@@ -97,6 +98,16 @@ describe('SellEndProvider', () => {
     expect([p.hidden, p.isTicking]).toEqual([true, true]);
     await jest.advanceTimersByTimeAsync(1000);
     expect(p.isTicking).toBe(false);
+  });
+
+  it('shows no countdown for a sale 100 days or more away, until it comes within two-digit days', async () => {
+    const p = await provider(server + FARTHEST_COUNTDOWN_MS + 1000);
+    expect(p.hidden).toBe(true);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(p.hidden).toBe(true);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect([p.hidden, parts(p)]).toEqual([false, [99, 23, 59, 59]]);
+    expect((await provider(server + 26_662 * 86_400_000)).hidden).toBe(true);
   });
 
   it('an end within a second shows zeros and starts no ticker', async () => {

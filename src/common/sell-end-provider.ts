@@ -95,6 +95,9 @@ export type SellEndStatus = 'initial' | 'success' | 'failure';
  * the server's time once, then ticks down a second at a time. The shown
  * parts are first worked out at the first tick; until then they are 0.
  */
+/** A countdown shows at most 99 days, 23 hours, 59 minutes and 59 seconds. */
+export const FARTHEST_COUNTDOWN_MS = 100 * 24 * 3600 * 1000;
+
 export class SellEndProvider extends ChangeNotifier {
   status: SellEndStatus = 'initial';
   message: string | null = null;
@@ -116,11 +119,17 @@ export class SellEndProvider extends ChangeNotifier {
   }
 
   /**
-   * Nothing to show: no end, a sale over, or no server time to count from
-   * (zeros would then stand for ever).
+   * Nothing to show: no end, a sale over, no server time to count from
+   * (zeros would then stand for ever), or a sale too far off for the
+   * two-digit days of the countdown, which is then no countdown at all.
    */
   get hidden(): boolean {
-    return this.endTime === null || this.status === 'failure' || this.remainingMs < 0;
+    return (
+      this.endTime === null ||
+      this.status === 'failure' ||
+      this.remainingMs < 0 ||
+      this.remainingMs >= FARTHEST_COUNTDOWN_MS
+    );
   }
 
   get isTicking(): boolean {

@@ -2,6 +2,7 @@
 import { apiGet } from '@/common/api-get';
 import { ChangeNotifier } from '@/core/change-notifier';
 import { logDebug } from '@/core/logger';
+import { getText } from '@/l10n';
 import { backendServices } from '@/network';
 import { appActionFromJson, appActionToJson } from '@/core/app-action';
 import { int, nested, num, recordCodec, recordList, text, type RecordOf } from '@/core/json-record';
@@ -23,6 +24,16 @@ export const DEFAULT_RATING: RatingResponse = ratingResponseCodec.fromJson({
     { _t: 'Communication', _r: 90 },
   ],
 });
+
+/** The default rating as shown: its aspects' titles are the app's own, in the app's language. */
+export function defaultRatingInLanguage(): RatingResponse {
+  return {
+    ...DEFAULT_RATING,
+    rc: DEFAULT_RATING.rc?.map((category) =>
+      category?._t ? { ...category, _t: getText(category._t, category._t) } : category,
+    ),
+  };
+}
 
 const testimonialFields = {
   testimonial_review_text: text,
@@ -95,7 +106,7 @@ export class UserRattingViewModel extends ChangeNotifier {
   ) {
     super();
     logDebug('UserRattingViewModel---', ratingOnly);
-    this.rating = rating ?? DEFAULT_RATING;
+    this.rating = rating ?? defaultRatingInLanguage();
     if (!ratingOnly) void this.loadTestimonials(request);
   }
 

@@ -22,6 +22,7 @@ import {
   bottomSheetController,
   hideLoading,
   initBigButton,
+  LoadErrorView,
   showAppBottomSheet,
   showErrorToast,
   showLoading,
@@ -115,14 +116,22 @@ export function ChangePaymentModeView() {
   return (
     <View style={styles.root} testID="change-payment-mode">
       <View style={styles.list}>
-        <PaymentOptionsList
-          options={provider.options}
-          onChoose={(groupId, row) => {
-            const next = provider.choosePaymentRow(groupId, row);
-            if (next) openAddAccountPage(next.addAccount, context, provider);
-          }}
-          onTerms={(row) => openModeTerms(row.termsId, context)}
-        />
+        {provider.readFailure !== undefined ? (
+          <LoadErrorView
+            message={provider.readFailure}
+            onRetry={() => void provider.start()}
+            testID="change-payment-load-error"
+          />
+        ) : (
+          <PaymentOptionsList
+            options={provider.options}
+            onChoose={(groupId, row) => {
+              const next = provider.choosePaymentRow(groupId, row);
+              if (next) openAddAccountPage(next.addAccount, context, provider);
+            }}
+            onTerms={(row) => openModeTerms(row.termsId, context)}
+          />
+        )}
       </View>
       {initBigButton({
         label: d.ctaTx,

@@ -9,6 +9,7 @@ import type { Argb } from './theme/colors';
 import { cssColor, withOpacity } from './theme/colors';
 import { useAppTypography, useToolkitTheme } from './theme/app-theme-provider';
 import { withColor } from './theme/app-theme';
+import { headerBarHeight } from './header/header-metrics';
 import { boxShadowStyle } from './theme/box-shadow';
 import { nativeTextStyle } from './theme/native-text-style';
 
@@ -203,7 +204,10 @@ function ToastBar({ entry, owner }: { entry: ToastEntry; owner: ToastController 
       background = theme.secondary[500];
       textColor = 0xffffffff;
   }
-  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [-160, 0] });
+  const translateY = slide.interpolate({
+    inputRange: [0, 1],
+    outputRange: [-(160 + insets.top + headerBarHeight), 0],
+  });
 
   return (
     <Animated.View
@@ -222,7 +226,8 @@ function ToastBar({ entry, owner }: { entry: ToastEntry; owner: ToastController 
         }),
         {
           backgroundColor: cssColor(background),
-          paddingTop: 16 + insets.top,
+          // below the screen's top bar, so its back and close controls stay in reach
+          top: insets.top + headerBarHeight,
           transform: [{ translateY }],
         },
       ]}

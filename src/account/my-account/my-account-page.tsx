@@ -292,13 +292,16 @@ function QuickActionGrid({
           onPress={() => runQuickAction(quickActionData(entry), context)}
         >
           <AppCard padding={8} elevation="xxSmall" style={styles.cellCard}>
-            <AssetIcon path={entry.imagePath} size="xxx_large" />
-            <Text
-              numberOfLines={1}
-              style={[styles.cellTitle, nativeTextStyle(theme.blackTextStyles.regular12)]}
-            >
-              {entry.title}
-            </Text>
+            <View style={styles.cellBody}>
+              <AssetIcon path={entry.imagePath} size="xxx_large" />
+              <Text
+                numberOfLines={1}
+                style={[styles.cellTitle, nativeTextStyle(theme.blackTextStyles.regular12)]}
+                testID="quick-action-title"
+              >
+                {entry.title}
+              </Text>
+            </View>
           </AppCard>
         </Pressable>
       ))}
@@ -347,7 +350,9 @@ const styles = StyleSheet.create({
   flexText: { flexShrink: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4 },
   cell: { padding: 4, aspectRatio: 1.5 },
-  cellCard: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
-  cellTitle: { textAlign: 'center' },
+  cellCard: { flex: 1, justifyContent: 'center' },
+  cellBody: { alignItems: 'center', gap: 4 },
+  // as wide as its card, so a long title ends in an ellipsis inside it
+  cellTitle: { textAlign: 'center', alignSelf: 'stretch' },
   footer: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
 });

@@ -28,6 +28,8 @@ export interface OtpScreen {
   readonly finish: (signedIn: boolean) => void;
   /** Back to the login screen to change the number; the outcome is then left unreported. */
   readonly leaveForEdit?: () => void;
+  /** The code was refused: the screen lets the next one be typed over it. */
+  readonly refused?: () => void;
 }
 
 const RESEND_TAG = 'OtpVerificationState._onResendOTPClick';
@@ -46,6 +48,7 @@ export async function verifyOtp(screen: OtpScreen, code: string): Promise<void> 
       hideLoading();
       logDebug(`verify otp fail${String(failure)}`);
       showErrorToast(failureText(apiErrorFromResponse(failure)));
+      screen.refused?.();
     },
     (result) => {
       // a reply without a token signs nobody in, however it is worded

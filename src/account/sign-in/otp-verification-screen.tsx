@@ -81,6 +81,7 @@ export function OtpVerificationScreen({ page }: { readonly page: OtpPageProps })
         reported = true;
         editNumber();
       },
+      refused: () => row.current?.markRefused(),
     };
   });
   const verify = (typed: string) => void verifyOtp(screen, typed);
@@ -120,6 +121,7 @@ export function OtpVerificationScreen({ page }: { readonly page: OtpPageProps })
       <View style={styles.gap24} />
       <OtpCodeRow
         ref={row}
+        autoFocus
         onChanged={(typed) => {
           setCode(typed);
           if (typed.length === otpCodeLength) logSignInEvent('loginOtpEntered');

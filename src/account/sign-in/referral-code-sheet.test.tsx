@@ -39,7 +39,7 @@ describe('the referral code sheet', () => {
     expect(screen.getByTestId('referral-error')).toHaveTextContent('');
   });
 
-  it('closes once the code is applied, and runs done', async () => {
+  it('closes once the code is applied, says so, and runs done', async () => {
     kit.fake().on('/v1/referral/track', reply({ sts: 1 }));
     const { done, shown } = await open();
     fireEvent.changeText(screen.getByTestId('referral-code'), 'REF1');
@@ -49,6 +49,7 @@ describe('the referral code sheet', () => {
       refCode: 'REF1',
     });
     expect(done).toHaveBeenCalledTimes(1);
+    expect(kit.toasts()).toEqual(['Referral code applied']);
     expect(events()).toEqual(['referralContinueClicked']);
   });
 

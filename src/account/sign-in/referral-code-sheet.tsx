@@ -12,6 +12,7 @@ import {
   nativeTextStyle,
   showAppBottomSheet,
   showLoading,
+  showSuccessToast,
   TextController,
   useAppTypography,
   useToolkitTheme,
@@ -20,6 +21,7 @@ import {
 } from '@/ui_kit';
 import { logSignInEvent } from './sign-in-events';
 import { ReferralPicture } from './sign-in-marks';
+import { referralAppliedText } from './referral-outcome';
 import { trackReferral } from './sign-in-services';
 
 const APPLIED = 'applied';
@@ -40,8 +42,13 @@ function ReferralCodeSheet({ close }: { readonly close: CloseSheet }) {
     try {
       const reply = await trackReferral(typed);
       hideLoading();
-      if (reply.sts === 1) close(APPLIED);
-      else setError(reply.msg ?? '');
+      if (reply.sts === 1) {
+        close(APPLIED);
+        showSuccessToast(reply.msg || referralAppliedText());
+      } else
+        setError(
+          reply.msg || getText('referralNotApplied', 'This referral code could not be applied'),
+        );
     } catch (e) {
       hideLoading();
       setError(apiErrorMessage(e) ?? '');

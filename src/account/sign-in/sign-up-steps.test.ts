@@ -83,6 +83,24 @@ describe('submitting the sign-up', () => {
     await settle();
     expect(kit.callsTo('/v1/referral/track')).toHaveLength(1);
     expect([loginCallback.mock.calls, closed]).toEqual([[[true]], [1]]);
+    expect(kit.toasts()).toEqual(['Referral code applied']);
+  });
+
+  it.each([
+    [
+      'refused',
+      reply({ sts: 0, msg: 'This referral code is not valid' }),
+      'This referral code is not valid',
+    ],
+    ['failed', reply({}, 500), 'This referral code could not be applied'],
+  ])('says a referral code typed at sign-up was %s', async (_, answer, toast) => {
+    kit.fake().on('/v1/gid', reply({ gid: 'g' }));
+    kit.fake().on('/v2/account-settings/sign-up', reply({ s: 1, otid: 'o-1' }));
+    kit.fake().on('/v1/referral/track', answer);
+    await submitSignUp(form().form, { ...values, referralCode: 'NOPE' });
+    callbackOfKind(kit.actions[0].callback, AppActionCallback)?.report(true);
+    await settle();
+    expect(kit.toasts()).toEqual([toast]);
   });
 
   it.each([

@@ -8,7 +8,8 @@ import { runSignInAction } from './action-runner';
 import { loginTypeHolder } from './login-type-holder';
 import { deviceIdMissingText, MOBILE_NUMBER_PATTERN } from './mobile-sign-in';
 import type { SignUpFormProps } from './sign-in-pages';
-import { fetchGid, trackReferral } from './sign-in-services';
+import { applyReferralCode } from './referral-outcome';
+import { fetchGid } from './sign-in-services';
 import { failureText, somethingWentWrongText } from './sign-in-texts';
 
 export const EMAIL_PATTERN =
@@ -103,7 +104,8 @@ export async function submitSignUp(form: SignUpForm, typed: SignUpValues): Promi
           },
         },
         new AppActionCallback((outcome) => {
-          if (values.referralCode) trackReferral(values.referralCode).catch(() => undefined);
+          // a code typed is sent once signed in, and its outcome is said
+          if (values.referralCode && outcome === true) void applyReferralCode(values.referralCode);
           props.loginCallback?.(outcome);
           form.close();
         }),

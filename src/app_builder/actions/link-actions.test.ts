@@ -17,7 +17,7 @@ import {
   withRemoteConfigValues,
 } from '@/testing/action-kit';
 import { type FakeBackend, pathOf } from '@/testing/fake-backend';
-import { LoadingDialogController, toastController } from '@/ui_kit';
+import { bottomSheetController, LoadingDialogController, toastController } from '@/ui_kit';
 import { setLinkSettingsForTests } from './link-settings';
 import { performAppAction } from './project-actions';
 import { FACEBOOK_SHARE_TIMEOUT_MS } from './share-actions';
@@ -230,6 +230,29 @@ describe('store, chat and mail', () => {
     });
     await run('send_feedback');
     expect(toasts()).toEqual(['No mail app']);
+  });
+
+  it.each([
+    ['send_feedback', undefined, 'feedback@zelmora.com'],
+    ['mail_to', { eid: 'support@zelmora.com' }, 'support@zelmora.com'],
+    ['call_to', { tel: '+911800000000' }, '+911800000000'],
+  ])(
+    '"%s" where the outcome is unseen says what it handed on, with the address to copy',
+    async (at, ad, value) => {
+      setUrlLauncherForTests({ ...launcher, outcomeUnseen: true });
+      await run(at, ad);
+      await settle();
+      const [sheet, ...more] = bottomSheetController().sheets;
+      expect([sheet?.testID, more.length]).toEqual(['contact-sheet', 0]);
+      expect(launcher.opened).toHaveLength(1);
+      const view = typeof sheet.view === 'function' ? sheet.view(() => undefined) : sheet.view;
+      expect((view as { props: { value: string } }).props.value).toBe(value);
+    },
+  );
+
+  it('"mail_to" says nothing more where the platform shows what opened', async () => {
+    await run('mail_to', { eid: 'support@zelmora.com' });
+    expect(bottomSheetController().sheets).toEqual([]);
   });
 
   it('"mail_to" keeps a crafted address within its own fields', async () => {

@@ -323,16 +323,27 @@ class SendFeedbackAction extends ActionHandler {
       }
     } catch (e) {
       showErrorToast(e instanceof Error ? e.message : String(e));
+      return;
     }
+    await sayWhatWasOpened('mail', mailbox);
   }
+}
+
+/** Where the app cannot see what opened a mail or call address, it says what it asked for. */
+async function sayWhatWasOpened(kind: 'mail' | 'call', value: string): Promise<void> {
+  if (!urlLauncher().outcomeUnseen || !value) return;
+  const { showContactSheet } = await import('./contact-sheet');
+  void showContactSheet(kind, value);
 }
 
 /** "mail_to": a mail to "eid" with a subject and a body. */
 class MailToAction extends ActionHandler {
   private address = '';
+  private mailbox = '';
 
   override parseData(): void {
     const d = this.data;
+    this.mailbox = d.text('eid') ?? '';
     const query = encodedQuery([
       ['subject', d.text('sub') ?? ''],
       ['body', d.text('bd') ?? ''],
@@ -345,7 +356,9 @@ class MailToAction extends ActionHandler {
       await urlLauncher().open(this.address, 'default');
     } catch (e) {
       logDebug('mail_to', e);
+      return;
     }
+    await sayWhatWasOpened('mail', this.mailbox);
   }
 }
 
@@ -366,7 +379,9 @@ class CallToAction extends ActionHandler {
       await urlLauncher().open(`tel:${this.tel}`, 'default');
     } catch (e) {
       logDebug('call_to', e);
+      return;
     }
+    await sayWhatWasOpened('call', this.tel ?? '');
   }
 }
 

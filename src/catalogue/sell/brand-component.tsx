@@ -8,6 +8,7 @@ import { useNotifier } from '@/core/change-notifier';
 import { cityInfoToJson, type CityInfo } from '@/core/city-info';
 import { presetImageUrl } from '@/core/image-address';
 import { field, readString, type JsonMap } from '@/core/json-fields';
+import { getText } from '@/l10n';
 import {
   AppImage,
   assetImageSource,
@@ -15,6 +16,7 @@ import {
   showErrorToast,
   UnavailableView,
 } from '@/ui_kit';
+import { showServiceUnavailableSheet } from '@/ui_kit/sheets/service-unavailable-sheet';
 import type { Brand, BrandListResponse } from './brand-list';
 import { BrandListViewModel } from './brand-list-view-model';
 import { cityOf, intOf, usePageBoundData } from './component-data';
@@ -58,9 +60,27 @@ export function brandComponentDataOf(
   };
 }
 
-/** Pops the screen when there is a screen below it. */
-export function leaveScreenIfPossible(context: ActionContext): void {
-  if (context.navigator.routeNames().length > 1) context.navigator.pop();
+/** Pops the screen when there is a screen below it; true when it did. */
+export function leaveScreenIfPossible(context: ActionContext): boolean {
+  if (context.navigator.routeNames().length <= 1) return false;
+  context.navigator.pop();
+  return true;
+}
+
+/**
+ * No brand offered in the city: the screen is left, and the screen below says why
+ * and offers another city, so the way does not end at an empty list.
+ */
+export async function leaveUnservedCity(context: ActionContext): Promise<void> {
+  if (!leaveScreenIfPossible(context)) return;
+  const sheet = showServiceUnavailableSheet(
+    getText(
+      'serviceNotAvailableInYourCity',
+      'Sorry, this service is currently not available in your city.',
+    ),
+    getText('changeCity', 'Change City'),
+  );
+  if ((await sheet) === true) performAppAction({ at: 'city_change', ad: {} }, undefined, context);
 }
 
 export function openBrandModels(
@@ -142,7 +162,7 @@ export function BrandComponent({
   const brands = response?.dt;
   const empty = brands !== undefined && brands.length === 0;
   useEffect(() => {
-    if (empty) leaveScreenIfPossible(context);
+    if (empty) void leaveUnservedCity(context);
   }, [empty, context]);
 
   if (model.failed) {

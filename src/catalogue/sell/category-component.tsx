@@ -1,5 +1,5 @@
 /** The "category" component: series level by level with the chosen ones as chips, then the models. */
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useActionContext } from '@/app_builder/actions';
@@ -177,6 +177,10 @@ export function CategoryComponent({ data }: { data?: JsonMap | null }) {
   );
   useEffect(() => () => vm.dispose(), [vm]);
   useNotifier(vm);
+  // the header takes the list's own title before the first paint, not the route's for a moment
+  useLayoutEffect(() => {
+    store.setValue(ScreenStateKey.title, categoryTitle(vm.isCategoryView));
+  }, [store, vm]);
   useDeferredScreenStateWrites(() => [
     [ScreenStateKey.isCategoryView, vm.isCategoryView],
     [ScreenStateKey.title, categoryTitle(vm.isCategoryView)],

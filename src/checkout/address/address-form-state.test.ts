@@ -66,6 +66,54 @@ describe('the address form', () => {
     expect([form.record.pc, resolved]).toEqual(['56000', [null, '560001', null]]);
   });
 
+  it('drops the locality of an edited address once another pincode is found, and keeps it for its own', async () => {
+    const saved: Address = {
+      aid: 501,
+      fn: 'Flat 12',
+      pc: '560001',
+      _c: 'Bengaluru',
+      _s: 'Karnataka',
+      _l: 'Indiranagar',
+      ar: 'Indiranagar',
+      saId: 12,
+    };
+    const { form } = formWith(
+      {
+        pincodeInfo: jest.fn((pc: string) =>
+          Promise.resolve(
+            pc === '400001'
+              ? { rn: 'Mumbai', sn: 'Maharashtra' }
+              : { rn: 'Bengaluru', sn: 'Karnataka' },
+          ),
+        ),
+        pincodeArea: jest.fn(() => Promise.resolve({ al: [{ id: 21, ar: 'Fort' }] })),
+      },
+      saved,
+    );
+    // typed back to its own pincode: the saved locality stands
+    form.pincode.setText('56000');
+    form.pincode.setText('560001');
+    await flush();
+    expect([form.record._l, form.record.saId, form.locality.text]).toEqual([
+      'Indiranagar',
+      12,
+      'Indiranagar',
+    ]);
+    form.pincode.setText('40000');
+    form.pincode.setText('400001');
+    await flush();
+    expect(form.record).toMatchObject({ pc: '400001', _c: 'Mumbai', _s: 'Maharashtra' });
+    expect([form.record._l, form.record.ar, form.record.saId]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect([form.selectedAreaId, form.locality.text]).toEqual([null, '']);
+    expect(validateAddressForm(form, tagsWith(3, 0)).message).toBe('please select locality');
+    form.chooseArea({ id: 21, ar: 'Fort' });
+    expect(composeFullAddress(form.record)).toBe('Flat 12, Fort, Mumbai, Maharashtra, 400001');
+  });
+
   it('never looks up six characters that are not digits', async () => {
     const { form, calls, errors } = formWith();
     form.pincode.setText('56 0/1');

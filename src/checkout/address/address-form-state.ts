@@ -48,6 +48,8 @@ export class AddressFormState extends ChangeNotifier {
   private lookupSerial = 0;
   private areaSerial = 0;
   private quietPincode = false;
+  /** The pincode the record's locality belongs to: another pincode found drops it. */
+  private localityPincode: string | undefined;
 
   constructor(
     address: Address | null,
@@ -58,6 +60,7 @@ export class AddressFormState extends ChangeNotifier {
     super();
     this.record = address ?? {};
     this.isEdit = address !== null;
+    this.localityPincode = address?.pc;
     if (address) {
       this.flat.setText(address.fn ?? '');
       this.landmark.setText(address.lm ?? '');
@@ -121,6 +124,7 @@ export class AddressFormState extends ChangeNotifier {
       if (serial !== this.lookupSerial || !this.isActive) return;
       this.record = withAddressFields(this.record, { pc: pincode, _c: info.rn, _s: info.sn });
       this.city.setText(info.rn ?? '');
+      if (pincode !== this.localityPincode) this.dropLocality(pincode);
       const areas = this.loadPincodeAreas(pincode);
       this.onPincodeResolved?.(pincode);
       this.notifyIfActive();
@@ -170,11 +174,20 @@ export class AddressFormState extends ChangeNotifier {
   chooseArea(area: PincodeArea | null): void {
     this.selectPincodeArea(area);
     this.locality.setText(area?.ar ?? '');
+    this.localityPincode = this.record.pc;
   }
 
   /** Typed when the pincode has no listed localities. */
   typeLocality(text: string): void {
+    this.localityPincode = this.record.pc;
     this.patch({ _l: text });
+  }
+
+  /** The locality of an earlier pincode is no place of the new one. */
+  private dropLocality(pincode: string): void {
+    this.selectPincodeArea(null);
+    this.locality.clear();
+    this.localityPincode = pincode;
   }
 
   /** A record from the device's position: it replaces the form's, its id kept. */
@@ -185,6 +198,8 @@ export class AddressFormState extends ChangeNotifier {
     this.record = withAddressFields(this.record, { fn: '', lm: '' });
     this.city.setText(detected._c ?? '');
     const pc = detected.pc ?? '';
+    // the position's own locality belongs to its pincode
+    this.localityPincode = detected.pc;
     this.quietPincode = true;
     this.pincode.setText(pc);
     this.quietPincode = false;

@@ -353,7 +353,10 @@ export function AddressForm(props: AddressFormOptions & { readonly saveCalls?: A
   return (
     <View style={[styles.sheet, { height: height * 0.85 }]} testID="address-form">
       <View style={styles.header}>
-        <Text style={[styles.fill, nativeTextStyle(theme.blackTextStyles.displayMedium16)]}>
+        <Text
+          style={[styles.fill, nativeTextStyle(theme.blackTextStyles.displayMedium16)]}
+          testID="address-form-title"
+        >
           {getText('addNewAddress', 'Add New Address')}
         </Text>
         <AssetIcon
@@ -380,7 +383,7 @@ export function AddressForm(props: AddressFormOptions & { readonly saveCalls?: A
 
 const styles = StyleSheet.create({
   sheet: { alignSelf: 'stretch' },
-  header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingTop: 16, paddingHorizontal: 16 },
   fill: { flex: 1 },
   list: { padding: 16 },
   row: { flexDirection: 'row', marginTop: 8 },

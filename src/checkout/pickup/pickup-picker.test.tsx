@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 
 import { PickupDatePicker } from './pickup-picker';
 import { PickupSectionState } from './pickup-section-state';
@@ -82,6 +82,16 @@ describe('the pickup picker', () => {
     const all = { includeHiddenElements: true };
     for (const id of shown) expect(screen.getAllByTestId(id, all).length).toBeGreaterThan(0);
     for (const id of hidden) expect(screen.queryByTestId(id, all)).toBeNull();
+  });
+
+  it('asks for a tap on express pickup until it is chosen, then says it is', () => {
+    const state = stateWith((s) => ((s.dates = dates), (s.rptl = '90 mins')));
+    render(<PickupDatePicker state={state} />);
+    const express = () => screen.getByTestId('express-pickup');
+    expect(within(express()).getByText('Tap to select >')).toBeTruthy();
+    act(() => state.toggleExpressPickup());
+    expect(within(express()).getByText('Selected')).toBeTruthy();
+    expect(within(express()).queryByText('Tap to select >')).toBeNull();
   });
 
   it('marks the chosen date and slot, and an unnamed slot still shows its chip', () => {

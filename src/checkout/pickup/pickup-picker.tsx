@@ -165,7 +165,9 @@ function ExpressPickupCard({
         <Text style={nativeTextStyle(theme.blackTextStyles.displayMedium16)}>{rptl}</Text>
         <View style={styles.gap8} />
         <ChoiceText selected={selected} textStyle={theme.blackTextStyles.medium12}>
-          {getText('tapToSelect', 'Tap to select >')}
+          {selected
+            ? getText('expressPickupChosen', 'Selected')
+            : getText('tapToSelect', 'Tap to select >')}
         </ChoiceText>
       </View>
       <AppImage address="assets/images/express_pickup.png" width={80} height={60} fit="contain" />

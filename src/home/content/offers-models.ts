@@ -32,7 +32,7 @@ export class OfferCategoriesViewModel extends ChangeNotifier {
 
 /**
  * The offers of a category. A category without an id has none to ask for;
- * a failed request keeps its message to show.
+ * a failed request keeps its message to show, and `retry` asks again.
  */
 export class OffersViewModel extends ChangeNotifier {
   loading = true;
@@ -40,8 +40,8 @@ export class OffersViewModel extends ChangeNotifier {
   errorMessage: string | null = null;
 
   constructor(
-    categoryId: number | null | undefined,
-    request: typeof requestOffers = requestOffers,
+    private readonly categoryId: number | null | undefined,
+    private readonly request: typeof requestOffers = requestOffers,
   ) {
     super();
     logInfo('OffersViewModel', categoryId);
@@ -49,7 +49,20 @@ export class OffersViewModel extends ChangeNotifier {
       this.loading = false;
       return;
     }
-    request(categoryId).then(
+    this.load(categoryId);
+  }
+
+  /** Asks again for the offers of a category whose request failed. */
+  retry(): void {
+    if (this.categoryId === null || this.categoryId === undefined || this.loading) return;
+    this.loading = true;
+    this.errorMessage = null;
+    this.notifyIfActive();
+    this.load(this.categoryId);
+  }
+
+  private load(categoryId: number): void {
+    this.request(categoryId).then(
       (reply) => {
         this.offers = present(reply.data);
         this.loading = false;

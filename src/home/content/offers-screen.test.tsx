@@ -84,7 +84,7 @@ describe('the offers page', () => {
     expect(await screen.findByTestId('offers-empty')).toBeTruthy();
   });
 
-  it('lists a category: description, cards, and "data not found" when empty or an error', async () => {
+  it('lists a category: description, cards, "data not found" when empty, an error with Try Again', async () => {
     const page = (id: number | null, request: (id: number) => Promise<ContentList<Offer>>) =>
       renderInPage(
         <OfferCategoryPage
@@ -104,8 +104,14 @@ describe('the offers page', () => {
     page(14, () => list([]));
     expect(await screen.findByTestId('offers-not-found')).toBeTruthy();
     screen.unmount();
-    page(13, () => Promise.reject(apiFailure(500, 'Down today')));
-    expect((await screen.findByTestId('offers-error')).props.children).toBe('Down today');
+    // a failed load says why and asks again on Try Again
+    const answers = [Promise.reject(apiFailure(500, 'Down today')), list(offers[11])];
+    page(13, () => answers.shift()!);
+    const failed = await screen.findByTestId('offers-error');
+    expect(within(failed).getByText('Down today')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('offers-error-retry'));
+    await waitFor(() => expect(screen.getAllByTestId('offer-card')).toHaveLength(1));
+    expect(screen.queryByTestId('offers-error')).toBeNull();
   });
 
   it('"Avail Offer" opens the offer page under the site, and does nothing without one', async () => {

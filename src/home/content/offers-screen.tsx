@@ -15,6 +15,7 @@ import { LIST_WINDOW } from '@/ui_kit/paged-list/list-window';
 import { SkeletonLoader } from '@/ui_kit/controls/small-controls';
 import { cssColor } from '@/ui_kit/theme/colors';
 import { initMediumButton } from '@/ui_kit/controls/buttons';
+import { LoadErrorView } from '@/ui_kit/load-error-view';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
 import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
 import { contentPageAddress } from './content-address';
@@ -99,9 +100,12 @@ export function OfferCategoryPage({
       />
     ) : null,
     model.errorMessage !== null ? (
-      <Text key="error" style={text} testID="offers-error">
-        {model.errorMessage}
-      </Text>
+      <LoadErrorView
+        key="error"
+        message={model.errorMessage}
+        onRetry={() => model.retry()}
+        testID="offers-error"
+      />
     ) : !model.loading && offers.length === 0 ? (
       <Text key="none" style={text} testID="offers-not-found">
         {getText('dataNotFound', 'data not found')}

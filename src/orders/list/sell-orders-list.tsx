@@ -105,7 +105,12 @@ export function SellOrdersList({ service, path }: { service: string; path: strin
         <Text style={[styles.fill, nativeTextStyle(theme.blackTextStyles.medium14)]}>
           {getText('completePendingOrders', 'Complete Pending Orders')}
         </Text>
-        <AssetIcon path="assets/icons/forward_arrow.png" size="small" />
+        <AssetIcon
+          path="assets/icons/forward_arrow.png"
+          size="small"
+          themeTint
+          testID="complete-pending-orders-arrow"
+        />
       </Pressable>
       <ListArea>
         <PagedList

@@ -57,6 +57,12 @@ export class CalculatorAnswers implements QuoteAnswers {
     entryIn(this.categoryAnswers, page).set(key, [option]);
   }
 
+  /** Whether some page holds an answer under this key. */
+  hasAnswer(key: string, explicit: boolean): boolean {
+    const map: AnswerMap<unknown> = explicit ? this.explicitAnswers : this.categoryAnswers;
+    return [...map.values()].some((entry) => entry.has(key));
+  }
+
   removeCategoryAnswer(key: string): void {
     removeEverywhere(this.categoryAnswers, key);
   }

@@ -242,9 +242,9 @@ describe('server rules on the phone fixture', () => {
       pid: 4012,
       cid: 88,
       r: [101],
-      us: [1011, 1021, 1031, 1041, 1051],
+      us: [1051, 1011, 1021, 1031, 1041],
     });
-    expect(requests[2].us).toEqual([1011, 1021, 1031, 1041, 1051, 1064, 1071]);
+    expect(requests[2].us).toEqual([1051, 1011, 1021, 1031, 1041, 1064, 1071]);
   });
 
   it('steps back past a page the back end chose, and asks again without its rule', async () => {
@@ -266,7 +266,7 @@ describe('server rules on the phone fixture', () => {
     expect((await nextShownPage(controller, answers))?.title).toBe('About the cracked screen');
     expect(requests.at(-1)).toMatchObject({
       r: [101, 103],
-      us: [1011, 1021, 1031, 1041, 1051, 1064, 1071],
+      us: [1051, 1011, 1021, 1031, 1041, 1064, 1071],
     });
     expect(controller.currentIndex).toBe(2);
   });

@@ -141,16 +141,40 @@ describe('CalculatorScreenController: the run', () => {
 
   it('moves on by itself only once every question of the page has an answer', async () => {
     const run = await started();
-    const questions = top(run).page.questions;
-    for (const question of questions.slice(0, 3)) {
+    const required = top(run).page.questions.filter((question) => question.required);
+    for (const question of required.slice(0, 3)) {
       top(run).onCategoryAnswer(question.answerKey, question.options[0], true);
     }
     await settle();
     expect(titles(run)).toEqual(['Basic checks']);
     expect(lastToast()).toBeUndefined();
-    top(run).onCategoryAnswer(questions[3].answerKey, questions[3].options[0], true);
+    top(run).onCategoryAnswer(required[3].answerKey, required[3].options[0], true);
     await settle();
     expect(titles(run)).toEqual(['Basic checks', 'Screen condition']);
+  });
+
+  it('sends the answer a question shows: the configured one, or the one the user gave in its place', async () => {
+    const warranty = (run: CalculatorScreenController) =>
+      top(run).page.questions.find((question) => question.answerKey === 'Under warranty')!;
+    const sentFor = async (choose?: (run: CalculatorScreenController) => void) => {
+      const run = await started();
+      // the optional question comes first, before the page moves on by itself
+      expect(top(run).page.questions[0].answerKey).toBe('Under warranty');
+      expect(run.answerOf(warranty(run))?.id).toBe(1052);
+      choose?.(run);
+      await answerAndContinue(run, chooseByLabel({ 'Under warranty': 'none' }));
+      expect(titles(run)).toEqual(['Basic checks', 'Screen condition']);
+      return run.answers.categoryAnswers
+        .get(1)
+        ?.get('Under warranty')
+        ?.map((o) => o.id);
+    };
+    expect(await sentFor()).toEqual([1052]);
+    expect(
+      await sentFor((run) =>
+        top(run).onCategoryAnswer('Under warranty', warranty(run).options[0], true),
+      ),
+    ).toEqual([1051]);
   });
 });
 

@@ -203,7 +203,24 @@ export class CalculatorScreenController extends ChangeNotifier {
     }
     if (hasQuestions(page) && setsPageMode(page)) this.pageMode = true;
     this.stack.push(this.argsFor(page), index, isFirst);
+    this.takePresetAnswers(page, index + 1);
     this.notifyIfActive();
+  }
+
+  /**
+   * A question shows its configured answer as chosen until the user answers
+   * it, so that answer is given: it is kept under the page that shows it and
+   * sent like one the user chose. An answer already kept for its key stays.
+   */
+  private takePresetAnswers(page: CalculatorPage, pageNumber: number): void {
+    for (const question of page.questions ?? []) {
+      const { answerKey: key, preset, explicit } = question;
+      if (key === undefined || !preset || this.answerOf(question) !== preset) continue;
+      this.stack.choose([question], key, preset, explicit);
+      if (this.answers.hasAnswer(key, explicit)) continue;
+      if (explicit) this.answers.setExplicitAnswer(pageNumber, key, preset);
+      else this.answers.setCategoryAnswer(pageNumber, key, preset);
+    }
   }
 
   private argsFor(page: CalculatorPage): CalculatorPageArgs {

@@ -9,7 +9,9 @@ import { useToolkitTheme } from '@/ui_kit/theme/app-theme-provider';
 import { cssColor, withOpacity, type Argb } from '@/ui_kit/theme/colors';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
 
-export const headerBarHeight = 56;
+import { headerBarHeight } from './header-metrics';
+
+export { headerBarHeight };
 const LEADING_WIDTH = 56;
 const BAR_FOREGROUND: Argb = 0xff000000;
 const ARROW_BACK = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';

@@ -72,6 +72,27 @@ describe('one-time code row', () => {
     expect(onCompleted.mock.calls).toEqual([['123456'], ['654321']]);
   });
 
+  it('keeps a refused code shown until the next key, which starts a new code; a deletion empties it', () => {
+    const onCompleted = jest.fn();
+    const ref = createRef<OtpCodeRowHandle>();
+    render(<OtpCodeRow ref={ref} onCompleted={onCompleted} />);
+    const input = screen.getByTestId('otp-code-row-input');
+    fireEvent.changeText(input, '654321');
+    act(() => ref.current?.markRefused());
+    expect(ref.current?.code).toBe('654321');
+    fireEvent.changeText(input, '6543211');
+    expect(ref.current?.code).toBe('1');
+    fireEvent.changeText(input, '123456');
+    expect(onCompleted.mock.calls).toEqual([['654321'], ['123456']]);
+    act(() => ref.current?.markRefused());
+    fireEvent.changeText(input, '12345');
+    expect(ref.current?.code).toBe('');
+    // a code from a message replaces it whole
+    act(() => ref.current?.markRefused());
+    act(() => ref.current?.setCode('111111'));
+    expect(ref.current?.code).toBe('111111');
+  });
+
   it('keeps the code of each row to itself', () => {
     const first = createRef<OtpCodeRowHandle>();
     const second = createRef<OtpCodeRowHandle>();

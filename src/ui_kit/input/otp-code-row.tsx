@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useReducer, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useReducer, useRef, useState, type Ref } from 'react';
 import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getText } from '@/l10n';
@@ -40,6 +40,11 @@ export interface OtpCodeRowHandle {
   setCode(code: string): void;
   /** Validates on request; an invalid code marks the cells until the next change. */
   validate(): boolean;
+  /**
+   * The code was refused: it stays shown, marked, and the next key typed
+   * starts a new code in its place (a deletion empties the row).
+   */
+  markRefused(): void;
 }
 
 export interface OtpCodeRowProps {
@@ -47,6 +52,8 @@ export interface OtpCodeRowProps {
   readonly onCompleted?: (code: string) => void;
   readonly ref?: Ref<OtpCodeRowHandle>;
   readonly testID?: string;
+  /** Takes the keyboard as it is shown, so the code can be typed at once. */
+  readonly autoFocus?: boolean;
 }
 
 function Digit({ digit, style }: { digit: string; style: object }) {
@@ -69,6 +76,7 @@ export function OtpCodeRow({
   onCompleted,
   ref,
   testID = 'otp-code-row',
+  autoFocus = false,
 }: OtpCodeRowProps) {
   const theme = useAppTypography(false);
   const toolkit = useToolkitTheme(false);
@@ -81,6 +89,7 @@ export function OtpCodeRow({
   });
   const controller = state.controller;
   useNotifier(controller);
+  const refused = useRef(false);
 
   const apply = (raw: string) => {
     const previous = controller.text;
@@ -93,15 +102,34 @@ export function OtpCodeRow({
     if (next.length === otpCodeLength) onCompleted?.(next);
   };
 
+  const type = (raw: string) => {
+    const previous = controller.text;
+    if (refused.current && raw !== previous) {
+      refused.current = false;
+      apply(
+        raw.length > previous.length && raw.startsWith(previous) ? raw.slice(previous.length) : '',
+      );
+      return;
+    }
+    apply(raw);
+  };
+
   useImperativeHandle(ref, () => ({
     get code() {
       return controller.text;
     },
-    setCode: apply,
+    setCode: (code: string) => {
+      refused.current = false;
+      apply(code);
+    },
     validate() {
       const valid = validateOtpCode(controller.text) === null;
       setState({ hasError: !valid });
       return valid;
+    },
+    markRefused() {
+      refused.current = true;
+      setState({ hasError: true });
     },
   }));
 
@@ -129,7 +157,8 @@ export function OtpCodeRow({
       <TextInput
         testID={`${testID}-input`}
         value={code}
-        onChangeText={apply}
+        onChangeText={type}
+        autoFocus={autoFocus}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         keyboardType="phone-pad"

@@ -6,7 +6,7 @@ import { showNoticeSheet } from './notice-sheet';
 describe('the notice sheet', () => {
   const { renderLayer, slideAway } = setUpSheetTests();
 
-  it('closes the notice with its button and with its close control', async () => {
+  it('closes the notice with its button, which it reports, and with its close control', async () => {
     renderLayer();
     let result: Promise<unknown> = Promise.resolve('unset');
     act(() => {
@@ -14,7 +14,7 @@ describe('the notice sheet', () => {
     });
     expect(screen.getByText('Your pickup is booked')).toBeTruthy();
     fireEvent.press(screen.getByText('Okay'));
-    await expect(result).resolves.toBeUndefined();
+    await expect(result).resolves.toBe(true);
     slideAway();
     act(() => {
       result = showNoticeSheet('Again', 'Okay');

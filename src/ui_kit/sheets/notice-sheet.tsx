@@ -7,10 +7,18 @@ import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
 import { showAppBottomSheet } from './bottom-sheet-controller';
 
-/** A notice with one button; both the button and the close control close it. */
+/**
+ * A notice with one button; both the button and the close control close it.
+ * It returns true when the button closed it, so a caller can act on the button alone.
+ */
 export function showNoticeSheet(message: string, buttonLabel: string): Promise<unknown> {
   return showAppBottomSheet((close) => (
-    <NoticeSheet message={message} buttonLabel={buttonLabel} onClose={() => close()} />
+    <NoticeSheet
+      message={message}
+      buttonLabel={buttonLabel}
+      onClose={() => close()}
+      onButton={() => close(true)}
+    />
   ));
 }
 
@@ -18,10 +26,12 @@ function NoticeSheet({
   message,
   buttonLabel,
   onClose,
+  onButton,
 }: {
   message: string;
   buttonLabel: string;
   onClose: () => void;
+  onButton: () => void;
 }) {
   const theme = useAppTypography(false);
   return (
@@ -44,7 +54,7 @@ function NoticeSheet({
       <View style={styles.noticeButton}>
         {initBigButton({
           label: buttonLabel,
-          onPressed: onClose,
+          onPressed: onButton,
           width: '100%',
           testID: 'sheet-ok',
         })}

@@ -123,7 +123,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 16,
   },
-  step: { flex: 1, alignItems: 'center' },
+  step: { flex: 1, minWidth: 0, alignItems: 'center', paddingHorizontal: 4 },
   stepDivider: { width: 1, height: 70 },
-  caption: { marginTop: 4, textAlign: 'center' },
+  // as wide as its step, so a long caption wraps inside it
+  caption: { marginTop: 4, textAlign: 'center', alignSelf: 'stretch' },
 });
