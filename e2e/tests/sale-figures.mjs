@@ -115,6 +115,13 @@ export default [
       await expressToPayment(page);
       await paymentReads(page, requoted);
       await page.screenshot({ path: 'e2e/artifacts/sale-figures-payment-requoted.png' });
+      // the pickup after the re-quote is asked in the new address's city and pincode
+      const slots = (await sandboxCalls(sandbox, '/v2/pickup/slots')).at(-1);
+      const slotQuery = new URLSearchParams(slots?.query);
+      assert(
+        slotQuery.get('city') === 'Mumbai' && slotQuery.get('pc') === '400001',
+        `the pickup slots were asked with ${slots?.query}`,
+      );
 
       // leaving the checkout, the quote page shows the re-quote
       await page.goBack();

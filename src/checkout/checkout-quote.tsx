@@ -32,6 +32,8 @@ export interface CheckoutQuoteDetail {
 export interface CheckoutQuoteHolder extends ChangeNotifier {
   readonly quote: CheckoutQuoteDetail | null;
   pinCode: string | null;
+  /** The city of the address the checkout stores; null until one is confirmed (the user's city stands in). */
+  cityName: string | null;
   /** The device's quoted price, before deductions and coupons. */
   readonly quoteAmount: number;
   /** Why the newest load failed, when it did. */

@@ -274,6 +274,8 @@ export {
   applyFormatters,
   digitsOnly,
   lengthLimit,
+  mobileNumberDigits,
+  mobileNumberOf,
   plainTextLimit,
   type TextFormatter,
 } from './input/text-controller';

@@ -61,6 +61,22 @@ describe('the edit-profile form', () => {
   });
 });
 
+describe('the alternate mobile number', () => {
+  it.each([
+    ['pasted with the country code', '+919876543210'],
+    ['pasted with the code and blanks', '+91 98765 43210'],
+  ])('keeps the ten digits of a number %s and sends them', async (_, pasted) => {
+    kit.fake().on(UPDATE, reply({ s: 1, m: 'Profile updated' }));
+    await openForm();
+    const field = screen.getByTestId('edit-profile-alternate-mobile');
+    fireEvent.changeText(field, pasted);
+    expect(screen.getByTestId('edit-profile-alternate-mobile').props.value).toBe('9876543210');
+    await act(async () => fireEvent.press(screen.getByTestId('edit-profile-update')));
+    await act(settle);
+    expect(kit.formsTo(UPDATE)).toEqual([expect.objectContaining({ amn: '9876543210' })]);
+  });
+});
+
 describe('the WhatsApp switch', () => {
   it('asks before turning off, and a failed update puts it back to the stored value', async () => {
     kit.fake().on(UPDATE, reply({ code: 500, message: 'Profile service is down' }, 500));

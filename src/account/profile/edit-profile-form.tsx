@@ -8,10 +8,11 @@ import { apiErrorMessage } from '@/network';
 import {
   TextController,
   cssColor,
-  digitsOnly,
   hideLoading,
   initBigButton,
-  lengthLimit,
+  mobileNumberDigits,
+  mobileNumberLength,
+  mobileNumberOf,
   nativeTextStyle,
   showConfirmationSheet,
   showErrorToast,
@@ -61,7 +62,7 @@ export function startProfileForm(
   });
 }
 
-const ALTERNATE_MOBILE_FORMATTERS = [digitsOnly, lengthLimit(10)];
+const ALTERNATE_MOBILE_FORMATTERS = [mobileNumberDigits(mobileNumberLength)];
 
 const EMPTY_FIELDS = () => ({ name: '', email: '', mobile: '', alternateMobile: '' });
 
@@ -90,7 +91,7 @@ export function EditProfileForm({ model }: { model: EditProfileModel }) {
       const message = await model.saveProfile({
         name,
         email,
-        alternateMobile: fields.alternateMobile.text,
+        alternateMobile: mobileNumberOf(fields.alternateMobile.text),
       });
       hideLoading();
       popRoute(true);

@@ -29,6 +29,9 @@ import {
   hideLoading,
   initBigButton,
   lengthLimit,
+  mobileNumberDigits,
+  mobileNumberLength,
+  mobileNumberOf,
   nativeTextStyle,
   plainTextLimit,
   showAppBottomSheet,
@@ -72,6 +75,9 @@ export interface AddressFormOptions {
   /** The "Use my current location" row, when the device can give a position. */
   readonly locationButton?: (form: AddressFormState) => ReactNode;
 }
+
+// a number pasted or typed with +91 keeps its ten digits
+const ALTERNATE_MOBILE_FORMATTERS = [mobileNumberDigits(mobileNumberLength)];
 
 /** The saving calls; tests hand in their own. */
 export interface AddressSaveCalls {
@@ -119,7 +125,7 @@ export async function saveAddressForm(
     showErrorToast(validation.message);
     return false;
   }
-  await syncAlternateMobile(form.alternateMobile.text, calls);
+  await syncAlternateMobile(mobileNumberOf(form.alternateMobile.text), calls);
   const record = withAddressFields(form.record, {
     fa: composeFullAddress(form.record),
     at: tags.selectedTag ?? undefined,
@@ -299,7 +305,7 @@ function AddressFormBody({
         label={getText('alternateMobileNo', 'Alternate mobile No.')}
         controller={form.alternateMobile}
         keyboardType="phone-pad"
-        inputFormatters={[digitsOnly, lengthLimit(10)]}
+        inputFormatters={ALTERNATE_MOBILE_FORMATTERS}
         testID="address-alternate-mobile"
       />
       <Gap height={24} />

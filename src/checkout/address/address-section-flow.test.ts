@@ -19,6 +19,7 @@ import { RequoteState } from './requote-state';
 class Holder extends ChangeNotifier implements CheckoutQuoteHolder {
   quote = { qid: 'QT-1', queryId: 'QI-1' };
   pinCode: string | null = '560001';
+  cityName: string | null = null;
   quoteAmount = 32000;
   offeredPrice = 30000;
   loadQuoteDetail = jest.fn(() => Promise.resolve());
@@ -194,7 +195,12 @@ describe('choosing a pickup address', () => {
       { qi: 'QI-1-R400001', qid: 'QT-1-R400001', coid: 'CO-1' },
       { exppt: null, pm: 'zlm' },
     );
-    expect([t.holder.pinCode, t.next.mock.calls.length]).toEqual(['400001', 1]);
+    // the next steps ask for the new address's city as well as its pincode
+    expect([t.holder.pinCode, t.holder.cityName, t.next.mock.calls.length]).toEqual([
+      '400001',
+      'Mumbai',
+      1,
+    ]);
     expect(events.map((e) => e.name).slice(0, 2)).toEqual(['requote', 'selectAddress']);
     expect(events[0].parameters).toMatchObject({
       pincode: '400001',

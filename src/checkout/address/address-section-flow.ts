@@ -210,6 +210,8 @@ export class AddressSectionFlow {
       return;
     }
     const label = addressTagLabel(address);
+    // the steps after this one ask for the address's city, not the one the quote was made in
+    this.holder.cityName = address._c ?? null;
     if (requote.pincodeConfirmed) {
       this.holder.pinCode = address.pc ?? null;
       this.store.setValues({

@@ -37,12 +37,11 @@ jest.mock('@/app_builder/actions', () => ({
   performAppAction: (...args: unknown[]) => mockPerform(...args),
 }));
 
-const mockFetchSlots = jest.fn((_inputs: { quoteAmount?: number | null }) =>
-  Promise.reject(new Error('offline')),
-);
+type SlotInputs = { quoteAmount?: number | null; cityName?: string | null };
+const mockFetchSlots = jest.fn((_inputs: SlotInputs) => Promise.reject(new Error('offline')));
 jest.mock('../pickup/pickup-calls', () => ({
   ...jest.requireActual('../pickup/pickup-calls'),
-  fetchPickupSlots: (inputs: { quoteAmount?: number | null }) => mockFetchSlots(inputs),
+  fetchPickupSlots: (inputs: SlotInputs) => mockFetchSlots(inputs),
 }));
 
 const mockPop = jest.fn();
@@ -74,6 +73,7 @@ const PaymentStep = () => <View testID="payment-step" />;
 class FakeQuote extends ChangeNotifier {
   quote: CheckoutQuoteDetail | null = null;
   pinCode = '560001';
+  cityName: string | null = null;
   quoteAmount = 32000;
   offeredPrice = 30750;
   readonly loads: { quoteId: string | null | undefined; storedStep: unknown }[] = [];
@@ -104,9 +104,14 @@ const details = (k: string, extra: object = {}): CheckoutDetails =>
     ...extra,
   });
 
-async function open(reply: () => Promise<CheckoutDetails>, checkoutId = 'CO-1') {
+async function open(
+  reply: () => Promise<CheckoutDetails>,
+  checkoutId = 'CO-1',
+  quoteCity: string | null = null,
+) {
   const store = new ScreenStateStore({ checkoutId });
   const quote = new FakeQuote(store);
+  quote.cityName = quoteCity;
   const request = jest.fn(reply);
   const states = [
     addressState,
@@ -204,6 +209,23 @@ describe('opening the order-creation page', () => {
     await act(async () => w.store.setValue('currentIndex', 2));
     await waitFor(() => expect(mockFetchSlots).toHaveBeenCalled());
     expect(mockFetchSlots.mock.calls.at(-1)?.[0].quoteAmount).toBe(30750);
+  });
+
+  it("asks the pickup and the payout options in the confirmed address's city", async () => {
+    mockFetchSlots.mockClear();
+    const asked: PaymentStepProps[] = [];
+    connectPortsForTests({
+      paymentStepView: (props: PaymentStepProps) => {
+        asked.push(props);
+        return <View testID="payment-step" />;
+      },
+    });
+    const w = await open(async () => details('PAYMENT_PENDING'), 'CO-1', 'Mumbai');
+    await screen.findByTestId('payment-step');
+    expect(asked.at(-1)?.cityName).toBe('Mumbai');
+    await act(async () => w.store.setValue('currentIndex', 2));
+    await waitFor(() => expect(mockFetchSlots).toHaveBeenCalled());
+    expect(mockFetchSlots.mock.calls.at(-1)?.[0].cityName).toBe('Mumbai');
   });
 
   it('asks nothing for a page without a checkout id', async () => {

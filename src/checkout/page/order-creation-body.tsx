@@ -238,7 +238,7 @@ export function OrderCreationBodyView({
         holder: quoteHolder,
         provider,
         page,
-        cityName: city?.rn ?? null,
+        cityName: quoteHolder.cityName ?? city?.rn ?? null,
         isCurrentDevice,
         next: () => goOnFrom(page, current.number),
       }}

@@ -53,7 +53,7 @@ export function StepFooterPublisher({ step }: { step: CheckoutStep }) {
     addresses,
     pickup,
     session,
-    cityName: city?.rn ?? null,
+    cityName: holder.cityName ?? city?.rn ?? null,
     context,
     next: () => goOnFrom(page, step.number),
   });

@@ -52,6 +52,8 @@ const defaultServices: QuoteProviderServices = {
 export class QuoteProvider extends ChangeNotifier {
   quote: QuoteRecord | null = null;
   pinCode: string | null = null;
+  /** The checkout's address city, which a re-quote elsewhere moves with the pincode. */
+  cityName: string | null = null;
   basePrice = 0;
   netAmount = 0;
   /** 1 when the quoted device is this phone. */

@@ -78,6 +78,11 @@ export function mobileNumberDigits(length: number): TextFormatter {
   };
 }
 
+/** What a field kept by `mobileNumberDigits` holds as a number: a country code still being typed is none of it. */
+export function mobileNumberOf(text: string): string {
+  return text.startsWith('+') ? text.slice(1 + COUNTRY_CODE.length) : text;
+}
+
 /** Refuses a change that would make the text longer than `max` characters. */
 export function lengthLimit(max: number): TextFormatter {
   return (next, previous) => (next.length <= max ? next : previous);

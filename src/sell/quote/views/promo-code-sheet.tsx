@@ -207,9 +207,11 @@ export function PromoCodeSheet({
   quoteRef: string | null;
   onApplied: OnCouponApplied;
 }) {
-  const provider = useQuoteProvider({ listen: false });
+  const provider = useQuoteProvider();
   const toolkit = useToolkitTheme(false);
   useNotifier(list);
+  // a picked code looks chosen only while the quote holds it: a refused or removed one does not
+  const chosen = list.selectedCode === (provider.quote?.cod?.cc ?? null) ? list.selectedCode : null;
   useEffect(() => () => list.dispose(), [list]);
   const apply = (code: string) =>
     void applyCouponCode(code, provider, pickupMode, quoteRef, onApplied);
@@ -233,7 +235,7 @@ export function PromoCodeSheet({
               ) : null}
               <CouponListItem
                 item={item}
-                selectedCode={list.selectedCode}
+                selectedCode={chosen}
                 onPick={(code) => {
                   list.pick(code);
                   apply(code);
