@@ -179,6 +179,9 @@ export async function startSandbox({
     if (fault?.delayMs) await delay(fault.delayMs);
     if (fault?.malformed)
       return { status: fault.status ?? 200, body: '{"malformed": ', type: 'application/json' };
+    // a body written out once beforehand: a long one answers as fast as a real back end's would
+    if (typeof fault?.text === 'string')
+      return { status: fault.status ?? 200, body: fault.text, type: 'application/json' };
     if (fault?.status)
       return {
         status: fault.status,

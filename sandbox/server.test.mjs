@@ -82,7 +82,7 @@ test('faults apply to the next N calls of their path, then the route answers aga
   assert.equal((await call('GET', '/v1/time')).status, 200);
 });
 
-test('a malformed body and a delay can be injected, and a host can be singled out', async () => {
+test('a malformed or written body and a delay can be injected, and a host can be singled out', async () => {
   await control('reset');
   await control('faults', [
     { path: '/v1/app-config', malformed: true },
@@ -91,6 +91,8 @@ test('a malformed body and a delay can be injected, and a host can be singled ou
   const bad = await call('GET', '/v1/app-config');
   assert.equal(bad.status, 200);
   assert.throws(() => JSON.parse(bad.text));
+  await control('faults', { path: '/v1/app-config', text: '{"written": "before"}' });
+  assert.equal((await call('GET', '/v1/app-config')).text, '{"written": "before"}');
   const quick = Date.now();
   await call('GET', '/v1/time');
   assert.ok(Date.now() - quick < 120, 'other hosts are not delayed');

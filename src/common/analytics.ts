@@ -1,5 +1,5 @@
 import { isJsonMap, tryParseJson, type JsonMap } from '@/core/json-fields';
-import { logDebug, logError, logInfo } from '@/core/logger';
+import { getLogLevel, LogLevel, logDebug, logError, logInfo, logLevelRank } from '@/core/logger';
 import { readInt } from '@/core/preferences';
 import { getEnvironmentConfig } from '@/network';
 import { analyticsServices, type AttributionLinkReport } from '@/platform/analytics-services';
@@ -71,7 +71,12 @@ class FirebaseHelper {
     nullsAsText(parameters);
     analyticsServices()
       .appAnalytics.logEvent(name, parameters)
-      .then(() => logDebug(firebaseLine(name, parameters)), recordServiceFailure);
+      // the line writes out every parameter (a list's thousands of items): only for a log that keeps it
+      .then(() => {
+        if (logLevelRank(getLogLevel()) >= logLevelRank(LogLevel.Debug)) {
+          logDebug(firebaseLine(name, parameters));
+        }
+      }, recordServiceFailure);
   }
 }
 

@@ -1,5 +1,5 @@
-import { parseJsonMap, type JsonMap } from '@/core/json-fields';
-import { isMultipartBody, type ApiResponse, type RequestBody } from './api-request';
+import { asJsonMap, type JsonMap } from '@/core/json-fields';
+import { isMultipartBody, replyJson, type ApiResponse, type RequestBody } from './api-request';
 import { appBuilderService, deviceHeaders, type BackendServiceObject } from './backend-service';
 import { HeaderMap, type HeaderValues, type QueryValues } from './header-map';
 import { httpRequest } from './http-core';
@@ -47,7 +47,7 @@ function contentTypeFor(body: RequestBody | undefined): string | undefined {
 }
 
 function parseReply<T>(parse: ReplyParser<T>): (reply: ApiResponse) => T {
-  return (reply) => parse(parseJsonMap(reply.body));
+  return (reply) => parse(asJsonMap(replyJson(reply), 'reply'));
 }
 
 export function apiGet<T>(

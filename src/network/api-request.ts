@@ -162,6 +162,30 @@ export interface ApiResponse {
   readonly raw: RawResponse;
 }
 
+const parsedReplies = new WeakMap<
+  ApiResponse,
+  { readonly value: unknown } | { readonly error: unknown }
+>();
+
+/**
+ * The reply's body read as JSON, parsed once for every reader (the alert
+ * interceptor, then the caller): a list of thousands takes a while to parse.
+ * Throws as `JSON.parse` does; the readers share the value and only read it.
+ */
+export function replyJson(reply: ApiResponse): unknown {
+  let parsed = parsedReplies.get(reply);
+  if (!parsed) {
+    try {
+      parsed = { value: JSON.parse(reply.body) as unknown };
+    } catch (error) {
+      parsed = { error };
+    }
+    parsedReplies.set(reply, parsed);
+  }
+  if ('error' in parsed) throw parsed.error;
+  return parsed.value;
+}
+
 /** A reply whose status is outside 200 to 299. */
 export class HttpStatusError extends Error implements ApiResponse {
   readonly request: ApiRequest;

@@ -26,6 +26,7 @@ export {
   ApiRequest,
   HttpStatusError,
   isHttpStatusError,
+  replyJson,
   type ApiResponse,
   type HttpMethod,
   type MultipartBody,

@@ -1,12 +1,14 @@
 import { decodeLatin1, decodeUtf8, encodeBase64, encodeUtf8 } from './text-codec';
 
 describe('text codec', () => {
-  it.each(['', 'plain', 'हिन्दी ও বাংলা', 'emoji 😀 and € sign'])(
+  it.each(['', 'plain', 'हिन्दी ও বাংলা', 'emoji 😀 and € sign', '\uFEFFa mark kept'])(
     'round-trips %j through UTF-8 as the platform encodes it',
     (text) => {
       const bytes = encodeUtf8(text);
       expect(Buffer.from(bytes).equals(Buffer.from(text, 'utf8'))).toBe(true);
       expect(decodeUtf8(bytes, true)).toBe(text);
+      // the written decoder, where the platform has none, reads them alike
+      expect(decodeUtf8(bytes, false)).toBe(text);
     },
   );
 

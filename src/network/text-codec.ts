@@ -18,11 +18,35 @@ function continuation(bytes: Uint8Array, at: number): number {
   return at < bytes.length && (b & 0xc0) === 0x80 ? b & 0x3f : -1;
 }
 
+// The platform's strict decoder, where there is one: its text of well-formed bytes is this
+// file's, many times faster on a long reply (a list of thousands). Its replacements differ,
+// and its error names no offset, so it decodes only what is well formed.
+const platformDecoder: { decode(bytes: Uint8Array): string } | null = (() => {
+  try {
+    return typeof TextDecoder === 'function'
+      ? new TextDecoder('utf-8', { fatal: true, ignoreBOM: true })
+      : null;
+  } catch {
+    return null;
+  }
+})();
+
 /**
  * Decodes UTF-8. With `fatal` a malformed sequence throws; without it each
  * malformed sequence becomes U+FFFD.
  */
 export function decodeUtf8(bytes: Uint8Array, fatal: boolean): string {
+  if (fatal && platformDecoder) {
+    try {
+      return platformDecoder.decode(bytes);
+    } catch {
+      // malformed: the decoding below says where
+    }
+  }
+  return decodeWritten(bytes, fatal);
+}
+
+function decodeWritten(bytes: Uint8Array, fatal: boolean): string {
   const codes: number[] = [];
   let out = '';
   let i = 0;

@@ -1,7 +1,7 @@
 /** The page loader of an order list: pages of 10 by number, with the user's token. */
 import { isJsonMap } from '@/core/json-fields';
 import { logInfo } from '@/core/logger';
-import { apiErrorMessage, httpGet, type BackendServiceObject } from '@/network';
+import { apiErrorMessage, httpGet, replyJson, type BackendServiceObject } from '@/network';
 
 export const ORDERS_PAGE_SIZE = 10;
 
@@ -36,7 +36,7 @@ export async function requestOrdersPage<T>(
     query: { ps: [String(ORDERS_PAGE_SIZE)], pn: [String(page)] },
     useOAuth: request.service.useOAuth,
   });
-  const json: unknown = JSON.parse(reply.body);
+  const json = replyJson(reply);
   return request.read(isJsonMap(json) || Array.isArray(json) ? json : {});
 }
 

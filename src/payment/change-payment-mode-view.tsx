@@ -2,7 +2,7 @@
  * The change-payment-mode page: the payout options of an order, and the
  * button that saves the chosen account for it.
  */
-import { StyleSheet, View, ScrollView } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   AppActionCallback,
@@ -115,7 +115,7 @@ export function ChangePaymentModeView() {
   };
   return (
     <View style={styles.root} testID="change-payment-mode">
-      <ScrollView style={styles.list}>
+      <View style={styles.list}>
         {provider.readFailure !== undefined ? (
           <LoadErrorView
             message={provider.readFailure}
@@ -132,7 +132,7 @@ export function ChangePaymentModeView() {
             onTerms={(row) => openModeTerms(row.termsId, context)}
           />
         )}
-      </ScrollView>
+      </View>
       {initBigButton({
         label: d.ctaTx,
         width: '100%',

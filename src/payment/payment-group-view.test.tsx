@@ -182,3 +182,30 @@ describe('the saved payment options', () => {
     expect(screen.getAllByTestId(/^payment-group-\d+$/)).toHaveLength(3);
   });
 });
+
+describe('long payout lists', () => {
+  const modes = Array.from({ length: 1000 }, (_, i) => ({ id: 1000 + i, ttl: `Wallet ${i}` }));
+  const many: PaymentDetailsResponse = {
+    ...details,
+    pmgl: [
+      { id: 2, ttl: 'Wallets', type: 'wallet', pml: modes },
+      ...modes.map((m) => ({ id: m.id, ttl: m.ttl, type: 'wallet', pml: [] })),
+    ],
+  };
+
+  it.each([
+    ['a group page of 1,000 modes', /^payment-group-row-\d+$/, true],
+    ['the saved options of 1,001 groups', /^payment-group-\d+$/, false],
+  ])('%s draws only a window of its rows', (_, testId, groupPage) => {
+    const provider = new PaymentModeProvider('profile');
+    provider.onDetailsLoaded(many);
+    render(
+      <ScopedStatesProvider states={[[paymentModeState, provider]]}>
+        {groupPage ? <PaymentGroupView group={many.pmgl![0]} /> : <SavedPaymentOptionsView />}
+      </ScopedStatesProvider>,
+    );
+    const drawn = screen.getAllByTestId(testId).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+  });
+});

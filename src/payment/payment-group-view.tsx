@@ -3,7 +3,7 @@
  * saved accounts with the button that adds one and the icon that deletes one.
  */
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { performAppAction, useActionContext, type ActionContext } from '@/app_builder/actions';
 import { logAnalyticsEvent } from '@/common/analytics';
@@ -18,6 +18,7 @@ import {
   AppCard,
   AppImage,
   AssetIcon,
+  LIST_WINDOW,
   SkeletonLoader,
   bottomSheetController,
   hideLoading,
@@ -206,21 +207,28 @@ export function PaymentGroupView({ group }: { group: PaymentGroup | null }) {
     );
   }
   return (
-    <ScrollView style={{ maxHeight: height - 56 }} contentContainerStyle={styles.list}>
-      {rows.map((row) =>
-        isBankAdd(row) ? (
-          addButton(row)
-        ) : (
-          <SavedAccountCard
-            key={`${row.id}-${row.modeId ?? ''}`}
-            row={row}
-            onTap={() => chooseGroupRow(provider, groupId, row, context)}
-            onDelete={() => askToDelete(provider, current, row)}
-            onTerms={() => openModeTerms(row.termsId, context)}
-          />
-        ),
+    <FlatList
+      style={{ maxHeight: height - 56 }}
+      data={rows}
+      keyExtractor={(row) => `${isBankAdd(row) ? 'add-' : ''}${row.id}-${row.modeId ?? ''}`}
+      renderItem={({ item: row, index }) => (
+        <View style={[styles.edge, index > 0 ? styles.gapAbove : null]}>
+          {isBankAdd(row) ? (
+            addButton(row)
+          ) : (
+            <SavedAccountCard
+              row={row}
+              onTap={() => chooseGroupRow(provider, groupId, row, context)}
+              onDelete={() => askToDelete(provider, current, row)}
+              onTerms={() => openModeTerms(row.termsId, context)}
+            />
+          )}
+        </View>
       )}
-    </ScrollView>
+      ListHeaderComponent={<View style={styles.top} />}
+      ListFooterComponent={<View style={styles.bottom} />}
+      {...LIST_WINDOW}
+    />
   );
 }
 
@@ -232,17 +240,26 @@ export function SavedPaymentOptionsView() {
   const theme = useAppTypography(false);
   // a group is opened by its id, so one without an id is not offered
   const groups = provider.details?.pmgl?.filter((group) => group.id !== undefined);
-  // the pending payouts show as soon as they are in, the groups still loading or not
+  const pending = provider.pendingPayments?.psql;
+  // the pending payouts show as soon as they are in, the groups still loading or not; the
+  // rows keep the list's inset and gaps themselves, since nested in a page's list a list
+  // has no content box to pad
+  const head = (pending?.length ?? 0) > 0 || !groups;
   return (
-    <ScrollView contentContainerStyle={styles.list} testID="saved-payment-options">
-      <PendingPayoutsCarousel
-        orders={provider.pendingPayments?.psql}
-        imageBase={provider.pendingPayments?.pcdn}
-      />
-      {groups ? null : <Placeholders height={100} />}
-      {(groups ?? []).map((group, i) => (
+    <FlatList
+      testID="saved-payment-options"
+      data={groups ?? []}
+      keyExtractor={(group, i) => `${group.id ?? ''}-${i}`}
+      ListHeaderComponent={
+        <View style={[styles.top, styles.edge, styles.headGaps]}>
+          <PendingPayoutsCarousel orders={pending} imageBase={provider.pendingPayments?.pcdn} />
+          {groups ? null : <Placeholders height={100} />}
+        </View>
+      }
+      ListFooterComponent={<View style={styles.bottom} />}
+      renderItem={({ item: group, index }) => (
         <Pressable
-          key={`${group.id ?? ''}-${i}`}
+          style={[styles.edge, index > 0 || head ? styles.gapAbove : null]}
           testID={`payment-group-${group.id ?? ''}`}
           onPress={() =>
             performAppAction(
@@ -266,8 +283,9 @@ export function SavedPaymentOptionsView() {
             </View>
           </AppCard>
         </Pressable>
-      ))}
-    </ScrollView>
+      )}
+      {...LIST_WINDOW}
+    />
   );
 }
 
@@ -316,7 +334,11 @@ export function SavedPaymentOptionsComponent() {
 
 const styles = StyleSheet.create({
   placeholderGap: { marginTop: 10 },
-  list: { paddingTop: 10, paddingHorizontal: 16, paddingBottom: 16, gap: 16 },
+  top: { paddingTop: 10 },
+  edge: { paddingHorizontal: 16 },
+  headGaps: { gap: 16 },
+  gapAbove: { marginTop: 16 },
+  bottom: { height: 16 },
   card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
   cardText: { flex: 1, gap: 2 },
   addButton: { padding: 8 },

@@ -1,10 +1,11 @@
 /** The payment groups and their rows: radio, title, second line, the mode's note and the payout. */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatRupees } from '@/core/formatting';
 import { getText } from '@/l10n';
 import {
   AppRadio,
+  LIST_WINDOW,
   SkeletonLoader,
   cssColor,
   nativeTextStyle,
@@ -19,6 +20,8 @@ export interface PaymentOptionsListProps {
   readonly options: readonly PaymentOptionGroupItem[] | undefined;
   readonly onChoose: (groupId: number, row: PaymentOptionItem) => void;
   readonly onTerms?: (row: PaymentOptionItem) => void;
+  /** Space around the groups inside the list, which scrolls with them. */
+  readonly inset?: number;
 }
 
 /** A payout row's texts: title, second line, the mode's note and its terms link. */
@@ -86,11 +89,17 @@ function OptionRow({
   );
 }
 
-export function PaymentOptionsList({ options, onChoose, onTerms }: PaymentOptionsListProps) {
+/** The groups as one scrolling list, drawn near the screen only; placeholders until they are known. */
+export function PaymentOptionsList({
+  options,
+  onChoose,
+  onTerms,
+  inset = 0,
+}: PaymentOptionsListProps) {
   const theme = useAppTypography(false);
   if (!options) {
     return (
-      <View style={styles.placeholders} testID="payment-options-loading">
+      <View style={[styles.placeholders, { margin: inset }]} testID="payment-options-loading">
         {[0, 1, 2, 3, 4].map((i) => (
           <View key={i} style={styles.placeholder}>
             <SkeletonLoader loading width="100%" height={50} />
@@ -100,9 +109,17 @@ export function PaymentOptionsList({ options, onChoose, onTerms }: PaymentOption
     );
   }
   return (
-    <View testID="payment-options">
-      {options.map((group, index) => (
-        <View key={group.id} style={index > 0 && styles.groupGap} {...radioGroupProps(group.title)}>
+    // a group is one row of the list, so its radios stay inside its radio group; the inset is
+    // the groups' own, since nested in a page's list a list has no content box to pad
+    <FlatList
+      testID="payment-options"
+      data={options}
+      keyExtractor={(group) => String(group.id)}
+      renderItem={({ item: group, index }) => (
+        <View
+          style={[index > 0 && styles.groupGap, { paddingHorizontal: inset }]}
+          {...radioGroupProps(group.title)}
+        >
           <SectionHeading style={nativeTextStyle(theme.blackTextStyles.displayMedium16)}>
             {group.title}
           </SectionHeading>
@@ -116,9 +133,11 @@ export function PaymentOptionsList({ options, onChoose, onTerms }: PaymentOption
             </View>
           ))}
         </View>
-      ))}
-      <View style={styles.end} />
-    </View>
+      )}
+      ListHeaderComponent={<View style={{ height: inset }} />}
+      ListFooterComponent={<View style={[styles.end, { marginBottom: inset }]} />}
+      {...LIST_WINDOW}
+    />
   );
 }
 

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 
 import { catalogueEvent, logAnalyticsEvent } from '@/common/analytics';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   PageClosedCallback,
@@ -98,6 +98,8 @@ export function openModeTerms(termsId: string | undefined, context: ActionContex
   );
 }
 
+const INSET = 16;
+
 export function PaymentSection(props: PaymentSectionProps) {
   const [provider] = useState(
     () =>
@@ -133,15 +135,18 @@ export function PaymentSection(props: PaymentSectionProps) {
   const { onChoice } = props;
   useEffect(() => onChoice(choiceOf(provider)));
   return (
-    <ScrollView style={styles.body} contentContainerStyle={styles.content} testID="payment-section">
+    <View style={styles.body} testID="payment-section">
       {provider.readFailure !== undefined ? (
-        <LoadErrorView
-          message={provider.readFailure}
-          onRetry={() => void provider.start()}
-          testID="payment-load-error"
-        />
+        <View style={styles.content}>
+          <LoadErrorView
+            message={provider.readFailure}
+            onRetry={() => void provider.start()}
+            testID="payment-load-error"
+          />
+        </View>
       ) : (
         <PaymentOptionsList
+          inset={INSET}
           options={provider.options}
           onChoose={(groupId, row) => {
             const next = provider.choosePaymentRow(groupId, row);
@@ -162,11 +167,11 @@ export function PaymentSection(props: PaymentSectionProps) {
           onTerms={(row) => openModeTerms(row.termsId, context)}
         />
       )}
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  content: { padding: 16 },
+  content: { padding: INSET },
 });

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
-  ScrollView,
+  FlatList,
   StyleSheet,
   Text,
   View,
@@ -25,6 +25,7 @@ import {
   AppCard,
   AppImage,
   AssetIcon,
+  LIST_WINDOW,
   assetImageSource,
   cssColor,
   initMediumButton,
@@ -181,20 +182,24 @@ export function PendingPayoutsCarousel({
       testID="pending-payouts"
       onLayout={(e) => setLaidOut(e.nativeEvent.layout.width)}
     >
-      <ScrollView
+      <FlatList
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
         style={{ minHeight: PAGE_HEIGHT }}
-      >
-        {orders.map((order, i) => (
-          <View key={`${order.sn ?? ''}-${i}`} style={{ width }}>
+        data={orders}
+        extraData={width}
+        keyExtractor={(order, i) => `${order.sn ?? ''}-${i}`}
+        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+        renderItem={({ item: order }) => (
+          <View style={{ width }}>
             <PendingPayoutCard order={order} imageBase={imageBase ?? null} />
           </View>
-        ))}
-      </ScrollView>
+        )}
+        {...LIST_WINDOW}
+      />
       {orders.length >= 2 ? (
         <>
           <View style={styles.gap8} />

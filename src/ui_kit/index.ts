@@ -141,6 +141,7 @@ export {
   usePagingState,
   type PagedListProps,
 } from './paged-list/paged-list';
+export { LIST_WINDOW, rowsOf } from './paged-list/list-window';
 export {
   PagingState,
   defaultPageSize,

@@ -93,6 +93,30 @@ export const COMPONENT_KEYS = [
 
 export type ComponentKey = (typeof COMPONENT_KEYS)[number];
 
+/**
+ * The keys whose views draw a list the server fills, of any length. A page
+ * that lays one out beside other components scrolls as a list itself, so
+ * that the inner list, nested in it, still draws only the rows near the
+ * screen; inside a plain scroll view it would draw every row.
+ */
+export const LONG_LIST_KEYS: ReadonlySet<string> = new Set<ComponentKey>([
+  'brand',
+  'category',
+  'search_list',
+  'repair_comp',
+  'order_list',
+  'pending_orders',
+  'order_creation_body',
+  'change_payment',
+  'payment_group',
+  'payment_mode',
+  'offers',
+  'user_review_list',
+  'buy_list',
+  'sell-banner',
+  'hero-banner',
+]);
+
 /** Header keys whose bar is a component view (the buy header is the app builder's own). */
 export const FEATURE_HEADER_KEYS = [
   'header_buy',

@@ -1,5 +1,5 @@
 import { render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text, type ViewStyle } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import type { ComponentViewProps } from './builder-registry';
 import {
@@ -81,5 +81,29 @@ describe('a page body', () => {
     expect(rows().map((row) => row.cells)).toEqual([['c1', 'c3'], ['c4']]);
     expect(logs.filter((l) => l.startsWith('ComponentBoundary: hot_deals 2'))).toHaveLength(1);
     reported.mockRestore();
+  });
+
+  // the brand grid stands in for any view that draws a long list
+  it.each([
+    ['holds a long list: it scrolls as a list, and the grid nests in it', true],
+    ['holds none: it stays a plain scroll view', false],
+  ])('a body that %s', (_, withList) => {
+    const brands = Array.from({ length: 1000 }, (_, i) => `brand ${i}`);
+    installTestBuilders({
+      hot_deals: Label,
+      brand: () => (
+        <FlatList
+          data={brands}
+          keyExtractor={(b) => b}
+          renderItem={({ item }) => <Text>{item}</Text>}
+        />
+      ),
+    });
+    show([record(1), withList ? componentRecord(2, 'brand', {}) : record(2)]);
+    expect(screen.getByText('c1')).toBeTruthy();
+    // nested, the grid has no scroll view of its own
+    expect(screen.UNSAFE_getAllByType(ScrollView)).toHaveLength(1);
+    expect(screen.UNSAFE_queryAllByType(FlatList)).toHaveLength(withList ? 2 : 0);
+    if (withList) expect(screen.queryAllByText(/^brand /).length).toBeLessThan(100);
   });
 });

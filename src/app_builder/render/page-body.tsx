@@ -1,10 +1,18 @@
-import { Component, useMemo, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Component, forwardRef, useCallback, useMemo, type ReactNode } from 'react';
+import {
+  FlatList,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ScrollViewProps,
+} from 'react-native';
 
 import type { ComponentRecord } from '@/app_builder/data/config-records';
 import { groupIntoRows } from '@/app_builder/data/row-grouping';
 import { serverPatternEngine } from '@/app_builder/properties/server-pattern';
 import { useNotifier } from '@/core/change-notifier';
+import { LONG_LIST_KEYS } from './component-keys';
 import { cellOrNothing, GridCell } from './grid-cell';
 import { colSpanStyle } from './grid-placement';
 import { RuleFailureScope, type RuleFailureReporter } from './rule-failures';
@@ -103,6 +111,54 @@ export interface PageBodyProps {
   readonly onRuleFailure?: RuleFailureReporter | null;
 }
 
+type Rows = readonly (readonly ComponentRecord[])[];
+
+type ScrollNode = { getInnerViewNode?: () => unknown; getScrollRef?: () => unknown };
+
+/**
+ * The page list's scroll view. A list nested in it measures where it sits
+ * against the node this one's `getScrollRef` gives; in the browser a measure
+ * against the scrolling box is off by how far it has scrolled, so there the
+ * nested lists measure against its content, which scrolls with them.
+ */
+const PageScroll = forwardRef<ScrollNode | null, ScrollViewProps>(function PageScroll(props, ref) {
+  const capture = useCallback(
+    (node: ScrollNode | null) => {
+      const inner = node?.getInnerViewNode;
+      if (node && Platform.OS === 'web' && inner) node.getScrollRef = () => inner();
+      if (typeof ref === 'function') ref(node);
+      else if (ref) ref.current = node;
+    },
+    [ref],
+  );
+  return <ScrollView {...props} ref={capture as never} />;
+});
+
+const renderPageScroll = (props: ScrollViewProps) => <PageScroll {...props} />;
+
+const holdsLongList = (rows: Rows) =>
+  rows.some((row) => row.some((record) => LONG_LIST_KEYS.has(record.key ?? '')));
+
+/**
+ * The rows as a list that keeps every one of them drawn (its first
+ * `initialNumToRender` rows are never taken away): what it adds to a scroll
+ * view is that the lists of its components nest in it and draw only what is
+ * near the screen.
+ */
+function RowList({ rows, patterns }: { rows: Rows; patterns: number }) {
+  return (
+    <FlatList
+      renderScrollComponent={renderPageScroll}
+      style={styles.list}
+      data={rows}
+      extraData={patterns}
+      keyExtractor={rowKey}
+      renderItem={({ item }) => <RowView row={item} patterns={patterns} />}
+      initialNumToRender={rows.length}
+    />
+  );
+}
+
 /** A page body: its components in rows of the twelve-column grid. */
 export function PageBody({
   body,
@@ -117,6 +173,13 @@ export function PageBody({
     return (
       <RuleFailureScope report={onRuleFailure}>
         <RowView row={rows[0]} patterns={patterns} fill />
+      </RuleFailureScope>
+    );
+  }
+  if (!scrollingColumn && holdsLongList(rows)) {
+    return (
+      <RuleFailureScope report={onRuleFailure}>
+        <RowList rows={rows} patterns={patterns} />
       </RuleFailureScope>
     );
   }

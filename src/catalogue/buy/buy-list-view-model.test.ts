@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { resetAnalyticsForTests, type AnalyticsEvent } from '@/common/analytics';
 import { LogLevel, setLogLevel } from '@/core/logger';
 import { PagingState } from '@/ui_kit';
@@ -5,7 +7,7 @@ import { recordAnalytics } from '@/testing/action-kit';
 import { statusError } from '@/testing/status-error';
 import { BuyListViewModel, type BuyListSettings, type ResultItem } from './buy-list-view-model';
 import type { SearchResultsResponse } from './store-api';
-import { storeProductFromJson } from './store-product';
+import { storeProductFromJson, storeProductToJson } from './store-product';
 
 beforeAll(() => setLogLevel(LogLevel.Off));
 let sent: AnalyticsEvent[];
@@ -133,6 +135,17 @@ describe('BuyListViewModel', () => {
     expect(
       views.map((e) => [e.parameters.itemListId, e.parameters.items, e.parameters.businessType]),
     ).toEqual([['11', '[]', 'eStore']]);
+  });
+
+  it('reports a page of thousands as the same text as the page written at once', async () => {
+    const many = Array.from({ length: 1201 }, (_, i) =>
+      storeProductFromJson({ slug: `p${i}`, product_name: `Phone ${i}` }),
+    );
+    const { paging } = listOf({ pageSize: '1201' }, store(many).search);
+    paging.fetchNextPage();
+    await waitFor(() => expect(sent.some((e) => e.name === 'view_item_list')).toBe(true));
+    const [view] = sent.filter((e) => e.name === 'view_item_list');
+    expect(view.parameters.items).toBe(JSON.stringify(many.map(storeProductToJson)));
   });
 
   it('a failed first page is a failure, not an empty list, until the list is asked again', async () => {

@@ -1,4 +1,5 @@
 /** The buy list's settings, its page loader and its one list-view report. */
+import { whenIdle } from '@/core/after-first-page';
 import { ChangeNotifier } from '@/core/change-notifier';
 import { isJsonMap } from '@/core/json-fields';
 import { logInfo } from '@/core/logger';
@@ -14,6 +15,8 @@ export const DEFAULT_LOW_STOCK_THRESHOLD = 5;
 /** The page size the back end answers with when the listing names none. */
 export const DEFAULT_RESULTS_PAGE_SIZE = 10;
 const PLACEHOLDERS = 3;
+/** How many items of the list view's report are written out in one go. */
+const REPORT_SLICE = 500;
 
 export interface BuyListBanner {
   readonly id?: number | null;
@@ -153,9 +156,28 @@ export class BuyListViewModel extends ChangeNotifier {
     paging.replaceItems([...items.slice(0, at), bannerSlot, ...items.slice(at)]);
   }
 
+  /**
+   * Sent once, with the items of the first page, written out a slice at a
+   * time whenever the app is idle: a page of thousands written at once
+   * would hold up the frames of the list it has just drawn.
+   */
   private reportListView(items: readonly ResultItem[]): void {
     if (this.viewReported) return;
     this.viewReported = true;
+    const parts: string[] = [];
+    const write = (from: number) => {
+      const slice = items.slice(from, from + REPORT_SLICE);
+      for (const item of slice) {
+        parts.push(JSON.stringify(item && !item.isBannerSlot ? storeProductToJson(item) : null));
+      }
+      if (from + REPORT_SLICE < items.length) whenIdle(() => write(from + REPORT_SLICE));
+      // the same text as the whole list written at once
+      else this.sendListView(`[${parts.join(',')}]`);
+    };
+    whenIdle(() => write(0));
+  }
+
+  private sendListView(items: string): void {
     logAnalyticsEvent(
       analyticsEvent('view_item_list', {
         itemListId: this.listId,
@@ -163,9 +185,7 @@ export class BuyListViewModel extends ChangeNotifier {
         affiliation: 'zelmoraapp',
         currency: CURRENCY_CODE,
         businessType: 'eStore',
-        items: JSON.stringify(
-          items.map((item) => (item && !item.isBannerSlot ? storeProductToJson(item) : null)),
-        ),
+        items,
       }),
     );
   }

@@ -1,6 +1,6 @@
 /** "hero-banner", a list of large product cards, and "sell-banner", a block of rows or two-column tiles. */
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { performAppAction, useActionContext, type ActionContext } from '@/app_builder/actions';
 import type { ComponentConfig } from '@/app_builder/properties';
@@ -14,6 +14,7 @@ import { getText } from '@/l10n';
 import {
   AppImage,
   AppTag,
+  LIST_WINDOW,
   SkeletonLoader,
   assetImageSource,
   cssColor,
@@ -36,6 +37,8 @@ type HeroConfig = ComponentConfig<'hero-banner'>;
 type BlockConfig = ComponentConfig<'sell-banner'>;
 
 const BLACK: Argb = 0xff000000;
+/** Between the tiles of a block, across and down. */
+const GAP = 10;
 // a network picture that cannot load shows the logo, as the other product pictures do
 const LOGO = assetImageSource(productImagePlaceholder(null));
 
@@ -251,19 +254,27 @@ const itemsOf = (
     ? Array<null>(count).fill(null)
     : model.state.data.slice(0, count);
 
+const productKey = (product: CollectionGridProduct | null, index: number) =>
+  String(product?.id ?? product?.slug ?? `placeholder-${index}`);
+
 export function CollectionList({ config }: ComponentViewProps<HeroConfig>) {
   const model = useViewModel(() => new CollectionGridViewModel(config?.slug, config?.lic));
   useNotifier(model);
   const items = itemsOf(model, listCount(model, config?.lic));
   const loading = model.state.status === 'initial';
+  // nested in the page's list, it draws only the cards near the screen
   return (
-    <View testID="collection-list">
-      {items.map((product, index) => (
-        <View key={product?.id ?? product?.slug ?? index} style={index > 0 ? styles.gap8 : null}>
+    <FlatList
+      testID="collection-list"
+      data={items}
+      keyExtractor={productKey}
+      renderItem={({ item: product, index }) => (
+        <View style={index > 0 ? styles.gap8 : null}>
           <CollectionListCard product={product} loading={loading} config={config} />
         </View>
-      ))}
-    </View>
+      )}
+      {...LIST_WINDOW}
+    />
   );
 }
 
@@ -357,26 +368,39 @@ export function CollectionGrid({ config }: ComponentViewProps<BlockConfig>) {
   const columns = layoutColumns(layout);
   const items = itemsOf(model, gridCount(model, config?.lic));
   const loading = model.state.status === 'initial';
-  const tileWidth = width > 0 ? (width - 10 * (columns - 1)) / columns : 0;
+  const tileWidth = width > 0 ? (width - GAP * (columns - 1)) / columns : 0;
+  // a null item is a placeholder, so the last row is left short rather than filled
+  const rows = Array.from({ length: Math.ceil(items.length / columns) }, (_, r) =>
+    items.slice(r * columns, (r + 1) * columns),
+  );
+  // rows of tiles, 10 apart both ways; nested in the page's list, only those near the screen are drawn
   return (
     <StyledBackground padding={16} styleMap={config?.pcb} testID="collection-grid">
       <View
-        style={styles.grid}
         onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
         testID={`collection-grid-${layout}`}
       >
-        {tileWidth > 0
-          ? items.map((product, index) => (
-              <CollectionGridItem
-                key={product?.id ?? product?.slug ?? index}
-                product={product}
-                loading={loading}
-                config={config}
-                layout={layout}
-                width={tileWidth}
-              />
-            ))
-          : null}
+        {tileWidth > 0 ? (
+          <FlatList
+            data={rows}
+            keyExtractor={(row, r) => productKey(row[0], r)}
+            renderItem={({ item: row, index: r }) => (
+              <View style={[styles.gridRow, r > 0 ? styles.rowGap : null]}>
+                {row.map((product, c) => (
+                  <CollectionGridItem
+                    key={c}
+                    product={product}
+                    loading={loading}
+                    config={config}
+                    layout={layout}
+                    width={tileWidth}
+                  />
+                ))}
+              </View>
+            )}
+            {...LIST_WINDOW}
+          />
+        ) : null}
       </View>
     </StyledBackground>
   );
@@ -391,7 +415,8 @@ const styles = StyleSheet.create({
   heroSlot: { paddingLeft: 62, paddingRight: 60, paddingTop: 18, paddingBottom: 22 },
   priceLine: { flexDirection: 'row', alignItems: 'flex-end', flexWrap: 'wrap' },
   strike: { textDecorationLine: 'line-through' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 10 },
+  gridRow: { flexDirection: 'row', columnGap: GAP },
+  rowGap: { marginTop: GAP },
   row: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
   column: { flex: 1, flexDirection: 'column', alignItems: 'stretch' },
   rowPicture: { flex: 1, aspectRatio: 1, maxHeight: '100%' },

@@ -1,6 +1,6 @@
 /** "collection_component": a titled row of a collection's cards, with "View All" opening its whole list. */
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SectionHeading } from '@/ui_kit/a11y/screen-heading';
 import { performAppAction, useActionContext } from '@/app_builder/actions';
@@ -10,6 +10,7 @@ import { useScreenStateValue } from '@/common/screen-state-store';
 import { useNotifier } from '@/core/change-notifier';
 import { getText } from '@/l10n';
 import {
+  LIST_WINDOW,
   SkeletonLoader,
   cssColor,
   nativeTextStyle,
@@ -105,10 +106,16 @@ export function CollectionSection({ config }: ComponentViewProps<SectionConfig>)
             </SkeletonLoader>
           ) : null}
         </View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} overScrollMode="never">
-          {items.map((product, index) => (
+        <FlatList
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          overScrollMode="never"
+          data={items}
+          keyExtractor={(product, index) =>
+            String(product?.id ?? product?.slug ?? `placeholder-${index}`)
+          }
+          renderItem={({ item: product, index }) => (
             <View
-              key={product?.id ?? product?.slug ?? `placeholder-${index}`}
               style={{
                 paddingVertical: 12,
                 paddingLeft: index === 0 ? 16 : 5,
@@ -122,8 +129,9 @@ export function CollectionSection({ config }: ComponentViewProps<SectionConfig>)
                 onTap={() => open(product)}
               />
             </View>
-          ))}
-        </ScrollView>
+          )}
+          {...LIST_WINDOW}
+        />
       </View>
     </View>
   );

@@ -10,7 +10,6 @@ import { presetImageUrl } from '@/core/image-address';
 import { field, readString, type JsonMap } from '@/core/json-fields';
 import { getText } from '@/l10n';
 import {
-  AppCard,
   AppImage,
   assetImageSource,
   LoadErrorView,
@@ -28,6 +27,7 @@ import {
   PlaceholderTile,
   ScrollReporting,
   TileCaption,
+  TileGrid,
   TileRows,
 } from './selection-tiles';
 
@@ -184,23 +184,20 @@ export function BrandComponent({
   // shown where the screen cannot be left, and until it is
   if (empty) return <UnavailableView onBack={() => leaveScreenIfPossible(context)} />;
   return (
-    <ScrollReporting testID="brand-grid">
-      <View style={styles.inset}>
-        <AppCard>
-          <TileRows
-            items={brands}
-            columns={COLUMNS}
-            renderItem={(brand) => (
-              <BrandTile
-                brand={brand}
-                imageBase={response.biu}
-                onTap={() => openBrandModels(brand, response, values, context)}
-              />
-            )}
-          />
-        </AppCard>
-      </View>
-    </ScrollReporting>
+    <TileGrid
+      testID="brand-grid"
+      items={brands}
+      columns={COLUMNS}
+      card
+      inset
+      renderItem={(brand) => (
+        <BrandTile
+          brand={brand}
+          imageBase={response.biu}
+          onTap={() => openBrandModels(brand, response, values, context)}
+        />
+      )}
+    />
   );
 }
 

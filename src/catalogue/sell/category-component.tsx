@@ -12,12 +12,17 @@ import { useAppState } from '@/core/app-states';
 import { useNotifier } from '@/core/change-notifier';
 import { field, type JsonMap } from '@/core/json-fields';
 import { getText } from '@/l10n';
-import { AppCard, LoadErrorView, RemovableChip } from '@/ui_kit';
+import { LoadErrorView, RemovableChip } from '@/ui_kit';
 import { CHIP_CLOSE_ICON } from './catalogue-assets';
 import type { Category } from './category-requests';
 import { CategoryViewModel } from './category-view-model';
 import { intOf, usePageBoundData } from './component-data';
-import { ProductListGrid } from './product-list-grid';
+import {
+  PRODUCT_COLUMNS,
+  PRODUCT_TILE_RATIO,
+  ProductListGrid,
+  ProductTile,
+} from './product-list-grid';
 import { ProductListModel } from './product-list-model';
 import { selectionEvents } from './selection-events';
 import {
@@ -25,6 +30,7 @@ import {
   PlaceholderTile,
   ScrollReporting,
   TileCaption,
+  TileGrid,
   TileRows,
 } from './selection-tiles';
 import type { SellProductInfo } from './sell-product-records';
@@ -77,15 +83,17 @@ function SeriesGridView({
 }) {
   if (!categories) {
     return (
-      <TileRows
-        items={Array.from({ length: PLACEHOLDERS }, (_, i) => i)}
-        columns={SERIES_COLUMNS}
-        renderItem={() => <PlaceholderTile size={80} />}
-      />
+      <ScrollReporting>
+        <TileRows
+          items={Array.from({ length: PLACEHOLDERS }, (_, i) => i)}
+          columns={SERIES_COLUMNS}
+          renderItem={() => <PlaceholderTile size={80} />}
+        />
+      </ScrollReporting>
     );
   }
   return (
-    <TileRows
+    <TileGrid
       items={categories}
       columns={SERIES_COLUMNS}
       renderItem={(category) => (
@@ -137,14 +145,17 @@ function ModelList({
   }
   if (model.items.length === 0) return <ProductListGrid items={[]} onSelect={onSelect} />;
   return (
-    <ScrollReporting
-      onScroll={(position, max) => model.onScroll(position, max)}
+    <TileGrid
       testID="model-list"
-    >
-      <AppCard>
-        <ProductListGrid items={model.items} imageBase={model.imageBase} onSelect={onSelect} />
-      </AppCard>
-    </ScrollReporting>
+      items={model.items}
+      columns={PRODUCT_COLUMNS}
+      aspectRatio={PRODUCT_TILE_RATIO}
+      card
+      onScroll={(position, max) => model.onScroll(position, max)}
+      renderItem={(product) => (
+        <ProductTile product={product} imageBase={model.imageBase} onSelect={onSelect} />
+      )}
+    />
   );
 }
 
@@ -193,9 +204,7 @@ export function CategoryComponent({ data }: { data?: JsonMap | null }) {
         {vm.failed ? (
           <LoadErrorView onRetry={() => void vm.retry()} testID="series-list-error" />
         ) : vm.isCategoryView ? (
-          <ScrollReporting>
-            <SeriesGridView categories={vm.categoryResponse?.ct} onSelect={onSeries} />
-          </ScrollReporting>
+          <SeriesGridView categories={vm.categoryResponse?.ct} onSelect={onSeries} />
         ) : (
           <ModelList key={pathKey} vm={vm} onSelect={onModel} />
         )}

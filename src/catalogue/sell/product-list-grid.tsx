@@ -8,6 +8,9 @@ import type { SellProductInfo } from './sell-product-records';
 import { BorderedTile, PlaceholderTile, TileRows } from './selection-tiles';
 
 const NAME_LINES = 4;
+export const PRODUCT_COLUMNS = 3;
+/** Width over height of a model's tile. */
+export const PRODUCT_TILE_RATIO = 0.76;
 
 export function DataNotFound() {
   const theme = useAppTypography(false);
@@ -18,7 +21,7 @@ export function DataNotFound() {
   );
 }
 
-function ProductTile({
+export function ProductTile({
   product,
   imageBase,
   onSelect,
@@ -52,7 +55,7 @@ function ProductTile({
   );
 }
 
-/** Three columns of product tiles; a null item is a place still loading. */
+/** Three columns of product tiles, all drawn (placeholders and short lists); a null item is a place still loading. */
 export function ProductListGrid({
   items,
   imageBase,
@@ -66,8 +69,8 @@ export function ProductListGrid({
   return (
     <TileRows
       items={items}
-      columns={3}
-      aspectRatio={0.76}
+      columns={PRODUCT_COLUMNS}
+      aspectRatio={PRODUCT_TILE_RATIO}
       renderItem={(product) =>
         product ? (
           <ProductTile product={product} imageBase={imageBase} onSelect={onSelect} />

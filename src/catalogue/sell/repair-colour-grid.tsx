@@ -3,10 +3,10 @@ import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { useNotifier } from '@/core/change-notifier';
 import { logDebug } from '@/core/logger';
-import { AppCard, AppImage, nativeTextStyle, useAppTypography } from '@/ui_kit';
+import { AppImage, nativeTextStyle, useAppTypography } from '@/ui_kit';
 import { colourImageUrl, type ParentProductHit, type ProductColour } from './parent-product-search';
 import { RepairColourGridState, type ColourGridInputs } from './repair-colour-grid-state';
-import { BorderedTile, ScrollReporting, TileRows } from './selection-tiles';
+import { BorderedTile, TileGrid } from './selection-tiles';
 
 export interface RepairColourGridProps extends ColourGridInputs {
   readonly onSelect: (
@@ -36,34 +36,32 @@ export function RepairColourGrid({ onSelect, ...inputs }: RepairColourGridProps)
     );
   }
   return (
-    <ScrollReporting onScroll={(position, max) => state.onScroll(position, max)}>
-      <AppCard>
-        <TileRows
-          items={state.items}
-          columns={3}
-          aspectRatio={1}
-          renderItem={(colour) => (
-            <BorderedTile
-              style={styles.tile}
-              onPress={() => onSelect(state.firstHit, colour, state.imageBase)}
-              label={colour.dval}
-            >
-              <AppImage
-                address={colourImageUrl(state.imageBase, colour)}
-                fit="contain"
-                style={styles.image}
-              />
-              <Text
-                numberOfLines={1}
-                style={[styles.name, nativeTextStyle(theme.blackTextStyles.regular12)]}
-              >
-                {colour.dval ?? ''}
-              </Text>
-            </BorderedTile>
-          )}
-        />
-      </AppCard>
-    </ScrollReporting>
+    <TileGrid
+      items={state.items}
+      columns={3}
+      aspectRatio={1}
+      card
+      onScroll={(position, max) => state.onScroll(position, max)}
+      renderItem={(colour) => (
+        <BorderedTile
+          style={styles.tile}
+          onPress={() => onSelect(state.firstHit, colour, state.imageBase)}
+          label={colour.dval}
+        >
+          <AppImage
+            address={colourImageUrl(state.imageBase, colour)}
+            fit="contain"
+            style={styles.image}
+          />
+          <Text
+            numberOfLines={1}
+            style={[styles.name, nativeTextStyle(theme.blackTextStyles.regular12)]}
+          >
+            {colour.dval ?? ''}
+          </Text>
+        </BorderedTile>
+      )}
+    />
   );
 }
 

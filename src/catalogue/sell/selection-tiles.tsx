@@ -1,6 +1,7 @@
 /** The bordered tiles and fixed-column grids of the device selection screens. */
-import type { ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import {
+  FlatList,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -12,6 +13,8 @@ import {
 } from 'react-native';
 
 import { SkeletonLoader } from '@/ui_kit/controls/small-controls';
+import { surfaceValue } from '@/ui_kit/controls/surface-size';
+import { LIST_WINDOW, rowsOf } from '@/ui_kit/paged-list/list-window';
 import { cssColor, withOpacity } from '@/ui_kit/theme/colors';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
 import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
@@ -85,17 +88,42 @@ export function PlaceholderTile({ size, style }: { size: number; style?: ViewSty
   );
 }
 
-/** Cuts items into rows of `columns`, filling the last row with empty cells (null). */
-export function rowsOf<T>(items: readonly T[], columns: number): (T | null)[][] {
-  const perRow = Math.max(1, Math.floor(columns));
-  const rows: (T | null)[][] = [];
-  for (let i = 0; i < items.length; i += perRow) {
-    const row: (T | null)[] = items.slice(i, i + perRow);
-    while (row.length < perRow) row.push(null);
-    rows.push(row);
-  }
-  return rows;
+type RenderTile<T> = (item: T, index: number) => ReactNode;
+
+interface TileRowProps {
+  readonly row: readonly unknown[];
+  /** The index of the row's first item. */
+  readonly first: number;
+  readonly renderItem: RenderTile<unknown>;
+  readonly aspectRatio?: number;
+  /** The row's share of one white card around the grid; the first takes its top corners, the last its bottom. */
+  readonly card?: { readonly top: boolean; readonly bottom: boolean };
 }
+
+/** One row of equal-width cells; an empty cell (null) draws nothing. */
+const TileRow = memo(function TileRow({ row, first, renderItem, aspectRatio, card }: TileRowProps) {
+  return (
+    <View
+      style={[
+        styles.row,
+        card ? styles.cardRow : null,
+        card?.top ? styles.cardTop : null,
+        card?.bottom ? styles.cardBottom : null,
+      ]}
+      testID="tile-row"
+    >
+      {row.map((item, c) => (
+        <View
+          key={c}
+          style={[styles.cell, aspectRatio ? { aspectRatio } : null]}
+          testID={item === null ? 'empty-cell' : 'tile-cell'}
+        >
+          {item === null ? null : renderItem(item, first + c)}
+        </View>
+      ))}
+    </View>
+  );
+});
 
 /** Equal-width columns; an empty cell draws nothing. */
 export function TileRows<T>({
@@ -106,7 +134,7 @@ export function TileRows<T>({
 }: {
   items: readonly T[];
   columns: number;
-  renderItem: (item: T, index: number) => ReactNode;
+  renderItem: RenderTile<T>;
   /** Width over height of every cell; cells take their content's height when absent. */
   aspectRatio?: number;
 }) {
@@ -114,21 +142,94 @@ export function TileRows<T>({
   return (
     <>
       {rowsOf(items, perRow).map((row, r) => (
-        <View key={r} style={styles.row} testID="tile-row">
-          {row.map((item, c) => (
-            <View
-              key={c}
-              style={[styles.cell, aspectRatio ? { aspectRatio } : null]}
-              testID={item === null ? 'empty-cell' : 'tile-cell'}
-            >
-              {item === null ? null : renderItem(item, r * perRow + c)}
-            </View>
-          ))}
-        </View>
+        <TileRow
+          key={r}
+          row={row}
+          first={r * perRow}
+          renderItem={renderItem as RenderTile<unknown>}
+          aspectRatio={aspectRatio}
+        />
       ))}
     </>
   );
 }
+
+const CARD_RADIUS = surfaceValue('medium');
+/** The rows of brand tiles a phone's screen shows: what the grid draws first. */
+const ROWS_ON_SCREEN = 7;
+/** A row holds several tiles: the grid adds fewer rows at a time than a list adds rows. */
+const ROWS_PER_BATCH = 2;
+const CARD_EDGES = {
+  top: { top: true, bottom: false },
+  middle: { top: false, bottom: false },
+  bottom: { top: false, bottom: true },
+  only: { top: true, bottom: true },
+} as const;
+
+function cardEdges(r: number, count: number) {
+  if (count === 1) return CARD_EDGES.only;
+  return r === 0 ? CARD_EDGES.top : r === count - 1 ? CARD_EDGES.bottom : CARD_EDGES.middle;
+}
+
+/**
+ * The rows of `TileRows` as a scrolling list that draws only the rows near
+ * the screen. `card` lays them on one white card with rounded corners,
+ * `inset` keeps 16 around it; `onScroll` reports as `ScrollReporting` does.
+ */
+export function TileGrid<T>({
+  items,
+  columns,
+  renderItem,
+  aspectRatio,
+  card = false,
+  inset = false,
+  onScroll,
+  testID,
+}: {
+  items: readonly T[];
+  columns: number;
+  renderItem: RenderTile<T>;
+  aspectRatio?: number;
+  card?: boolean;
+  inset?: boolean;
+  onScroll?: (position: number, maxExtent: number) => void;
+  testID?: string;
+}) {
+  const perRow = Math.max(1, Math.floor(columns));
+  const rows = useMemo(() => rowsOf(items, perRow), [items, perRow]);
+  const report = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    onScroll?.(contentOffset.y, Math.max(0, contentSize.height - layoutMeasurement.height));
+  };
+  return (
+    <FlatList
+      testID={testID}
+      style={styles.fill}
+      ListHeaderComponent={inset ? <View style={styles.insetEnd} /> : null}
+      ListFooterComponent={inset ? <View style={styles.insetEnd} /> : null}
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={({ item: row, index: r }) => (
+        <View style={inset ? styles.insetSides : null}>
+          <TileRow
+            row={row}
+            first={r * perRow}
+            renderItem={renderItem as RenderTile<unknown>}
+            aspectRatio={aspectRatio}
+            card={card ? cardEdges(r, rows.length) : undefined}
+          />
+        </View>
+      )}
+      onScroll={onScroll ? report : undefined}
+      scrollEventThrottle={16}
+      {...LIST_WINDOW}
+      initialNumToRender={ROWS_ON_SCREEN}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
+    />
+  );
+}
+
+const rowKey = (_: unknown, r: number) => String(r);
 
 /** Reports the scroll position and the furthest position it can scroll to now. */
 export function ScrollReporting({
@@ -160,6 +261,12 @@ export function ScrollReporting({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // the rows' own inset: nested in a page's list, a list has no content box to pad
+  insetSides: { paddingHorizontal: 16 },
+  insetEnd: { height: 16 },
+  cardRow: { backgroundColor: '#ffffff', overflow: 'hidden' },
+  cardTop: { borderTopLeftRadius: CARD_RADIUS, borderTopRightRadius: CARD_RADIUS },
+  cardBottom: { borderBottomLeftRadius: CARD_RADIUS, borderBottomRightRadius: CARD_RADIUS },
   tile: { flex: 1, borderWidth: StyleSheet.hairlineWidth * 2, overflow: 'hidden' },
   centred: { alignItems: 'center', justifyContent: 'center', padding: 8 },
   row: { flexDirection: 'row', alignItems: 'stretch' },

@@ -1,9 +1,10 @@
 /** The rows of a city list: one city each, the selected one in the accent colour. */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getRemoteConfigInt } from '@/common/remote-config';
 import { SELL_SERVICE_ID, SOURCE_ID } from '@/common/app-services';
 import { SkeletonLoader } from '@/ui_kit/controls/small-controls';
+import { LIST_WINDOW } from '@/ui_kit/paged-list/list-window';
 import { buildPagedList, usePagingState } from '@/ui_kit/paged-list/paged-list';
 import { cssColor } from '@/ui_kit/theme/colors';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
@@ -44,19 +45,24 @@ export function CityListItem({
   );
 }
 
-/** The rows of `cities`, the model's city marked. */
+/** The rows of `cities`, the model's city marked, scrolling. */
 export function CityRows({ cities, model }: { cities: readonly Region[]; model: CityListModel }) {
   return (
-    <View testID="city-search-results" style={styles.inset}>
-      {cities.map((city, i) => (
-        <CityListItem
-          key={`${city.dp ?? city.rn ?? ''}-${i}`}
-          city={city}
-          selected={isSameCity(city, model.currentCity)}
-          onTap={() => model.selectCity(city)}
-        />
-      ))}
-    </View>
+    <FlatList
+      testID="city-search-results"
+      data={cities}
+      keyExtractor={(city, i) => `${city.dp ?? city.rn ?? ''}-${i}`}
+      renderItem={({ item: city }) => (
+        <View style={styles.inset}>
+          <CityListItem
+            city={city}
+            selected={isSameCity(city, model.currentCity)}
+            onTap={() => model.selectCity(city)}
+          />
+        </View>
+      )}
+      {...LIST_WINDOW}
+    />
   );
 }
 

@@ -6,9 +6,9 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   Image,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -30,6 +30,7 @@ import { AppCard } from '@/ui_kit/controls/app-card';
 import { AssetIcon } from '@/ui_kit/media/asset-icon';
 import { CloseButton, SkeletonLoader } from '@/ui_kit/controls/small-controls';
 import { NoResultView } from '@/ui_kit/paged-list/paged-list';
+import { LIST_WINDOW, rowsOf } from '@/ui_kit/paged-list/list-window';
 import { ExitGuard } from '@/ui_kit/lifecycle/exit-guard';
 import { QueryDebouncer } from '@/ui_kit/input/query-debouncer';
 import { cssColor } from '@/ui_kit/theme/colors';
@@ -51,6 +52,7 @@ const CLEAR_ICON = 'assets/icons/ic_cross_red.png';
 const DETECT_ICON = 'assets/icons/location_detect.png';
 const BACK_ICON = 'assets/icons/back.png';
 const SKELETON_TILES = 9;
+const GRID_INSET = 14;
 
 // the start-up detection runs once a run, on the first city screen without a city
 let startDetectionRan = false;
@@ -121,7 +123,10 @@ function PopularCities({ model, onViewAll }: { model: CityPickerModel; onViewAll
   const theme = useAppTypography(false);
   const { width } = useWindowDimensions();
   const tileWidth = (Math.min(width, 600) - 40) / 3;
+  // as many as fit across the screen inside the grid's insets, three on a phone
+  const columns = Math.max(1, Math.floor((width - 2 * GRID_INSET) / tileWidth));
   const cities = model.popularCities;
+  const rows = rowsOf<Region | null>(cities ?? Array<null>(SKELETON_TILES).fill(null), columns);
   return (
     <View style={styles.fill}>
       <View style={styles.sectionHead}>
@@ -151,21 +156,28 @@ function PopularCities({ model, onViewAll }: { model: CityPickerModel; onViewAll
           })}
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.grid}>
-          {cities
-            ? cities.map((city, i) => (
-                <PopularCityTile
-                  key={`${city.dp ?? ''}-${i}`}
-                  city={city}
-                  width={tileWidth}
-                  selected={isSameCity(city, model.currentCity)}
-                  onTap={() => model.selectCity(city)}
-                />
-              ))
-            : Array.from({ length: SKELETON_TILES }, (_, i) => (
-                <PopularCityTile key={i} city={null} width={tileWidth} selected={false} />
-              ))}
-        </ScrollView>
+        <FlatList
+          data={rows}
+          keyExtractor={(_, r) => String(r)}
+          renderItem={({ item: row, index: r }) => (
+            <View style={styles.gridRow}>
+              {row.map((city, c) =>
+                city ? (
+                  <PopularCityTile
+                    key={`${city.dp ?? ''}-${r * columns + c}`}
+                    city={city}
+                    width={tileWidth}
+                    selected={isSameCity(city, model.currentCity)}
+                    onTap={() => model.selectCity(city)}
+                  />
+                ) : cities ? null : (
+                  <PopularCityTile key={c} city={null} width={tileWidth} selected={false} />
+                ),
+              )}
+            </View>
+          )}
+          {...LIST_WINDOW}
+        />
       )}
     </View>
   );
@@ -376,9 +388,7 @@ export function CitySelection({ showSearch, currentCity }: CitySelectionProps) {
           ) : found.length === 0 ? (
             <NoResultView />
           ) : (
-            <ScrollView>
-              <CityRows cities={found} model={model} />
-            </ScrollView>
+            <CityRows cities={found} model={model} />
           )}
         </View>
       </View>
@@ -429,7 +439,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginBottom: 12,
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 14 },
+  gridRow: { flexDirection: 'row', paddingHorizontal: GRID_INSET },
   tile: { alignItems: 'center', marginBottom: 16, paddingHorizontal: 2 },
   tileGap: { height: 8 },
   picture: { alignItems: 'center', justifyContent: 'center' },

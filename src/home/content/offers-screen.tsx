@@ -1,6 +1,6 @@
 /** The offers page: the offer categories as tabs, the chosen category's offers as cards. */
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openInAppLink, useActionContext } from '@/app_builder/actions';
 import { useNotifier, type ChangeNotifier } from '@/core/change-notifier';
@@ -11,6 +11,7 @@ import { AppImage } from '@/ui_kit/media/app-image';
 import { HtmlPlainText } from '@/ui_kit/text/app-text';
 import { ExpandableText } from '@/ui_kit/text/expandable-text';
 import { MarkupText } from '@/ui_kit/text/markup-text';
+import { LIST_WINDOW } from '@/ui_kit/paged-list/list-window';
 import { SkeletonLoader } from '@/ui_kit/controls/small-controls';
 import { cssColor } from '@/ui_kit/theme/colors';
 import { initMediumButton } from '@/ui_kit/controls/buttons';
@@ -20,6 +21,8 @@ import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
 import { contentPageAddress } from './content-address';
 import { byPriority, type Offer, type OfferCategory } from './content-records';
 import { OfferCategoriesViewModel, OffersViewModel } from './offers-models';
+
+const GAP = 12;
 
 /** A view model made once for the view that holds it, and released with it. */
 function useOwnedModel<T extends ChangeNotifier>(create: () => T): T {
@@ -87,30 +90,44 @@ export function OfferCategoryPage({
   const model = useOwnedModel(() => createModel(categoryId));
   const text = nativeTextStyle(theme.blackTextStyles.regular12);
   const offers: (Offer | null)[] = model.loading ? [null, null] : (model.offers ?? []);
+  const notes = [
+    description !== null && description !== undefined ? (
+      <ExpandableText
+        key="description"
+        text={description}
+        style={theme.blackTextStyles.regular12}
+        testID="offer-category-description"
+      />
+    ) : null,
+    model.errorMessage !== null ? (
+      <LoadErrorView
+        key="error"
+        message={model.errorMessage}
+        onRetry={() => model.retry()}
+        testID="offers-error"
+      />
+    ) : !model.loading && offers.length === 0 ? (
+      <Text key="none" style={text} testID="offers-not-found">
+        {getText('dataNotFound', 'data not found')}
+      </Text>
+    ) : null,
+  ].filter((note) => note !== null);
+  // the texts head the list, everything 12 apart and 16 in from the edges; the rows keep the
+  // inset themselves, since nested in a page's list a list has no content box to pad
   return (
-    <ScrollView contentContainerStyle={styles.page} testID="offer-category-page">
-      {description !== null && description !== undefined ? (
-        <ExpandableText
-          text={description}
-          style={theme.blackTextStyles.regular12}
-          testID="offer-category-description"
-        />
-      ) : null}
-      {model.errorMessage !== null ? (
-        <LoadErrorView
-          message={model.errorMessage}
-          onRetry={() => model.retry()}
-          testID="offers-error"
-        />
-      ) : !model.loading && offers.length === 0 ? (
-        <Text style={text} testID="offers-not-found">
-          {getText('dataNotFound', 'data not found')}
-        </Text>
-      ) : null}
-      {offers.map((offer, i) => (
-        <OfferCard key={offer?.id ?? `offer-${i}`} offer={offer} />
-      ))}
-    </ScrollView>
+    <FlatList
+      testID="offer-category-page"
+      ListHeaderComponent={<View style={styles.head}>{notes}</View>}
+      ListFooterComponent={<View style={styles.bottom} />}
+      data={offers}
+      keyExtractor={(offer, i) => String(offer?.id ?? `offer-${i}`)}
+      renderItem={({ item: offer, index }) => (
+        <View style={[styles.edge, index > 0 || notes.length > 0 ? styles.gapAbove : null]}>
+          <OfferCard offer={offer} />
+        </View>
+      )}
+      {...LIST_WINDOW}
+    />
   );
 }
 
@@ -214,7 +231,10 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#d3d3d3' },
-  page: { padding: 16, gap: 12 },
+  head: { paddingTop: 16, paddingHorizontal: 16, gap: GAP },
+  edge: { paddingHorizontal: 16 },
+  bottom: { height: 16 },
+  gapAbove: { marginTop: GAP },
   card: { gap: 8 },
   button: { alignItems: 'flex-start' },
 });

@@ -9,7 +9,7 @@ import { logDebug, logInfo } from '@/core/logger';
 import { StarRow } from '@/ui_kit/rating/rating-summary';
 import { cssColor } from '@/ui_kit/theme/colors';
 import { parseColorString } from '@/ui_kit/text/placeholder-text';
-import { QuoteTile, TitledRowSection, WideCard } from './small-rows';
+import { QuoteTile, TitledRowList, WideCard } from './small-rows';
 
 export interface ReviewsProps {
   readonly heading?: string | null;
@@ -55,9 +55,12 @@ export function CustomerReviewsSection({
       style={[styles.section, colour === null ? null : { backgroundColor: cssColor(colour) }]}
       testID="customer-reviews"
     >
-      <TitledRowSection title={heading}>
-        {shownReviews(reviews, listSize).map((review, i) => (
-          <View key={i} style={styles.card} testID="review-card">
+      <TitledRowList
+        title={heading}
+        items={shownReviews(reviews, listSize)}
+        keyOf={(_, i) => String(i)}
+        renderItem={(review) => (
+          <View style={styles.card} testID="review-card">
             <WideCard>
               <StarRow rating={Number(review.testimonial_rating) || 0} size={16} />
               <View style={styles.quoteGap} />
@@ -68,8 +71,8 @@ export function CustomerReviewsSection({
               />
             </WideCard>
           </View>
-        ))}
-      </TitledRowSection>
+        )}
+      />
     </View>
   );
 }

@@ -1,4 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ContextType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { HomeServiceItem } from '@/app_builder/models';
@@ -36,6 +38,40 @@ describe('PartnersSection', () => {
     expect(screen.queryByTestId('logo-marquee')).toBeNull();
   });
 
+  it('the self-moving strip stands still while another screen is over its own', () => {
+    jest.useFakeTimers();
+    const listeners: Record<string, () => void> = {};
+    const navigation = {
+      isFocused: () => true,
+      addListener: (name: string, listener: () => void) => {
+        listeners[name] = listener;
+        return () => undefined;
+      },
+    } as unknown as ContextType<typeof NavigationContext>;
+    const frames = jest.spyOn(globalThis, 'requestAnimationFrame');
+    render(
+      <NavigationContext.Provider value={navigation}>
+        <PartnersSection logos="assets/images/partner_logos.png" autoScroll />
+      </NavigationContext.Provider>,
+    );
+    // the first copy's width sets the strip moving
+    const [firstCopy] = screen.UNSAFE_root.findAll(
+      (node: { props: { onLayout?: unknown } }) => typeof node.props.onLayout === 'function',
+    );
+    fireEvent(firstCopy, 'layout', { nativeEvent: { layout: { width: 240 } } });
+    act(() => jest.advanceTimersByTime(100));
+    expect(frames).toHaveBeenCalled();
+    act(() => listeners.blur());
+    frames.mockClear();
+    act(() => jest.advanceTimersByTime(100));
+    expect(frames).not.toHaveBeenCalled();
+    act(() => listeners.focus());
+    act(() => jest.advanceTimersByTime(100));
+    expect(frames).toHaveBeenCalled();
+    frames.mockRestore();
+    jest.useRealTimers();
+  });
+
   it.each([
     [10, 300, 10],
     [599, 300, 599],
@@ -69,6 +105,16 @@ describe('CustomerReviewsSection', () => {
     await act(async () => {});
     expect(screen.getByText('Reviews')).toBeTruthy();
     expect(screen.queryAllByTestId('review-card')).toHaveLength(shown);
+  });
+
+  it('draws only a window of a long reply, in a row read as the heading names it', async () => {
+    const many = Array.from({ length: 1000 }, (_, i) => ({ testimonial_review_text: `r${i}` }));
+    render(<CustomerReviewsSection heading="Reviews" request={async () => many} />);
+    await act(async () => {});
+    const drawn = screen.queryAllByTestId('review-card').length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+    expect(screen.getByLabelText('Reviews')).toBeTruthy();
   });
 
   it('draws nothing for an empty or failed list', async () => {

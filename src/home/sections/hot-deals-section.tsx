@@ -1,11 +1,12 @@
 /** The "hot_deals" section: the offer categories as picture tiles, each opening its offers tab. */
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { performAppAction, useActionContext } from '@/app_builder/actions';
 import { catalogueEvent, logAnalyticsEvent } from '@/common/analytics';
 import { getText } from '@/l10n';
 import { SectionHeading } from '@/ui_kit/a11y/screen-heading';
 import { AppImage } from '@/ui_kit/media/app-image';
+import { LIST_WINDOW } from '@/ui_kit/paged-list/list-window';
 import { cssColor } from '@/ui_kit/theme/colors';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
 import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
@@ -69,13 +70,19 @@ export function HotDealsSection({
       <Text style={[styles.inset, nativeTextStyle(theme.subtleTextStyles.regular12)]}>
         {subtitle || getText('offerText', 'Select your device & we’ll help you')}
       </Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        <View style={styles.row}>
-          {deals.map((deal, i) => (
-            <HotDealTile key={deal.id ?? `deal-${i}`} deal={deal} index={i} />
-          ))}
-        </View>
-      </ScrollView>
+      <FlatList
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+        data={deals}
+        keyExtractor={(deal, i) => String(deal.id ?? `deal-${i}`)}
+        renderItem={({ item: deal, index }) => (
+          <View style={index > 0 ? styles.gapBefore : null}>
+            <HotDealTile deal={deal} index={index} />
+          </View>
+        )}
+        {...LIST_WINDOW}
+      />
     </View>
   );
 }
@@ -83,7 +90,8 @@ export function HotDealsSection({
 const styles = StyleSheet.create({
   box: { paddingTop: 16 },
   inset: { paddingHorizontal: 16 },
-  row: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
+  row: { paddingHorizontal: 16, paddingVertical: 12 },
+  gapBefore: { marginLeft: 8 },
   tile: {
     width: TILE_WIDTH,
     maxHeight: 300,

@@ -1,5 +1,5 @@
 /** The "offline_stores" section: the exclusive stores as cards, with the banner of the exchange service. */
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { openInAppLink, performAppAction, useActionContext } from '@/app_builder/actions';
 import type { HomeServiceItem } from '@/app_builder/models';
@@ -10,6 +10,7 @@ import { SectionHeading } from '@/ui_kit/a11y/screen-heading';
 import { AppImage } from '@/ui_kit/media/app-image';
 import { AssetIcon } from '@/ui_kit/media/asset-icon';
 import { MarkupText } from '@/ui_kit/text/markup-text';
+import { LIST_WINDOW } from '@/ui_kit/paged-list/list-window';
 import { TypedImageView } from '@/ui_kit/media/typed-image-view';
 import { cssColor } from '@/ui_kit/theme/colors';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
@@ -168,13 +169,19 @@ export function OfflineStoresSection({
             />
           </Pressable>
         ) : null}
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          <View style={styles.row}>
-            {shownStores(stores, config?.lic).map((store, i) => (
-              <OfflineStoreCard key={store.full_url ?? `store-${i}`} store={store} />
-            ))}
-          </View>
-        </ScrollView>
+        <FlatList
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.row}
+          data={shownStores(stores, config?.lic)}
+          keyExtractor={(store, i) => store.full_url ?? `store-${i}`}
+          renderItem={({ item: store, index }) => (
+            <View style={[styles.cell, index > 0 ? styles.gapBefore : null]}>
+              <OfflineStoreCard store={store} />
+            </View>
+          )}
+          {...LIST_WINDOW}
+        />
       </View>
     </View>
   );
@@ -196,7 +203,10 @@ const styles = StyleSheet.create({
     borderRadius: 24,
   },
   banner: { flexDirection: 'row', alignItems: 'center', padding: 16 },
-  row: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingTop: 12 },
+  row: { paddingHorizontal: 16, paddingTop: 12 },
+  // a row, so the card stretches to the tallest of them
+  cell: { flexDirection: 'row' },
+  gapBefore: { marginLeft: 8 },
   card: { backgroundColor: '#ffffff', borderRadius: 12, padding: 12, gap: 4 },
   details: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
 });

@@ -1,5 +1,6 @@
 /** The "our_partners" component: the partners' logo strip, moving by itself or moved by hand. */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -33,16 +34,37 @@ export function wrappedOffset(offset: number, copyWidth: number): number {
 }
 
 /**
+ * Whether the screen holding the view is the one on top; outside a navigator
+ * it is. A strip under another screen moving every frame takes the frames
+ * that screen needs, to scroll a long list say.
+ */
+function useShownScreen(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [shown, setShown] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const offFocus = navigation.addListener('focus', () => setShown(true));
+    const offBlur = navigation.addListener('blur', () => setShown(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return shown;
+}
+
+/**
  * The same child over and over, left to right, moving on every animation
- * frame. Copies past the second wrap back by one copy, so the strip never
- * reaches an end, also while the user scrolls it.
+ * frame while its screen is on top. Copies past the second wrap back by one
+ * copy, so the strip never reaches an end, also while the user scrolls it.
  */
 export function LogoMarquee({ children, height }: { children: ReactNode; height: number }) {
   const scroll = useRef<ScrollView>(null);
   const offset = useRef(0);
   const [copyWidth, setCopyWidth] = useState(0);
+  const shown = useShownScreen();
   useEffect(() => {
-    if (copyWidth <= 0) return undefined;
+    if (copyWidth <= 0 || !shown) return undefined;
     let frame = 0;
     let last: number | null = null;
     const step = (now: number) => {
@@ -54,7 +76,7 @@ export function LogoMarquee({ children, height }: { children: ReactNode; height:
     };
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
-  }, [copyWidth]);
+  }, [copyWidth, shown]);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = wrappedOffset(e.nativeEvent.contentOffset.x, copyWidth);
   };

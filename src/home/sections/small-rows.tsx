@@ -1,10 +1,19 @@
 /** The small rows and cards the home's sections are made of. */
-import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { SectionHeading } from '@/ui_kit/a11y/screen-heading';
 import { AppCard } from '@/ui_kit/controls/app-card';
 import { SkeletonLoader } from '@/ui_kit/controls/small-controls';
+import { LIST_WINDOW } from '@/ui_kit/paged-list/list-window';
 import { AppImage } from '@/ui_kit/media/app-image';
 import { AssetIcon } from '@/ui_kit/media/asset-icon';
 import { MarkupText } from '@/ui_kit/text/markup-text';
@@ -14,6 +23,33 @@ import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
 
 const CAPTION_GREY = 0xff707070;
 const ROW_TEXT_GREY = 0xffb4b4b4;
+
+function RowTitle({ title, inset }: { title?: string | null; inset: number }) {
+  const theme = useAppTypography(false);
+  if (!title) return null;
+  return (
+    <SectionHeading
+      style={[
+        styles.titleGap,
+        { paddingHorizontal: inset },
+        nativeTextStyle(theme.blackTextStyles.displayMedium16),
+      ]}
+    >
+      {title}
+    </SectionHeading>
+  );
+}
+
+// a row the keyboard scrolls, read as the part of the page its title names
+const rowProps = (title?: string | null) =>
+  ({
+    horizontal: true,
+    showsHorizontalScrollIndicator: false,
+    overScrollMode: 'never',
+    focusable: true,
+    role: title ? 'region' : undefined,
+    accessibilityLabel: title ?? undefined,
+  }) as const;
 
 /** A title when there is one, 12 below it, over a horizontal row of its children. */
 export function TitledRowSection({
@@ -26,31 +62,36 @@ export function TitledRowSection({
   titleInset?: number;
   children: ReactNode;
 }) {
-  const theme = useAppTypography(false);
   return (
     <>
-      {title ? (
-        <SectionHeading
-          style={[
-            styles.titleGap,
-            { paddingHorizontal: titleInset },
-            nativeTextStyle(theme.blackTextStyles.displayMedium16),
-          ]}
-        >
-          {title}
-        </SectionHeading>
-      ) : null}
-      {/* a row the keyboard scrolls, read as the part of the page its title names */}
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        overScrollMode="never"
-        focusable
-        role={title ? 'region' : undefined}
-        accessibilityLabel={title ?? undefined}
-      >
-        {children}
-      </ScrollView>
+      <RowTitle title={title} inset={titleInset} />
+      <ScrollView {...rowProps(title)}>{children}</ScrollView>
+    </>
+  );
+}
+
+/** The same as a titled row, for items the server fills: only those near the screen are drawn. */
+export function TitledRowList<T>({
+  title,
+  items,
+  keyOf,
+  renderItem,
+}: {
+  title?: string | null;
+  items: readonly T[];
+  keyOf: (item: T, index: number) => string;
+  renderItem: (item: T, index: number) => ReactElement;
+}) {
+  return (
+    <>
+      <RowTitle title={title} inset={0} />
+      <FlatList
+        {...rowProps(title)}
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={({ item, index }) => renderItem(item, index)}
+        {...LIST_WINDOW}
+      />
     </>
   );
 }

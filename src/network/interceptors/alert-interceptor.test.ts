@@ -39,6 +39,18 @@ describe('reply envelope', () => {
     await expect(result).resolves.toMatchObject({ v: 1 });
   });
 
+  it('reads the envelope from the parse the caller gets, so a long reply is parsed once', async () => {
+    await client.start();
+    const orders = Array.from({ length: 500 }, (_, i) => ({ __ca: null, oid: `ZL-${i}` }));
+    client.fake.on('/v1/orders', ok({ json: { __ca: null, turl: null, ol: orders } }));
+    const parse = jest.spyOn(JSON, 'parse');
+    const reply = await apiGet(customer, '/v1/orders', json);
+    const parsesOfTheList = parse.mock.calls.filter(([text]) => String(text).includes('ZL-499'));
+    parse.mockRestore();
+    expect(parsesOfTheList).toHaveLength(1);
+    expect((reply.ol as unknown[]).length).toBe(500);
+  });
+
   it('ignores a malformed "__ca" and a presenter that fails', async () => {
     await client.start();
     const presenter = jest.fn(async () => {

@@ -1,10 +1,10 @@
 import type { ServerAlert } from '@/core/app-action';
 import { ArgumentError } from '@/core/argument-error';
-import { isJsonMap, readString, tryParseJson } from '@/core/json-fields';
+import { isJsonMap, readString } from '@/core/json-fields';
 import { envelopeFields } from '@/core/reply-envelope';
 import { logDebug } from '@/core/logger';
 import { addressParts, isAbsoluteAddress, isRefusedServerAddress } from '../address';
-import type { ApiRequest, ApiResponse } from '../api-request';
+import { replyJson, type ApiRequest, type ApiResponse } from '../api-request';
 import { apiPostJson } from '../api-helpers';
 import { backendServices, deviceHeaders } from '../backend-service';
 import { HeaderMap } from '../header-map';
@@ -27,10 +27,14 @@ export function setAlertPresenter(next: AlertPresenter | null): void {
   presenter = next;
 }
 
-function envelopeOf(body: string): { alert?: ServerAlert; turl?: string } {
-  // Most replies carry neither key; spare them a second parse.
-  if (!body.includes('"__ca"') && !body.includes('"turl"')) return {};
-  const json = tryParseJson(body);
+function envelopeOf(reply: ApiResponse): { alert?: ServerAlert; turl?: string } {
+  // parsed once, for the caller too
+  let json: unknown;
+  try {
+    json = replyJson(reply);
+  } catch {
+    return {};
+  }
   if (!isJsonMap(json)) return {};
   let alert: ServerAlert | undefined;
   try {
@@ -78,7 +82,7 @@ export class AlertInterceptor implements Interceptor {
   async intercept(request: ApiRequest, next: RequestHandler): Promise<ApiResponse> {
     const reply = await next.handle(request);
     if (!request.serviceGroup) return reply;
-    const { alert, turl } = envelopeOf(reply.body);
+    const { alert, turl } = envelopeOf(reply);
     if (turl) {
       callTrackingAddress(turl, request.baseDomain).catch((e: unknown) =>
         logDebug('tracking call failed', e),

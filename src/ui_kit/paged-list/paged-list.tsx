@@ -1,4 +1,5 @@
 import {
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -32,6 +33,7 @@ import { assetPathFromFileName } from '@/ui_kit/media/asset-paths';
 import { useAppTypography } from '@/ui_kit/theme/app-theme-provider';
 import { cssColor } from '@/ui_kit/theme/colors';
 import { nativeTextStyle } from '@/ui_kit/theme/native-text-style';
+import { LIST_WINDOW } from './list-window';
 import { PagingState, type FetchPage, type PagingOptions } from './paging-state';
 
 export const refreshDelayMs = 1000;
@@ -94,6 +96,21 @@ export interface PagedListProps<T> {
   readonly keyOf?: (item: T, index: number) => string;
   readonly testID?: string;
 }
+
+type ItemBuilder<T> = (item: T, index: number) => ReactElement | null;
+
+// A row draws again when its item or the builder changes, not each time the list's window moves.
+const PagedRow = memo(function PagedRow({
+  item,
+  index,
+  build,
+}: {
+  item: unknown;
+  index: number;
+  build: ItemBuilder<unknown>;
+}) {
+  return build(item, index);
+});
 
 /** The endless list: loads more while scrolling, refreshes on pull, shows an empty view. */
 export function PagedList<T>({
@@ -165,10 +182,13 @@ export function PagedList<T>({
     <FlatList
       testID={testID}
       data={state.items}
-      renderItem={({ item, index }) => itemBuilder(item, index)}
+      renderItem={({ item, index }) => (
+        <PagedRow item={item} index={index} build={itemBuilder as ItemBuilder<unknown>} />
+      )}
       keyExtractor={keyOf ?? ((_, index) => String(index))}
       onScroll={onScroll}
       scrollEventThrottle={16}
+      {...LIST_WINDOW}
       alwaysBounceVertical
       refreshControl={
         onRefresh && Platform.OS !== 'web' ? (

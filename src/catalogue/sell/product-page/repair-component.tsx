@@ -78,4 +78,5 @@ export function RepairComponent({
   );
 }
 
-const styles = StyleSheet.create({ grid: { width: '100%', padding: 16 } });
+// fills its row, so the colours scroll inside it
+const styles = StyleSheet.create({ grid: { width: '100%', flex: 1, padding: 16 } });
