@@ -93,12 +93,33 @@ describe('formatDisplayDate', () => {
     '2023-02-29',
     '2024-13-01',
     '2024-03-05T24:00',
+    '1900-02-29',
+    '2024-04-31',
   ])('fails on %j with "Invalid date format"', (text) => {
     expect(() => formatDisplayDate(text)).toThrow(new FormatError('Invalid date format'));
   });
 
   it('accepts 29 February in a leap year', () => {
     expect(formatDisplayDate('2024-02-29')).toBe('Thu, 29 Feb 24');
+    expect(formatDisplayDate('2000-02-29')).toBe('Tue, 29 Feb 00');
+  });
+
+  it.each([
+    ['0050-06-01T12:00:00Z', 50],
+    ['0099-12-31', 99],
+    ['2024-03-05T10:30:15.250Z', 2024],
+  ])('keeps the year of %j as written, not as a 1900s year', (text, year) => {
+    const { date, utc } = parseIsoDateTime(text);
+    expect(utc ? date.getUTCFullYear() : date.getFullYear()).toBe(year);
+  });
+
+  it('reads a time with a zone in UTC and one without in local time', () => {
+    expect(parseIsoDateTime('2024-03-05T10:30:15.250Z').date.getTime()).toBe(
+      Date.UTC(2024, 2, 5, 10, 30, 15, 250),
+    );
+    expect(parseIsoDateTime('2024-03-05T10:30:15.250').date.getTime()).toBe(
+      new Date(2024, 2, 5, 10, 30, 15, 250).getTime(),
+    );
   });
 
   it('fails with "Time out of range" past the last date the platform holds', () => {

@@ -191,10 +191,13 @@ export function formatAmount(value: number): string {
 const ISO_DATE_TIME =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** The proleptic Gregorian calendar's days in a month (1 to 12), as the platform's dates count them. */
 function daysInMonth(year: number, month: number): number {
-  const probe = new Date(Date.UTC(2000, 0, 1));
-  probe.setUTCFullYear(year, month, 0);
-  return probe.getUTCDate();
+  if (month !== 2) return MONTH_DAYS[month - 1];
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return leap ? 29 : 28;
 }
 
 /** A parsed ISO-8601 date-time; `utc` is true when the text named a zone. */
@@ -232,16 +235,25 @@ export function parseIsoDateTime(text: string): ParsedDateTime {
     throw new FormatError('Invalid date format', text);
   }
   const utc = m[8] !== undefined;
-  const date = new Date(Date.UTC(2000, 0, 1));
+  // the one-call forms read years 0 to 99 as 1900 to 1999, so those years are set apart
+  const plainYear = year >= 100;
+  let date: Date;
   if (utc) {
-    date.setUTCFullYear(year, month - 1, day);
-    date.setUTCHours(hour, minute, second, millisecond);
+    if (plainYear) {
+      date = new Date(Date.UTC(year, month - 1, day, hour, minute, second, millisecond));
+    } else {
+      date = new Date(Date.UTC(2000, 0, 1));
+      date.setUTCFullYear(year, month - 1, day);
+      date.setUTCHours(hour, minute, second, millisecond);
+    }
     if (m[9]) {
       const offset = (Number(m[10]) * 60 + (m[11] ? Number(m[11]) : 0)) * 60_000;
       date.setTime(date.getTime() - (m[9] === '-' ? -offset : offset));
     }
+  } else if (plainYear) {
+    date = new Date(year, month - 1, day, hour, minute, second, millisecond);
   } else {
-    date.setTime(new Date(2000, 0, 1).getTime());
+    date = new Date(2000, 0, 1);
     date.setFullYear(year, month - 1, day);
     date.setHours(hour, minute, second, millisecond);
   }
