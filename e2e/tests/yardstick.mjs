@@ -198,12 +198,18 @@ async function thankYouOnce(page) {
   await prompt.waitFor({ state: 'detached', timeout: 5000 });
   await shown(page, 'buy-header-back').click();
   await waitForRoutes(page, ['/home']);
+  // the page decides once its order is in whether the prompt asked before
+  const decided = page.waitForEvent('console', {
+    predicate: (msg) =>
+      msg.text().includes('Rating prompt already asked for order') &&
+      msg.text().includes('ZL-5001'),
+    timeout: 30000,
+  });
   await page.goForward();
   await onRoute(page, '/thank_you');
   const order = shown(page, 'order-view');
   await order.getByText('ZL-5001', { exact: true }).waitFor({ timeout: 20000 });
-  // the prompt would show 1.5 s after the order is in
-  await page.waitForTimeout(4000);
+  await decided;
   assert((await prompt.count()) === 0, 'the rating prompt asked again for the same order');
 }
 

@@ -6,6 +6,7 @@ import type { StoreKey } from '@/common/screen-state-keys';
 import { useScreenStateStore } from '@/common/screen-state-store';
 import { useDeferredScreenStateWrites } from '@/common/screen-state-writers';
 import { useNotifier, type ChangeNotifier } from '@/core/change-notifier';
+import { logDebug } from '@/core/logger';
 import { showAppBottomSheet } from '@/ui_kit';
 import { showOrderFeedback } from './feedback/feedback-sheet';
 import {
@@ -57,7 +58,8 @@ export function useOrderStart(model: OrderViewModel): void {
           : Promise.resolve(undefined),
       showAppExperiencePrompt: () =>
         void firstRatingPromptFor(model.orderId).then((first) => {
-          if (first && live) showAppExperiencePrompt(context);
+          if (!first) logDebug('Rating prompt already asked for order', model.orderId);
+          else if (live) showAppExperiencePrompt(context);
         }),
       later: (run, ms) => {
         const timer = setTimeout(() => {
